@@ -1,0 +1,50 @@
+import { Application } from '../../Application';
+import { MethodChannel, type MethodCall } from '../../toolkit/channel/MethodChannel';
+import { ArgumentError, isRecord } from '../../toolkit/channel/args';
+import { ErrorReporter } from '../../toolkit/errors/ErrorReporter';
+import { EmptyUtil } from '../util/EmptyUtil';
+import { qelEventBus } from './EventBus';
+import { HybridEvent } from './HybridEvent';
+
+/** Free-form events in both directions between the host and the module's bus. */
+export class HybridEventBusChannel {
+  static readonly channelName = 'qelaction://quarn/hybrid_eventbus';
+  private static channel: MethodChannel | null = null;
+
+  static init(): void {
+    HybridEventBusChannel.channel ??= new MethodChannel(HybridEventBusChannel.channelName);
+    HybridEventBusChannel.channel.setMethodCallHandler((call) =>
+      HybridEventBusChannel.handle(call),
+    );
+  }
+
+  /** Fires the event locally, then sends it to the host. */
+  static fire(map: Record<string, unknown>): void {
+    if (EmptyUtil.isEmpty(map)) return;
+    qelEventBus.fire(new HybridEvent(map));
+    const channel = HybridEventBusChannel.channel;
+    if (!channel) return;
+    channel.invokeMethod('fire', JSON.stringify(map)).catch((error: unknown) => {
+      ErrorReporter.report(ErrorReporter.detailsOf(error, 'hybrid event bus'));
+    });
+  }
+
+  private static handle(call: MethodCall): null {
+    if (call.method !== 'fire') return null;
+    const args = call.arguments;
+    if (EmptyUtil.isEmpty(args)) return null;
+    if (typeof args !== 'string') throw new ArgumentError('"fire" takes a JSON text');
+    let map: unknown;
+    try {
+      map = JSON.parse(args);
+    } catch {
+      throw new ArgumentError('"fire" takes a JSON text');
+    }
+    if (!isRecord(map)) throw new ArgumentError('"fire" takes the JSON text of a map');
+    qelEventBus.fire(new HybridEvent(map));
+    if (map.eventName === 'loginStatus') {
+      Application.syncUserInfo({ clear: map.status === 'logout' });
+    }
+    return null;
+  }
+}

@@ -1,0 +1,4 @@
+/** Asks the page of a route to refresh. */
+export class RefreshPageEvent {
+  constructor(readonly url: string) {}
+}

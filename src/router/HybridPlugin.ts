@@ -1,0 +1,178 @@
+import { qelEventBus } from '../base/eventbus/EventBus';
+import { EmptyUtil } from '../base/util/EmptyUtil';
+import { RefreshPageEvent } from '../module/home/event/RefreshPageEvent';
+import type { JsonValue } from '../toolkit/bridge/protocol';
+import { MethodChannel, type MethodCall } from '../toolkit/channel/MethodChannel';
+import {
+  ArgumentError,
+  argMap,
+  isRecord,
+  optBool,
+  optInt,
+  optString,
+} from '../toolkit/channel/args';
+import { ErrorReporter } from '../toolkit/errors/ErrorReporter';
+import { SystemChrome } from '../toolkit/system/SystemChrome';
+import { NativeContainerManager } from './NativeContainerManager';
+import { NativePageResult } from './model/NativePageResult';
+import {
+  transitionTypeValue,
+  type NativePageTransitionType,
+} from './model/NativePageTransitionType';
+import { nativeRouteEventText, type NativeRouteEvent } from './model/NativeRouteEvent';
+import { quarnRouteEventText, type QuarnRouteEvent } from './model/QuarnRouteEvent';
+
+/** The first page the host asks for. */
+export interface InitRoute {
+  readonly nativePageId: string | null;
+  readonly pageName: string | null;
+  readonly args: unknown;
+  readonly isTab: boolean;
+}
+
+/** The module's end of the router channel: the host's page stack calls in, route events go out. */
+export class HybridPlugin {
+  static readonly channelName = 'qelaction://quarn/router';
+  private static instance: HybridPlugin | null = null;
+  private readonly channel: MethodChannel;
+
+  private constructor() {
+    this.channel = new MethodChannel(HybridPlugin.channelName);
+    this.channel.setMethodCallHandler((call) => this.handle(call));
+  }
+
+  /** The one plugin; the first use installs the handler for the host's calls. */
+  static get singleton(): HybridPlugin {
+    return (HybridPlugin.instance ??= new HybridPlugin());
+  }
+
+  async getInitRoute(): Promise<InitRoute | null> {
+    const reply = await this.channel.invokeMethod('getInitRoute');
+    if (reply === null) return null;
+    const map = argMap(reply);
+    return {
+      nativePageId: optString(map, 'nativePageId'),
+      pageName: optString(map, 'pageName'),
+      args: map.args ?? null,
+      isTab: optBool(map, 'isTab') ?? false,
+    };
+  }
+
+  async openQuarnPage(options: {
+    nativePageId: string | null;
+    pageName: string;
+    args: Record<string, JsonValue> | null;
+    transitionType: NativePageTransitionType;
+  }): Promise<NativePageResult> {
+    const reply = await this.channel.invokeMethod('openQuarnPage', {
+      pageName: options.pageName,
+      args: options.args,
+      nativePageId: options.nativePageId,
+      transitionType: transitionTypeValue(options.transitionType),
+    });
+    const map = replyMap('openQuarnPage', reply);
+    return new NativePageResult(null, map.data ?? null);
+  }
+
+  async openNativePage(options: {
+    url: string;
+    nativePageId: string | null;
+    args: Record<string, JsonValue> | null;
+    transitionType: NativePageTransitionType | null;
+  }): Promise<NativePageResult> {
+    const reply = await this.channel.invokeMethod('openNativePage', {
+      url: options.url,
+      nativePageId: options.nativePageId,
+      args: options.args ?? {},
+      transitionType: transitionTypeValue(options.transitionType),
+    });
+    const map = replyMap('openNativePage', reply);
+    return new NativePageResult(optInt(map, 'resultCode'), map.data ?? null);
+  }
+
+  /** Reports a route change inside a container; not awaited. */
+  onQuarnRouteEvent(options: {
+    nativePageId: string | null;
+    event: QuarnRouteEvent;
+    name: string | null;
+    extra?: Record<string, JsonValue> | null;
+  }): void {
+    console.log(
+      `onQuarnRouteEvent: (${options.nativePageId}): ${quarnRouteEventText(options.event)}`,
+    );
+    this.channel
+      .invokeMethod('onQuarnRouteEvent', {
+        eventId: options.event,
+        nativePageId: options.nativePageId,
+        name: options.name ?? '',
+        extra: options.extra ?? null,
+      })
+      .catch(reportUncaught);
+  }
+
+  /** Reports a container's life; the reply matters only for `beforeDestroy`. */
+  onNativeRouteEvent(options: {
+    event: NativeRouteEvent;
+    nativePageId: string | null;
+    result?: unknown;
+  }): Promise<unknown> {
+    console.log(
+      `onNativeRouteEvent: (${options.nativePageId}): ${nativeRouteEventText(options.event)}`,
+    );
+    return this.channel.invokeMethod('onNativeRouteEvent', {
+      eventId: options.event,
+      nativePageId: options.nativePageId,
+      result: (options.result ?? null) as JsonValue,
+    });
+  }
+
+  private handle(call: MethodCall): unknown {
+    switch (call.method) {
+      case 'pushQuarnPage': {
+        const map = argMap(call.arguments);
+        const nativePageId = optString(map, 'nativePageId');
+        const pageName = optString(map, 'pageName');
+        const isTab = optBool(map, 'isTab') ?? false;
+        optBool(map, 'canPop');
+        NativeContainerManager.pushNamed({ nativePageId, pageName, args: map.args ?? null, isTab });
+        return null;
+      }
+      case 'requestUpdateTheme':
+        SystemChrome.restoreLastStyle();
+        return null;
+      case 'onBackPressed':
+        return NativeContainerManager.onBackPressed();
+      case 'onNativePageFinished': {
+        const nativePageId = optString(argMap(call.arguments), 'nativePageId');
+        console.log(`onNativePageFinished: ${nativePageId}`);
+        void NativeContainerManager.removeNamed(nativePageId);
+        return null;
+      }
+      case 'onNativePageResumed': {
+        const nativePageId = optString(argMap(call.arguments), 'nativePageId');
+        console.log(`onNativePageResumed: ${nativePageId}`);
+        NativeContainerManager.showNamed(nativePageId);
+        return null;
+      }
+      case 'refreshPage': {
+        const url = call.arguments;
+        if (EmptyUtil.isEmpty(url)) return null;
+        if (typeof url !== 'string') throw new ArgumentError('"refreshPage" takes a text');
+        qelEventBus.fire(new RefreshPageEvent(url));
+        return null;
+      }
+      default:
+        return null;
+    }
+  }
+}
+
+function replyMap(method: string, reply: unknown): Record<string, unknown> {
+  if (reply === null || reply === undefined) return {};
+  if (!isRecord(reply)) throw new TypeError(`${method}: the host's reply is not a map`);
+  return reply;
+}
+
+function reportUncaught(error: unknown): void {
+  ErrorReporter.report(ErrorReporter.detailsOf(error, 'router channel'));
+}

@@ -1,0 +1,344 @@
+import { memo, type ReactNode } from 'react';
+import type { JsonValue } from '../toolkit/bridge/protocol';
+import { ROOT_CONTEXT, type BuildContext } from '../toolkit/navigator/BuildContext';
+import { PageRoute } from '../toolkit/navigator/PageRoute';
+import type { Route, RouteSettings } from '../toolkit/navigator/Route';
+import { ErrorReporter } from '../toolkit/errors/ErrorReporter';
+import { State } from '../toolkit/state/State';
+import { HybridPlugin } from './HybridPlugin';
+import { NativeContainer, NativeContainerState } from './NativeContainer';
+import { QelNavigator } from './QelNavigator';
+import type { HybridPushType } from './model/HybridPushType';
+import { NativePageResult } from './model/NativePageResult';
+import { NativePageTransitionType } from './model/NativePageTransitionType';
+import { NativeRouteEvent } from './model/NativeRouteEvent';
+import styles from './NativeContainerManager.module.css';
+
+/** Builds a routed page from its parameter map (the query parameters and "navigatorPath"). */
+export type PageBuilder = (context: BuildContext, params: ReadonlyMap<string, string>) => ReactNode;
+
+export interface NativeContainerManagerProps {
+  readonly backgroundBuilder: (context: BuildContext) => ReactNode;
+  readonly routes: ReadonlyMap<string, PageBuilder>;
+  readonly unknownRouteBuilder?: (settings: RouteSettings) => Route | null;
+  readonly defaultPushType: HybridPushType;
+}
+
+let lastEntryId = 0;
+
+/** One opaque layer of the manager's overlay, kept alive while covered. */
+class OverlayEntry {
+  readonly id = ++lastEntryId;
+  constructor(readonly container: NativeContainer | null) {}
+}
+
+interface LayerProps {
+  readonly entry: OverlayEntry;
+  readonly covered: boolean;
+  readonly zIndex: number;
+  readonly background: (context: BuildContext) => ReactNode;
+}
+
+/** A layer is stacked by z-index, so moving a container to the top never moves its DOM node. */
+const Layer = memo(function Layer({ entry, covered, zIndex, background }: LayerProps) {
+  return (
+    <div
+      className={covered ? `${styles.layer} ${styles.covered}` : styles.layer}
+      style={{ zIndex }}
+      inert={covered}
+      aria-hidden={covered || undefined}
+      data-native-page-id={entry.container?.nativePageId ?? undefined}
+    >
+      {entry.container ? (
+        <NativeContainerState container={entry.container} />
+      ) : (
+        background(ROOT_CONTEXT)
+      )}
+    </div>
+  );
+});
+
+const LOCAL_ROUTE_PREFIX = 'hybrid_router_local_route_';
+
+/**
+ * Mirrors the host's page stack: one container per host page, drawn as layers over a white
+ * background, top last. It carries out the host's router calls and reports every container's life.
+ */
+export class NativeContainerManager extends State<NativeContainerManagerProps> {
+  private static current: NativeContainerManager | null = null;
+
+  /** The containers, bottom first, top last. */
+  private readonly containers: NativeContainer[] = [];
+  /** Every layer in the order it was made: DOM nodes never move, so video and scroll survive. */
+  private readonly entries: OverlayEntry[] = [new OverlayEntry(null)];
+  /** The layers from bottom to top; the background first. */
+  private readonly overlay: OverlayEntry[] = [...this.entries];
+  private readonly localRoutes = new Map<string, Route>();
+  private _localRouteIndex = 11037;
+
+  static get state(): NativeContainerManager {
+    const manager = NativeContainerManager.current;
+    if (!manager) throw new Error('The container manager has not started');
+    return manager;
+  }
+
+  static pushNamed(options: {
+    nativePageId: string | null;
+    pageName: string | null;
+    args?: unknown;
+    isTab?: boolean;
+    canPop?: boolean;
+  }): void {
+    NativeContainerManager.state.pushNamed(options);
+  }
+
+  static showNamed(nativePageId: string | null): void {
+    NativeContainerManager.state.showNamed(nativePageId);
+  }
+
+  static removeNamed(
+    nativePageId: string | null,
+    options: { result?: unknown } = {},
+  ): Promise<boolean> {
+    return NativeContainerManager.state.removeNamed(nativePageId, options);
+  }
+
+  static onBackPressed(): Promise<boolean> {
+    return NativeContainerManager.state.onBackPressed();
+  }
+
+  static openNativePage(options: {
+    url: string;
+    nativePageId: string | null;
+    args: Record<string, JsonValue> | null;
+    transitionType: NativePageTransitionType | null;
+  }): Promise<NativePageResult> {
+    return HybridPlugin.singleton.openNativePage(options);
+  }
+
+  /** Opens a full page route in a new native container; none for a popup, which stays in the caller's. */
+  static openQuarnRouteInNative(
+    nativePageId: string | null,
+    route: Route,
+  ): Promise<NativePageResult> | null {
+    return NativeContainerManager.state.openQuarnRouteInNative(nativePageId, route);
+  }
+
+  static openQuarnNamedInNative(
+    nativePageId: string | null,
+    routeName: string,
+  ): Promise<NativePageResult> {
+    return HybridPlugin.singleton.openQuarnPage({
+      nativePageId,
+      pageName: routeName,
+      args: null,
+      transitionType: NativePageTransitionType.DEFAULT,
+    });
+  }
+
+  static getNativePageIdByContext(context: BuildContext): string | null {
+    return NativeContainer.of(context)?.nativePageId ?? null;
+  }
+
+  /** The containers' native page ids, bottom first. */
+  get nativePageIds(): (string | null)[] {
+    return this.containers.map((container) => container.nativePageId);
+  }
+
+  protected override initState(): void {
+    NativeContainerManager.current = this;
+    HybridPlugin.singleton
+      .getInitRoute()
+      .then((initRoute) => {
+        if (!initRoute) return;
+        this.pushNamed(initRoute);
+      })
+      .catch((error: unknown) => {
+        ErrorReporter.report(ErrorReporter.detailsOf(error, 'getInitRoute'));
+      });
+  }
+
+  protected override dispose(): void {
+    if (NativeContainerManager.current === this) NativeContainerManager.current = null;
+  }
+
+  pushNamed(options: {
+    nativePageId: string | null;
+    pageName: string | null;
+    args?: unknown;
+    isTab?: boolean;
+  }): void {
+    const { nativePageId, pageName } = options;
+    let initRoute: Route | null = null;
+    if (pageName !== null && this.localRoutes.has(pageName)) {
+      initRoute = this.localRoutes.get(pageName) ?? null;
+      this.localRoutes.delete(pageName);
+    }
+    const container = new NativeContainer({
+      nativePageId,
+      initRouteName: pageName,
+      initRoute,
+      args: options.args ?? null,
+      isTab: options.isTab ?? false,
+      generateBuilder: this.generateRoute,
+      unknownBuilder: this.generateUnknownRoute,
+    });
+    const previous = this.top;
+    this.containers.push(container);
+    const entry = new OverlayEntry(container);
+    this.entries.push(entry);
+    const below = previous ? this.overlay.findIndex((e) => e.container === previous) : -1;
+    if (below >= 0) this.overlay.splice(below + 1, 0, entry);
+    else this.overlay.push(entry);
+    container.manager = this;
+    this.update();
+    this.report(NativeRouteEvent.onCreate, container.nativePageId);
+    if (previous) this.report(NativeRouteEvent.onPause, previous.nativePageId);
+  }
+
+  showNamed(nativePageId: string | null): void {
+    const container = this.containers.find((c) => c.nativePageId === nativePageId);
+    if (!container) return;
+    const previous = this.top;
+    if (container === previous) return;
+    const entry = this.overlay.find((e) => e.container === container);
+    if (entry) {
+      this.overlay.splice(this.overlay.indexOf(entry), 1);
+      this.overlay.push(entry);
+    }
+    this.containers.splice(this.containers.indexOf(container), 1);
+    this.containers.push(container);
+    this.update();
+    this.report(NativeRouteEvent.onResume, container.nativePageId);
+    if (previous) this.report(NativeRouteEvent.onPause, previous.nativePageId);
+  }
+
+  async removeNamed(
+    nativePageId: string | null,
+    options: { result?: unknown } = {},
+  ): Promise<boolean> {
+    const container = this.containers.find((c) => c.nativePageId === nativePageId);
+    if (!container) return false;
+    const result = options.result ?? null;
+    container.result = result;
+    const index = this.containers.indexOf(container);
+    if (index < 0) return false;
+    this.containers.splice(index, 1);
+    try {
+      await HybridPlugin.singleton.onNativeRouteEvent({
+        event: NativeRouteEvent.beforeDestroy,
+        nativePageId,
+        result,
+      });
+    } catch (error) {
+      // The container is already out of the stack: finish the tear-down rather than leave a dead layer on top.
+      ErrorReporter.report(ErrorReporter.detailsOf(error, 'beforeDestroy'));
+    }
+    this.removeLayer(container);
+    container.state?.navigator?.reportTearDown();
+    this.report(NativeRouteEvent.onDestroy, nativePageId, result);
+    if (index !== 0) {
+      const beneath = this.containers[index - 1];
+      if (beneath) this.report(NativeRouteEvent.onResume, beneath.nativePageId);
+    }
+    return true;
+  }
+
+  async onBackPressed(): Promise<boolean> {
+    try {
+      const top = this.top;
+      if (!top) throw new Error('onBackPressed: there is no container');
+      return await top.maybePop();
+    } catch (error) {
+      ErrorReporter.report(ErrorReporter.detailsOf(error, 'onBackPressed'));
+      return false;
+    }
+  }
+
+  openQuarnRouteInNative(
+    nativePageId: string | null,
+    route: Route,
+  ): Promise<NativePageResult> | null {
+    if (route.isPopup) return null;
+    const pageName = this.addLocalRoute(route);
+    return HybridPlugin.singleton.openQuarnPage({
+      nativePageId,
+      pageName,
+      args: {},
+      transitionType: NativePageTransitionType.DEFAULT,
+    });
+  }
+
+  private get top(): NativeContainer | null {
+    return this.containers[this.containers.length - 1] ?? null;
+  }
+
+  private addLocalRoute(route: Route): string {
+    const name = `${LOCAL_ROUTE_PREFIX}${this._localRouteIndex}`;
+    this._localRouteIndex += 1;
+    this.localRoutes.set(name, route);
+    return name;
+  }
+
+  private removeLayer(container: NativeContainer): void {
+    const drop = (list: OverlayEntry[]): void => {
+      const index = list.findIndex((entry) => entry.container === container);
+      if (index >= 0) list.splice(index, 1);
+    };
+    drop(this.overlay);
+    drop(this.entries);
+    this.update();
+  }
+
+  private report(event: NativeRouteEvent, nativePageId: string | null, result?: unknown): void {
+    HybridPlugin.singleton
+      .onNativeRouteEvent({ event, nativePageId, result })
+      .catch((error: unknown) => {
+        ErrorReporter.report(ErrorReporter.detailsOf(error, 'onNativeRouteEvent'));
+      });
+  }
+
+  /** A page route for a name whose part before "?" is a key of the route table; none otherwise. */
+  private readonly generateRoute = (settings: RouteSettings): Route | null => {
+    const name = settings.name ?? '';
+    const builder = this.props.routes.get(QelNavigator.getHost(name));
+    if (!builder) return null;
+    return new PageRoute({
+      settings,
+      maintainState: true,
+      builder: (context) => {
+        const params = QelNavigator.getParams(name);
+        // The whole route name replaces a query parameter of the same name, and comes last.
+        params.delete('navigatorPath');
+        params.set('navigatorPath', name);
+        return builder(context, params);
+      },
+    });
+  };
+
+  private readonly generateUnknownRoute = (settings: RouteSettings): Route | null =>
+    this.props.unknownRouteBuilder?.(settings) ?? null;
+
+  override render(): ReactNode {
+    const top = this.overlay.length - 1;
+    return (
+      <div className={styles.manager}>
+        {this.entries.map((entry) => {
+          const position = this.overlay.indexOf(entry);
+          return (
+            <Layer
+              key={entry.id}
+              entry={entry}
+              covered={position < top}
+              zIndex={position}
+              background={this.props.backgroundBuilder}
+            />
+          );
+        })}
+      </div>
+    );
+  }
+}
+
+/** The manager's state, as the Parts name it. */
+export type NativeContainerManagerState = NativeContainerManager;

@@ -1,0 +1,19 @@
+import type { PageBuilder } from './NativeContainerManager';
+import { QelNavigator } from './QelNavigator';
+import { lazyPage } from './lazyPage';
+
+const SplashPage = lazyPage(() => import('../module/test/SplashPage'), 'SplashPage');
+const DemoParamsPage = lazyPage(() => import('../module/test/DemoParamsPage'), 'DemoParamsPage');
+const HomePageTest = lazyPage(() => import('../module/test/HomePageTest'), 'HomePageTest');
+
+/**
+ * The route table in its written order. Every page is a chunk of its own; routes whose pages are
+ * not built yet are absent, so the navigator's fallbacks apply to them.
+ */
+export function routeTable(): [string, PageBuilder][] {
+  return [
+    [QelNavigator.root, () => <SplashPage />],
+    [QelNavigator.demoParams, (_, params) => <DemoParamsPage params={params} />],
+    [QelNavigator.testHomePage, () => <HomePageTest />],
+  ];
+}

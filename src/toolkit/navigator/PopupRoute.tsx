@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import type { BuildContext } from './BuildContext';
+import type { RouteBuilder } from './PageRoute';
+import { Route, type RouteSettings } from './Route';
+import styles from './PopupRoute.module.css';
+
+export interface PopupRouteOptions {
+  readonly builder: RouteBuilder;
+  readonly settings?: RouteSettings;
+  /** A tap on the barrier closes the popup. */
+  readonly barrierDismissible?: boolean;
+  /** CSS colour of the barrier. */
+  readonly barrierColor?: string;
+}
+
+const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+/** A route drawn over the page beneath it (which stays visible); it always stays in its own navigator. */
+export abstract class PopupRoute<T = unknown> extends Route<T> {
+  readonly builder: RouteBuilder;
+  readonly barrierDismissible: boolean;
+  readonly barrierColor: string;
+
+  constructor(options: PopupRouteOptions) {
+    super(options.settings ?? { name: null });
+    this.builder = options.builder;
+    this.barrierDismissible = options.barrierDismissible ?? true;
+    this.barrierColor = options.barrierColor ?? DEFAULT_BARRIER;
+  }
+
+  override get opaque(): boolean {
+    return false;
+  }
+
+  override get isPopup(): boolean {
+    return true;
+  }
+
+  protected abstract frameClass: string;
+
+  override buildLayer(context: BuildContext): ReactNode {
+    const dismiss = (): void => {
+      if (this.barrierDismissible && this.isCurrent) this.navigator?.pop();
+    };
+    return (
+      <>
+        <div
+          className={styles.barrier}
+          style={{ background: this.barrierColor }}
+          onClick={dismiss}
+          data-testid="popup-barrier"
+        />
+        <div className={this.frameClass}>{this.builder(context)}</div>
+      </>
+    );
+  }
+}
+
+/** A dialog centred over the page. */
+export class DialogRoute<T = unknown> extends PopupRoute<T> {
+  protected override frameClass = styles.dialog ?? '';
+}
+
+/** A sheet anchored to the bottom of the page. */
+export class BottomSheetRoute<T = unknown> extends PopupRoute<T> {
+  protected override frameClass = styles.sheet ?? '';
+}

@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import styles from './Scaffold.module.css';
+
+interface ScaffoldProps {
+  readonly appBar?: ReactNode;
+  readonly body?: ReactNode;
+  readonly backgroundColor?: string;
+}
+
+/** A page's frame: an optional app bar over a body that takes the rest. */
+export function Scaffold({ appBar, body, backgroundColor }: ScaffoldProps): ReactNode {
+  return (
+    <div
+      className={styles.scaffold}
+      style={backgroundColor ? { background: backgroundColor } : undefined}
+    >
+      {appBar}
+      <div className={styles.body}>{body}</div>
+    </div>
+  );
+}

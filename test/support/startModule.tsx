@@ -1,0 +1,82 @@
+import { act } from '@testing-library/react';
+import { vi } from 'vitest';
+import type { Root } from 'react-dom/client';
+import { FakeHost } from './FakeHost';
+
+export const ROUTER = 'qelaction://quarn/router';
+
+const NATIVE_EVENTS = ['onCreate', 'onPause', 'onResume', 'beforeDestroy', 'onDestroy'];
+const ROUTE_EVENTS = ['onPush', 'onResume', 'onPause', 'onReplace', 'onPop', 'onRemove'];
+
+export interface StartedModule {
+  readonly host: FakeHost;
+  readonly element: HTMLElement;
+  readonly root: Root;
+  /** The route events the module reported, as readable lines, and forgets them. */
+  takeEvents(): string[];
+  stop(): void;
+}
+
+/** Lets queued bridge messages, events and timers run. */
+export async function settle(turns = 6): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < turns; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+function describeEvent(method: string, args: unknown): string | null {
+  if (typeof args !== 'object' || args === null) return null;
+  const map = args as Record<string, unknown>;
+  const id = String(map.nativePageId);
+  if (method === 'onNativeRouteEvent') {
+    return `native ${NATIVE_EVENTS[map.eventId as number] ?? '?'} ${id}`;
+  }
+  if (method === 'onQuarnRouteEvent') {
+    return `route ${ROUTE_EVENTS[map.eventId as number] ?? '?'} ${id} ${String(map.name)}`;
+  }
+  return null;
+}
+
+/**
+ * Starts a fresh copy of the module (its own singletons) against a fake host, the way a WebView
+ * would: the host answers "getInitRoute" with `initRoute`.
+ */
+export async function startModule(
+  options: { platform?: 'android' | 'ios'; initRoute?: Record<string, unknown> | null } = {},
+): Promise<StartedModule> {
+  vi.resetModules();
+  const host = new FakeHost(options.platform ?? 'android');
+  host.answer(ROUTER, 'getInitRoute', () => options.initRoute ?? null);
+  host.answer(ROUTER, 'onNativeRouteEvent', () => true);
+  const { main } = await import('../../src/main');
+  const element = document.createElement('div');
+  document.body.append(element);
+  let root: Root | null = null;
+  await act(async () => {
+    root = main(element);
+    await Promise.resolve();
+  });
+  await host.ready;
+  await settle();
+  let seen = 0;
+  const started: StartedModule = {
+    host,
+    element,
+    get root(): Root {
+      if (!root) throw new Error('not started');
+      return root;
+    },
+    takeEvents() {
+      const calls = host.callsOn(ROUTER).slice(seen);
+      seen += calls.length;
+      return calls
+        .map((call) => describeEvent(call.method, call.args))
+        .filter((line): line is string => line !== null);
+    },
+    stop() {
+      act(() => root?.unmount());
+      element.remove();
+    },
+  };
+  return started;
+}
