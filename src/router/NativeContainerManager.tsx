@@ -140,9 +140,9 @@ export class NativeContainerManager extends State<NativeContainerManagerProps> {
     return NativeContainer.of(context)?.nativePageId ?? null;
   }
 
-  /** The containers' native page ids, bottom first. */
-  get nativePageIds(): (string | null)[] {
-    return this.containers.map((container) => container.nativePageId);
+  /** The containers, bottom first. */
+  get containerList(): readonly NativeContainer[] {
+    return this.containers;
   }
 
   protected override initState(): void {

@@ -1,0 +1,71 @@
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { build, preview } from 'vite';
+import { launchChromium } from '../test/support/chromium';
+import type { BenchResult } from './types';
+
+const RUNS = 15;
+const config = fileURLToPath(new URL('startup/vite.config.ts', import.meta.url));
+
+/** Milliseconds from the end of the entry script's download to the first contentful paint. */
+async function startupTime(page: Page, url: string): Promise<number> {
+  await page.goto(url, { waitUntil: 'load' });
+  return page.evaluate(async () => {
+    const paint = await new Promise<number>((resolve) => {
+      const seen = performance.getEntriesByName('first-contentful-paint')[0];
+      if (seen) {
+        resolve(seen.startTime);
+        return;
+      }
+      new PerformanceObserver((list) => {
+        const entry = list.getEntriesByName('first-contentful-paint')[0];
+        if (entry) resolve(entry.startTime);
+      }).observe({ type: 'paint', buffered: true });
+    });
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((e): e is PerformanceResourceTiming => e.name.endsWith('.js'));
+    const entry = scripts[0];
+    return paint - (entry ? entry.responseEnd : 0);
+  });
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+/** Time to the first page's first paint, against a React page that renders one div. */
+export async function run(): Promise<BenchResult> {
+  await build({ configFile: config });
+  const server = await preview({ configFile: config, preview: { port: 0, strictPort: false } });
+  const base = server.resolvedUrls?.local[0] ?? '';
+  const browser = await launchChromium();
+  try {
+    const module: number[] = [];
+    const baseline: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      // A fresh context each time, so nothing is cached between runs.
+      for (const [file, times] of [
+        ['bench/startup/module.html', module],
+        ['bench/startup/baseline.html', baseline],
+      ] as const) {
+        const context = await browser.newContext();
+        const page = await context.newPage();
+        times.push(await startupTime(page, `${base}${file}`));
+        await context.close();
+      }
+    }
+    const m = median(module);
+    const b = median(baseline);
+    return {
+      name: 'start-up to first page paint',
+      ratio: m / b,
+      detail: `module ${m.toFixed(1)} ms, plain React page ${b.toFixed(1)} ms (medians of ${RUNS})`,
+    };
+  } finally {
+    await browser.close();
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+  }
+}

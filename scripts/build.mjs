@@ -1,0 +1,17 @@
+// Builds the module and prints the gzipped size of every chunk; fails when the initial chunk is over budget.
+import { build } from 'vite';
+import { INITIAL_BUDGET_BYTES, bundleReport } from './bundle-report.mjs';
+
+await build({ configFile: 'vite.config.ts', logLevel: 'warn' });
+const { chunks, initialBytes } = bundleReport('dist');
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+console.log('\nchunk'.padEnd(50) + 'gzip');
+for (const chunk of chunks.sort((a, b) => Number(b.initial) - Number(a.initial) || b.gzip - a.gzip)) {
+  const kind = chunk.initial ? 'initial' : chunk.lazy ? 'page' : 'shared';
+  console.log(`${chunk.file.padEnd(48)} ${kb(chunk.gzip).padStart(9)}  ${kind}`);
+}
+console.log(`\ninitial: ${kb(initialBytes)} of ${kb(INITIAL_BUDGET_BYTES)}`);
+if (initialBytes > INITIAL_BUDGET_BYTES) {
+  console.error('The initial chunk is over its budget.');
+  process.exit(1);
+}

@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
+
+const EVENTS = 'qelaction://quarn/hybrid_eventbus';
+const LIFECYCLE = 'qelaction://quarn/lifecycle_channel';
+
+let module: StartedModule;
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  module = await startModule();
+});
+
+afterEach(() => {
+  module.stop();
+  vi.restoreAllMocks();
+});
+
+async function record(): Promise<unknown[]> {
+  const { qelEventBus } = await import('./EventBus');
+  const seen: unknown[] = [];
+  qelEventBus.on().listen((event) => seen.push(event));
+  return seen;
+}
+
+describe('host event channel', () => {
+  it('fires the host’s event map as a HybridEvent', async () => {
+    const seen = await record();
+    const { HybridEvent } = await import('./HybridEvent');
+    await module.host.call(EVENTS, 'fire', JSON.stringify({ eventName: 'onPageRefresh', pageId: 'home_follow' }));
+    await settle();
+    expect(seen).toEqual([new HybridEvent({ eventName: 'onPageRefresh', pageId: 'home_follow' })]);
+  });
+
+  it.each([
+    ['an empty text', '', 'ok'],
+    ['none', null, 'ok'],
+    ['a number', 5, 'error'],
+    ['a text that is not JSON', '{oops', 'error'],
+    ['the JSON of a list', '[1]', 'error'],
+  ])('answers a fire of %s without firing anything', async (_, args, outcome) => {
+    const seen = await record();
+    const call = module.host.call(EVENTS, 'fire', args);
+    if (outcome === 'ok') await expect(call).resolves.toBeNull();
+    else await expect(call).rejects.toMatchObject({ code: 'error' });
+    await settle();
+    expect(seen).toEqual([]);
+  });
+
+  it('fires a module event locally first and sends its JSON text to the host', async () => {
+    const seen = await record();
+    const { HybridEventBusChannel } = await import('./HybridEventBusChannel');
+    HybridEventBusChannel.fire({ eventName: 'ShowBackToTopIconEvent', target: 'HOME_TAB', showIcon: true });
+    HybridEventBusChannel.fire({});
+    await settle();
+    expect(seen).toHaveLength(1);
+    expect(module.host.callsOn(EVENTS, 'fire').map((c) => c.args)).toEqual([
+      '{"eventName":"ShowBackToTopIconEvent","target":"HOME_TAB","showIcon":true}',
+    ]);
+  });
+});
+
+describe('lifecycle channel', () => {
+  it('fires the host’s resume and pause with the page id as it came', async () => {
+    const seen = await record();
+    const { OnPauseEvent, OnResumeEvent } = await import('../../lifecycle/LifecycleEvents');
+    await module.host.call(LIFECYCLE, 'onResume', { pageId: 'p1' });
+    await module.host.call(LIFECYCLE, 'onPause', { pageId: 'p2' });
+    await module.host.call(LIFECYCLE, 'onStop', { pageId: 'p3' });
+    await expect(module.host.call(LIFECYCLE, 'onResume', 'p1')).rejects.toMatchObject({ code: 'error' });
+    await settle();
+    expect(seen).toEqual([new OnResumeEvent({ pageId: 'p1' }), new OnPauseEvent({ pageId: 'p2' })]);
+  });
+});

@@ -1,0 +1,67 @@
+import { NumberUtil } from './NumberUtil';
+
+/** Width of one character and height of one line, in font sizes, when no canvas can measure. */
+const ESTIMATED_CHAR_WIDTH = 0.6;
+const ESTIMATED_LINE_HEIGHT = 1.2;
+
+/** The measuring context, made once; null when the runtime has no 2D canvas. */
+let measurer: CanvasRenderingContext2D | null | undefined;
+
+function getMeasurer(): CanvasRenderingContext2D | null {
+  if (measurer === undefined) {
+    measurer =
+      typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+  }
+  return measurer;
+}
+
+/** The font family a text gets when its style sets only the size: the page's own. */
+function defaultFontFamily(): string {
+  const family =
+    typeof document === 'undefined' || document.body === null
+      ? ''
+      : getComputedStyle(document.body).fontFamily;
+  return family.length > 0 ? family : 'sans-serif';
+}
+
+/** Short texts and text measuring. */
+export class TextUtil {
+  /**
+   * A count as a short text: none, 0 or a negative count gives the default text ("0" without one),
+   * above 9,999,999 "999万+", from 10000 tens of thousands with one decimal, rounded up.
+   */
+  static getCountText(count: number | null | undefined, defaultText?: string): string {
+    if (count === null || count === undefined || Number.isNaN(count) || count <= 0) {
+      return defaultText ?? '0';
+    }
+    return NumberUtil.formatBigNumber(count, '', '万');
+  }
+
+  /**
+   * [width, height] of the text at this font size in the default font, on as many lines as its
+   * line breaks make, without a width limit. The result is in the unit of the font size.
+   */
+  static getTextSize(text: string, fontSize: number): [number, number] {
+    if (!Number.isFinite(fontSize) || fontSize <= 0) return [0, 0];
+    const lines = text.split('\n');
+    const context = getMeasurer();
+    if (context === null) {
+      const longest = Math.max(...lines.map((line) => [...line].length));
+      return [
+        longest * ESTIMATED_CHAR_WIDTH * fontSize,
+        lines.length * ESTIMATED_LINE_HEIGHT * fontSize,
+      ];
+    }
+    context.font = `${fontSize}px ${defaultFontFamily()}`;
+    let width = 0;
+    let lineHeight = ESTIMATED_LINE_HEIGHT * fontSize;
+    for (const line of lines) {
+      const metrics = context.measureText(line);
+      width = Math.max(width, metrics.width);
+      const fontHeight = metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent;
+      // Older engines leave the font box out; the estimate stands in for it.
+      if (Number.isFinite(fontHeight) && fontHeight > 0) lineHeight = fontHeight;
+    }
+    return [width, lines.length * lineHeight];
+  }
+}

@@ -1,0 +1,112 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ROUTER, settle, startModule, type StartedModule } from '../../test/support/startModule';
+
+const DEMO = 'https://h5.chengyu.cn/social/demo_params';
+
+let module: StartedModule;
+
+async function firstNavigator() {
+  const { NativeContainerManager } = await import('./NativeContainerManager');
+  const navigator = NativeContainerManager.state.containerList[0]?.navigatorKey.current;
+  if (!navigator) throw new Error('no container');
+  return navigator;
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  module = await startModule({
+    initRoute: { nativePageId: 'p1', pageName: DEMO, args: null, isTab: false },
+  });
+  module.takeEvents();
+});
+
+afterEach(() => {
+  module.stop();
+  vi.restoreAllMocks();
+});
+
+describe('HybridNavigator', () => {
+  it('keeps a dialog in the page’s container, and closes it first on back', async () => {
+    const { DialogRoute } = await import('../toolkit/navigator/PopupRoute');
+    const navigator = await firstNavigator();
+    let closedWith: unknown = 'open';
+    void navigator
+      .push(new DialogRoute<string>({ settings: { name: 'dialog' }, builder: () => <p>确认?</p> }))
+      .then((result) => (closedWith = result));
+    await settle();
+    expect(screen.getByText('确认?')).toBeVisible();
+    expect(screen.getByText('获取到参数：')).toBeVisible();
+    expect(module.host.callsOn(ROUTER, 'openQuarnPage')).toEqual([]);
+    expect(module.takeEvents()).toEqual([`route onPause p1 ${DEMO}`, 'route onPush p1 dialog']);
+
+    await expect(module.host.call(ROUTER, 'onBackPressed')).resolves.toBe(true);
+    await settle();
+    expect(screen.queryByText('确认?')).toBeNull();
+    expect(closedWith).toBeNull();
+    expect(module.takeEvents()).toEqual(['route onPop p1 dialog', `route onResume p1 ${DEMO}`]);
+  });
+
+  it('swallows a back press that a pop guard refuses', async () => {
+    const { PopGuard } = await import('../toolkit/navigator/PopGuard');
+    const { BottomSheetRoute } = await import('../toolkit/navigator/PopupRoute');
+    let allow = false;
+    const navigator = await firstNavigator();
+    void navigator.push(
+      new BottomSheetRoute({
+        settings: { name: 'sheet' },
+        builder: () => (
+          <PopGuard onWillPop={() => allow}>
+            <p>编辑中</p>
+          </PopGuard>
+        ),
+      }),
+    );
+    await settle();
+    module.takeEvents();
+
+    await expect(module.host.call(ROUTER, 'onBackPressed')).resolves.toBe(true);
+    await settle();
+    expect(screen.getByText('编辑中')).toBeVisible();
+    expect(module.takeEvents()).toEqual([]);
+
+    allow = true;
+    await expect(module.host.call(ROUTER, 'onBackPressed')).resolves.toBe(true);
+    await settle();
+    expect(module.takeEvents()).toEqual(['route onPop p1 sheet', `route onResume p1 ${DEMO}`]);
+  });
+
+  it('completes an in-container push with the popped result', async () => {
+    const navigator = await firstNavigator();
+    const result = navigator.pushNamed(DEMO, { pushType: 'Quarn' });
+    await settle();
+    act(() => {
+      navigator.pop({ q: 'new word' });
+    });
+    await expect(result).resolves.toEqual({ q: 'new word' });
+  });
+
+  it('completes a native push with the data the host answers when the page closes', async () => {
+    module.host.answer(ROUTER, 'openQuarnPage', () => ({ data: 'closed' }));
+    const navigator = await firstNavigator();
+    await expect(navigator.pushNamed(DEMO)).resolves.toBe('closed');
+    expect(module.host.callsOn(ROUTER, 'openQuarnPage')[0]?.args).toEqual({
+      pageName: DEMO,
+      args: null,
+      nativePageId: 'p1',
+      transitionType: 0,
+    });
+  });
+});
+
+describe('HybridNavigator.of', () => {
+  it('finds no navigator outside any container', async () => {
+    const { HybridNavigator } = await import('./HybridNavigator');
+    const { useBuildContext } = await import('../toolkit/navigator/BuildContext');
+    function Probe() {
+      return <p>{HybridNavigator.of(useBuildContext()) === null ? 'none' : 'some'}</p>;
+    }
+    render(<Probe />);
+    expect(screen.getByText('none')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,149 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ROUTER, settle, startModule, type StartedModule } from '../../test/support/startModule';
+
+const DEMO = 'https://h5.chengyu.cn/social/demo_params';
+
+let module: StartedModule;
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  module = await startModule();
+});
+
+afterEach(() => {
+  module.stop();
+  vi.restoreAllMocks();
+});
+
+async function containerIds(): Promise<(string | null)[]> {
+  const { NativeContainerManager } = await import('./NativeContainerManager');
+  return NativeContainerManager.state.containerList.map((c) => c.nativePageId);
+}
+
+describe('HybridPlugin, host to module', () => {
+  const page = { nativePageId: 'p1', pageName: DEMO, args: null, isTab: false, canPop: true };
+
+  it.each([
+    ['a non-text nativePageId', { ...page, nativePageId: 5 }],
+    ['a non-text pageName', { ...page, pageName: true }],
+    ['a non-boolean isTab', { ...page, isTab: 'yes' }],
+    ['a non-boolean canPop', { ...page, canPop: 1 }],
+  ])('refuses pushQuarnPage with %s and changes nothing', async (_, args) => {
+    await expect(module.host.call(ROUTER, 'pushQuarnPage', args)).rejects.toMatchObject({
+      name: 'PlatformException',
+      code: 'error',
+    });
+    await settle();
+    expect(await containerIds()).toEqual([]);
+    expect(module.takeEvents()).toEqual([]);
+  });
+
+  it.each([
+    ['pushQuarnPage', 'not a map'],
+    ['onNativePageFinished', [1]],
+    ['onNativePageResumed', { nativePageId: 7 }],
+    ['refreshPage', 42],
+  ])('refuses %s with a malformed argument', async (method, args) => {
+    await expect(module.host.call(ROUTER, method, args)).rejects.toMatchObject({ code: 'error' });
+  });
+
+  it('answers an unknown method with null', async () => {
+    await expect(module.host.call(ROUTER, 'noSuchMethod', { x: 1 })).resolves.toBeNull();
+    await expect(module.host.call('qelaction://quarn/unknown', 'x')).resolves.toBeNull();
+  });
+
+  it('fires a refresh event for a non-empty URL only', async () => {
+    const { qelEventBus } = await import('../base/eventbus/EventBus');
+    const { RefreshPageEvent } = await import('../module/home/event/RefreshPageEvent');
+    const urls: string[] = [];
+    qelEventBus.on(RefreshPageEvent).listen((event) => urls.push(event.url));
+    for (const args of ['', null, 'https://h5.chengyu.cn/social/follow']) {
+      await module.host.call(ROUTER, 'refreshPage', args);
+    }
+    await settle();
+    expect(urls).toEqual(['https://h5.chengyu.cn/social/follow']);
+  });
+
+  it('applies the last system bar style again, and nothing before one was set', async () => {
+    const style = 'quarn/platform';
+    await module.host.call(ROUTER, 'requestUpdateTheme');
+    await settle();
+    expect(module.host.callsOn(style)).toEqual([]);
+
+    const { SystemChrome } = await import('../toolkit/system/SystemChrome');
+    SystemChrome.setSystemUIOverlayStyle({ statusBarIconBrightness: 'dark' });
+    await module.host.call(ROUTER, 'requestUpdateTheme');
+    await settle();
+    const sent = module.host.callsOn(style);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]?.args).toMatchObject({ statusBarIconBrightness: 'dark', statusBarColor: null });
+  });
+});
+
+describe('HybridPlugin, module to host', () => {
+  it('sends openQuarnPage args as given (none stays none) and openNativePage args as a map', async () => {
+    const { HybridPlugin } = await import('./HybridPlugin');
+    await HybridPlugin.singleton.openQuarnPage({
+      nativePageId: 'p1',
+      pageName: DEMO,
+      args: null,
+      transitionType: 'BOTTOM_TOP',
+    });
+    await HybridPlugin.singleton.openNativePage({
+      url: DEMO,
+      nativePageId: 'p1',
+      args: null,
+      transitionType: null,
+    });
+    expect(module.host.callsOn(ROUTER, 'openQuarnPage')[0]?.args).toEqual({
+      pageName: DEMO,
+      args: null,
+      nativePageId: 'p1',
+      transitionType: 1,
+    });
+    expect(module.host.callsOn(ROUTER, 'openNativePage')[0]?.args).toEqual({
+      url: DEMO,
+      nativePageId: 'p1',
+      args: {},
+      transitionType: 0,
+    });
+  });
+
+  it.each([
+    ['none', null, { resultCode: null, data: null }],
+    ['a full result', { resultCode: 1, data: { q: 'x' } }, { resultCode: 1, data: { q: 'x' } }],
+  ])('reads an openNativePage reply of %s', async (_, reply, expected) => {
+    module.host.answer(ROUTER, 'openNativePage', () => reply);
+    const { HybridPlugin } = await import('./HybridPlugin');
+    const result = await HybridPlugin.singleton.openNativePage({
+      url: DEMO,
+      nativePageId: null,
+      args: null,
+      transitionType: null,
+    });
+    expect({ ...result }).toEqual(expected);
+  });
+
+  it.each([
+    ['not a map', 'done'],
+    ['a non-integer resultCode', { resultCode: 'ok' }],
+  ])('fails the caller on an openNativePage reply that is %s', async (_, reply) => {
+    module.host.answer(ROUTER, 'openNativePage', () => reply);
+    const { HybridPlugin } = await import('./HybridPlugin');
+    await expect(
+      HybridPlugin.singleton.openNativePage({ url: DEMO, nativePageId: null, args: null, transitionType: null }),
+    ).rejects.toBeInstanceOf(Error);
+  });
+
+  it('reports a route without a name with the empty text', async () => {
+    const { HybridPlugin } = await import('./HybridPlugin');
+    HybridPlugin.singleton.onQuarnRouteEvent({ nativePageId: 'p1', event: 0, name: null });
+    await settle();
+    expect(module.host.callsOn(ROUTER, 'onQuarnRouteEvent')[0]?.args).toEqual({
+      eventId: 0,
+      nativePageId: 'p1',
+      name: '',
+      extra: null,
+    });
+  });
+});

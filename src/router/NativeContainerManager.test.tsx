@@ -1,0 +1,208 @@
+import { screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ROUTER, settle, startModule, type StartedModule } from '../../test/support/startModule';
+import type { NativeContainerManager as Manager } from './NativeContainerManager';
+
+const H5 = 'https://h5.chengyu.cn';
+const DEMO = `${H5}/social/demo_params`;
+const TEST_HOME = `${H5}/social/test_home`;
+
+let module: StartedModule;
+
+async function manager(): Promise<typeof Manager> {
+  return (await import('./NativeContainerManager')).NativeContainerManager;
+}
+
+async function push(id: string, pageName: string, isTab = false): Promise<void> {
+  await module.host.call(ROUTER, 'pushQuarnPage', {
+    nativePageId: id,
+    pageName,
+    args: null,
+    isTab,
+    canPop: true,
+  });
+  await settle();
+}
+
+/** Pushes `count` more routes with the in-container push type on a container's navigator. */
+async function pushInside(id: string, names: string[]): Promise<void> {
+  const Manager = await manager();
+  const container = Manager.state.containerList.find((c) => c.nativePageId === id);
+  const navigator = container?.navigatorKey.current;
+  if (!navigator) throw new Error(`no navigator for ${id}`);
+  for (const name of names) void navigator.pushNamed(name, { pushType: 'Quarn' });
+  await settle();
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  module = await startModule();
+  module.takeEvents();
+});
+
+afterEach(() => {
+  module.stop();
+  vi.restoreAllMocks();
+});
+
+describe('NativeContainerManager', () => {
+  it('reports the first push with onCreate only, the second with onCreate then onPause of the first', async () => {
+    await push('p1', DEMO);
+    expect(module.takeEvents()).toEqual(['native onCreate p1', `route onPush p1 ${DEMO}`]);
+
+    await push('p2', TEST_HOME);
+    expect(module.takeEvents()).toEqual([
+      'native onCreate p2',
+      'native onPause p1',
+      `route onPush p2 ${TEST_HOME}`,
+    ]);
+  });
+
+  it('brings a container to the top, and reports nothing for the one already there', async () => {
+    await push('p1', DEMO);
+    await push('p2', TEST_HOME);
+    module.takeEvents();
+
+    await module.host.call(ROUTER, 'onNativePageResumed', { nativePageId: 'p2' });
+    await module.host.call(ROUTER, 'onNativePageResumed', { nativePageId: 'unknown' });
+    await settle();
+    expect(module.takeEvents()).toEqual([]);
+
+    await module.host.call(ROUTER, 'onNativePageResumed', { nativePageId: 'p1' });
+    await settle();
+    expect(module.takeEvents()).toEqual(['native onResume p1', 'native onPause p2']);
+    expect((await manager()).state.containerList.map((c) => c.nativePageId)).toEqual(['p2', 'p1']);
+  });
+
+  it('tears down a container with three routes in order, then resumes the container beneath', async () => {
+    await push('p0', TEST_HOME);
+    await push('p1', DEMO);
+    await pushInside('p1', ['/a', '/b']);
+    module.takeEvents();
+
+    await module.host.call(ROUTER, 'onNativePageFinished', { nativePageId: 'p1' });
+    await settle();
+    expect(module.takeEvents()).toEqual([
+      'native beforeDestroy p1',
+      'route onPop p1 /b',
+      'route onResume p1 /a',
+      'route onPop p1 /a',
+      `route onResume p1 ${DEMO}`,
+      `route onPop p1 ${DEMO}`,
+      'native onDestroy p1',
+      'native onResume p0',
+    ]);
+
+    // A second finish for the same page finds nothing.
+    await module.host.call(ROUTER, 'onNativePageFinished', { nativePageId: 'p1' });
+    await settle();
+    expect(module.takeEvents()).toEqual([]);
+  });
+
+  it('resumes the container directly beneath one torn down from the middle, and none beneath the bottom', async () => {
+    await push('a', DEMO);
+    await push('b', DEMO);
+    await push('c', DEMO);
+    module.takeEvents();
+
+    await module.host.call(ROUTER, 'onNativePageFinished', { nativePageId: 'b' });
+    await settle();
+    expect(module.takeEvents().filter((e) => e.startsWith('native'))).toEqual([
+      'native beforeDestroy b',
+      'native onDestroy b',
+      'native onResume a',
+    ]);
+
+    await module.host.call(ROUTER, 'onNativePageFinished', { nativePageId: 'a' });
+    await settle();
+    expect(module.takeEvents().filter((e) => e.startsWith('native'))).toEqual([
+      'native beforeDestroy a',
+      'native onDestroy a',
+    ]);
+  });
+
+  it('keeps the torn-down layer on screen until the host answers beforeDestroy', async () => {
+    await push('p1', DEMO);
+    let answer: (value: boolean) => void = () => {};
+    module.host.answer(ROUTER, 'onNativeRouteEvent', (args) =>
+      (args as { eventId: number }).eventId === 3
+        ? new Promise<boolean>((resolve) => (answer = resolve))
+        : true,
+    );
+    await module.host.call(ROUTER, 'onNativePageFinished', { nativePageId: 'p1' });
+    await settle();
+    expect(screen.getByText('获取到参数：')).toBeVisible();
+    expect((await manager()).state.containerList).toEqual([]);
+
+    answer(true);
+    await settle();
+    expect(screen.queryByText('获取到参数：')).toBeNull();
+  });
+
+  it.each([
+    { isTab: false, reply: true, containers: 0 },
+    { isTab: true, reply: false, containers: 1 },
+  ])('answers a back press at the first route (tab: $isTab) with $reply', async ({ isTab, reply, containers }) => {
+    await push('p1', DEMO, isTab);
+    module.takeEvents();
+    await expect(module.host.call(ROUTER, 'onBackPressed')).resolves.toBe(reply);
+    await settle();
+    expect((await manager()).state.containerList).toHaveLength(containers);
+    expect(module.takeEvents().includes('native onDestroy p1')).toBe(!isTab);
+  });
+
+  it('pops the top route on a back press with two routes in the container', async () => {
+    await push('p1', DEMO);
+    await pushInside('p1', ['/x']);
+    module.takeEvents();
+    await expect(module.host.call(ROUTER, 'onBackPressed')).resolves.toBe(true);
+    await settle();
+    expect(module.takeEvents()).toEqual(['route onPop p1 /x', `route onResume p1 ${DEMO}`]);
+  });
+
+  it('answers a back press without any container with false', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(module.host.call(ROUTER, 'onBackPressed')).resolves.toBe(false);
+    expect(errors).toHaveBeenCalled();
+  });
+
+  it('names local routes from 11037 on and opens each as the first route of a new container', async () => {
+    await push('p1', DEMO);
+    const Manager = await manager();
+    const { PageRoute } = await import('../toolkit/navigator/PageRoute');
+    const navigator = Manager.state.containerList[0]?.navigatorKey.current;
+    const route = (text: string) => new PageRoute({ builder: () => <p>{text}</p> });
+    void navigator?.push(route('first local page'));
+    void navigator?.push(route('second local page'));
+    await settle();
+
+    const opened = module.host.callsOn(ROUTER, 'openQuarnPage').map((c) => c.args);
+    expect(opened).toEqual([
+      { pageName: 'hybrid_router_local_route_11037', args: {}, nativePageId: 'p1', transitionType: 0 },
+      { pageName: 'hybrid_router_local_route_11038', args: {}, nativePageId: 'p1', transitionType: 0 },
+    ]);
+
+    await push('p2', 'hybrid_router_local_route_11038');
+    expect(screen.getByText('second local page')).toBeVisible();
+    expect(Manager.state.containerList.map((c) => c.nativePageId)).toEqual(['p1', 'p2']);
+  });
+
+  it('builds a routed page with the decoded query and the whole route name, last', async () => {
+    const name = `${DEMO}?a=1&b=%E4%B8%AD&a=3&navigatorPath=x`;
+    await push('p1', name);
+    expect(screen.getAllByTestId('demo-param').map((line) => line.textContent)).toEqual([
+      'a === 1}',
+      'b === 中}',
+      `navigatorPath === ${name}}`,
+    ]);
+  });
+
+  it('shows the root page for a first route missing from the table, and PageNotFound for one pushed inside', async () => {
+    await push('p1', `${H5}/nowhere`);
+    expect(screen.queryByText('页面丢失!')).toBeNull();
+    expect(module.takeEvents()).toContain('route onPush p1 /');
+
+    await pushInside('p1', [`${H5}/nowhere`]);
+    expect(screen.getByText('页面丢失!')).toBeVisible();
+  });
+});
