@@ -23,15 +23,19 @@ describe('EmptyUtil.isEmpty', () => {
 
 describe('EmptyUtil.emptyIfNull', () => {
   it.each([
-    { name: 'a text is kept', value: 'abc', sample: '', expected: 'abc' },
-    { name: 'the empty text with a text sample', value: '', sample: '', expected: '' },
-    { name: 'none with a text sample', value: null, sample: '', expected: '' },
-    { name: 'none with false', value: null, sample: false, expected: false },
-    { name: 'none with 0', value: undefined, sample: 0, expected: 0 },
-    { name: '0 is not empty, so it is kept', value: 0, sample: 5, expected: 0 },
-    { name: 'false is kept', value: false, sample: true, expected: false },
-  ])('$name', ({ value, sample, expected }) => {
-    expect(EmptyUtil.emptyIfNull(value as never, sample)).toBe(expected);
+    { name: 'a text is kept', run: () => EmptyUtil.emptyIfNull('abc', ''), expected: 'abc' },
+    {
+      name: 'the empty text with a text sample',
+      run: () => EmptyUtil.emptyIfNull('', ''),
+      expected: '',
+    },
+    { name: 'none with a text sample', run: () => EmptyUtil.emptyIfNull(null, ''), expected: '' },
+    { name: 'none with false', run: () => EmptyUtil.emptyIfNull(null, false), expected: false },
+    { name: 'none with 0', run: () => EmptyUtil.emptyIfNull(undefined, 0), expected: 0 },
+    { name: '0 is not empty, so it is kept', run: () => EmptyUtil.emptyIfNull(0, 5), expected: 0 },
+    { name: 'false is kept', run: () => EmptyUtil.emptyIfNull(false, true), expected: false },
+  ])('$name', ({ run, expected }) => {
+    expect(run()).toBe(expected);
   });
 
   it.each([
@@ -52,9 +56,10 @@ describe('EmptyUtil.emptyIfNull', () => {
   });
 
   it('types the result after the sample', () => {
-    const text: string | null = null;
-    const count: number | undefined = undefined;
-    const map: Map<string, number> | null = null;
+    // Declared through a cast so that the compiler does not narrow them to none.
+    const text = null as string | null;
+    const count = undefined as number | undefined;
+    const map = null as Map<string, number> | null;
     expectTypeOf(EmptyUtil.emptyIfNull(text, '')).toEqualTypeOf<string>();
     expectTypeOf(EmptyUtil.emptyIfNull(count, 0)).toEqualTypeOf<number>();
     expectTypeOf(EmptyUtil.emptyIfNull(null, false)).toEqualTypeOf<boolean>();

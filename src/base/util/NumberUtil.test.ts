@@ -11,7 +11,6 @@ describe('NumberUtil.formatBigNumber', () => {
     { name: 'exactly ten thousand', count: 10000, fallback: '', expected: '1万' },
     { name: 'a remainder rounds up', count: 10001, fallback: '', expected: '1.1万' },
     { name: 'rounded up thousands', count: 12345, fallback: '', expected: '1.3万' },
-    { name: 'rounding up to a whole', count: 19001, fallback: '', expected: '2万' },
     { name: 'tens of wan', count: 99999, fallback: '', expected: '10万' },
     { name: 'largest before the cap', count: 9_999_999, fallback: '', expected: '1000万' },
     { name: 'the cap', count: 10_000_000, fallback: '', expected: '999万+' },

@@ -26,7 +26,7 @@ describe('TextUtil.getCountText', () => {
 describe('TextUtil.getTextSize without a canvas', () => {
   it.each([
     { name: 'one line', text: 'abc', fontSize: 10, size: [18, 12] },
-    { name: 'characters, not code units', text: '中😀', fontSize: 10, size: [12, 12] },
+    { name: 'characters as read, not code units', text: '中👨‍👩‍👧', fontSize: 10, size: [12, 12] },
     { name: 'the widest of two lines', text: 'ab\nabcd', fontSize: 10, size: [24, 24] },
     { name: 'empty text keeps a line', text: '', fontSize: 20, size: [0, 24] },
     { name: 'no font size', text: 'abc', fontSize: 0, size: [0, 0] },

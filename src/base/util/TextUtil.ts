@@ -17,11 +17,23 @@ function getMeasurer(): CanvasRenderingContext2D | null {
 
 /** The font family a text gets when its style sets only the size: the page's own. */
 function defaultFontFamily(): string {
-  const family =
-    typeof document === 'undefined' || document.body === null
-      ? ''
-      : getComputedStyle(document.body).fontFamily;
+  // The body is missing while a script in the head runs, whatever the DOM types say.
+  const body = typeof document === 'undefined' ? null : (document.body as HTMLElement | null);
+  const family = body === null ? '' : getComputedStyle(body).fontFamily;
   return family.length > 0 ? family : 'sans-serif';
+}
+
+const graphemes =
+  typeof Intl.Segmenter === 'function'
+    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+    : null;
+
+/** Characters as a reader counts them: an emoji with modifiers is one. */
+function characterCount(line: string): number {
+  if (graphemes === null) return Array.from(line).length;
+  let count = 0;
+  for (const _ of graphemes.segment(line)) count++;
+  return count;
 }
 
 /** Short texts and text measuring. */
@@ -46,7 +58,7 @@ export class TextUtil {
     const lines = text.split('\n');
     const context = getMeasurer();
     if (context === null) {
-      const longest = Math.max(...lines.map((line) => [...line].length));
+      const longest = Math.max(...lines.map(characterCount));
       return [
         longest * ESTIMATED_CHAR_WIDTH * fontSize,
         lines.length * ESTIMATED_LINE_HEIGHT * fontSize,
