@@ -33,12 +33,16 @@ async function startupTime(page: Page, url: string): Promise<number> {
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+  return sorted.length % 2
+    ? (sorted[middle] ?? 0)
+    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
 
 /** Time to the first page's first paint, against a React page that renders one div. */
 export async function run(): Promise<BenchResult> {
-  await build({ configFile: config });
+  // The runner that loaded this file speaks development; the bench measures the production build.
+  process.env.NODE_ENV = 'production';
+  await build({ configFile: config, mode: 'production' });
   const server = await preview({ configFile: config, preview: { port: 0, strictPort: false } });
   const base = server.resolvedUrls?.local[0] ?? '';
   const browser = await launchChromium();

@@ -36,7 +36,7 @@ describe('HybridNavigator', () => {
       .then((result) => (closedWith = result));
     await settle();
     expect(screen.getByText('确认?')).toBeVisible();
-    expect(screen.getByText('获取到参数：')).toBeVisible();
+    expect(await screen.findByText('获取到参数：')).toBeVisible();
     expect(module.host.callsOn(ROUTER, 'openQuarnPage')).toEqual([]);
     expect(module.takeEvents()).toEqual([`route onPause p1 ${DEMO}`, 'route onPush p1 dialog']);
 

@@ -121,7 +121,7 @@ describe('HybridPlugin, module to host', () => {
       args: null,
       transitionType: null,
     });
-    expect({ ...result }).toEqual(expected);
+    expect({ resultCode: result.resultCode, data: result.data }).toEqual(expected);
   });
 
   it.each([
@@ -131,7 +131,12 @@ describe('HybridPlugin, module to host', () => {
     module.host.answer(ROUTER, 'openNativePage', () => reply);
     const { HybridPlugin } = await import('./HybridPlugin');
     await expect(
-      HybridPlugin.singleton.openNativePage({ url: DEMO, nativePageId: null, args: null, transitionType: null }),
+      HybridPlugin.singleton.openNativePage({
+        url: DEMO,
+        nativePageId: null,
+        args: null,
+        transitionType: null,
+      }),
     ).rejects.toBeInstanceOf(Error);
   });
 

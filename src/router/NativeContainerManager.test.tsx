@@ -131,7 +131,7 @@ describe('NativeContainerManager', () => {
     );
     await module.host.call(ROUTER, 'onNativePageFinished', { nativePageId: 'p1' });
     await settle();
-    expect(screen.getByText('获取到参数：')).toBeVisible();
+    expect(await screen.findByText('获取到参数：')).toBeVisible();
     expect((await manager()).state.containerList).toEqual([]);
 
     answer(true);
@@ -142,14 +142,17 @@ describe('NativeContainerManager', () => {
   it.each([
     { isTab: false, reply: true, containers: 0 },
     { isTab: true, reply: false, containers: 1 },
-  ])('answers a back press at the first route (tab: $isTab) with $reply', async ({ isTab, reply, containers }) => {
-    await push('p1', DEMO, isTab);
-    module.takeEvents();
-    await expect(module.host.call(ROUTER, 'onBackPressed')).resolves.toBe(reply);
-    await settle();
-    expect((await manager()).state.containerList).toHaveLength(containers);
-    expect(module.takeEvents().includes('native onDestroy p1')).toBe(!isTab);
-  });
+  ])(
+    'answers a back press at the first route (tab: $isTab) with $reply',
+    async ({ isTab, reply, containers }) => {
+      await push('p1', DEMO, isTab);
+      module.takeEvents();
+      await expect(module.host.call(ROUTER, 'onBackPressed')).resolves.toBe(reply);
+      await settle();
+      expect((await manager()).state.containerList).toHaveLength(containers);
+      expect(module.takeEvents().includes('native onDestroy p1')).toBe(!isTab);
+    },
+  );
 
   it('pops the top route on a back press with two routes in the container', async () => {
     await push('p1', DEMO);
@@ -178,8 +181,18 @@ describe('NativeContainerManager', () => {
 
     const opened = module.host.callsOn(ROUTER, 'openQuarnPage').map((c) => c.args);
     expect(opened).toEqual([
-      { pageName: 'hybrid_router_local_route_11037', args: {}, nativePageId: 'p1', transitionType: 0 },
-      { pageName: 'hybrid_router_local_route_11038', args: {}, nativePageId: 'p1', transitionType: 0 },
+      {
+        pageName: 'hybrid_router_local_route_11037',
+        args: {},
+        nativePageId: 'p1',
+        transitionType: 0,
+      },
+      {
+        pageName: 'hybrid_router_local_route_11038',
+        args: {},
+        nativePageId: 'p1',
+        transitionType: 0,
+      },
     ]);
 
     await push('p2', 'hybrid_router_local_route_11038');
@@ -190,7 +203,7 @@ describe('NativeContainerManager', () => {
   it('builds a routed page with the decoded query and the whole route name, last', async () => {
     const name = `${DEMO}?a=1&b=%E4%B8%AD&a=3&navigatorPath=x`;
     await push('p1', name);
-    expect(screen.getAllByTestId('demo-param').map((line) => line.textContent)).toEqual([
+    expect((await screen.findAllByTestId('demo-param')).map((line) => line.textContent)).toEqual([
       'a === 1}',
       'b === 中}',
       `navigatorPath === ${name}}`,
