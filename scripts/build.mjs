@@ -6,7 +6,9 @@ await build({ configFile: 'vite.config.ts', logLevel: 'warn' });
 const { chunks, initialBytes } = bundleReport('dist');
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 console.log('\nchunk'.padEnd(50) + 'gzip');
-for (const chunk of chunks.sort((a, b) => Number(b.initial) - Number(a.initial) || b.gzip - a.gzip)) {
+for (const chunk of chunks.sort(
+  (a, b) => Number(b.initial) - Number(a.initial) || b.gzip - a.gzip,
+)) {
   const kind = chunk.initial ? 'initial' : chunk.lazy ? 'page' : 'shared';
   console.log(`${chunk.file.padEnd(48)} ${kb(chunk.gzip).padStart(9)}  ${kind}`);
 }

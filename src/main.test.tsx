@@ -32,11 +32,17 @@ describe('start-up', () => {
     ErrorReporter.report({ exception: 'first failure', stack: null });
     ErrorReporter.report({ exception: 'second failure', stack: 'at somewhere' });
     await settle();
-    expect(module.host.callsOn(BRIDGE, 'qel_quarn_error').map((c) => JSON.parse(c.args as string))).toEqual([
+    expect(
+      module.host
+        .callsOn(BRIDGE, 'qel_quarn_error')
+        .map((c) => JSON.parse(c.args as string) as unknown),
+    ).toEqual([
       { tag: 'first failure', msg: 'null', isQuarn: true },
       { tag: 'second failure', msg: 'at somewhere', isQuarn: true },
     ]);
-    const fullReports = printed.mock.calls.filter((args) => String(args[0]).startsWith('Error caught by'));
+    const fullReports = printed.mock.calls.filter((args) =>
+      String(args[0]).startsWith('Error caught by'),
+    );
     expect(fullReports).toHaveLength(2);
     module.stop();
   });

@@ -16,7 +16,11 @@ let server: PreviewServer | null = null;
 /** Builds the stand-in host once and serves it, with the sample gateway, for every browser test. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   await build({ configFile: config, logLevel: 'warn' });
-  server = await preview({ configFile: config, logLevel: 'warn', preview: { port: 0, open: false } });
+  server = await preview({
+    configFile: config,
+    logLevel: 'warn',
+    preview: { port: 0, open: false },
+  });
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('The stand-in host did not start');
   project.provide('devhostUrl', url);

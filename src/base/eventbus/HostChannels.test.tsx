@@ -27,7 +27,11 @@ describe('host event channel', () => {
   it('fires the host’s event map as a HybridEvent', async () => {
     const seen = await record();
     const { HybridEvent } = await import('./HybridEvent');
-    await module.host.call(EVENTS, 'fire', JSON.stringify({ eventName: 'onPageRefresh', pageId: 'home_follow' }));
+    await module.host.call(
+      EVENTS,
+      'fire',
+      JSON.stringify({ eventName: 'onPageRefresh', pageId: 'home_follow' }),
+    );
     await settle();
     expect(seen).toEqual([new HybridEvent({ eventName: 'onPageRefresh', pageId: 'home_follow' })]);
   });
@@ -50,7 +54,11 @@ describe('host event channel', () => {
   it('fires a module event locally first and sends its JSON text to the host', async () => {
     const seen = await record();
     const { HybridEventBusChannel } = await import('./HybridEventBusChannel');
-    HybridEventBusChannel.fire({ eventName: 'ShowBackToTopIconEvent', target: 'HOME_TAB', showIcon: true });
+    HybridEventBusChannel.fire({
+      eventName: 'ShowBackToTopIconEvent',
+      target: 'HOME_TAB',
+      showIcon: true,
+    });
     HybridEventBusChannel.fire({});
     await settle();
     expect(seen).toHaveLength(1);
@@ -67,7 +75,9 @@ describe('lifecycle channel', () => {
     await module.host.call(LIFECYCLE, 'onResume', { pageId: 'p1' });
     await module.host.call(LIFECYCLE, 'onPause', { pageId: 'p2' });
     await module.host.call(LIFECYCLE, 'onStop', { pageId: 'p3' });
-    await expect(module.host.call(LIFECYCLE, 'onResume', 'p1')).rejects.toMatchObject({ code: 'error' });
+    await expect(module.host.call(LIFECYCLE, 'onResume', 'p1')).rejects.toMatchObject({
+      code: 'error',
+    });
     await settle();
     expect(seen).toEqual([new OnResumeEvent({ pageId: 'p1' }), new OnPauseEvent({ pageId: 'p2' })]);
   });

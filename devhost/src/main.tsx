@@ -1,0 +1,25 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { QelNavigator } from '../../src/router/QelNavigator';
+import { DevHost } from './DevHost';
+import { HostApp } from './HostApp';
+import { readHostQuery } from './hostQuery';
+
+const query = readHostQuery(window.location.search, QelNavigator.testHomePage);
+const host = new DevHost({
+  platform: query.platform,
+  firstPage: { pageName: query.route, isTab: query.isTab },
+  isModuleRoute: (url) => QelNavigator.routerMap.has(QelNavigator.getHost(url)),
+});
+// Both exist before the WebView's page runs, as a native host's bridge would.
+window.__quarnDevhost = host;
+window.__devhost = host.testApi();
+
+const element = document.getElementById('host');
+if (element) {
+  createRoot(element).render(
+    <StrictMode>
+      <HostApp host={host} routeKeys={[...QelNavigator.routerMap.keys()]} />
+    </StrictMode>,
+  );
+}

@@ -1,0 +1,29 @@
+import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+import { devhostPlugin } from './devhostPlugin.ts';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+// The stand-in host: its own UI and the WebView page that loads the module, plus the sample gateway.
+export default defineConfig({
+  root,
+  base: '/',
+  plugins: [react(), devhostPlugin({ fixtureDir: resolve(root, 'devhost/fixtures/gateway') })],
+  // Vite's own CORS would answer the gateway's preflights first, for local origins only; the
+  // gateway sends its own headers, and nothing else is meant to be read cross-origin.
+  server: { cors: false },
+  preview: { cors: false },
+  build: {
+    outDir: resolve(root, 'dist-devhost'),
+    emptyOutDir: true,
+    sourcemap: true,
+    rolldownOptions: {
+      input: {
+        host: resolve(root, 'devhost/index.html'),
+        webview: resolve(root, 'devhost/webview.html'),
+      },
+    },
+  },
+});

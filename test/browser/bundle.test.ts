@@ -1,0 +1,35 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { INITIAL_BUDGET_BYTES, bundleReport } from '../../scripts/bundle-report.mjs';
+
+const outDir = mkdtempSync(join(tmpdir(), 'quarn-bundle-'));
+let report: ReturnType<typeof bundleReport>;
+
+beforeAll(async () => {
+  process.env.NODE_ENV = 'production';
+  await build({
+    configFile: 'vite.config.ts',
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir },
+  });
+  report = bundleReport(outDir);
+});
+
+afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+describe('the module build', () => {
+  it('keeps the initial chunk, without any routed page, within its budget', () => {
+    expect(report.initialBytes).toBeLessThanOrEqual(INITIAL_BUDGET_BYTES);
+  });
+
+  it('loads every routed page as a chunk of its own', () => {
+    const pages = report.chunks.filter((chunk) => chunk.lazy).map((chunk) => chunk.name);
+    expect(pages).toEqual(expect.arrayContaining(['SplashPage', 'DemoParamsPage', 'HomePageTest']));
+    const initial = report.chunks.filter((chunk) => chunk.initial).map((chunk) => chunk.name);
+    expect(initial.filter((name) => pages.includes(name))).toEqual([]);
+  });
+});

@@ -1,0 +1,106 @@
+import type { Browser, Frame, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchChromium } from '../support/chromium';
+
+const H5 = 'https://h5.chengyu.cn';
+const DEMO = `${H5}/social/demo_params`;
+
+const NATIVE = ['onCreate', 'onPause', 'onResume', 'beforeDestroy', 'onDestroy'];
+const ROUTE = ['onPush', 'onResume', 'onPause', 'onReplace', 'onPop', 'onRemove'];
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+async function openHost(route: string): Promise<{ page: Page; webView: Frame }> {
+  const context = await browser.newContext({ timezoneId: 'Asia/Shanghai', locale: 'zh-CN' });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${inject('devhostUrl')}devhost/?route=${encodeURIComponent(route)}`);
+  const frame = page.frameLocator('iframe');
+  await frame.getByText('获取到参数：').waitFor();
+  const webView = page.frames().find((f) => f !== page.mainFrame());
+  if (!webView) throw new Error('no WebView frame');
+  expect(errors).toEqual([]);
+  return { page, webView };
+}
+
+/** The route events the module sent, as readable lines, in the order the host received them. */
+async function routeEvents(page: Page): Promise<string[]> {
+  const log = await page.evaluate(() => window.__devhost?.log() ?? []);
+  return log
+    .filter((entry) => entry.direction === 'in')
+    .map(
+      (entry) =>
+        JSON.parse(entry.text) as { kind: string; method?: string; args?: Record<string, unknown> },
+    )
+    .filter(
+      (m) =>
+        m.kind === 'call' &&
+        (m.method === 'onNativeRouteEvent' || m.method === 'onQuarnRouteEvent'),
+    )
+    .map((m) => {
+      const args = m.args ?? {};
+      const names = m.method === 'onNativeRouteEvent' ? NATIVE : ROUTE;
+      const kind = m.method === 'onNativeRouteEvent' ? 'native' : 'route';
+      return `${kind} ${names[args.eventId as number] ?? '?'} ${String(args.nativePageId)}`;
+    });
+}
+
+describe('the module in the stand-in host', () => {
+  it('opens a route in a new container, and back closes it and resumes the page beneath', async () => {
+    const { page, webView } = await openHost(`${DEMO}?a=1`);
+    expect(await webView.getByTestId('demo-param').first().textContent()).toBe('a === 1}');
+
+    await page.evaluate((url) => window.__devhost?.open(url), `${DEMO}?b=2`);
+    await webView.getByText('b === 2}').waitFor();
+    const stack = await page.evaluate(
+      () => window.__devhost?.stack().map((p) => p.nativePageId) ?? [],
+    );
+    expect(stack).toHaveLength(2);
+    const [first, second] = stack;
+    await expect
+      .poll(() => routeEvents(page))
+      .toEqual([
+        `native onCreate ${first}`,
+        `route onPush ${first}`,
+        `native onCreate ${second}`,
+        `native onPause ${first}`,
+        `route onPush ${second}`,
+      ]);
+
+    await page.getByTestId('host-back').click();
+    await expect
+      .poll(() => page.evaluate(() => window.__devhost?.stack().map((p) => p.nativePageId) ?? []))
+      .toEqual([first]);
+    await expect
+      .poll(async () => (await routeEvents(page)).slice(5))
+      .toEqual([
+        `native beforeDestroy ${second}`,
+        `route onPop ${second}`,
+        `native onDestroy ${second}`,
+        `native onResume ${first}`,
+      ]);
+    expect(await webView.getByText('a === 1}').isVisible()).toBe(true);
+    expect(await webView.getByText('b === 2}').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('shows a route the module has no page for as a host-only sheet that closes back to the opener', async () => {
+    const { page, webView } = await openHost(DEMO);
+    await webView.getByTestId('demo-open-home').click();
+    await page.getByTestId('host-sheet').waitFor();
+    expect(await page.getByTestId('host-sheet').textContent()).toContain(`${H5}/social/discover`);
+    await page.getByTestId('host-sheet-close').click();
+    await expect.poll(() => page.getByTestId('host-sheet').count()).toBe(0);
+    expect(await webView.getByText('获取到参数：').isVisible()).toBe(true);
+    await page.context().close();
+  });
+});
