@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { Root } from 'react-dom/client';
+import type { BuildContext } from '../../src/toolkit/navigator/BuildContext';
 import { FakeHost } from './FakeHost';
 
 export const ROUTER = 'qelaction://quarn/router';
@@ -12,6 +13,8 @@ export interface StartedModule {
   readonly host: FakeHost;
   readonly element: HTMLElement;
   readonly root: Root;
+  /** The build context of the first container's top route, as a page there would have it. */
+  pageContext(): Promise<BuildContext>;
   /** The route events the module reported, as readable lines, and forgets them. */
   takeEvents(): string[];
   stop(): void;
@@ -65,6 +68,12 @@ export async function startModule(
     get root(): Root {
       if (!root) throw new Error('not started');
       return root;
+    },
+    async pageContext() {
+      const { NativeContainerManager } = await import('../../src/router/NativeContainerManager');
+      const container = NativeContainerManager.state.containerList[0];
+      const navigator = container?.navigatorKey.current ?? null;
+      return { container: container?.state ?? null, navigator, route: navigator?.top ?? null };
     },
     takeEvents() {
       const calls = host.callsOn(ROUTER).slice(seen);

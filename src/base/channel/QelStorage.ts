@@ -1,0 +1,17 @@
+import { MethodChannel } from '../../toolkit/channel/MethodChannel';
+
+/** The storage channel: where the host keeps the app's files. */
+export class QelStorage {
+  static readonly channelName = 'qelaction://quarn/storage';
+  private static channel: MethodChannel | null = null;
+
+  /** The host app's data directory; the empty text when the host names none. */
+  static async getDataDir(): Promise<string> {
+    QelStorage.channel ??= new MethodChannel(QelStorage.channelName);
+    const reply = await QelStorage.channel.invokeMethod('getDataDir');
+    if (reply !== null && typeof reply !== 'string') {
+      throw new TypeError('getDataDir: the host did not answer with a text');
+    }
+    return reply ?? '';
+  }
+}
