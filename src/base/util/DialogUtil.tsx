@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../../toolkit/navigator/BuildContext';
 import { DialogRoute } from '../../toolkit/navigator/PopupRoute';
+import { cupertinoLocalizations } from '../localization/CupertinoLocalizations';
 import { SafeText } from '../widget/SafeText';
 import { EmptyUtil } from './EmptyUtil';
 import styles from './dialog/Dialog.module.css';
@@ -96,7 +97,7 @@ export class DialogUtil {
       <div
         className={styles.alert}
         role="alertdialog"
-        aria-label="警告"
+        aria-label={cupertinoLocalizations.alertDialogLabel}
         data-testid="message-alert"
       >
         <div className={styles.alertTexts}>

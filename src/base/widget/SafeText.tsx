@@ -9,7 +9,7 @@ interface SafeTextProps {
   readonly overflow?: TextOverflow;
   readonly style?: CSSProperties;
   readonly textAlign?: CSSProperties['textAlign'];
-  readonly className?: string;
+  readonly className?: string | undefined;
   readonly testId?: string;
 }
 

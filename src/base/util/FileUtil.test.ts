@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import type { MemoryFileStore } from './file/FileStore';
+
+const STORAGE = 'qelaction://quarn/storage';
+const NOW = Date.UTC(2026, 11, 21, 4, 0, 0);
+const MINUTE = 60_000;
+
+let module: StartedModule;
+let store: MemoryFileStore;
+
+async function fileUtil() {
+  return (await import('./FileUtil')).FileUtil;
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  module = await startModule();
+  module.host.answer(STORAGE, 'getDataDir', () => '/data/app');
+  const { MemoryFileStore } = await import('./file/FileStore');
+  store = new MemoryFileStore();
+  (await fileUtil()).store = store;
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(NOW);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  module.stop();
+  vi.restoreAllMocks();
+});
+
+describe('FileUtil', () => {
+  it('keeps a file under the data directory, quarn, its folder and its name', async () => {
+    const FileUtil = await fileUtil();
+    await expect(
+      FileUtil.writeBytesToFile('cache_image', 'abc', new Uint8Array([1, 2])),
+    ).resolves.toBe(true);
+    expect([...store.files.keys()]).toEqual(['/data/app/quarn/cache_image/abc']);
+    await expect(FileUtil.filePath('', 'x')).resolves.toBe('/data/app/quarn/default/x');
+  });
+
+  it.each([
+    ['exactly seven days old', 10080 * MINUTE, true],
+    ['seven days and 59 seconds old', 10080 * MINUTE + 59_000, true],
+    ['seven days and a minute old', 10081 * MINUTE, false],
+    ['stamped ahead of the clock', -5 * MINUTE, true],
+  ])('reads a file %s, or deletes it', async (_, age, kept) => {
+    const FileUtil = await fileUtil();
+    await store.write('/data/app/quarn/cache_image/pic', new Uint8Array([7]), NOW - age);
+    const bytes = await FileUtil.readBytesFromFile('cache_image', 'pic');
+    expect(bytes === null ? null : [...bytes]).toEqual(kept ? [7] : null);
+    expect(store.files.has('/data/app/quarn/cache_image/pic')).toBe(kept);
+  });
+
+  it('measures age on the server-calibrated clock', async () => {
+    const FileUtil = await fileUtil();
+    const { DateUtil } = await import('./DateUtil');
+    await store.write('/data/app/quarn/cache_image/pic', new Uint8Array([7]), NOW - 10000 * MINUTE);
+    DateUtil.calibrate(NOW + 100 * MINUTE);
+    await expect(FileUtil.readBytesFromFile('cache_image', 'pic')).resolves.toBeNull();
+  });
+
+  it('replaces the whole content of an existing file', async () => {
+    const FileUtil = await fileUtil();
+    await FileUtil.writeBytesToFile('cache_image', 'pic', new Uint8Array([1, 2, 3]));
+    await FileUtil.writeBytesToFile('cache_image', 'pic', new Uint8Array([9]));
+    const bytes = await FileUtil.readBytesFromFile('cache_image', 'pic');
+    expect(bytes && [...bytes]).toEqual([9]);
+  });
+
+  it('touches nothing for an empty name or without a data directory', async () => {
+    const FileUtil = await fileUtil();
+    await expect(FileUtil.writeBytesToFile('cache_image', '', new Uint8Array([1]))).resolves.toBe(
+      false,
+    );
+    await expect(FileUtil.readBytesFromFile('cache_image', '')).resolves.toBeNull();
+    module.host.answer(STORAGE, 'getDataDir', () => '');
+    await expect(FileUtil.writeBytesToFile('cache_image', 'a', new Uint8Array([1]))).resolves.toBe(
+      false,
+    );
+    expect(store.files.size).toBe(0);
+  });
+
+  it('gives none or false when the store fails, and fails when the host does', async () => {
+    const FileUtil = await fileUtil();
+    vi.spyOn(store, 'read').mockRejectedValue(new Error('disk'));
+    vi.spyOn(store, 'write').mockRejectedValue(new Error('disk'));
+    store.files.set('/data/app/quarn/cache_image/pic', {
+      bytes: new Uint8Array([1]),
+      modified: NOW,
+    });
+    await expect(FileUtil.readBytesFromFile('cache_image', 'pic')).resolves.toBeNull();
+    await expect(
+      FileUtil.writeBytesToFile('cache_image', 'pic', new Uint8Array([2])),
+    ).resolves.toBe(false);
+    module.host.answer(STORAGE, 'getDataDir', () => {
+      throw new Error('no storage');
+    });
+    await expect(FileUtil.readBytesFromFile('cache_image', 'pic')).rejects.toThrow();
+    await settle();
+  });
+});

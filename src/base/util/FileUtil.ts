@@ -1,0 +1,72 @@
+import { QelStorage } from '../channel/QelStorage';
+import { DateUtil } from './DateUtil';
+import { EmptyUtil } from './EmptyUtil';
+import { MemoryFileStore, type FileStore } from './file/FileStore';
+import { IndexedDbFileStore } from './file/IndexedDbFileStore';
+
+/** Seven days, in minutes. */
+const DEFAULT_EXPIRE_MINUTES = 10080;
+
+function defaultStore(): FileStore {
+  return typeof indexedDB === 'undefined' ? new MemoryFileStore() : new IndexedDbFileStore();
+}
+
+/**
+ * Whole files in folders under the module's directory of the host's data directory, thrown away
+ * when a read finds them expired. Paths stay the keys of a persistent store of the WebView.
+ */
+export class FileUtil {
+  private static backing: FileStore | null = null;
+
+  static get store(): FileStore {
+    return (FileUtil.backing ??= defaultStore());
+  }
+
+  /** Replaces the store (tests use one in memory). */
+  static set store(store: FileStore) {
+    FileUtil.backing = store;
+  }
+
+  /** Root "/quarn/" folder "/" name under the data directory; the empty text when there is none. */
+  static async filePath(folder: string, name: string): Promise<string> {
+    const dataDir = await QelStorage.getDataDir();
+    if (EmptyUtil.isEmpty(dataDir) || EmptyUtil.isEmpty(name)) return '';
+    const dir = EmptyUtil.isEmpty(folder) ? 'default' : folder;
+    return `${dataDir}/quarn/${dir}/${name}`;
+  }
+
+  /** The file's bytes, or none when it is missing, unreadable or older than `expire` minutes. */
+  static async readBytesFromFile(
+    folder: string,
+    name: string,
+    { expire = DEFAULT_EXPIRE_MINUTES }: { expire?: number } = {},
+  ): Promise<Uint8Array | null> {
+    const path = await FileUtil.filePath(folder, name);
+    if (!path) return null;
+    const store = FileUtil.store;
+    try {
+      const modified = await store.modified(path);
+      if (modified === null) return null;
+      const ageMinutes = Math.trunc((DateUtil.currentTimeMillis() - modified) / 60_000);
+      if (ageMinutes > expire) {
+        await store.delete(path);
+        return null;
+      }
+      return await store.read(path);
+    } catch {
+      return null;
+    }
+  }
+
+  /** Writes `bytes` as the file's whole content; false when there is no path or the write fails. */
+  static async writeBytesToFile(folder: string, name: string, bytes: Uint8Array): Promise<boolean> {
+    const path = await FileUtil.filePath(folder, name);
+    if (!path) return false;
+    try {
+      await FileUtil.store.write(path, bytes, Date.now());
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}

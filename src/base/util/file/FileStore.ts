@@ -1,0 +1,39 @@
+/** One stored file: its whole content and when it was last written (device clock, ms). */
+export interface StoredFile {
+  readonly bytes: Uint8Array;
+  readonly modified: number;
+}
+
+/** Where the module keeps files, by path. */
+export interface FileStore {
+  /** The file's last-modified time, or null when there is no such file. */
+  modified(path: string): Promise<number | null>;
+  read(path: string): Promise<Uint8Array | null>;
+  /** Replaces the whole content (creating the file) and stamps it with `modified`. */
+  write(path: string, bytes: Uint8Array, modified: number): Promise<void>;
+  delete(path: string): Promise<void>;
+}
+
+/** Files in memory: for tests, and where the WebView has no persistent store. */
+export class MemoryFileStore implements FileStore {
+  readonly files = new Map<string, StoredFile>();
+
+  modified(path: string): Promise<number | null> {
+    return Promise.resolve(this.files.get(path)?.modified ?? null);
+  }
+
+  read(path: string): Promise<Uint8Array | null> {
+    const file = this.files.get(path);
+    return Promise.resolve(file ? file.bytes.slice() : null);
+  }
+
+  write(path: string, bytes: Uint8Array, modified: number): Promise<void> {
+    this.files.set(path, { bytes: bytes.slice(), modified });
+    return Promise.resolve();
+  }
+
+  delete(path: string): Promise<void> {
+    this.files.delete(path);
+    return Promise.resolve();
+  }
+}
