@@ -1,8 +1,31 @@
 import { BridgeEndpoint } from '../../src/toolkit/bridge/BridgeEndpoint';
-import { EVENT_BUS_CHANNEL, ROUTER_CHANNEL } from './channels';
+import type { QuarnModule } from '../../src/toolkit/bridge/moduleBridge';
+import {
+  ART_CHANNEL,
+  BRIDGE_CHANNEL,
+  EVENT_BUS_CHANNEL,
+  NOTIFICATION_CHANNEL,
+  PUBLISH_CHANNEL,
+  ROUTER_CHANNEL,
+  STORAGE_CHANNEL,
+  TOAST_CHANNEL,
+} from './channels';
+import { HostAnalytics, type AnalyticsEvent } from './HostAnalytics';
+import { HostBridge } from './HostBridge';
+import { HostDevice } from './HostDevice';
+import { HostErrors, type ErrorEntry } from './HostErrors';
 import { HostLog } from './HostLog';
+import { HostLogin, type LoginStatus } from './HostLogin';
+import { HostNotifications } from './HostNotifications';
+import { HostPublisher } from './HostPublisher';
+import type { SheetKind } from './HostSheets';
+import { HostSheets } from './HostSheets';
 import { HostStack, type PageKind } from './HostStack';
+import { browserStorage, HostStorage, type KeyValueStorage } from './HostStorage';
+import { HostStore } from './HostStore';
+import { HostToasts } from './HostToasts';
 import type { HostPlatform } from './hostQuery';
+import { SAMPLE_PICTURES, SAMPLE_USERS } from './samples';
 
 /** What the page inside the WebView reaches through `window.parent`. */
 export interface WebViewHostBridge {
@@ -15,6 +38,18 @@ export interface DevhostTestApi {
   log(): { direction: 'in' | 'out'; text: string }[];
   back(): Promise<void>;
   open(url: string): void;
+  /** Key-value store and local data entries as "mmkv:key" and "localdata:key" to their texts. */
+  store(): Record<string, string>;
+  /** Every toast shown, oldest first, as shown ("+3 积分" for points). */
+  toasts(): string[];
+  analytics(): AnalyticsEvent[];
+  errors(): ErrorEntry[];
+  /** The host's sheets that are open, bottom first. */
+  sheets(): SheetKind[];
+  /** Signs a sample user in (10001, 10002), or out with null; the module hears "loginStatus". */
+  signIn(userId: number | null): void;
+  setNotificationsEnabled(on: boolean): void;
+  setDraft(on: boolean): void;
 }
 
 declare global {
@@ -28,15 +63,30 @@ export interface DevHostOptions {
   readonly platform: HostPlatform;
   readonly firstPage: { readonly pageName: string; readonly isTab: boolean };
   readonly isModuleRoute: (url: string) => boolean;
+  /** Where the host keeps its state across reloads; the browser's localStorage by default. */
+  readonly storage?: KeyValueStorage | null;
 }
 
-/** The stand-in native host: one bridge endpoint to the WebView, the page stack and the log. */
+/** The window of the WebView, as far as the host uses it. */
+export type WebViewWindow = { readonly quarnModule?: QuarnModule | undefined };
+
+/** The stand-in native host: one bridge endpoint to the WebView and a model per host service. */
 export class DevHost implements WebViewHostBridge {
   readonly log = new HostLog();
   readonly stack: HostStack;
   readonly platform: HostPlatform;
+  readonly sheets = new HostSheets();
+  readonly toasts = new HostToasts();
+  readonly analytics = new HostAnalytics();
+  readonly errors = new HostErrors();
+  readonly store: HostStore;
+  readonly login: HostLogin;
+  readonly device: HostDevice;
+  readonly notifications: HostNotifications;
+  readonly publisher: HostPublisher;
+  readonly pictures = SAMPLE_PICTURES;
   private readonly endpoint: BridgeEndpoint;
-  private webView: Window | null = null;
+  private webView: WebViewWindow | null = null;
 
   constructor(options: DevHostOptions) {
     this.platform = options.platform;
@@ -48,21 +98,58 @@ export class DevHost implements WebViewHostBridge {
       onReady: () => this.log.addNote('the module is ready'),
       defaultCallHandler: () => null,
     });
+    const note = (text: string): void => this.log.addNote(text);
+    const storage = new HostStorage(
+      options.storage === undefined ? browserStorage() : options.storage,
+    );
+    this.store = new HostStore(storage);
+    this.device = new HostDevice(storage, options.platform);
+    this.login = new HostLogin({
+      storage,
+      users: SAMPLE_USERS,
+      onStatus: (status) => this.announceLogin(status),
+    });
+    this.notifications = new HostNotifications(storage, this.sheets);
+    this.publisher = new HostPublisher({
+      storage,
+      store: this.store,
+      sheets: this.sheets,
+      thumbPath: SAMPLE_PICTURES[0] ?? '',
+      onNote: note,
+    });
     this.stack = new HostStack({
       module: this.endpoint,
       isModuleRoute: options.isModuleRoute,
       firstPage: options.firstPage,
-      onNote: (text) => this.log.addNote(text),
+      onNote: note,
     });
+    const bridge = new HostBridge({
+      store: this.store,
+      login: this.login,
+      device: this.device,
+      analytics: this.analytics,
+      errors: this.errors,
+      toasts: this.toasts,
+      sheets: this.sheets,
+      back: () => void this.back(),
+      note,
+    });
+
     this.endpoint.setCallHandler(ROUTER_CHANNEL, this.stack.routerCall);
     this.endpoint.setCallHandler(EVENT_BUS_CHANNEL, (method, args) => {
-      if (method === 'fire') this.log.addNote(`event from the module: ${eventName(args)}`);
+      if (method === 'fire') note(`event from the module: ${eventName(args)}`);
       return null;
     });
+    this.endpoint.setCallHandler(BRIDGE_CHANNEL, bridge.call);
+    this.endpoint.setCallHandler(ART_CHANNEL, bridge.artCall);
+    this.endpoint.setCallHandler(STORAGE_CHANNEL, bridge.storageCall);
+    this.endpoint.setCallHandler(NOTIFICATION_CHANNEL, this.notifications.call);
+    this.endpoint.setCallHandler(PUBLISH_CHANNEL, this.publisher.call);
+    this.endpoint.setMessageHandler(TOAST_CHANNEL, this.toasts.receive);
   }
 
   /** The WebView's window; messages to the module go to its `quarnModule`. */
-  attachWebView(window: Window | null): void {
+  attachWebView(window: WebViewWindow | null): void {
     this.webView = window;
   }
 
@@ -78,6 +165,12 @@ export class DevHost implements WebViewHostBridge {
     void this.stack.open(trimmed, { args: {} });
   }
 
+  /** The host's back button: it closes the top sheet of the host first, then goes to the stack. */
+  back(): Promise<void> {
+    if (this.sheets.dismissTop()) return Promise.resolve();
+    return this.stack.back();
+  }
+
   testApi(): DevhostTestApi {
     return {
       stack: () =>
@@ -85,9 +178,26 @@ export class DevHost implements WebViewHostBridge {
           .getSnapshot()
           .map(({ nativePageId, kind, url }) => ({ nativePageId, kind, url })),
       log: () => this.log.traffic(),
-      back: () => this.stack.back(),
+      back: () => this.back(),
       open: (url) => this.open(url),
+      store: () => this.store.flat(),
+      toasts: () => this.toasts.texts(),
+      analytics: () => this.analytics.values(),
+      errors: () => this.errors.values(),
+      sheets: () => this.sheets.getSnapshot().map((s) => s.kind),
+      signIn: (userId) => this.login.signIn(userId),
+      setNotificationsEnabled: (on) => this.notifications.enabled.set(on),
+      setDraft: (on) => this.publisher.draft.set(on),
     };
+  }
+
+  /** The host event the module's application state reloads or forgets the user's profile on. */
+  private announceLogin(status: LoginStatus): void {
+    this.log.addNote(status === 'login' ? 'signed in' : 'signed out');
+    const event = JSON.stringify({ eventName: 'loginStatus', status });
+    this.endpoint.invoke(EVENT_BUS_CHANNEL, 'fire', event).catch((error: unknown) => {
+      this.log.addNote(`loginStatus failed: ${String(error)}`);
+    });
   }
 
   /** Never synchronous: a real host evaluates script in the WebView on a later turn. */

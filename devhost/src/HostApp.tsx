@@ -1,11 +1,18 @@
 import type { ReactNode } from 'react';
 import { AddressBox } from './AddressBox';
+import { AnalyticsPanel } from './AnalyticsPanel';
+import { CountLabel } from './CountLabel';
 import type { DevHost } from './DevHost';
+import { ErrorPanel } from './ErrorPanel';
 import { EventLog } from './EventLog';
 import styles from './HostApp.module.css';
+import { LoginPanel } from './LoginPanel';
 import { PhoneFrame } from './PhoneFrame';
 import { PlatformSwitch } from './PlatformSwitch';
+import { SideTabs, type SideTab } from './SideTabs';
 import { StackPanel } from './StackPanel';
+import { StorePanel } from './StorePanel';
+import { SwitchesPanel } from './SwitchesPanel';
 import { useStore } from './useStore';
 
 interface HostAppProps {
@@ -17,6 +24,30 @@ interface HostAppProps {
 /** The stand-in host: the phone with its WebView on the left, the host's panels beside it. */
 export function HostApp({ host, routeKeys }: HostAppProps): ReactNode {
   const pages = useStore(host.stack);
+  const tabs: SideTab[] = [
+    {
+      id: 'log',
+      label: <CountLabel label="Log" store={host.log} />,
+      render: () => <EventLog log={host.log} />,
+    },
+    {
+      id: 'store',
+      label: <CountLabel label="Store" store={host.store} />,
+      render: () => <StorePanel store={host.store} />,
+    },
+    { id: 'login', label: 'Login', render: () => <LoginPanel login={host.login} /> },
+    {
+      id: 'analytics',
+      label: <CountLabel label="Analytics" store={host.analytics} />,
+      render: () => <AnalyticsPanel analytics={host.analytics} />,
+    },
+    {
+      id: 'errors',
+      label: <CountLabel label="Errors" store={host.errors} alert />,
+      render: () => <ErrorPanel errors={host.errors} />,
+    },
+    { id: 'switches', label: 'Switches', render: () => <SwitchesPanel host={host} /> },
+  ];
   return (
     <div className={styles.app}>
       <PhoneFrame host={host} top={pages.at(-1) ?? null} />
@@ -26,7 +57,7 @@ export function HostApp({ host, routeKeys }: HostAppProps): ReactNode {
           <AddressBox suggestions={routeKeys} onOpen={(url) => host.open(url)} />
           <PlatformSwitch platform={host.platform} />
         </div>
-        <EventLog log={host.log} />
+        <SideTabs tabs={tabs} />
       </aside>
     </div>
   );

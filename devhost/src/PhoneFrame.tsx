@@ -4,6 +4,8 @@ import { HostNavBar } from './HostNavBar';
 import { HostSheet } from './HostSheet';
 import type { NativePage } from './HostStack';
 import styles from './PhoneFrame.module.css';
+import { SheetLayer } from './SheetLayer';
+import { ToastView } from './ToastView';
 import { WebView } from './WebView';
 
 interface PhoneFrameProps {
@@ -13,16 +15,12 @@ interface PhoneFrameProps {
 
 /**
  * The phone: the host's navigation bar over one WebView that every module page shares. A host
- * page is a sheet over it; the WebView itself never reloads.
+ * page is a sheet over it, the host's own sheets and toasts above that; the WebView never reloads.
  */
 export function PhoneFrame({ host, top }: PhoneFrameProps): ReactNode {
   return (
     <div className={styles.phone} data-platform={host.platform}>
-      <HostNavBar
-        platform={host.platform}
-        url={top?.url ?? null}
-        onBack={() => void host.stack.back()}
-      />
+      <HostNavBar platform={host.platform} url={top?.url ?? null} onBack={() => void host.back()} />
       <div className={styles.screen}>
         <WebView host={host} />
         {top === null && (
@@ -33,6 +31,8 @@ export function PhoneFrame({ host, top }: PhoneFrameProps): ReactNode {
         {top?.kind === 'host' && (
           <HostSheet page={top} onClose={() => host.stack.closeHostPage(top.nativePageId)} />
         )}
+        <SheetLayer host={host} />
+        <ToastView toasts={host.toasts} />
       </div>
     </div>
   );
