@@ -1,0 +1,87 @@
+import { definePart } from './types';
+
+export default definePart('Art search requests and directory search replies', [
+  {
+    name: 'Api_NodeSOCIAL_ArtRecommendOrSearchParams',
+    doc: 'The sort and filter of the art channel\'s feed, sent as "searchParam" in its nested form',
+    buildOnly: true,
+    serialize: 'texts',
+    fields: [
+      ['sortType', 'String', { always: true }],
+      ['filter', 'Api_NodeSEARCHART_ArtSearchRequestParam'],
+    ],
+  },
+  {
+    name: 'Api_NodeSOCIAL_GetClientArtistSearch',
+    doc: 'The query of the artist directories, sent as "param"',
+    buildOnly: true,
+    serialize: 'objects',
+    fields: [
+      ['yearOfBirth', 'List<String>'],
+      ['gender', 'List<String>'],
+      ['nationality', 'List<String>'],
+      ['sessionParam', 'Api_NodeSEARCHART_SessionRequest'],
+      ['artTags', 'List<String>'],
+      ['alphabeticIndex', 'bool', { always: true }],
+      ['topArtistId', 'int', { always: true }],
+    ],
+  },
+  {
+    name: 'Api_NodeSOCIAL_GetClientGallerySearch',
+    doc: 'The query of the gallery directories, sent as "param"',
+    buildOnly: true,
+    serialize: 'objects',
+    fields: [
+      ['nationality', 'List<Api_NodeSEARCHART_GalleryNationality>'],
+      ['sessionParam', 'Api_NodeSEARCHART_SessionRequest'],
+      ['alphabeticIndex', 'bool', { always: true }],
+    ],
+  },
+  {
+    name: 'Api_NodeSOCIAL_GetClientArtistSearchResponse',
+    doc: 'The reply of "node_social.getClientArtistSearch"',
+    fields: [
+      ['result', 'List<Api_NodeSEARCHART_SearchArtist>'],
+      ['letterResult', 'List<Api_NodeSEARCHART_LetterResult>'],
+      ['facet', 'Api_NodeSEARCHART_ArtistFacetItems'],
+      ['sessionResponse', 'Api_NodeSEARCHART_SessionResponse'],
+      ['extrapayload', 'String'],
+    ],
+  },
+  {
+    name: 'Api_NodeSOCIAL_GetClientGallerySearchResponse',
+    doc: 'The reply of "node_social.getClientGallerySearch"',
+    fields: [
+      ['result', 'List<Api_NodeSEARCHART_SearchGallery>'],
+      ['letterResult', 'List<Api_NodeSEARCHART_LetterResult>'],
+      ['facet', 'Api_NodeSEARCHART_GalleryFacetItems'],
+      ['sessionResponse', 'Api_NodeSEARCHART_SessionResponse'],
+      ['extrapayload', 'String'],
+    ],
+  },
+  {
+    name: 'Api_NodeSOCIAL_ArtExhibitionsDetailUserInfo',
+    doc: 'The artist of one artist search result',
+    fields: [
+      ['boardInfo', 'Api_NodeARTDATA_RankInfo'],
+      ['id', 'int'],
+      ['nickname', 'String'],
+      ['avatar', 'String'],
+      ['signature', 'String'],
+      ['userType', 'String'],
+      ['linkUrl', 'String'],
+      ['followed', 'String'],
+      ['userVipType', 'String'],
+      ['isVerified', 'bool'],
+      ['userTag', 'List<String>'],
+      ['trackingEventMore', 'String'],
+      ['userAchievements', 'List<Api_NodeSOCIAL_TextBlockInfo>'],
+      ['_vid', 'String'],
+      ['englishName', 'String'],
+      ['certificationMark', 'String'],
+      ['verifiedType', 'String'],
+      ['userBriefIntroduction', 'String'],
+      ['verifiedTitle', 'String'],
+    ],
+  },
+]);

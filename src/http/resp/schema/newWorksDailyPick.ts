@@ -1,0 +1,81 @@
+import { definePart } from './types';
+
+export default definePart('New-works and daily-pick replies', [
+  {
+    name: 'Api_NodeSOCIAL_GetArtFollowNewTodayResponse',
+    doc: 'The reply of "node_social.getArtFollowNewToday": new works in the follow feed',
+    fields: [
+      ['dynamicEntityList', 'List<Api_DynamicEntity>'],
+      ['sessionId', 'String'],
+      ['hasMore', 'bool'],
+      ['typeId', 'int'],
+      ['page', 'Api_NodePageParameter'],
+    ],
+  },
+  {
+    name: 'Api_NodeSOCIAL_GetArtFollowNewTodayResponseV2',
+    doc: 'The reply of "node_social.getArtFollowNewTodayV2": new works this week',
+    fields: [
+      ['dynamicEntityList', 'List<Api_DynamicEntity>'],
+      ['sessionId', 'String'],
+      ['hasMore', 'bool'],
+      ['hasFollowee', 'bool'],
+      ['artisanPageLink', 'String'],
+      ['pageHomeLink', 'String'],
+      ['total', 'int'],
+    ],
+  },
+  {
+    name: 'Api_NodeSOCIAL_ArtProductInfos',
+    doc: "One artist's block of new works",
+    fields: [
+      ['total', 'int'],
+      ['list', 'List<Api_NodeSOCIAL_ArtProductInfo>'],
+      ['timeTip', 'String'],
+      ['userInfo', 'Api_NodeSOCIALUSER_RecommendUserInfo'],
+      ['hasMore', 'bool'],
+    ],
+  },
+  {
+    name: 'Api_NodeSOCIAL_ArtFollowedTitle',
+    doc: "A title row among the follow feed's new works",
+    fields: [['title', 'String']],
+  },
+  {
+    name: 'Api_NodeSOCIAL_GetDailyRecommendArtProductResponse',
+    doc: 'The reply of "node_social.getDailyRecommendArtProduct": the daily picks',
+    fields: [
+      ['list', 'List<Api_NodeSOCIAL_DailyRecommendArtProductInfo>'],
+      ['evaluateEntryInfo', 'Api_NodeARTEVALUATE_ArtEvaluateEntryResp_ArtEvaluateEntryInfo'],
+    ],
+  },
+  {
+    name: 'Api_NodeSOCIAL_DailyRecommendArtProductInfo',
+    doc: 'One daily pick',
+    fields: [
+      ['recommendedReason', 'String'],
+      ['id', 'int'],
+      ['supplierId', 'int'],
+      ['supplierName', 'String'],
+      ['categoryLevel3Name', 'String'],
+      ['productName', 'String'],
+      ['artRenderName', 'String'],
+      ['type', 'String'],
+      ['originalName', 'String'],
+      ['secondTitle', 'String'],
+      ['pageLink', 'String'],
+      ['thumbnailUrl', 'String'],
+      ['carouselImage', 'Api_NodePRODUCT_ProductExtraInfo_Image'],
+      ['productAttributesStr', 'String'],
+      ['artisanInfo', 'Api_NodeSOCIAL_UserInfo'],
+      ['expId', 'String'],
+      ['traceId', 'String'],
+      ['recallId', 'String'],
+      ['hasDetailVideo', 'bool'],
+      ['saleType', 'String'],
+      ['priceStr', 'String'],
+      ['extrapayload', 'String'],
+      ['isNew', 'bool'],
+    ],
+  },
+]);

@@ -1,0 +1,131 @@
+import { definePart } from './types';
+
+export default definePart('Video feed models', [
+  {
+    name: 'Api_NodeSOCIAL_GetPostVideoHotNewResponse',
+    doc: 'The reply of "node_social.getPostVideoHotNew": the three groups of the video home',
+    fields: [
+      ['newVideo', 'Api_NodeSOCIAL_GetPostVideoNew'],
+      ['hotVideo', 'Api_NodeSOCIAL_GetPostVideoHot'],
+      ['payVideo', 'Api_NodeSOCIAL_GetPostVideoPay'],
+    ],
+  },
+  {
+    name: 'Api_NodeSOCIAL_GetPostVideoNew',
+    doc: 'The group of latest videos',
+    fields: [
+      ['titleInfo', 'Api_NodeSOCIAL_TitleInfo'],
+      ['linkUrl', 'String'],
+      ['list', 'List<Api_NodeSOCIAL_PostVideoDetail>'],
+    ],
+  },
+  {
+    name: 'Api_NodeSOCIAL_GetPostVideoHot',
+    doc: 'The group of hot videos',
+    fields: [
+      ['titleInfo', 'Api_NodeSOCIAL_TitleInfo'],
+      ['linkUrl', 'String'],
+      ['list', 'List<Api_NodeSOCIAL_PostVideoDetail>'],
+    ],
+  },
+  {
+    name: 'Api_NodeSOCIAL_GetPostVideoPay',
+    doc: 'The group of paid videos',
+    fields: [
+      ['titleInfo', 'Api_NodeSOCIAL_TitleInfo'],
+      ['linkUrl', 'String'],
+      ['list', 'List<Api_NodeSOCIAL_PostVideoDetail>'],
+    ],
+  },
+  {
+    name: 'Api_NodeSOCIAL_TitleInfo',
+    doc: 'The heading of a video group',
+    fields: [
+      ['title', 'String'],
+      ['subTitle', 'String'],
+      ['color', 'String'],
+    ],
+  },
+  {
+    name: 'Api_NodeSOCIAL_PostVideoDetail',
+    doc: 'One video post; "duration" in seconds',
+    fields: [
+      ['id', 'int'],
+      ['type', 'String'],
+      ['title', 'String'],
+      ['subTitle', 'String'],
+      ['mainBody', 'String'],
+      ['postTime', 'String'],
+      ['coverImage', 'Api_NodeSOCIALPOST_ImageInfo'],
+      ['linkUrl', 'String'],
+      ['readCount', 'int'],
+      ['shareCount', 'int'],
+      ['commentCount', 'int'],
+      ['likeCount', 'int'],
+      ['collectCount', 'int'],
+      ['recommendable', 'bool'],
+      ['summary', 'String'],
+      ['qualityGrade', 'String'],
+      ['guideWords', 'String'],
+      ['videoId', 'String'],
+      ['duration', 'int'],
+      ['hot', 'int'],
+      ['isNowadays', 'bool'],
+      ['isLike', 'bool'],
+      ['userId', 'int'],
+      ['nickname', 'String'],
+      ['purchaseStatus', 'String'],
+      ['paymentInfo', 'Api_NodeSOCIALPOST_PostDetail_PaymentInfo'],
+    ],
+  },
+  {
+    name: 'Api_NodeSOCIAL_GetPostVideoRecommendListResponse',
+    doc: 'The reply of "node_social.getPostVideoRecommendList": the interest feed',
+    fields: [
+      ['list', 'List<Api_NodeSOCIALRECOMMEND_VideoPostRecommend>'],
+      ['sessionId', 'String'],
+      ['hasMore', 'bool'],
+    ],
+  },
+  {
+    name: 'Api_NodeSOCIAL_GetPayVideoListResponse',
+    doc: 'The reply of "node_social.getPayVideoList": paid videos',
+    fields: [
+      ['list', 'List<Api_NodeSOCIAL_PostVideoDetail>'],
+      ['userPurchasedPaidPost', 'Api_NodeSOCIALUSER_UserPurchasedPaidPostResp'],
+    ],
+  },
+  {
+    name: 'Api_NodeSOCIAL_GetPostVideoHotListResponse',
+    doc: 'The reply of "node_social.getPostVideoHotList": one ranking issue',
+    fields: [['list', 'List<Api_NodeSOCIAL_PostVideoDetail>']],
+  },
+  {
+    name: 'Api_NodeSOCIAL_GetLiveVideoTabListResponse',
+    doc: 'The reply of "node_social.getLiveVideoTabList": one page of the live list',
+    fields: [
+      ['dynamicEntityList', 'List<Api_DynamicEntity>'],
+      ['title', 'String'],
+    ],
+  },
+  {
+    name: 'Api_NodeSOCIAL_LiveVideo',
+    doc: 'One live room (the entity of a "LiveVideo" feed item)',
+    fields: [
+      ['id', 'int'],
+      ['type', 'String'],
+      ['userInfo', 'Api_NodeSOCIAL_UserInfo'],
+      ['linkUrl', 'String'],
+      ['coverImage', 'Api_NodeSOCIALPOST_ImageInfo'],
+      ['bannerCoverImage', 'List<Api_NodeSOCIALPOST_ImageInfo>'],
+      ['listThumb', 'Api_NodeSOCIALPOST_ImageInfo'],
+      ['relatedProducts', 'List<Api_NodeProduct_SpuInfoBaseC>'],
+      ['titleInfo', 'Api_NodeSOCIALRECOMMEND_ContentDetailTitleInfo'],
+      ['liveVideoInfo', 'Api_NodeLIVEVIDEO_LiveRoomInfo_LiveRoomBaseInfo'],
+      ['time', 'String'],
+      ['expId', 'String'],
+      ['traceId', 'String'],
+      ['recallId', 'String'],
+    ],
+  },
+]);
