@@ -1,17 +1,43 @@
 import { describe, expect, it } from 'vitest';
+import { QelArtChannel } from '../../src/base/channel/QelArtChannel';
 import { QelBridge } from '../../src/base/channel/QelBridge';
+import { QelStorage } from '../../src/base/channel/QelStorage';
 import { HybridEventBusChannel } from '../../src/base/eventbus/HybridEventBusChannel';
+import { NotificationUtil } from '../../src/base/util/NotificationUtil';
+import { ToastUtil } from '../../src/base/util/ToastUtil';
 import { LifecycleChannel } from '../../src/lifecycle/LifecycleChannel';
 import { HybridPlugin } from '../../src/router/HybridPlugin';
-import { BRIDGE_CHANNEL, EVENT_BUS_CHANNEL, LIFECYCLE_CHANNEL, ROUTER_CHANNEL } from './channels';
+import {
+  ART_CHANNEL,
+  BRIDGE_CHANNEL,
+  EVENT_BUS_CHANNEL,
+  LIFECYCLE_CHANNEL,
+  NOTIFICATION_CHANNEL,
+  ROUTER_CHANNEL,
+  STORAGE_CHANNEL,
+  TOAST_CHANNEL,
+} from './channels';
 
 describe('the host channel names', () => {
   it('are the names the module uses', () => {
-    expect([ROUTER_CHANNEL, LIFECYCLE_CHANNEL, EVENT_BUS_CHANNEL, BRIDGE_CHANNEL]).toEqual([
+    expect([
+      ROUTER_CHANNEL,
+      LIFECYCLE_CHANNEL,
+      EVENT_BUS_CHANNEL,
+      BRIDGE_CHANNEL,
+      ART_CHANNEL,
+      STORAGE_CHANNEL,
+      TOAST_CHANNEL,
+      NOTIFICATION_CHANNEL,
+    ]).toEqual([
       HybridPlugin.channelName,
       LifecycleChannel.channelName,
       HybridEventBusChannel.channelName,
       QelBridge.channelName,
+      QelArtChannel.channelName,
+      QelStorage.channelName,
+      ToastUtil.channelName,
+      NotificationUtil.channelName,
     ]);
   });
 });
