@@ -33,6 +33,11 @@ const CLASS_NAME = /^Api_[A-Za-z0-9_]+$/;
 const RESERVED_KEYS = new Set(['constructor', '__proto__']);
 const REQUEST_MEMBERS = new Set(['serialize', 'serializeNested', 'toJsonText']);
 
+/** The name of a field: its key, unless the schema gives it another. */
+function nameOf(field: Field): string {
+  return field[2]?.name ?? field[0];
+}
+
 /** Every problem of the schema, as lines for the reader; empty when the schema is sound. */
 export function validate(parts: readonly SchemaPart[]): string[] {
   const errors: string[] = [];
@@ -59,12 +64,20 @@ export function validate(parts: readonly SchemaPart[]): string[] {
   }
   for (const cls of classes.values()) {
     const keys = new Set<string>();
-    for (const [key, kind, options] of cls.fields) {
+    const names = new Set<string>();
+    for (const field of cls.fields) {
+      const [key, kind, options] = field;
+      const name = nameOf(field);
       const where = `${cls.name}.${key}`;
       if (keys.has(key)) errors.push(`${where}: key declared twice`);
+      else if (names.has(name)) errors.push(`${where}: field name ${name} taken twice`);
       keys.add(key);
-      if (key === '' || RESERVED_KEYS.has(key)) errors.push(`${where}: cannot be a field name`);
-      if (cls.serialize !== undefined && REQUEST_MEMBERS.has(key)) {
+      if (options?.name !== undefined && !IDENTIFIER.test(options.name)) {
+        errors.push(`${where}: "${options.name}" is not a valid field name`);
+      }
+      names.add(name);
+      if (name === '' || RESERVED_KEYS.has(name)) errors.push(`${where}: cannot be a field name`);
+      if (cls.serialize !== undefined && REQUEST_MEMBERS.has(name)) {
         errors.push(`${where}: clashes with a method of request classes`);
       }
       const parsed = parseKind(kind);
@@ -100,8 +113,14 @@ export function validate(parts: readonly SchemaPart[]): string[] {
       if (cls.noInitialValues !== true)
         errors.push(`${cls.name}: a list reply has no initial values`);
     }
-    if (cls.buildOnly === true && cls.serialize === undefined) {
-      errors.push(`${cls.name}: a class without decoder must be a request class`);
+    if (cls.buildOnly === true && cls.serialize === undefined && cls.fields.length > 0) {
+      errors.push(`${cls.name}: a class without decoder must be a request class or hold no fields`);
+    }
+    if (cls.buildOnly === true && (cls.envelope !== undefined || cls.secret === true)) {
+      errors.push(`${cls.name}: "envelope" and "secret" need a decoder`);
+    }
+    if (cls.envelope !== undefined && !IDENTIFIER.test(cls.envelope.key)) {
+      errors.push(`${cls.name}: the envelope's key must be a plain name`);
     }
   }
   return errors;
@@ -159,7 +178,7 @@ function text(value: string): string {
 /** The decoding statement of one field, given that `v` holds the map's value for the key. */
 function readStatement(field: Field, need: (name: string) => void): string {
   const [key, kind] = field;
-  const target = `o${prop(key)}`;
+  const target = `o${prop(nameOf(field))}`;
   const parsed = parseKind(kind);
   const k = text(key);
   const call = (fn: string, args: string): string => {
@@ -191,7 +210,7 @@ function readStatement(field: Field, need: (name: string) => void): string {
 /** The writing statement of one field of a request class. */
 function writeStatement(field: Field): string {
   const [key, kind, options] = field;
-  const value = `this${prop(key)}`;
+  const value = `this${prop(nameOf(field))}`;
   const k = text(key);
   const parsed = parseKind(kind);
   switch (parsed.tag) {
@@ -213,6 +232,22 @@ function writeStatement(field: Field): string {
       throw new Error(`${key}: a request class cannot hold a dynamic value`);
   }
 }
+
+// The failure of a secret class's decoding, rebuilt without the value or text that caused it:
+// a JSON parser's message quotes the text, and a type error shows the value.
+const WITHHELD = [
+  '/** The failure without the value or text behind it: this class holds tokens. */',
+  'function withheld(error: unknown): Error {',
+  'if (error instanceof JsonTypeError) {',
+  'const safe = new JsonTypeError(error.where, error.expected, undefined);',
+  'safe.message = `${error.where}: expected ${error.expected}, got a value that is not shown`;',
+  'return safe;',
+  '}',
+  'if (error instanceof SyntaxError) return new SyntaxError(`${CLS}: the text is not JSON`);',
+  'return error instanceof Error ? error : new Error(`${CLS}: decoding failed`);',
+  '}',
+  '',
+];
 
 // Keys that every object inherits must be looked up as own keys, or a reply without them would
 // find the inherited function.
@@ -236,14 +271,13 @@ export function classSource(cls: ModelClass): string {
   }
 
   const body: string[] = [];
-  for (const [key, kind] of cls.fields) {
-    const parsed = parseKind(kind);
-    body.push(`${fieldName(key)}: ${typeOf(parsed)} = ${initialValue(parsed, noInitial)};`);
+  for (const field of cls.fields) {
+    const parsed = parseKind(field[1]);
+    body.push(`${fieldName(nameOf(field))}: ${typeOf(parsed)} = ${initialValue(parsed, noInitial)};`);
   }
 
   if (cls.buildOnly !== true) {
     need('checkMap');
-    need('parseJsonMap');
     const reads: string[] = [];
     cls.fields.forEach((field, index) => {
       const [key] = field;
@@ -256,20 +290,51 @@ export function classSource(cls: ModelClass): string {
       reads.push(`${index === 0 ? declare : 'v'} = ${lookup};`);
       reads.push(`if (v !== undefined) ${readStatement(field, need)}`);
     });
-    body.push(
-      '',
-      `/** A new instance from a decoded JSON object; none or {} gives the initial values. */`,
-      `static deserializeByMap(map: JsonMap | null | undefined): ${cls.name} {`,
+    const mapBody = [
       `const o = new ${cls.name}();`,
       'if (map === null || map === undefined) return o;',
       'checkMap(map, CLS);',
       ...reads,
       'return o;',
+    ];
+    let textDoc = '/** A new instance from the JSON text of an object (or of null). */';
+    let textBody = [`return ${cls.name}.deserializeByMap(parseJsonMap(text, CLS));`];
+    if (cls.envelope === undefined) {
+      need('parseJsonMap');
+    } else {
+      const key = text(cls.envelope.key);
+      need('ownValue');
+      need('JsonTypeError');
+      textDoc = `/** A new instance from the JSON text of an object whose ${JSON.stringify(cls.envelope.key)} list holds it first. */`;
+      textBody = [
+        'const outer: unknown = JSON.parse(text);',
+        'checkMap(outer, CLS);',
+        `const list = ownValue(outer, ${key});`,
+        'if (!Array.isArray(list) || list.length === 0) {',
+        `throw new JsonTypeError(\`\${CLS}.${cls.envelope.key}\`, 'a list with at least one item', list);`,
+        '}',
+        'const first = (list as readonly unknown[])[0];',
+        `if (first === null) return ${cls.name}.deserializeByMap(null);`,
+        `checkMap(first, \`\${CLS}.${cls.envelope.key}[0]\`);`,
+        `return ${cls.name}.deserializeByMap(first);`,
+      ];
+    }
+    // A secret class lets no failure below it out with the value that caused it.
+    const guarded = (lines: readonly string[]): string[] =>
+      cls.secret === true
+        ? ['try {', ...lines, '} catch (error) {', 'throw withheld(error);', '}']
+        : [...lines];
+    if (cls.secret === true) need('JsonTypeError');
+    body.push(
+      '',
+      `/** A new instance from a decoded JSON object; none or {} gives the initial values. */`,
+      `static deserializeByMap(map: JsonMap | null | undefined): ${cls.name} {`,
+      ...guarded(mapBody),
       '}',
       '',
-      `/** A new instance from the JSON text of an object (or of null). */`,
+      textDoc,
       `static deserializeByString(text: string): ${cls.name} {`,
-      `return ${cls.name}.deserializeByMap(parseJsonMap(text, CLS));`,
+      ...guarded(textBody),
       '}',
     );
   }
@@ -322,6 +387,7 @@ export function classSource(cls: ModelClass): string {
     ...imports,
     '',
     ...(cls.buildOnly === true ? [] : [`const CLS = ${text(cls.name)};`, '']),
+    ...(cls.secret === true ? WITHHELD : []),
     ...(doc === undefined ? [] : [`/** ${doc} */`]),
     `export class ${cls.name} {`,
     ...body,

@@ -10,7 +10,7 @@ import {
 
 const CLS = 'Api_NodeSEARCHART_ArtPriceItemRange';
 
-/** One chosen price range of the art work filter. Declared ahead of the schema of the model group that owns it. */
+/** One chosen price range of the art work filter. */
 export class Api_NodeSEARCHART_ArtPriceItemRange {
   type: string | null = '';
   minPrice: number | null = 0;

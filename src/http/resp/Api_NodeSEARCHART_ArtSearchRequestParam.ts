@@ -3,7 +3,7 @@ import { JsonObjectWriter } from '../json/JsonModel';
 import { Api_NodeSEARCHART_ArtPriceItemRange } from './Api_NodeSEARCHART_ArtPriceItemRange';
 import { Api_NodeSEARCHART_ArtWidthItemRange } from './Api_NodeSEARCHART_ArtWidthItemRange';
 
-/** The art work filter of the art channel. Declared ahead of the schema of the model group that owns it. */
+/** The art work filter of the art channel, sent inside its "searchParam". */
 export class Api_NodeSEARCHART_ArtSearchRequestParam {
   prices: Api_NodeSEARCHART_ArtPriceItemRange[] | null = null;
   widths: Api_NodeSEARCHART_ArtWidthItemRange[] | null = null;

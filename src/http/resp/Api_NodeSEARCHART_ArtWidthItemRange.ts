@@ -10,7 +10,7 @@ import {
 
 const CLS = 'Api_NodeSEARCHART_ArtWidthItemRange';
 
-/** One chosen size range of the art work filter. Declared ahead of the schema of the model group that owns it. */
+/** One chosen size range of the art work filter. */
 export class Api_NodeSEARCHART_ArtWidthItemRange {
   minWidth: number | null = 0;
   maxWidth: number | null = 0;

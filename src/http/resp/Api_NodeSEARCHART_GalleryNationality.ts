@@ -9,7 +9,7 @@ import {
 
 const CLS = 'Api_NodeSEARCHART_GalleryNationality';
 
-/** One nationality choice of the gallery directory. Declared ahead of the schema of the model group that owns it. */
+/** One nationality choice of the gallery directory, also sent back as the chosen one. */
 export class Api_NodeSEARCHART_GalleryNationality {
   name: string | null = '';
   type: string | null = '';

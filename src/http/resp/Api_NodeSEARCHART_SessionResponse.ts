@@ -3,7 +3,7 @@ import { checkMap, parseJsonMap, readBool, readString, type JsonMap } from '../j
 
 const CLS = 'Api_NodeSEARCHART_SessionResponse';
 
-/** The paging state of the art searches. Declared ahead of the schema of the model group that owns it. */
+/** The paging reply of the art searches. */
 export class Api_NodeSEARCHART_SessionResponse {
   sessionId: string | null = '';
   hasMore: boolean | null = false;

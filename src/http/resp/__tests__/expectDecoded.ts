@@ -40,11 +40,12 @@ export function expectDecoded(model: unknown, json: unknown, path?: string): voi
   for (const key of Object.keys(source)) {
     expect(declared.has(key), `${where}: the JSON key "${key}" is not declared`).toBe(true);
   }
-  for (const [key, kind] of fields) {
+  for (const [key, kind, options] of fields) {
     const at = `${where}.${key}`;
-    const actual = decoded[key];
+    const name = options?.name ?? key;
+    const actual = decoded[name];
     if (!(key in source)) {
-      expect(actual, at).toEqual(fresh[key]);
+      expect(actual, at).toEqual(fresh[name]);
       continue;
     }
     const value = source[key];

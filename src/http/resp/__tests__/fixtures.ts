@@ -16,8 +16,15 @@ export function fixture(file: string): Record<string, JsonMap> {
   return samples;
 }
 
+/** How a class's sample is written as the text its `deserializeByString` reads, where not plain JSON. */
+export type TextForms = Readonly<Record<string, (sample: JsonMap | undefined) => string>>;
+
 /** One test per class: its sample in the fixture decodes field by field, from a map and from text. */
-export function itDecodesFixture(file: string, classes: readonly FixtureClass[]): void {
+export function itDecodesFixture(
+  file: string,
+  classes: readonly FixtureClass[],
+  textForms: TextForms = {},
+): void {
   const samples = fixture(file);
   it('has a sample for exactly these classes', () => {
     expect(Object.keys(samples).sort()).toEqual(classes.map((cls) => cls.name).sort());
@@ -27,7 +34,8 @@ export function itDecodesFixture(file: string, classes: readonly FixtureClass[])
     ({ name, cls }) => {
       const json = samples[name];
       expectDecoded(cls.deserializeByMap(json), json);
-      expectDecoded(cls.deserializeByString(JSON.stringify(json)), json);
+      const text = textForms[name]?.(json) ?? JSON.stringify(json);
+      expectDecoded(cls.deserializeByString(text), json);
     },
   );
 }

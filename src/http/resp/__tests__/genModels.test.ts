@@ -3,7 +3,7 @@ import { cp, mkdtemp, readdir, readFile, rm, unlink, writeFile } from 'node:fs/p
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { HEADER, validate } from '../../../../scripts/gen-models/generate';
+import { classSource, HEADER, validate } from '../../../../scripts/gen-models/generate';
 import { genModels, RESP_DIR } from '../../../../scripts/gen-models/main';
 import { arrayResp, definePart } from '../schema/types';
 
@@ -113,6 +113,46 @@ describe('gen:models', () => {
     expect(code).toBe(1);
     expect(lines[0]).toBe('The model schema has 9 problem(s):');
     expect(await readdir(dir)).toEqual([]);
+  });
+
+  it('checks renamed fields, envelopes, secrets and declared-only classes', () => {
+    const part = definePart('options', [
+      {
+        name: 'Api_Named',
+        fields: [
+          ['_vid', 'String', { name: 'vid' }],
+          ['vid', 'String'],
+          ['x', 'int', { name: 'not-a-name' }],
+        ],
+      },
+      { name: 'Api_Declared', buildOnly: true, fields: [] },
+      { name: 'Api_Holder', buildOnly: true, fields: [['a', 'String']] },
+      { name: 'Api_Wrapped', envelope: { key: 'a.b' }, fields: [] },
+      { name: 'Api_Sent', buildOnly: true, serialize: 'texts', secret: true, fields: [] },
+    ]);
+    expect(validate([part])).toEqual([
+      'Api_Named.vid: field name vid taken twice',
+      'Api_Named.x: "not-a-name" is not a valid field name',
+      'Api_Holder: a class without decoder must be a request class or hold no fields',
+      "Api_Wrapped: the envelope's key must be a plain name",
+      'Api_Sent: "envelope" and "secret" need a decoder',
+    ]);
+    expect(classSource({ name: 'Api_Declared', buildOnly: true, fields: [] })).toContain(
+      'export class Api_Declared {\n}',
+    );
+  });
+
+  it('reads a renamed field under its key and writes it back under its key', () => {
+    const source = classSource({
+      name: 'Api_Card',
+      serialize: 'texts',
+      fields: [['_vid', 'String', { name: 'vid' }]],
+    });
+    expect(source).toContain("vid: string | null = '';");
+    expect(source).toContain(
+      "v: unknown = map._vid;\nif (v !== undefined) o.vid = readString(v, CLS, '_vid');",
+    );
+    expect(source).toContain("if (this.vid !== null) w.value('_vid', this.vid);");
   });
 
   it('finds the real schema sound', async () => {

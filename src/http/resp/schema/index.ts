@@ -24,6 +24,46 @@ import userHomeContent from './userHomeContent';
 import userHomeTabs from './userHomeTabs';
 import userInfoVip from './userInfoVip';
 import videoFeed from './videoFeed';
+// Art, auction, product, order, store, coupon and account models.
+import artCardSeries from './artCardSeries';
+import artCards from './artCards';
+import artFairSearch from './artFairSearch';
+import artRankAndBestSellers from './artRankAndBestSellers';
+import artReferences from './artReferences';
+import artSearchFilters from './artSearchFilters';
+import artSearchScreen from './artSearchScreen';
+import artWorksAndResources from './artWorksAndResources';
+import artistGalleryDirectory from './artistGalleryDirectory';
+import auctionCategoryAndLotImage from './auctionCategoryAndLotImage';
+import auctionChannelPage from './auctionChannelPage';
+import auctionDeposit from './auctionDeposit';
+import auctionLotFeed from './auctionLotFeed';
+import auctionNews from './auctionNews';
+import auctionPreviews from './auctionPreviews';
+import brandFlashSale from './brandFlashSale';
+import cmsNavigationAndShops from './cmsNavigationAndShops';
+import cmsPageData from './cmsPageData';
+import cmsStyles from './cmsStyles';
+import collectorValue from './collectorValue';
+import couponGiftBags from './couponGiftBags';
+import digitalArtProjects from './digitalArtProjects';
+import flashSaleProducts from './flashSaleProducts';
+import groupBuyOrders from './groupBuyOrders';
+import ladderGroupOrders from './ladderGroupOrders';
+import loginAccount from './loginAccount';
+import orderComments from './orderComments';
+import pastAuctions from './pastAuctions';
+import prizeExchange from './prizeExchange';
+import productInfo from './productInfo';
+import productPriceAndTagBlocks from './productPriceAndTagBlocks';
+import productSearchResults from './productSearchResults';
+import productSpecifications from './productSpecifications';
+import productSummaries from './productSummaries';
+import searchFacetsAndSuggestions from './searchFacetsAndSuggestions';
+import shareConfig from './shareConfig';
+import shopFeedCards from './shopFeedCards';
+import simpleUsers from './simpleUsers';
+import vipInfo from './vipInfo';
 
 export const schemaParts: readonly SchemaPart[] = [
   // Social core models.
@@ -50,6 +90,46 @@ export const schemaParts: readonly SchemaPart[] = [
   artProduct,
   socialSearch,
   fansDomainList,
+  // Art, auction, product, order, store, coupon and account models.
+  artSearchFilters,
+  auctionLotFeed,
+  pastAuctions,
+  artistGalleryDirectory,
+  artFairSearch,
+  auctionChannelPage,
+  auctionNews,
+  auctionPreviews,
+  auctionCategoryAndLotImage,
+  artRankAndBestSellers,
+  artCardSeries,
+  artWorksAndResources,
+  collectorValue,
+  artCards,
+  artSearchScreen,
+  artReferences,
+  auctionDeposit,
+  prizeExchange,
+  digitalArtProjects,
+  productPriceAndTagBlocks,
+  orderComments,
+  productSummaries,
+  productSpecifications,
+  searchFacetsAndSuggestions,
+  productSearchResults,
+  productInfo,
+  shopFeedCards,
+  groupBuyOrders,
+  ladderGroupOrders,
+  cmsPageData,
+  cmsStyles,
+  cmsNavigationAndShops,
+  shareConfig,
+  brandFlashSale,
+  flashSaleProducts,
+  loginAccount,
+  vipInfo,
+  simpleUsers,
+  couponGiftBags,
   // Last, so that the groups that own these classes can take them over one by one.
   pending,
 ];

@@ -18,9 +18,11 @@ export type Kind =
 export interface FieldOptions {
   /** `serialize` writes the key even when the field is absent (as null). */
   readonly always?: true;
+  /** The field's name where the model's users know it by another name than its key ("_vid" as `vid`). */
+  readonly name?: string;
 }
 
-/** One field: its JSON key (which is also its name) and its kind. */
+/** One field: its JSON key (as a rule also its name) and its kind. */
 export type Field = readonly [key: string, kind: Kind, options?: FieldOptions];
 
 export interface ModelClass {
@@ -31,8 +33,21 @@ export interface ModelClass {
   readonly fields: readonly Field[];
   /** Every field starts absent, plain ones included. */
   readonly noInitialValues?: true;
-  /** Pages only build it: it has no `deserializeByMap` or `deserializeByString`. */
+  /**
+   * Pages only build it: it has no `deserializeByMap` or `deserializeByString`. Without `serialize`
+   * it must hold no fields: a type that is only declared, as the element of a list nothing fills.
+   */
   readonly buildOnly?: true;
+  /**
+   * `deserializeByString` takes the JSON text of an object whose `key` holds a list, and decodes
+   * the list's first item (a map, or null): the form in which the host hands some models over.
+   */
+  readonly envelope?: { readonly key: string };
+  /**
+   * It holds tokens or secrets: its decoders rethrow every failure, its nested models' included,
+   * without the offending value or text, so that no error message can carry one.
+   */
+  readonly secret?: true;
   /**
    * A request class, with `serialize`. "texts": nested models are written as JSON texts, and
    * `serializeNested` writes them as objects; "objects": `serialize` itself writes them as objects.

@@ -1,0 +1,43 @@
+import { Api_USER_LoginInfoResp } from '../../http/resp/Api_USER_LoginInfoResp';
+import { QelBridge } from '../channel/QelBridge';
+import { EmptyUtil } from './EmptyUtil';
+
+export type LoginCallback = (loginInfo: Api_USER_LoginInfoResp | null) => void;
+
+/**
+ * The login state, asked of the host each time: the module keeps none. A user is signed in
+ * exactly when the login info's "utk" is not empty.
+ */
+export class LoginUtil {
+  /** Calls back exactly once: with the current login info, or none when nobody is signed in. */
+  static getLoginInfo(callback: LoginCallback): void {
+    void LoginUtil.ask('qel_logininfo_callback').then(callback);
+  }
+
+  /** Shows the host's login page; calls back exactly once, with the login info or none. */
+  static showLogin(callback: LoginCallback): void {
+    void LoginUtil.ask('qel_login_callback').then(callback);
+  }
+
+  /** The current login info, or the host's login page when nobody is signed in. */
+  static ensureLogin(): Promise<Api_USER_LoginInfoResp | null> {
+    return new Promise((resolve) => {
+      LoginUtil.getLoginInfo((info) => {
+        if (info) resolve(info);
+        else LoginUtil.showLogin(resolve);
+      });
+    });
+  }
+
+  /** Every failure on the way (the host, the text, a missing token) means nobody is signed in. */
+  private static async ask(handler: string): Promise<Api_USER_LoginInfoResp | null> {
+    try {
+      const reply = await QelBridge.callHandler(handler);
+      if (reply === null || EmptyUtil.isEmpty(reply) || reply === 'null') return null;
+      const info = Api_USER_LoginInfoResp.deserializeByString(reply);
+      return EmptyUtil.isEmpty(info.utk) ? null : info;
+    } catch {
+      return null;
+    }
+  }
+}

@@ -1,0 +1,188 @@
+import { definePart } from './types';
+
+export default definePart('Shop feed card models', [
+  {
+    name: 'Api_NodeSHOP_GetShopUserFeedResponse',
+    doc: 'The reply of "node_shop.getShopUserFeed": one page of the followed-shops news feed',
+    fields: [
+      ['sessionId', 'String'],
+      ['hasMore', 'bool'],
+      ['expId', 'String'],
+      ['traceId', 'String'],
+      ['isLogin', 'bool'],
+      ['dynamicEntityList', 'List<Api_DynamicEntity>'],
+      ['feedOperate', 'Api_NodeSHOP_FeedCardOperateText'],
+    ],
+  },
+  {
+    name: 'Api_NodeSHOP_GetShopFeedResponse',
+    doc: 'The reply of "node_shop.getShopFeed": one page of a store\'s feed with its header data',
+    fields: [
+      ['sessionId', 'String'],
+      ['hasMore', 'bool'],
+      ['expId', 'String'],
+      ['traceId', 'String'],
+      ['shopImage', 'String'],
+      ['shopName', 'String'],
+      ['isLogin', 'bool'],
+      ['isFollowedShop', 'bool'],
+      ['dynamicEntityList', 'List<Api_DynamicEntity>'],
+    ],
+  },
+  {
+    name: 'Api_NodeSHOP_FeedCardOperateText',
+    doc: 'The texts of the feedback menu of a followed-shops card',
+    fields: [
+      ['dislikeText', 'List<String>'],
+      ['disableShopText', 'List<String>'],
+      ['cancelText', 'List<String>'],
+    ],
+  },
+  {
+    name: 'Api_NodeSHOP_FeedNoLogin',
+    doc: 'The card that asks a user to log in ("FeedNoLogin")',
+    fields: [
+      ['mainText', 'String'],
+      ['buttonText', 'String'],
+    ],
+  },
+  {
+    name: 'Api_NodeSHOP_FeedCardProductShopFeed',
+    doc: 'A card that shows one product of a shop ("FeedCardProductShopFeed")',
+    fields: [
+      ['type', 'String'],
+      ['commonInfo', 'Api_NodeSHOP_FeedCardCommon'],
+      ['recommendInfo', 'Api_NodeSHOP_FeedCardRecommendInfo'],
+      ['productInfo', 'Api_NodePRODUCT_SpuSimpleInfo'],
+      ['shopRecCommon', 'Api_NodeSHOP_FeedCardShopCommon'],
+      ['boardInfo', 'Api_NodeSHOP_FeedCardBoardInfo'],
+      ['activityInfo', 'Api_NodeSHOP_FeedCardActivityInfo'],
+      ['newProductInfo', 'Api_NodeSHOP_FeedCardNewProductInfo'],
+      ['slideImagesList', 'List<String>'],
+      ['video', 'String'],
+      ['expId', 'String'],
+      ['traceId', 'String'],
+      ['extrapayload', 'String'],
+    ],
+  },
+  {
+    name: 'Api_NodeSHOP_FeedCardCommentShopFeed',
+    doc: 'A card that shows a user\'s comment on a product of a shop ("FeedCardCommentShopFeed")',
+    fields: [
+      ['type', 'String'],
+      ['commonInfo', 'Api_NodeSHOP_FeedCardCommon'],
+      ['productInfo', 'Api_NodePRODUCT_SpuSimpleInfo'],
+      ['shopRecCommon', 'Api_NodeSHOP_FeedCardShopCommon'],
+      ['commentTagText', 'String'],
+      ['nickName', 'String'],
+      ['vipLevel', 'String'],
+      ['commentId', 'int'],
+      ['commentText', 'String'],
+      ['slideImagesList', 'List<String>'],
+      ['video', 'String'],
+      ['spuLink', 'String'],
+      ['expId', 'String'],
+      ['traceId', 'String'],
+      ['extrapayload', 'String'],
+    ],
+  },
+  {
+    name: 'Api_NodeSHOP_FeedCardShopRec',
+    doc: 'A card that recommends a shop with some of its products ("FeedCardShopRec")',
+    fields: [
+      ['type', 'String'],
+      ['commonInfo', 'Api_NodeSHOP_FeedCardCommon'],
+      ['productList', 'List<Api_NodePRODUCT_SpuSimpleInfo>'],
+      ['recommendInfo', 'Api_NodeSHOP_FeedCardRecommendInfo'],
+      ['shopRecCommon', 'Api_NodeSHOP_FeedCardShopCommon'],
+      ['total', 'int'],
+      ['expId', 'String'],
+      ['traceId', 'String'],
+      ['extrapayload', 'String'],
+    ],
+  },
+  {
+    name: 'Api_NodeSHOP_FeedCardTagShopsRecEntity',
+    doc: 'A group of recommended shops under one heading ("FeedCardTagShopsRecEntity")',
+    fields: [
+      ['tag', 'String'],
+      ['expId', 'String'],
+      ['traceId', 'String'],
+      ['shopList', 'List<Api_NodeSHOP_FeedCardTagShopsItem>'],
+    ],
+  },
+  {
+    name: 'Api_NodeSHOP_FeedCardTagShopsItem',
+    doc: 'One shop of a group of recommended shops',
+    fields: [
+      ['commonInfo', 'Api_NodeSHOP_FeedCardCommon'],
+      ['productList', 'List<Api_NodePRODUCT_SpuSimpleInfo>'],
+      ['recommendInfo', 'Api_NodeSHOP_FeedCardRecommendInfo'],
+      ['extrapayload', 'String'],
+    ],
+  },
+  {
+    name: 'Api_NodeSHOP_FeedCardCommon',
+    doc: 'The shop block that heads a card',
+    fields: [
+      ['shopId', 'int'],
+      ['shopImage', 'String'],
+      ['shopName', 'String'],
+      ['isFollowedShop', 'bool'],
+      ['hasReceivableCoupon', 'bool'],
+      ['shopTag', 'String'],
+      ['button', 'Api_NodeSHOP_FeedCardCommonButton'],
+      ['shopPageLink', 'String'],
+    ],
+  },
+  {
+    name: 'Api_NodeSHOP_FeedCardCommonButton',
+    doc: 'The button of a shop block',
+    fields: [
+      ['buttonText', 'String'],
+      ['shopPageLink', 'String'],
+    ],
+  },
+  {
+    name: 'Api_NodeSHOP_FeedCardRecommendInfo',
+    doc: 'The recommendation line of a card',
+    fields: [
+      ['recommendText', 'String'],
+      ['pageLink', 'String'],
+    ],
+  },
+  {
+    name: 'Api_NodeSHOP_FeedCardShopCommon',
+    doc: 'The section title and label of a card',
+    fields: [
+      ['cardTitle', 'String'],
+      ['label', 'String'],
+    ],
+  },
+  {
+    name: 'Api_NodeSHOP_FeedCardBoardInfo',
+    doc: 'The ranking-board line of a product card',
+    fields: [
+      ['boardName', 'String'],
+      ['rank', 'int'],
+      ['boardLink', 'String'],
+    ],
+  },
+  {
+    name: 'Api_NodeSHOP_FeedCardActivityInfo',
+    doc: 'The activity line of a product card',
+    fields: [
+      ['activityTypeText', 'String'],
+      ['activityText', 'String'],
+      ['activityLink', 'String'],
+    ],
+  },
+  {
+    name: 'Api_NodeSHOP_FeedCardNewProductInfo',
+    doc: 'The new-product line of a product card',
+    fields: [
+      ['newProductText', 'String'],
+      ['newProductLink', 'String'],
+    ],
+  },
+]);

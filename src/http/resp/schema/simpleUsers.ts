@@ -1,0 +1,48 @@
+import { definePart } from './types';
+
+export default definePart('Simple user models', [
+  {
+    name: 'Api_NodeUSER_SimpleUserInfo',
+    doc: "A short user record of the art replies (an artist, a gallery, a project's user)",
+    fields: [
+      ['id', 'int'],
+      ['nickname', 'String'],
+      ['avatar', 'String'],
+      ['signature', 'String'],
+      ['userType', 'String'],
+      ['linkUrl', 'String'],
+      ['followed', 'String'],
+      ['userVipType', 'String'],
+      ['isVerified', 'bool'],
+      ['userTag', 'List<String>'],
+      ['trackingEventMore', 'String'],
+      ['userAchievements', 'List<Api_NodeSOCIAL_TextBlockInfo>'],
+      ['_vid', 'String', { name: 'vid' }],
+      ['englishName', 'String'],
+      ['certificationMark', 'String'],
+      ['verifiedType', 'String'],
+      ['userBriefIntroduction', 'String'],
+      ['verifiedTitle', 'String'],
+    ],
+  },
+  {
+    name: 'Api_NodeUSER_CooperationArtisanUserInfo',
+    doc: 'A cooperating artist with the number of his works and his rank',
+    fields: [
+      ['spuIdCount', 'int'],
+      ['artistRankInfo', 'Api_NodeARTDATA_RankInfo'],
+      ['id', 'int'],
+      ['nickname', 'String'],
+      ['avatar', 'String'],
+      ['signature', 'String'],
+      ['userType', 'String'],
+      ['linkUrl', 'String'],
+      ['followed', 'String'],
+      ['userVipType', 'String'],
+      ['isVerified', 'bool'],
+      ['userTag', 'List<String>'],
+      ['trackingEventMore', 'String'],
+      ['userAchievements', 'List<Api_NodeSOCIAL_TextBlockInfo>'],
+    ],
+  },
+]);
