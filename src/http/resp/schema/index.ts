@@ -11,7 +11,6 @@ import followPageReplies from './followPageReplies';
 import generic from './generic';
 import messageNews from './messageNews';
 import newWorksDailyPick from './newWorksDailyPick';
-import pending from './pending';
 import productDetail from './productDetail';
 import recommendLists from './recommendLists';
 import shareMoment from './shareMoment';
@@ -64,6 +63,32 @@ import shareConfig from './shareConfig';
 import shopFeedCards from './shopFeedCards';
 import simpleUsers from './simpleUsers';
 import vipInfo from './vipInfo';
+// Social content and community service models.
+import postDetail from './postDetail';
+import postContent from './postContent';
+import postRecommendations from './postRecommendations';
+import comments from './comments';
+import topics from './topics';
+import followFeedItems from './followFeedItems';
+import albumsShowrooms from './albumsShowrooms';
+import userCards from './userCards';
+import userIntroduction from './userIntroduction';
+import userTagsVideos from './userTagsVideos';
+import businessCards from './businessCards';
+import artisans from './artisans';
+import videoCategoriesHotRank from './videoCategoriesHotRank';
+import recommendedPosts from './recommendedPosts';
+import graphicRecommendations from './graphicRecommendations';
+import accountRecommendations from './accountRecommendations';
+import discoverFeed from './discoverFeed';
+import artPageConfig from './artPageConfig';
+import resourceMaterials from './resourceMaterials';
+import messageBox from './messageBox';
+import liveVideo from './liveVideo';
+import tagTopicLists from './tagTopicLists';
+import secondFloor from './secondFloor';
+import followMomentsBriefs from './followMomentsBriefs';
+import contributionTasks from './contributionTasks';
 
 export const schemaParts: readonly SchemaPart[] = [
   // Social core models.
@@ -130,6 +155,32 @@ export const schemaParts: readonly SchemaPart[] = [
   vipInfo,
   simpleUsers,
   couponGiftBags,
+  // Social content models.
+  postDetail,
+  postContent,
+  postRecommendations,
+  comments,
+  topics,
+  followFeedItems,
+  albumsShowrooms,
+  userCards,
+  userIntroduction,
+  userTagsVideos,
+  businessCards,
+  artisans,
+  videoCategoriesHotRank,
+  // Community service models.
+  recommendedPosts,
+  graphicRecommendations,
+  accountRecommendations,
+  discoverFeed,
+  artPageConfig,
+  resourceMaterials,
+  messageBox,
+  liveVideo,
+  tagTopicLists,
+  secondFloor,
+  followMomentsBriefs,
+  contributionTasks,
   // Last, so that the groups that own these classes can take them over one by one.
-  pending,
 ];

@@ -1,0 +1,55 @@
+import { definePart } from './types';
+
+export default definePart('Follow feed item models', [
+  {
+    name: 'Api_NodeSOCIALFOLLOWPAGE_Post',
+    doc: 'A post of the follow feed, shown as a post card',
+    fields: [
+      ['id', 'int'],
+      ['type', 'String'],
+      ['title', 'String'],
+      ['mainBody', 'String'],
+      ['userInfo', 'Api_NodeSOCIAL_UserInfo'],
+      ['postTime', 'String'],
+      ['topicInfo', 'Api_NodeSOCIALPOST_TagInfo'],
+      ['hasVideo', 'bool'],
+      ['linkUrl', 'String'],
+      ['shareCount', 'int'],
+      ['commentCount', 'int'],
+      ['likeCount', 'int'],
+      ['qualityGrade', 'String'],
+      ['richText', 'List<Api_NodeSOCIALPOST_TextInfo>'],
+      ['isLike', 'bool'],
+      ['followState', 'String'],
+      ['comment', 'Api_NodeSOCIALCOMMENT_CommentCursorContent'],
+      ['bannerCoverImage', 'List<Api_NodeSOCIALPOST_ImageInfo>'],
+      ['isCollect', 'bool'],
+      ['collectCount', 'int'],
+      ['recommendInfo', 'Api_NodeSOCIALPOST_PostDetail_RecommendInfo'],
+      ['badge', 'Api_NodeSOCIALPOST_PostDetail_Badge'],
+      ['productList', 'List<Api_NodeProduct_SpuInfoBaseC>'],
+    ],
+  },
+  {
+    name: 'Api_NodeSOCIALFOLLOWPAGE_SimpleUrdmResources',
+    doc: 'A banner item of the follow feed',
+    noInitialValues: true,
+    fields: [['simpleUrdmResource', 'List<Api_NodeSOCIALURDM_ResourceContent>']],
+  },
+  {
+    name: 'Api_NodeSOCIALFOLLOWPAGE_OfficialRec',
+    doc: 'A block of recommended official accounts',
+    fields: [
+      ['total', 'int'],
+      ['source', 'String'],
+      ['searchUid', 'String'],
+      ['briefUserItems', 'List<Api_NodeSOCIALSEARCH_BriefUserItem>'],
+    ],
+  },
+  {
+    name: 'Api_NodeSOCIALFOLLOWPAGE_OutStandingRec',
+    doc: 'A block of recommended accounts',
+    noInitialValues: true,
+    fields: [['accountEntities', 'List<Api_NodeSOCIALREC_AccountEntity>']],
+  },
+]);
