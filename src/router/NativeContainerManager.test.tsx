@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ROUTER, settle, startModule, type StartedModule } from '../../test/support/startModule';
 import type { NativeContainerManager as Manager } from './NativeContainerManager';
@@ -217,5 +217,25 @@ describe('NativeContainerManager', () => {
 
     await pushInside('p1', [`${H5}/nowhere`]);
     expect(screen.getByText('页面丢失!')).toBeVisible();
+  });
+});
+
+describe('a page that throws while rendering', () => {
+  it('empties its own route only and reports the error', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await push('p1', DEMO);
+    await screen.findByText('获取到参数：');
+    const { DialogRoute } = await import('../toolkit/navigator/PopupRoute');
+    const navigator = (await manager()).state.containerList[0]?.navigatorKey.current;
+    function Broken(): never {
+      throw new Error('bad reply');
+    }
+    act(() => void navigator?.push(new DialogRoute({ builder: () => <Broken /> })));
+    await settle();
+    expect(screen.getByText('获取到参数：')).toBeInTheDocument();
+    const reported = module.host
+      .callsOn('qelaction://quarn/qelbridge', 'qel_quarn_error')
+      .map((call) => String(call.args));
+    expect(reported.some((args) => args.includes('bad reply'))).toBe(true);
   });
 });

@@ -3,6 +3,7 @@ import { State } from '../state/State';
 import { BuildContextScope, type BuildContext } from './BuildContext';
 import type { NavigatorObserver } from './NavigatorObserver';
 import type { Route, RouteSettings } from './Route';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 import styles from './Navigator.module.css';
 
 export type RouteFactory = (settings: RouteSettings) => Route | null;
@@ -34,7 +35,9 @@ const RouteLayer = memo(function RouteLayer({ route, context, covered }: RouteLa
       data-route={route.settings.name ?? ''}
     >
       <BuildContextScope.Provider value={context}>
-        <Suspense fallback={null}>{route.buildLayer(context)}</Suspense>
+        <RouteErrorBoundary>
+          <Suspense fallback={null}>{route.buildLayer(context)}</Suspense>
+        </RouteErrorBoundary>
       </BuildContextScope.Provider>
     </div>
   );
