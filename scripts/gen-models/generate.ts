@@ -273,7 +273,9 @@ export function classSource(cls: ModelClass): string {
   const body: string[] = [];
   for (const field of cls.fields) {
     const parsed = parseKind(field[1]);
-    body.push(`${fieldName(nameOf(field))}: ${typeOf(parsed)} = ${initialValue(parsed, noInitial)};`);
+    body.push(
+      `${fieldName(nameOf(field))}: ${typeOf(parsed)} = ${initialValue(parsed, noInitial)};`,
+    );
   }
 
   if (cls.buildOnly !== true) {
