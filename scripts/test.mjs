@@ -1,4 +1,4 @@
-// Every check of the project, in order: the browser, types, lint, generated files, then Vitest.
+// Every check of the project, in order: the browser, types, lint, format, generated files, then Vitest.
 // Each step runs even when an earlier one failed, so one run shows everything that is wrong.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -29,6 +29,7 @@ steps.push({ name: 'chromium', ok: chromiumOk });
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 run('type check', npx, ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 run('lint', npx, ['eslint', '.', '--max-warnings=0']);
+run('format', npx, ['prettier', '--check', '--log-level=warn', '.']);
 const pkg = JSON.parse(readFileSync('package.json', 'utf8'));
 if (pkg.scripts?.['gen:models'])
   run('generated models', 'npm', ['run', '--silent', 'gen:models', '--', '--check']);
