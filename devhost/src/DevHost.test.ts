@@ -233,7 +233,7 @@ describe('records and notifications of the bridge', () => {
 
   it.each([
     ['qel_show_coupon_layer', { isShow: true }, 'coupon layer: true'],
-    ['qel_spec_select', { spuId: 88 }, 'specification picker for spu 88'],
+    ['qel_spec_select', { spuId: 88 }, 'SKU picker for spu 88'],
     ['qel_social_report', { entityId: '5', type: 'COMMENT' }, 'report of "COMMENT" "5"'],
     ['qel_something_new', {}, 'no bridge handler "qel_something_new"'],
   ])('answers %s with null and notes it', async (handler, params, note) => {

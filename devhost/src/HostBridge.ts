@@ -78,7 +78,7 @@ export class HostBridge {
         note(`coupon layer: ${shortJson(map.isShow ?? null)}`);
         return null;
       case 'qel_spec_select':
-        note(`specification picker for spu ${shortJson(map.spuId ?? null)}`);
+        note(`SKU picker for spu ${shortJson(map.spuId ?? null)}`);
         return null;
       case 'qel_social_report':
         note(`report of ${shortJson(map.type ?? null)} ${shortJson(map.entityId ?? null)}`);

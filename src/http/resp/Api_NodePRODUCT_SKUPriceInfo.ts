@@ -3,7 +3,7 @@ import { checkMap, parseJsonMap, readInt, type JsonMap } from '../json/JsonModel
 
 const CLS = 'Api_NodePRODUCT_SKUPriceInfo';
 
-/** The prices of one specification (SKU) of a product. */
+/** The prices of one SKU of a product. */
 export class Api_NodePRODUCT_SKUPriceInfo {
   dailyPrice: number | null = 0;
   directPrice: number | null = 0;

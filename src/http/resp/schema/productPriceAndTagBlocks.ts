@@ -24,7 +24,7 @@ export default definePart('Product price and tag blocks', [
   },
   {
     name: 'Api_NodePRODUCT_SKUPriceInfo',
-    doc: 'The prices of one specification (SKU) of a product',
+    doc: 'The prices of one SKU of a product',
     fields: [
       ['dailyPrice', 'int'],
       ['directPrice', 'int'],

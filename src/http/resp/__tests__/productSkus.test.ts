@@ -6,7 +6,7 @@ import { Api_NodePRODUCT_Skus } from '../Api_NodePRODUCT_Skus';
 import { fields } from './expectDecoded';
 import { itDecodesFixture } from './fixtures';
 
-describe('specification models', () => {
+describe('SKU and option models', () => {
   itDecodesFixture('productSpecifications', [
     Api_NodePRODUCT_GetSkusResponse,
     Api_NodePRODUCT_Images,
