@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBuildContext } from '../navigator/BuildContext';
-import styles from './Scaffold.module.css';
+import styles from './AppBar.module.css';
 
 interface AppBarProps {
   readonly title: ReactNode;

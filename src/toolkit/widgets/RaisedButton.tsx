@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import styles from './Scaffold.module.css';
+import styles from './RaisedButton.module.css';
 
 interface RaisedButtonProps {
   readonly onPressed?: () => void;
