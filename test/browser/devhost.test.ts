@@ -1,12 +1,10 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from '../support/chromium';
+import { describeRouteEvent } from '../support/routeEvents';
 
 const H5 = 'https://h5.chengyu.cn';
 const DEMO = `${H5}/social/demo_params`;
-
-const NATIVE = ['onCreate', 'onPause', 'onResume', 'beforeDestroy', 'onDestroy'];
-const ROUTE = ['onPush', 'onResume', 'onPause', 'onReplace', 'onPop', 'onRemove'];
 
 let browser: Browser;
 
@@ -41,17 +39,8 @@ async function routeEvents(page: Page): Promise<string[]> {
       (entry) =>
         JSON.parse(entry.text) as { kind: string; method?: string; args?: Record<string, unknown> },
     )
-    .filter(
-      (m) =>
-        m.kind === 'call' &&
-        (m.method === 'onNativeRouteEvent' || m.method === 'onQuarnRouteEvent'),
-    )
-    .map((m) => {
-      const args = m.args ?? {};
-      const names = m.method === 'onNativeRouteEvent' ? NATIVE : ROUTE;
-      const kind = m.method === 'onNativeRouteEvent' ? 'native' : 'route';
-      return `${kind} ${names[args.eventId as number] ?? '?'} ${String(args.nativePageId)}`;
-    });
+    .map((m) => (m.kind === 'call' ? describeRouteEvent(m.method, m.args, false) : null))
+    .filter((line): line is string => line !== null);
 }
 
 describe('the module in the stand-in host', () => {

@@ -3,11 +3,9 @@ import { vi } from 'vitest';
 import type { Root } from 'react-dom/client';
 import type { BuildContext } from '../../src/toolkit/navigator/BuildContext';
 import { FakeHost } from './FakeHost';
+import { describeRouteEvent } from './routeEvents';
 
 export const ROUTER = 'qelaction://quarn/router';
-
-const NATIVE_EVENTS = ['onCreate', 'onPause', 'onResume', 'beforeDestroy', 'onDestroy'];
-const ROUTE_EVENTS = ['onPush', 'onResume', 'onPause', 'onReplace', 'onPop', 'onRemove'];
 
 export interface StartedModule {
   readonly host: FakeHost;
@@ -25,19 +23,6 @@ export async function settle(turns = 6): Promise<void> {
   await act(async () => {
     for (let i = 0; i < turns; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   });
-}
-
-function describeEvent(method: string, args: unknown): string | null {
-  if (typeof args !== 'object' || args === null) return null;
-  const map = args as Record<string, unknown>;
-  const id = String(map.nativePageId);
-  if (method === 'onNativeRouteEvent') {
-    return `native ${NATIVE_EVENTS[map.eventId as number] ?? '?'} ${id}`;
-  }
-  if (method === 'onQuarnRouteEvent') {
-    return `route ${ROUTE_EVENTS[map.eventId as number] ?? '?'} ${id} ${String(map.name)}`;
-  }
-  return null;
 }
 
 /**
@@ -79,7 +64,7 @@ export async function startModule(
       const calls = host.callsOn(ROUTER).slice(seen);
       seen += calls.length;
       return calls
-        .map((call) => describeEvent(call.method, call.args))
+        .map((call) => describeRouteEvent(call.method, call.args))
         .filter((line): line is string => line !== null);
     },
     stop() {
