@@ -1,13 +1,22 @@
+import { MyUserInfo } from './base/bean/MyUserInfo';
 import { QelBridge } from './base/channel/QelBridge';
 import { EmptyUtil } from './base/util/EmptyUtil';
+import { LoginUtil } from './base/util/LoginUtil';
+import { QelHttp } from './http/QelHttp';
+import { Api_SOCIAL_MyUserInfo } from './http/resp/Api_SOCIAL_MyUserInfo';
 import { isRecord } from './toolkit/channel/args';
 import { ErrorReporter } from './toolkit/errors/ErrorReporter';
 import { Platform } from './toolkit/platform/Platform';
 
-/** Application-wide state that pages share. */
+/** Application-wide state that pages share: the signed-in user's profile and the iPhone X flag. */
 export class Application {
   /** The host's answer whether the device is an iPhone X. */
   static isIPhoneX = false;
+  private static _userInfo: MyUserInfo | null = null;
+  /** Set while a login question is open, and after one that found nobody signed in. */
+  private static _isTrySyncUserInfo = false;
+  /** Bumped by every forget, so that a load sent before a logout cannot bring the user back. */
+  private static userGeneration = 0;
 
   /** Asks the host for the iPhone X flag (iOS only) and loads the signed-in user; returns at once. */
   static run(): void {
@@ -30,8 +39,42 @@ export class Application {
   }
 
   /**
-   * Reloads the signed-in user's profile, or forgets it with `clear`. The profile itself is held
-   * once the gateway client can load it; until then there is nothing to reload or forget.
+   * The signed-in user's profile, or none. While none is held, a read first asks the host whether
+   * somebody is signed in (at most one question at a time); the read itself returns at once.
    */
-  static syncUserInfo(_options: { clear?: boolean } = {}): void {}
+  static get myUserInfo(): MyUserInfo | null {
+    if (Application._userInfo === null) Application.trySyncUserInfo();
+    return Application._userInfo;
+  }
+
+  /** Reloads the profile from the gateway, or forgets it with `clear`; returns at once. */
+  static syncUserInfo(options: { clear?: boolean } = {}): void {
+    if (options.clear) {
+      Application._userInfo = null;
+      Application.userGeneration += 1;
+      return;
+    }
+    const generation = Application.userGeneration;
+    const apply = (info: MyUserInfo | null): void => {
+      // The last reply to arrive wins, unless the user was forgotten since it was sent.
+      if (generation === Application.userGeneration) Application._userInfo = info;
+    };
+    QelHttp.doGateway('socialUser.getMyUserInfo', { securityType: 0 })
+      .then((content) => {
+        const info = Api_SOCIAL_MyUserInfo.deserializeByMap(content);
+        apply(info.id !== 0 && info.id !== null ? MyUserInfo.decode(info) : null);
+      })
+      .catch(() => apply(null));
+  }
+
+  /** Asks the host whether a user is signed in and, if so, loads the profile. */
+  static trySyncUserInfo(): void {
+    if (Application._isTrySyncUserInfo) return;
+    Application._isTrySyncUserInfo = true;
+    LoginUtil.getLoginInfo((info) => {
+      if (info === null) return; // nobody: the next "loginStatus" event loads the user
+      Application.syncUserInfo();
+      Application._isTrySyncUserInfo = false;
+    });
+  }
 }

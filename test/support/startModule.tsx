@@ -30,12 +30,18 @@ export async function settle(turns = 6): Promise<void> {
  * would: the host answers "getInitRoute" with `initRoute`.
  */
 export async function startModule(
-  options: { platform?: 'android' | 'ios'; initRoute?: Record<string, unknown> | null } = {},
+  options: {
+    platform?: 'android' | 'ios';
+    initRoute?: Record<string, unknown> | null;
+    /** Scripts the host (and the module's fresh singletons) before the module starts. */
+    before?: (host: FakeHost) => void | Promise<void>;
+  } = {},
 ): Promise<StartedModule> {
   vi.resetModules();
   const host = new FakeHost(options.platform ?? 'android');
   host.answer(ROUTER, 'getInitRoute', () => options.initRoute ?? null);
   host.answer(ROUTER, 'onNativeRouteEvent', () => true);
+  await options.before?.(host);
   const { main } = await import('../../src/main');
   const element = document.createElement('div');
   document.body.append(element);

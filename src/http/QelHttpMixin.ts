@@ -1,0 +1,107 @@
+import { LoginUtil } from '../base/util/LoginUtil';
+import type { State } from '../toolkit/state/State';
+import { CacheManager } from './CacheManager';
+import { CancelToken } from './client/CancelToken';
+import type { GatewayForm } from './GatewaySignature';
+import type { HttpConfig } from './HttpConfig';
+import { QelHttp, type GatewayContent } from './QelHttp';
+import { RequestRepeat } from './RequestRepeat';
+
+/** A state's gateway call: the request and the callbacks that run while the state is mounted. */
+export interface GatewayRequest {
+  /** Handed to `QelHttp.doGateway`, which completes it in place; the key is taken before. */
+  readonly requestParams?: GatewayForm | null;
+  readonly httpConfig?: HttpConfig | null;
+  readonly securityType?: number;
+  readonly requestRepeat?: RequestRepeat;
+  /** The request key itself when not empty; otherwise it is made from method and parameters. */
+  readonly requestUniqueKey?: string;
+  /** When the request is issued. */
+  readonly onStart?: () => void;
+  readonly onSuccess?: (content: GatewayContent) => void;
+  readonly onFail?: (code: number, msg: string) => void;
+  /** When any outcome arrives, before `onSuccess` or `onFail`. */
+  readonly onResult?: () => void;
+  /** Last, after every outcome. */
+  readonly onFinish?: () => void;
+}
+
+// A mixin's base must be typed with a rest parameter of `any[]`.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type StateClass = abstract new (...args: any[]) => State<any, any>;
+
+/**
+ * The request machinery of a state: one cancel token per request key, repeats dropped or
+ * replaced, callbacks only while the state is mounted, a login and the same request again on
+ * -1360, and every request in flight cancelled when the state unmounts.
+ */
+export function QelHttpMixin<TBase extends StateClass>(Base: TBase) {
+  abstract class QelHttpState extends Base {
+    /** Request key to the token of the request in flight under it. */
+    cancelTokens = new Map<string, CancelToken>();
+    /** Counts unmounts: a request belongs to the mount that issued it. */
+    private requestGeneration = 0;
+
+    /** Issues the request (or drops it) and returns at once. */
+    doGateway(requestName: string, request: GatewayRequest = {}): void {
+      const requestParams = request.requestParams ?? null;
+      const key =
+        request.requestUniqueKey ||
+        CacheManager.getInstance().getRequestUniqueKey(requestName, requestParams);
+      const tokens = this.cancelTokens;
+      const held = tokens.get(key);
+      if (held) {
+        if ((request.requestRepeat ?? RequestRepeat.IGNORE) === RequestRepeat.IGNORE) return;
+        tokens.delete(key);
+        held.cancel();
+      }
+      const token = new CancelToken();
+      tokens.set(key, token);
+      const generation = this.requestGeneration;
+      const live = (): boolean => this.mounted && generation === this.requestGeneration;
+      // A newer CANCEL request may own the key by now; only the owner frees it.
+      const release = (): void => {
+        if (tokens.get(key) === token) tokens.delete(key);
+      };
+      const { onStart, onSuccess, onFail, onResult, onFinish } = request;
+
+      if (onStart && live()) onStart();
+      QelHttp.doGateway(requestName, {
+        requestParams,
+        httpConfig: request.httpConfig ?? null,
+        securityType: request.securityType ?? 0,
+        cancelToken: token,
+      })
+        .then((content) => {
+          if (onResult && live()) onResult();
+          if (onSuccess && live()) onSuccess(content);
+          release();
+        })
+        .catch((error: unknown) => {
+          if (onResult && live()) onResult();
+          const { code, msg } = QelHttp.parseResponseError(error);
+          // A cancelled request leaves the key: under CANCEL it is the newer request's.
+          if (code !== -2001) release();
+          if (code === -1360) {
+            LoginUtil.showLogin((info) => {
+              if (info !== null) this.doGateway(requestName, { ...request, requestUniqueKey: key });
+            });
+            return;
+          }
+          if (onFail && live()) onFail(code, msg);
+        })
+        .finally(() => {
+          if (onFinish && live()) onFinish();
+        });
+    }
+
+    override componentWillUnmount(): void {
+      super.componentWillUnmount();
+      for (const token of this.cancelTokens.values()) token.cancel();
+      // A development re-mount of this instance starts with no requests in flight.
+      this.cancelTokens = new Map();
+      this.requestGeneration += 1;
+    }
+  }
+  return QelHttpState;
+}
