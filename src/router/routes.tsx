@@ -5,6 +5,7 @@ import { lazyPage } from './lazyPage';
 const SplashPage = lazyPage(() => import('../module/test/SplashPage'), 'SplashPage');
 const DemoParamsPage = lazyPage(() => import('../module/test/DemoParamsPage'), 'DemoParamsPage');
 const HomePageTest = lazyPage(() => import('../module/test/HomePageTest'), 'HomePageTest');
+const HttpProxyPage = lazyPage(() => import('../http/HttpProxyPage'), 'HttpProxyPage');
 
 /**
  * The route table in its written order. Every page is a chunk of its own; routes whose pages are
@@ -15,5 +16,6 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.root, () => <SplashPage />],
     [QelNavigator.demoParams, (_, params) => <DemoParamsPage params={params} />],
     [QelNavigator.testHomePage, () => <HomePageTest />],
+    [QelNavigator.proxy, () => <HttpProxyPage />],
   ];
 }

@@ -1,0 +1,233 @@
+import { screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  answerHttpChannel,
+  envelope,
+  FakeGateway,
+  installFakeGateway,
+  SAMPLE_PARAMS,
+  type SeenRequest,
+} from '../../../test/support/FakeGateway';
+import { QelNavigator } from '../../router/QelNavigator';
+import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
+
+const BRIDGE = 'qelaction://quarn/qelbridge';
+const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
+const REMINDER_TEXT = '提醒消息将在活动开始前10分钟通过"澄屿APP"推送消息通知您';
+
+let module: StartedModule;
+let gateway: FakeGateway;
+/** What the gateway answers per method; the start-up profile load gets an empty object. */
+let replies: Map<string, () => Response>;
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  gateway = new FakeGateway();
+  replies = new Map();
+  gateway.answer = (request) => (replies.get(methodOf(request)) ?? (() => envelope({})))();
+  module = await startModule({
+    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
+    before: async (host) => {
+      answerHttpChannel(host, { params: SAMPLE_PARAMS, userId: '10001', userToken: 'utk-1' });
+      await installFakeGateway(gateway);
+    },
+  });
+});
+
+afterEach(() => {
+  module.stop();
+  vi.restoreAllMocks();
+});
+
+function methodOf(request: SeenRequest): string {
+  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
+}
+
+/** The caller's parameters of the requests of `method`, without what the gateway client adds. */
+function sentParams(method: string): [string, string][][] {
+  return gateway.requests
+    .filter((request) => methodOf(request) === method)
+    .map((request) => request.fields.filter(([key]) => !key.startsWith('_')));
+}
+
+/** The toasts the host was asked to show, as {type, value}. */
+function toasts(): unknown[] {
+  return module.host.received
+    .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
+    .filter((m) => m.kind === 'message' && m.channel === 'qelaction://quarn/toast')
+    .map((m) => JSON.parse(m.message ?? 'null') as unknown);
+}
+
+const failedState = () =>
+  Response.json({ stat: { code: 0, stateList: [{ code: 7, msg: '活动已结束' }] } });
+
+describe('NotificationUtil.setNotification', () => {
+  it.each([
+    [
+      'added',
+      true,
+      'node_activityNotify.addActivityNotifyV2',
+      () => envelope({ value: true }),
+      true,
+    ],
+    [
+      'cancelled',
+      false,
+      'node_activityNotify.cancelActivityNotifyV2',
+      () => envelope({ value: true }),
+      true,
+    ],
+    [
+      'a text "true"',
+      true,
+      'node_activityNotify.addActivityNotifyV2',
+      () => envelope({ value: 'true' }),
+      false,
+    ],
+    ['a failed request', true, 'node_activityNotify.addActivityNotifyV2', failedState, false],
+  ])('calls back once: %s', async (_name, add, method, reply, expected) => {
+    const { NotificationUtil } = await import('./NotificationUtil');
+    replies.set(method, reply);
+    const callback = vi.fn();
+    NotificationUtil.setNotification(add, 'FLASH_SALE', 1002796, '890609', callback);
+    await settle();
+    expect(callback.mock.calls).toEqual([[expected]]);
+    expect(sentParams(method)).toEqual([
+      [
+        ['amActivityId', '1002796'],
+        ['spuId', '890609'],
+        ['skuId', '0'],
+        ['playmethodType', 'FLASH_SALE'],
+      ],
+    ]);
+  });
+});
+
+describe('the coupon activity reminder', () => {
+  const REMINDER = { kind: 'COUPON', activityId: 171, spuId: 5 };
+
+  beforeEach(() => {
+    module.host.answer(BRIDGE, 'qel_logininfo_callback', () => SIGNED_IN);
+    replies.set('node_activityNotify.addActivityNotifyV2', () => envelope({ value: true }));
+    replies.set('node_activityNotify.cancelActivityNotifyV2', () => envelope({ value: true }));
+  });
+
+  async function switchReminder(isSet: boolean, stored: string | null): Promise<boolean> {
+    module.host.answer(BRIDGE, 'qel_mmkv', (args) => {
+      const map = JSON.parse(args as string) as { option: string };
+      return map.option === 'get' && stored !== null ? JSON.stringify({ value: stored }) : null;
+    });
+    const { NotificationUtil } = await import('./NotificationUtil');
+    const changed = NotificationUtil.switchActivityReminder(
+      await module.pageContext(),
+      REMINDER,
+      isSet,
+    );
+    await settle();
+    return changed;
+  }
+
+  it('shows the dialog on the first reminder and stores that it was shown', async () => {
+    await expect(switchReminder(false, null)).resolves.toBe(true);
+    expect(screen.getByTestId('message-dialog')).toHaveTextContent(
+      `设置成功${REMINDER_TEXT}我知道了`,
+    );
+    const writes = module.host
+      .callsOn(BRIDGE, 'qel_mmkv')
+      .map((call) => JSON.parse(call.args as string) as { option: string })
+      .filter((map) => map.option === 'put');
+    expect(writes).toEqual([
+      { key: 'isFirstAppoint', value: '1', type: 'String', option: 'put', isQuarn: true },
+    ]);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('shows the same text as a toast on every later reminder', async () => {
+    await expect(switchReminder(false, '1')).resolves.toBe(true);
+    expect(screen.queryByTestId('message-dialog')).toBeNull();
+    expect(toasts()).toEqual([{ type: 'message', value: REMINDER_TEXT }]);
+  });
+
+  it('cancels a set reminder with the toast "取消成功"', async () => {
+    await expect(switchReminder(true, '1')).resolves.toBe(true);
+    expect(sentParams('node_activityNotify.cancelActivityNotifyV2')).toHaveLength(1);
+    expect(toasts()).toEqual([{ type: 'message', value: '取消成功' }]);
+  });
+
+  it('shows nothing when the gateway does not set it, and asks nothing without a login', async () => {
+    replies.set('node_activityNotify.addActivityNotifyV2', () => envelope({ value: false }));
+    await expect(switchReminder(false, null)).resolves.toBe(false);
+    module.host.answer(BRIDGE, 'qel_logininfo_callback', () => 'null');
+    module.host.answer(BRIDGE, 'qel_login_callback', () => 'null');
+    await expect(switchReminder(false, null)).resolves.toBe(false);
+    expect(sentParams('node_activityNotify.addActivityNotifyV2')).toHaveLength(1);
+    expect(toasts()).toEqual([]);
+    expect(screen.queryByTestId('message-dialog')).toBeNull();
+  });
+});
+
+describe('ShareUtil.doShareRequest', () => {
+  const sheets = () =>
+    module.host.callsOn(BRIDGE, 'qel_show_share').map((call) => call.args as string);
+
+  it('opens the sheet with the whole configuration and the two flags, in order', async () => {
+    const { ShareUtil } = await import('./ShareUtil');
+    replies.set('share.getPageConfig', () => envelope({ shareInfo: { status: 1 }, pageId: 7 }));
+    ShareUtil.doShareRequest('https://h5.chengyu.cn/social/video?postId=1');
+    await settle();
+    expect(sentParams('share.getPageConfig')).toEqual([
+      [['url', 'https://h5.chengyu.cn/social/video?postId=1']],
+    ]);
+    expect(sheets()).toEqual([
+      '{"shareInfo":{"status":1},"pageId":7,"isSocialShare":true,"isQuarn":true}',
+    ]);
+  });
+
+  it.each([
+    ['a status 0', () => envelope({ shareInfo: { status: 0 } }), '暂无相关分享信息'],
+    ['an empty result', () => envelope({}), '暂无相关分享信息'],
+    ['a failed request', failedState, '活动已结束'],
+    [
+      'a configuration that does not decode',
+      () => envelope({ pageId: 'seven' }),
+      expect.stringMatching(/^JsonTypeError: Api_SHARE_PageConfig.pageId/) as unknown,
+    ],
+  ])('toasts on %s and opens no sheet', async (_name, reply, toast) => {
+    const { ShareUtil } = await import('./ShareUtil');
+    replies.set('share.getPageConfig', reply);
+    ShareUtil.doShareRequest('https://h5.chengyu.cn/p');
+    await settle();
+    expect(sheets()).toEqual([]);
+    expect(toasts()).toEqual([{ type: 'message', value: toast }]);
+  });
+});
+
+describe('StatUtil.statPostRead', () => {
+  it.each([
+    ['3 points earned', { readTaskAmount: 3 }, [{ type: 'points', value: 3 }]],
+    ['no points', { readTaskAmount: 0 }, []],
+  ])('reports the read and toasts only points: %s', async (_name, content, expected) => {
+    const { StatUtil } = await import('./StatUtil');
+    replies.set('socialPost.reportRead', () => envelope(content));
+    StatUtil.statPostRead('42');
+    await settle();
+    expect(sentParams('socialPost.reportRead')).toEqual([
+      [
+        ['entityGroup', 'POST'],
+        ['entityId', '42'],
+      ],
+    ]);
+    expect(toasts()).toEqual(expected);
+  });
+
+  it('sends nothing for an empty id and shows nothing when the report fails', async () => {
+    const { StatUtil } = await import('./StatUtil');
+    replies.set('socialPost.reportRead', failedState);
+    StatUtil.statPostRead('');
+    StatUtil.statPostRead('42');
+    await settle();
+    expect(sentParams('socialPost.reportRead')).toHaveLength(1);
+    expect(toasts()).toEqual([]);
+  });
+});
