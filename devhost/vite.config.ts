@@ -1,16 +1,23 @@
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { devhostPlugin } from './devhostPlugin.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 // The stand-in host: its own UI and the WebView page that loads the module, plus the sample gateway.
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   root,
   base: '/',
-  plugins: [react(), devhostPlugin({ fixtureDir: resolve(root, 'devhost/fixtures/gateway') })],
+  plugins: [
+    react(),
+    devhostPlugin({
+      fixtureDir: resolve(root, 'devhost/fixtures/gateway'),
+      // The salt the module is built with, from the same .env files, so both sides agree.
+      fixedSalt: loadEnv(mode, root, 'VITE_GATEWAY_').VITE_GATEWAY_FIXED_SALT ?? '',
+    }),
+  ],
   // Vite's own CORS would answer the gateway's preflights first, for local origins only; the
   // gateway sends its own headers, and nothing else is meant to be read cross-origin.
   server: { cors: false },
@@ -26,4 +33,4 @@ export default defineConfig({
       },
     },
   },
-});
+}));

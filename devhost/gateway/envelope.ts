@@ -10,6 +10,8 @@ export interface ReplyEnvelope {
     readonly code: number;
     readonly systime: number;
     readonly stateList: readonly GatewayState[];
+    /** Texts the app shows as they come, whatever the call was. */
+    readonly backendMessages?: readonly unknown[];
   };
   readonly content: readonly unknown[];
 }
@@ -39,7 +41,7 @@ export function missingFixtureEnvelope(method: string, now: number): ReplyEnvelo
   };
 }
 
-/** The gateway itself refused the call (a bad request or, later, a bad signature). */
+/** The gateway itself refused the call (a bad request or a bad signature). */
 export function refusalEnvelope(code: number, msg: string, now: number): ReplyEnvelope {
   return { stat: { code, systime: now, stateList: [{ code, msg }] }, content: [] };
 }

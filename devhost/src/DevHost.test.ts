@@ -5,6 +5,7 @@ import {
   ART_CHANNEL,
   BRIDGE_CHANNEL,
   EVENT_BUS_CHANNEL,
+  HTTP_CHANNEL,
   LIFECYCLE_CHANNEL,
   NOTIFICATION_CHANNEL,
   PUBLISH_CHANNEL,
@@ -288,6 +289,20 @@ describe('the storage channel', () => {
   ])('answers a fixed data directory on %s', async (platform, pattern) => {
     const { module } = start(platform);
     expect(await module.invoke(STORAGE_CHANNEL, 'getDataDir')).toMatch(pattern);
+  });
+});
+
+describe('the request-parameter channel', () => {
+  it('answers the gateway on the page’s origin, the phone and the user signed in now', async () => {
+    const { module, api } = start('ios');
+    expect(await module.invoke(HTTP_CHANNEL, 'getHttpParams')).toMatchObject({
+      getApiHost: `${window.location.origin}/gateway/apigw/`,
+      getCommonParams: { _pf: 'ios' },
+    });
+    expect(await module.invoke(HTTP_CHANNEL, 'getUserToken')).toBeNull();
+    api.signIn(10001);
+    expect(await module.invoke(HTTP_CHANNEL, 'getUserId')).toBe('10001');
+    expect(await module.invoke(HTTP_CHANNEL, 'getUserToken')).toBe('utk-10001-5f3a9c2e');
   });
 });
 

@@ -4,6 +4,7 @@ import {
   ART_CHANNEL,
   BRIDGE_CHANNEL,
   EVENT_BUS_CHANNEL,
+  HTTP_CHANNEL,
   NOTIFICATION_CHANNEL,
   PUBLISH_CHANNEL,
   ROUTER_CHANNEL,
@@ -14,6 +15,7 @@ import { HostAnalytics, type AnalyticsEvent } from './HostAnalytics';
 import { HostBridge } from './HostBridge';
 import { HostDevice } from './HostDevice';
 import { HostErrors, type ErrorEntry } from './HostErrors';
+import { HostHttp } from './HostHttp';
 import { HostLog } from './HostLog';
 import { HostLogin, type LoginStatus } from './HostLogin';
 import { HostNotifications } from './HostNotifications';
@@ -24,7 +26,7 @@ import { HostStack, type PageKind } from './HostStack';
 import { browserStorage, HostStorage, type KeyValueStorage } from './HostStorage';
 import { HostStore } from './HostStore';
 import { HostToasts } from './HostToasts';
-import type { HostPlatform } from './hostQuery';
+import { apiHostOf, type HostPlatform } from './hostQuery';
 import { SAMPLE_PICTURES, SAMPLE_USERS } from './samples';
 
 /** What the page inside the WebView reaches through `window.parent`. */
@@ -65,6 +67,8 @@ export interface DevHostOptions {
   readonly isModuleRoute: (url: string) => boolean;
   /** Where the host keeps its state across reloads; the browser's localStorage by default. */
   readonly storage?: KeyValueStorage | null;
+  /** What "getApiHost" answers; the sample gateway on the page's origin by default. */
+  readonly apiHost?: string;
 }
 
 /** The window of the WebView, as far as the host uses it. */
@@ -84,6 +88,7 @@ export class DevHost implements WebViewHostBridge {
   readonly device: HostDevice;
   readonly notifications: HostNotifications;
   readonly publisher: HostPublisher;
+  readonly http: HostHttp;
   readonly pictures = SAMPLE_PICTURES;
   private readonly endpoint: BridgeEndpoint;
   private webView: WebViewWindow | null = null;
@@ -108,6 +113,11 @@ export class DevHost implements WebViewHostBridge {
       storage,
       users: SAMPLE_USERS,
       onStatus: (status) => this.announceLogin(status),
+    });
+    this.http = new HostHttp({
+      device: this.device,
+      login: this.login,
+      apiHost: options.apiHost ?? apiHostOf('', window.location.origin),
     });
     this.notifications = new HostNotifications(storage, this.sheets);
     this.publisher = new HostPublisher({
@@ -143,6 +153,7 @@ export class DevHost implements WebViewHostBridge {
     this.endpoint.setCallHandler(BRIDGE_CHANNEL, bridge.call);
     this.endpoint.setCallHandler(ART_CHANNEL, bridge.artCall);
     this.endpoint.setCallHandler(STORAGE_CHANNEL, bridge.storageCall);
+    this.endpoint.setCallHandler(HTTP_CHANNEL, this.http.call);
     this.endpoint.setCallHandler(NOTIFICATION_CHANNEL, this.notifications.call);
     this.endpoint.setCallHandler(PUBLISH_CHANNEL, this.publisher.call);
     this.endpoint.setMessageHandler(TOAST_CHANNEL, this.toasts.receive);

@@ -10,7 +10,7 @@ interface SwitchesPanelProps {
   readonly host: DevHost;
 }
 
-/** What the module asks the host about its notifications, its post editor and the phone. */
+/** What the module asks the host about its notifications, its post editor, the phone and the gateway. */
 export function SwitchesPanel({ host }: SwitchesPanelProps): ReactNode {
   const progress = useStore(host.publisher);
   return (
@@ -69,6 +69,24 @@ export function SwitchesPanel({ host }: SwitchesPanelProps): ReactNode {
         />
         <p className={styles.dataDir}>
           Data directory: <code>{host.device.dataDir}</code>
+        </p>
+      </Panel>
+      <Panel title="Gateway">
+        <HostSwitch
+          flag={host.device.registered}
+          label="设备已注册"
+          hint={
+            host.platform === 'ios'
+              ? 'off: no device token or secret, so requests are signed with the fixed salt'
+              : 'off: signed with the fixed salt; an Android module reads it once, reload the WebView'
+          }
+          testId="host-switch-device-registered"
+        />
+        <p className={styles.dataDir}>
+          Device: <code>{host.device.identity.deviceId}</code>
+        </p>
+        <p className={styles.dataDir}>
+          Gateway: <code>{host.http.apiHost}</code>
         </p>
       </Panel>
     </>

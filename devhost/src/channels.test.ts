@@ -5,12 +5,14 @@ import { QelStorage } from '../../src/base/channel/QelStorage';
 import { HybridEventBusChannel } from '../../src/base/eventbus/HybridEventBusChannel';
 import { NotificationUtil } from '../../src/base/util/NotificationUtil';
 import { ToastUtil } from '../../src/base/util/ToastUtil';
+import { QelHttp } from '../../src/http/QelHttp';
 import { LifecycleChannel } from '../../src/lifecycle/LifecycleChannel';
 import { HybridPlugin } from '../../src/router/HybridPlugin';
 import {
   ART_CHANNEL,
   BRIDGE_CHANNEL,
   EVENT_BUS_CHANNEL,
+  HTTP_CHANNEL,
   LIFECYCLE_CHANNEL,
   NOTIFICATION_CHANNEL,
   ROUTER_CHANNEL,
@@ -29,6 +31,7 @@ describe('the host channel names', () => {
       STORAGE_CHANNEL,
       TOAST_CHANNEL,
       NOTIFICATION_CHANNEL,
+      HTTP_CHANNEL,
     ]).toEqual([
       HybridPlugin.channelName,
       LifecycleChannel.channelName,
@@ -38,6 +41,7 @@ describe('the host channel names', () => {
       QelStorage.channelName,
       ToastUtil.channelName,
       NotificationUtil.channelName,
+      QelHttp.channelName,
     ]);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readHostQuery, withPlatform } from './hostQuery';
+import { apiHostOf, readHostQuery, withPlatform } from './hostQuery';
 
 const HOME = 'https://h5.chengyu.cn/social/test_home';
 const DEMO = 'https://h5.chengyu.cn/social/demo_params';
@@ -36,5 +36,21 @@ describe('withPlatform', () => {
       route: `${DEMO}?a=1`,
       isTab: false,
     });
+  });
+});
+
+describe('apiHostOf', () => {
+  const ORIGIN = 'http://localhost:5173';
+
+  it.each([
+    ['no switches', `?route=${encodeURIComponent(DEMO)}&platform=ios`, `${ORIGIN}/gateway/apigw/`],
+    [
+      'the fault switches, nothing else',
+      `?route=${encodeURIComponent(`${DEMO}?code=1`)}&fault=state&code=12&msg=${encodeURIComponent('库存 不足')}&tab=1`,
+      `${ORIGIN}/gateway/apigw/?fault=state&code=12&msg=${encodeURIComponent('库存 不足').replaceAll('%20', '+')}`,
+    ],
+    ['a clock skew alone', '?skew=-60000', `${ORIGIN}/gateway/apigw/?skew=-60000`],
+  ])('is the sample gateway with %s', (_name, search, expected) => {
+    expect(apiHostOf(search, ORIGIN)).toBe(expected);
   });
 });

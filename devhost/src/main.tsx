@@ -3,13 +3,14 @@ import { createRoot } from 'react-dom/client';
 import { QelNavigator } from '../../src/router/QelNavigator';
 import { DevHost } from './DevHost';
 import { HostApp } from './HostApp';
-import { readHostQuery } from './hostQuery';
+import { apiHostOf, readHostQuery } from './hostQuery';
 
 const query = readHostQuery(window.location.search, QelNavigator.testHomePage);
 const host = new DevHost({
   platform: query.platform,
   firstPage: { pageName: query.route, isTab: query.isTab },
   isModuleRoute: (url) => QelNavigator.routerMap.has(QelNavigator.getHost(url)),
+  apiHost: apiHostOf(window.location.search, window.location.origin),
 });
 // Both exist before the WebView's page runs, as a native host's bridge would.
 window.__quarnDevhost = host;

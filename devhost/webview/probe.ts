@@ -1,3 +1,4 @@
+import { Application } from '../../src/Application';
 import { DialogUtil } from '../../src/base/util/DialogUtil';
 import { FileUtil } from '../../src/base/util/FileUtil';
 import { LoginUtil } from '../../src/base/util/LoginUtil';
@@ -17,6 +18,8 @@ export interface QuarnProbe {
   login(): Promise<number | null>;
   writeFile(folder: string, name: string, bytes: number[]): Promise<boolean>;
   readFile(folder: string, name: string): Promise<number[] | null>;
+  /** The signed-in user's profile as the module holds it; a read while none is held asks the host. */
+  userInfo(): { id: number | null; nickname: string | null } | null;
 }
 
 declare global {
@@ -42,5 +45,9 @@ window.__quarnProbe = {
   readFile: async (folder, name) => {
     const bytes = await FileUtil.readBytesFromFile(folder, name);
     return bytes ? [...bytes] : null;
+  },
+  userInfo: () => {
+    const info = Application.myUserInfo;
+    return info ? { id: info.id, nickname: info.nickname } : null;
   },
 };

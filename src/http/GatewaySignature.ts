@@ -1,6 +1,7 @@
 import { sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
-import { Base64 } from '../base/util/Base64';
+// With its extension: the stand-in host's gateway loads this file in Node as well.
+import { Base64 } from '../base/util/Base64.ts';
 
 /** A gateway form: parameter names to their texts, in the order they are sent. */
 export type GatewayForm = Map<string, string | null>;

@@ -1,0 +1,64 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { contentFor, FixtureScriptError, readFixture } from './fixtureScript';
+
+describe('readFixture', () => {
+  it.each([
+    ['an object without "$gateway"', { id: 1, tags: ['a'] }],
+    ['a list', [{ id: 1 }]],
+    ['null', null],
+  ])('takes %s as the content itself', (_name, value) => {
+    const fixture = readFixture(value);
+    expect(contentFor(fixture, '')).toEqual({ content: value });
+    expect(contentFor(fixture, '10001')).toEqual({ content: value });
+  });
+
+  it('reads every part of a script, fault parameters given as numbers or texts', () => {
+    const fixture = readFixture({
+      $gateway: {
+        byUser: { '': { id: 0 }, 10001: { id: 10001 } },
+        content: { id: -1 },
+        fault: { name: 'state', code: '12', msg: '库存不足' },
+        skew: -60000,
+      },
+    });
+    expect(fixture.kind === 'script' && fixture.script).toMatchObject({
+      fault: { name: 'state', code: 12, msg: '库存不足' },
+      skew: -60000,
+    });
+    expect(contentFor(fixture, '10001')).toEqual({ content: { id: 10001 } });
+    expect(contentFor(fixture, '')).toEqual({ content: { id: 0 } });
+    expect(contentFor(fixture, '10002')).toEqual({ content: { id: -1 } });
+  });
+
+  it('leaves users a script does not name without content, unless it has a default', () => {
+    const fixture = readFixture({ $gateway: { byUser: { 10001: null } } });
+    expect(contentFor(fixture, '10001')).toEqual({ content: null });
+    expect(contentFor(fixture, '')).toBeNull();
+  });
+
+  it('takes a fault name alone', () => {
+    const fixture = readFixture({ $gateway: { fault: 'slow' } });
+    expect(fixture.kind === 'script' && fixture.script.fault).toEqual({ name: 'slow', ms: 35_000 });
+  });
+
+  it.each([
+    ['a key beside "$gateway"', { $gateway: {}, id: 1 }, 'beside'],
+    ['a script that is no object', { $gateway: [] }, 'not an object'],
+    ['an unknown script key', { $gateway: { byuser: {} } }, 'byuser'],
+    ['"byUser" that is no object', { $gateway: { byUser: ['a'] } }, 'byUser'],
+    ['an unknown fault', { $gateway: { fault: 'sometimes' } }, 'sometimes'],
+    ['a fault without a name', { $gateway: { fault: { code: 3 } } }, 'name'],
+    [
+      'a fault parameter out of range',
+      { $gateway: { fault: { name: 'status', code: 200 } } },
+      'code',
+    ],
+    ['a fault parameter that is a map', { $gateway: { fault: { name: 'slow', ms: {} } } }, 'ms'],
+    ['a fault that is a number', { $gateway: { fault: 3 } }, 'fault'],
+    ['a skew that is no integer', { $gateway: { skew: '5' } }, 'skew'],
+  ])('refuses %s', (_name, value, mention) => {
+    expect(() => readFixture(value)).toThrow(FixtureScriptError);
+    expect(() => readFixture(value)).toThrow(mention);
+  });
+});

@@ -1,0 +1,99 @@
+import { FaultError, readFault, readSkew, type Fault, type ParamReader } from './faults.ts';
+
+/** The key that makes a fixture file a script instead of the plain content of its method. */
+export const SCRIPT_KEY = '$gateway';
+
+/**
+ * A fixture script: `{"$gateway": {"byUser": {"10001": {...}, "": {...}}, "content": {...},
+ * "fault": "login" | {"name": "state", "code": 12, "msg": "..."}, "skew": -60000}}`, every key
+ * optional.
+ */
+export interface FixtureScript {
+  /** The content by the form's "_uid"; the key "" is nobody signed in. */
+  readonly byUser: ReadonlyMap<string, unknown>;
+  /** The content for every user `byUser` does not name; none leaves them without sample data. */
+  readonly fallback: { readonly content: unknown } | null;
+  readonly fault: Fault | null;
+  readonly skew: number | null;
+}
+
+export type Fixture =
+  | { readonly kind: 'content'; readonly content: unknown }
+  | { readonly kind: 'script'; readonly script: FixtureScript };
+
+/** A script that cannot be followed; the fixture file is broken. */
+export class FixtureScriptError extends Error {
+  override readonly name = 'FixtureScriptError';
+}
+
+const SCRIPT_FIELDS = new Set(['byUser', 'content', 'fault', 'skew']);
+
+/** A fixture file's JSON value as plain content or as a script, checked in full. */
+export function readFixture(value: unknown): Fixture {
+  if (!isObject(value) || !(SCRIPT_KEY in value)) return { kind: 'content', content: value };
+  const others = Object.keys(value).filter((key) => key !== SCRIPT_KEY);
+  if (others.length > 0) {
+    throw new FixtureScriptError(`a script holds nothing beside "${SCRIPT_KEY}": ${others[0]}`);
+  }
+  const script = value[SCRIPT_KEY];
+  if (!isObject(script)) throw new FixtureScriptError(`"${SCRIPT_KEY}" is not an object`);
+  for (const key of Object.keys(script)) {
+    if (!SCRIPT_FIELDS.has(key)) throw new FixtureScriptError(`unknown script key: ${key}`);
+  }
+  const byUser = script.byUser ?? {};
+  if (!isObject(byUser)) throw new FixtureScriptError('"byUser" is not an object');
+  const skew = script.skew;
+  if (skew !== undefined && typeof skew !== 'number') {
+    throw new FixtureScriptError('"skew" is not an integer');
+  }
+  return {
+    kind: 'script',
+    script: {
+      byUser: new Map(Object.entries(byUser)),
+      fallback: 'content' in script ? { content: script.content } : null,
+      fault: scriptFault(script.fault),
+      skew: skew === undefined ? null : withFaultErrors(() => readSkew(() => String(skew))),
+    },
+  };
+}
+
+/** The content for the user, or none when the fixture has nothing for that user. */
+export function contentFor(fixture: Fixture, userId: string): { readonly content: unknown } | null {
+  if (fixture.kind === 'content') return { content: fixture.content };
+  const { byUser, fallback } = fixture.script;
+  return byUser.has(userId) ? { content: byUser.get(userId) } : fallback;
+}
+
+function scriptFault(value: unknown): Fault | null {
+  if (value === undefined || value === null) return null;
+  let get: ParamReader;
+  if (typeof value === 'string') {
+    get = (key) => (key === 'fault' ? value : undefined);
+  } else if (isObject(value)) {
+    const params = value;
+    get = (key) => {
+      const param = params[key === 'fault' ? 'name' : key];
+      if (param === undefined) return undefined;
+      if (typeof param === 'string' || typeof param === 'number') return String(param);
+      throw new FixtureScriptError(`fault parameter "${key}" is neither a text nor a number`);
+    };
+  } else {
+    throw new FixtureScriptError('"fault" is neither a fault name nor an object');
+  }
+  const fault = withFaultErrors(() => readFault(get));
+  if (fault === null) throw new FixtureScriptError('"fault" has no "name"');
+  return fault;
+}
+
+function withFaultErrors<T>(read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof FaultError) throw new FixtureScriptError(error.message, { cause: error });
+    throw error;
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
