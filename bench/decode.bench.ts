@@ -5,6 +5,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'vite';
 import { Api_NodeSOCIAL_GetArtPostInfoResult } from '../src/http/resp/Api_NodeSOCIAL_GetArtPostInfoResult';
 import type { BenchResult } from './types';
+import { median } from './samples';
 
 const POSTS = 500;
 const WARM_UP = 15;
@@ -135,11 +136,6 @@ function post(index: number): Record<string, unknown> {
     spuList: index % 3 === 0 ? [artWork(id * 5)] : [],
     allProductNum: 1 + int(9),
   };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
 interface Measurement {

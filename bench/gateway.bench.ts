@@ -4,15 +4,11 @@ import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import { launchChromium } from '../test/support/chromium';
 import type { BenchResult } from './types';
+import { median } from './samples';
 
 const ROUNDS = 15;
 const BATCH = 50;
 const config = fileURLToPath(new URL('gateway/vite.config.ts', import.meta.url));
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
 
 export async function run(): Promise<BenchResult> {
   process.env.NODE_ENV = 'production';

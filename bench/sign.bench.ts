@@ -4,22 +4,12 @@ import { CacheManager } from '../src/http/CacheManager';
 import { GatewaySignature } from '../src/http/GatewaySignature';
 import { QelHttp } from '../src/http/QelHttp';
 import type { BenchResult } from './types';
+import { callerForm, median } from './samples';
 
 const WARM_UP = 500;
 const RUNS = 5_000;
 /** The module's own work per request may take this much. */
 const BUDGET_MS = 0.2;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
-
-function callerForm(i: number): Map<string, string | null> {
-  const form = new Map<string, string | null>();
-  for (let k = 0; k < 20; k++) form.set(`param${k}`, `值${k}-${i}-${'x'.repeat(k)}`);
-  return form;
-}
 
 function signOne(form: Map<string, string | null>): void {
   CacheManager.getInstance().getRequestUniqueKey('node_social.list', form);

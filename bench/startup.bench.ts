@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { launchChromium } from '../test/support/chromium';
 import type { BenchResult } from './types';
+import { median } from './samples';
 
 const RUNS = 15;
 const config = fileURLToPath(new URL('startup/vite.config.ts', import.meta.url));
@@ -28,14 +29,6 @@ async function startupTime(page: Page, url: string): Promise<number> {
     const entry = scripts[0];
     return paint - (entry ? entry.responseEnd : 0);
   });
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
 
 /** Time to the first page's first paint, against a React page that renders one div. */

@@ -38,6 +38,9 @@ async function start(profile: unknown = PROFILE): Promise<void> {
       await installFakeGateway(gateway);
     },
   });
+  // The start-up load brings the gateway client in a chunk of its own first.
+  await vi.waitFor(() => expect(profileRequests()).toHaveLength(1));
+  await settle();
 }
 
 async function application() {

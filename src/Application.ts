@@ -1,9 +1,7 @@
-import { MyUserInfo } from './base/bean/MyUserInfo';
+import type { MyUserInfo } from './base/bean/MyUserInfo';
 import { QelBridge } from './base/channel/QelBridge';
 import { EmptyUtil } from './base/util/EmptyUtil';
 import { LoginUtil } from './base/util/LoginUtil';
-import { QelHttp } from './http/QelHttp';
-import { Api_SOCIAL_MyUserInfo } from './http/resp/Api_SOCIAL_MyUserInfo';
 import { isRecord } from './toolkit/channel/args';
 import { ErrorReporter } from './toolkit/errors/ErrorReporter';
 import { Platform } from './toolkit/platform/Platform';
@@ -59,11 +57,10 @@ export class Application {
       // The last reply to arrive wins, unless the user was forgotten since it was sent.
       if (generation === Application.userGeneration) Application._userInfo = info;
     };
-    QelHttp.doGateway('socialUser.getMyUserInfo', { securityType: 0 })
-      .then((content) => {
-        const info = Api_SOCIAL_MyUserInfo.deserializeByMap(content);
-        apply(info.id !== 0 && info.id !== null ? MyUserInfo.decode(info) : null);
-      })
+    // The gateway client comes in a chunk of its own, so that it does not hold up the first page.
+    import('./base/bean/loadMyUserInfo')
+      .then(({ loadMyUserInfo }) => loadMyUserInfo())
+      .then(apply)
       .catch(() => apply(null));
   }
 

@@ -1,6 +1,7 @@
 import { QelHttp } from '../../src/http/QelHttp';
 import { BridgeEndpoint } from '../../src/toolkit/bridge/BridgeEndpoint';
 import { openModuleBridge } from '../../src/toolkit/bridge/moduleBridge';
+import { callerForm } from '../samples';
 
 export interface GatewayBench {
   /** Milliseconds per request of `count` requests in a row. */
@@ -42,12 +43,6 @@ window.quarnHost = {
   postMessage: (text) => queueMicrotask(() => host.receive(text)),
 };
 openModuleBridge([]);
-
-function callerForm(i: number): Map<string, string | null> {
-  const form = new Map<string, string | null>();
-  for (let k = 0; k < 20; k++) form.set(`param${k}`, `值${k}-${i}-${'x'.repeat(k)}`);
-  return form;
-}
 
 async function timed(count: number, send: (i: number) => Promise<unknown>): Promise<number> {
   const t0 = performance.now();

@@ -1,5 +1,5 @@
 import { QelArtChannel } from '../base/channel/QelArtChannel';
-import { DateUtil } from '../base/util/DateUtil';
+import { ServerClock } from '../base/util/ServerClock';
 import { EmptyUtil } from '../base/util/EmptyUtil';
 import { LogUtil } from '../base/util/LogUtil';
 import type { JsonValue } from '../toolkit/bridge/protocol';
@@ -202,7 +202,7 @@ export class QelHttp {
         ).catch((error: unknown) => console.warn('QelHttp: back-end messages not shown', error));
       }
       const systime = stat.systime;
-      if (Number.isSafeInteger(systime)) DateUtil.calibrate(systime as number);
+      if (Number.isSafeInteger(systime)) ServerClock.calibrate(systime as number);
 
       const code = stat.code;
       if (code !== null && code !== undefined && !Number.isSafeInteger(code)) {

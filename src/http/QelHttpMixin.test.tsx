@@ -75,12 +75,14 @@ beforeEach(async () => {
   log = [];
   const { QelHttp } = await import('./QelHttp');
   const cancelled = await cancelError();
-  vi.spyOn(QelHttp, 'doGateway').mockImplementation(
-    (method, options = {}) =>
-      new Promise<GatewayContent>((resolve, reject) => {
-        pending.push({ method, params: options.requestParams ?? null, resolve, reject });
-        options.cancelToken?.onCancel(() => reject(cancelled));
-      }),
+  vi.spyOn(QelHttp, 'doGateway').mockImplementation((method, options = {}) =>
+    // The module's own start-up load of the user is not the probe's.
+    method === 'socialUser.getMyUserInfo'
+      ? Promise.resolve(null)
+      : new Promise<GatewayContent>((resolve, reject) => {
+          pending.push({ method, params: options.requestParams ?? null, resolve, reject });
+          options.cancelToken?.onCancel(() => reject(cancelled));
+        }),
   );
 });
 

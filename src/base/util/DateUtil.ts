@@ -1,5 +1,6 @@
 import { format as formatDate } from 'date-fns';
 import { zhCN } from 'date-fns/locale';
+import { ServerClock } from './ServerClock';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 3_600_000;
@@ -29,30 +30,20 @@ function sameLocalDay(a: Date, b: Date): boolean {
 
 /** The server-calibrated clock and the date texts the pages show. */
 export class DateUtil {
-  /** Differences below this are clock noise, not a wrong device clock. */
-  static readonly CALIBRATION_THRESHOLD_MS = 15_000;
-
-  private static calibrator = 0;
+  static readonly CALIBRATION_THRESHOLD_MS = ServerClock.CALIBRATION_THRESHOLD_MS;
 
   /** Offset of the server's clock from the device's, in ms; 0 until the first gateway reply. */
   static get sTimeCalibrator(): number {
-    return DateUtil.calibrator;
+    return ServerClock.offsetMillis;
   }
 
-  /**
-   * Takes the server time of a gateway reply. Small differences give 1, not 0, so that a
-   * calibrated clock is told apart from one that never heard from the server.
-   */
+  /** Takes the server time of a gateway reply (see `ServerClock.calibrate`). */
   static calibrate(serverTimeMillis: number): void {
-    // A broken server time must not throw every clock read off.
-    if (!Number.isFinite(serverTimeMillis)) return;
-    const difference = Math.trunc(serverTimeMillis - Date.now());
-    DateUtil.calibrator =
-      Math.abs(difference) >= DateUtil.CALIBRATION_THRESHOLD_MS ? difference : 1;
+    ServerClock.calibrate(serverTimeMillis);
   }
 
   static currentTimeMillis(): number {
-    return Date.now() + DateUtil.calibrator;
+    return ServerClock.nowMillis();
   }
 
   /** The calibrated now; a `Date` has no zone of its own, so `isUtc` changes nothing. */
