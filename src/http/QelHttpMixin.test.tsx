@@ -213,11 +213,14 @@ describe('QelHttpMixin.doGateway after -1360', () => {
     const { probe } = await mount();
     const params = new Map([['x', '1']]);
     probe.send('a.b', { requestParams: params });
+    // The server's -1360 arrives for a form that was signed and sent.
+    params.set('_sig', 'signed-before-the-login');
     pending[0]?.reject(await loginNeeded());
     await settle();
     expect(module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
     expect(pending).toHaveLength(2);
     expect(pending[1]?.params).toBe(params);
+    expect(params.has('_sig')).toBe(false);
     pending[1]?.resolve({ ok: 1 });
     await settle();
     expect(log).toEqual([

@@ -84,7 +84,10 @@ export function QelHttpMixin<TBase extends StateClass>(Base: TBase) {
           if (code !== -2001) release();
           if (code === -1360) {
             LoginUtil.showLogin((info) => {
-              if (info !== null) this.doGateway(requestName, { ...request, requestUniqueKey: key });
+              if (info === null) return;
+              // A -1360 from the server comes after signing: the repeat is signed afresh.
+              requestParams?.delete('_sig');
+              this.doGateway(requestName, { ...request, requestUniqueKey: key });
             });
             return;
           }
