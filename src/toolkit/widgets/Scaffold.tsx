@@ -4,11 +4,17 @@ import styles from './Scaffold.module.css';
 interface ScaffoldProps {
   readonly appBar?: ReactNode;
   readonly body?: ReactNode;
+  readonly bottomNavigationBar?: ReactNode;
   readonly backgroundColor?: string;
 }
 
-/** A page's frame: an optional app bar over a body that takes the rest. */
-export function Scaffold({ appBar, body, backgroundColor }: ScaffoldProps): ReactNode {
+/** A page's frame: an optional app bar over a body that takes the rest, over an optional bottom bar. */
+export function Scaffold({
+  appBar,
+  body,
+  bottomNavigationBar,
+  backgroundColor,
+}: ScaffoldProps): ReactNode {
   return (
     <div
       className={styles.scaffold}
@@ -16,6 +22,7 @@ export function Scaffold({ appBar, body, backgroundColor }: ScaffoldProps): Reac
     >
       {appBar}
       <div className={styles.body}>{body}</div>
+      {bottomNavigationBar && <div className={styles.bottom}>{bottomNavigationBar}</div>}
     </div>
   );
 }

@@ -1,0 +1,266 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  answerHttpChannel,
+  envelope,
+  FakeGateway,
+  installFakeGateway,
+  SAMPLE_PARAMS,
+  type SeenRequest,
+} from '../../../test/support/FakeGateway';
+import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import type { GatewayRequest } from '../../http/QelHttpMixin';
+import { QelNavigator } from '../../router/QelNavigator';
+import type { BuildContext } from '../../toolkit/navigator/BuildContext';
+
+const LIFECYCLE = 'qelaction://quarn/lifecycle_channel';
+
+let module: StartedModule;
+let gateway: FakeGateway;
+/** Replies the test releases one by one, by method. */
+let held: Map<string, (response: Response) => void>;
+let log: string[];
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  gateway = new FakeGateway();
+  held = new Map();
+  log = [];
+  gateway.answer = (request) => {
+    const method = methodOf(request);
+    if (method === 'socialUser.getMyUserInfo') return envelope({ id: 0 });
+    return new Promise((resolve) => held.set(method, resolve));
+  };
+  module = await startModule({
+    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
+    before: async (host) => {
+      answerHttpChannel(host, { params: SAMPLE_PARAMS, userId: '10001', userToken: 'utk-1' });
+      await installFakeGateway(gateway);
+    },
+  });
+});
+
+afterEach(() => {
+  module.stop();
+  vi.restoreAllMocks();
+});
+
+function methodOf(request: SeenRequest): string {
+  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
+}
+
+async function answer(method: string, response: Response): Promise<void> {
+  await vi.waitFor(() => expect(held.has(method)).toBe(true));
+  held.get(method)?.(response);
+  held.delete(method);
+  await settle();
+}
+
+const failedState = (code: number, msg: string) =>
+  Response.json({ stat: { code: 0, stateList: [{ code, msg }] } });
+
+interface Setup {
+  /** The screen's first requests, issued in its start step. */
+  requests?: [string, GatewayRequest][];
+  prefilled?: boolean;
+}
+
+/** A screen on the page base that records what it shows and what the base calls. */
+async function mountScreen(setup: Setup, kind: 'page' | 'keep' | 'tab' = 'page') {
+  const { PageState } = await import('./PageState');
+  const { PageKeepState } = await import('./PageKeepState');
+  const { PageTabState } = await import('./PageTabState');
+  const Base: typeof PageState = { page: PageState, keep: PageKeepState, tab: PageTabState }[kind];
+  class Screen extends Base {
+    protected override initState(): void {
+      if (setup.prefilled) this.pageStart = false;
+      for (const [method, request] of setup.requests ?? []) this.doGateway(method, request);
+    }
+
+    override getHeaderWidget(): ReactNode {
+      return <header data-testid="screen-header">标题</header>;
+    }
+
+    override getBottomWidget(): ReactNode {
+      return <footer data-testid="screen-bottom">底部</footer>;
+    }
+
+    override getBodyWidget(): ReactNode {
+      log.push(`build ${this.loadingData.kind}`);
+      return <p data-testid="screen-body">内容</p>;
+    }
+
+    override onErrorClick(): void {
+      log.push('error click');
+    }
+
+    override onEmptyClick(): void {
+      log.push('empty click');
+    }
+
+    override onResume(): void {
+      log.push('resume');
+    }
+
+    override onPause(): void {
+      log.push('pause');
+    }
+  }
+  const context: BuildContext = await module.pageContext();
+  const { BuildContextScope } = await import('../../toolkit/navigator/BuildContext');
+  const held: { screen: Screen | null } = { screen: null };
+  const view = render(
+    <BuildContextScope.Provider value={context}>
+      <Screen ref={(s) => void (held.screen = s ?? held.screen)} />
+    </BuildContextScope.Provider>,
+  );
+  await settle();
+  if (!held.screen) throw new Error('not mounted');
+  return { screen: held.screen, view };
+}
+
+function toasts(): string[] {
+  return module.host.received
+    .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
+    .filter((m) => m.kind === 'message' && m.channel === 'qelaction://quarn/toast')
+    .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
+}
+
+/** The display kinds the screen was drawn in, without repeats. */
+function shownKinds(): string[] {
+  return log
+    .filter((line) => line.startsWith('build '))
+    .map((line) => line.slice(6))
+    .filter((kind, i, all) => kind !== all[i - 1]);
+}
+
+describe('PageState around its requests', () => {
+  it('leaves the loading state when a first request fails without onFail, and toasts', async () => {
+    await mountScreen({ requests: [['a.list', {}]] });
+    expect(screen.getByTestId('loading-loading')).toBeInTheDocument();
+    await answer('a.list', failedState(-1009, '网络断开，请检查您的网络，稍后重试'));
+    expect(shownKinds()).toEqual(['data', 'loading', 'data']);
+    expect(screen.getByTestId('screen-body')).toBeInTheDocument();
+    expect(toasts()).toEqual(['网络断开，请检查您的网络，稍后重试']);
+  });
+
+  it('shows the error screen set in onFail after leaving the loading state; retry calls onErrorClick', async () => {
+    const { screen: page } = await mountScreen({
+      requests: [['a.list', { onFail: (code, msg) => page.showPageError(code, msg) }]],
+    });
+    await answer('a.list', failedState(7, '活动已结束'));
+    // The content switch and the error switch come in one turn and are drawn once.
+    expect(shownKinds()).toEqual(['data', 'loading', 'error']);
+    expect(screen.getByTestId('loading-message')).toHaveTextContent('活动已结束');
+    fireEvent.click(screen.getByText('点击刷新'));
+    expect(log).toContain('error click');
+    expect(toasts()).toEqual([]);
+  });
+
+  it('shows loading for the first of two requests only; each success shows the content if needed', async () => {
+    const { screen: page } = await mountScreen({
+      requests: [
+        ['a.first', {}],
+        ['a.second', { onSuccess: () => log.push('second success') }],
+      ],
+    });
+    await answer('a.first', envelope({}));
+    act(() => page.showPageEmpty('assets/images/bg_empty_search.png', '暂无相关信息', ''));
+    await answer('a.second', envelope({}));
+    expect(shownKinds()).toEqual(['data', 'loading', 'data', 'empty', 'data']);
+    expect(log).toContain('second success');
+  });
+
+  it('never shows the loading state for prefilled content', async () => {
+    await mountScreen({ requests: [['a.list', {}]], prefilled: true });
+    await answer('a.list', envelope({}));
+    expect(shownKinds()).toEqual(['data']);
+  });
+
+  it('runs the screen’s own onStart once instead of the loading state, then its onResult after the content', async () => {
+    await mountScreen({
+      requests: [
+        [
+          'a.list',
+          {
+            onStart: () => log.push('start'),
+            onResult: () => log.push('result'),
+            onSuccess: () => log.push('success'),
+          },
+        ],
+      ],
+    });
+    await answer('a.list', envelope({}));
+    expect(log.filter((line) => !line.startsWith('build'))).toEqual(['start', 'result', 'success']);
+    expect(shownKinds()).toEqual(['data']);
+  });
+
+  it('runs no callback of a request in flight once the screen is gone', async () => {
+    const { view } = await mountScreen({
+      requests: [
+        ['a.list', { onSuccess: () => log.push('success'), onFail: () => log.push('fail') }],
+      ],
+    });
+    await vi.waitFor(() => expect(held.has('a.list')).toBe(true));
+    const signal = gateway.requests.find((r) => methodOf(r) === 'a.list')?.signal;
+    view.unmount();
+    expect(signal?.aborted).toBe(true);
+    await settle();
+    expect(log).not.toContain('success');
+    expect(log).not.toContain('fail');
+    expect(toasts()).toEqual([]);
+  });
+});
+
+describe('PageState display switches and frames', () => {
+  it('covers the error screen with the loading overlay and restores it unchanged', async () => {
+    const { screen: page } = await mountScreen({});
+    act(() => page.showPageError(-1024, '应用发生问题，错误代码（-1024）'));
+    act(() => page.showLoading());
+    expect(screen.getByTestId('loading-error')).toBeInTheDocument();
+    expect(screen.getAllByTestId('dot-loading')).toHaveLength(1);
+    act(() => page.hideLoading());
+    expect(screen.queryByTestId('dot-loading')).toBeNull();
+    expect(screen.getByTestId('loading-message')).toHaveTextContent(
+      '应用发生问题，错误代码（-1024）',
+    );
+  });
+
+  it.each([
+    ['page', true, true, 'empty click'],
+    ['keep', true, false, 'empty click'],
+    ['tab', false, false, null],
+  ] as const)(
+    'a %s screen: header %s, bottom bar %s, empty button → %s',
+    async (kind, header, bottom, click) => {
+      const { screen: page } = await mountScreen({}, kind);
+      act(() => page.showLoading());
+      act(() =>
+        page.showPageEmpty('https://img.chengyu.cn/empty.png', '您暂时没有相关拼团哦。', '去开团'),
+      );
+      expect(screen.queryByTestId('screen-header') !== null).toBe(header);
+      expect(screen.queryByTestId('screen-bottom') !== null).toBe(bottom);
+      // Only the full screen draws the overlay.
+      expect(screen.queryByTestId('dot-loading') !== null).toBe(kind === 'page');
+      fireEvent.click(screen.getByText('去开团'));
+      expect(log.includes('empty click')).toBe(click !== null);
+    },
+  );
+});
+
+describe('PageState resume and pause', () => {
+  it('hears the host’s resume and pause of its own container only', async () => {
+    const { view } = await mountScreen({});
+    await module.host.call(LIFECYCLE, 'onResume', { pageId: 'other' });
+    await module.host.call(LIFECYCLE, 'onPause', { pageId: 'p1' });
+    await module.host.call(LIFECYCLE, 'onResume', { pageId: 'p1' });
+    await settle();
+    expect(log.filter((line) => !line.startsWith('build'))).toEqual(['pause', 'resume']);
+    view.unmount();
+    await module.host.call(LIFECYCLE, 'onResume', { pageId: 'p1' });
+    await settle();
+    expect(log.filter((line) => line === 'resume')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,206 @@
+import type { ReactNode } from 'react';
+import { QelHttpMixin, type GatewayRequest } from '../../http/QelHttpMixin';
+import type { GatewayContent } from '../../http/QelHttp';
+import { OnPauseEvent, OnResumeEvent } from '../../lifecycle/LifecycleEvents';
+import { HybridNavigator } from '../../router/HybridNavigator';
+import {
+  WidgetsBinding,
+  type AppLifecycleState,
+  type WidgetsBindingObserver,
+} from '../../toolkit/binding/WidgetsBinding';
+import { BuildContextScope, type BuildContext } from '../../toolkit/navigator/BuildContext';
+import { State } from '../../toolkit/state/State';
+import { Scaffold } from '../../toolkit/widgets/Scaffold';
+import { QelColor } from '../constant/QelColor';
+import { qelEventBus, type StreamSubscription } from '../eventbus/EventBus';
+import { ToastUtil } from '../util/ToastUtil';
+import { DotLoadingWidget } from './DotLoadingWidget';
+import { LoadingWidget } from './LoadingWidget';
+import { LoadingWidgetData } from './LoadingWidgetData';
+import styles from './PageState.module.css';
+
+const PageBase = QelHttpMixin(State<object, BuildContext>);
+
+/**
+ * The base of a screen's state: the frame (title bar, body behind the display-state switch, the
+ * loading overlay, bottom bar), the display switches, gateway calls whose first request shows the
+ * loading state, and the host's resume and pause of the screen's own container.
+ *
+ * A screen supplies `getBodyWidget` (and may supply a header and a bottom bar), issues its first
+ * request in `initState` and releases what it created itself in `dispose`. The base's own set-up
+ * and release run around those two, so a screen need not call them.
+ */
+export abstract class PageState<P extends object = object>
+  extends PageBase
+  implements WidgetsBindingObserver
+{
+  static override contextType = BuildContextScope;
+  declare readonly props: Readonly<P>;
+  declare context: BuildContext;
+
+  /** What the body area shows; replaced, never changed in place. */
+  loadingData: LoadingWidgetData = LoadingWidgetData.getShowData();
+  /** The next request through `doGateway` is the screen's first. */
+  pageStart = true;
+  resumeSubscription: StreamSubscription | null = null;
+  pauseSubscription: StreamSubscription | null = null;
+  /** 0xAARRGGBB background of the whole screen. */
+  bgColor: number = QelColor.white;
+  /** The three-dot overlay over the whole screen. */
+  loadingShow = false;
+
+  abstract getBodyWidget(context: BuildContext): ReactNode;
+
+  getHeaderWidget(_context: BuildContext): ReactNode {
+    return null;
+  }
+
+  getBottomWidget(_context: BuildContext): ReactNode {
+    return null;
+  }
+
+  /** The error state's retry. */
+  onErrorClick(): void {}
+
+  /** The empty state's action. */
+  onEmptyClick(): void {}
+
+  /** The host resumed this screen's container. */
+  onResume(): void {}
+
+  /** The host paused this screen's container. */
+  onPause(): void {}
+
+  didChangeAppLifecycleState(_state: AppLifecycleState): void {}
+
+  didChangeMetrics(): void {}
+
+  showPageContent(): void {
+    this.update(() => (this.loadingData = LoadingWidgetData.getShowData()));
+  }
+
+  showPageLoad(): void {
+    this.update(() => (this.loadingData = LoadingWidgetData.getLoadingData()));
+  }
+
+  showPageError(code: number, msg: string): void {
+    this.update(() => (this.loadingData = LoadingWidgetData.getErrorData(code, msg)));
+  }
+
+  showPageEmpty(image: string, text: string, buttonText: string): void {
+    this.update(() => (this.loadingData = LoadingWidgetData.getEmptyData(image, text, buttonText)));
+  }
+
+  showLoading(): void {
+    this.update(() => (this.loadingShow = true));
+  }
+
+  hideLoading(): void {
+    this.update(() => (this.loadingShow = false));
+  }
+
+  showToast(msg: string): void {
+    ToastUtil.show(msg);
+  }
+
+  /**
+   * The screen's gateway call: its first request shows the loading state (unless the screen
+   * handles the start itself) and leaves it when the outcome arrives; a success while the body is
+   * not showing its content shows it; a failure without the screen's own `onFail` is a toast.
+   */
+  override doGateway(requestName: string, request: GatewayRequest = {}): void {
+    let onResult = request.onResult;
+    if (this.pageStart) {
+      this.pageStart = false;
+      // A screen's own onStart runs instead of the loading state; the mixin runs it, once.
+      if (!request.onStart) this.showPageLoad();
+      const own = onResult;
+      onResult = own
+        ? () => {
+            this.showPageContent();
+            own();
+          }
+        : () => this.showPageContent();
+    }
+    const own = request.onSuccess;
+    const onSuccess = (content: GatewayContent): void => {
+      if (this.loadingData.kind !== 'data') this.showPageContent();
+      own?.(content);
+    };
+    const onFail = request.onFail ?? ((_code: number, msg: string) => this.showToast(msg));
+    super.doGateway(requestName, {
+      ...request,
+      onSuccess,
+      onFail,
+      ...(onResult ? { onResult } : {}),
+    });
+  }
+
+  override componentDidMount(): void {
+    WidgetsBinding.addObserver(this);
+    this.resumeSubscription = qelEventBus.on(OnResumeEvent).listen((event) => {
+      if (this.isOwnPage(event.pageId)) this.onResume();
+    });
+    this.pauseSubscription = qelEventBus.on(OnPauseEvent).listen((event) => {
+      if (this.isOwnPage(event.pageId)) this.onPause();
+    });
+    super.componentDidMount();
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    WidgetsBinding.removeObserver(this);
+    this.resumeSubscription?.cancel();
+    this.pauseSubscription?.cancel();
+    this.resumeSubscription = null;
+    this.pauseSubscription = null;
+    // A development re-mount of this instance starts as a new screen.
+    this.pageStart = true;
+    this.loadingData = LoadingWidgetData.getShowData();
+    this.loadingShow = false;
+  }
+
+  override render(): ReactNode {
+    const context = this.context;
+    const bottom = this.getBottomWidget(context);
+    const background = this.bgColor;
+    const header = this.getHeaderWidget(context);
+    return (
+      <Scaffold
+        appBar={header}
+        body={
+          <div className={styles.stack}>
+            {this.bodyArea(context)}
+            {this.loadingShow && (
+              <div className={styles.overlay}>
+                <DotLoadingWidget />
+              </div>
+            )}
+          </div>
+        }
+        bottomNavigationBar={bottom}
+        backgroundColor={QelColor.toCss(background)}
+      />
+    );
+  }
+
+  /** The body behind the display-state switch; white whatever the screen's background. */
+  protected bodyArea(
+    context: BuildContext,
+    emptyClick = (): void => this.onEmptyClick(),
+  ): ReactNode {
+    return (
+      <LoadingWidget
+        loadingLayoutData={this.loadingData}
+        child={this.getBodyWidget(context)}
+        errorClick={() => this.onErrorClick()}
+        emptyClick={emptyClick}
+      />
+    );
+  }
+
+  private isOwnPage(pageId: unknown): boolean {
+    const own = HybridNavigator.getNativePageIdByContext(this.context);
+    return own !== null && pageId === own;
+  }
+}
