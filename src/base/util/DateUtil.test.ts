@@ -56,11 +56,11 @@ describe('DateUtil clock', () => {
 describe('DateUtil.tryParse', () => {
   it.each([
     {
-      name: 'date and time, local',
+      name: 'date and time without a zone, Beijing time',
       text: '2021-03-05 14:30:00',
       expected: local(2021, 3, 5, 14, 30),
     },
-    { name: 'date only, local midnight', text: '2021-03-05', expected: local(2021, 3, 5) },
+    { name: 'date only, Beijing midnight', text: '2021-03-05', expected: local(2021, 3, 5) },
     { name: 'T and Z', text: '2021-03-05T14:30:00Z', expected: Date.UTC(2021, 2, 5, 14, 30) },
     {
       name: 'fraction and offset',
@@ -266,4 +266,20 @@ describe('DateUtil.toYearMonthDayFormatDateString', () => {
   ])('"$text" → "$expected"', ({ text, expected }) => {
     expect(DateUtil.toYearMonthDayFormatDateString(text)).toBe(expected);
   });
+});
+
+describe('server times without a zone', () => {
+  afterEach(() => {
+    process.env.TZ = 'Asia/Shanghai';
+  });
+
+  it.each(['America/New_York', 'Europe/London', 'Asia/Tokyo'])(
+    'are Beijing time on a device in %s',
+    (zone) => {
+      process.env.TZ = zone;
+      expect(new Date(2021, 2, 5).getTimezoneOffset()).not.toBe(-480);
+      expect(DateUtil.tryParse('2021-03-05 14:30:00')).toBe(Date.UTC(2021, 2, 5, 6, 30));
+      expect(DateUtil.toYearMonthDayFormatDateString('2021-03-05 23:30:00')).toBe('20210305');
+    },
+  );
 });

@@ -20,6 +20,14 @@ function daysInMonth(year: number, month: number): number {
   return probe.getUTCDate();
 }
 
+/** Server texts without a zone are Beijing time, whatever the device's zone. */
+const SERVER_ZONE_OFFSET_MS = 8 * HOUR_MS;
+
+/** A time's calendar fields in Beijing time, read with the UTC getters. */
+function serverCalendar(millis: number): Date {
+  return new Date(millis + SERVER_ZONE_OFFSET_MS);
+}
+
 function sameLocalDay(a: Date, b: Date): boolean {
   return (
     a.getFullYear() === b.getFullYear() &&
@@ -79,13 +87,14 @@ export class DateUtil {
     if (minutes < 60) return `${minutes}分钟前`;
     if (minutes < 1440) return `${Math.trunc(difference / HOUR_MS)}小时前`;
     if (minutes < 4320) return `${Math.trunc(difference / DAY_MS)}天前`;
-    // Both years in the device's zone: mixing in UTC would drop the year for eight hours after
-    // New Year in China.
-    const date = new Date(parsed);
-    const monthDay = `${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-    return date.getFullYear() === now.getFullYear()
+    // Both years in the server's calendar: mixing in UTC would drop the year for eight hours
+    // after New Year in China.
+    const date = serverCalendar(parsed);
+    const monthDay = `${pad2(date.getUTCMonth() + 1)}-${pad2(date.getUTCDate())}`;
+    const year = date.getUTCFullYear();
+    return year === serverCalendar(now.getTime()).getUTCFullYear()
       ? monthDay
-      : `${date.getFullYear()}-${monthDay}`;
+      : `${year}-${monthDay}`;
   }
 
   /** "今天 09:05", "昨天 23:59" or "2021-03-05 14:30"; uses the device clock, not the server's. */
@@ -102,17 +111,18 @@ export class DateUtil {
     return DateUtil.format(milliseconds, 'yyyy-MM-dd HH:mm');
   }
 
-  /** "20210305" for 5 March 2021 in the device's zone; "" for a text that cannot be read. */
+  /** "20210305" for 5 March 2021 in the server's calendar; "" for a text that cannot be read. */
   static toYearMonthDayFormatDateString(text: string | null | undefined): string {
     const parsed = DateUtil.parseMillis(text);
     if (parsed === null) return '';
-    const date = new Date(parsed);
-    return `${date.getFullYear()}${pad2(date.getMonth() + 1)}${pad2(date.getDate())}`;
+    const date = serverCalendar(parsed);
+    return `${date.getUTCFullYear()}${pad2(date.getUTCMonth() + 1)}${pad2(date.getUTCDate())}`;
   }
 
   /**
    * Our own reader, because engines disagree on texts like "2021-03-05 14:30:00". No zone means
-   * the device's zone. Out-of-range fields are refused rather than rolled over.
+   * Beijing time (UTC+8), the server's, whatever the device's zone. Out-of-range fields are
+   * refused rather than rolled over.
    */
   private static parseMillis(text: string | null | undefined): number | null {
     if (text === null || text === undefined) return null;
@@ -131,23 +141,18 @@ export class DateUtil {
     if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
     if (hour > 23 || minute > 59 || second > 59) return null;
 
-    let millis: number;
-    if (utc === undefined && sign === undefined) {
-      const local = new Date(0);
-      // setFullYear keeps years 0 to 99 as they are; the Date constructor would add 1900.
-      local.setFullYear(year, month - 1, day);
-      local.setHours(hour, minute, second, millisecond);
-      millis = local.getTime();
-    } else {
+    let offset = SERVER_ZONE_OFFSET_MS;
+    if (utc !== undefined || sign !== undefined) {
       const zoneHour = Number(zoneHourText ?? 0);
       const zoneMinute = Number(zoneMinuteText ?? 0);
       if (zoneHour > 23 || zoneMinute > 59) return null;
-      const offset = (sign === '-' ? -1 : 1) * (zoneHour * HOUR_MS + zoneMinute * MINUTE_MS);
-      const instant = new Date(0);
-      instant.setUTCFullYear(year, month - 1, day);
-      instant.setUTCHours(hour, minute, second, millisecond);
-      millis = instant.getTime() - offset;
+      offset = (sign === '-' ? -1 : 1) * (zoneHour * HOUR_MS + zoneMinute * MINUTE_MS);
     }
+    const instant = new Date(0);
+    // setUTCFullYear keeps years 0 to 99 as they are; Date.UTC would add 1900.
+    instant.setUTCFullYear(year, month - 1, day);
+    instant.setUTCHours(hour, minute, second, millisecond);
+    const millis = instant.getTime() - offset;
     return Number.isFinite(millis) ? millis : null;
   }
 }
