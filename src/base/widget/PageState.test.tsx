@@ -197,6 +197,23 @@ describe('PageState around its requests', () => {
     expect(shownKinds()).toEqual(['data']);
   });
 
+  it('drops the reply of a list request replaced under CANCEL, without a toast', async () => {
+    const { RequestRepeat } = await import('../../http/RequestRepeat');
+    const filtered = (filter: string): GatewayRequest => ({
+      requestParams: new Map([['filter', filter]]),
+      requestUniqueKey: 'art.list',
+      requestRepeat: RequestRepeat.CANCEL,
+      onSuccess: () => log.push(`rows of ${filter}`),
+    });
+    const { screen: page } = await mountScreen({ requests: [['a.list', filtered('all')]] });
+    await vi.waitFor(() => expect(held.has('a.list')).toBe(true));
+    act(() => page.doGateway('a.list', filtered('oil')));
+    await settle();
+    await answer('a.list', envelope({}));
+    expect(log.filter((line) => line.startsWith('rows'))).toEqual(['rows of oil']);
+    expect(toasts()).toEqual([]);
+  });
+
   it('runs no callback of a request in flight once the screen is gone', async () => {
     const { view } = await mountScreen({
       requests: [

@@ -127,7 +127,12 @@ export abstract class PageState<P extends object = object>
       if (this.loadingData.kind !== 'data') this.showPageContent();
       own?.(content);
     };
-    const onFail = request.onFail ?? ((_code: number, msg: string) => this.showToast(msg));
+    // A request cancelled for a newer one under CANCEL is not a failure to tell the user about.
+    const onFail =
+      request.onFail ??
+      ((code: number, msg: string) => {
+        if (code !== -2001) this.showToast(msg);
+      });
     super.doGateway(requestName, {
       ...request,
       onSuccess,
