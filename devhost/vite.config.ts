@@ -30,6 +30,7 @@ export default defineConfig(({ mode }) => ({
       input: {
         host: resolve(root, 'devhost/index.html'),
         webview: resolve(root, 'devhost/webview.html'),
+        refreshHarness: resolve(root, 'devhost/refresh-harness.html'),
       },
     },
   },
