@@ -3,17 +3,33 @@ import styles from './SafeText.module.css';
 
 export type TextOverflow = 'clip' | 'ellipsis' | 'visible';
 
-interface SafeTextProps {
-  readonly text: string | null | undefined;
-  readonly maxLines?: number;
-  readonly overflow?: TextOverflow;
-  readonly style?: CSSProperties;
-  readonly textAlign?: CSSProperties['textAlign'];
-  readonly className?: string | undefined;
-  readonly testId?: string;
+/** Line-box settings of the toolkit's text; accepted for callers that pass them. */
+export interface StrutStyle {
+  readonly fontSize?: number;
+  readonly height?: number;
+  readonly leading?: number;
+  readonly forceStrutHeight?: boolean;
 }
 
-/** A text whose missing value shows as the empty text. */
+interface SafeTextProps {
+  readonly text: string | null | undefined;
+  readonly maxLines?: number | undefined;
+  readonly overflow?: TextOverflow | undefined;
+  readonly style?: CSSProperties | undefined;
+  readonly textAlign?: CSSProperties['textAlign'] | undefined;
+  readonly className?: string | undefined;
+  readonly testId?: string | undefined;
+  // Accepted and not kept: the text is laid out by the page's own CSS.
+  readonly strutStyle?: StrutStyle | undefined;
+  readonly softWrap?: boolean | undefined;
+  readonly locale?: string | undefined;
+  readonly semanticsLabel?: string | undefined;
+  readonly textDirection?: 'ltr' | 'rtl' | undefined;
+  readonly textScaleFactor?: number | undefined;
+  readonly textWidthBasis?: 'parent' | 'longestLine' | undefined;
+}
+
+/** A text whose missing or empty value shows as an empty line of its style. */
 export function SafeText({
   text,
   maxLines,
@@ -23,6 +39,7 @@ export function SafeText({
   className,
   testId,
 }: SafeTextProps): ReactNode {
+  const shown = text ?? '';
   const classes = [styles.text, className];
   let lineStyle: CSSProperties | undefined;
   if (maxLines === 1) {
@@ -32,13 +49,14 @@ export function SafeText({
     lineStyle = { WebkitLineClamp: maxLines };
   }
   if (overflow === 'ellipsis') classes.push(styles.ellipsis);
+  if (shown === '') classes.push(styles.empty);
   return (
     <span
       className={classes.filter(Boolean).join(' ')}
       style={{ ...lineStyle, ...(textAlign ? { textAlign } : undefined), ...style }}
       data-testid={testId}
     >
-      {text ?? ''}
+      {shown}
     </span>
   );
 }

@@ -52,8 +52,10 @@ class FakeIntersectionObserver {
 class FakeResizeObserver {
   static readonly all = new Set<FakeResizeObserver>();
   constructor(private readonly callback: ResizeObserverCallback) {}
+  /** A real observer reports every element's size once it starts observing it. */
   observe(): void {
     FakeResizeObserver.all.add(this);
+    this.callback([], this);
   }
   unobserve(): void {}
   disconnect(): void {

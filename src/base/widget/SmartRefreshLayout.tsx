@@ -61,6 +61,7 @@ type Pull = 'none' | 'down' | 'up';
 
 const HEADER_HEIGHT = 60;
 const SETTLING = styles.settling ?? '';
+const HIDDEN = styles.hidden ?? '';
 // The header's pull has no configured limit; this one gives a firm rubber band.
 const HEADER_PULL_LIMIT = 300;
 
@@ -80,6 +81,7 @@ export class SmartRefreshLayout extends State<SmartRefreshLayoutProps> {
   private readonly bodyRef = createRef<HTMLDivElement>();
   private readonly contentRef = createRef<HTMLDivElement>();
   private readonly endRef = createRef<HTMLDivElement>();
+  private readonly footerRef = createRef<HTMLDivElement>();
 
   // The statuses last seen, to tell when a reload or a load has just started.
   private seenHeader: RefreshStatus = this.props.controller.headerStatus;
@@ -123,11 +125,11 @@ export class SmartRefreshLayout extends State<SmartRefreshLayoutProps> {
     scroller.addEventListener('touchend', this.onTouchEnd);
     scroller.addEventListener('touchcancel', this.onTouchEnd);
     this.listen(this.props.controller);
+    this.createEndObserver();
+    // The observer's first report measures after layout; reading sizes here would force one.
     this.resizeObserver = new ResizeObserver(() => this.measure());
     this.resizeObserver.observe(scroller);
     this.resizeObserver.observe(content);
-    this.createEndObserver();
-    this.measure();
     this.settle(false);
     // A re-mount of this instance (development) keeps the measured size: watch the end again.
     this.armEndTrigger();
@@ -195,7 +197,11 @@ export class SmartRefreshLayout extends State<SmartRefreshLayoutProps> {
     if (!scroller || !content) return;
     const viewport = scroller.clientHeight;
     const full = viewport > 0 && content.offsetHeight >= viewport;
-    if (full !== this.listFull) this.update(() => (this.listFull = full));
+    if (full === this.listFull) return;
+    // Shown or hidden in place: the layout and the page's list are not drawn again for it.
+    this.listFull = full;
+    this.footerRef.current?.classList.toggle(HIDDEN, !full);
+    this.armEndTrigger();
   }
 
   private createEndObserver(): void {
@@ -363,7 +369,7 @@ export class SmartRefreshLayout extends State<SmartRefreshLayoutProps> {
           </div>
           <div ref={this.endRef} className={styles.end} aria-hidden="true" />
           {onLoading && (
-            <div className={this.listFull ? undefined : styles.hidden}>
+            <div ref={this.footerRef} className={this.listFull ? undefined : HIDDEN}>
               <RefreshFooter
                 status={controller.footerStatus}
                 height={this.bottom}

@@ -1,0 +1,109 @@
+import type { ReactElement, ReactNode } from 'react';
+import { Adapt } from '../util/Adapt';
+import { UrlUtil } from '../util/UrlUtil';
+import { givenSize, type ImageFit } from './imageFit';
+import { imageCache, QelImageProvider } from './QelImageProvider';
+import { QelNetworkImage } from './QelNetworkImage';
+import { QelPlainImage } from './QelPlainImage';
+
+export type { ImageFit } from './imageFit';
+
+/** Behind pictures that are fitted whole, so the margins stay white. */
+const PURE_WHITE_PLACEHOLDER = 'assets/images/bg_pure_white.jpg';
+const PLACEHOLDER = 'assets/images/bg_placeholder.png';
+
+export interface NetworkOptions {
+  /** Ask the image host for the variant of the shown size (default true). */
+  readonly appendCompressSuffix?: boolean | undefined;
+  readonly fit?: ImageFit | undefined;
+  readonly height?: number | undefined;
+  readonly width?: number | undefined;
+  /** A node, or an asset key ("assets/..."); by default a plain backdrop chosen by `fit`. */
+  readonly placeholder?: ReactNode;
+}
+
+export interface PreLoadOptions {
+  readonly appendCompressSuffix?: boolean | undefined;
+  readonly height?: number | undefined;
+  readonly width?: number | undefined;
+}
+
+/** The module's network pictures; widths and heights are logical pixels. */
+export class QelImage {
+  /** A picture fading in over its placeholder. An animated ".gif" is always loaded unchanged. */
+  static network(url: string | null | undefined, options: NetworkOptions = {}): ReactElement {
+    if (imageCache.maximumSize > 200) imageCache.maximumSize = 400;
+    const fit = options.fit;
+    const placeholder =
+      options.placeholder ?? (fit === 'contain' ? PURE_WHITE_PLACEHOLDER : PLACEHOLDER);
+    let target = url ?? '';
+    if (!target.includes('.gif') && options.appendCompressSuffix !== false) {
+      target = QelImage.imageUrlWithSize(target, options.width, options.height);
+    }
+    return (
+      <QelNetworkImage
+        image={new QelImageProvider(target)}
+        placeholder={placeholder}
+        fit={fit}
+        width={givenSize(options.width)}
+        height={givenSize(options.height)}
+      />
+    );
+  }
+
+  /** A picture without placeholder or fade. */
+  static networkImage(
+    url: string | null | undefined,
+    fit: ImageFit | null | undefined,
+    height: number | null | undefined,
+    width: number | null | undefined,
+    options: { readonly appendCompressSuffix?: boolean | undefined } = {},
+  ): ReactElement {
+    let target = url ?? '';
+    if (options.appendCompressSuffix !== false) {
+      target = QelImage.imageUrlWithSize(target, width, height);
+    }
+    return (
+      <QelPlainImage
+        image={new QelImageProvider(target)}
+        fit={fit}
+        width={givenSize(width)}
+        height={givenSize(height)}
+      />
+    );
+  }
+
+  /**
+   * Keeps a picture's bytes in memory ahead of its view: true when they are there, false for no
+   * URL or when the server gave nothing; fails when the download breaks.
+   */
+  static preLoad(url: string | null | undefined, options: PreLoadOptions = {}): Promise<boolean> {
+    if (url === null || url === undefined || url === '') return Promise.resolve(false);
+    const target =
+      options.appendCompressSuffix === false
+        ? url
+        : QelImage.imageUrlWithSize(url, options.width, options.height);
+    return QelImageProvider.preLoad(target);
+  }
+
+  /**
+   * The image host's variant for a picture shown at `width` × `height`, in device pixels. With no
+   * width the variant is as wide as the screen in logical pixels; with no height it has none.
+   */
+  static imageUrlWithSize(
+    url: string | null | undefined,
+    width?: number | null,
+    height?: number | null,
+  ): string {
+    if (url === null || url === undefined || url === '') return '';
+    const ratio = Adapt.devicePixelRatio();
+    const shownWidth = givenSize(width);
+    const shownHeight = givenSize(height);
+    const pixelWidth =
+      shownWidth === null
+        ? Math.trunc(givenSize(Adapt.screenW()) ?? 0)
+        : Math.trunc(shownWidth * ratio);
+    const pixelHeight = shownHeight === null ? 0 : Math.trunc(shownHeight * ratio);
+    return UrlUtil.compressImageURL(url, pixelWidth, pixelHeight);
+  }
+}

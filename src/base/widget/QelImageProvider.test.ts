@@ -1,0 +1,189 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { MemoryFileStore } from '../util/file/FileStore';
+
+const STORAGE = 'qelaction://quarn/storage';
+const CDN = 'https://cdn.example.com';
+
+let module: StartedModule;
+let fetchMock: ReturnType<typeof vi.fn<(uri: string) => Promise<Response>>>;
+
+/** Answers every URL with one byte: its number in the URL. */
+const picture = (uri: string) =>
+  Promise.resolve(
+    new Response(new Uint8Array([Number(/(\d+)/.exec(uri)?.[1] ?? 0)]), { status: 200 }),
+  );
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  fetchMock = vi.fn(picture);
+  vi.stubGlobal('fetch', fetchMock);
+  module = await startModule();
+  module.host.answer(STORAGE, 'getDataDir', () => '/data/app');
+  await useEmptyDisk();
+});
+
+afterEach(() => {
+  module.stop();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+async function useEmptyDisk(): Promise<MemoryFileStore> {
+  const store = new MemoryFileStore();
+  (await import('../util/FileUtil')).FileUtil.store = store;
+  return store;
+}
+
+async function api() {
+  const { QelImage } = await import('./QelImage');
+  const { QelImageProvider, imageCache } = await import('./QelImageProvider');
+  return { QelImage, QelImageProvider, imageCache };
+}
+
+const bytesOf = async (url: string) => {
+  const { QelImageProvider } = await api();
+  const bytes = await new QelImageProvider(url).loadBytes();
+  return bytes && [...bytes];
+};
+
+describe('QelImageProvider', () => {
+  it('is equal to a plain provider of the same URL only', async () => {
+    const { QelImageProvider } = await api();
+    class Tinted extends QelImageProvider {}
+    const a = new QelImageProvider('https://img.chengyu.cn/a.jpg');
+    expect(a.equals(new QelImageProvider('https://img.chengyu.cn/a.jpg', 1))).toBe(true);
+    expect(a.equals(new QelImageProvider('https://img.chengyu.cn/b.jpg'))).toBe(false);
+    expect(a.equals(new Tinted('https://img.chengyu.cn/a.jpg'))).toBe(false);
+    expect(new Tinted('https://img.chengyu.cn/a.jpg').equals(a)).toBe(false);
+    expect(a.equals({ url: a.url, scale: 1 })).toBe(false);
+    expect(a.key).toBe(new QelImageProvider('https://img.chengyu.cn/a.jpg').key);
+    expect(String(a)).toBe('QelImageProvider("https://img.chengyu.cn/a.jpg", scale: 1.0)');
+    await expect(a.obtainKey()).resolves.toBe(a);
+  });
+
+  it('takes pre-loaded bytes before the disk, and keeps them after use', async () => {
+    const { QelImage } = await api();
+    await QelImage.preLoad(`${CDN}/7.jpg`);
+    await useEmptyDisk();
+    fetchMock.mockClear();
+    expect(await bytesOf(`${CDN}/7.jpg`)).toEqual([7]);
+    expect(await bytesOf(`${CDN}/7.jpg`)).toEqual([7]);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('downloads nothing for no URL, and fails a URL that cannot be read', async () => {
+    const { imageCache, QelImageProvider } = await api();
+    await expect(new QelImageProvider(null).load()).resolves.toBeNull();
+    expect(imageCache.currentSize).toBe(0);
+    await expect(new QelImageProvider('http://[bad').loadBytes()).rejects.toThrow(TypeError);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('the memory cache', () => {
+  it('revokes the oldest picture past its limit, once no view holds it', async () => {
+    const { imageCache, QelImageProvider } = await api();
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    imageCache.maximumSize = 2;
+    const held = imageCache.lease(new QelImageProvider(`${CDN}/1.jpg`));
+    const heldUrl = await held.picture;
+    const second = await new QelImageProvider(`${CDN}/2.jpg`).load();
+    await new QelImageProvider(`${CDN}/3.jpg`).load();
+    expect(revoke).not.toHaveBeenCalled();
+
+    await new QelImageProvider(`${CDN}/4.jpg`).load();
+    expect(revoke.mock.calls).toEqual([[second]]);
+    held.release();
+    expect(revoke.mock.calls).toEqual([[second], [heldUrl]]);
+    expect(imageCache.currentSize).toBe(2);
+  });
+
+  it('keeps a picture used again over an older one', async () => {
+    const { imageCache, QelImageProvider } = await api();
+    imageCache.maximumSize = 2;
+    const first = new QelImageProvider(`${CDN}/1.jpg`);
+    await first.load();
+    await new QelImageProvider(`${CDN}/2.jpg`).load();
+    await first.load();
+    await new QelImageProvider(`${CDN}/3.jpg`).load();
+    expect(imageCache.peek(first)).not.toBeNull();
+    expect(imageCache.peek(new QelImageProvider(`${CDN}/2.jpg`))).toBeNull();
+  });
+});
+
+describe('QelImage.preLoad', () => {
+  it.each([
+    { name: 'a picture', answer: picture, result: true, again: 0 },
+    {
+      name: 'status 404',
+      answer: () => Promise.resolve(new Response('gone', { status: 404 })),
+      result: false,
+      again: 1,
+    },
+    {
+      name: 'an empty body',
+      answer: () => Promise.resolve(new Response(new Uint8Array(0), { status: 200 })),
+      result: false,
+      again: 1,
+    },
+    {
+      name: 'no connection',
+      answer: () => Promise.reject(new TypeError('Failed to fetch')),
+      result: 'fails',
+      again: 1,
+    },
+  ])('answers $name, and a later pre-load downloads again only after a miss', async (c) => {
+    const { QelImage } = await api();
+    fetchMock.mockImplementationOnce(c.answer);
+    const first = QelImage.preLoad(`${CDN}/5.jpg`);
+    if (c.result === 'fails') await expect(first).rejects.toThrow('Failed to fetch');
+    else await expect(first).resolves.toBe(c.result);
+    fetchMock.mockClear();
+    await expect(QelImage.preLoad(`${CDN}/5.jpg`)).resolves.toBe(true);
+    expect(fetchMock).toHaveBeenCalledTimes(c.again);
+  });
+
+  it('answers true at once while the same URL is on its way', async () => {
+    const { QelImage } = await api();
+    let arrive: (response: Response) => void = () => {};
+    fetchMock.mockImplementationOnce(() => new Promise((resolve) => (arrive = resolve)));
+    const first = QelImage.preLoad(`${CDN}/3.jpg`);
+    await settle();
+    await expect(QelImage.preLoad(`${CDN}/3.jpg`)).resolves.toBe(true);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    arrive(new Response(new Uint8Array([3]), { status: 200 }));
+    await expect(first).resolves.toBe(true);
+  });
+
+  it('holds eleven pictures: the twelfth drops the oldest', async () => {
+    const { QelImage } = await api();
+    for (let i = 1; i <= 12; i++) await QelImage.preLoad(`${CDN}/${i}.jpg`);
+    await useEmptyDisk();
+    fetchMock.mockClear();
+    for (let i = 2; i <= 12; i++) expect(await bytesOf(`${CDN}/${i}.jpg`)).toEqual([i]);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(await bytesOf(`${CDN}/1.jpg`)).toEqual([1]);
+    expect(fetchMock.mock.calls).toEqual([[`${CDN}/1.jpg`, { method: 'GET' }]]);
+  });
+
+  it('takes a cached file without a download', async () => {
+    const { QelImage } = await api();
+    await bytesOf(`${CDN}/9.jpg`);
+    await settle();
+    fetchMock.mockClear();
+    await expect(QelImage.preLoad(`${CDN}/9.jpg`)).resolves.toBe(true);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('gives false for no URL and sizes a .gif', async () => {
+    const { QelImage } = await api();
+    await expect(QelImage.preLoad('')).resolves.toBe(false);
+    await expect(QelImage.preLoad(null)).resolves.toBe(false);
+    await QelImage.preLoad('https://img.chengyu.cn/a.gif', { width: 10, height: 10 });
+    expect(fetchMock.mock.calls.map(([uri]) => uri)).toEqual([
+      'https://img.chengyu.cn/a.gif?imageView2/0/q/75/w/10/h/10',
+    ]);
+  });
+});
