@@ -62,7 +62,11 @@ describe('LoadingWidget', () => {
     expect(screen.getByTestId('dot-loading')).toBeInTheDocument();
   });
 
-  it('draws an app image for an "assets/" path and fetches any other path', () => {
+  it('draws an app image for an "assets/" path and a network picture for any other', () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise(() => {})),
+    );
     render(
       <>
         <LoadingWidget
@@ -81,11 +85,12 @@ describe('LoadingWidget', () => {
         />
       </>,
     );
-    const sources = [...document.querySelectorAll('img')].map((img) => img.getAttribute('src'));
-    expect(sources).toEqual([
-      expect.stringMatching(/assets\/images\/bg_empty_fan\.svg$/),
-      'https://img.chengyu.cn/x.png',
-    ]);
+    const [asset, network] = screen.getAllByTestId(/^loading-empty$/);
+    expect(asset?.querySelector('img')?.getAttribute('src')).toMatch(
+      /assets\/images\/bg_empty_fan\.svg$/,
+    );
+    expect(network?.querySelector('[data-testid="qel-image"]')).not.toBeNull();
+    vi.unstubAllGlobals();
   });
 
   it.each([

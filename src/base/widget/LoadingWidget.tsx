@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { QelColor } from '../constant/QelColor';
 import { AssetUtil } from '../util/AssetUtil';
 import { DotLoadingWidget } from './DotLoadingWidget';
+import { QelImage } from './QelImage';
 import styles from './LoadingWidget.module.css';
 import type { LoadingKind, LoadingWidgetData } from './LoadingWidgetData';
 import { SafeText } from './SafeText';
@@ -29,8 +30,15 @@ const NETWORK_ERROR_CODES: ReadonlySet<number> = new Set([-1009, -1001]);
 const RETRY = '点击刷新';
 
 /** An image of the app for "assets/..." paths, else a picture from the network. */
-function imageSource(path: string): string {
-  return path.startsWith('assets/') ? AssetUtil.url(path) : path;
+function stateImage(path: string): ReactNode {
+  if (!path.startsWith('assets/')) {
+    return (
+      <div className={styles.image}>
+        {QelImage.network(path, { height: 160, fit: 'fitHeight' })}
+      </div>
+    );
+  }
+  return <img className={styles.image} src={AssetUtil.url(path)} alt="" draggable={false} />;
 }
 
 /** A page's body area: its content, the loading dots, or the error or empty screen. */
@@ -57,14 +65,7 @@ export function LoadingWidget({
     case 'empty':
       content = (
         <>
-          {layout.image && (
-            <img
-              className={styles.image}
-              src={imageSource(layout.image)}
-              alt=""
-              draggable={false}
-            />
-          )}
+          {layout.image && stateImage(layout.image)}
           <div className={styles.message} data-testid="loading-message">
             <SafeText text={layout.message} maxLines={2} overflow="ellipsis" />
           </div>
@@ -84,14 +85,7 @@ export function LoadingWidget({
     case 'empty_social':
       content = (
         <>
-          {layout.image && (
-            <img
-              className={styles.image}
-              src={imageSource(layout.image)}
-              alt=""
-              draggable={false}
-            />
-          )}
+          {layout.image && stateImage(layout.image)}
           <div className={styles.message} data-testid="loading-message">
             {layout.message}
             {layout.buttonText && (

@@ -31,9 +31,11 @@ const PAGE_CONTEXT: BuildContext = {
   route: null,
 };
 
+/** One frame drawn, and the task after it. */
 function frame(): void {
   act(() => {
     vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
   });
 }
 
@@ -44,7 +46,9 @@ function events(): string[] {
 describe('AfterLayoutMixin', () => {
   beforeEach(() => {
     seen.length = 0;
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+    });
   });
 
   afterEach(() => {

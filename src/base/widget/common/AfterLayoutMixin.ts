@@ -6,8 +6,8 @@ import type { State } from '../../../toolkit/state/State';
 type StateClass = abstract new (...args: any[]) => State<any, BuildContext>;
 
 /**
- * Runs the state's `afterFirstLayout` once, on the first frame after it is mounted, with its build
- * context; a later redraw never runs it again.
+ * Runs the state's `afterFirstLayout` once, after the first frame since it was mounted has been
+ * drawn, with its build context; a later redraw never runs it again.
  */
 export function AfterLayoutMixin<TBase extends StateClass>(Base: TBase) {
   abstract class AfterLayoutState extends Base {
@@ -15,6 +15,7 @@ export function AfterLayoutMixin<TBase extends StateClass>(Base: TBase) {
 
     /** The frame request of the current mount, until it has run. */
     private afterLayoutFrame: number | null = null;
+    private afterLayoutTimer: ReturnType<typeof setTimeout> | null = null;
 
     abstract afterFirstLayout(context: BuildContext): void;
 
@@ -22,14 +23,20 @@ export function AfterLayoutMixin<TBase extends StateClass>(Base: TBase) {
       super.componentDidMount();
       this.afterLayoutFrame = requestAnimationFrame(() => {
         this.afterLayoutFrame = null;
-        if (this.mounted) this.afterFirstLayout(this.context);
+        // A frame callback runs before that frame is painted; the task after it runs after.
+        this.afterLayoutTimer = setTimeout(() => {
+          this.afterLayoutTimer = null;
+          if (this.mounted) this.afterFirstLayout(this.context);
+        }, 0);
       });
     }
 
     override componentWillUnmount(): void {
       // A mount that ends before its first frame never runs the hook; a re-mount asks again.
       if (this.afterLayoutFrame !== null) cancelAnimationFrame(this.afterLayoutFrame);
+      if (this.afterLayoutTimer !== null) clearTimeout(this.afterLayoutTimer);
       this.afterLayoutFrame = null;
+      this.afterLayoutTimer = null;
       super.componentWillUnmount();
     }
   }
