@@ -61,6 +61,15 @@ describe('FileUtil', () => {
     await expect(FileUtil.readBytesFromFile('cache_image', 'pic')).resolves.toBeNull();
   });
 
+  it('stamps a written file on the same clock, so a wrong device clock ages nothing', async () => {
+    const FileUtil = await fileUtil();
+    const { DateUtil } = await import('./DateUtil');
+    DateUtil.calibrate(Date.now() + 8 * 1440 * MINUTE);
+    await FileUtil.writeBytesToFile('cache_image', 'pic', new Uint8Array([7]));
+    const bytes = await FileUtil.readBytesFromFile('cache_image', 'pic');
+    expect(bytes && [...bytes]).toEqual([7]);
+  });
+
   it('replaces the whole content of an existing file', async () => {
     const FileUtil = await fileUtil();
     await FileUtil.writeBytesToFile('cache_image', 'pic', new Uint8Array([1, 2, 3]));

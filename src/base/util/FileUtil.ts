@@ -1,5 +1,5 @@
 import { QelStorage } from '../channel/QelStorage';
-import { DateUtil } from './DateUtil';
+import { ServerClock } from './ServerClock';
 import { EmptyUtil } from './EmptyUtil';
 import { MemoryFileStore, type FileStore } from './file/FileStore';
 import { IndexedDbFileStore } from './file/IndexedDbFileStore';
@@ -47,7 +47,7 @@ export class FileUtil {
     try {
       const modified = await store.modified(path);
       if (modified === null) return null;
-      const ageMinutes = Math.trunc((DateUtil.currentTimeMillis() - modified) / 60_000);
+      const ageMinutes = Math.trunc((ServerClock.nowMillis() - modified) / 60_000);
       if (ageMinutes > expire) {
         await store.delete(path);
         return null;
@@ -63,7 +63,8 @@ export class FileUtil {
     const path = await FileUtil.filePath(folder, name);
     if (!path) return false;
     try {
-      await FileUtil.store.write(path, bytes, Date.now());
+      // Stamped on the clock the age is read on, so a wrong device clock cannot age a file.
+      await FileUtil.store.write(path, bytes, ServerClock.nowMillis());
       return true;
     } catch {
       return false;
