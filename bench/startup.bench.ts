@@ -59,6 +59,7 @@ export async function run(): Promise<BenchResult> {
     return {
       name: 'start-up to first page paint',
       ratio: m / b,
+      goal: 1.3,
       detail: `module ${m.toFixed(1)} ms, plain React page ${b.toFixed(1)} ms (medians of ${RUNS})`,
     };
   } finally {

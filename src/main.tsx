@@ -9,7 +9,7 @@ import { _MyApp } from './MyApp';
 import { PageNotFound } from './PageNotFound';
 import { HybridNavigator } from './router/HybridNavigator';
 import { HybridPlugin } from './router/HybridPlugin';
-import type { NativeContainerManager } from './router/NativeContainerManager';
+import { NativeContainerManager } from './router/NativeContainerManager';
 import { QelNavigator } from './router/QelNavigator';
 import { HybridPushType } from './router/model/HybridPushType';
 import { openModuleBridge } from './toolkit/bridge/moduleBridge';
@@ -44,6 +44,12 @@ const report = (library: string) => (error: unknown) =>
 export function main(element: HTMLElement): Root {
   openModuleBridge(INBOUND_CHANNELS);
   captureWindowErrors();
+  // The host's channels open before React's first render, so that the first page is asked for
+  // (and its code fetched) while React starts. The router's handler comes last: it completes the
+  // module's readiness, which "getInitRoute" follows.
+  LifecycleChannel.init();
+  HybridEventBusChannel.init();
+  NativeContainerManager.requestInitRoute(QelNavigator.routerMap);
   const managerKey = createRef<NativeContainerManager>();
   const manager = HybridNavigator.init({
     backgroundBuilder: () => <EmptyPage />,
@@ -60,8 +66,6 @@ export function main(element: HTMLElement): Root {
   });
   root.render(<_MyApp home={manager} />);
   installErrorHandler();
-  LifecycleChannel.init();
-  HybridEventBusChannel.init();
   Application.run();
   return root;
 }

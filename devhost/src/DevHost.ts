@@ -1,5 +1,6 @@
 import { BridgeEndpoint } from '../../src/toolkit/bridge/BridgeEndpoint';
 import type { QuarnModule } from '../../src/toolkit/bridge/moduleBridge';
+import { previewMessage } from '../../src/toolkit/bridge/protocol';
 import {
   ART_CHANNEL,
   BRIDGE_CHANNEL,
@@ -99,7 +100,7 @@ export class DevHost implements WebViewHostBridge {
       send: (text) => this.deliver(text),
       queueUntilReady: true,
       onTraffic: (direction, text) => this.log.addTraffic(direction, text),
-      onProtocolError: (error, text) => this.log.addDropped(text, error.message),
+      onProtocolError: (error, text) => this.log.addDropped(previewMessage(text), error.message),
       onReady: () => this.log.addNote('the module is ready'),
       defaultCallHandler: () => null,
     });

@@ -1,6 +1,6 @@
 import { qelEventBus } from '../base/eventbus/EventBus';
 import { MethodChannel, type MethodCall } from '../toolkit/channel/MethodChannel';
-import { argMap } from '../toolkit/channel/args';
+import { argMap, optString } from '../toolkit/channel/args';
 import { OnPauseEvent, OnResumeEvent } from './LifecycleEvents';
 
 /** The host's resume and pause of its native pages, fired on the bus. */
@@ -16,12 +16,19 @@ export class LifecycleChannel {
   private static handle(call: MethodCall): null {
     switch (call.method) {
       case 'onResume':
-        qelEventBus.fire(new OnResumeEvent(argMap(call.arguments)));
+        qelEventBus.fire(new OnResumeEvent(LifecycleChannel.pageArgs(call.arguments)));
         break;
       case 'onPause':
-        qelEventBus.fire(new OnPauseEvent(argMap(call.arguments)));
+        qelEventBus.fire(new OnPauseEvent(LifecycleChannel.pageArgs(call.arguments)));
         break;
     }
     return null;
+  }
+
+  /** The argument map, refused (with the channel's error reply) when "pageId" is not a text. */
+  private static pageArgs(args: unknown): Record<string, unknown> {
+    const map = argMap(args);
+    optString(map, 'pageId');
+    return map;
   }
 }

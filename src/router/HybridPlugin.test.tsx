@@ -28,6 +28,8 @@ describe('HybridPlugin, host to module', () => {
     ['a non-text pageName', { ...page, pageName: true }],
     ['a non-boolean isTab', { ...page, isTab: 'yes' }],
     ['a non-boolean canPop', { ...page, canPop: 1 }],
+    ['no nativePageId', { pageName: DEMO, args: null, isTab: false, canPop: true }],
+    ['a null nativePageId', { ...page, nativePageId: null }],
   ])('refuses pushQuarnPage with %s and changes nothing', async (_, args) => {
     await expect(module.host.call(ROUTER, 'pushQuarnPage', args)).rejects.toMatchObject({
       name: 'PlatformException',
@@ -45,6 +47,19 @@ describe('HybridPlugin, host to module', () => {
     ['refreshPage', 42],
   ])('refuses %s with a malformed argument', async (method, args) => {
     await expect(module.host.call(ROUTER, method, args)).rejects.toMatchObject({ code: 'error' });
+  });
+
+  it('holds a call that arrives before the manager has started until it has', async () => {
+    module.stop();
+    let early: Promise<unknown> = Promise.resolve();
+    module = await startModule({
+      // Sent as soon as the module is ready, which is before React's first render.
+      before: (host) => {
+        early = host.call(ROUTER, 'pushQuarnPage', { ...page, nativePageId: 'p1' });
+      },
+    });
+    await expect(early).resolves.toBeNull();
+    expect(await containerIds()).toEqual(['p1']);
   });
 
   it('answers an unknown method with null', async () => {
@@ -81,6 +96,15 @@ describe('HybridPlugin, host to module', () => {
 });
 
 describe('HybridPlugin, module to host', () => {
+  it('pushes no first container for a getInitRoute reply without a nativePageId, and reports it', async () => {
+    module.stop();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    module = await startModule({ initRoute: { pageName: DEMO, args: null, isTab: false } });
+    expect(await containerIds()).toEqual([]);
+    const logged = module.host.callsOn('qelaction://quarn/qelbridge', 'qel_quarn_error');
+    expect(logged.map((c) => String(c.args)).join()).toContain('nativePageId');
+  });
+
   it('sends openQuarnPage args as given (none stays none) and openNativePage args as a map', async () => {
     const { HybridPlugin } = await import('./HybridPlugin');
     await HybridPlugin.singleton.openQuarnPage({

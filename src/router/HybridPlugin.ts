@@ -50,8 +50,11 @@ export class HybridPlugin {
     const reply = await this.channel.invokeMethod('getInitRoute');
     if (reply === null) return null;
     const map = argMap(reply);
+    const nativePageId = optString(map, 'nativePageId');
+    // As for "pushQuarnPage": a container without an id could never be reported or closed.
+    if (nativePageId === null) throw new ArgumentError('"getInitRoute": "nativePageId" is missing');
     return {
-      nativePageId: optString(map, 'nativePageId'),
+      nativePageId,
       pageName: optString(map, 'pageName'),
       args: map.args ?? null,
       isTab: optBool(map, 'isTab') ?? false,
@@ -127,10 +130,20 @@ export class HybridPlugin {
   }
 
   private handle(call: MethodCall): unknown {
+    // The module is ready before the manager's first render; calls until then wait, in order.
+    if (!NativeContainerManager.hasStarted) {
+      return NativeContainerManager.whenStarted().then(() => this.dispatch(call));
+    }
+    return this.dispatch(call);
+  }
+
+  private dispatch(call: MethodCall): unknown {
     switch (call.method) {
       case 'pushQuarnPage': {
         const map = argMap(call.arguments);
         const nativePageId = optString(map, 'nativePageId');
+        // Every report about the container carries its id: a container without one is useless.
+        if (nativePageId === null) throw new ArgumentError('"nativePageId" is missing');
         const pageName = optString(map, 'pageName');
         const isTab = optBool(map, 'isTab') ?? false;
         optBool(map, 'canPop');

@@ -57,9 +57,13 @@ export class NativeContainer {
   /** Asks the container's navigator to go back. */
   maybePop(): Promise<boolean> {
     const navigator = this.navigatorKey.current;
-    if (!navigator)
-      return Promise.reject(new Error(`Container ${this.nativePageId} has no navigator`));
-    return navigator.maybePop();
+    if (navigator) return navigator.maybePop();
+    // Pushed but not drawn yet (a back press on the turn after "pushQuarnPage"): the container
+    // stands at its first route, which nothing guards yet.
+    if (this.isTab) return Promise.resolve(false);
+    const manager = this.manager;
+    if (!manager) return Promise.reject(new Error(`Container ${this.nativePageId} has no manager`));
+    return manager.removeNamed(this.nativePageId).then(() => true);
   }
 }
 

@@ -154,6 +154,37 @@ describe('NativeContainerManager', () => {
     },
   );
 
+  it.each([
+    { isTab: false, reply: true, containers: ['p1'] },
+    { isTab: true, reply: false, containers: ['p1', 'p2'] },
+  ])(
+    'answers a back press on the turn after a push (tab: $isTab) as at the first route',
+    async ({ isTab, reply, containers }) => {
+      await push('p1', DEMO);
+      module.takeEvents();
+      // The new container's navigator has not mounted when the back press arrives.
+      const pushed = module.host.call(ROUTER, 'pushQuarnPage', {
+        nativePageId: 'p2',
+        pageName: TEST_HOME,
+        args: null,
+        isTab,
+        canPop: true,
+      });
+      const back = module.host.call(ROUTER, 'onBackPressed');
+      await expect(back).resolves.toBe(reply);
+      await pushed;
+      await settle();
+      const Manager = await manager();
+      expect(Manager.state.containerList.map((c) => c.nativePageId)).toEqual(containers);
+      expect(module.host.callsOn('qelaction://quarn/qelbridge', 'qel_quarn_error')).toEqual([]);
+      expect(module.takeEvents().filter((e) => e.endsWith(' p2'))).toEqual(
+        isTab
+          ? ['native onCreate p2']
+          : ['native onCreate p2', 'native beforeDestroy p2', 'native onDestroy p2'],
+      );
+    },
+  );
+
   it('pops the top route on a back press with two routes in the container', async () => {
     await push('p1', DEMO);
     await pushInside('p1', ['/x']);
@@ -198,6 +229,31 @@ describe('NativeContainerManager', () => {
     await push('p2', 'hybrid_router_local_route_11038');
     expect(screen.getByText('second local page')).toBeVisible();
     expect(Manager.state.containerList.map((c) => c.nativePageId)).toEqual(['p1', 'p2']);
+  });
+
+  it.each([
+    ['its own page', `${DEMO}?a=1`, ['demo']],
+    ['the root page for a name the table lacks', `${H5}/nowhere`, ['root']],
+  ])('fetches the code of a first route before showing it: %s', async (_, pageName, loaded) => {
+    const { lazyPage } = await import('./lazyPage');
+    const Manager = await manager();
+    const fetched: string[] = [];
+    const page = (name: string) =>
+      lazyPage(() => {
+        fetched.push(name);
+        return Promise.resolve({ Page: () => null });
+      }, 'Page');
+    const Demo = page('demo');
+    const Root = page('root');
+    module.host.answer(ROUTER, 'getInitRoute', () => ({ nativePageId: 'p9', pageName }));
+    Manager.requestInitRoute(
+      new Map([
+        ['/', () => <Root />],
+        [DEMO, () => <Demo />],
+      ]),
+    );
+    await settle();
+    expect(fetched).toEqual(loaded);
   });
 
   it('builds a routed page with the decoded query and the whole route name, last', async () => {

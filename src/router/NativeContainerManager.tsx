@@ -5,9 +5,10 @@ import { PageRoute } from '../toolkit/navigator/PageRoute';
 import type { Route, RouteSettings } from '../toolkit/navigator/Route';
 import { ErrorReporter } from '../toolkit/errors/ErrorReporter';
 import { State } from '../toolkit/state/State';
-import { HybridPlugin } from './HybridPlugin';
+import { HybridPlugin, type InitRoute } from './HybridPlugin';
 import { NativeContainer, NativeContainerState } from './NativeContainer';
 import { QelNavigator } from './QelNavigator';
+import { preloadPage } from './lazyPage';
 import type { HybridPushType } from './model/HybridPushType';
 import { NativePageResult } from './model/NativePageResult';
 import { NativePageTransitionType } from './model/NativePageTransitionType';
@@ -60,12 +61,54 @@ const Layer = memo(function Layer({ entry, covered, zIndex, background }: LayerP
 
 const LOCAL_ROUTE_PREFIX = 'hybrid_router_local_route_';
 
+/** The start-up's "getInitRoute", asked before the manager's first render. */
+interface InitRouteRequest {
+  readonly reply: Promise<InitRoute | null>;
+  /** Set once the host has answered (null: no first page), so that the manager can push at once. */
+  answered: { readonly route: InitRoute | null } | null;
+}
+
+/** Asks the host for the first page; a failed ask is reported and counts as no first page. */
+function askInitRoute(routes: ReadonlyMap<string, PageBuilder>): InitRouteRequest {
+  const request: InitRouteRequest = {
+    answered: null,
+    reply: HybridPlugin.singleton.getInitRoute().then(
+      (route) => {
+        request.answered = { route };
+        if (route) preloadFirstPage(routes, route.pageName);
+        return route;
+      },
+      (error: unknown) => {
+        ErrorReporter.report(ErrorReporter.detailsOf(error, 'getInitRoute'));
+        request.answered = { route: null };
+        return null;
+      },
+    ),
+  };
+  return request;
+}
+
+/** Fetches the code of the page a first route will show: its table entry, or the root's. */
+function preloadFirstPage(routes: ReadonlyMap<string, PageBuilder>, name: string | null): void {
+  const builder =
+    routes.get(QelNavigator.getHost(name ?? QelNavigator.root)) ?? routes.get(QelNavigator.root);
+  if (!builder) return;
+  try {
+    preloadPage(builder(ROOT_CONTEXT, new Map()));
+  } catch {
+    // Only a head start: the route builds the page again when it shows it.
+  }
+}
+
 /**
  * Mirrors the host's page stack: one container per host page, drawn as layers over a white
  * background, top last. It carries out the host's router calls and reports every container's life.
  */
 export class NativeContainerManager extends State<NativeContainerManagerProps> {
   private static current: NativeContainerManager | null = null;
+  private static initRouteRequest: InitRouteRequest | null = null;
+  private static started = false;
+  private static readonly startWaiters: (() => void)[] = [];
 
   /** The containers, bottom first, top last. */
   private readonly containers: NativeContainer[] = [];
@@ -80,6 +123,25 @@ export class NativeContainerManager extends State<NativeContainerManagerProps> {
     const manager = NativeContainerManager.current;
     if (!manager) throw new Error('The container manager has not started');
     return manager;
+  }
+
+  /**
+   * Asks the host for the first page while React has not rendered yet, and fetches that page's
+   * chunk meanwhile; the manager pushes the answer when it starts.
+   */
+  static requestInitRoute(routes: ReadonlyMap<string, PageBuilder>): void {
+    NativeContainerManager.initRouteRequest = askInitRoute(routes);
+  }
+
+  /** Whether a manager has ever started: the host's router calls wait for that. */
+  static get hasStarted(): boolean {
+    return NativeContainerManager.started;
+  }
+
+  /** Resolves when the first manager has started (at once when one has). */
+  static whenStarted(): Promise<void> {
+    if (NativeContainerManager.started) return Promise.resolve();
+    return new Promise((resolve) => NativeContainerManager.startWaiters.push(resolve));
   }
 
   static pushNamed(options: {
@@ -147,15 +209,20 @@ export class NativeContainerManager extends State<NativeContainerManagerProps> {
 
   protected override initState(): void {
     NativeContainerManager.current = this;
-    HybridPlugin.singleton
-      .getInitRoute()
-      .then((initRoute) => {
-        if (!initRoute) return;
-        this.pushNamed(initRoute);
-      })
-      .catch((error: unknown) => {
-        ErrorReporter.report(ErrorReporter.detailsOf(error, 'getInitRoute'));
+    const request = NativeContainerManager.initRouteRequest ?? askInitRoute(this.props.routes);
+    NativeContainerManager.initRouteRequest = null;
+    if (request.answered) {
+      // Answered before the first render: the first page goes into this same commit.
+      if (request.answered.route) this.pushNamed(request.answered.route);
+    } else {
+      void request.reply.then((initRoute) => {
+        if (initRoute) this.pushNamed(initRoute);
       });
+    }
+    if (!NativeContainerManager.started) {
+      NativeContainerManager.started = true;
+      for (const wake of NativeContainerManager.startWaiters.splice(0)) wake();
+    }
   }
 
   protected override dispose(): void {

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ROUTER, settle, startModule } from '../../test/support/startModule';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ROUTER, settle, startModule, type StartedModule } from '../../test/support/startModule';
 import { QelNavigator } from './QelNavigator';
 
 const H5 = 'https://h5.chengyu.cn';
@@ -34,6 +34,9 @@ describe('QelNavigator URL helpers', () => {
     ],
     ['another h5 host', 'https://h5-test.chengyu.cn/r/a?b=1', null, `${H5}/r/a?b=1`],
     ['the release host', `${H5}/r/a`, null, `${H5}/r/a`],
+    ['a protocol-relative url', '//img.host/x?a=1', null, 'https://img.host/x?a=1'],
+    ['a protocol-relative h5 url', '//h5-test.chengyu.cn/r/a', null, `${H5}/r/a`],
+    ['a relative path', 'social/mine', { userId: '7' }, `${H5}/social/mine?userId=7`],
     ['an outside https url', 'https://example.org/page?x=1', null, 'https://example.org/page?x=1'],
   ])('encodes %s', (_, url, args, expected) => {
     expect(QelNavigator._encodeUrl(QelNavigator.addParams(url, args))).toBe(expected);
@@ -116,5 +119,85 @@ describe('QelNavigator.navigateTo', () => {
       { url: `${H5}/r/checkout?skuid=12`, nativePageId: 'p1', args: flags, transitionType },
     ]);
     module.stop();
+  });
+});
+
+describe('QelNavigator.navigateTo, the link rule', () => {
+  let module: StartedModule;
+  let open: (url: string, outerLink: boolean) => void;
+
+  beforeAll(async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    module = await startModule({
+      initRoute: { nativePageId: 'p1', pageName: `${H5}/social/demo_params`, args: null },
+    });
+    const { QelNavigator: Navigator } = await import('./QelNavigator');
+    const context = await module.pageContext();
+    open = (url, outerLink) => Navigator.navigateTo(context, url, { outerLink });
+  });
+
+  afterAll(() => {
+    module.stop();
+    vi.restoreAllMocks();
+  });
+
+  /** What one navigation sent: the opened URL (or null) and the tags it logged. */
+  async function navigate(url: string, outerLink = false) {
+    const before = module.host.calls.length;
+    open(url, outerLink);
+    await settle(2);
+    const calls = module.host.calls.slice(before);
+    const opened = calls.filter((c) => c.method === 'openNativePage');
+    return {
+      url: opened.length === 0 ? null : (opened[0]?.args as { url: string }).url,
+      opened: opened.length,
+      logged: calls
+        .filter((c) => c.method === 'qel_quarn_error')
+        .map((c) => (JSON.parse(String(c.args)) as { tag: string }).tag),
+    };
+  }
+
+  it.each([
+    ['javascript', 'javascript:alert(1)', 'javascript'],
+    ['javascript with a blank and capitals', ' JavaScript:alert(1)', 'javascript'],
+    ['javascript with a tab inside', 'java\tscript:alert(1)', 'javascript'],
+    ['javascript behind a line break and a control', '\u0001\njavascript:alert(1)', 'javascript'],
+    ['vbscript', 'VBScript:msgbox(1)', 'vbscript'],
+    ['data', 'data:text/html,<script>alert(1)</script>', 'data'],
+    ['file', 'file:///etc/hosts', 'file'],
+    ['blob', `blob:${H5}/0d9f`, 'blob'],
+    ['an unknown scheme', 'intent://scan/#Intent;end', 'intent'],
+  ])('drops and logs %s', async (_, url, scheme) => {
+    for (const outerLink of [false, true]) {
+      const sent = await navigate(url, outerLink);
+      expect(sent.url).toBeNull();
+      expect(sent.logged).toHaveLength(1);
+      expect(sent.logged[0]).toContain(`"${scheme}:" link`);
+    }
+  });
+
+  it.each([
+    ['a module route', `${H5}/social/mine?userId=1`, `${H5}/social/mine?userId=1`],
+    ['a path', '/r/checkout?skuid=12', `${H5}/r/checkout?skuid=12`],
+    ['a relative path', 'social/mine', `${H5}/social/mine`],
+    ['a path with blanks around it', '  /r/checkout\n', `${H5}/r/checkout`],
+    ['an encoded javascript text, a path', 'javascript%3Aalert(1)', `${H5}/javascript%3Aalert(1)`],
+    ['a partly encoded scheme, a path', '%6Aavascript:alert(1)', `${H5}/%6Aavascript:alert(1)`],
+    ['a protocol-relative url', '//img.host/x', 'https://img.host/x'],
+    ['another https host', 'https://example.org/page?x=1', 'https://example.org/page?x=1'],
+    ['an http link', 'http://example.org/a', 'http://example.org/a'],
+    ['the app scheme', 'qelaction://quarn/open?x=1', 'qelaction://quarn/open?x=1'],
+    ['the app scheme in capitals', 'QelAction://quarn/open', 'QelAction://quarn/open'],
+  ])('opens %s', async (_, url, expected) => {
+    const sent = await navigate(url);
+    expect(sent).toEqual({ url: expected, opened: 1, logged: [] });
+  });
+
+  it.each([
+    ['empty', ''],
+    ['blank', ' \t '],
+  ])('sends and logs nothing for a link that is %s', async (_, url) => {
+    expect(await navigate(url)).toEqual({ url: null, opened: 0, logged: [] });
   });
 });

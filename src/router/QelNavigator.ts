@@ -17,13 +17,33 @@ export interface NavigateOptions {
   readonly args?: NavigationArgs | null;
   /** Bottom-to-top transition (editors, comment input, media preview). */
   readonly isPresent?: boolean;
-  /** An outside URL: it reaches the host as given, with only the arguments appended. */
+  /**
+   * An outside URL: it reaches the host as given (less the blanks a URL parser drops), with only
+   * the arguments appended.
+   */
   readonly outerLink?: boolean;
   readonly popRecall?: boolean;
   readonly replace?: boolean;
 }
 
-const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+
+/** Schemes a link may have besides a module route or a path: the web's and the host app's own. */
+const OPEN_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'qelaction']);
+
+/**
+ * The text as a URL parser reads it: leading and trailing controls and spaces dropped, tabs and
+ * line breaks dropped everywhere ("java\tscript:" is "javascript:" to the host's parser too).
+ */
+function cleanLink(text: string): string {
+  // eslint-disable-next-line no-control-regex -- the controls are what is being removed
+  return text.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+}
+
+/** The lower-cased scheme of a link, or null for a path (also "//host/path"). */
+function schemeOf(link: string): string | null {
+  return SCHEME.exec(link)?.[1]?.toLowerCase() ?? null;
+}
 
 function entriesOf(args: NavigationArgs): [string, unknown][] {
   if (args instanceof Map) return [...(args as ReadonlyMap<string, unknown>).entries()];
@@ -146,14 +166,30 @@ export class QelNavigator {
     return (QelNavigator.table ??= new Map(routeTable()));
   }
 
-  /** Asks the host to open `url` in a new native page; returns at once. */
+  /**
+   * Asks the host to open `url` in a new native page; returns at once. Module routes, paths,
+   * http(s) and the app's own "qelaction:" links go on; any other scheme is refused and logged.
+   */
   static navigateTo(
     context: BuildContext,
     url: string | null | undefined,
     options: NavigateOptions = {},
   ): void {
     if (url === null || url === undefined || EmptyUtil.isEmpty(url)) return;
-    let target = QelNavigator.addParams(url, options.args ?? null);
+    let target = cleanLink(QelNavigator.addParams(url, options.args ?? null));
+    if (target.length === 0) return;
+    const scheme = schemeOf(target);
+    if (scheme !== null && !OPEN_SCHEMES.has(scheme)) {
+      // Script, data and file links from the server or a route never reach the host.
+      const shown = target.length > 80 ? `${target.substring(0, 80)}…` : target;
+      ErrorReporter.report(
+        ErrorReporter.detailsOf(
+          new Error(`navigateTo: refused a "${scheme}:" link (${shown})`),
+          'navigateTo',
+        ),
+      );
+      return;
+    }
     if (!options.outerLink) target = QelNavigator._encodeUrl(target);
     const flags: Record<string, JsonValue> = {};
     if (options.replace) flags.replace = 'true';
@@ -228,14 +264,20 @@ export class QelNavigator {
 
   /**
    * The URL on the h5 page host: a path gets the h5 base URL in front, a page of another h5 host
-   * gets its host replaced. A URL with another scheme or host is the host app's to open as it is.
+   * gets its host replaced, "//host/path" is https on that host. A URL with another scheme or host
+   * is the host app's to open as it is.
    */
   static getReleasePath(url: string): string;
   static getReleasePath(url: string | null | undefined): string | null;
   static getReleasePath(url: string | null | undefined): string | null {
     if (url === null || url === undefined) return null;
     if (url.startsWith(H5_BASE_URL)) return url;
-    if (!url.startsWith('https://h5')) return HAS_SCHEME.test(url) ? url : H5_BASE_URL + url;
+    if (url.startsWith('//')) return QelNavigator.getReleasePath(`https:${url}`);
+    if (!url.startsWith('https://h5')) {
+      if (SCHEME.test(url)) return url;
+      // "social/mine" glued to the base would name another host ("h5.chengyu.cnsocial").
+      return /^[^/?#]/.test(url) ? `${H5_BASE_URL}/${url}` : H5_BASE_URL + url;
+    }
     const slash = url.indexOf('/', 8);
     if (slash < 0) return url;
     return url.split(url.substring(0, slash)).join(H5_BASE_URL);

@@ -1,4 +1,4 @@
-import { Component, type ComponentType, type ReactNode } from 'react';
+import { Component, isValidElement, type ComponentType, type ReactNode } from 'react';
 import { ErrorReporter } from '../toolkit/errors/ErrorReporter';
 
 /** A page component whose code arrives in a chunk of its own. */
@@ -6,6 +6,17 @@ export interface LazyPage<P> {
   (props: P): ReactNode;
   /** Starts loading the chunk; resolves when the page can render at once. */
   preload(): Promise<void>;
+}
+
+const lazyPages = new WeakSet<object>();
+
+/**
+ * Starts loading the chunk of a page element made by `lazyPage` (anything else is left alone).
+ * A failed load is not reported here: the route that shows the page tries again and reports.
+ */
+export function preloadPage(node: ReactNode): void {
+  if (!isValidElement(node) || !lazyPages.has(node.type as object)) return;
+  (node.type as LazyPage<object>).preload().catch(() => {});
 }
 
 /**
@@ -62,5 +73,6 @@ export function lazyPage<P extends object, K extends string>(
     return <Loader pageProps={props} />;
   };
   page.preload = preload;
+  lazyPages.add(page);
   return page;
 }

@@ -92,6 +92,25 @@ describe('BridgeEndpoint', () => {
     await expect(host.invoke('router', 'ping')).resolves.toBe('fine');
   });
 
+  it.each([
+    ['a short text whole', '{broken', 'bridge: dropped message: message is not JSON: {broken'],
+    [
+      'a long text by its start and length',
+      `{"kind":"call",${'x'.repeat(1_000_000)}`,
+      `bridge: dropped message: message is not JSON: {"kind":"call",${'x'.repeat(285)}… (1000015 characters)`,
+    ],
+    [
+      'a text that is not one',
+      { kind: 'call' },
+      'bridge: dropped message: message is not a text: [object Object]',
+    ],
+  ])('logs a dropped message without a protocol-error handler, %s', (_, text, logged) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    new BridgeEndpoint({ send: () => {} }).receive(text);
+    expect(warn.mock.calls.map((args) => args.join(' '))).toEqual([logged]);
+    warn.mockRestore();
+  });
+
   it('numbers calls from a random start and matches replies by id', async () => {
     const sent: { id: number }[] = [];
     const a = new BridgeEndpoint({ send: (t) => sent.push(JSON.parse(t) as { id: number }) });

@@ -3,6 +3,7 @@ import {
   BridgeProtocolError,
   PROTOCOL_VERSION,
   parseMessage,
+  previewMessage,
   type BridgeMessage,
   type JsonValue,
   type ReplyError,
@@ -28,7 +29,10 @@ export interface BridgeEndpointOptions {
   queueUntilReady?: boolean;
   /** Sees every message text, in and out (the stand-in host's log). */
   onTraffic?(direction: TrafficDirection, text: string): void;
-  /** A message that could not be read; it has been dropped. */
+  /**
+   * A message that could not be read, as it came; it has been dropped. A log shows it through
+   * `previewMessage`, since a broken peer may send megabytes.
+   */
   onProtocolError?(error: BridgeProtocolError, text: unknown): void;
   onReady?(): void;
   /** Answers calls on channels without a handler of their own and outside `handledChannels`. */
@@ -116,7 +120,7 @@ export class BridgeEndpoint {
       const failure =
         error instanceof BridgeProtocolError ? error : new BridgeProtocolError(String(error));
       if (this.options.onProtocolError) this.options.onProtocolError(failure, text);
-      else console.warn('bridge: dropped message:', failure.message, text);
+      else console.warn(`bridge: dropped message: ${failure.message}:`, previewMessage(text));
       return;
     }
     this.options.onTraffic?.('in', text as string);

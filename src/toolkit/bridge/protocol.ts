@@ -40,6 +40,16 @@ export class BridgeProtocolError extends Error {
   override readonly name = 'BridgeProtocolError';
 }
 
+/** How much of a dropped message a log shows: a broken host may send megabytes. */
+const PREVIEW_LENGTH = 300;
+
+/** A message text as a log shows it: whole when short, else its start and its length. */
+export function previewMessage(text: unknown): string {
+  const shown = typeof text === 'string' ? text : String(text);
+  if (shown.length <= PREVIEW_LENGTH) return shown;
+  return `${shown.slice(0, PREVIEW_LENGTH)}… (${shown.length} characters)`;
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
