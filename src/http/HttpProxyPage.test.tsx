@@ -96,6 +96,17 @@ describe('HttpProxyPage', () => {
     expect(module.takeEvents()).toContain('native beforeDestroy p1');
   });
 
+  it('closes from its title bar’s back arrow without saving', async () => {
+    await start(true);
+    expect(screen.getByTestId('header-title')).toHaveTextContent('设置代理');
+    type('proxy-ip', '10.0.0.2');
+    type('proxy-port', '8888');
+    fireEvent.click(screen.getByTestId('header-back'));
+    await settle();
+    expect(store.size).toBe(0);
+    expect(module.takeEvents()).toContain('native beforeDestroy p1');
+  });
+
   it('goes direct after a restart until the page opens; the first opening shows empty fields', async () => {
     store.set('quarn_proxy_ip', '10.0.0.2');
     store.set('quarn_proxy_port', '8888');

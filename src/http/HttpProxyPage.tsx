@@ -1,9 +1,9 @@
 import type { KeyboardEvent, ReactNode } from 'react';
 import { createRef } from 'react';
 import { ToastUtil } from '../base/util/ToastUtil';
+import { HeaderWidget } from '../base/widget/HeaderWidget';
 import { BuildContextScope, type BuildContext } from '../toolkit/navigator/BuildContext';
 import { State } from '../toolkit/state/State';
-import { AppBar } from '../toolkit/widgets/AppBar';
 import { Scaffold } from '../toolkit/widgets/Scaffold';
 import { HttpProxy } from './HttpProxy';
 import styles from './HttpProxyPage.module.css';
@@ -46,7 +46,7 @@ export class HttpProxyPage extends State<object, BuildContext> {
   override render(): ReactNode {
     return (
       <Scaffold
-        appBar={<AppBar title="设置代理" />}
+        appBar={<HeaderWidget title="设置代理" />}
         backgroundColor="#fff"
         body={
           <div className={styles.form}>

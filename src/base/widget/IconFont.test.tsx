@@ -1,0 +1,22 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { IconFont } from './IconFont';
+
+describe('IconFont', () => {
+  it.each([
+    ['the back arrow', 0xe61d],
+    ['the more menu', 0xe61c],
+    ['the user header’s back', 0xe923],
+  ])('draws %s at its size in its colour', (_name, codePoint) => {
+    const { container } = render(<IconFont codePoint={codePoint} size={26} color={0x80ff0000} />);
+    const glyph = container.querySelector('svg');
+    expect(glyph?.getAttribute('width')).toBe('26');
+    expect(glyph?.style.color).toBe('rgba(255, 0, 0, 0.502)');
+    expect(glyph?.childElementCount).toBeGreaterThan(0);
+  });
+
+  it('draws nothing for a code point it has no drawing of', () => {
+    const { container } = render(<IconFont codePoint={0xe908} size={12} color={0xff000000} />);
+    expect(container).toBeEmptyDOMElement();
+  });
+});

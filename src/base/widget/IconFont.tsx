@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { QelColor } from '../constant/QelColor';
+import styles from './IconFont.module.css';
+
+/** Each glyph drawn in a 24 × 24 box; strokes and fills take the icon's colour. */
+const GLYPHS: ReadonlyMap<number, ReactNode> = new Map<number, ReactNode>([
+  [
+    0xe61d,
+    <path
+      d="M15.5 4.5 8 12l7.5 7.5"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />,
+  ],
+  [
+    0xe61c,
+    <>
+      <circle cx="5" cy="12" r="1.9" fill="currentColor" />
+      <circle cx="12" cy="12" r="1.9" fill="currentColor" />
+      <circle cx="19" cy="12" r="1.9" fill="currentColor" />
+    </>,
+  ],
+  [
+    0xe923,
+    <path
+      d="M16.5 2.5 7 12l9.5 9.5"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2.4"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />,
+  ],
+]);
+
+interface IconFontProps {
+  /** The glyph's code point in the module's icon font (0xE61D ...). */
+  readonly codePoint: number;
+  /** The font size: the glyph's box is this many logical pixels square. */
+  readonly size: number;
+  /** 0xAARRGGBB. */
+  readonly color: number;
+  readonly className?: string | undefined;
+}
+
+/**
+ * A glyph of the module's icon font, drawn as an inline picture; an unknown code point draws
+ * nothing. The glyph is decoration: the control around it carries the label.
+ */
+export function IconFont({ codePoint, size, color, className }: IconFontProps): ReactNode {
+  const glyph = GLYPHS.get(codePoint);
+  if (glyph === undefined) return null;
+  return (
+    <svg
+      className={className === undefined ? styles.glyph : `${styles.glyph} ${className}`}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      style={{ color: QelColor.toCss(color) }}
+      aria-hidden="true"
+      data-testid="icon-font"
+      data-code-point={codePoint.toString(16)}
+    >
+      {glyph}
+    </svg>
+  );
+}
