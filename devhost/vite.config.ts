@@ -31,6 +31,7 @@ export default defineConfig(({ mode }) => ({
         host: resolve(root, 'devhost/index.html'),
         webview: resolve(root, 'devhost/webview.html'),
         refreshHarness: resolve(root, 'devhost/refresh-harness.html'),
+        nestedHarness: resolve(root, 'devhost/nested-harness.html'),
         popupHarness: resolve(root, 'devhost/popup-harness.html'),
       },
     },
