@@ -1,9 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { HeaderWidget } from '../../src/base/widget/HeaderWidget';
 import { PopupWindowButton } from '../../src/base/widget/PopupWindowButton';
-import { NativeContainerManager } from '../../src/router/NativeContainerManager';
-import { PageRoute } from '../../src/toolkit/navigator/PageRoute';
 import { Scaffold } from '../../src/toolkit/widgets/Scaffold';
+import { pushHarnessPage } from './harnessPage';
 
 /**
  * A page of popup window buttons near the screen's edges, for browser tests, in the stand-in host's
@@ -88,29 +87,6 @@ function PopupHarness(): ReactNode {
   );
 }
 
-function frame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
-}
-
-/** The top container's navigator, once the module has started and shows its first page. */
-function topNavigator() {
-  try {
-    return NativeContainerManager.state.containerList.at(-1)?.navigatorKey.current ?? null;
-  } catch {
-    return null;
-  }
-}
-
 window.__popupHarness = {
-  open: async () => {
-    // The module's first page arrives from the host after start-up.
-    for (;;) {
-      const navigator = topNavigator();
-      if (navigator) {
-        void navigator.push(new PageRoute({ builder: () => <PopupHarness /> }));
-        return;
-      }
-      await frame();
-    }
-  },
+  open: () => pushHarnessPage(() => <PopupHarness />),
 };

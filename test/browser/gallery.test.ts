@@ -1,0 +1,61 @@
+import { mkdir } from 'node:fs/promises';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchChromium } from '../support/chromium';
+
+const DEMO = 'https://h5.chengyu.cn/social/demo_params';
+/** One picture per section, for a reader to look at. */
+const SCREENSHOTS = 'reports/gallery';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+describe('the gallery of shared widgets', () => {
+  it('shows every widget with sample data, without errors, and is photographed', async () => {
+    const context = await browser.newContext({
+      timezoneId: 'Asia/Shanghai',
+      locale: 'zh-CN',
+      viewport: { width: 1280, height: 2400 },
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${inject('devhostUrl')}devhost/?route=${encodeURIComponent(DEMO)}`);
+    await page.frameLocator('iframe').getByText('获取到参数：').waitFor();
+    const webView = page.frames().find((f) => f !== page.mainFrame());
+    if (!webView) throw new Error('no WebView frame');
+    // The WebView loads again with the gallery beside the module.
+    await webView.goto(`${inject('devhostUrl')}devhost/gallery.html?platform=android`);
+    await webView.getByText('获取到参数：').waitFor();
+    await webView.evaluate(() => window.__gallery?.open());
+    await webView.getByTestId('gallery').waitFor();
+
+    const sections = await webView
+      .getByTestId(/^gallery-/)
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+    expect(sections.length).toBeGreaterThanOrEqual(8);
+    for (const name of sections) {
+      const box = await webView.getByTestId(name ?? '').boundingBox();
+      expect(box?.height, name ?? '').toBeGreaterThan(20);
+    }
+    // Pictures arrive through the image cache as they come near the screen; the broken one keeps
+    // its placeholder.
+    await mkdir(SCREENSHOTS, { recursive: true });
+    for (const name of sections) {
+      const section = webView.getByTestId(name ?? '');
+      await section.scrollIntoViewIfNeeded();
+      await expect.poll(() => section.locator('[data-state="loading"]').count()).toBe(0);
+      await section.screenshot({ path: `${SCREENSHOTS}/${name ?? ''}.png` });
+    }
+    expect(await webView.locator('[data-testid="qel-image"][data-state="failed"]').count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
