@@ -7,6 +7,9 @@ describe('IconFont', () => {
     ['the back arrow', 0xe61d],
     ['the more menu', 0xe61c],
     ['the user header’s back', 0xe923],
+    ['the video mark', 0xe60a],
+    ['the forward arrow', 0xe908],
+    ['the ring around it', 0xe919],
   ])('draws %s at its size in its colour', (_name, codePoint) => {
     const { container } = render(<IconFont codePoint={codePoint} size={26} color={0x80ff0000} />);
     const glyph = container.querySelector('svg');
@@ -16,7 +19,7 @@ describe('IconFont', () => {
   });
 
   it('draws nothing for a code point it has no drawing of', () => {
-    const { container } = render(<IconFont codePoint={0xe908} size={12} color={0xff000000} />);
+    const { container } = render(<IconFont codePoint={0xe001} size={12} color={0xff000000} />);
     expect(container).toBeEmptyDOMElement();
   });
 });

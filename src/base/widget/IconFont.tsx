@@ -34,6 +34,28 @@ const GLYPHS: ReadonlyMap<number, ReactNode> = new Map<number, ReactNode>([
       strokeLinejoin="round"
     />,
   ],
+  // The video mark before a title.
+  [
+    0xe60a,
+    <>
+      <rect x="2.5" y="5" width="19" height="14" rx="3" fill="currentColor" />
+      <path d="M10 9v6l5-3z" fill="#fff" />
+    </>,
+  ],
+  // A small forward arrow.
+  [
+    0xe908,
+    <path
+      d="M9 5.5 15.5 12 9 18.5"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2.2"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />,
+  ],
+  // The ring drawn around the forward arrow.
+  [0xe919, <circle cx="12" cy="12" r="9.5" fill="none" stroke="currentColor" strokeWidth="1.6" />],
 ]);
 
 interface IconFontProps {

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { QelColor } from '../constant/QelColor';
+import styles from './ProductLabelWidget.module.css';
+import { SafeText } from './SafeText';
+
+export interface ProductLabelWidgetProps {
+  readonly text: string | null | undefined;
+  /** 0xAARRGGBB colours. */
+  readonly backgroundColor: number;
+  readonly textColor: number;
+  readonly borderColor?: number | undefined;
+  /** Logical pixels; 0 (the default) for none. An outlined chip passes `Adapt.onepx()`. */
+  readonly borderWidth?: number | undefined;
+  /** Accepted for callers that pass it; the chip is always drawn at size 10. */
+  readonly fontSize?: number | undefined;
+}
+
+/** A small rectangular tag chip: filled (white text, no border) or outlined. */
+export function ProductLabelWidget({
+  text,
+  backgroundColor,
+  textColor,
+  borderColor = 0x00000000,
+  borderWidth = 0,
+}: ProductLabelWidgetProps): ReactNode {
+  return (
+    <span
+      className={styles.label}
+      style={{
+        backgroundColor: QelColor.toCss(backgroundColor),
+        border: `${Math.max(0, borderWidth)}px solid ${QelColor.toCss(borderColor)}`,
+      }}
+      data-testid="product-label"
+    >
+      <SafeText text={text} style={{ color: QelColor.toCss(textColor) }} />
+    </span>
+  );
+}
