@@ -1,5 +1,27 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { ProductModel } from '../../src/base/bean/ProductModel';
+import { ProductTagModel } from '../../src/base/bean/ProductTagModel';
+import { Adapt } from '../../src/base/util/Adapt';
+import { BadgeWidget } from '../../src/base/widget/BadgeWidget';
+import { AlbumWidget } from '../../src/base/widget/common_weight/AlbumWidget';
+import { CircleProgressWidget } from '../../src/base/widget/CircleProgressWidget';
 import { CountDownWidget } from '../../src/base/widget/CountDownWidget';
+import { CouponWidget } from '../../src/base/widget/CouponWidget';
+import { EditPanelWidget } from '../../src/base/widget/EditPanelWidget';
+import { InputDescWidget } from '../../src/base/widget/InputDescWidget';
+import { PublishProgressWidget } from '../../src/base/widget/PublishProgressWidget';
+import { IconTextWidget } from '../../src/base/widget/IconTextWidget';
+import { LabelWidget } from '../../src/base/widget/LabelWidget';
+import { NewVideoModel } from '../../src/base/widget/NewVideoModel';
+import { NewVideoWidget } from '../../src/base/widget/NewVideoWidget';
+import { ProductDoubleWidget } from '../../src/base/widget/ProductDoubleWidget';
+import { ProductLabelWidget } from '../../src/base/widget/ProductLabelWidget';
+import { ProductPriceWidget } from '../../src/base/widget/ProductPriceWidget';
+import { ProductTitleWidget } from '../../src/base/widget/ProductTitleWidget';
+import { GoodsCollectionWidget } from '../../src/base/widget/waterfall_flow_widget/GoodsCollectionWidget';
+import { RecommendGoodThingWidget } from '../../src/base/widget/waterfall_flow_widget/RecommendGoodThingWidget';
+import { Api_NodeSOIACLRECOMMEND_Goods } from '../../src/http/resp/Api_NodeSOIACLRECOMMEND_Goods';
+import { VideoTimeWidget } from '../../src/module/home/discover/qel_video/VideoTimeWidget';
 import { DotLoadingWidget } from '../../src/base/widget/DotLoadingWidget';
 import { EmptyWidget } from '../../src/base/widget/EmptyWidget';
 import { FavoriteWidget } from '../../src/base/widget/FavoriteWidget';
@@ -43,6 +65,17 @@ const BOX: CSSProperties = { position: 'relative', height: 360, border: '1px sol
 
 const [first, second] = SAMPLE_USERS;
 const picture = SAMPLE_PICTURES[0] ?? '';
+const goods = (map: Record<string, unknown>) => Api_NodeSOIACLRECOMMEND_Goods.deserializeByMap(map);
+
+const sampleProduct = Object.assign(new ProductModel(), {
+  title: '手作茶盏 景德镇柴烧',
+  subTitle: '景德镇柴烧',
+  imageUrl: SAMPLE_PICTURES[1] ?? '',
+  price: 9900,
+  dailyPrice: 12000,
+  linkUrl: 'https://h5.chengyu.cn/r/socialProduct?spuId=88',
+  tagList: [new ProductTagModel({ label: '包邮', colorText: '#8A9C67' })],
+});
 
 function Section({ name, children }: { name: string; children: ReactNode }): ReactNode {
   return (
@@ -85,6 +118,147 @@ function sections(): ReactNode[] {
         <FollowWidget entityId="10004" followState="COMMUTATIVE" />
         <FavoriteWidget postId="501" count={128} isLike />
         <FavoriteWidget postId="502" count={0} isLike={false} />
+      </div>
+    </Section>,
+    <Section key="price" name="price and labels">
+      <div style={ROW}>
+        <ProductPriceWidget price={9900} priceDelete={12000} />
+        <ProductPriceWidget
+          price={{ yuan: 99.5 }}
+          priceDelete={{ yuan: 120 }}
+          textSize={13}
+          enabled={false}
+        />
+        <ProductLabelWidget text="券" backgroundColor={0xffd35e5b} textColor={0xffffffff} />
+        <ProductLabelWidget
+          text="限时折扣"
+          backgroundColor={0xffffffff}
+          textColor={0xffad0e11}
+          borderColor={0xffad0e11}
+          borderWidth={Adapt.onepx()}
+        />
+        <LabelWidget
+          backgroundColor={0xffeff5fa}
+          height={21.5}
+          textColor={0xff679ed3}
+          textSize={12}
+          title="宋代瓷器"
+          callback={() => {}}
+        />
+        <AlbumWidget
+          height={19}
+          width={48.5}
+          gradientLeftColorString="0xffA2C3E3"
+          gradientRightColorString="0xff679ED3"
+          fontSize={12}
+          imageWidth={10}
+          imageHeight={10}
+        />
+        <BadgeWidget count={7} />
+        <BadgeWidget count={120} />
+        <VideoTimeWidget duration={3723} />
+      </div>
+      <div style={{ ...ROW, marginTop: 8 }}>
+        <IconTextWidget
+          text="查看资质 @{59656}"
+          textSize={13}
+          iconFamily="IconFont"
+          iconSize={10}
+          textColor={0xff999999}
+          iconColor={0xff999999}
+          maxLines={1}
+          overflow="visible"
+        />
+        <ProductTitleWidget
+          title="青瓷花瓶"
+          indicatorList={[{ type: 'VIDEO' }]}
+          textSize={14}
+          maxLines={2}
+        />
+      </div>
+    </Section>,
+    <Section key="goods" name="goods cards">
+      <div style={{ ...ROW, alignItems: 'flex-start' }}>
+        <div style={{ width: 170 }}>
+          <ProductDoubleWidget product={sampleProduct} />
+        </div>
+        <div style={{ width: 170 }}>
+          <RecommendGoodThingWidget
+            goods={goods({
+              userInfo: {
+                id: 10002,
+                nickname: '青柚小店',
+                avatar: second?.avatar ?? '',
+                userVipType: 'BLUE_VIP',
+              },
+              spuInfo: {
+                title: '青瓷花瓶',
+                thumbnailUrl: SAMPLE_PICTURES[2] ?? '',
+                pageLink: 'https://h5.chengyu.cn/r/socialProduct?spuId=301',
+                spuPriceInfo: { minPriceInfo: { price: 12850 } },
+                comment: {
+                  imgUrl: '',
+                  spuCommentInfoVO: { nickName: '买家小林', content: '釉色温润' },
+                },
+              },
+            })}
+          />
+        </div>
+      </div>
+    </Section>,
+    <Section key="collection" name="collected goods card">
+      <div style={{ width: 182 }}>
+        <GoodsCollectionWidget
+          goods={goods({
+            userInfo: {
+              id: 10002,
+              nickname: '收藏家阿满',
+              growthInfo: { contributionValue: 12345 },
+            },
+            spuInfo: {
+              title: '青瓷花瓶',
+              pageLink: 'https://h5.chengyu.cn/r/socialProduct?spuId=301',
+              spuPriceInfo: { minPriceInfo: { price: 9900 } },
+            },
+          })}
+        />
+      </div>
+    </Section>,
+    <Section key="video" name="latest video">
+      <NewVideoWidget
+        model={
+          new NewVideoModel({
+            title: '窑口探访',
+            guideWords: '跟着匠人走进龙泉',
+            postTime: '2020-12-28 10:00:00',
+            readCount: 12345,
+            duration: 754,
+          })
+        }
+      />
+    </Section>,
+    <Section key="edit" name="edit panel">
+      <div style={{ height: 160 }}>
+        <EditPanelWidget
+          maximum={10}
+          text="周末去山里写生"
+          hint="有趣的灵魂万里挑一，请用文字勾勒自己，让世界发现你"
+        />
+      </div>
+      <InputDescWidget count={8} limit={10} />
+    </Section>,
+    <Section key="publish" name="publish progress">
+      <div style={ROW}>
+        <div style={{ position: 'relative', width: 50, height: 50, background: '#8a8' }}>
+          <CircleProgressWidget progress={35} />
+        </div>
+        <PublishProgressWidget />
+      </div>
+    </Section>,
+    <Section key="coupon" name="coupon popup">
+      <div style={{ position: 'relative', height: 520, background: '#fafafa' }}>
+        <p style={{ margin: 12 }}>页面内容</p>
+        <CouponWidget />
       </div>
     </Section>,
     <Section key="images" name="network images">

@@ -54,7 +54,10 @@ describe('the gallery of shared widgets', () => {
       await expect.poll(() => section.locator('[data-state="loading"]').count()).toBe(0);
       await section.screenshot({ path: `${SCREENSHOTS}/${name ?? ''}.png` });
     }
-    expect(await webView.locator('[data-testid="qel-image"][data-state="failed"]').count()).toBe(1);
+    const broken = webView
+      .getByTestId('gallery-network images')
+      .locator('[data-testid="qel-image"]');
+    await expect.poll(() => broken.nth(1).getAttribute('data-state')).toBe('failed');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -278,7 +278,7 @@ describe('QelImage views', () => {
     render((await qelImage()).network(null, { width: 50 }));
     await reveal();
     expect(fetchMock).not.toHaveBeenCalled();
-    expect(views()[0]).toHaveAttribute('data-state', 'loading');
+    expect(views()[0]).toHaveAttribute('data-state', 'empty');
     expect(screen.getByTestId('qel-image-placeholder')).toBeInTheDocument();
   });
 

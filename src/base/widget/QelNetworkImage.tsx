@@ -28,7 +28,14 @@ export class QelNetworkImage extends PictureState<QelNetworkImageProps> {
     if (!expand && width !== null) box.width = width;
     if (!expand && height !== null) box.height = height;
     const shown = this.loaded && !this.failed;
-    const state = this.failed ? 'failed' : shown ? 'loaded' : 'loading';
+    // A view without a URL keeps its placeholder: nothing is on its way.
+    const state = this.failed
+      ? 'failed'
+      : shown
+        ? 'loaded'
+        : this.props.image.url === ''
+          ? 'empty'
+          : 'loading';
     return (
       <div
         ref={this.rootRef}
