@@ -1,0 +1,327 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  answerHttpChannel,
+  envelope,
+  FakeGateway,
+  installFakeGateway,
+  SAMPLE_PARAMS,
+  type SeenRequest,
+} from '../../../test/support/FakeGateway';
+import { ROUTER, settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { QelNavigator } from '../../router/QelNavigator';
+import type { UserRecommendModel } from './UserRecommendModel';
+import type { UserRecommendWidgetProps } from './UserRecommendWidget';
+
+const ME = 'node_social.getPossibleRelatedUsers';
+const HIM = 'node_social.bigCastRecommend';
+const DISLIKE = 'socialUser.updateSetPossibleRelatedUserAsDislike';
+const FOLLOW = 'socialFollow.followEntity';
+const LOADS = new Set([ME, HIM]);
+
+let module: StartedModule;
+let gateway: FakeGateway;
+/** Replies to the strip's loads wait here until the test releases them. */
+let held: ((response: Response) => void)[];
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  gateway = new FakeGateway();
+  held = [];
+  gateway.answer = (request) => {
+    const method = methodOf(request);
+    if (method === FOLLOW) return envelope({ followState: 'FOLLOWED' });
+    if (!LOADS.has(method)) return envelope({});
+    return new Promise((resolve) => held.push(resolve));
+  };
+  module = await startModule({
+    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
+    before: async (host) => {
+      answerHttpChannel(host, { params: SAMPLE_PARAMS, userId: '10001', userToken: 'utk-1' });
+      await installFakeGateway(gateway);
+    },
+  });
+});
+
+afterEach(() => {
+  module.stop();
+  vi.restoreAllMocks();
+});
+
+function methodOf(request: SeenRequest): string {
+  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
+}
+
+/** Each request of the strip's methods as [method, its own parameters]. */
+function sent(): [string, [string, string][]][] {
+  return gateway.requests
+    .map((request): [string, [string, string][]] => [
+      methodOf(request),
+      request.fields.filter(([key]) => !key.startsWith('_')),
+    ])
+    .filter(([method]) => LOADS.has(method) || method === DISLIKE);
+}
+
+function toasts(): string[] {
+  return module.host.received
+    .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
+    .filter((m) => m.kind === 'message' && m.channel === 'qelaction://quarn/toast')
+    .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
+}
+
+const opened = () =>
+  module.host.callsOn(ROUTER, 'openNativePage').map((call) => (call.args as { url: string }).url);
+
+interface Account {
+  readonly id: number;
+  readonly followed?: string;
+  readonly linkUrl?: string;
+}
+
+/** A reply of accounts named after their ids; an account without info is a bare id. */
+function accounts(...list: (Account | number)[]): Response {
+  return envelope({
+    accountEntities: list.map((entry) => {
+      if (typeof entry === 'number') return { id: entry };
+      return {
+        id: entry.id,
+        accountInfo: {
+          nickname: `user${entry.id}`,
+          avatar: '',
+          verifiedTitle: `title${entry.id}`,
+          followed: entry.followed ?? 'UNFOLLOWED',
+          linkUrl: entry.linkUrl ?? `https://h5.chengyu.cn/social/mine?userId=${entry.id}`,
+        },
+      };
+    }),
+  });
+}
+
+const ids = (from: number, count: number): Account[] =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i }));
+
+async function reply(response: Response): Promise<void> {
+  await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
+  held.shift()?.(response);
+  await settle();
+}
+
+async function mount(props: Partial<UserRecommendWidgetProps> = {}) {
+  const { UserRecommendWidget } = await import('./UserRecommendWidget');
+  const { BuildContextScope } = await import('../../toolkit/navigator/BuildContext');
+  const context = await module.pageContext();
+  render(
+    <BuildContextScope.Provider value={context}>
+      <UserRecommendWidget type="HIM" userId="10001" {...props} />
+    </BuildContextScope.Provider>,
+  );
+  await settle();
+}
+
+async function cmsUsers(count: number): Promise<Map<string, UserRecommendModel>> {
+  const { UserRecommendModel } = await import('./UserRecommendModel');
+  const map = new Map<string, UserRecommendModel>();
+  for (let i = 0; i < count; i++) {
+    const model = new UserRecommendModel();
+    model.userId = String(500 + i);
+    model.userName = `cms${500 + i}`;
+    model.followed = 'UNFOLLOWED';
+    model.linkUrl = `https://h5.chengyu.cn/social/mine?userId=${500 + i}`;
+    map.set(model.userId, model);
+  }
+  return map;
+}
+
+/** The names on the cards, in order. */
+const names = () => screen.queryAllByTestId('user-recommend-name').map((name) => name.textContent);
+
+function cardOf(name: string): HTMLElement {
+  const card = screen
+    .getAllByTestId('user-recommend-card')
+    .find((element) => within(element).queryByText(name) !== null);
+  if (!card) throw new Error(`no card for ${name}`);
+  return card;
+}
+
+const dismiss = (name: string) =>
+  act(() => void fireEvent.click(within(cardOf(name)).getByTestId('user-recommend-delete')));
+
+describe('UserRecommendWidget loading', () => {
+  it.each([
+    { type: 'ME', method: ME, title: '你可能认识的人 >' },
+    { type: 'HIM', method: HIM, title: '他们也在澄屿 >' },
+  ])('a $type strip asks $method for 20 users', async ({ type, method, title }) => {
+    await mount({ type, title: 'ignored' });
+    expect(sent()).toEqual([[method, [['numberPush', '20']]]]);
+    expect(screen.queryByTestId('user-recommend')).toBeNull();
+    await reply(accounts(...ids(1, 2)));
+    expect(screen.getByTestId('user-recommend-title')).toHaveTextContent(title);
+    expect(screen.getByTestId('user-recommend')).toHaveStyle({ height: '242px' });
+    expect(names()).toEqual(['user1', 'user2']);
+  });
+
+  it('leaves out followed users and accounts without info, in reply order', async () => {
+    await mount({ type: 'ME' });
+    await reply(
+      accounts(
+        { id: 3 },
+        { id: 4, followed: 'FOLLOWED' },
+        9,
+        { id: 5, followed: 'COMMUTATIVE' },
+        { id: 1, followed: '' },
+      ),
+    );
+    expect(names()).toEqual(['user3', 'user1']);
+  });
+
+  it('stays empty and invisible when every user is followed', async () => {
+    await mount({ type: 'ME' });
+    await reply(accounts({ id: 4, followed: 'FOLLOWED' }, { id: 5, followed: 'COMMUTATIVE' }));
+    expect(screen.queryByTestId('user-recommend')).toBeNull();
+  });
+
+  it.each([
+    {
+      name: 'a "ME" card opens the link with the user id appended',
+      type: 'ME',
+      url: 'https://h5.chengyu.cn/social/mine?userId=7',
+    },
+    {
+      name: 'a "HIM" card opens the link unchanged',
+      type: 'HIM',
+      url: 'https://h5.chengyu.cn/social/mine',
+    },
+  ])('$name', async ({ type, url }) => {
+    await mount({ type });
+    await reply(accounts({ id: 7, linkUrl: 'https://h5.chengyu.cn/social/mine' }));
+    act(() => void fireEvent.click(cardOf('user7')));
+    await settle();
+    expect(opened()).toEqual([url]);
+  });
+
+  it.each([
+    { type: 'HIM', url: `${QelNavigator.recommendUsersPage}?userType=KOL` },
+    { type: 'ME', url: QelNavigator.mayFriendListPage },
+  ])('the title of a $type strip opens the full list', async ({ type, url }) => {
+    await mount({ type });
+    await reply(accounts(...ids(1, 1)));
+    act(() => void fireEvent.click(screen.getByTestId('user-recommend-title')));
+    await settle();
+    expect(opened()).toEqual([url]);
+  });
+
+  it('toasts a failed load and keeps what it shows', async () => {
+    await mount();
+    await reply(Response.json({ stat: { code: 0, stateList: [{ code: 7, msg: '推荐繁忙' }] } }));
+    expect(toasts()).toEqual(['推荐繁忙']);
+    expect(screen.queryByTestId('user-recommend')).toBeNull();
+  });
+
+  it('toasts a reply that does not decode', async () => {
+    await mount();
+    await reply(envelope({ accountEntities: [{ id: 'seven' }] }));
+    expect(toasts()).toEqual([expect.stringContaining('Api_NodeSOCIALREC_AccountEntity.id')]);
+  });
+});
+
+describe('UserRecommendWidget removing users', () => {
+  it('takes a dismissed user off at once and tells the server, refilling below 11', async () => {
+    await mount();
+    await reply(accounts(...ids(1, 12)));
+    dismiss('user3');
+    expect(names()).toHaveLength(11);
+    expect(names()).not.toContain('user3');
+    await settle();
+    expect(sent().slice(1)).toEqual([[DISLIKE, [['accountId', '3']]]]);
+
+    dismiss('user1');
+    expect(names()).toEqual(['user2', ...ids(4, 9).map(({ id }) => `user${id}`)]);
+    await settle();
+    expect(sent().slice(2)).toEqual([
+      [HIM, [['numberPush', '20']]],
+      [DISLIKE, [['accountId', '1']]],
+    ]);
+
+    // The reply was made before the server heard of the dismissals.
+    await reply(
+      accounts({ id: 1 }, { id: 5, linkUrl: 'https://h5.chengyu.cn/new' }, ...ids(20, 2)),
+    );
+    expect(names()).toEqual([
+      'user2',
+      ...ids(4, 9).map(({ id }) => `user${id}`),
+      'user20',
+      'user21',
+    ]);
+    act(() => void fireEvent.click(cardOf('user5')));
+    await settle();
+    expect(opened()).toEqual(['https://h5.chengyu.cn/new']);
+  });
+
+  it('keeps a removal made while a refill is on its way', async () => {
+    await mount();
+    await reply(accounts(...ids(1, 11)));
+    dismiss('user1');
+    dismiss('user2');
+    await settle();
+    expect(sent().filter(([method]) => method === HIM)).toHaveLength(2);
+    await reply(accounts(...ids(30, 1)));
+    expect(names()).toEqual([...ids(3, 9).map(({ id }) => `user${id}`), 'user30']);
+  });
+
+  it('takes a followed user off a "HIM" strip', async () => {
+    await mount();
+    await reply(accounts(...ids(1, 12)));
+    act(() => void fireEvent.click(within(cardOf('user4')).getByTestId('follow-widget')));
+    await settle();
+    expect(names()).not.toContain('user4');
+    expect(names()).toHaveLength(11);
+  });
+});
+
+describe('UserRecommendWidget with the users of a CMS page', () => {
+  it('shows them without a request, untitled, 212 high, on its own colour', async () => {
+    await mount({ type: 'CMS', recommendMap: await cmsUsers(2), bgColor: '#FFEEDD' });
+    expect(sent()).toEqual([]);
+    expect(names()).toEqual(['cms500', 'cms501']);
+    expect(screen.queryByTestId('user-recommend-title')).toBeNull();
+    expect(screen.getByTestId('user-recommend')).toHaveStyle({
+      height: '212px',
+      backgroundColor: '#ffeedd',
+    });
+  });
+
+  it.each([
+    { name: 'no colour', bgColor: '' },
+    { name: 'a colour that does not read', bgColor: 'beige' },
+  ])('is light grey with $name', async ({ bgColor }) => {
+    await mount({ type: 'CMS', recommendMap: await cmsUsers(1), bgColor });
+    expect(screen.getByTestId('user-recommend')).toHaveStyle({ backgroundColor: '#f7f7f7' });
+  });
+
+  it('keeps a followed card and its new state', async () => {
+    const users = await cmsUsers(3);
+    await mount({ type: 'CMS', recommendMap: users });
+    act(() => void fireEvent.click(within(cardOf('cms501')).getByTestId('follow-widget')));
+    await settle();
+    expect(names()).toEqual(['cms500', 'cms501', 'cms502']);
+    expect(users.get('501')?.followed).toBe('FOLLOWED');
+    expect(sent()).toEqual([]);
+  });
+
+  it('drops a dismissed card and loads recommended users below 11', async () => {
+    const users = await cmsUsers(3);
+    await mount({ type: 'CMS', recommendMap: users });
+    dismiss('cms500');
+    expect(names()).toEqual(['cms501', 'cms502']);
+    await settle();
+    expect(sent()).toEqual([
+      [HIM, [['numberPush', '20']]],
+      [DISLIKE, [['accountId', '500']]],
+    ]);
+    await reply(accounts(...ids(1, 1)));
+    expect(names()).toEqual(['cms501', 'cms502', 'user1']);
+    // The page's own map is not changed.
+    expect([...users.keys()]).toEqual(['500', '501', '502']);
+  });
+});
