@@ -2,6 +2,10 @@
 import { describe, expect, it } from 'vitest';
 import { contentFor, FixtureScriptError, readFixture } from './fixtureScript';
 
+/** A posted form of the user ("" for nobody), with more fields. */
+const signedIn = (userId: string, more: [string, string][] = []) =>
+  new Map([['_uid', userId], ...more]);
+
 describe('readFixture', () => {
   it.each([
     ['an object without "$gateway"', { id: 1, tags: ['a'] }],
@@ -9,8 +13,8 @@ describe('readFixture', () => {
     ['null', null],
   ])('takes %s as the content itself', (_name, value) => {
     const fixture = readFixture(value);
-    expect(contentFor(fixture, '')).toEqual({ content: value });
-    expect(contentFor(fixture, '10001')).toEqual({ content: value });
+    expect(contentFor(fixture, signedIn(''))).toEqual({ content: value });
+    expect(contentFor(fixture, signedIn('10001'))).toEqual({ content: value });
   });
 
   it('reads every part of a script, fault parameters given as numbers or texts', () => {
@@ -26,15 +30,35 @@ describe('readFixture', () => {
       fault: { name: 'state', code: 12, msg: '库存不足' },
       skew: -60000,
     });
-    expect(contentFor(fixture, '10001')).toEqual({ content: { id: 10001 } });
-    expect(contentFor(fixture, '')).toEqual({ content: { id: 0 } });
-    expect(contentFor(fixture, '10002')).toEqual({ content: { id: -1 } });
+    expect(contentFor(fixture, signedIn('10001'))).toEqual({ content: { id: 10001 } });
+    expect(contentFor(fixture, signedIn(''))).toEqual({ content: { id: 0 } });
+    expect(contentFor(fixture, signedIn('10002'))).toEqual({ content: { id: -1 } });
   });
 
   it('leaves users a script does not name without content, unless it has a default', () => {
     const fixture = readFixture({ $gateway: { byUser: { 10001: null } } });
-    expect(contentFor(fixture, '10001')).toEqual({ content: null });
-    expect(contentFor(fixture, '')).toBeNull();
+    expect(contentFor(fixture, signedIn('10001'))).toEqual({ content: null });
+    expect(contentFor(fixture, signedIn(''))).toBeNull();
+  });
+
+  it('picks the content by a form parameter first, then by the user', () => {
+    const fixture = readFixture({
+      $gateway: {
+        byParam: { name: 'isFollow', values: { true: { followState: 'FOLLOWED' } } },
+        byUser: { 10001: { followState: 'COMMUTATIVE' } },
+        content: { followState: 'UNFOLLOWED' },
+      },
+    });
+    expect(contentFor(fixture, signedIn('10001', [['isFollow', 'true']]))).toEqual({
+      content: { followState: 'FOLLOWED' },
+    });
+    expect(contentFor(fixture, signedIn('10001', [['isFollow', 'false']]))).toEqual({
+      content: { followState: 'COMMUTATIVE' },
+    });
+    expect(contentFor(fixture, signedIn('10002'))).toEqual({
+      content: { followState: 'UNFOLLOWED' },
+    });
+    expect(() => readFixture({ $gateway: { byParam: { name: 1 } } })).toThrow(FixtureScriptError);
   });
 
   it('takes a fault name alone', () => {

@@ -4,11 +4,13 @@ import { FaultError, readFault, readSkew, type Fault, type ParamReader } from '.
 export const SCRIPT_KEY = '$gateway';
 
 /**
- * A fixture script: `{"$gateway": {"byUser": {"10001": {...}, "": {...}}, "content": {...},
- * "fault": "login" | {"name": "state", "code": 12, "msg": "..."}, "skew": -60000}}`, every key
- * optional.
+ * A fixture script: `{"$gateway": {"byParam": {"name": "isFollow", "values": {"true": {...}}},
+ * "byUser": {"10001": {...}, "": {...}}, "content": {...}, "fault": "login" | {"name": "state",
+ * "code": 12, "msg": "..."}, "skew": -60000}}`, every key optional.
  */
 export interface FixtureScript {
+  /** The content by the value of one form parameter; looked at before `byUser`. */
+  readonly byParam: { readonly name: string; readonly values: ReadonlyMap<string, unknown> } | null;
   /** The content by the form's "_uid"; the key "" is nobody signed in. */
   readonly byUser: ReadonlyMap<string, unknown>;
   /** The content for every user `byUser` does not name; none leaves them without sample data. */
@@ -26,7 +28,7 @@ export class FixtureScriptError extends Error {
   override readonly name = 'FixtureScriptError';
 }
 
-const SCRIPT_FIELDS = new Set(['byUser', 'content', 'fault', 'skew']);
+const SCRIPT_FIELDS = new Set(['byParam', 'byUser', 'content', 'fault', 'skew']);
 
 /** A fixture file's JSON value as plain content or as a script, checked in full. */
 export function readFixture(value: unknown): Fixture {
@@ -49,6 +51,7 @@ export function readFixture(value: unknown): Fixture {
   return {
     kind: 'script',
     script: {
+      byParam: readByParam(script.byParam),
       byUser: new Map(Object.entries(byUser)),
       fallback: 'content' in script ? { content: script.content } : null,
       fault: scriptFault(script.fault),
@@ -57,11 +60,27 @@ export function readFixture(value: unknown): Fixture {
   };
 }
 
-/** The content for the user, or none when the fixture has nothing for that user. */
-export function contentFor(fixture: Fixture, userId: string): { readonly content: unknown } | null {
+/** The content for the posted form, or none when the fixture has nothing for it. */
+export function contentFor(
+  fixture: Fixture,
+  fields: ReadonlyMap<string, string>,
+): { readonly content: unknown } | null {
   if (fixture.kind === 'content') return { content: fixture.content };
-  const { byUser, fallback } = fixture.script;
+  const { byParam, byUser, fallback } = fixture.script;
+  const value = byParam ? fields.get(byParam.name) : undefined;
+  if (byParam && value !== undefined && byParam.values.has(value)) {
+    return { content: byParam.values.get(value) };
+  }
+  const userId = fields.get('_uid') ?? '';
   return byUser.has(userId) ? { content: byUser.get(userId) } : fallback;
+}
+
+function readByParam(value: unknown): FixtureScript['byParam'] {
+  if (value === undefined) return null;
+  if (!isObject(value) || typeof value.name !== 'string' || !isObject(value.values)) {
+    throw new FixtureScriptError('"byParam" is not {"name": a text, "values": an object}');
+  }
+  return { name: value.name, values: new Map(Object.entries(value.values)) };
 }
 
 function scriptFault(value: unknown): Fault | null {

@@ -213,7 +213,7 @@ describe('the shipped fixtures', () => {
     const text = await readFile(join(dir, 'socialUser.getMyUserInfo.json'), 'utf8');
     const fixture = readFixture(JSON.parse(text));
     const profileOf = (userId: string) => {
-      const content = contentFor(fixture, userId)?.content as JsonMap;
+      const content = contentFor(fixture, new Map([['_uid', userId]]))?.content as JsonMap;
       return Api_SOCIAL_MyUserInfo.deserializeByMap(content);
     };
     for (const user of SAMPLE_USERS) {

@@ -164,7 +164,7 @@ export function createGatewayMiddleware(options: GatewayOptions): Middleware {
     if (fault && fault !== queryFault && isTransportFault(fault)) {
       if (await transportFault(fault, req, res, now() + skew)) return;
     }
-    const found = fixture && contentFor(fixture, form.fields.get('_uid') ?? '');
+    const found = fixture && contentFor(fixture, form.fields);
     const base = found
       ? contentEnvelope(found.content, now() + skew)
       : missingFixtureEnvelope(missingName(method, fixture, form), now() + skew);
