@@ -20,6 +20,13 @@ import { ProductPriceWidget } from '../../src/base/widget/ProductPriceWidget';
 import { ProductTitleWidget } from '../../src/base/widget/ProductTitleWidget';
 import { GoodsCollectionWidget } from '../../src/base/widget/waterfall_flow_widget/GoodsCollectionWidget';
 import { RecommendGoodThingWidget } from '../../src/base/widget/waterfall_flow_widget/RecommendGoodThingWidget';
+import { ImageTextWidget } from '../../src/base/widget/ImageTextWidget';
+import { ImageTextWidgetModel } from '../../src/base/widget/ImageTextWidgetModel';
+import { UserCellWidget } from '../../src/base/widget/UserCellWidget';
+import { UserRecommendModel } from '../../src/base/widget/UserRecommendModel';
+import { UserRecommendWidget } from '../../src/base/widget/UserRecommendWidget';
+import { Api_NodeProduct_SpuInfoBaseC } from '../../src/http/resp/Api_NodeProduct_SpuInfoBaseC';
+import { Api_NodeSOCIALUSER_UserDetailCell } from '../../src/http/resp/Api_NodeSOCIALUSER_UserDetailCell';
 import { Api_NodeSOIACLRECOMMEND_Goods } from '../../src/http/resp/Api_NodeSOIACLRECOMMEND_Goods';
 import { VideoTimeWidget } from '../../src/module/home/discover/qel_video/VideoTimeWidget';
 import { DotLoadingWidget } from '../../src/base/widget/DotLoadingWidget';
@@ -234,6 +241,105 @@ function sections(): ReactNode[] {
             readCount: 12345,
             duration: 754,
           })
+        }
+      />
+    </Section>,
+    <Section key="content" name="content cards">
+      <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <ImageTextWidget
+            model={Object.assign(new ImageTextWidgetModel(), {
+              postId: '1',
+              coverUrl: picture,
+              imageWidth: 750,
+              imageHeight: 1000,
+              content: '雨后的西湖，远山如黛',
+              userId: String(first?.id ?? ''),
+              userName: first?.nickName ?? '',
+              avatar: first?.avatar ?? '',
+              userVipType: 'RED_VIP',
+              likeCount: 128,
+              hasVideo: true,
+              videoDuration: 65,
+              followState: 'FOLLOWED',
+              guideWords: '编辑推荐',
+              goodsTitle: '青瓷杯',
+              linkUrl: 'https://h5.chengyu.cn/social/littleArticle?postId=1',
+            })}
+          />
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <ImageTextWidget
+            model={Object.assign(new ImageTextWidgetModel(), {
+              postId: '2',
+              coverUrl: SAMPLE_PICTURES[2] ?? '',
+              imageWidth: 1000,
+              imageHeight: 800,
+              isAlbum: true,
+              likeGroup: 'ALBUM',
+              content: '我的柴烧茶器收藏',
+              userName: '青山不语',
+              likeCount: 12,
+              goodsList: [19900, 9900, 15000].map((price) =>
+                Api_NodeProduct_SpuInfoBaseC.deserializeByMap({
+                  title: '柴烧壶',
+                  thumbnailUrl: picture,
+                  spuPriceInfo: { minPriceInfo: { price } },
+                }),
+              ),
+            })}
+          />
+        </div>
+      </div>
+    </Section>,
+    <Section key="users" name="user cells">
+      <UserCellWidget
+        productCount={0}
+        user={Api_NodeSOCIALUSER_UserDetailCell.deserializeByMap({
+          id: 10002,
+          nickname: '青山不语',
+          avatar: second?.avatar,
+          isVerified: true,
+          verifiedTitle: '陶艺家',
+          userVipType: 'RED_VIP',
+          postCount: 36,
+          followerCount: 1203,
+          followed: 'UNFOLLOWED',
+        })}
+      />
+      <UserCellWidget
+        productCount={12}
+        user={Api_NodeSOCIALUSER_UserDetailCell.deserializeByMap({
+          id: 10003,
+          nickname: '墨池听雨',
+          displayType: 'ARTIST',
+          verifiedTitle: '当代艺术家',
+          followerCount: 880,
+        })}
+      />
+    </Section>,
+    <Section key="recommend" name="recommended users">
+      <UserRecommendWidget type="HIM" userId={String(first?.id ?? '')} />
+      <UserRecommendWidget
+        type="CMS"
+        userId="10001"
+        bgColor="#FFF6EC"
+        recommendMap={
+          new Map(
+            ['墨池听雨', '松间明月', '陶然居'].map(
+              (userName, i) =>
+                [
+                  String(i + 1),
+                  Object.assign(new UserRecommendModel(), {
+                    userId: String(i + 1),
+                    userName,
+                    verifiedTitle: '书法家',
+                    followed: 'UNFOLLOWED',
+                    linkUrl: `https://h5.chengyu.cn/social/mine?userId=${i + 1}`,
+                  }),
+                ] as const,
+            ),
+          )
         }
       />
     </Section>,

@@ -9,6 +9,19 @@ const SCREENSHOTS = 'reports/gallery';
 
 let browser: Browser;
 
+/** How many pictures inside the element and on the screen are still loading. */
+function loadingOnScreen(element: Element): number {
+  return [...element.querySelectorAll('[data-state="loading"]')].filter((node) => {
+    const box = node.getBoundingClientRect();
+    return (
+      box.right > 0 &&
+      box.left < window.innerWidth &&
+      box.bottom > 0 &&
+      box.top < window.innerHeight
+    );
+  }).length;
+}
+
 beforeAll(async () => {
   browser = await launchChromium();
 });
@@ -51,7 +64,8 @@ describe('the gallery of shared widgets', () => {
     for (const name of sections) {
       const section = webView.getByTestId(name ?? '');
       await section.scrollIntoViewIfNeeded();
-      await expect.poll(() => section.locator('[data-state="loading"]').count()).toBe(0);
+      // Pictures off the screen (the far end of a sideways strip) wait until they come near it.
+      await expect.poll(() => section.evaluate(loadingOnScreen), { message: name ?? '' }).toBe(0);
       await section.screenshot({ path: `${SCREENSHOTS}/${name ?? ''}.png` });
     }
     const broken = webView
