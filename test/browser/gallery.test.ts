@@ -30,25 +30,31 @@ afterAll(async () => {
   await browser.close();
 });
 
+/** The stand-in host whose WebView runs the module with the gallery open as its second page. */
+async function openGallery() {
+  const context = await browser.newContext({
+    timezoneId: 'Asia/Shanghai',
+    locale: 'zh-CN',
+    viewport: { width: 1280, height: 2400 },
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${inject('devhostUrl')}devhost/?route=${encodeURIComponent(DEMO)}`);
+  await page.frameLocator('iframe').getByText('获取到参数：').waitFor();
+  const webView = page.frames().find((f) => f !== page.mainFrame());
+  if (!webView) throw new Error('no WebView frame');
+  // The WebView loads again with the gallery beside the module.
+  await webView.goto(`${inject('devhostUrl')}devhost/gallery.html?platform=android`);
+  await webView.getByText('获取到参数：').waitFor();
+  await webView.evaluate(() => window.__gallery?.open());
+  await webView.getByTestId('gallery').waitFor();
+  return { context, page, webView, errors };
+}
+
 describe('the gallery of shared widgets', () => {
   it('shows every widget with sample data, without errors, and is photographed', async () => {
-    const context = await browser.newContext({
-      timezoneId: 'Asia/Shanghai',
-      locale: 'zh-CN',
-      viewport: { width: 1280, height: 2400 },
-    });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`${inject('devhostUrl')}devhost/?route=${encodeURIComponent(DEMO)}`);
-    await page.frameLocator('iframe').getByText('获取到参数：').waitFor();
-    const webView = page.frames().find((f) => f !== page.mainFrame());
-    if (!webView) throw new Error('no WebView frame');
-    // The WebView loads again with the gallery beside the module.
-    await webView.goto(`${inject('devhostUrl')}devhost/gallery.html?platform=android`);
-    await webView.getByText('获取到参数：').waitFor();
-    await webView.evaluate(() => window.__gallery?.open());
-    await webView.getByTestId('gallery').waitFor();
+    const { context, webView, errors } = await openGallery();
 
     const sections = await webView
       .getByTestId(/^gallery-/)
@@ -73,6 +79,30 @@ describe('the gallery of shared widgets', () => {
       .locator('[data-testid="qel-image"]');
     await expect.poll(() => broken.nth(1).getAttribute('data-state')).toBe('failed');
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('likes after the host’s login, then follows and unfollows, against the sample gateway', async () => {
+    const { context, page, webView, errors } = await openGallery();
+    const section = webView.getByTestId('gallery-avatar, follow and like');
+
+    // Signed out: the like needs a login; the host's sheet signs a sample user in and the like
+    // goes through afterwards, counted once.
+    const like = section.getByTestId('favorite-widget').nth(1);
+    await like.getByTestId('favorite-heart').click();
+    await page.getByTestId('host-login-user-10001').click();
+    await expect.poll(() => like.getByTestId('favorite-count').textContent()).toBe('1');
+
+    const follow = section.getByTestId('follow-button').first();
+    await follow.click();
+    await expect.poll(() => follow.textContent()).toContain('已关注');
+    await expect.poll(() => page.evaluate(() => window.__devhost?.toasts())).toContain('关注成功');
+    await follow.click();
+    await webView.getByTestId('dialog-confirm').click();
+    await expect.poll(() => follow.textContent()).not.toContain('已关注');
+
+    expect(errors).toEqual([]);
+    await page.evaluate(() => window.__devhost?.signIn(null));
     await context.close();
   });
 });
