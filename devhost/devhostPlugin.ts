@@ -1,5 +1,7 @@
+import { fileURLToPath } from 'node:url';
 import type { Connect, Plugin } from 'vite';
 import { createGatewayMiddleware, type GatewayOptions } from './gateway/gatewayMiddleware.ts';
+import { createSamplePicturesMiddleware } from './gateway/samplePictures.ts';
 
 /** The host UI's path; the repository root's own page is the bare module, not what a visitor wants. */
 export const HOST_PATH = '/devhost/';
@@ -22,6 +24,9 @@ export const redirectToHost: Connect.NextHandleFunction = (req, res, next) => {
 export function devhostPlugin(gateway: GatewayOptions): Plugin {
   const mount = (middlewares: Connect.Server): void => {
     middlewares.use(redirectToHost);
+    middlewares.use(
+      createSamplePicturesMiddleware(fileURLToPath(new URL('samples', import.meta.url))),
+    );
     middlewares.use(createGatewayMiddleware(gateway));
   };
   return {

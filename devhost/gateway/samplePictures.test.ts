@@ -1,0 +1,51 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createSamplePicturesMiddleware } from './samplePictures';
+
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  const middleware = createSamplePicturesMiddleware(
+    fileURLToPath(new URL('../samples', import.meta.url)),
+  );
+  server = createServer((req, res) =>
+    middleware(req, res, () => {
+      res.statusCode = 418;
+      res.end();
+    }),
+  );
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+describe('the sample pictures', () => {
+  it('serves a picture of the folder with its type', async () => {
+    const response = await fetch(`${base}/samples/picture-lake.svg`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await response.text()).toContain('<svg');
+  });
+
+  it.each([
+    '/samples/../gateway/envelope.ts',
+    '/samples/%2e%2e%2fenvelope.ts',
+    '/samples/a.txt',
+    '/samples/none.svg',
+  ])('answers 404 for %s', async (path) => {
+    expect((await fetch(base + path)).status).toBe(404);
+  });
+
+  it('leaves other paths to the next middleware, dot segments included', async () => {
+    expect((await fetch(`${base}/samples/../gateway/envelope.ts`)).status).toBe(418);
+    expect((await fetch(`${base}/gateway/x`)).status).toBe(418);
+  });
+});
