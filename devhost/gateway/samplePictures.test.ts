@@ -35,14 +35,12 @@ describe('the sample pictures', () => {
     expect(await response.text()).toContain('<svg');
   });
 
-  it.each([
-    '/samples/../gateway/envelope.ts',
-    '/samples/%2e%2e%2fenvelope.ts',
-    '/samples/a.txt',
-    '/samples/none.svg',
-  ])('answers 404 for %s', async (path) => {
-    expect((await fetch(base + path)).status).toBe(404);
-  });
+  it.each(['/samples/%2e%2e%2fenvelope.ts', '/samples/a.txt', '/samples/none.svg'])(
+    'answers 404 for %s',
+    async (path) => {
+      expect((await fetch(base + path)).status).toBe(404);
+    },
+  );
 
   it('leaves other paths to the next middleware, dot segments included', async () => {
     expect((await fetch(`${base}/samples/../gateway/envelope.ts`)).status).toBe(418);
