@@ -16,6 +16,7 @@ import { SAStatUtil } from '../util/SAStatUtil';
 import type { PageExtra } from './header/HeaderMoreWidget';
 import { AUCTION_CHANNEL_TITLE, SEARCH_CLICK_EVENT } from './HeaderSearchWidget';
 import { titleBarLayout } from './HeaderWidget';
+import frame from './header/TitleBar.module.css';
 import styles from './AuctionHeaderWidget.module.css';
 
 /** The badge's width and text for an unread count above 0. */
@@ -102,17 +103,15 @@ export class AuctionHeaderWidget extends QelHttpMixin(
     const badge = this.count > 0 ? badgeOf(this.count) : null;
     return (
       <header
-        className={styles.header}
+        className={frame.header}
         // Android's WebView lies below the status bar already.
         style={{ paddingTop: Platform.isAndroid ? 0 : Adapt.padTopH() }}
         data-testid="auction-header-widget"
       >
-        <div className={styles.bar} style={{ backgroundColor: background }}>
-          <div className={styles.line} style={{ borderTopColor: background }} />
-          <div className={styles.center}>
-            {titleBarLayout(title, titleUrl, QelColor.black, 400)}
-          </div>
-          <div className={styles.start}>
+        <div className={frame.bar} style={{ backgroundColor: background }}>
+          <div className={frame.line} style={{ borderTopColor: background }} />
+          <div className={frame.center}>{titleBarLayout(title, titleUrl, QelColor.black, 400)}</div>
+          <div className={frame.start}>
             <button
               type="button"
               className={styles.button}
@@ -128,7 +127,7 @@ export class AuctionHeaderWidget extends QelHttpMixin(
               />
             </button>
           </div>
-          <div className={styles.end}>
+          <div className={frame.end}>
             <button
               type="button"
               className={styles.button}

@@ -9,6 +9,7 @@ import { SAStatUtil } from '../util/SAStatUtil';
 import { HeaderBackWidget } from './header/HeaderBackWidget';
 import { HeaderMoreWidget, type PageExtra } from './header/HeaderMoreWidget';
 import { HEADER_LINE_COLOR, titleBarLayout } from './HeaderWidget';
+import frame from './header/TitleBar.module.css';
 import styles from './HeaderSearchWidget.module.css';
 
 /** The auction channel's title image. */
@@ -48,22 +49,20 @@ export class HeaderSearchWidget extends State<HeaderSearchWidgetProps, BuildCont
       this.props.titleUrl === undefined ? AUCTION_CHANNEL_TITLE : this.props.titleUrl;
     return (
       <header
-        className={styles.header}
+        className={frame.header}
         style={{ paddingTop: Adapt.padTopH() }}
         data-testid="header-search-widget"
       >
-        <div className={styles.bar} style={{ backgroundColor: QelColor.toCss(backgroundColor) }}>
+        <div className={frame.bar} style={{ backgroundColor: QelColor.toCss(backgroundColor) }}>
           <div
-            className={styles.line}
+            className={frame.line}
             style={{ borderTopColor: QelColor.toCss(HEADER_LINE_COLOR) }}
           />
-          <div className={styles.center}>
-            {titleBarLayout(title, titleUrl, QelColor.black, 400)}
-          </div>
-          <div className={styles.start}>
+          <div className={frame.center}>{titleBarLayout(title, titleUrl, QelColor.black, 400)}</div>
+          <div className={frame.start}>
             <HeaderBackWidget height={48} color={QelColor.black} />
           </div>
-          <div className={styles.end}>
+          <div className={frame.end}>
             <button
               type="button"
               className={styles.search}

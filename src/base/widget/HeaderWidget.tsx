@@ -7,6 +7,7 @@ import { EmptyUtil } from '../util/EmptyUtil';
 import { HeaderBackWidget } from './header/HeaderBackWidget';
 import { HeaderMoreWidget, type PageExtra } from './header/HeaderMoreWidget';
 import { SafeText } from './SafeText';
+import frame from './header/TitleBar.module.css';
 import styles from './HeaderWidget.module.css';
 
 /** The thin rule under the bars. */
@@ -85,27 +86,27 @@ export class HeaderWidget extends State<HeaderWidgetProps> {
     } = this.props;
     return (
       <header
-        className={styles.header}
+        className={frame.header}
         style={{ paddingTop: Adapt.padTopH() }}
         data-testid="header-widget"
       >
-        <div className={styles.bar} style={{ backgroundColor: QelColor.toCss(backgroundColor) }}>
+        <div className={frame.bar} style={{ backgroundColor: QelColor.toCss(backgroundColor) }}>
           <div
-            className={styles.line}
+            className={frame.line}
             style={{
               borderTopColor: QelColor.toCss(withLine ? HEADER_LINE_COLOR : backgroundColor),
             }}
             data-testid="header-line"
           />
-          <div className={styles.center}>{this.createTitleBarLayout()}</div>
-          <div className={styles.start}>
+          <div className={frame.center}>{this.createTitleBarLayout()}</div>
+          <div className={frame.start}>
             <HeaderBackWidget
               height={HeaderWidget.height}
               color={textColor}
               backCallback={clickBackCallback}
             />
           </div>
-          <div className={styles.end}>
+          <div className={frame.end}>
             <HeaderMoreWidget
               pageExtra={pageExtra}
               color={textColor}
