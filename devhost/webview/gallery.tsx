@@ -29,6 +29,12 @@ import { Api_NodeProduct_SpuInfoBaseC } from '../../src/http/resp/Api_NodeProduc
 import { Api_NodeSOCIALUSER_UserDetailCell } from '../../src/http/resp/Api_NodeSOCIALUSER_UserDetailCell';
 import { Api_NodeSOIACLRECOMMEND_Goods } from '../../src/http/resp/Api_NodeSOIACLRECOMMEND_Goods';
 import { VideoTimeWidget } from '../../src/module/home/discover/qel_video/VideoTimeWidget';
+import { VideoHotRankWidget } from '../../src/module/home/discover/qel_video/VideoHotRankWidget';
+import { VideoNewWidget } from '../../src/module/home/discover/qel_video/VideoNewWidget';
+import { VideoRecommendWidget } from '../../src/module/home/discover/qel_video/VideoRecommendWidget';
+import { VideoTitleWidget } from '../../src/module/home/discover/qel_video/VideoTitleWidget';
+import { Api_NodeSOCIAL_PostVideoDetail } from '../../src/http/resp/Api_NodeSOCIAL_PostVideoDetail';
+import { Api_NodeSOCIALPOST_TagInfo } from '../../src/http/resp/Api_NodeSOCIALPOST_TagInfo';
 import { DotLoadingWidget } from '../../src/base/widget/DotLoadingWidget';
 import { EmptyWidget } from '../../src/base/widget/EmptyWidget';
 import { FavoriteWidget } from '../../src/base/widget/FavoriteWidget';
@@ -48,7 +54,30 @@ import { AvatarSize, UserAvatarWidget } from '../../src/base/widget/UserAvatarWi
 import { ServerClock } from '../../src/base/util/ServerClock';
 import { Scaffold } from '../../src/toolkit/widgets/Scaffold';
 import { SAMPLE_PICTURES, SAMPLE_USERS } from '../src/samples';
+import { Api_NodeSOCIAL_UserInfo } from '../../src/http/resp/Api_NodeSOCIAL_UserInfo';
+import { HeaderTextView } from '../../src/module/home/follow/HeaderTextView';
+import { InterestCardWidget } from '../../src/module/home/follow/InterestCardWidget';
+import bambooFriend from '../samples/avatar-friend-bamboo.svg?no-inline';
+import clayFriend from '../samples/avatar-friend-clay.svg?no-inline';
+import inkFriend from '../samples/avatar-friend-ink.svg?no-inline';
+import plumFriend from '../samples/avatar-friend-plum.svg?no-inline';
 import { pushHarnessPage } from './harnessPage';
+import { Api_NodeSOCIAL_LiveVideo } from '../../src/http/resp/Api_NodeSOCIAL_LiveVideo';
+import { Api_NodeSOCIALCONFIG_DomainConfigurationResp_BannerDetail } from '../../src/http/resp/Api_NodeSOCIALCONFIG_DomainConfigurationResp_BannerDetail';
+import { Api_NodeSOCIALConfig_LiveVideoConfig } from '../../src/http/resp/Api_NodeSOCIALConfig_LiveVideoConfig';
+import { Api_NodeSOIACLRECOMMEND_Advertisement } from '../../src/http/resp/Api_NodeSOIACLRECOMMEND_Advertisement';
+import { DiscoverAdvertisementWidget } from '../../src/module/home/discover/DiscoverAdvertisementWidget';
+import { DiscoverBannerWidget } from '../../src/module/home/discover/DiscoverBannerWidget';
+import { DiscoverLiveCardsWidget } from '../../src/module/home/discover/DiscoverLiveCardsWidget';
+import { CommentTextWidget } from '../../src/module/home/widget/CommentTextWidget';
+import { IconNumberWidget } from '../../src/module/home/widget/IconNumberWidget';
+import { LiveCard2Widget } from '../../src/module/home/widget/LiveCard2Widget';
+import { LiveCardWidget } from '../../src/module/home/widget/LiveCardWidget';
+import inkBanner from '../samples/banner-71x24-ink.svg?no-inline';
+import kilnBanner from '../samples/banner-71x24-kiln.svg?no-inline';
+import galleryLive from '../samples/live-3x2-gallery.svg?no-inline';
+import wheelLive from '../samples/live-3x4-wheel.svg?no-inline';
+import teaLive from '../samples/live-4x5-tea.svg?no-inline';
 
 /**
  * Every shared widget with sample data, in the stand-in host's WebView only: a browser test opens
@@ -84,6 +113,41 @@ const sampleProduct = Object.assign(new ProductModel(), {
   tagList: [new ProductTagModel({ label: '包邮', colorText: '#8A9C67' })],
 });
 
+const sampleVideo = (fields: Record<string, unknown>) =>
+  Api_NodeSOCIAL_PostVideoDetail.deserializeByMap({
+    linkUrl: 'https://h5.chengyu.cn/social/littleVideo?postId=1',
+    coverImage: { url: picture, width: 600, height: 400 },
+    duration: 754,
+    ...fields,
+  });
+
+/** The follow feed's official accounts; one is followed already and takes no space. */
+const officialAccounts = (
+  [
+    [20101, '澄屿生活馆', inkFriend, 'BLUE_VIP', 'UNFOLLOWED'],
+    [20102, '澄屿艺术频道官方账号', plumFriend, 'RED_VIP', 'UNFOLLOWED'],
+    [20103, '澄屿拍卖', clayFriend, '', 'FOLLOWED'],
+    [20104, '手作市集', bambooFriend, '', 'UNFOLLOWED'],
+    [20105, '澄屿读书会', '', '', 'UNFOLLOWED'],
+  ] as const
+).map(([id, nickname, avatar, userVipType, followed]) =>
+  Api_NodeSOCIAL_UserInfo.deserializeByMap({
+    id,
+    nickname,
+    avatar: avatar === '' ? '' : new URL(avatar, window.location.href).href,
+    userVipType,
+    followed,
+  }),
+);
+
+const OFFICIAL_BAND: CSSProperties = {
+  display: 'flex',
+  height: 105,
+  padding: '7.5px 5px',
+  overflowX: 'auto',
+  background: '#F7F7F7',
+};
+
 function Section({ name, children }: { name: string; children: ReactNode }): ReactNode {
   return (
     <section style={SECTION} data-testid={`gallery-${name}`}>
@@ -91,6 +155,194 @@ function Section({ name, children }: { name: string; children: ReactNode }): Rea
       {children}
     </section>
   );
+}
+
+const sampleUrl = (path: string): string => new URL(path, window.location.href).href;
+
+const liveRoom = (room: number, info: Record<string, unknown>, fields: Record<string, unknown>) =>
+  Api_NodeSOCIAL_LiveVideo.deserializeByMap({
+    id: room,
+    linkUrl: `https://h5.chengyu.cn/social/living_video?roomNo=LR${room}`,
+    time: '今晚 20:00 开播',
+    userInfo: {
+      id: second?.id ?? 10002,
+      nickname: second?.nickName ?? '',
+      avatar: second?.avatar ?? '',
+      userVipType: 'BLUE_VIP',
+      verifiedTitle: '柴烧陶艺家',
+    },
+    liveVideoInfo: { roomNo: `LR${room}`, viewerNums: 1234, likeNum: 5678, ...info },
+    ...fields,
+  });
+
+const liveGoods = [12900, 9900, 15000].map((price, i) => ({
+  title: ['柴烧公道杯', '青瓷品茗杯', '粗陶茶仓'][i],
+  thumbnailUrl: SAMPLE_PICTURES[i] ?? '',
+  spuPriceInfo: { minPriceInfo: { price } },
+}));
+
+const liveStripRoom = (fields: Record<string, unknown>) => ({
+  userId: first?.id ?? 10001,
+  nickname: first?.nickName ?? '',
+  avatar: first?.avatar ?? '',
+  verifiedTitle: '书画鉴赏',
+  linkUrl: 'https://h5.chengyu.cn/social/living_video?roomNo=LR30001',
+  ...fields,
+});
+
+/** The discover feed's own cards, the live-room cards and the post card's small parts. */
+function discoverSections(): ReactNode[] {
+  return [
+    <Section key="discover-banner" name="discover banner and advertisement">
+      <DiscoverBannerWidget
+        banners={[
+          { bannerImage: sampleUrl(kilnBanner), pageLink: '/social/topic/detail?topicId=1' },
+          { bannerImage: sampleUrl(inkBanner), pageLink: '' },
+        ].map((banner) =>
+          Api_NodeSOCIALCONFIG_DomainConfigurationResp_BannerDetail.deserializeByMap({
+            ...banner,
+            width: 710,
+            height: 240,
+          }),
+        )}
+      />
+      <div style={{ ...ROW, alignItems: 'flex-start', marginTop: 12 }}>
+        {[
+          { url: sampleUrl(teaLive), width: 640, height: 800 },
+          { url: sampleUrl(galleryLive), width: 750, height: 500 },
+          null,
+        ].map((coverImage, i) => (
+          <div key={i} style={{ width: 110 }}>
+            <DiscoverAdvertisementWidget
+              advertisement={Api_NodeSOIACLRECOMMEND_Advertisement.deserializeByMap({
+                id: 40 + i,
+                linkUrl: 'https://h5.chengyu.cn/activity/6355.html',
+                coverImage,
+              })}
+            />
+          </div>
+        ))}
+      </div>
+    </Section>,
+    <Section key="live-strip" name="live strip">
+      <div style={{ margin: '0 -12px' }}>
+        <DiscoverLiveCardsWidget
+          liveVideoPage={Api_NodeSOCIALConfig_LiveVideoConfig.deserializeByMap({
+            isShowMore: true,
+            list: [
+              liveStripRoom({ id: 1, roomNo: 'LR30001', status: 'LIVING', viewerNums: 12345 }),
+              liveStripRoom({
+                id: 2,
+                roomNo: 'LR30002',
+                status: 'PAUSE',
+                viewerNums: 860,
+                nickname: second?.nickName ?? '',
+                avatar: second?.avatar ?? '',
+                userVipType: 'RED_VIP',
+              }),
+              liveStripRoom({
+                id: 3,
+                roomNo: 'LR30003',
+                status: 'WARMED',
+                time: '明天 19:30',
+                nickname: '墨池听雨的书房',
+                avatar: '',
+              }),
+              liveStripRoom({ id: 4, roomNo: 'LR30004', status: 'WARMED', time: '' }),
+            ],
+          })}
+        />
+      </div>
+    </Section>,
+    <Section key="live-card" name="live room card">
+      <div style={{ background: '#f7f7f7', padding: 8 }}>
+        <LiveCardWidget
+          liveVideo={liveRoom(
+            20001,
+            { status: 'LIVING', title: '龙泉窑开窑直播：一窑青瓷的七十二小时' },
+            { coverImage: { url: sampleUrl(galleryLive) }, relatedProducts: liveGoods },
+          )}
+        />
+      </div>
+    </Section>,
+    <Section key="live-card-states" name="live room card before and after">
+      <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start', background: '#f7f7f7' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <LiveCardWidget
+            liveVideo={liveRoom(
+              20002,
+              { status: 'WARMED', title: '宣纸制作全程揭秘' },
+              { coverImage: { url: sampleUrl(wheelLive) }, relatedProducts: liveGoods.slice(0, 1) },
+            )}
+          />
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <LiveCardWidget
+            liveVideo={liveRoom(
+              20003,
+              { status: 'RECORD_READY', title: '一张宣纸的旅程' },
+              { coverImage: { url: sampleUrl(teaLive) } },
+            )}
+          />
+        </div>
+      </div>
+    </Section>,
+    <Section key="live-card2" name="live room card with preview">
+      <div style={{ display: 'flex', gap: 5, alignItems: 'flex-start', background: '#f7f7f7' }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'grid', gap: 8 }}>
+          <LiveCard2Widget
+            index={0}
+            liveVideo={liveRoom(
+              20011,
+              { status: 'LIVING', title: '柴烧拉坯现场，手把手教你做一只茶盏' },
+              { listThumb: { url: sampleUrl(wheelLive), width: 600, height: 800 } },
+            )}
+          />
+          <LiveCard2Widget
+            index={2}
+            liveVideo={liveRoom(
+              20013,
+              { status: 'RECORD_READY', viewerNums: 98 },
+              { listThumb: { url: sampleUrl(galleryLive), width: 750, height: 500 } },
+            )}
+          />
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <LiveCard2Widget
+            index={1}
+            liveVideo={liveRoom(
+              20012,
+              { status: 'WARMED', title: '茶席美学' },
+              {
+                listThumb: { url: sampleUrl(teaLive), width: 640, height: 800 },
+                relatedProducts: liveGoods,
+              },
+            )}
+          />
+        </div>
+      </div>
+    </Section>,
+    <Section key="comment" name="comment line and icon counter">
+      <CommentTextWidget name="林间小鹿" comment="釉色温润，开片也好看，想知道是哪个窑口的？" />
+      <CommentTextWidget name="" comment="没有名字的评论从冒号开始" />
+      <div style={{ ...ROW, marginTop: 8 }}>
+        {[
+          { icon: 'assets/drawable/ic_liked.png', count: 12345, defaultText: '点赞' },
+          { icon: 'assets/drawable/ic_comment.png', count: 0, defaultText: '评论' },
+          { icon: 'assets/drawable/ic_recommend.png', count: 10000000, defaultText: '推荐' },
+          { icon: 'assets/drawable/ic_like.png', count: null, defaultText: null },
+        ].map((counter) => (
+          <IconNumberWidget
+            key={counter.icon}
+            {...counter}
+            textColor={0xff333333}
+            iconWidth={25}
+            iconHeight={25}
+          />
+        ))}
+      </div>
+    </Section>,
+  ];
 }
 
 /** The sections of the gallery, in the order a reader meets them on pages. */
@@ -244,6 +496,58 @@ function sections(): ReactNode[] {
         }
       />
     </Section>,
+    <Section key="video-cards" name="video cards">
+      <VideoTitleWidget title="热门榜单" titleColor={0xff333333} showMore callback={() => {}} />
+      <div style={{ display: 'grid', gap: 8 }}>
+        <VideoHotRankWidget
+          model={sampleVideo({
+            id: 1,
+            title: '龙泉窑开窑记：一窑青瓷的七十二小时',
+            hot: 98211,
+            isLike: true,
+            likeCount: 128,
+          })}
+          index={0}
+          cardSAStatCallback={null}
+        />
+        <VideoHotRankWidget
+          model={sampleVideo({ id: 4, title: '竹编里的山水', hot: 3200 })}
+          index={3}
+          cardSAStatCallback={null}
+          backgroundColor={0xfff7f7f7}
+          showLikeStatus={false}
+        />
+      </div>
+      <div style={{ display: 'flex', gap: 8, margin: '12px 0' }}>
+        <VideoNewWidget
+          model={sampleVideo({
+            id: 6,
+            title: '窑口探访：跟着匠人走进龙泉',
+            isNowadays: true,
+            duration: 65,
+          })}
+          index={0}
+        />
+        <VideoNewWidget
+          model={sampleVideo({
+            id: 7,
+            title: '一张宣纸的旅程',
+            duration: 3723,
+            coverImage: { url: SAMPLE_PICTURES[1] ?? '', width: 600, height: 400 },
+          })}
+          index={1}
+        />
+      </div>
+      <VideoRecommendWidget
+        model={Object.assign(new ImageTextWidgetModel(), {
+          coverUrl: SAMPLE_PICTURES[2] ?? '',
+          content: '春日赏花，茶席上的一枝',
+          linkUrl: 'https://h5.chengyu.cn/social/littleVideo?postId=8',
+          videoDuration: 312,
+          topic: Api_NodeSOCIALPOST_TagInfo.deserializeByMap({ id: 9, name: '茶席美学' }),
+        })}
+      />
+    </Section>,
     <Section key="content" name="content cards">
       <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
@@ -292,6 +596,7 @@ function sections(): ReactNode[] {
         </div>
       </div>
     </Section>,
+    ...discoverSections(),
     <Section key="users" name="user cells">
       <UserCellWidget
         productCount={0}
@@ -317,6 +622,15 @@ function sections(): ReactNode[] {
           followerCount: 880,
         })}
       />
+    </Section>,
+    <Section key="official-accounts" name="official accounts and block titles">
+      <HeaderTextView text="官方号推荐 @{59656}" />
+      <div style={OFFICIAL_BAND}>
+        {officialAccounts.map((account) => (
+          <InterestCardWidget key={account.id} userInfo={account} />
+        ))}
+      </div>
+      <HeaderTextView text="有趣的人 @{59656}" />
     </Section>,
     <Section key="recommend" name="recommended users">
       <UserRecommendWidget type="HIM" userId={String(first?.id ?? '')} />

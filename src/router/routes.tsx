@@ -5,7 +5,12 @@ import { lazyPage } from './lazyPage';
 const SplashPage = lazyPage(() => import('../module/test/SplashPage'), 'SplashPage');
 const DemoParamsPage = lazyPage(() => import('../module/test/DemoParamsPage'), 'DemoParamsPage');
 const HomePageTest = lazyPage(() => import('../module/test/HomePageTest'), 'HomePageTest');
+const HomePage = lazyPage(() => import('../module/home/HomePage'), 'HomePage');
 const HttpProxyPage = lazyPage(() => import('../http/HttpProxyPage'), 'HttpProxyPage');
+const NewsListWidget = lazyPage(
+  () => import('../module/home/news/NewsListWidget'),
+  'NewsListWidget',
+);
 
 /**
  * The route table in its written order. Every page is a chunk of its own; routes whose pages are
@@ -16,6 +21,11 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.root, () => <SplashPage />],
     [QelNavigator.demoParams, (_, params) => <DemoParamsPage params={params} />],
     [QelNavigator.testHomePage, () => <HomePageTest />],
+    [QelNavigator.home, (_, params) => <HomePage params={params} />],
+    [QelNavigator.discover, (_, params) => <HomePage params={params} />],
+    [QelNavigator.follow, (_, params) => <HomePage params={params} />],
     [QelNavigator.proxy, () => <HttpProxyPage />],
+    [QelNavigator.newsHappening, (_, params) => <NewsListWidget params={params} />],
+    [QelNavigator.community, (_, params) => <HomePage params={params} />],
   ];
 }

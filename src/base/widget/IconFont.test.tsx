@@ -10,6 +10,7 @@ describe('IconFont', () => {
     ['the video mark', 0xe60a],
     ['the forward arrow', 0xe908],
     ['the ring around it', 0xe919],
+    ['the more arrow', 0xe604],
   ])('draws %s at its size in its colour', (_name, codePoint) => {
     const { container } = render(<IconFont codePoint={codePoint} size={26} color={0x80ff0000} />);
     const glyph = container.querySelector('svg');

@@ -54,6 +54,18 @@ const GLYPHS: ReadonlyMap<number, ReactNode> = new Map<number, ReactNode>([
       strokeLinejoin="round"
     />,
   ],
+  // The arrow of a "more" tile.
+  [
+    0xe604,
+    <path
+      d="M9 5.5 15.5 12 9 18.5"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />,
+  ],
   // The ring drawn around the forward arrow.
   [0xe919, <circle cx="12" cy="12" r="9.5" fill="none" stroke="currentColor" strokeWidth="1.6" />],
 ]);

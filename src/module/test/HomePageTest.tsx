@@ -50,6 +50,7 @@ const SHORTCUTS: readonly Shortcut[] = [
     args: {},
     inContainer: true,
   },
+  { label: '艺术资讯', url: QelNavigator.newsHappening },
 ];
 
 /** The developers' shortcut list: each button opens a page under test; this page stays. */

@@ -11,6 +11,8 @@ describe('VideoTimeWidget', () => {
     { name: 'seconds only', seconds: 75, text: '01:15' },
     { name: 'just under an hour', seconds: 3599, text: '59:59' },
     { name: 'an hour and more', seconds: 3723, text: '01:02:03' },
+    { name: 'just under ten hours', seconds: 35999, text: '09:59:59' },
+    { name: 'ten hours', seconds: 36000, text: '10:00:00' },
     { name: 'ten hours and more', seconds: 43509, text: '12:05:09' },
     { name: 'a hundred hours', seconds: 360000, text: '100:00:00' },
   ])('$name reads $text', ({ seconds, text }) => {

@@ -1,0 +1,381 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  answerHttpChannel,
+  envelope,
+  FakeGateway,
+  installFakeGateway,
+  SAMPLE_PARAMS,
+  type SeenRequest,
+} from '../../../test/support/FakeGateway';
+import { ROUTER, settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { QelNavigator } from '../../router/QelNavigator';
+
+const BRIDGE = 'qelaction://quarn/qelbridge';
+const HYBRID = 'qelaction://quarn/hybrid_eventbus';
+const SIGNED_IN = JSON.stringify({ content: [{ utk: 'u-token', userId: 10001 }] });
+const SIGNED_IN_AFTER_LOGIN = JSON.stringify({ content: [{ utk: 'u-token', userId: 10002 }] });
+
+// The discover feed is its own widget; here it only tells when it is mounted and with what.
+interface DiscoverMount {
+  readonly typeId: number;
+  readonly tabName: string | null | undefined;
+  readonly kept: boolean;
+}
+const discover = vi.hoisted(() => ({ mounts: [] as DiscoverMount[] }));
+vi.mock('./discover/DiscoverListWidget', () => ({
+  DiscoverListWidget: ({
+    typeId,
+    tabName,
+    store,
+  }: {
+    typeId: number;
+    tabName?: string | null;
+    store?: object;
+  }) => {
+    useEffect(() => {
+      discover.mounts.push({ typeId, tabName, kept: store !== undefined });
+    }, [typeId, tabName, store]);
+    return <div data-testid="discover-list" />;
+  },
+}));
+
+/** The feed as the home makes it: type -1, no tab name, a store for its reply. */
+const HOME_FEED: DiscoverMount = { typeId: -1, tabName: undefined, kept: true };
+
+let module: StartedModule;
+let gateway: FakeGateway;
+/** The share configuration reply, released by the test. */
+let releaseShare: ((response: Response) => void) | null;
+/** The community events the page fired, by class name, in order. */
+let fired: string[];
+
+function methodOf(request: SeenRequest): string {
+  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  // happy-dom lays nothing out: the tab view is one phone screen wide.
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+  discover.mounts = [];
+  releaseShare = null;
+  fired = [];
+  gateway = new FakeGateway();
+  gateway.answer = (request) => {
+    if (methodOf(request) === 'share.getPageConfig') {
+      return new Promise((resolve) => (releaseShare = resolve));
+    }
+    return envelope({ id: 0 });
+  };
+});
+
+afterEach(() => {
+  module.stop();
+  vi.restoreAllMocks();
+});
+
+/** Opens the community home on `route`; it waits for its share configuration. */
+async function openHome(route: string): Promise<void> {
+  module = await startModule({
+    initRoute: { nativePageId: 'p1', pageName: route, args: null, isTab: false },
+    before: async (host) => {
+      answerHttpChannel(host, { params: SAMPLE_PARAMS });
+      await installFakeGateway(gateway);
+    },
+  });
+  const { qelEventBus } = await import('../../base/eventbus/EventBus');
+  const events = [
+    (await import('./event/RefreshFollowPageEvent')).RefreshFollowPageEvent,
+    (await import('./event/DiscoverSwitchTabEvent')).DiscoverSwitchTabEvent,
+    (await import('./event/HomeTabItemRepeatClickedEvent')).HomeTabItemRepeatClickedEvent,
+  ];
+  for (const type of events) qelEventBus.on(type).listen(() => fired.push(type.name));
+  // The first visit also fetches the page's chunk.
+  await vi.waitFor(() => expect(releaseShare).not.toBeNull(), { timeout: 5000 });
+}
+
+async function answerShare(response: Response): Promise<void> {
+  releaseShare?.(response);
+  await settle();
+}
+
+/** Opens the home and lets its share configuration arrive (not shareable). */
+async function showHome(route: string = QelNavigator.discover): Promise<void> {
+  await openHome(route);
+  await answerShare(envelope({ pageId: 7, shareInfo: { status: 0 } }));
+  await screen.findByTestId('home-pill');
+}
+
+const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
+/** The tab page the user can reach; the other one is inert. */
+const livePage = () =>
+  screen.getAllByTestId('linked-tab-page').findIndex((page) => !page.hasAttribute('inert'));
+
+function analytics(id: string): unknown[] {
+  return module.host
+    .callsOn(BRIDGE, 'qel_sa_statistics_callback')
+    .map((call) => JSON.parse(call.args as string) as { track: { eventName: string } })
+    .filter(({ track }) => track.eventName === id)
+    .map(({ track }) => track);
+}
+
+function toasts(): string[] {
+  return module.host.received
+    .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
+    .filter((m) => m.kind === 'message' && m.channel === 'qelaction://quarn/toast')
+    .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
+}
+
+describe('HomePage start', () => {
+  it.each([
+    {
+      name: 'the follow route with a query',
+      route: `${QelNavigator.follow}?from=push`,
+      tab: '关注',
+    },
+    { name: 'the follow route', route: QelNavigator.follow, tab: '关注' },
+    { name: 'the community route', route: QelNavigator.community, tab: '发现' },
+    { name: 'the discover (home) route', route: QelNavigator.discover, tab: '发现' },
+  ])('opens $name on "$tab"', async ({ route, tab }) => {
+    await showHome(route);
+    expect(selectedTab()).toBe(tab);
+    expect(livePage()).toBe(tab === '关注' ? 0 : 1);
+  });
+
+  it('shows its loading state until the share configuration arrives, and only then makes both feeds', async () => {
+    await openHome(QelNavigator.discover);
+    const asked = gateway.requests.filter((r) => methodOf(r) === 'share.getPageConfig');
+    expect(asked.map((r) => r.fields.find(([key]) => key === 'url')?.[1])).toEqual([
+      QelNavigator.community,
+    ]);
+    expect(screen.getByTestId('loading-loading')).toBeInTheDocument();
+    expect(discover.mounts).toEqual([]);
+
+    await answerShare(envelope({}));
+    expect(await screen.findByTestId('discover-list')).toBeInTheDocument();
+    expect(screen.getByTestId('follow-list')).toBeInTheDocument();
+    expect(discover.mounts).toEqual([HOME_FEED]);
+  });
+});
+
+describe('HomePage share button', () => {
+  const raw = {
+    pageId: 7,
+    shareInfo: { status: 1, h5Url: 'https://h5.chengyu.cn/share/sample', channelList: [] },
+    actionList: [],
+    extra: { kept: 'as sent' },
+  };
+
+  it.each<{ name: string; reply: () => Response; shown: boolean; toasts: unknown[] }>([
+    {
+      name: 'status 0',
+      reply: () => envelope({ ...raw, shareInfo: { status: 0 } }),
+      shown: false,
+      toasts: [],
+    },
+    { name: 'no shareInfo', reply: () => envelope({ pageId: 7 }), shown: false, toasts: [] },
+    {
+      name: 'a failed request',
+      reply: () =>
+        Response.json({ stat: { code: 0, stateList: [{ code: 7, msg: '配置不存在' }] } }),
+      shown: false,
+      toasts: ['配置不存在'],
+    },
+    {
+      name: 'a reply that does not decode',
+      reply: () => envelope({ shareInfo: { status: '1' } }),
+      shown: false,
+      toasts: [expect.stringContaining('status')],
+    },
+    { name: 'status 1', reply: () => envelope(raw), shown: true, toasts: [] },
+  ])('after $name: shown $shown', async ({ reply, shown, toasts: shownToasts }) => {
+    await openHome(QelNavigator.discover);
+    await answerShare(reply());
+    await screen.findByTestId('home-pill');
+    expect(screen.queryByTestId('home-share') !== null).toBe(shown);
+    expect(toasts()).toEqual(shownToasts);
+  });
+
+  it('hands the whole raw reply to the share sheet', async () => {
+    await openHome(QelNavigator.discover);
+    await answerShare(envelope(raw));
+    fireEvent.click(await screen.findByTestId('home-share'));
+    await settle();
+    const sent = module.host
+      .callsOn(BRIDGE, 'qel_show_share')
+      .map((c): unknown => JSON.parse(c.args as string));
+    expect(sent).toEqual([{ ...raw, isSocialShare: true, isQuarn: true }]);
+  });
+});
+
+describe('HomePage community events', () => {
+  const onPageRefresh = async (map: Record<string, unknown>): Promise<void> => {
+    await module.host.call(HYBRID, 'fire', JSON.stringify(map));
+    await settle();
+  };
+
+  it.each([
+    {
+      name: '"onPageRefresh" "home_follow"',
+      map: { eventName: 'onPageRefresh', pageId: 'home_follow' },
+      events: ['RefreshFollowPageEvent', 'DiscoverSwitchTabEvent'],
+      tab: '关注',
+    },
+    {
+      name: '"onPageRefresh" "home_social"',
+      map: { eventName: 'onPageRefresh', pageId: 'home_social' },
+      events: ['HomeTabItemRepeatClickedEvent'],
+      tab: '发现',
+    },
+    {
+      name: '"onPageRefresh" for another page',
+      map: { eventName: 'onPageRefresh', pageId: 'home_mall' },
+      events: [],
+      tab: '发现',
+    },
+    {
+      name: 'another host event',
+      map: { eventName: 'loginStatus', pageId: 'home_follow' },
+      events: [],
+      tab: '发现',
+    },
+  ])('on $name while "发现" shows', async ({ map, events, tab }) => {
+    await showHome();
+    await onPageRefresh(map);
+    expect(fired).toEqual(events);
+    // At once: no animation stands between the event and the tab.
+    expect(selectedTab()).toBe(tab);
+    expect(livePage()).toBe(tab === '关注' ? 0 : 1);
+  });
+
+  it('refreshes the follow feed when the host asks for "home_follow"', async () => {
+    await showHome();
+    await onPageRefresh({ eventName: 'onPageRefresh', pageId: 'home_follow' });
+    expect(screen.getByTestId('refresh-header')).not.toHaveAttribute('data-status', 'idle');
+  });
+
+  it.each([
+    { name: 'the discover route', url: QelNavigator.discover, events: [], tab: '发现' },
+    {
+      name: 'the discover route with a domainId',
+      url: `${QelNavigator.discover}?domainId=-7`,
+      events: ['DiscoverSwitchTabEvent'],
+      tab: '发现',
+    },
+    {
+      name: 'the discover route with an empty domainId',
+      url: `${QelNavigator.discover}?domainId=`,
+      events: [],
+      tab: '发现',
+    },
+    {
+      name: 'the follow route on the test host',
+      url: 'https://h5-test.chengyu.cn/social/follow?from=publish',
+      events: ['RefreshFollowPageEvent', 'DiscoverSwitchTabEvent'],
+      tab: '关注',
+    },
+    {
+      name: 'the follow route',
+      url: QelNavigator.follow,
+      events: ['RefreshFollowPageEvent', 'DiscoverSwitchTabEvent'],
+      tab: '关注',
+    },
+    { name: 'another route', url: QelNavigator.mine, events: [], tab: '发现' },
+  ])('on RefreshPageEvent for $name', async ({ url, events, tab }) => {
+    await showHome();
+    await module.host.call(ROUTER, 'refreshPage', url);
+    await settle();
+    expect(fired).toEqual(events);
+    expect(selectedTab()).toBe(tab);
+    // Neither feed was made again.
+    expect(discover.mounts).toEqual([HOME_FEED]);
+  });
+
+  it('hears none of them once it is gone', async () => {
+    await showHome();
+    await module.host.call(ROUTER, 'onNativePageFinished', { nativePageId: 'p1' });
+    await settle();
+    expect(screen.queryByTestId('home-pill')).toBeNull();
+    const { qelEventBus } = await import('../../base/eventbus/EventBus');
+    const { RefreshPageEvent } = await import('./event/RefreshPageEvent');
+    qelEventBus.fire(new RefreshPageEvent(QelNavigator.follow));
+    await settle();
+    expect(fired).toEqual([]);
+  });
+});
+
+describe('HomePage analytics and buttons', () => {
+  it('records a tab tap as "click", then the page move it starts as "slide"', async () => {
+    await showHome();
+    fireEvent.click(screen.getByRole('tab', { name: '关注' }));
+    await act(() => vi.waitFor(() => expect(analytics('e_68202106281749')).toHaveLength(2)));
+    expect(analytics('e_68202106281749')).toEqual([
+      {
+        eventName: 'e_68202106281749',
+        bizParameter: {
+          event_type: 'click',
+          event_more: JSON.stringify({
+            tab_name: '关注',
+            switch_type: 'click',
+            event_more_key: '',
+          }),
+        },
+      },
+      {
+        eventName: 'e_68202106281749',
+        bizParameter: {
+          event_type: 'click',
+          event_more: JSON.stringify({
+            tab_name: '关注',
+            switch_type: 'slide',
+            event_more_key: '',
+          }),
+        },
+      },
+    ]);
+    expect(livePage()).toBe(0);
+  });
+
+  it.each([
+    {
+      name: 'signed in',
+      loginInfo: SIGNED_IN,
+      login: null,
+      logins: 0,
+      opened: [`${QelNavigator.mine}?userId=10001`],
+    },
+    {
+      name: 'signed in by the login it opens',
+      loginInfo: 'null',
+      login: SIGNED_IN_AFTER_LOGIN,
+      logins: 1,
+      opened: [`${QelNavigator.mine}?userId=10002`],
+    },
+    { name: 'the login cancelled', loginInfo: 'null', login: 'null', logins: 1, opened: [] },
+    {
+      // Never the home of a user called "null".
+      name: 'signed in without a user id',
+      loginInfo: JSON.stringify({ content: [{ utk: 'u-token' }] }),
+      login: null,
+      logins: 0,
+      opened: [],
+    },
+  ])('my home, $name: recorded, opens $opened', async ({ loginInfo, login, logins, opened }) => {
+    await showHome();
+    module.host.answer(BRIDGE, 'qel_logininfo_callback', () => loginInfo);
+    module.host.answer(BRIDGE, 'qel_login_callback', () => login);
+    fireEvent.click(screen.getByTestId('home-mine'));
+    await settle();
+    expect(analytics('e_68202108181509')).toEqual([
+      { eventName: 'e_68202108181509', bizParameter: { event_type: 'click' } },
+    ]);
+    expect(module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(logins);
+    const urls = module.host.callsOn(ROUTER, 'openNativePage').map((call) => {
+      return (call.args as { url: string }).url;
+    });
+    expect(urls).toEqual(opened);
+  });
+});

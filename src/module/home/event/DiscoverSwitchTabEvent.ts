@@ -1,0 +1,2 @@
+/** Asks the discover feed to show another of its tabs; nothing in the module listens yet. */
+export class DiscoverSwitchTabEvent {}

@@ -1,0 +1,455 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  answerHttpChannel,
+  envelope,
+  FakeGateway,
+  installFakeGateway,
+  SAMPLE_PARAMS,
+  type SeenRequest,
+} from '../../../../test/support/FakeGateway';
+import {
+  ROUTER,
+  settle,
+  startModule,
+  type StartedModule,
+} from '../../../../test/support/startModule';
+import { QelNavigator } from '../../../router/QelNavigator';
+import { formatCount } from './NewsListWidget';
+
+const METHOD = 'node_social.getArtPostInfo';
+const BRIDGE = 'qelaction://quarn/qelbridge';
+const TOAST = 'qelaction://quarn/toast';
+const CATEGORIES = [
+  { id: 101, name: '展览' },
+  { id: 102, name: '拍卖' },
+  { id: 103, name: '艺术家' },
+];
+
+// happy-dom lays nothing out: the viewport, the list's size and the end of the list are reported
+// by hand. Every row fits the viewport, so the virtualised list draws them all.
+class FakeIntersectionObserver {
+  static readonly all = new Set<FakeIntersectionObserver>();
+  static endInRange = false;
+  readonly targets = new Set<Element>();
+
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    FakeIntersectionObserver.all.add(this);
+  }
+
+  observe(target: Element): void {
+    this.targets.add(target);
+    queueMicrotask(() => {
+      if (this.targets.has(target)) this.report();
+    });
+  }
+
+  unobserve(target: Element): void {
+    this.targets.delete(target);
+  }
+
+  disconnect(): void {
+    this.targets.clear();
+    FakeIntersectionObserver.all.delete(this);
+  }
+
+  /** Only the list's end is ever in view; pictures wait. */
+  report(): void {
+    const entries = [...this.targets]
+      .filter(
+        (target) =>
+          target.previousElementSibling?.getAttribute('data-testid') === 'refresh-content',
+      )
+      .map(
+        (target) =>
+          ({
+            target,
+            isIntersecting: FakeIntersectionObserver.endInRange,
+          }) as IntersectionObserverEntry,
+      );
+    if (entries.length > 0) this.callback(entries, this as unknown as IntersectionObserver);
+  }
+}
+
+class FakeResizeObserver {
+  constructor(private readonly callback: ResizeObserverCallback) {}
+
+  observe(target: Element): void {
+    const height = target.getAttribute('data-testid') === 'refresh-scroller' ? 5000 : 125;
+    const entry = { target, contentRect: { width: 375, height } } as ResizeObserverEntry;
+    queueMicrotask(() => this.callback([entry], this));
+  }
+
+  unobserve(): void {}
+  disconnect(): void {}
+}
+
+let module: StartedModule;
+let gateway: FakeGateway;
+/** News replies wait here, oldest first, until the test answers them. */
+let held: { request: SeenRequest; resolve: (response: Response) => void }[];
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  FakeIntersectionObserver.all.clear();
+  FakeIntersectionObserver.endInRange = false;
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return this.dataset.testid === 'refresh-scroller' ? 600 : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return this.dataset.testid === 'refresh-content' ? 1800 : 0;
+  });
+  gateway = new FakeGateway();
+  held = [];
+  gateway.answer = (request) => {
+    if (methodOf(request) !== METHOD) return envelope({});
+    return new Promise((resolve) => held.push({ request, resolve }));
+  };
+  module = await startModule({
+    initRoute: {
+      nativePageId: 'p1',
+      pageName: `${QelNavigator.newsHappening}?from=banner`,
+      args: null,
+      isTab: false,
+    },
+    before: async (host) => {
+      answerHttpChannel(host, { params: SAMPLE_PARAMS, userId: '10001', userToken: 'utk-1' });
+      await installFakeGateway(gateway);
+    },
+  });
+});
+
+afterEach(() => {
+  module.stop();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+function methodOf(request: SeenRequest): string {
+  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
+}
+
+/** What a news request asked for, without the gateway's own fields. */
+const paramsOf = (request: SeenRequest) =>
+  Object.fromEntries(request.fields.filter(([key]) => !key.startsWith('_')));
+
+const newsRequests = () => gateway.requests.filter((request) => methodOf(request) === METHOD);
+
+interface NewsFields {
+  id: number;
+  title?: string;
+  hasVideo?: boolean;
+  duration?: number;
+  readCount?: number;
+  likeCount?: number;
+  userInfo?: { id: number; nickname: string } | null;
+}
+
+function news(fields: NewsFields): Record<string, unknown> {
+  const { userInfo = { id: 3, nickname: '林间小鹿' }, ...rest } = fields;
+  return {
+    title: `资讯${fields.id}`,
+    linkUrl: `https://h5.chengyu.cn/social/littleArticle?postId=${fields.id}`,
+    coverImage: { url: 'https://img.chengyu.cn/news/cover.jpg', width: 400, height: 300 },
+    ...(userInfo === null ? {} : { userInfo }),
+    ...rest,
+  };
+}
+
+/** A page of `count` posts whose ids start at `from`. */
+function page(from: number, count = 10, sessionId = `s${from}`) {
+  return {
+    list: Array.from({ length: count }, (_, i) => news({ id: from + i })),
+    sessionId,
+    hasMore: true,
+    categoryList: CATEGORIES,
+  };
+}
+
+/** Answers the oldest news request still waiting and returns what it asked for. */
+async function reply(response: Response): Promise<Record<string, string>> {
+  await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
+  const next = held.shift();
+  next?.resolve(response);
+  await settle();
+  return next ? paramsOf(next.request) : {};
+}
+
+const titles = () => screen.queryAllByTestId('news-item-title').map((node) => node.textContent);
+const footerStatus = () => screen.getByTestId('refresh-footer').getAttribute('data-status');
+const chips = () => screen.getAllByTestId('news-category');
+
+async function reachEnd(): Promise<void> {
+  FakeIntersectionObserver.endInRange = true;
+  await act(async () => {
+    for (const observer of FakeIntersectionObserver.all) observer.report();
+    await Promise.resolve();
+  });
+  FakeIntersectionObserver.endInRange = false;
+  await settle();
+}
+
+async function tap(element: HTMLElement): Promise<void> {
+  act(() => void fireEvent.click(element));
+  await settle();
+}
+
+function toasts(): string[] {
+  return module.host.received
+    .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
+    .filter((m) => m.kind === 'message' && m.channel === TOAST)
+    .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
+}
+
+function clicks(): { eventName: string; more: unknown }[] {
+  return module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').map((call) => {
+    const { track } = JSON.parse(call.args as string) as {
+      track: { eventName: string; bizParameter: { event_more?: string } };
+    };
+    return {
+      eventName: track.eventName,
+      more: JSON.parse(track.bizParameter.event_more ?? 'null') as unknown,
+    };
+  });
+}
+
+const failedState = (code: number, msg: string) =>
+  Response.json({ stat: { code: 0, stateList: [{ code, msg }] } });
+
+describe('NewsListWidget paging', () => {
+  it('loads ten at a time with the session of the last reply, until a page comes back empty', async () => {
+    expect(screen.getByTestId('header-title')).toHaveTextContent('艺术资讯');
+    expect(screen.getByTestId('loading-loading')).toBeInTheDocument();
+    expect(await reply(envelope(page(1)))).toEqual({
+      sessionId: '',
+      feedType: 'NEWSFEED',
+      typeId: '0',
+      page: '{"offset":"0","limit":"10"}',
+    });
+    expect(titles()).toHaveLength(10);
+    expect(footerStatus()).toBe('idle');
+
+    await reachEnd();
+    expect(await reply(envelope(page(11, 10, 's11')))).toMatchObject({
+      sessionId: 's1',
+      page: '{"offset":"10","limit":"10"}',
+    });
+    await reachEnd();
+    expect(await reply(envelope({ list: [], sessionId: 'end' }))).toMatchObject({
+      sessionId: 's11',
+      typeId: '0',
+      page: '{"offset":"20","limit":"10"}',
+    });
+    expect(titles()).toHaveLength(20);
+    expect(titles()[10]).toBe('资讯11');
+    expect(footerStatus()).toBe('noMore');
+
+    await reachEnd();
+    expect(newsRequests()).toHaveLength(3);
+  });
+
+  it('asks for a page once while it is on its way', async () => {
+    await reply(envelope(page(1)));
+    await tap(chips()[2] as HTMLElement);
+    // The old rows' end comes into view while the new category's first page is loading.
+    await reachEnd();
+    expect(newsRequests().map((request) => paramsOf(request).typeId)).toEqual(['0', '103']);
+    await reply(envelope(page(301)));
+    expect(titles()[0]).toBe('资讯301');
+    expect(footerStatus()).toBe('idle');
+  });
+});
+
+describe('NewsListWidget categories', () => {
+  it('starts a category from its first page and drops the reply the earlier one was waiting for', async () => {
+    await reply(envelope(page(1)));
+    expect(chips().map((chip) => chip.textContent)).toEqual(['展览', '拍卖', '艺术家']);
+    await reachEnd();
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    const earlier = held[0];
+
+    await tap(chips()[1] as HTMLElement);
+    expect(chips()[1]).toHaveAttribute('aria-pressed', 'true');
+    // The earlier category's rows stay until the new first page replaces them.
+    expect(titles()).toHaveLength(10);
+    expect(earlier?.request.signal?.aborted).toBe(true);
+    earlier?.resolve(envelope(page(11)));
+    held.shift();
+    const scroller = screen.getByTestId('refresh-scroller');
+    scroller.scrollTop = 800;
+    expect(
+      await reply(envelope({ ...page(201, 3, 'auction-1'), categoryList: CATEGORIES })),
+    ).toEqual({
+      sessionId: '',
+      feedType: 'NEWSFEED',
+      typeId: '102',
+      page: '{"offset":"0","limit":"10"}',
+    });
+    expect(titles()).toEqual(['资讯201', '资讯202', '资讯203']);
+    expect(scroller.scrollTop).toBe(0);
+
+    await reachEnd();
+    expect(await reply(envelope(page(204, 2)))).toMatchObject({
+      sessionId: 'auction-1',
+      typeId: '102',
+      page: '{"offset":"10","limit":"10"}',
+    });
+    expect(titles()).toHaveLength(5);
+
+    // The chosen chip again: all categories from the first page.
+    await tap(chips()[1] as HTMLElement);
+    expect(chips().map((chip) => chip.getAttribute('aria-pressed'))).toEqual([
+      'false',
+      'false',
+      'false',
+    ]);
+    expect(await reply(envelope(page(1)))).toMatchObject({
+      sessionId: '',
+      typeId: '0',
+      page: '{"offset":"0","limit":"10"}',
+    });
+    expect(titles()).toHaveLength(10);
+    expect(toasts()).toEqual([]);
+  });
+});
+
+describe('NewsListWidget states', () => {
+  it('shows the empty view under the categories when the first page is empty', async () => {
+    await reply(envelope({ list: [], sessionId: 's', categoryList: CATEGORIES }));
+    expect(screen.getByTestId('empty-text')).toHaveTextContent('暂无内容');
+    expect(chips()).toHaveLength(3);
+    expect(screen.queryByTestId('news-list')).toBeNull();
+    expect(footerStatus()).toBe('noMore');
+  });
+
+  it('shows no category bar for a reply without categories', async () => {
+    await reply(envelope({ list: [news({ id: 1 })] }));
+    expect(titles()).toEqual(['资讯1']);
+    expect(screen.queryByTestId('news-categories')).toBeNull();
+  });
+
+  it.each([
+    { name: 'a failed state', response: () => failedState(7, '服务繁忙'), message: '服务繁忙' },
+    {
+      name: 'a reply it cannot decode',
+      response: () => envelope({ list: [{ id: 'seven' }] }),
+      message: null,
+    },
+  ])(
+    'shows the error state for $name on the first load, and its retry loads again',
+    async ({ response, message }) => {
+      await reply(response());
+      expect(screen.getByTestId('loading-error')).toBeInTheDocument();
+      if (message !== null)
+        expect(screen.getByTestId('loading-message')).toHaveTextContent(message);
+      expect(toasts()).toEqual([]);
+
+      await tap(screen.getByTestId('loading-button'));
+      expect(screen.getByTestId('loading-loading')).toBeInTheDocument();
+      expect(await reply(envelope(page(1)))).toMatchObject({ page: '{"offset":"0","limit":"10"}' });
+      expect(titles()).toHaveLength(10);
+    },
+  );
+
+  it('keeps the rows after a later failure, toasts it, and asks for the same page again', async () => {
+    await reply(envelope(page(1)));
+    await reachEnd();
+    await reply(failedState(-1001, '网络波动，请稍后重试'));
+    expect(toasts()).toEqual(['网络波动，请稍后重试']);
+    expect(titles()).toHaveLength(10);
+    expect(footerStatus()).toBe('failed');
+
+    await tap(screen.getByTestId('refresh-footer-retry'));
+    expect(await reply(envelope(page(11)))).toMatchObject({
+      sessionId: 's1',
+      page: '{"offset":"10","limit":"10"}',
+    });
+    expect(titles()).toHaveLength(20);
+  });
+
+  it('keeps the earlier category on screen when the new one fails', async () => {
+    await reply(envelope(page(1)));
+    await tap(chips()[0] as HTMLElement);
+    await reply(failedState(7, '服务繁忙'));
+    expect(toasts()).toEqual(['服务繁忙']);
+    expect(titles()).toHaveLength(10);
+    expect(chips()[0]).toHaveAttribute('aria-pressed', 'true');
+  });
+});
+
+describe('NewsListWidget cards', () => {
+  it('shows the length of a video post only, and the counts in ten-thousands', async () => {
+    await reply(
+      envelope({
+        list: [
+          news({ id: 1, hasVideo: true, duration: 75, readCount: 12345, likeCount: 9999 }),
+          news({ id: 2, hasVideo: false, duration: 75, readCount: 0, likeCount: 15600 }),
+        ],
+      }),
+    );
+    const [video, plain] = screen.getAllByTestId('news-item') as [HTMLElement, HTMLElement];
+    expect(within(video).getByTestId('video-time')).toHaveTextContent('01:15');
+    expect(within(plain).queryByTestId('video-time')).toBeNull();
+    const counts = (card: HTMLElement) => [
+      within(card).getByTestId('news-item-reads').textContent,
+      within(card).getByTestId('news-item-likes').textContent,
+    ];
+    expect([counts(video), counts(plain)]).toEqual([
+      ['1.2万', '9999'],
+      ['0', '1.6万'],
+    ]);
+  });
+
+  it.each([
+    {
+      name: 'with its author',
+      user: { id: 3, nickname: '林间小鹿' },
+      more: { user_id: '3', user_name: '林间小鹿' },
+    },
+    { name: 'without an author', user: null, more: { user_id: '', user_name: '' } },
+  ])('opens a post $name and records the click with its position', async ({ user, more }) => {
+    await reply(
+      envelope({
+        list: [news({ id: 1 }), news({ id: 88, title: '春拍预展', userInfo: user })],
+      }),
+    );
+    await tap(screen.getAllByTestId('news-item')[1] as HTMLElement);
+    expect(
+      module.host
+        .callsOn(ROUTER, 'openNativePage')
+        .map((call) => (call.args as { url: string }).url),
+    ).toEqual(['https://h5.chengyu.cn/social/littleArticle?postId=88']);
+    const recorded = clicks().filter((click) => click.eventName === 'e_68202106111451');
+    expect(recorded).toHaveLength(1);
+    // In the order the properties are written; Android adds the key field after them.
+    expect(Object.entries(recorded[0]?.more as Record<string, string>)).toEqual([
+      ['content_id', '88'],
+      ['content_name', '春拍预展'],
+      ['user_id', more.user_id],
+      ['user_name', more.user_name],
+      ['position', '1'],
+      ['event_more_key', ''],
+    ]);
+  });
+});
+
+describe('formatCount', () => {
+  it.each([
+    [9999, '9999'],
+    [10000, '1.0万'],
+    [12345, '1.2万'],
+    [15600, '1.6万'],
+    [10500, '1.1万'],
+    [999_960, '100.0万'],
+    [null, '0'],
+  ])('%s reads %s', (count, text) => {
+    expect(formatCount(count)).toBe(text);
+  });
+});

@@ -1,0 +1,84 @@
+import { render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle, startModule, type StartedModule } from '../../../../test/support/startModule';
+import { QelNavigator } from '../../../router/QelNavigator';
+import type { HomeAppBarProps } from './HomeAppBar';
+
+const PLATFORM = 'quarn/platform';
+const LIFECYCLE = 'qelaction://quarn/lifecycle_channel';
+
+let module: StartedModule;
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  module = await startModule({
+    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
+  });
+});
+
+afterEach(() => {
+  module.stop();
+  vi.restoreAllMocks();
+});
+
+/** The bar inside the first container's page, as a page there would show it. */
+async function mountBar(props: Omit<HomeAppBarProps, 'child'>) {
+  const { HomeAppBar } = await import('./HomeAppBar');
+  const { BuildContextScope } = await import('../../../toolkit/navigator/BuildContext');
+  const context = await module.pageContext();
+  const held: { bar: InstanceType<typeof HomeAppBar> | null } = { bar: null };
+  const child: ReactNode = <span>标签</span>;
+  render(
+    <BuildContextScope.Provider value={context}>
+      <HomeAppBar ref={(bar) => void (held.bar = bar ?? held.bar)} {...props} child={child} />
+    </BuildContextScope.Provider>,
+  );
+  await settle();
+  return held.bar;
+}
+
+const styles = () => module.host.callsOn(PLATFORM).map((call) => call.args);
+
+describe('HomeAppBar', () => {
+  it.each([
+    { name: 'a given height', appBarHeight: 48, height: 48 },
+    { name: 'the default height', appBarHeight: undefined, height: 44 },
+    { name: 'no height', appBarHeight: null, height: 0 },
+  ])('asks its page for $name', async ({ appBarHeight, height }) => {
+    const bar = await mountBar({ backgroundColor: 0xffffffff, appBarHeight });
+    expect(bar?.preferredSize.height).toBe(height);
+    expect(screen.getByTestId('home-app-bar-content')).toHaveStyle({ height: `${height}px` });
+  });
+
+  it.each([
+    {
+      name: 'a soft shadow by default',
+      showBoxShadow: undefined,
+      shadow: 'rgba(13, 13, 13, 0.039)',
+    },
+    { name: 'a transparent one without', showBoxShadow: false, shadow: 'rgba(0, 0, 0, 0)' },
+  ])('draws $name', async ({ showBoxShadow, shadow }) => {
+    await mountBar({ backgroundColor: 0xffffffff, showBoxShadow });
+    expect(screen.getByTestId('home-app-bar').style.boxShadow).toContain(shadow);
+  });
+
+  it('asks for dark status-bar icons even on black with a dark brightness, again on its resume', async () => {
+    await mountBar({ backgroundColor: 0xff000000, brightness: 'dark' });
+    expect(styles()).toEqual([
+      expect.objectContaining({ statusBarIconBrightness: 'dark', statusBarBrightness: 'light' }),
+    ]);
+    expect(screen.getByTestId('home-app-bar')).toHaveStyle({ backgroundColor: '#000000' });
+
+    const { SystemChrome } = await import('../../../toolkit/system/SystemChrome');
+    SystemChrome.setSystemUIOverlayStyle({ statusBarIconBrightness: 'light' });
+    await module.host.call(LIFECYCLE, 'onResume', { pageId: 'another' });
+    await settle();
+    expect(styles()).toHaveLength(2);
+    await module.host.call(LIFECYCLE, 'onResume', { pageId: 'p1' });
+    await settle();
+    expect(styles()).toHaveLength(3);
+    expect(styles()[2]).toMatchObject({ statusBarIconBrightness: 'dark' });
+  });
+});

@@ -1,0 +1,182 @@
+import type { Browser, CDPSession, Frame, FrameLocator, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchChromium } from '../support/chromium';
+
+const H5 = 'https://h5.chengyu.cn';
+const DISCOVER = 'node_social.getDiscoverDomainV2';
+const firstPage = JSON.stringify({ offset: '0', limit: '20' });
+const secondPage = JSON.stringify({ offset: '20', limit: '20' });
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+interface Host {
+  page: Page;
+  cdp: CDPSession;
+  /** The WebView's document, for locators. */
+  view: FrameLocator;
+  /** The WebView's frame, for the probe. */
+  webView: () => Frame;
+  errors: string[];
+  /** The "page" parameter of every discover feed request, in order. */
+  discoverPages: string[];
+}
+
+async function openHost(route: string): Promise<Host> {
+  const context = await browser.newContext({
+    timezoneId: 'Asia/Shanghai',
+    locale: 'zh-CN',
+    hasTouch: true,
+    viewport: { width: 1280, height: 900 },
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const discoverPages: string[] = [];
+  page.on('request', (request) => {
+    // Aggregation methods are posted URL-encoded.
+    const form = new URLSearchParams(request.postData() ?? '');
+    if (form.get('_mt') === DISCOVER) discoverPages.push(form.get('page') ?? '');
+  });
+  await page.goto(`${inject('devhostUrl')}devhost/?route=${encodeURIComponent(route)}`);
+  const webView = (): Frame => {
+    const frame = page.frames().find((f) => f !== page.mainFrame());
+    if (!frame) throw new Error('no WebView frame');
+    return frame;
+  };
+  const view = page.frameLocator('iframe');
+  await view.getByTestId('home-pill').waitFor();
+  return { page, cdp: await context.newCDPSession(page), view, webView, errors, discoverPages };
+}
+
+/**
+ * A finger put down inside the element and moved by dy in small steps: down from its upper part,
+ * up from its lower part.
+ */
+async function drag({ cdp }: Host, target: Locator, dy: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the list is not shown');
+  const x = box.x + box.width / 2;
+  const y = dy > 0 ? box.y + 40 : box.y + box.height - 40;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const steps = 12;
+  for (let step = 1; step <= steps; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (dy * step) / steps }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The module's calls to the host of one method, with their arguments. */
+async function hostCalls(page: Page, method: string): Promise<Record<string, unknown>[]> {
+  const log = await page.evaluate(() => window.__devhost?.log() ?? []);
+  return log
+    .filter((entry) => entry.direction === 'in')
+    .map((entry) => JSON.parse(entry.text) as { kind: string; method?: string; args?: unknown })
+    .filter((m) => m.kind === 'call' && m.method === method)
+    .map((m) => m.args as Record<string, unknown>);
+}
+
+const selectedTab = (view: FrameLocator) => view.getByRole('tab', { selected: true }).textContent();
+
+/** The tab page of "关注" (0) or "发现" (1). */
+const tabPage = (view: FrameLocator, index: number) =>
+  view.getByTestId('linked-tab-page').nth(index);
+
+describe('the community home in the stand-in host', () => {
+  it('opens the follow route on "关注", whose empty list refreshes on a pull', async () => {
+    const host = await openHost(`${H5}/social/follow?from=push`);
+    const { page, view } = host;
+    expect(await selectedTab(view)).toBe('关注');
+    const followTab = tabPage(view, 0);
+    expect(await followTab.getByTestId('follow-list').count()).toBe(1);
+    expect(await followTab.getByTestId('loading-message').count()).toBe(0);
+
+    await drag(host, followTab.getByTestId('refresh-scroller'), 240);
+    const header = followTab.getByTestId('refresh-header');
+    await expect.poll(() => header.getAttribute('data-status')).toBe('completed');
+    await expect.poll(() => header.getAttribute('data-status')).toBe('idle');
+    expect(host.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('shares the community page as the server configures it, and opens the signed-in user’s home', async () => {
+    const { page, view, errors } = await openHost(`${H5}/social/community`);
+    expect(await selectedTab(view)).toBe('发现');
+
+    await view.getByTestId('home-share').click();
+    await expect
+      .poll(() => page.evaluate(() => window.__devhost?.sheets() ?? []))
+      .toContain('share');
+    const shared = await hostCalls(page, 'qel_show_share');
+    expect(shared).toHaveLength(1);
+    await page.getByTestId('host-share-cancel').click();
+
+    await page.evaluate(() => window.__devhost?.signIn(10001));
+    await view.getByTestId('home-mine').click();
+    await expect
+      .poll(async () => (await hostCalls(page, 'openNativePage')).map((args) => args.url))
+      .toEqual([`${H5}/social/mine?userId=10001`]);
+    const events = await page.evaluate(() => window.__devhost?.analytics() ?? []);
+    expect(events.map((event) => event.eventName)).toContain('e_68202108181509');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('shows the discover feed with its banner, live strip and cards; a card hands its summary to the post', async () => {
+    const { page, view, webView, errors } = await openHost(`${H5}/social/discover`);
+    expect(await selectedTab(view)).toBe('发现');
+    const discover = tabPage(view, 1);
+    await discover.getByTestId('image-text-widget').first().waitFor();
+    expect(await discover.getByTestId('banner-item').count()).toBeGreaterThan(0);
+    expect(await discover.getByTestId('live-strip').isVisible()).toBe(true);
+    expect(await discover.getByTestId('waterfall-item').count()).toBeGreaterThan(4);
+
+    await discover.getByTestId('image-text-widget').first().click();
+    await expect.poll(async () => (await hostCalls(page, 'openNativePage')).length).toBe(1);
+    const [opened] = await hostCalls(page, 'openNativePage');
+    const url = new URL(String(opened?.url));
+    expect(`${url.origin}${url.pathname}`).toBe(`${H5}/social/littleArticle`);
+    const postId = url.searchParams.get('postId') ?? '';
+    expect(postId).toMatch(/^\d+$/);
+    const summary = await webView().evaluate(
+      (key) => window.__quarnProbe?.takeBigData(key),
+      `postSummary${postId}`,
+    );
+    expect(summary).toMatchObject({ postId });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('refreshes the discover feed on a pull and loads its second page at the end', async () => {
+    const host = await openHost(`${H5}/social/discover`);
+    const { page, view, discoverPages } = host;
+    const discover = tabPage(view, 1);
+    await discover.getByTestId('image-text-widget').first().waitFor();
+    expect(discoverPages).toEqual([firstPage]);
+
+    const scroller = discover.getByTestId('refresh-scroller');
+    await drag(host, scroller, 240);
+    await expect.poll(() => discoverPages).toEqual([firstPage, firstPage]);
+    const header = discover.getByTestId('refresh-header');
+    await expect.poll(() => header.getAttribute('data-status')).toBe('idle');
+
+    // Swipes up until the end of the first page comes within the footer's reach.
+    for (let swipe = 0; swipe < 6 && discoverPages.length < 3; swipe++) {
+      await drag(host, scroller, -500);
+    }
+    // A last swipe may reach the end of the second page too; the third page is not this test's.
+    await expect.poll(() => discoverPages.slice(0, 3)).toEqual([firstPage, firstPage, secondPage]);
+    expect(host.errors).toEqual([]);
+    await page.context().close();
+  });
+});
