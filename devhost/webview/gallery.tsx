@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { BOX, ROW, Section } from './gallery/GallerySection';
 import { ProductModel } from '../../src/base/bean/ProductModel';
 import { ProductTagModel } from '../../src/base/bean/ProductTagModel';
 import { Adapt } from '../../src/base/util/Adapt';
@@ -94,11 +95,6 @@ declare global {
   }
 }
 
-const SECTION: CSSProperties = { padding: '12px 12px 16px', borderBottom: '8px solid #f5f5f5' };
-const TITLE: CSSProperties = { margin: '0 0 8px', font: '600 13px sans-serif', color: '#999' };
-const ROW: CSSProperties = { display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 12 };
-const BOX: CSSProperties = { position: 'relative', height: 360, border: '1px solid #eee' };
-
 const [first, second] = SAMPLE_USERS;
 const picture = SAMPLE_PICTURES[0] ?? '';
 const goods = (map: Record<string, unknown>) => Api_NodeSOIACLRECOMMEND_Goods.deserializeByMap(map);
@@ -147,15 +143,6 @@ const OFFICIAL_BAND: CSSProperties = {
   overflowX: 'auto',
   background: '#F7F7F7',
 };
-
-function Section({ name, children }: { name: string; children: ReactNode }): ReactNode {
-  return (
-    <section style={SECTION} data-testid={`gallery-${name}`}>
-      <h2 style={TITLE}>{name}</h2>
-      {children}
-    </section>
-  );
-}
 
 const sampleUrl = (path: string): string => new URL(path, window.location.href).href;
 

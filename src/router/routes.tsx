@@ -6,6 +6,10 @@ const SplashPage = lazyPage(() => import('../module/test/SplashPage'), 'SplashPa
 const DemoParamsPage = lazyPage(() => import('../module/test/DemoParamsPage'), 'DemoParamsPage');
 const HomePageTest = lazyPage(() => import('../module/test/HomePageTest'), 'HomePageTest');
 const HomePage = lazyPage(() => import('../module/home/HomePage'), 'HomePage');
+const MayFriendList = lazyPage(
+  () => import('../module/home/follow/MayFriendList'),
+  'MayFriendList',
+);
 const HttpProxyPage = lazyPage(() => import('../http/HttpProxyPage'), 'HttpProxyPage');
 const NewsListWidget = lazyPage(
   () => import('../module/home/news/NewsListWidget'),
@@ -24,6 +28,7 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.home, (_, params) => <HomePage params={params} />],
     [QelNavigator.discover, (_, params) => <HomePage params={params} />],
     [QelNavigator.follow, (_, params) => <HomePage params={params} />],
+    [QelNavigator.mayFriendListPage, () => <MayFriendList />],
     [QelNavigator.proxy, () => <HttpProxyPage />],
     [QelNavigator.newsHappening, (_, params) => <NewsListWidget params={params} />],
     [QelNavigator.community, (_, params) => <HomePage params={params} />],
