@@ -61,6 +61,43 @@ describe('readFixture', () => {
     expect(() => readFixture({ $gateway: { byParam: { name: 1 } } })).toThrow(FixtureScriptError);
   });
 
+  it('picks by an entry of a structured parameter, and by a second parameter inside', () => {
+    const fixture = readFixture({
+      $gateway: {
+        byParam: {
+          name: 'entityId',
+          values: {
+            101: {
+              $gateway: {
+                byParam: { name: 'pageParameter.offset', values: { 3: { page: 2 } } },
+                content: { page: 'last' },
+              },
+            },
+          },
+        },
+        content: { page: 'none' },
+      },
+    });
+    const page = (entityId: string, pageParameter: string) =>
+      contentFor(
+        fixture,
+        signedIn('', [
+          ['entityId', entityId],
+          ['pageParameter', pageParameter],
+        ]),
+      );
+    expect(page('101', '{offset: 3, limit: 15}')).toEqual({ content: { page: 2 } });
+    expect(page('101', '{"offset":"3","limit":"15"}')).toEqual({ content: { page: 2 } });
+    expect(page('101', '{offset: 18, limit: 15}')).toEqual({ content: { page: 'last' } });
+    expect(page('101', 'not a map')).toEqual({ content: { page: 'last' } });
+    expect(page('102', '{offset: 3, limit: 15}')).toEqual({ content: { page: 'none' } });
+    expect(() =>
+      readFixture({
+        $gateway: { byParam: { name: 'a', values: { 1: { $gateway: { fault: 'slow' } } } } },
+      }),
+    ).toThrow('cannot hold "fault"');
+  });
+
   it('takes a fault name alone', () => {
     const fixture = readFixture({ $gateway: { fault: 'slow' } });
     expect(fixture.kind === 'script' && fixture.script.fault).toEqual({ name: 'slow', ms: 35_000 });

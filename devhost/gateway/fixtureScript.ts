@@ -1,4 +1,5 @@
 import { FaultError, readFault, readSkew, type Fault, type ParamReader } from './faults.ts';
+import { parseParamMap } from './mapText.ts';
 
 /** The key that makes a fixture file a script instead of the plain content of its method. */
 export const SCRIPT_KEY = '$gateway';
@@ -7,10 +8,14 @@ export const SCRIPT_KEY = '$gateway';
  * A fixture script: `{"$gateway": {"byParam": {"name": "isFollow", "values": {"true": {...}}},
  * "byUser": {"10001": {...}, "": {...}}, "content": {...}, "fault": "login" | {"name": "state",
  * "code": 12, "msg": "..."}, "skew": -60000}}`, every key optional.
+ *
+ * A `byParam` name "pageParameter.offset" picks by one entry of a structured parameter (a JSON
+ * object or the plain map text "{offset: 18, limit: 15}"). A `byParam` value may itself be a
+ * script of `byParam`, `byUser` and `content`, to pick by a second parameter.
  */
 export interface FixtureScript {
   /** The content by the value of one form parameter; looked at before `byUser`. */
-  readonly byParam: { readonly name: string; readonly values: ReadonlyMap<string, unknown> } | null;
+  readonly byParam: { readonly name: string; readonly values: ReadonlyMap<string, Fixture> } | null;
   /** The content by the form's "_uid"; the key "" is nobody signed in. */
   readonly byUser: ReadonlyMap<string, unknown>;
   /** The content for every user `byUser` does not name; none leaves them without sample data. */
@@ -30,8 +35,10 @@ export class FixtureScriptError extends Error {
 
 const SCRIPT_FIELDS = new Set(['byParam', 'byUser', 'content', 'fault', 'skew']);
 
+const NESTED_FIELDS = new Set(['byParam', 'byUser', 'content']);
+
 /** A fixture file's JSON value as plain content or as a script, checked in full. */
-export function readFixture(value: unknown): Fixture {
+export function readFixture(value: unknown, nested = false): Fixture {
   if (!isObject(value) || !(SCRIPT_KEY in value)) return { kind: 'content', content: value };
   const others = Object.keys(value).filter((key) => key !== SCRIPT_KEY);
   if (others.length > 0) {
@@ -41,6 +48,10 @@ export function readFixture(value: unknown): Fixture {
   if (!isObject(script)) throw new FixtureScriptError(`"${SCRIPT_KEY}" is not an object`);
   for (const key of Object.keys(script)) {
     if (!SCRIPT_FIELDS.has(key)) throw new FixtureScriptError(`unknown script key: ${key}`);
+    // Faults and clock skews belong to the whole method, not to one parameter value.
+    if (nested && !NESTED_FIELDS.has(key)) {
+      throw new FixtureScriptError(`a script inside "byParam" cannot hold "${key}"`);
+    }
   }
   const byUser = script.byUser ?? {};
   if (!isObject(byUser)) throw new FixtureScriptError('"byUser" is not an object');
@@ -67,10 +78,9 @@ export function contentFor(
 ): { readonly content: unknown } | null {
   if (fixture.kind === 'content') return { content: fixture.content };
   const { byParam, byUser, fallback } = fixture.script;
-  const value = byParam ? fields.get(byParam.name) : undefined;
-  if (byParam && value !== undefined && byParam.values.has(value)) {
-    return { content: byParam.values.get(value) };
-  }
+  const value = byParam ? paramValue(fields, byParam.name) : undefined;
+  const picked = value === undefined ? undefined : byParam?.values.get(value);
+  if (picked) return contentFor(picked, fields);
   const userId = fields.get('_uid') ?? '';
   return byUser.has(userId) ? { content: byUser.get(userId) } : fallback;
 }
@@ -80,7 +90,20 @@ function readByParam(value: unknown): FixtureScript['byParam'] {
   if (!isObject(value) || typeof value.name !== 'string' || !isObject(value.values)) {
     throw new FixtureScriptError('"byParam" is not {"name": a text, "values": an object}');
   }
-  return { name: value.name, values: new Map(Object.entries(value.values)) };
+  const values = Object.entries(value.values).map(([key, content]): [string, Fixture] => [
+    key,
+    readFixture(content, true),
+  ]);
+  return { name: value.name, values: new Map(values) };
+}
+
+/** A form parameter, or with "name.key" one entry of a structured parameter. */
+function paramValue(fields: ReadonlyMap<string, string>, name: string): string | undefined {
+  const direct = fields.get(name);
+  const dot = name.indexOf('.');
+  if (direct !== undefined || dot < 0) return direct;
+  const whole = fields.get(name.slice(0, dot));
+  return whole === undefined ? undefined : parseParamMap(whole)?.get(name.slice(dot + 1));
 }
 
 function scriptFault(value: unknown): Fault | null {

@@ -19,6 +19,7 @@ import {
   type TransportFault,
 } from './faults.ts';
 import { contentFor, FixtureScriptError, readFixture, type Fixture } from './fixtureScript.ts';
+import { withGatewayTimes } from './gatewayTimes.ts';
 import { FormParseError, parseForm, type GatewayForm } from './formParser.ts';
 import { SAMPLE_DEVICES, type SampleDevice } from './sampleDevices.ts';
 import { createSignatureCheck, type SignatureCheck } from './signature.ts';
@@ -166,7 +167,7 @@ export function createGatewayMiddleware(options: GatewayOptions): Middleware {
     }
     const found = fixture && contentFor(fixture, form.fields);
     const base = found
-      ? contentEnvelope(found.content, now() + skew)
+      ? contentEnvelope(withGatewayTimes(found.content, now() + skew), now() + skew)
       : missingFixtureEnvelope(missingName(method, fixture, form), now() + skew);
     if (res.destroyed) return;
     const reply = faultyReply(fault, base);

@@ -1,0 +1,382 @@
+import type { ReactNode } from 'react';
+import { Application } from '../../../../Application';
+import { qelEventBus, type StreamSubscription } from '../../../../base/eventbus/EventBus';
+import { HybridEvent } from '../../../../base/eventbus/HybridEvent';
+import { NumberUtil } from '../../../../base/util/NumberUtil';
+import { SAStatUtil } from '../../../../base/util/SAStatUtil';
+import { AvatarSize, UserAvatarWidget } from '../../../../base/widget/UserAvatarWidget';
+import { QelHttpMixin } from '../../../../http/QelHttpMixin';
+import { Api_SOCIALCOMMENT_CommentCursor } from '../../../../http/resp/Api_SOCIALCOMMENT_CommentCursor';
+import { Api_SOCIALCOMMENT_CommentDetail } from '../../../../http/resp/Api_SOCIALCOMMENT_CommentDetail';
+import { Api_SOCIALCOMMENT_CommentEntity } from '../../../../http/resp/Api_SOCIALCOMMENT_CommentEntity';
+import { isRecord } from '../../../../toolkit/channel/args';
+import { BuildContextScope, type BuildContext } from '../../../../toolkit/navigator/BuildContext';
+import { State } from '../../../../toolkit/state/State';
+import { ArticleInputCommentSheet } from '../../imput/ArticleInputCommentSheet';
+import { ArticleCommentCountChangeEvent } from '../event/ArticleCommentCountChangeEvent';
+import type { DeleteCommentNotification } from '../notification/DeleteCommentNotification';
+import { DeleteCommentNotificationListener } from '../notification/DeleteCommentNotificationListener';
+import { ArticleCommentItemWidget } from './ArticleCommentItemWidget';
+import { commentPageParameter } from './ArticleCommentPageParameter';
+import styles from './ArticleCommentListWidget.module.css';
+
+const METHOD = 'socialComment.getCommentListV2';
+/** Threads on the first page, which the owning page loads itself. */
+const FIRST_PAGE = 3;
+const PAGE_SIZE = 15;
+
+export interface ArticleCommentListWidgetProps {
+  /** The post (or product); used only as its text. */
+  readonly entityId: string | number;
+  /** Comments by this user bear the author or seller tag. */
+  readonly authorId?: number | null | undefined;
+  /** "POST" or "PRODUCT". */
+  readonly group: string;
+  /**
+   * The first page, loaded by the owning page. Shared: later pages are appended to its thread
+   * list and new comments inserted into it.
+   */
+  readonly commentEntity?: Api_SOCIALCOMMENT_CommentEntity | null | undefined;
+}
+
+const ListBase = QelHttpMixin(State<ArticleCommentListWidgetProps, BuildContext>);
+
+/** "全部评论": the count, the entry to the input, the threads and "展开更多评论". */
+export class ArticleCommentListWidget extends ListBase {
+  static override contextType = BuildContextScope;
+  declare context: BuildContext;
+
+  _hasMore = false;
+  /** The page the next load asks for; page 0 is the handed-in first page. */
+  _pageIndex = 1;
+  _commentCount = 0;
+  /** Comments inserted here minus top-level comments deleted here: the server's list moved by it. */
+  _localOffset = 0;
+  _hybridSubscription: StreamSubscription | null = null;
+  /** A page is in flight: further taps send nothing. */
+  private _loading = false;
+  /** Holds inserted comments when the owning page handed in no first page. */
+  private _ownEntity: Api_SOCIALCOMMENT_CommentEntity | null = null;
+
+  constructor(props: ArticleCommentListWidgetProps) {
+    super(props);
+    this._takeFirstPage();
+  }
+
+  protected override initState(): void {
+    this._hybridSubscription = qelEventBus
+      .on(HybridEvent)
+      .listen((event) => this._onHybridEvent(event));
+  }
+
+  protected override didUpdateWidget(): void {
+    if (this._commentCount === 0) this.update(() => this._takeFirstPage());
+  }
+
+  protected override dispose(): void {
+    this._hybridSubscription?.cancel();
+    this._hybridSubscription = null;
+  }
+
+  private get _postId(): string {
+    return String(this.props.entityId);
+  }
+
+  private get _entity(): Api_SOCIALCOMMENT_CommentEntity | null {
+    return this.props.commentEntity ?? this._ownEntity;
+  }
+
+  private _takeFirstPage(): void {
+    const entity = this._entity;
+    if (!entity) return;
+    this._commentCount = entity.count ?? 0;
+    if ((entity.commentCursorList?.length ?? 0) > 0 && (entity.floorCount ?? 0) > FIRST_PAGE) {
+      this._hasMore = true;
+    }
+  }
+
+  private _fireCount(): void {
+    qelEventBus.fire(new ArticleCommentCountChangeEvent(this._postId, this._commentCount));
+  }
+
+  readonly _loadData = (): void => {
+    if (this._loading) return;
+    if (this.props.group === 'POST') {
+      SAStatUtil.onClickEvent('e_60923', { eventMore: { content_id: this._postId } });
+    }
+    const offset = FIRST_PAGE + PAGE_SIZE * (this._pageIndex - 1) + this._localOffset;
+    this._loading = true;
+    this.doGateway(METHOD, {
+      securityType: 0,
+      requestParams: new Map([
+        ['entityId', this._postId],
+        ['group', this.props.group],
+        ['pageParameter', commentPageParameter(offset, PAGE_SIZE)],
+      ]),
+      onResult: () => {
+        this._loading = false;
+      },
+      onSuccess: (content) => {
+        // A reply that does not decode throws here and reaches onFail as -1.
+        const page = Api_SOCIALCOMMENT_CommentEntity.deserializeByMap(content);
+        const threads = page.commentCursorList ?? [];
+        this.update(() => {
+          this._commentCount = page.count ?? this._commentCount;
+          if (threads.length > 0) {
+            this._appendThreads(threads);
+            this._hasMore = threads.length >= PAGE_SIZE && threads.length !== page.count;
+          } else {
+            this._hasMore = false;
+          }
+          this._pageIndex += 1;
+        });
+        this._fireCount();
+      },
+      onFail: (code, msg) => {
+        // Nothing changes: the same page can be asked for again.
+        console.warn(`${METHOD} failed (${code}): ${msg}`);
+      },
+    });
+  };
+
+  /** Appends a page; a thread already shown (the server's list moved meanwhile) is not repeated. */
+  private _appendThreads(threads: Api_SOCIALCOMMENT_CommentCursor[]): void {
+    const list = this._threadList();
+    const held = new Set(list.map((thread) => thread.commentList?.[0]?.id).filter(isId));
+    for (const thread of threads) {
+      const id = thread.commentList?.[0]?.id;
+      if (isId(id) && held.has(id)) continue;
+      list.push(thread);
+    }
+  }
+
+  /** The shared thread list, made first when the owning page gave none to insert into. */
+  private _threadList(): Api_SOCIALCOMMENT_CommentCursor[] {
+    let entity = this._entity;
+    if (!entity) {
+      entity = new Api_SOCIALCOMMENT_CommentEntity();
+      this._ownEntity = entity;
+    }
+    return (entity.commentCursorList ??= []);
+  }
+
+  /** Inserts a posted comment: a new thread on top, or a reply at the end of its thread. */
+  addComment(
+    comment: Api_SOCIALCOMMENT_CommentDetail | null | undefined,
+    replyCommentId: string | null | undefined,
+  ): void {
+    if (!comment) return;
+    this.update(() => {
+      this._commentCount += 1;
+      this._localOffset += 1;
+      const list = this._threadList();
+      if (!replyCommentId || replyCommentId === '0') {
+        const thread = new Api_SOCIALCOMMENT_CommentCursor();
+        thread.entityId = /^\d+$/.test(this._postId) ? Number(this._postId) : null;
+        thread.cursor = 0;
+        thread.commentList = [comment];
+        list.unshift(thread);
+        return;
+      }
+      for (const thread of list) {
+        const comments = thread.commentList ?? [];
+        const target = comments.find((item) => String(item.id) === replyCommentId);
+        if (target) {
+          comment.repliedCommentDetail = target;
+          comments.push(comment);
+          thread.commentList = comments;
+          return;
+        }
+      }
+    });
+    this._fireCount();
+  }
+
+  private _onHybridEvent(event: HybridEvent): void {
+    const map = event.map;
+    if (map.eventName !== 'commentSuccess' || textOf(map.postId) !== this._postId) return;
+    const comment = decodeComment(map.commentEntiy);
+    if (comment === null) return;
+    this.addComment(comment, textOf(map.replyCommentId));
+  }
+
+  private readonly _onDeleteNotification = (notification: DeleteCommentNotification): boolean => {
+    const comment = notification.comment;
+    if (!comment) return true;
+    const list = this._entity?.commentCursorList ?? [];
+    this.update(() => {
+      if (comment.repliedCommentDetail === null && list.length > 0) {
+        this._localOffset -= 1;
+        let counted = 0;
+        for (const thread of list) {
+          const comments = thread.commentList ?? [];
+          if (comments.length === 0 || comments[0]?.id !== comment.id) continue;
+          for (const item of comments) {
+            if (item.state !== 'DELETE') counted += 1;
+            item.state = 'DELETE';
+          }
+          break;
+        }
+        this._commentCount = Math.max(0, this._commentCount - counted);
+      } else {
+        this._commentCount = Math.max(0, this._commentCount - 1);
+      }
+    });
+    this._fireCount();
+    return true;
+  };
+
+  private readonly _openInput = (): void => {
+    const group = this.props.group;
+    ArticleInputCommentSheet.showInputCommentSheet(this.context, this._postId, {
+      group,
+      ...(group === 'POST' ? { pageId: 'p_4893' } : {}),
+    });
+  };
+
+  override render(): ReactNode {
+    return (
+      <DeleteCommentNotificationListener onNotification={this._onDeleteNotification}>
+        <div className={styles.list} data-testid="comment-list">
+          {this._getTotalWidgets()}
+        </div>
+      </DeleteCommentNotificationListener>
+    );
+  }
+
+  _getTotalWidgets(): ReactNode {
+    const user = Application.myUserInfo;
+    const userId = user?.id ?? null;
+    return (
+      <>
+        <div className={styles.header} data-testid="comment-list-header">
+          {`全部评论 ${NumberUtil.formatBigNumber(this._commentCount, '')}`}
+        </div>
+        <div className={styles.entry}>
+          <UserAvatarWidget
+            avatarUrl={user?.avatar}
+            userId={userId === null ? '' : String(userId)}
+            vipType={user?.userVipType}
+            size={AvatarSize.size_60}
+          />
+          <div
+            className={styles.field}
+            onClick={this._openInput}
+            role="button"
+            data-testid="comment-list-input"
+          >
+            说点什么吧～
+          </div>
+        </div>
+        {this._getCommentsWidget(userId ?? 0)}
+      </>
+    );
+  }
+
+  _getCommentsWidget(currentUserId: number): ReactNode {
+    const threads = this._entity?.commentCursorList ?? [];
+    if (threads.length === 0) {
+      return (
+        <div className={styles.empty} data-testid="comment-list-empty">
+          快来做第一个评论的人吧～
+        </div>
+      );
+    }
+    const rows: ReactNode[] = [];
+    threads.forEach((thread, threadIndex) => {
+      const comments = thread.commentList ?? [];
+      if (comments.length === 0) return;
+      const threadKey = keyOf(comments[0], `t${threadIndex}`);
+      comments.forEach((comment, index) => {
+        const isTopLevel = comment.repliedCommentDetail === null;
+        rows.push(
+          <div
+            key={`${threadKey}/${keyOf(comment, `c${index}`)}`}
+            className={isTopLevel ? styles.topRow : styles.replyRow}
+          >
+            <ArticleCommentItemWidget
+              commentInfo={comment}
+              currentUserId={currentUserId}
+              postId={this._postId}
+              authorId={this.props.authorId}
+              isTopLevel={isTopLevel}
+              group={this.props.group}
+              onLike={() => this._onRowLike(comment)}
+              onReply={() => this._onRowReply(comment)}
+            />
+          </div>,
+        );
+      });
+    });
+    return (
+      <>
+        {rows}
+        {this._hasMore ? (
+          <div
+            className={styles.more}
+            onClick={this._loadData}
+            role="button"
+            data-testid="comment-list-more"
+          >
+            展开更多评论
+          </div>
+        ) : (
+          <div className={styles.end} />
+        )}
+      </>
+    );
+  }
+
+  private _onRowLike(comment: Api_SOCIALCOMMENT_CommentDetail): void {
+    if (this.props.group !== 'POST') return;
+    // The like's reply has not come yet: "liked" is still the state before the tap.
+    SAStatUtil.onClickEvent('e_60954', {
+      eventMore: {
+        ...this._commentUser(comment),
+        status: comment.liked === true ? '1' : '0',
+        content_id: this._postId,
+      },
+    });
+  }
+
+  private _onRowReply(comment: Api_SOCIALCOMMENT_CommentDetail): void {
+    if (this.props.group !== 'POST') return;
+    SAStatUtil.onClickEvent('e_60955', {
+      eventMore: { ...this._commentUser(comment), content_id: this._postId },
+    });
+  }
+
+  /** The author's entry; left out for a comment without one. */
+  private _commentUser(comment: Api_SOCIALCOMMENT_CommentDetail): Record<string, string> {
+    const id = comment.userBrief?.id;
+    return id === null || id === undefined ? {} : { comment_user_id: String(id) };
+  }
+}
+
+function isId(id: number | null | undefined): id is number {
+  return typeof id === 'number';
+}
+
+function keyOf(comment: Api_SOCIALCOMMENT_CommentDetail | undefined, fallback: string): string {
+  const id = comment?.id;
+  return isId(id) ? String(id) : fallback;
+}
+
+/** An id as the host sends it: a text, or a number written as one. */
+function textOf(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
+  return null;
+}
+
+/** The event's comment, given as a map or as its JSON text; anything else, or a bad one, is none. */
+function decodeComment(value: unknown): Api_SOCIALCOMMENT_CommentDetail | null {
+  try {
+    const map: unknown = typeof value === 'string' ? JSON.parse(value) : value;
+    // "null" or a list is no comment, though the decoder would make an empty one of it.
+    if (isRecord(map)) return Api_SOCIALCOMMENT_CommentDetail.deserializeByMap(map);
+  } catch (error) {
+    console.warn('commentSuccess: the comment cannot be read', error);
+  }
+  return null;
+}
