@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { contentFor, FixtureScriptError, readFixture } from './fixtureScript';
+import { contentFor, faultFor, FixtureScriptError, readFixture } from './fixtureScript';
 
 /** A posted form of the user ("" for nobody), with more fields. */
 const signedIn = (userId: string, more: [string, string][] = []) =>
@@ -95,7 +95,30 @@ describe('readFixture', () => {
       readFixture({
         $gateway: { byParam: { name: 'a', values: { 1: { $gateway: { fault: 'slow' } } } } },
       }),
-    ).toThrow('cannot hold "fault"');
+    ).toThrow('cannot hold the fault "slow"');
+  });
+
+  it('fails for one parameter value only, and asks a signed-out user to log in', () => {
+    const fixture = readFixture({
+      $gateway: {
+        needsLogin: true,
+        byParam: {
+          name: 'postId',
+          values: { 9: { $gateway: { fault: { name: 'state', code: 108002002, msg: '已删除' } } } },
+        },
+        content: { id: 1 },
+      },
+    });
+    const form = (userId: string, postId: string) => signedIn(userId, [['postId', postId]]);
+    expect(faultFor(fixture, form('10001', '9'))).toEqual({
+      name: 'state',
+      code: 108002002,
+      msg: '已删除',
+    });
+    expect(faultFor(fixture, form('10001', '1'))).toBeNull();
+    expect(faultFor(fixture, form('', '1'))).toEqual({ name: 'login' });
+    expect(faultFor(readFixture({ id: 1 }), form('', '1'))).toBeNull();
+    expect(() => readFixture({ $gateway: { needsLogin: 'yes' } })).toThrow('needsLogin');
   });
 
   it('takes a fault name alone', () => {

@@ -1,4 +1,11 @@
-import { FaultError, readFault, readSkew, type Fault, type ParamReader } from './faults.ts';
+import {
+  FaultError,
+  isTransportFault,
+  readFault,
+  readSkew,
+  type Fault,
+  type ParamReader,
+} from './faults.ts';
 import { parseParamMap } from './mapText.ts';
 
 /** The key that makes a fixture file a script instead of the plain content of its method. */
@@ -7,11 +14,12 @@ export const SCRIPT_KEY = '$gateway';
 /**
  * A fixture script: `{"$gateway": {"byParam": {"name": "isFollow", "values": {"true": {...}}},
  * "byUser": {"10001": {...}, "": {...}}, "content": {...}, "fault": "login" | {"name": "state",
- * "code": 12, "msg": "..."}, "skew": -60000}}`, every key optional.
+ * "code": 12, "msg": "..."}, "skew": -60000, "needsLogin": true}}`, every key optional.
  *
  * A `byParam` name "pageParameter.offset" picks by one entry of a structured parameter (a JSON
  * object or the plain map text "{offset: 18, limit: 15}"). A `byParam` value may itself be a
- * script of `byParam`, `byUser` and `content`, to pick by a second parameter.
+ * script of `byParam`, `byUser`, `content` and a reply `fault` (a state code for one id, say), to
+ * pick by a second parameter or to fail for one value only.
  */
 export interface FixtureScript {
   /** The content by the value of one form parameter; looked at before `byUser`. */
@@ -22,6 +30,8 @@ export interface FixtureScript {
   readonly fallback: { readonly content: unknown } | null;
   readonly fault: Fault | null;
   readonly skew: number | null;
+  /** With nobody signed in the method asks for a login (-1360), as a real gateway does. */
+  readonly needsLogin: boolean;
 }
 
 export type Fixture =
@@ -33,9 +43,9 @@ export class FixtureScriptError extends Error {
   override readonly name = 'FixtureScriptError';
 }
 
-const SCRIPT_FIELDS = new Set(['byParam', 'byUser', 'content', 'fault', 'skew']);
+const SCRIPT_FIELDS = new Set(['byParam', 'byUser', 'content', 'fault', 'skew', 'needsLogin']);
 
-const NESTED_FIELDS = new Set(['byParam', 'byUser', 'content']);
+const NESTED_FIELDS = new Set(['byParam', 'byUser', 'content', 'fault']);
 
 /** A fixture file's JSON value as plain content or as a script, checked in full. */
 export function readFixture(value: unknown, nested = false): Fixture {
@@ -48,10 +58,14 @@ export function readFixture(value: unknown, nested = false): Fixture {
   if (!isObject(script)) throw new FixtureScriptError(`"${SCRIPT_KEY}" is not an object`);
   for (const key of Object.keys(script)) {
     if (!SCRIPT_FIELDS.has(key)) throw new FixtureScriptError(`unknown script key: ${key}`);
-    // Faults and clock skews belong to the whole method, not to one parameter value.
+    // Clock skews and transport faults belong to the whole method, not to one parameter value.
     if (nested && !NESTED_FIELDS.has(key)) {
       throw new FixtureScriptError(`a script inside "byParam" cannot hold "${key}"`);
     }
+  }
+  const fault = scriptFault(script.fault);
+  if (nested && fault !== null && isTransportFault(fault)) {
+    throw new FixtureScriptError(`a script inside "byParam" cannot hold the fault "${fault.name}"`);
   }
   const byUser = script.byUser ?? {};
   if (!isObject(byUser)) throw new FixtureScriptError('"byUser" is not an object');
@@ -59,14 +73,18 @@ export function readFixture(value: unknown, nested = false): Fixture {
   if (skew !== undefined && typeof skew !== 'number') {
     throw new FixtureScriptError('"skew" is not an integer');
   }
+  const needsLogin = script.needsLogin ?? false;
+  if (typeof needsLogin !== 'boolean')
+    throw new FixtureScriptError('"needsLogin" is not a boolean');
   return {
     kind: 'script',
     script: {
       byParam: readByParam(script.byParam),
       byUser: new Map(Object.entries(byUser)),
       fallback: 'content' in script ? { content: script.content } : null,
-      fault: scriptFault(script.fault),
+      fault,
       skew: skew === undefined ? null : withFaultErrors(() => readSkew(() => String(skew))),
+      needsLogin,
     },
   };
 }
@@ -83,6 +101,21 @@ export function contentFor(
   if (picked) return contentFor(picked, fields);
   const userId = fields.get('_uid') ?? '';
   return byUser.has(userId) ? { content: byUser.get(userId) } : fallback;
+}
+
+/**
+ * The fault a script gives the posted form: that of the script its `byParam` picked, else its
+ * own, else a login request when the method needs a signed-in user and nobody is.
+ */
+export function faultFor(fixture: Fixture, fields: ReadonlyMap<string, string>): Fault | null {
+  if (fixture.kind === 'content') return null;
+  const { byParam, fault, needsLogin } = fixture.script;
+  const value = byParam ? paramValue(fields, byParam.name) : undefined;
+  const picked = value === undefined ? undefined : byParam?.values.get(value);
+  const pickedFault = picked ? faultFor(picked, fields) : null;
+  if (pickedFault) return pickedFault;
+  if (fault) return fault;
+  return needsLogin && (fields.get('_uid') ?? '') === '' ? { name: 'login' } : null;
 }
 
 function readByParam(value: unknown): FixtureScript['byParam'] {

@@ -18,7 +18,13 @@ import {
   type Fault,
   type TransportFault,
 } from './faults.ts';
-import { contentFor, FixtureScriptError, readFixture, type Fixture } from './fixtureScript.ts';
+import {
+  contentFor,
+  faultFor,
+  FixtureScriptError,
+  readFixture,
+  type Fixture,
+} from './fixtureScript.ts';
 import { withGatewayTimes } from './gatewayTimes.ts';
 import { FormParseError, parseForm, type GatewayForm } from './formParser.ts';
 import { SAMPLE_DEVICES, type SampleDevice } from './sampleDevices.ts';
@@ -161,7 +167,7 @@ export function createGatewayMiddleware(options: GatewayOptions): Middleware {
     const fixture = await readFixtureFile(options.fixtureDir, method);
     const script = fixture?.kind === 'script' ? fixture.script : null;
     const skew = query.has('skew') ? switches.skew : (script?.skew ?? 0);
-    const fault = queryFault ?? script?.fault ?? null;
+    const fault = queryFault ?? (fixture ? faultFor(fixture, form.fields) : null);
     if (fault && fault !== queryFault && isTransportFault(fault)) {
       if (await transportFault(fault, req, res, now() + skew)) return;
     }

@@ -11,9 +11,25 @@ const MayFriendList = lazyPage(
   'MayFriendList',
 );
 const HttpProxyPage = lazyPage(() => import('../http/HttpProxyPage'), 'HttpProxyPage');
+const ArticleRecommendPage = lazyPage(
+  () => import('../module/article/recommend/ArticleRecommendPage'),
+  'ArticleRecommendPage',
+);
+const ArtistCardWidget = lazyPage(
+  () => import('../module/home/card/ArtistCardWidget'),
+  'ArtistCardWidget',
+);
+const ArtistCardRankPage = lazyPage(
+  () => import('../module/home/card/ArtistCardRankPage'),
+  'ArtistCardRankPage',
+);
 const NewsListWidget = lazyPage(
   () => import('../module/home/news/NewsListWidget'),
   'NewsListWidget',
+);
+const ArtCollectionCard = lazyPage(
+  () => import('../module/home/card/ArtCollectionCard'),
+  'ArtCollectionCard',
 );
 
 /**
@@ -30,7 +46,11 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.follow, (_, params) => <HomePage params={params} />],
     [QelNavigator.mayFriendListPage, () => <MayFriendList />],
     [QelNavigator.proxy, () => <HttpProxyPage />],
+    [QelNavigator.articleRecommend, (_, params) => <ArticleRecommendPage params={params} />],
+    [QelNavigator.artistCard, (_, params) => <ArtistCardWidget params={params} />],
+    [QelNavigator.artistCardRank, (_, params) => <ArtistCardRankPage params={params} />],
     [QelNavigator.newsHappening, (_, params) => <NewsListWidget params={params} />],
     [QelNavigator.community, (_, params) => <HomePage params={params} />],
+    [QelNavigator.artCollectionCard, (_, params) => <ArtCollectionCard params={params} />],
   ];
 }

@@ -93,13 +93,12 @@ const tabPage = (view: FrameLocator, index: number) =>
   view.getByTestId('linked-tab-page').nth(index);
 
 describe('the community home in the stand-in host', () => {
-  it('opens the follow route on "关注", whose empty list refreshes on a pull', async () => {
+  it('opens the follow route on "关注", whose feed refreshes on a pull', async () => {
     const host = await openHost(`${H5}/social/follow?from=push`);
     const { page, view } = host;
     expect(await selectedTab(view)).toBe('关注');
     const followTab = tabPage(view, 0);
-    expect(await followTab.getByTestId('follow-list').count()).toBe(1);
-    expect(await followTab.getByTestId('loading-message').count()).toBe(0);
+    await followTab.getByTestId('follow-ugc-row').first().waitFor();
 
     await drag(host, followTab.getByTestId('refresh-scroller'), 240);
     const header = followTab.getByTestId('refresh-header');

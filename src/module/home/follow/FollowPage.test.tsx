@@ -1,109 +1,600 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   answerHttpChannel,
+  envelope,
   FakeGateway,
   installFakeGateway,
   SAMPLE_PARAMS,
+  type SeenRequest,
 } from '../../../../test/support/FakeGateway';
-import { settle, startModule, type StartedModule } from '../../../../test/support/startModule';
+import {
+  ROUTER,
+  settle,
+  startModule,
+  type StartedModule,
+} from '../../../../test/support/startModule';
+import type { Api_NodeSOCIALALBUM_AlbumProductDetail } from '../../../http/resp/Api_NodeSOCIALALBUM_AlbumProductDetail';
+import type { Api_NodeSOCIALFOLLOWPAGE_Post } from '../../../http/resp/Api_NodeSOCIALFOLLOWPAGE_Post';
 import { QelNavigator } from '../../../router/QelNavigator';
+import type { FollowPage as FollowPageClass } from './FollowPage';
+
+// The cards are their own components with their own tests; here only their place counts.
+vi.mock('./ContentImageCard', () => ({
+  ContentImageCard: ({ post }: { post: Api_NodeSOCIALFOLLOWPAGE_Post }) => (
+    <div data-testid="post-card" data-id={String(post.id)} />
+  ),
+}));
+vi.mock('./AlbumProductDetailCardWidget', () => ({
+  AlbumProductDetailCardWidget: ({ album }: { album: Api_NodeSOCIALALBUM_AlbumProductDetail }) => (
+    <div data-testid="album-card" data-id={String(album.id)} />
+  ),
+}));
+
+const METHOD = 'node_social.getOneLevelFollowPageInfoV3';
+const FOLLOW = 'socialFollow.followEntity';
+const BRIDGE = 'qelaction://quarn/qelbridge';
+const TOAST = 'qelaction://quarn/toast';
+const H5 = 'https://h5.chengyu.cn';
+
+/** Reports an element in view only when a test says so; the list's end never reports by itself. */
+class FakeIntersectionObserver {
+  static all: FakeIntersectionObserver[] = [];
+  readonly targets = new Set<Element>();
+
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    FakeIntersectionObserver.all.push(this);
+  }
+
+  observe(target: Element): void {
+    this.targets.add(target);
+  }
+
+  unobserve(target: Element): void {
+    this.targets.delete(target);
+  }
+
+  disconnect(): void {
+    this.targets.clear();
+  }
+
+  static show(target: Element): void {
+    const entry = { target, isIntersecting: true } as unknown as IntersectionObserverEntry;
+    for (const observer of FakeIntersectionObserver.all) {
+      if (observer.targets.has(target)) {
+        observer.callback([entry], observer as unknown as IntersectionObserver);
+      }
+    }
+  }
+}
+
+/** A tall viewport and small items: every item of a test is mounted. */
+class FakeResizeObserver {
+  constructor(private readonly callback: ResizeObserverCallback) {}
+
+  observe(target: Element): void {
+    const tall = target.getAttribute('data-testid') === 'refresh-scroller';
+    const [width, height] = tall ? [375, 20000] : [375, 100];
+    const entry = {
+      target,
+      contentRect: { width, height },
+      borderBoxSize: [{ inlineSize: width, blockSize: height }],
+    } as unknown as ResizeObserverEntry;
+    queueMicrotask(() => this.callback([entry], this));
+  }
+
+  unobserve(): void {}
+  disconnect(): void {}
+}
+
+type Item = Record<string, unknown>;
+
+const post = (id: number): Item => ({
+  typeName: 'Post',
+  entity: { id, title: `帖子${id}`, userInfo: { id: 500 + id, followed: 'FOLLOWED' } },
+});
+const posts = (from: number, count: number): Item[] =>
+  Array.from({ length: count }, (_, i) => post(from + i));
+
+const room = (id: number) => ({ id, roomNo: `R${id}`, nickname: `主播${id}`, status: 'LIVING' });
+
+/** An interesting person with `pictures` contents, the first one a video of 65 s. */
+function person(id: number, pictures = 3): Item {
+  return {
+    id: 9000 + id,
+    accountInfo: { id, nickname: `达人${id}`, verifiedTitle: '陶艺家', followed: 'UNFOLLOWED' },
+    relatedContent: Array.from({ length: pictures }, (_, i) => ({
+      contentInfo: {
+        linkUrl: `${H5}/social/littleArticle?postId=${id * 10 + i}`,
+        coverImage: { url: `/samples/p${id}-${i}.svg` },
+        ...(i === 0 ? { coverVideo: { videoDataList: [{ duration: 65 }] } } : {}),
+      },
+    })),
+  };
+}
+const people = (accounts: Item[]): Item => ({
+  typeName: 'OutStandingRec',
+  entity: { accountEntities: accounts },
+});
+
+function official(states: string[]): Item {
+  return {
+    typeName: 'OfficialRec',
+    entity: {
+      briefUserItems: states.map((followed, i) => ({
+        id: 30 + i,
+        accountInfo: { id: 3000 + i, nickname: `官方${i}`, followed },
+      })),
+    },
+  };
+}
+
+const liveVideo: Item = {
+  typeName: 'LiveVideo',
+  entity: {
+    linkUrl: `${H5}/social/living_video?roomNo=R1`,
+    userInfo: { id: 20001, nickname: '青瓷小筑' },
+    titleInfo: { title: '正在直播', subTitle: '开窑了', color: 'not a colour' },
+    liveVideoInfo: { postId: 71501, title: '柴烧开窑', status: 'LIVING' },
+    listThumb: { url: '/samples/live.svg', width: 900, height: 600 },
+  },
+};
+
+function feedPage(items: Item[], fields: Item = {}): Response {
+  return envelope({ dynamicEntityList: items, nextPageCursor: 101, ...fields });
+}
+
+const failed = (code: number, msg: string): Response =>
+  Response.json({ stat: { code: 0, stateList: [{ code, msg }] } });
 
 let module: StartedModule;
 let gateway: FakeGateway;
+/** Feed requests waiting for the test's answer, oldest first. */
+let waiting: ((response: Response) => void)[];
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  FakeIntersectionObserver.all = [];
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
   gateway = new FakeGateway();
+  waiting = [];
+  gateway.answer = (request) => {
+    const method = methodOf(request);
+    if (method === METHOD) return new Promise((resolve) => waiting.push(resolve));
+    if (method === FOLLOW) return envelope({ followState: 'FOLLOWED' });
+    if (
+      method === 'node_social.bigCastRecommend' ||
+      method === 'node_social.getPossibleRelatedUsers'
+    ) {
+      return envelope({
+        accountEntities: [{ id: 777, accountInfo: { id: 777, nickname: '推荐', followed: '' } }],
+      });
+    }
+    return envelope({});
+  };
   module = await startModule({
     initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
     before: async (host) => {
-      answerHttpChannel(host, { params: SAMPLE_PARAMS });
+      answerHttpChannel(host, { params: SAMPLE_PARAMS, userId: '10001', userToken: 'utk-1' });
       await installFakeGateway(gateway);
     },
   });
+  const { Adapt } = await import('../../../base/util/Adapt');
+  vi.spyOn(Adapt, 'screenW').mockReturnValue(375);
 });
 
 afterEach(() => {
   module.stop();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 
-async function mountFollowPage() {
+function methodOf(request: SeenRequest): string {
+  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
+}
+
+/** The "pageParameter" of every feed request in order; null for a first page. */
+function sentPages(): (string | null)[] {
+  return gateway.requests
+    .filter((request) => methodOf(request) === METHOD)
+    .map((request) => request.fields.find(([key]) => key === 'pageParameter')?.[1] ?? null);
+}
+
+const cursor = (value: string): string => JSON.stringify({ cursor: value, limit: '20' });
+
+async function answer(response: Response): Promise<void> {
+  await vi.waitFor(() => expect(waiting.length).toBeGreaterThan(0));
+  waiting.shift()?.(response);
+  await settle();
+}
+
+/** Sets who the module takes as signed in, by the profile the application holds. */
+async function signedIn(id: number | null): Promise<void> {
+  const { Application } = await import('../../../Application');
+  const { MyUserInfo } = await import('../../../base/bean/MyUserInfo');
+  const { Api_SOCIAL_MyUserInfo } = await import('../../../http/resp/Api_SOCIAL_MyUserInfo');
+  const info =
+    id === null
+      ? null
+      : MyUserInfo.decode(Api_SOCIAL_MyUserInfo.deserializeByMap({ id, nickname: '林间小鹿' }));
+  vi.spyOn(Application, 'myUserInfo', 'get').mockReturnValue(info);
+}
+
+async function mount() {
   const { FollowPage } = await import('./FollowPage');
   const { BuildContextScope } = await import('../../../toolkit/navigator/BuildContext');
   const context = await module.pageContext();
+  const held: { page: FollowPageClass | null } = { page: null };
   const view = render(
     <BuildContextScope.Provider value={context}>
-      <FollowPage />
+      <div style={{ height: 800 }}>
+        <FollowPage ref={(page) => void (held.page = page ?? held.page)} />
+      </div>
     </BuildContextScope.Provider>,
   );
   await settle();
-  return view;
+  const page = held.page;
+  if (!page) throw new Error('not mounted');
+  return { page, view };
 }
 
-async function fireRefreshFollow(): Promise<void> {
-  const { qelEventBus } = await import('../../../base/eventbus/EventBus');
-  const { RefreshFollowPageEvent } = await import('../event/RefreshFollowPageEvent');
-  qelEventBus.fire(new RefreshFollowPageEvent());
+/** Mounts the page and answers its first request. */
+async function mountWith(items: Item[], fields: Item = {}) {
+  const mounted = await mount();
+  await answer(feedPage(items, fields));
+  return mounted;
+}
+
+async function loadMore(page: FollowPageClass): Promise<void> {
+  act(() => void page._refreshController.requestLoading());
   await settle();
 }
 
-function pullDown(): void {
-  const scroller = screen.getByTestId('refresh-scroller');
-  const send = (type: string, clientY: number | null): void => {
-    const touches =
-      clientY === null ? [] : [new Touch({ identifier: 1, target: scroller, clientY })];
-    fireEvent(scroller, new TouchEvent(type, { touches, cancelable: true, bubbles: true }));
-  };
-  send('touchstart', 100);
-  for (let y = 120; y <= 300; y += 20) send('touchmove', y);
-  send('touchend', null);
+async function pullRefresh(page: FollowPageClass): Promise<void> {
+  act(() => void page._refreshController.requestRefresh());
+  await settle();
 }
 
-const headerStatus = () => screen.getByTestId('refresh-header').getAttribute('data-status');
-const pageRequests = () =>
-  gateway.requests.filter(
-    (r) => !r.fields.some(([k, v]) => k === '_mt' && v.startsWith('socialUser.')),
-  );
+const shownPosts = (): string[] =>
+  screen.queryAllByTestId('post-card').map((card) => card.getAttribute('data-id') ?? '');
 
-describe('FollowPage before its feed', () => {
-  it('shows an empty list in its refresh layout, neither an empty nor a loading state, and asks nothing', async () => {
-    await mountFollowPage();
-    expect(screen.getByTestId('loading-data')).toBeInTheDocument();
-    expect(screen.getByTestId('follow-list')).toBeEmptyDOMElement();
-    expect(screen.queryByTestId('loading-message')).toBeNull();
-    expect(pageRequests()).toEqual([]);
+function toasts(): string[] {
+  return module.host.received
+    .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
+    .filter((m) => m.kind === 'message' && m.channel === TOAST)
+    .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
+}
+
+/** The analytics events sent to the host: id, kind and properties. */
+function events(): [string, string, Record<string, string>][] {
+  return module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').map((call) => {
+    const { track } = JSON.parse(call.args as string) as {
+      track: { eventName: string; bizParameter: { event_type: string; event_more: string } };
+    };
+    const more = JSON.parse(track.bizParameter.event_more) as Record<string, string>;
+    // The Android host's own key is not one of the page's properties.
+    delete more.event_more_key;
+    return [track.eventName, track.bizParameter.event_type, more];
+  });
+}
+
+const openedUrls = (): string[] =>
+  module.host.callsOn(ROUTER, 'openNativePage').map((call) => {
+    const args = call.args as { url: string };
+    return decodeURIComponent(args.url);
+  });
+
+describe('FollowPage paging', () => {
+  it('pages by the cursor the server gives, and ends only on an empty page', async () => {
+    const { page } = await mountWith(posts(1, 2), { nextPageCursor: 101 });
+    expect(sentPages()).toEqual([null]);
+    expect(shownPosts()).toEqual(['1', '2']);
+
+    await loadMore(page);
+    expect(sentPages().at(-1)).toBe(cursor('101'));
+    // A short page is no end: only an empty one is.
+    await answer(feedPage([post(3)], { nextPageCursor: 102 }));
+    expect(shownPosts()).toEqual(['1', '2', '3']);
+    expect(page._refreshController.footerStatus).toBe('idle');
+
+    await loadMore(page);
+    expect(sentPages().at(-1)).toBe(cursor('102'));
+    await answer(feedPage([], { nextPageCursor: 0 }));
+    expect(shownPosts()).toEqual(['1', '2', '3']);
+    expect(page._refreshController.footerStatus).toBe('noMore');
+
+    // A pull closes the header at once and opens the paging again before the reply.
+    await pullRefresh(page);
+    expect(page._refreshController.headerStatus).toBe('completed');
+    expect(page._refreshController.footerStatus).toBe('idle');
+    expect(sentPages().at(-1)).toBeNull();
+    await answer(feedPage(posts(10, 1), { nextPageCursor: 201 }));
+    expect(shownPosts()).toEqual(['10']);
+    await loadMore(page);
+    expect(sentPages().at(-1)).toBe(cursor('201'));
+  });
+
+  it('keeps the feed when a next page fails, offering it again from the footer', async () => {
+    const { page } = await mountWith(posts(1, 2));
+    await loadMore(page);
+    await answer(failed(7, '服务繁忙'));
+    expect(shownPosts()).toEqual(['1', '2']);
+    expect(page._refreshController.footerStatus).toBe('failed');
+    expect(toasts()).toEqual([]);
+
+    fireEvent.click(screen.getByTestId('refresh-footer-retry'));
+    await settle();
+    expect(sentPages()).toEqual([null, cursor('101'), cursor('101')]);
+    await answer(feedPage([post(3)]));
+    expect(shownPosts()).toEqual(['1', '2', '3']);
+  });
+
+  it('drops a next page whose feed was replaced while it was on its way', async () => {
+    const { page } = await mountWith(posts(1, 2));
+    await loadMore(page);
+    page._onRefresh();
+    await settle();
+    // The refresh answers first; the old feed's next page arrives after it.
+    const [nextPage, refresh] = waiting.splice(0, 2);
+    refresh?.(feedPage(posts(10, 1)));
+    await settle();
+    nextPage?.(feedPage([post(3)]));
+    await settle();
+    expect(shownPosts()).toEqual(['10']);
+    expect(page._refreshController.footerStatus).toBe('idle');
   });
 
   it.each([
-    { name: 'a pull past the trigger', trigger: () => Promise.resolve(act(pullDown)), scrolls: [] },
     {
-      name: 'RefreshFollowPageEvent, from the top',
-      trigger: fireRefreshFollow,
-      scrolls: [[{ top: 0, behavior: 'smooth' }]],
+      name: 'a next page with live rooms replaces the strip',
+      live: [room(7)],
+      tiles: ['主播7'],
     },
-  ])('refreshes on $name and closes the header at once', async ({ trigger, scrolls }) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
-    const scrollTo = vi.spyOn(Element.prototype, 'scrollTo').mockImplementation(() => {});
-    await mountFollowPage();
-    await trigger();
-    expect(headerStatus()).toBe('completed');
-    expect(screen.getByTestId('refresh-body').style.transform).toBe('translate3d(0, 60px, 0)');
-    await act(() => vi.advanceTimersByTimeAsync(600));
-    expect(headerStatus()).toBe('idle');
-    expect(screen.getByTestId('refresh-body').style.transform).toBe('');
-    expect(scrollTo.mock.calls).toEqual(scrolls);
-    expect(pageRequests()).toEqual([]);
+    { name: 'an empty list leaves the strip', live: [], tiles: ['主播1', '主播2'] },
+  ])('$name', async ({ live, tiles }) => {
+    const { page } = await mountWith(posts(1, 1), { followLiveVideoList: [room(1), room(2)] });
+    await loadMore(page);
+    await answer(feedPage([post(2)], { followLiveVideoList: live }));
+    const strip = screen.getByTestId('follow-live-strip');
+    expect(
+      within(strip)
+        .getAllByTestId('live-strip-tile')
+        .map((t) => t.textContent),
+    ).toEqual(tiles.map((name) => expect.stringContaining(name) as unknown));
+  });
+});
+
+describe('FollowPage states', () => {
+  it('shows an empty list, never the empty state, for a reply without items', async () => {
+    await mountWith([], { followLiveVideoList: [room(1)] });
+    expect(screen.getByTestId('loading-data')).toBeInTheDocument();
+    expect(screen.getByTestId('follow-live-strip')).toBeInTheDocument();
+    expect(screen.queryAllByTestId('waterfall-item')).toEqual([]);
   });
 
-  it('hears RefreshFollowPageEvent no more once it is gone', async () => {
-    const view = await mountFollowPage();
-    const { RefreshController } = await import('../../../base/widget/RefreshController');
-    const requestRefresh = vi.spyOn(RefreshController.prototype, 'requestRefresh');
+  it('shows no live strip without rooms', async () => {
+    await mountWith(posts(1, 1), { followLiveVideoList: [] });
+    expect(screen.queryByTestId('follow-live-strip')).toBeNull();
+  });
+
+  it('shows a failed first page as the error view, whose retry loads again', async () => {
+    await mount();
+    await answer(failed(7, '服务繁忙'));
+    expect(screen.getByTestId('loading-message')).toHaveTextContent('服务繁忙');
+    fireEvent.click(screen.getByTestId('loading-button'));
+    await settle();
+    expect(screen.getByTestId('loading-loading')).toBeInTheDocument();
+    await answer(feedPage(posts(1, 1)));
+    expect(shownPosts()).toEqual(['1']);
+  });
+
+  it('shows a reply that does not decode as the error view', async () => {
+    await mount();
+    await answer(feedPage([{ typeName: 'Post', entity: { id: 'seven' } }]));
+    expect(screen.getByTestId('loading-error')).toBeInTheDocument();
+  });
+
+  it('keeps the feed and toasts when a refresh fails', async () => {
+    const { page } = await mountWith(posts(1, 2));
+    await pullRefresh(page);
+    await answer(failed(7, '服务繁忙'));
+    expect(shownPosts()).toEqual(['1', '2']);
+    expect(toasts()).toEqual(['服务繁忙']);
+  });
+
+  it('refreshes from the top on RefreshFollowPageEvent, and no more once it is gone', async () => {
+    const scrollTo = vi.spyOn(Element.prototype, 'scrollTo').mockImplementation(() => {});
+    const { page, view } = await mountWith(posts(1, 1));
+    const { qelEventBus } = await import('../../../base/eventbus/EventBus');
+    const { RefreshFollowPageEvent } = await import('../event/RefreshFollowPageEvent');
+    qelEventBus.fire(new RefreshFollowPageEvent());
+    await settle();
+    expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' });
+    expect(page._refreshController.headerStatus).toBe('completed');
+    expect(sentPages()).toEqual([null, null]);
+    await answer(feedPage(posts(5, 1)));
+    expect(shownPosts()).toEqual(['5']);
+
     view.unmount();
-    await fireRefreshFollow();
-    expect(requestRefresh).not.toHaveBeenCalled();
+    qelEventBus.fire(new RefreshFollowPageEvent());
+    await settle();
+    expect(sentPages()).toHaveLength(2);
+  });
+});
+
+describe('FollowPage items', () => {
+  it('builds each known item in reply order and an empty box for the rest', async () => {
+    await signedIn(10001);
+    await mountWith([
+      { typeName: 'SimpleUrdmResources', entity: { simpleUrdmResource: [{ imgUrl: '/b.svg' }] } },
+      post(1),
+      { typeName: 'AlbumProductDetail', entity: { id: 81 } },
+      { typeName: 'Topic', entity: { id: 1 } },
+      { typeName: 'Post' },
+      { typeName: 'BigCastRec', entity: {} },
+      liveVideo,
+    ]);
+    const items = screen.getAllByTestId('waterfall-item');
+    const kinds = items.map(
+      (item) => item.firstElementChild?.getAttribute('data-testid') ?? 'empty',
+    );
+    expect(kinds).toEqual([
+      'follow-banner',
+      'post-card',
+      'album-card',
+      'empty',
+      'empty',
+      'user-recommend',
+      'follow-live',
+    ]);
+  });
+
+  it.each([
+    { name: 'signed out', user: null, strips: 0 },
+    { name: 'signed in', user: 10001, strips: 2 },
+  ])('shows the recommend strips only when $name', async ({ user, strips }) => {
+    await signedIn(user);
+    await mountWith([
+      { typeName: 'BigCastRec', entity: {} },
+      { typeName: 'PossibleRelatedUsers', entity: {} },
+    ]);
+    expect(screen.queryAllByTestId('user-recommend')).toHaveLength(strips);
+  });
+
+  it('shows the first banner only, whose tap opens its link when it has one', async () => {
+    const banner = (link: string): Item => ({
+      typeName: 'SimpleUrdmResources',
+      entity: {
+        simpleUrdmResource: [
+          { imgUrl: '/samples/a.svg', link },
+          { imgUrl: '/samples/b.svg', link: `${H5}/b` },
+          { imgUrl: '/samples/c.svg', link: `${H5}/c` },
+        ],
+      },
+    });
+    await mountWith([banner(`${H5}/social/topic/detail?topicId=301`), banner('')]);
+    const [linked, unlinked] = screen.getAllByTestId('follow-banner');
+    expect(within(linked as HTMLElement).getAllByTestId('qel-image')).toHaveLength(1);
+    fireEvent.click(unlinked as HTMLElement);
+    fireEvent.click(linked as HTMLElement);
+    await settle();
+    expect(openedUrls()).toEqual([`${H5}/social/topic/detail?topicId=301`]);
+  });
+
+  it.each([
+    { name: 'all followed: no space', states: ['FOLLOWED', 'COMMUTATIVE'], shown: false },
+    { name: 'one unfollowed: shown', states: ['FOLLOWED', 'UNFOLLOWED'], shown: true },
+  ])('lays out the official accounts, $name', async ({ states, shown }) => {
+    await mountWith([official(states)]);
+    const block = screen.getByTestId('follow-official');
+    expect(block).toHaveAttribute('data-shown', String(shown));
+    expect(block.className.includes('offstage')).toBe(!shown);
+    expect(within(block).queryAllByTestId('interest-card')).toHaveLength(shown ? 1 : 0);
+  });
+
+  it('opens the official accounts from their title', async () => {
+    await mountWith([official(['UNFOLLOWED'])]);
+    fireEvent.click(screen.getByText('官方号推荐', { exact: false }));
+    await settle();
+    expect(openedUrls()).toEqual([`${QelNavigator.recommendUsersPage}?userType=OFFICIAL`]);
+  });
+});
+
+describe('FollowPage interesting people', () => {
+  const rowNames = (): string[] =>
+    screen.getAllByTestId('follow-ugc-name').map((name) => name.textContent);
+
+  it('shows the first three accounts, hiding one with too few pictures in its place', async () => {
+    await mountWith([people([person(1), person(2, 2), person(3), person(4)])]);
+    expect(rowNames()).toEqual(['达人1', '达人3']);
+    // The third row is not the last account: it has its divider too.
+    expect(screen.getAllByTestId('follow-ugc-divider')).toHaveLength(2);
+    expect(screen.getAllByTestId('follow-ugc-duration')[0]).toHaveTextContent('01:05');
+  });
+
+  it.each([
+    {
+      name: 'four, the second followed',
+      accounts: [1, 2, 3, 4],
+      after: ['达人1', '达人4', '达人3'],
+    },
+    { name: 'three, the second followed', accounts: [1, 2, 3], after: ['达人1', '达人3'] },
+  ])('a second after a follow reorders the rows: $name', async ({ accounts, after }) => {
+    await mountWith([people(accounts.map((id) => person(id)))]);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const second = screen.getAllByTestId('follow-ugc-row')[1] as HTMLElement;
+    fireEvent.click(within(second).getByTestId('follow-button'));
+    await settle();
+    expect(gateway.requests.filter((r) => methodOf(r) === FOLLOW)).toHaveLength(1);
+    expect(rowNames()).toHaveLength(Math.min(accounts.length, 3));
+
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await settle();
+    expect(rowNames()).toEqual(after);
+    expect(events().filter(([id]) => id === 'e_60023')).toEqual([
+      ['e_60023', 'click', { user_id: '2', user_name: '达人2' }],
+    ]);
+  });
+
+  it('records the title, avatar and picture taps and opens what they show', async () => {
+    await mountWith([people([person(1)])]);
+    fireEvent.click(screen.getByText('有趣的人', { exact: false }));
+    fireEvent.click(screen.getByTestId('user-avatar'));
+    fireEvent.click(screen.getAllByTestId('follow-ugc-tile')[2] as HTMLElement);
+    await settle();
+    expect(openedUrls()).toEqual([
+      QelNavigator.recommendUsersPage,
+      `${QelNavigator.mine}?userId=1`,
+      `${H5}/social/littleArticle?postId=12`,
+    ]);
+    expect(events()).toEqual([
+      ['e_60021', 'click', { title: '有趣的人' }],
+      ['e_60022', 'click', { user_id: '1', user_name: '达人1' }],
+      ['e_60024', 'click', { position: '2', content_id: '9001', user_id: '1' }],
+    ]);
+  });
+});
+
+describe('FollowPage live room card', () => {
+  const liveProps = {
+    live_content_id: '71501',
+    live_user_id: '20001',
+    live_content_name: '柴烧开窑',
+  };
+
+  it('records its exposure and opens the room once on a tap of the card', async () => {
+    await mountWith([liveVideo]);
+    FakeIntersectionObserver.show(screen.getByTestId('live-card'));
+    fireEvent.click(screen.getByTestId('live-card'));
+    await settle();
+    expect(openedUrls()).toEqual([`${H5}/social/living_video?roomNo=R1`]);
+    expect(events()).toEqual([
+      ['e_60108', 'exposure', liveProps],
+      ['e_60109', 'click', liveProps],
+    ]);
+  });
+
+  it('falls back to the red band for a colour it cannot read', async () => {
+    await mountWith([liveVideo]);
+    const band = screen.getByTestId('follow-live').firstElementChild as HTMLElement;
+    expect(band.style.backgroundColor).toMatch(/#ad0e11|rgb\(173, 14, 17\)/i);
+  });
+
+  it('asks for the discover feed from "更多直播", without opening the room', async () => {
+    await mountWith([liveVideo]);
+    const { qelEventBus } = await import('../../../base/eventbus/EventBus');
+    const { RefreshPageEvent } = await import('../event/RefreshPageEvent');
+    const { DiscoverSwitchTabEvent } = await import('../event/DiscoverSwitchTabEvent');
+    const fired: string[] = [];
+    qelEventBus.on(RefreshPageEvent).listen((event) => fired.push(event.url));
+    qelEventBus.on(DiscoverSwitchTabEvent).listen(() => fired.push('switch'));
+    fireEvent.click(screen.getByTestId('follow-live-more'));
+    await settle();
+    expect(fired).toEqual([QelNavigator.discover, 'switch']);
+    expect(openedUrls()).toEqual([]);
+    expect(events()).toEqual([['e_60110', 'click', liveProps]]);
   });
 });

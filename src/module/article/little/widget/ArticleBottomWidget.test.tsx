@@ -1,0 +1,394 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  answerHttpChannel,
+  envelope,
+  FakeGateway,
+  installFakeGateway,
+  SAMPLE_PARAMS,
+  type HostHttpValues,
+  type SeenRequest,
+} from '../../../../../test/support/FakeGateway';
+import {
+  ROUTER,
+  settle,
+  startModule,
+  type StartedModule,
+} from '../../../../../test/support/startModule';
+import type { Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2 } from '../../../../http/resp/Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2';
+import { QelNavigator } from '../../../../router/QelNavigator';
+import type { ArticleBottomWidgetProps } from './ArticleBottomWidget';
+
+const BRIDGE = 'qelaction://quarn/qelbridge';
+const LIKE = 'socialLike.userLike';
+const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
+const base = import.meta.env.BASE_URL;
+
+let module: StartedModule;
+let gateway: FakeGateway;
+let hostValues: HostHttpValues;
+/** Like replies wait here until the test releases them. */
+let held: ((response: Response) => void)[];
+let unmountBar: () => void;
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  gateway = new FakeGateway();
+  held = [];
+  hostValues = { params: SAMPLE_PARAMS, userId: '10001', userToken: 'utk-1' };
+  gateway.answer = (request) => {
+    if (methodOf(request) !== LIKE) return envelope({});
+    return new Promise((resolve) => held.push(resolve));
+  };
+  module = await startModule({
+    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
+    before: async (host) => {
+      answerHttpChannel(host, hostValues);
+      await installFakeGateway(gateway);
+    },
+  });
+});
+
+afterEach(() => {
+  module.stop();
+  vi.restoreAllMocks();
+});
+
+function methodOf(request: SeenRequest): string {
+  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
+}
+
+function sentLikes(): [string, string][][] {
+  return gateway.requests
+    .filter((request) => methodOf(request) === LIKE)
+    .map((request) => request.fields.filter(([key]) => !key.startsWith('_')));
+}
+
+function toasts(): string[] {
+  return module.host.received
+    .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
+    .filter((m) => m.kind === 'message' && m.channel === 'qelaction://quarn/toast')
+    .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
+}
+
+const opened = () =>
+  module.host
+    .callsOn(ROUTER, 'openNativePage')
+    .map((call) => call.args as { url: string; transitionType: number });
+
+function clicks(): [string, Record<string, string>][] {
+  return module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').map((call) => {
+    const { track } = JSON.parse(call.args as string) as {
+      track: { eventName: string; bizParameter: { event_more?: string } };
+    };
+    const more = JSON.parse(track.bizParameter.event_more ?? '{}') as Record<string, string>;
+    delete more.event_more_key;
+    return [track.eventName, more];
+  });
+}
+
+async function reply(response: Response): Promise<void> {
+  await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
+  held.shift()?.(response);
+  await settle();
+}
+
+const failedState = (code: number, msg: string) =>
+  Response.json({ stat: { code: 0, stateList: [{ code, msg }] } });
+
+async function postOf(
+  fields: Record<string, unknown> = {},
+): Promise<Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2> {
+  const { Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2: Post } =
+    await import('../../../../http/resp/Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2');
+  return Post.deserializeByMap({
+    id: 7,
+    userInfo: { id: 3, nickname: '作者' },
+    likeCount: 5,
+    commentCount: 2,
+    isUserLike: false,
+    ...fields,
+  });
+}
+
+/** The bar inside the demo page's context, as a page would place it. */
+async function mount(props: Partial<ArticleBottomWidgetProps> = {}) {
+  const { ArticleBottomWidget } = await import('./ArticleBottomWidget');
+  const { BuildContextScope } = await import('../../../../toolkit/navigator/BuildContext');
+  const context = await module.pageContext();
+  const post = 'postDetail' in props ? props.postDetail : await postOf();
+  const wrap = (): ReactNode => (
+    <BuildContextScope.Provider value={context}>
+      <ArticleBottomWidget barType="ARTICLE" {...props} postDetail={post} />
+    </BuildContextScope.Provider>
+  );
+  unmountBar = render(wrap()).unmount;
+  await settle();
+  return post ?? null;
+}
+
+const countOf = (control: string) =>
+  within(screen.getByTestId(`article-bottom-${control}`)).getByTestId('icon-number-count')
+    .textContent;
+const likeIcon = () => {
+  const icon = screen.getByTestId('article-bottom-like').querySelector('img');
+  if (!icon) throw new Error('no like icon');
+  return icon;
+};
+const tap = async (control: string) => {
+  act(() => void fireEvent.click(screen.getByTestId(`article-bottom-${control}`)));
+  await settle();
+};
+
+async function fire(event: 'like' | 'count', postId: string, value: boolean | number) {
+  const { qelEventBus } = await import('../../../../base/eventbus/EventBus');
+  if (event === 'like') {
+    const { ArticleLikeEvent } = await import('../event/ArticleLikeEvent');
+    qelEventBus.fire(new ArticleLikeEvent(postId, value as boolean));
+  } else {
+    const { ArticleCommentCountChangeEvent } =
+      await import('../event/ArticleCommentCountChangeEvent');
+    qelEventBus.fire(new ArticleCommentCountChangeEvent(postId, value as number));
+  }
+  await settle();
+}
+
+async function heardLikes(): Promise<string[]> {
+  const { qelEventBus } = await import('../../../../base/eventbus/EventBus');
+  const { ArticleLikeEvent } = await import('../event/ArticleLikeEvent');
+  const heard: string[] = [];
+  qelEventBus.on(ArticleLikeEvent).listen((event) => heard.push(`${event.postId} ${event.isLike}`));
+  return heard;
+}
+
+describe('ArticleBottomWidget like', () => {
+  it('likes once for two taps and changes the shared post only after the reply', async () => {
+    const likeSAStatCallback = vi.fn();
+    const post = await mount({ likeSAStatCallback });
+    const heard = await heardLikes();
+    await tap('like');
+    await tap('like');
+    expect(sentLikes()).toEqual([
+      [
+        ['system', 'SOCIAL'],
+        ['group', 'POST'],
+        ['entityId', '7'],
+        ['ownerId', '3'],
+        ['isLike', 'true'],
+      ],
+    ]);
+    expect(likeSAStatCallback.mock.calls).toEqual([[{ status: '0' }], [{ status: '0' }]]);
+    expect([countOf('like'), post?.isUserLike]).toEqual(['5', false]);
+
+    await reply(envelope({ anything: 'is not read' }));
+    expect([countOf('like'), post?.isUserLike, post?.likeCount]).toEqual(['6', true, 6]);
+    expect(likeIcon().getAttribute('src')).toBe(`${base}assets/drawable/ic_liked.svg`);
+    expect(heard).toEqual(['7 true']);
+  });
+
+  it('opens the host’s login without a user, then sends the like once', async () => {
+    hostValues.userToken = null;
+    module.host.answer(BRIDGE, 'qel_login_callback', () => {
+      hostValues.userToken = 'utk-1';
+      return SIGNED_IN;
+    });
+    const post = await mount();
+    await tap('like');
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    expect(module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
+    expect(sentLikes()).toHaveLength(1);
+    await reply(envelope({}));
+    expect([countOf('like'), post?.isUserLike]).toEqual(['6', true]);
+  });
+
+  it.each([
+    { name: 'liking from 0 shows 1', isUserLike: false, likeCount: 0, shown: '1', after: 1 },
+    {
+      name: 'unliking from 1 shows the label',
+      isUserLike: true,
+      likeCount: 1,
+      shown: '点赞',
+      after: 0,
+    },
+    { name: 'unliking from 0 stays at 0', isUserLike: true, likeCount: 0, shown: '点赞', after: 0 },
+    {
+      name: 'unliking with no count stays at 0',
+      isUserLike: true,
+      likeCount: null,
+      shown: '点赞',
+      after: 0,
+    },
+  ])('$name', async ({ isUserLike, likeCount, shown, after }) => {
+    const post = await mount({ postDetail: await postOf({ isUserLike, likeCount }) });
+    await tap('like');
+    await reply(envelope({}));
+    expect(sentLikes()[0]).toContainEqual(['isLike', isUserLike ? 'false' : 'true']);
+    expect([countOf('like'), post?.likeCount]).toEqual([shown, after]);
+  });
+
+  it('keeps icon and count and toasts when the like fails', async () => {
+    const post = await mount();
+    const heard = await heardLikes();
+    await tap('like');
+    await reply(failedState(-1001, '网络波动，请稍后重试'));
+    expect([countOf('like'), post?.isUserLike, post?.likeCount]).toEqual(['5', false, 5]);
+    expect(likeIcon().getAttribute('src')).toBe(`${base}assets/drawable/ic_like.svg`);
+    expect(toasts()).toEqual(['网络波动，请稍后重试']);
+    expect(heard).toEqual([]);
+  });
+
+  it('leaves out the owner of a post without an author', async () => {
+    await mount({ postDetail: await postOf({ userInfo: null }) });
+    await tap('like');
+    expect(sentLikes()[0]?.map(([key]) => key)).toEqual(['system', 'group', 'entityId', 'isLike']);
+  });
+});
+
+describe('ArticleBottomWidget and the post events', () => {
+  it('takes comment counts of its own post only', async () => {
+    const post = await mount();
+    await fire('count', '8', 40);
+    expect(countOf('comment')).toBe('2');
+    await fire('count', '7', 12);
+    expect([countOf('comment'), post?.commentCount]).toEqual(['12', 12]);
+    await fire('count', '7', 0);
+    expect(countOf('comment')).toBe('评论');
+  });
+
+  it('redraws on a like of its own post, which a copy of the post catches up with', async () => {
+    const post = await mount();
+    await fire('like', '8', true);
+    expect([countOf('like'), post?.isUserLike]).toEqual(['5', false]);
+    // The likes row wrote the shared post before firing: nothing is counted twice.
+    if (post) {
+      post.isUserLike = true;
+      post.likeCount = 6;
+    }
+    await fire('like', '7', true);
+    expect(countOf('like')).toBe('6');
+    // A view holding another copy of the post fired: this one takes the state over.
+    await fire('like', '7', false);
+    expect([countOf('like'), post?.isUserLike]).toEqual(['5', false]);
+    expect(sentLikes()).toEqual([]);
+  });
+
+  it('stops listening once gone', async () => {
+    const post = await mount();
+    unmountBar();
+    await fire('count', '7', 30);
+    expect(post?.commentCount).toBe(2);
+  });
+});
+
+describe('ArticleBottomWidget controls', () => {
+  it.each([
+    { name: 'the post page', barType: 'ARTICLE', calls: ['stat {}', 'comment'] },
+    { name: 'a short video', barType: 'VIDEO', calls: ['comment'] },
+  ])('a comment tap on $name', async ({ barType, calls }) => {
+    const seen: string[] = [];
+    await mount({
+      barType,
+      onCommentClick: () => seen.push('comment'),
+      commentSAStatCallback: (map) => seen.push(`stat ${JSON.stringify(map)}`),
+    });
+    await tap('comment');
+    expect(seen).toEqual(calls);
+  });
+
+  it.each([
+    { name: 'post page', barType: 'ARTICLE', pageId: 'p_4893' },
+    { name: 'short video', barType: 'VIDEO', pageId: 'p_4894' },
+  ])('the comment field opens the host’s input from the $name', async ({ barType, pageId }) => {
+    module.host.answer(BRIDGE, 'qel_appinfo', () => JSON.stringify({ isLogin: true }));
+    await mount({ barType });
+    await tap('input');
+    await vi.waitFor(() => expect(opened()).toHaveLength(1));
+    expect(opened()[0]).toMatchObject({
+      url: `${QelNavigator.postCommentPage}?postId=7&group=POST&pageId=${pageId}`,
+      transitionType: 1,
+    });
+  });
+
+  it('opens the recommend page for a signed-in user and records the click', async () => {
+    module.host.answer(BRIDGE, 'qel_logininfo_callback', () => SIGNED_IN);
+    await mount();
+    expect(countOf('recommend')).toBe('推荐');
+    await tap('recommend');
+    await vi.waitFor(() => expect(opened()).toHaveLength(1));
+    expect(opened()[0]?.url).toBe(`${QelNavigator.articleRecommend}?postId=7`);
+    expect(clicks()).toEqual([['e_60019', { user_id: '3', content_id: '7' }]]);
+    expect(module.host.callsOn(BRIDGE, 'qel_login_callback')).toEqual([]);
+  });
+
+  it.each([
+    { name: 'opens the page after the login', login: SIGNED_IN, pages: 1 },
+    { name: 'does nothing when the login is left', login: 'null', pages: 0 },
+  ])('recommend while signed out $name', async ({ login, pages }) => {
+    module.host.answer(BRIDGE, 'qel_logininfo_callback', () => 'null');
+    module.host.answer(BRIDGE, 'qel_login_callback', () => login);
+    await mount();
+    await tap('recommend');
+    await vi.waitFor(() =>
+      expect(module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1),
+    );
+    await settle();
+    expect(opened()).toHaveLength(pages);
+    expect(clicks()).toHaveLength(pages);
+  });
+});
+
+describe('ArticleBottomWidget layout', () => {
+  const products = [{ id: 1, title: '茶盏' }];
+  it.each([
+    {
+      name: 'post page with goods',
+      barType: 'ARTICLE',
+      productList: products,
+      goods: false,
+      margin: '10px',
+    },
+    {
+      name: 'post page without goods',
+      barType: 'ARTICLE',
+      productList: [],
+      goods: false,
+      margin: '0px',
+    },
+    {
+      name: 'video with goods',
+      barType: 'VIDEO',
+      productList: products,
+      goods: true,
+      margin: '10px',
+    },
+    {
+      name: 'video with an empty list',
+      barType: 'VIDEO',
+      productList: [],
+      goods: false,
+      margin: '0px',
+    },
+    {
+      name: 'video without a list',
+      barType: 'VIDEO',
+      productList: null,
+      goods: false,
+      margin: '0px',
+    },
+  ])('$name', async ({ barType, productList, goods, margin }) => {
+    await mount({ barType, postDetail: await postOf({ productList }) });
+    expect(screen.queryByTestId('article-bottom-goods') !== null).toBe(goods);
+    expect(screen.getByTestId('article-bottom-input').style.marginLeft).toBe(margin);
+    const white = barType === 'VIDEO';
+    expect(likeIcon().getAttribute('src')).toBe(
+      `${base}assets/drawable/${white ? 'ic_video_like_white' : 'ic_like'}.svg`,
+    );
+  });
+
+  it('draws nothing without a post', async () => {
+    await mount({ postDetail: null });
+    expect(screen.queryByTestId('article-bottom')).toBeNull();
+  });
+});

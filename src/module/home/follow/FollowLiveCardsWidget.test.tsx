@@ -1,0 +1,86 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  ROUTER,
+  settle,
+  startModule,
+  type StartedModule,
+} from '../../../../test/support/startModule';
+import { Api_NodeSOCIALConfig_LiveVideoConfig as LiveVideoConfig } from '../../../http/resp/Api_NodeSOCIALConfig_LiveVideoConfig';
+import { QelNavigator } from '../../../router/QelNavigator';
+
+const BRIDGE = 'qelaction://quarn/qelbridge';
+
+let module: StartedModule;
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  module = await startModule({
+    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
+  });
+});
+
+afterEach(() => {
+  module.stop();
+  vi.restoreAllMocks();
+});
+
+const room = (id: number, status = 'LIVING') => ({
+  id,
+  roomNo: `R${id}`,
+  nickname: `主播${id}`,
+  linkUrl: `https://h5.chengyu.cn/social/living_video?roomNo=R${id}`,
+  status,
+  viewerNums: 12,
+});
+
+async function mount(rooms: Record<string, unknown>[], isShowMore = false) {
+  const { FollowLiveCardsWidget } = await import('./FollowLiveCardsWidget');
+  const { BuildContextScope } = await import('../../../toolkit/navigator/BuildContext');
+  const context = await module.pageContext();
+  render(
+    <BuildContextScope.Provider value={context}>
+      <FollowLiveCardsWidget
+        liveConfig={LiveVideoConfig.deserializeByMap({ isShowMore, list: rooms })}
+      />
+    </BuildContextScope.Provider>,
+  );
+  await settle();
+}
+
+describe('FollowLiveCardsWidget', () => {
+  it.each([
+    { name: 'one room', rooms: [room(1)], more: false, tiles: 1, last: 'live-strip-tile' },
+    {
+      name: 'three rooms and the more tile',
+      rooms: [room(1), room(2, 'PAUSE'), room(3, 'WAIT')],
+      more: true,
+      tiles: 4,
+      last: 'live-strip-more',
+    },
+  ])('shows $name under its heading', async ({ rooms, more, tiles, last }) => {
+    await mount(rooms, more);
+    const strip = screen.getByTestId('follow-live-strip');
+    expect(strip).toHaveTextContent('你关注的人正在看');
+    const row = within(strip).getByTestId('follow-live-strip-list');
+    expect(row.children).toHaveLength(tiles);
+    expect(row.lastElementChild).toHaveAttribute('data-testid', last);
+  });
+
+  it('shows the heading alone for an empty list', async () => {
+    await mount([]);
+    expect(screen.getByTestId('follow-live-strip')).toHaveTextContent('你关注的人正在看');
+    expect(screen.queryByTestId('follow-live-strip-list')).toBeNull();
+  });
+
+  it('opens a room on a tap and records nothing of its own', async () => {
+    await mount([room(1), room(2)]);
+    fireEvent.click(screen.getAllByTestId('live-strip-tile')[1] as HTMLElement);
+    await settle();
+    const opened = module.host.callsOn(ROUTER, 'openNativePage').map((call) => call.args);
+    expect(opened).toEqual([
+      expect.objectContaining({ url: expect.stringContaining('roomNo=R2') as unknown }),
+    ]);
+    expect(module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback')).toEqual([]);
+  });
+});
