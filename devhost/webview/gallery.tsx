@@ -1,5 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { BOX, ROW, Section } from './gallery/GallerySection';
+import { articleBottomSections } from './gallery/ArticleBottomSections';
+import { articleCommentSections } from './gallery/ArticleCommentSections';
+import { artCardSections } from './gallery/ArtCardSections';
+import { artChannelSections } from './gallery/ArtChannelSections';
+import { followCardSections } from './gallery/FollowCardSections';
 import { ProductModel } from '../../src/base/bean/ProductModel';
 import { ProductTagModel } from '../../src/base/bean/ProductTagModel';
 import { Adapt } from '../../src/base/util/Adapt';
@@ -584,6 +589,10 @@ function sections(): ReactNode[] {
       </div>
     </Section>,
     ...discoverSections(),
+    ...articleBottomSections(),
+    ...articleCommentSections(),
+    ...artCardSections(),
+    ...artChannelSections(),
     <Section key="users" name="user cells">
       <UserCellWidget
         productCount={0}
@@ -610,6 +619,7 @@ function sections(): ReactNode[] {
         })}
       />
     </Section>,
+    ...followCardSections(),
     <Section key="official-accounts" name="official accounts and block titles">
       <HeaderTextView text="官方号推荐 @{59656}" />
       <div style={OFFICIAL_BAND}>

@@ -23,6 +23,7 @@ const ArtistCardRankPage = lazyPage(
   () => import('../module/home/card/ArtistCardRankPage'),
   'ArtistCardRankPage',
 );
+const ArtPageWeight = lazyPage(() => import('../module/home/art/ArtPageWeight'), 'ArtPageWeight');
 const NewsListWidget = lazyPage(
   () => import('../module/home/news/NewsListWidget'),
   'NewsListWidget',
@@ -49,6 +50,7 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.articleRecommend, (_, params) => <ArticleRecommendPage params={params} />],
     [QelNavigator.artistCard, (_, params) => <ArtistCardWidget params={params} />],
     [QelNavigator.artistCardRank, (_, params) => <ArtistCardRankPage params={params} />],
+    [QelNavigator.discoverArt, () => <ArtPageWeight />],
     [QelNavigator.newsHappening, (_, params) => <NewsListWidget params={params} />],
     [QelNavigator.community, (_, params) => <HomePage params={params} />],
     [QelNavigator.artCollectionCard, (_, params) => <ArtCollectionCard params={params} />],

@@ -51,6 +51,7 @@ const SHORTCUTS: readonly Shortcut[] = [
     inContainer: true,
   },
   { label: '艺术资讯', url: QelNavigator.newsHappening },
+  { label: '艺术频道', url: QelNavigator.discoverArt },
   { label: '我的艺术卡', url: QelNavigator.artistCard },
   { label: '艺术卡拥有者', url: QelNavigator.artistCardRank, args: { artCardId: '6101' } },
   { label: '推荐帖子', url: QelNavigator.articleRecommend, args: { postId: '990101' } },

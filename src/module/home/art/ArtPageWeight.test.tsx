@@ -1,0 +1,448 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  answerHttpChannel,
+  envelope,
+  FakeGateway,
+  installFakeGateway,
+  SAMPLE_PARAMS,
+  type SeenRequest,
+} from '../../../../test/support/FakeGateway';
+import { settle, startModule, type StartedModule } from '../../../../test/support/startModule';
+import type { Api_NodeSOCIAL_ArtProductInfo } from '../../../http/resp/Api_NodeSOCIAL_ArtProductInfo';
+import { QelNavigator } from '../../../router/QelNavigator';
+
+// The card and the modules are another screen's; here they only need to show which work is where.
+vi.mock('./ArtFlowCartWidget', () => ({
+  ArtFlowCartWidget: ({ artProductInfo }: { artProductInfo: Api_NodeSOCIAL_ArtProductInfo }) => (
+    <div data-testid="art-card">{artProductInfo.productName}</div>
+  ),
+}));
+vi.mock('./ArtColumnWidget', () => ({ ArtColumnWidget: () => <div data-testid="art-modules" /> }));
+
+const HOME = 'node_social.getArtPageHomeV2';
+const SCREEN = 'searchArt.artSearchScreenV2';
+const FEED = 'node_social.getArtPageHomeRecommendProductList';
+const BRIDGE = 'qelaction://quarn/qelbridge';
+
+/** Reports the list's end in view only when a test reaches it. */
+class FakeIntersectionObserver {
+  static all = new Set<FakeIntersectionObserver>();
+  readonly targets = new Set<Element>();
+
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    FakeIntersectionObserver.all.add(this);
+  }
+
+  observe(target: Element): void {
+    this.targets.add(target);
+  }
+
+  unobserve(target: Element): void {
+    this.targets.delete(target);
+  }
+
+  disconnect(): void {
+    this.targets.clear();
+    FakeIntersectionObserver.all.delete(this);
+  }
+
+  static reachEnd(): void {
+    for (const observer of FakeIntersectionObserver.all) {
+      const ends = [...observer.targets].filter(
+        (target) =>
+          target.previousElementSibling?.getAttribute('data-testid') === 'refresh-content',
+      );
+      const entries = ends.map(
+        (target) => ({ target, isIntersecting: true }) as unknown as IntersectionObserverEntry,
+      );
+      if (entries.length > 0)
+        observer.callback(entries, observer as unknown as IntersectionObserver);
+    }
+  }
+}
+
+/** A tall viewport and small cards: every card of a test is mounted. */
+class FakeResizeObserver {
+  constructor(private readonly callback: ResizeObserverCallback) {}
+
+  observe(target: Element): void {
+    const tall = target.getAttribute('data-testid') === 'refresh-scroller';
+    const [width, height] = tall ? [375, 5000] : [375, 125];
+    const entry = {
+      target,
+      contentRect: { width, height },
+      borderBoxSize: [{ inlineSize: width, blockSize: height }],
+    } as unknown as ResizeObserverEntry;
+    queueMicrotask(() => this.callback([entry], this));
+  }
+
+  unobserve(): void {}
+  disconnect(): void {}
+}
+
+const tab = (tabName: string, tabId: number, isDefaultTabId = false) => ({
+  tabName,
+  tabId,
+  isDefaultTabId,
+  notSelectImage: `/samples/tab-${tabId}-off.svg`,
+  selectedImage: `/samples/tab-${tabId}-on.svg`,
+  notSelectImageWidth: 48,
+  notSelectImageHeight: 22,
+  selectedImageWidth: 52,
+  selectedImageHeight: 22,
+});
+
+const HOME_REPLY = {
+  list: [{ configInfo: { typeName: 'BannerDetailModule', entity: { bannerDetails: [] } } }],
+  currentNewSpuId: 880160,
+  secondLevelTabResp: {
+    secondLevelTabInfos: [tab('推荐', -80, true), tab('筛选', -81), tab('上新', -82)],
+  },
+  artConsultant: { userId: 1, consultPageLink: 'https://h5.chengyu.cn/art/consultant' },
+};
+
+const SCREEN_REPLY = {
+  prices: [{ name: '1千以下', priceRange: { type: 'RANGE', minPrice: 0, maxPrice: 100000 } }],
+  colors: [
+    { color: '红色', hexadecimal: '#D0392E' },
+    { color: '蓝色', hexadecimal: '2F5DA8' },
+    { color: '金"色\\{x}', hexadecimal: 'bad' },
+  ],
+};
+
+const work = (id: number) => ({
+  typeName: 'ArtProductInfo',
+  entity: {
+    id,
+    productName: `作品${id}`,
+    pageLink: `https://h5.chengyu.cn/art/product?spuId=${id}`,
+  },
+});
+
+function feedPage(ids: number[], sessionId: string, hasMore = true): Response {
+  return envelope({ list: ids.map(work), sessionId, hasMore });
+}
+
+const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+
+let module: StartedModule;
+let gateway: FakeGateway;
+let held: { method: string; request: SeenRequest; resolve: (response: Response) => void }[];
+
+const methodOf = (request: SeenRequest) => request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
+const paramsOf = (request: SeenRequest) =>
+  Object.fromEntries(request.fields.filter(([key]) => !key.startsWith('_')));
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  FakeIntersectionObserver.all.clear();
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  // Pictures never arrive; the gateway has its own fetch.
+  vi.stubGlobal('fetch', () => new Promise(() => {}));
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return this.dataset.testid === 'refresh-scroller' ? 600 : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return this.dataset.testid === 'refresh-content' ? 1800 : 0;
+  });
+  gateway = new FakeGateway();
+  held = [];
+  gateway.answer = (request) =>
+    new Promise((resolve) => held.push({ method: methodOf(request), request, resolve }));
+  module = await startModule({
+    // iOS sends event properties as they are given.
+    platform: 'ios',
+    initRoute: { nativePageId: 'p1', pageName: QelNavigator.discoverArt, args: null, isTab: true },
+    before: async (host) => {
+      answerHttpChannel(host, { params: SAMPLE_PARAMS, userId: '10001', userToken: 'utk-1' });
+      const store = new Map<string, string>([['CURRENT_NEW_SPU_ID', '880150']]);
+      host.answer(BRIDGE, 'qel_mmkv', (args) => {
+        const call = JSON.parse(args as string) as { key: string; option: string; value?: string };
+        if (call.option === 'put') store.set(call.key, call.value ?? '');
+        const value = store.get(call.key);
+        return JSON.stringify(value === undefined ? {} : { value });
+      });
+      await installFakeGateway(gateway);
+    },
+  });
+});
+
+afterEach(() => {
+  module.stop();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+/** Answers the newest waiting call of `method` and returns what it asked for. */
+async function reply(method: string, response: Response): Promise<Record<string, string>> {
+  // The page's chunk loads first: the first call may take a while under a busy run.
+  await vi.waitFor(() => expect(held.some((call) => call.method === method)).toBe(true), {
+    timeout: 5000,
+  });
+  const index = held.findLastIndex((call) => call.method === method);
+  const [call] = held.splice(index, 1);
+  call?.resolve(response);
+  await settle();
+  return call ? paramsOf(call.request) : {};
+}
+
+/** The home and the filter data answered, the first feed page with ten works. */
+async function open(): Promise<void> {
+  await reply(SCREEN, envelope(SCREEN_REPLY));
+  await reply(HOME, envelope(HOME_REPLY));
+  await reply(FEED, feedPage(range(1, 10), 's1'));
+}
+
+async function tap(element: Element): Promise<void> {
+  act(() => void fireEvent.click(element));
+  await settle();
+}
+
+async function reachEnd(): Promise<void> {
+  act(() => FakeIntersectionObserver.reachEnd());
+  await settle();
+}
+
+const cards = () => screen.queryAllByTestId('art-card').map((node) => node.textContent);
+const tabs = () => screen.getAllByTestId('art-tab');
+const filterButton = () => screen.getByTestId('art-filter-button');
+const chips = (facet: string) => screen.getAllByTestId(`art-chip-${facet}`);
+const pressed = (facet: string) =>
+  chips(facet).map((chip) => chip.getAttribute('aria-pressed') === 'true');
+
+function events(name: string): unknown[] {
+  return module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').flatMap((call): unknown[] => {
+    const { track } = JSON.parse(call.args as string) as {
+      track: { eventName: string; bizParameter: { event_more?: string } };
+    };
+    if (track.eventName !== name) return [];
+    return [JSON.parse(track.bizParameter.event_more ?? 'null') as unknown];
+  });
+}
+
+async function pullToRefresh(): Promise<void> {
+  const scroller = screen.getByTestId('refresh-scroller');
+  const send = (type: string, clientY: number) => {
+    const touches =
+      type === 'touchend' ? [] : [new Touch({ identifier: 1, target: scroller, clientY })];
+    fireEvent(scroller, new TouchEvent(type, { touches, cancelable: true, bubbles: true }));
+  };
+  act(() => {
+    send('touchstart', 0);
+    send('touchmove', 10);
+    send('touchmove', 220);
+    send('touchend', 220);
+  });
+  await settle();
+}
+
+describe('ArtPageWeight feed paging', () => {
+  it('asks for page 0 without a session, then goes on with the session of each reply', async () => {
+    await reply(SCREEN, envelope(SCREEN_REPLY));
+    await reply(HOME, envelope(HOME_REPLY));
+    expect(await reply(FEED, feedPage(range(1, 10), 's1'))).toEqual({
+      sessionId: '',
+      typeId: '-80',
+      page: '{"offset":"0","limit":"10"}',
+      searchParam: '{"sortType":"DEFAULT","filter":{}}',
+    });
+    expect(cards()).toHaveLength(10);
+
+    await reachEnd();
+    expect(await reply(FEED, feedPage(range(11, 10), 's2', false))).toMatchObject({
+      sessionId: 's1',
+      page: '{"offset":"10","limit":"10"}',
+    });
+    expect(cards()).toHaveLength(20);
+    expect(screen.getByTestId('refresh-footer')).toHaveAttribute('data-status', 'noMore');
+    await reachEnd();
+    expect(held.filter((call) => call.method === FEED)).toEqual([]);
+  });
+
+  it('sends no "searchParam" before the filter data has come', async () => {
+    await reply(HOME, envelope(HOME_REPLY));
+    expect((await reply(FEED, feedPage([1], 's1'))).searchParam).toBe('');
+  });
+
+  it('reloads page 0 on a tab tap while a page is on its way, without rows of the old tab', async () => {
+    await open();
+    await reachEnd();
+    const old = held.find((call) => call.method === FEED);
+    expect(old && paramsOf(old.request).page).toBe('{"offset":"10","limit":"10"}');
+
+    await tap(tabs()[2] as HTMLElement);
+    expect(old?.request.signal?.aborted).toBe(true);
+    expect(await reply(FEED, feedPage([501, 502], 'n1'))).toMatchObject({
+      sessionId: '',
+      typeId: '-82',
+      page: '{"offset":"0","limit":"10"}',
+    });
+    old?.resolve(feedPage(range(11, 10), 's2'));
+    await settle();
+    expect(cards()).toEqual(['作品501', '作品502']);
+    expect(screen.getByTestId('refresh-footer')).toHaveAttribute('data-status', 'idle');
+    expect(tabs()[2]).toHaveAttribute('data-selected', 'true');
+  });
+
+  it('reloads the selected tab on a tap and hides the new-works dot once that tab is tapped', async () => {
+    await open();
+    // The remembered id differs from the reply's: the new-works tab has its dot.
+    expect(within(tabs()[2] as HTMLElement).getByTestId('art-tab-dot')).toBeInTheDocument();
+    await tap(tabs()[0] as HTMLElement);
+    expect(await reply(FEED, feedPage([7], 'r1'))).toMatchObject({ typeId: '-80', sessionId: '' });
+    expect(events('e_68202103121509')).toEqual([{ tab_name: '推荐', position: '0' }]);
+
+    await tap(tabs()[2] as HTMLElement);
+    await reply(FEED, feedPage([8], 'r2'));
+    expect(screen.queryByTestId('art-tab-dot')).toBeNull();
+  });
+});
+
+describe('ArtPageWeight sort and filter', () => {
+  async function openFilterTab(): Promise<void> {
+    await open();
+    await tap(tabs()[1] as HTMLElement);
+    await reply(FEED, feedPage(range(100, 10), 'f1'));
+  }
+
+  it('applies only on confirm and shows the applied search on every opening', async () => {
+    await openFilterTab();
+    expect(filterButton()).toHaveTextContent('筛选');
+
+    await tap(filterButton());
+    await tap(chips('color')[1] as HTMLElement);
+    await tap(chips('color')[0] as HTMLElement);
+    await tap(chips('price')[0] as HTMLElement);
+    await tap(screen.getByTestId('art-screening-confirm'));
+    expect(screen.queryByTestId('art-screening-panel')).toBeNull();
+    expect(filterButton()).toHaveTextContent('3项条件');
+    expect(await reply(FEED, feedPage([200], 'g1'))).toMatchObject({
+      sessionId: '',
+      typeId: '-81',
+      searchParam:
+        '{"sortType":"DEFAULT","filter":{"prices":[{"type":"RANGE","minPrice":0,"maxPrice":100000}],"colors":["蓝色","红色"]}}',
+    });
+
+    // Edits closed away by the dim layer are gone at the next opening.
+    await tap(filterButton());
+    expect(pressed('color')).toEqual([true, true, false]);
+    await tap(chips('price')[0] as HTMLElement);
+    await tap(chips('color')[2] as HTMLElement);
+    await tap(screen.getByTestId('art-screening-dim'));
+    expect(filterButton()).toHaveTextContent('3项条件');
+    await tap(filterButton());
+    expect(pressed('color')).toEqual([true, true, false]);
+    expect(pressed('price')).toEqual([true]);
+
+    // A colour with a quote, a backslash and braces stays inside its own string.
+    await tap(chips('color')[2] as HTMLElement);
+    await tap(screen.getByTestId('art-screening-confirm'));
+    expect(filterButton()).toHaveTextContent('4项条件');
+    const { searchParam } = await reply(FEED, feedPage([201], 'g2'));
+    expect(searchParam).toBe(
+      '{"sortType":"DEFAULT","filter":{"prices":[{"type":"RANGE","minPrice":0,"maxPrice":100000}],' +
+        '"colors":["蓝色","红色","金\\"色\\\\{x}"]}}',
+    );
+    expect(events('e_68202105121638').at(-1)).toEqual({
+      width: '',
+      price: '1千以下',
+      category: '',
+      color: '蓝色红色金"色\\{x}',
+    });
+  });
+
+  it('drops the applied search and the sort on pull-to-refresh', async () => {
+    await openFilterTab();
+    await tap(screen.getByTestId('art-sort-FIRST_ON_SALE'));
+    expect((await reply(FEED, feedPage([300], 'h1'))).searchParam).toBe(
+      '{"sortType":"FIRST_ON_SALE","filter":{}}',
+    );
+    await tap(filterButton());
+    await tap(chips('color')[0] as HTMLElement);
+    await tap(screen.getByTestId('art-screening-confirm'));
+    await reply(FEED, feedPage([301], 'h2'));
+    // The sort that is already on sends nothing.
+    await tap(screen.getByTestId('art-sort-FIRST_ON_SALE'));
+    expect(held.filter((call) => call.method === FEED)).toHaveLength(0);
+
+    await pullToRefresh();
+    await reply(HOME, envelope(HOME_REPLY));
+    expect(await reply(FEED, feedPage([1], 'r1'))).toMatchObject({
+      typeId: '-80',
+      sessionId: '',
+      searchParam: '',
+    });
+    await tap(tabs()[1] as HTMLElement);
+    await reply(FEED, feedPage([2], 'r2'));
+    expect(filterButton()).toHaveTextContent('筛选');
+    expect(screen.getByTestId('art-sort-DEFAULT')).toHaveAttribute('aria-pressed', 'true');
+    await tap(filterButton());
+    expect(pressed('color')).toEqual([false, false, false]);
+  });
+
+  it('asks for the filter data again when the panel opens after its first call failed', async () => {
+    await reply(HOME, envelope(HOME_REPLY));
+    await reply(SCREEN, Response.json({ stat: { code: 0, stateList: [{ code: 7, msg: '忙' }] } }));
+    await reply(FEED, feedPage([1], 's1'));
+    await tap(tabs()[1] as HTMLElement);
+    await reply(FEED, feedPage([2], 's2'));
+    await tap(filterButton());
+    expect(screen.queryAllByTestId('art-chip-color')).toHaveLength(0);
+    await reply(SCREEN, envelope(SCREEN_REPLY));
+    expect(pressed('color')).toEqual([false, false, false]);
+    // From now on the feed carries the applied search.
+    await tap(screen.getByTestId('art-screening-confirm'));
+    expect((await reply(FEED, feedPage([3], 's3'))).searchParam).toBe(
+      '{"sortType":"DEFAULT","filter":{}}',
+    );
+  });
+
+  it('shows the nothing-found view once the filter tab answers empty, and its reset applies', async () => {
+    await openFilterTab();
+    await tap(filterButton());
+    await tap(chips('color')[0] as HTMLElement);
+    await tap(screen.getByTestId('art-screening-confirm'));
+    await reply(FEED, envelope({ list: [], sessionId: '', hasMore: false }));
+    expect(screen.getByTestId('art-screening-nothing')).toHaveTextContent('暂无相关作品');
+
+    await tap(screen.getByTestId('art-nothing-reset'));
+    expect(events('e_68202105121706')).toEqual([
+      { width: '', price: '', category: '', color: '红色' },
+    ]);
+    expect(filterButton()).toHaveTextContent('筛选');
+    expect((await reply(FEED, feedPage([9], 'z1'))).searchParam).toBe(
+      '{"sortType":"DEFAULT","filter":{}}',
+    );
+    expect(cards()).toEqual(['作品9']);
+  });
+});
+
+describe('ArtPageWeight scroll-back', () => {
+  it.each([
+    { name: 'strip scrolled past, long feed', stripTop: -300, count: 10, expected: 600 },
+    { name: 'strip still below the top', stripTop: 40, count: 10, expected: 900 },
+    { name: 'strip scrolled past, five items', stripTop: -300, count: 5, expected: 900 },
+  ])('$name', async ({ stripTop, count, expected }) => {
+    await open();
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const top = this.dataset.testid === 'art-feed-top' ? stripTop : 0;
+      return { top, bottom: top, left: 0, right: 0, width: 0, height: 0 } as DOMRect;
+    });
+    const scroller = screen.getByTestId('refresh-scroller');
+    scroller.scrollTop = 900;
+    await tap(tabs()[2] as HTMLElement);
+    await reply(FEED, feedPage(range(600, count), 'b1'));
+    expect(scroller.scrollTop).toBe(900);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 850)));
+    expect(scroller.scrollTop).toBe(expected);
+  });
+});
