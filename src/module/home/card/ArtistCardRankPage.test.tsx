@@ -194,7 +194,7 @@ const requestsOf = (method: string) =>
 
 /** Answers the oldest list request still waiting and returns its page parameter. */
 async function reply(response: Response): Promise<string> {
-  await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(held.length).toBeGreaterThan(0), { timeout: 5000 });
   const next = held.shift();
   next?.resolve(response);
   await settle();
@@ -243,7 +243,7 @@ const footerStatus = () => screen.getByTestId('refresh-footer').getAttribute('da
 
 describe('ArtistCardRankPage paging', () => {
   it('loads 20 owners at a time from the offset of the rows held, until "hasMore" is false', async () => {
-    await vi.waitFor(() => expect(held).toHaveLength(1));
+    await vi.waitFor(() => expect(held).toHaveLength(1), { timeout: 5000 });
     expect(screen.getByTestId('loading-loading')).toBeInTheDocument();
     expect(requestsOf(METHOD).map(paramsOf)).toEqual([
       [

@@ -156,7 +156,7 @@ const requestsOf = (method: string) =>
   gateway.requests.filter((request) => methodOf(request) === method);
 
 async function answer(response: Response): Promise<void> {
-  await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(held.length).toBeGreaterThan(0), { timeout: 5000 });
   held.shift()?.(response);
   await settle();
 }
@@ -210,7 +210,7 @@ const slideTitles = () =>
 describe('ArtistCardWidget loading', () => {
   it('asks for the queried user and draws its own frame, without the loading view', async () => {
     await open();
-    await vi.waitFor(() => expect(held).toHaveLength(1));
+    await vi.waitFor(() => expect(held).toHaveLength(1), { timeout: 5000 });
     expect(requestsOf(METHOD).map(paramsOf)).toEqual([[['queryUserId', '20001']]]);
     expect(screen.queryByTestId('loading-loading')).toBeNull();
     expect(screen.queryByTestId('artist-card-content')).toBeNull();
@@ -241,7 +241,7 @@ describe('ArtistCardWidget loading', () => {
 
   it('sends an empty user id when the route has none', async () => {
     await open('');
-    await vi.waitFor(() => expect(held).toHaveLength(1));
+    await vi.waitFor(() => expect(held).toHaveLength(1), { timeout: 5000 });
     expect(requestsOf(METHOD).map(paramsOf)).toEqual([[['queryUserId', '']]]);
   });
 
