@@ -6,6 +6,10 @@ const SplashPage = lazyPage(() => import('../module/test/SplashPage'), 'SplashPa
 const DemoParamsPage = lazyPage(() => import('../module/test/DemoParamsPage'), 'DemoParamsPage');
 const HomePageTest = lazyPage(() => import('../module/test/HomePageTest'), 'HomePageTest');
 const HomePage = lazyPage(() => import('../module/home/HomePage'), 'HomePage');
+const LittleArticlePage = lazyPage(
+  () => import('../module/article/little/LittleArticlePage'),
+  'LittleArticlePage',
+);
 const MayFriendList = lazyPage(
   () => import('../module/home/follow/MayFriendList'),
   'MayFriendList',
@@ -45,6 +49,7 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.home, (_, params) => <HomePage params={params} />],
     [QelNavigator.discover, (_, params) => <HomePage params={params} />],
     [QelNavigator.follow, (_, params) => <HomePage params={params} />],
+    [QelNavigator.littleArticle, (_, params) => <LittleArticlePage params={params} />],
     [QelNavigator.mayFriendListPage, () => <MayFriendList />],
     [QelNavigator.proxy, () => <HttpProxyPage />],
     [QelNavigator.articleRecommend, (_, params) => <ArticleRecommendPage params={params} />],

@@ -16,3 +16,6 @@ export const ASSET_HOST_PATTERN = /(?:^|\/\/)assets\d*\.chengyu\.cn(?=[:/?#]|$)/
 
 /** The h5 page hosts of every environment (release, test, pre-release), matched against a parsed host name. */
 export const H5_HOST_PATTERN = /^h5(?:-test|-pre)?\.chengyu\.cn$/i;
+
+/** The shop's own h5 web host: its activity pages live there, not on the route host. */
+export const SHOP_H5_BASE_URL = 'https://m.chengyu.cn';

@@ -1,0 +1,433 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  answerHttpChannel,
+  envelope,
+  FakeGateway,
+  installFakeGateway,
+  SAMPLE_PARAMS,
+  type SeenRequest,
+} from '../../../../test/support/FakeGateway';
+import type { FakeHost } from '../../../../test/support/FakeHost';
+import {
+  ROUTER,
+  settle,
+  startModule,
+  type StartedModule,
+} from '../../../../test/support/startModule';
+import { QelNavigator } from '../../../router/QelNavigator';
+
+const BRIDGE = 'qelaction://quarn/qelbridge';
+const DETAIL = 'node_social.getPostInfoDetailV2';
+const COMMENTS = 'socialComment.getCommentListV2';
+const LIKES = 'node_social.getUserLikeListV2';
+const SIMILAR = 'node_social.similarContentBaseOnContent';
+const GOODS = 'node_social.graphicRecommendationList';
+const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
+
+// happy-dom lays nothing out: the scroller is tall enough for every section of 60.
+class FakeResizeObserver {
+  constructor(private readonly callback: ResizeObserverCallback) {}
+
+  observe(target: Element): void {
+    const height = target.getAttribute('data-testid') === 'refresh-scroller' ? 2000 : 60;
+    const entry = { target, contentRect: { width: 375, height } } as ResizeObserverEntry;
+    queueMicrotask(() => this.callback([entry], this));
+  }
+
+  unobserve(): void {}
+  disconnect(): void {}
+}
+
+class QuietIntersectionObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+}
+
+let module: StartedModule;
+let gateway: FakeGateway;
+/** Replies by method; a method without one gets an empty content. */
+let answers: Map<string, (request: SeenRequest) => Response | Promise<Response>>;
+/** Detail replies wait here until the test answers them. */
+let heldDetails: ((response: Response) => void)[];
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  vi.stubGlobal('IntersectionObserver', QuietIntersectionObserver);
+  // Pictures never load here; the gateway has a fetch of its own.
+  vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')));
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return this.dataset.testid === 'refresh-scroller' ? 2000 : 0;
+  });
+  gateway = new FakeGateway();
+  heldDetails = [];
+  answers = new Map();
+  answers.set(DETAIL, () => new Promise((resolve) => heldDetails.push(resolve)));
+  answers.set('socialUser.getMyUserInfo', () => envelope({ id: 10001 }));
+  gateway.answer = (request) => answers.get(methodOf(request))?.(request) ?? envelope({});
+});
+
+afterEach(() => {
+  module.stop();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+function methodOf(request: SeenRequest): string {
+  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
+}
+
+const paramsOf = (request: SeenRequest) =>
+  Object.fromEntries(request.fields.filter(([key]) => !key.startsWith('_')));
+
+const sent = (method: string) =>
+  gateway.requests.filter((request) => methodOf(request) === method).map(paramsOf);
+
+const failedState = (code: number, msg: string) =>
+  Response.json({ stat: { code: 0, stateList: [{ code, msg }] } });
+
+function toasts(): string[] {
+  return module.host.received
+    .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
+    .filter((m) => m.kind === 'message' && m.channel === 'qelaction://quarn/toast')
+    .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
+}
+
+/** Whether the module asked the host to tear the page's container down. */
+const closed = () =>
+  module.host
+    .callsOn(ROUTER, 'onNativeRouteEvent')
+    .some((call) => (call.args as { eventId: number }).eventId === 3);
+
+const opened = () =>
+  module.host
+    .callsOn(ROUTER, 'openNativePage')
+    .map((call) => String((call.args as { url: unknown }).url));
+
+async function open(
+  query: string,
+  options: {
+    platform?: 'android' | 'ios';
+    signedIn?: boolean;
+    before?: (host: FakeHost) => Promise<void>;
+  } = {},
+): Promise<void> {
+  const signedIn = options.signedIn ?? false;
+  module = await startModule({
+    platform: options.platform ?? 'android',
+    initRoute: {
+      nativePageId: 'p1',
+      pageName: `${QelNavigator.littleArticle}?${query}`,
+      args: null,
+      isTab: false,
+    },
+    before: async (host) => {
+      answerHttpChannel(host, {
+        params: SAMPLE_PARAMS,
+        userId: signedIn ? '10001' : null,
+        userToken: signedIn ? 'utk-1' : null,
+      });
+      host.answer(BRIDGE, 'qel_logininfo_callback', () => (signedIn ? SIGNED_IN : '{}'));
+      host.answer(BRIDGE, 'qel_appinfo', () => JSON.stringify({ isLogin: signedIn }));
+      await installFakeGateway(gateway);
+      await options.before?.(host);
+    },
+  });
+  // The page is a chunk of its own: its first load may take a while under a busy run.
+  await vi.waitFor(() => expect(screen.getByTestId('little-article-page')).toBeInTheDocument(), {
+    timeout: 5000,
+  });
+  await settle();
+}
+
+async function replyDetail(response: Response): Promise<void> {
+  await vi.waitFor(() => expect(heldDetails.length).toBeGreaterThan(0));
+  heldDetails.shift()?.(response);
+  await settle(10);
+}
+
+const post = (fields: Record<string, unknown> = {}) => ({
+  id: 7,
+  type: 'IMAGES',
+  subSystem: 'SOCIAL',
+  title: '详情标题',
+  userInfo: { id: 20001, nickname: '山水画室', avatar: '' },
+  postTime: '2026-01-02 10:00:00',
+  dynamicEntityList: [
+    { typeName: 'ImageInfo', entity: { url: '/samples/p/1.png', width: 100, height: 100 } },
+    {
+      typeName: 'TextBlockInfo',
+      entity: { textInfoList: [{ text: '详情正文', linkType: 'TEXT' }] },
+    },
+  ],
+  topicInfo: { id: 3301, name: '柴烧日记' },
+  commentCount: 4,
+  likeCount: 2,
+  ...fields,
+});
+
+const commentPage = {
+  count: 4,
+  floorCount: 4,
+  commentCursorList: [
+    {
+      entityId: 7,
+      cursor: 1,
+      commentList: [{ id: 51, state: 'CREATED', comment: '第一条评论', userBrief: { id: 3 } }],
+    },
+  ],
+};
+
+const recommendPost = (id: number) => ({
+  typeName: 'Post',
+  entity: {
+    id,
+    title: `推荐${id}`,
+    coverImage: { url: `/samples/r/${id}.png`, width: 100, height: 100 },
+    linkUrl: `${QelNavigator.littleArticle}?postId=${id}`,
+    userInfo: { id: 30000 + id, nickname: `作者${id}` },
+  },
+});
+
+const good = (id: number) => ({
+  spuInfo: { spuId: id, title: `好物${id}`, spuPriceInfo: { minPriceInfo: { price: 12900 } } },
+});
+
+function answerFollowUps(): void {
+  answers.set(COMMENTS, () => envelope(commentPage));
+  answers.set(LIKES, () =>
+    envelope({ count: 1, userLikeList: [{ id: 3, userInfo: { id: 3, nickname: '点赞者' } }] }),
+  );
+  answers.set(SIMILAR, () =>
+    envelope({
+      dynamicEntityList: [
+        recommendPost(81),
+        { typeName: 'Album', entity: { id: 1 } },
+        recommendPost(82),
+      ],
+    }),
+  );
+  answers.set(GOODS, () => envelope({ productInfo: { list: [good(1), good(2), good(3)] } }));
+}
+
+const title = () => screen.queryByTestId('article-title')?.textContent ?? null;
+const body = () => screen.queryByTestId('article-body')?.textContent ?? null;
+
+describe('LittleArticlePage first frame', () => {
+  it.each([
+    [
+      'a discover card',
+      async () => {
+        const { ImageTextWidgetModel } = await import('../../../base/widget/ImageTextWidgetModel');
+        const card = new ImageTextWidgetModel();
+        card.postId = '7';
+        card.content = '卡片正文';
+        card.coverUrl = '/samples/c/7.png';
+        card.imageWidth = 100;
+        card.imageHeight = 100;
+        card.userName = '卡片作者';
+        card.likeCount = 9;
+        return card;
+      },
+      { title: null, body: '卡片正文' },
+    ],
+    [
+      'a follow-feed card',
+      async () => {
+        const { Api_NodeSOCIALFOLLOWPAGE_Post } =
+          await import('../../../http/resp/Api_NodeSOCIALFOLLOWPAGE_Post');
+        return Api_NodeSOCIALFOLLOWPAGE_Post.deserializeByMap({
+          id: 7,
+          title: '关注卡片标题',
+          likeCount: 9,
+          userInfo: { nickname: '卡片作者' },
+          bannerCoverImage: [{ url: '/samples/c/7.png', width: 100, height: 100 }],
+        });
+      },
+      { title: '关注卡片标题', body: null },
+    ],
+  ])('shows %s before the detail and then the detail', async (_, summary, shown) => {
+    await open('postId=7', {
+      before: async () => {
+        const { NavigatorBigData } = await import('../../../router/NavigatorBigData');
+        NavigatorBigData.singleton.put('postSummary7', await summary());
+      },
+    });
+    expect(title()).toBe(shown.title);
+    expect(body()).toBe(shown.body);
+    expect(screen.getByTestId('header-user-title').textContent).toBe('卡片作者');
+    expect(screen.getByTestId('swiper-cover')).toBeInTheDocument();
+    expect(screen.getByTestId('article-bottom-bar')).toBeInTheDocument();
+    expect(screen.queryByTestId('loading-loading')).toBeNull();
+    expect(sent(DETAIL)).toEqual([{ postId: '7' }]);
+    expect(sent('socialPost.reportRead')).toEqual([{ entityGroup: 'POST', entityId: '7' }]);
+
+    await replyDetail(envelope(post()));
+    expect(title()).toBe('详情标题');
+    expect(body()).toBe('详情正文');
+    expect(screen.getByTestId('header-user-title').textContent).toBe('山水画室');
+  });
+
+  it('without a summary waits in the loading state, then shows every section of the detail', async () => {
+    answerFollowUps();
+    await open('postId=7');
+    expect(screen.getByTestId('loading-loading')).toBeInTheDocument();
+    expect(screen.queryByTestId('article-bottom-bar')).toBeNull();
+    await replyDetail(envelope(post({ productList: [{ spuId: 5, title: '柴烧杯' }] })));
+    const sections = [...document.querySelectorAll('[data-section]')].map((node) =>
+      Number(node.getAttribute('data-section')),
+    );
+    expect(sections).toEqual([0, 1, 3, 4, 5, 6, 7, 12, 8]);
+    expect(sent(COMMENTS)).toEqual([
+      { entityId: '7', pageParameter: '{offset: 0, limit: 3}', group: 'POST' },
+    ]);
+    expect(sent(LIKES)).toEqual([{ postId: '7', pageParameter: '{"offset":"0","limit":"20"}' }]);
+    expect(sent(SIMILAR)).toEqual([{ contentId: '7', numberPush: '20' }]);
+    expect(sent(GOODS)).toEqual([{ contentId: '7', type: 'IMAGES' }]);
+    // Only the two "Post" entities become cards.
+    expect(screen.getAllByTestId('article-recommend-card')).toHaveLength(2);
+    expect(screen.getAllByTestId('good-thing-tile')).toHaveLength(3);
+    expect(module.host.callsOn('qelaction://quarn/qel_art', 'alert_art_partner')).toHaveLength(1);
+  });
+});
+
+describe('LittleArticlePage deleted post', () => {
+  it.each([
+    ['the state "DELETE"', () => envelope(post({ postState: 'DELETE' }))],
+    ['a null state', () => envelope(post({ postState: null }))],
+    ['the failure 108002002', () => failedState(108002002, '内容不存在')],
+  ])('closes with a toast on Android for %s', async (_, reply) => {
+    await open('postId=7');
+    await replyDetail(reply());
+    expect(toasts()).toEqual(['该内容已被删除']);
+    await vi.waitFor(() => expect(closed()).toBe(true));
+    expect(sent(COMMENTS)).toEqual([]);
+  });
+
+  it('on iOS closes only after the alert is acknowledged', async () => {
+    await open('postId=7', { platform: 'ios' });
+    await replyDetail(failedState(108002002, '内容不存在'));
+    const alert = screen.getByTestId('message-alert');
+    expect(alert.textContent).toContain('该内容已被删除');
+    expect(toasts()).toEqual([]);
+    await settle();
+    expect(closed()).toBe(false);
+    act(() => void fireEvent.click(within(alert).getByText('我知道了')));
+    await vi.waitFor(() => expect(closed()).toBe(true));
+  });
+
+  it('shows a post whose state is absent, and the error view with retry for other failures', async () => {
+    await open('postId=7');
+    await replyDetail(failedState(7, '服务繁忙'));
+    expect(screen.getByTestId('loading-message').textContent).toContain('服务繁忙');
+    act(() => void fireEvent.click(screen.getByTestId('loading-button')));
+    await replyDetail(envelope(post()));
+    expect(title()).toBe('详情标题');
+    expect(closed()).toBe(false);
+  });
+});
+
+describe('LittleArticlePage follow-up requests', () => {
+  it.each([COMMENTS, LIKES, SIMILAR, GOODS])(
+    'keeps the post when %s fails alone',
+    async (method) => {
+      answerFollowUps();
+      answers.set(method, () => failedState(9, '推荐服务繁忙'));
+      await open('postId=7');
+      await replyDetail(envelope(post()));
+      expect(title()).toBe('详情标题');
+      expect(screen.queryByTestId('loading-error')).toBeNull();
+      expect(toasts()).toEqual(['推荐服务繁忙']);
+      const shown = {
+        [COMMENTS]: screen.queryAllByText('第一条评论').length > 0,
+        [LIKES]: screen.queryByTestId('article-like-strip') !== null,
+        [SIMILAR]: screen.queryAllByTestId('article-recommend-card').length > 0,
+        [GOODS]: screen.queryByTestId('article-good-thing') !== null,
+      };
+      // Every other section got its reply; the failed one shows what it had.
+      expect(
+        Object.entries(shown)
+          .filter(([, isShown]) => !isShown)
+          .map(([name]) => name),
+      ).toEqual([method]);
+    },
+  );
+});
+
+describe('LittleArticlePage anchor', () => {
+  it('opens the comment input and then scrolls to the comments, once', async () => {
+    answerFollowUps();
+    await open('postId=7&anchor=commentLocate,commentPopup', { signedIn: true });
+    await replyDetail(envelope(post()));
+    const scroller = screen.getByTestId('refresh-scroller');
+    await vi.waitFor(() =>
+      expect(opened().some((url) => url.includes('/social/post_comment'))).toBe(true),
+    );
+    expect(opened().find((url) => url.includes('/social/post_comment'))).toContain('pageId=p_4893');
+    expect(scroller.scrollTop).toBe(0);
+    await vi.waitFor(() => expect(scroller.scrollTop).toBeGreaterThan(0), { timeout: 1000 });
+  });
+});
+
+describe('LittleArticlePage manage row', () => {
+  it('deletes the post from its manage row and closes only the page of that post', async () => {
+    answers.set('socialPost.deletePost', () => envelope({}));
+    await open('postId=7', { signedIn: true });
+    await replyDetail(envelope(post({ userInfo: { id: 10001, nickname: '陶土小满' } })));
+    const manage = await screen.findByTestId('post-manage');
+
+    const { qelEventBus } = await import('../../../base/eventbus/EventBus');
+    const { ArticleDeleteEvent } = await import('./event/ArticleDeleteEvent');
+    qelEventBus.fire(new ArticleDeleteEvent('8'));
+    await settle();
+    expect(closed()).toBe(false);
+
+    act(() => void fireEvent.click(manage));
+    act(() => void fireEvent.click(screen.getByTestId('manage-delete')));
+    expect(screen.getByTestId('confirm-dialog').textContent).toContain('确认删除？');
+    act(() => void fireEvent.click(screen.getByTestId('dialog-confirm')));
+    await settle(10);
+    expect(sent('socialPost.deletePost')).toEqual([{ postId: '7' }]);
+    expect(toasts()).toEqual(['删除成功']);
+    await vi.waitFor(() => expect(closed()).toBe(true));
+  });
+
+  it.each([
+    ['iOS', 'ios', false],
+    ['Android', 'android', true],
+  ] as const)(
+    'hands the post to the editor on %s and closes the page',
+    async (_, platform, asks) => {
+      answers.set('node_social.getEditPost', () => envelope({ id: 7, title: '详情标题' }));
+      await open('postId=7', { platform, signedIn: true });
+      module.host.answer('qelaction://quarn/publish_channel', 'isPublishing', () => false);
+      await replyDetail(envelope(post({ userInfo: { id: 10001, nickname: '陶土小满' } })));
+      act(() => void fireEvent.click(screen.getByTestId('post-manage')));
+      act(() => void fireEvent.click(screen.getByTestId('manage-edit')));
+      await vi.waitFor(() => expect(closed()).toBe(true));
+      expect(sent('node_social.getEditPost')).toEqual(asks ? [{ postId: '7' }] : []);
+      if (asks) {
+        const published = module.host.callsOn('qelaction://quarn/publish_channel', 'publishNew');
+        expect(published.map((call) => call.args)).toEqual([
+          { post: '{"id":7,"title":"详情标题"}' },
+        ]);
+      } else {
+        expect(opened().some((url) => url.startsWith(`${QelNavigator.publishPage}?postId=7`))).toBe(
+          true,
+        );
+      }
+    },
+  );
+
+  it('shows "管理" only for the signed-in author', async () => {
+    await open('postId=7', { signedIn: true });
+    await replyDetail(envelope(post()));
+    expect(screen.getByTestId('time-and-manager')).toBeInTheDocument();
+    expect(screen.queryByTestId('post-manage')).toBeNull();
+  });
+});
