@@ -14,6 +14,10 @@ const MayFriendList = lazyPage(
   () => import('../module/home/follow/MayFriendList'),
   'MayFriendList',
 );
+const AlbumDetailPage = lazyPage(
+  () => import('../module/album/detail/AlbumDetailPage'),
+  'AlbumDetailPage',
+);
 const HttpProxyPage = lazyPage(() => import('../http/HttpProxyPage'), 'HttpProxyPage');
 const ArticleRecommendPage = lazyPage(
   () => import('../module/article/recommend/ArticleRecommendPage'),
@@ -49,6 +53,7 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.home, (_, params) => <HomePage params={params} />],
     [QelNavigator.discover, (_, params) => <HomePage params={params} />],
     [QelNavigator.follow, (_, params) => <HomePage params={params} />],
+    [QelNavigator.albumDetail, (_, params) => <AlbumDetailPage params={params} />],
     [QelNavigator.littleArticle, (_, params) => <LittleArticlePage params={params} />],
     [QelNavigator.mayFriendListPage, () => <MayFriendList />],
     [QelNavigator.proxy, () => <HttpProxyPage />],

@@ -164,7 +164,7 @@ describe('the follow feed in the stand-in host', () => {
     await expect.poll(() => page.evaluate(() => window.__devhost?.stack().length)).toBe(1);
     await feed.getByTestId('album-card-title').first().click();
     await expect.poll(async () => (await openedUrls(page)).length).toBe(2);
-    expect((await openedUrls(page))[1]).toContain('/social/album/detail?albumId=8100');
+    expect((await openedUrls(page))[1]).toContain('/social/album/detail?album_id=8100');
     expect(errors).toEqual([]);
     await page.context().close();
   });

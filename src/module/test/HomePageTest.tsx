@@ -55,6 +55,7 @@ const SHORTCUTS: readonly Shortcut[] = [
   { label: '我的艺术卡', url: QelNavigator.artistCard },
   { label: '艺术卡拥有者', url: QelNavigator.artistCardRank, args: { artCardId: '6101' } },
   { label: '推荐帖子', url: QelNavigator.articleRecommend, args: { postId: '990101' } },
+  { label: '专辑详情', url: QelNavigator.albumDetail, args: { album_id: '8100' } },
   { label: '帖子详情', url: QelNavigator.littleArticle, args: { postId: '880100' } },
 ];
 

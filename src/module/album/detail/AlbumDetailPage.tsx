@@ -1,0 +1,435 @@
+import { createRef, type ReactElement, type ReactNode } from 'react';
+import { Virtualizer } from 'virtua';
+import { Application } from '../../../Application';
+import { AssetUtil } from '../../../base/util/AssetUtil';
+import { DialogUtil } from '../../../base/util/DialogUtil';
+import { LoginUtil } from '../../../base/util/LoginUtil';
+import { SAStatUtil } from '../../../base/util/SAStatUtil';
+import { Curves } from '../../../base/widget/Curves';
+import { EmptyWidget } from '../../../base/widget/EmptyWidget';
+import { HeaderWidget } from '../../../base/widget/HeaderWidget';
+import { PageState } from '../../../base/widget/PageState';
+import type { PageExtra } from '../../../base/widget/header/HeaderMoreWidget';
+import { Api_NodeSOCIALALBUM_AlbumDetail } from '../../../http/resp/Api_NodeSOCIALALBUM_AlbumDetail';
+import type { Api_NodeProduct_SpuInfoBaseC } from '../../../http/resp/Api_NodeProduct_SpuInfoBaseC';
+import { Api_NodeSOCIALPOST_VideoInfo } from '../../../http/resp/Api_NodeSOCIALPOST_VideoInfo';
+import { Api_NodeSOCIAL_UserInfo } from '../../../http/resp/Api_NodeSOCIAL_UserInfo';
+import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
+import { BottomSheetRoute } from '../../../toolkit/navigator/PopupRoute';
+import { ProductDetailMarginModel } from '../../product/detail/widget/ProductDetailMarginModel';
+import { ProductDetailMarginWidget } from '../../product/detail/widget/ProductDetailMarginWidget';
+import { ProductDetailTitleModel } from '../../product/detail/widget/ProductDetailTitleModel';
+import { ProductDetailTitleWidget } from '../../product/detail/widget/ProductDetailTitleWidget';
+import { buildSectionModels, isAlbumGone, type AlbumSectionModel } from './AlbumDetailSections';
+import { AlbumProductSheet } from './AlbumProductSheet';
+import { AlbumDetailDateModel } from './widgets/AlbumDetailDateModel';
+import { AlbumDetailDateWidget } from './widgets/AlbumDetailDateWidget';
+import { AlbumDetailImagesModel } from './widgets/AlbumDetailImagesModel';
+import { AlbumDetailImagesWidget } from './widgets/AlbumDetailImagesWidget';
+import { AlbumDetailMainTextModel } from './widgets/AlbumDetailMainTextModel';
+import { AlbumDetailMainTextWidget } from './widgets/AlbumDetailMainTextWidget';
+import { AlbumDetailProductsModel } from './widgets/AlbumDetailProductsModel';
+import { AlbumDetailProductsWidget } from './widgets/AlbumDetailProductsWidget';
+import { AlbumDetailUserRowWidget } from './widgets/AlbumDetailUserRowWidget';
+import { AlbumDetailVideoWidget } from './widgets/AlbumDetailVideoWidget';
+import styles from './AlbumDetailPage.module.css';
+
+const DETAIL_METHOD = 'node_social.getAlbumDetail';
+const LIKE_METHOD = 'socialLike.userLike';
+const LIKE_EVENT = 'e_60980';
+const GOODS_BUTTON_EVENT = 'e_60982';
+const FOLLOW_EVENT = 'e_60979';
+const SHEET_GOODS_EVENT = 'e_60989';
+const LIKE_ICON = 'assets/drawable/ic_like.png';
+const LIKED_ICON = 'assets/drawable/ic_liked.png';
+const SCROLL_TOP_ICON = 'assets/drawable/ic_album_scroll_top.png';
+/** The button hides this long after the last scroll ended. */
+const SCROLL_TOP_HIDE_MS = 2000;
+const SCROLL_TOP_ANIMATION_MS = 200;
+/** No scroll event for this long ends a scroll. */
+const SCROLL_END_MS = 150;
+/** The profile loads in the background; the owner's rows wait for it this long. */
+const PROFILE_POLL_MS = 500;
+const PROFILE_POLL_TRIES = 20;
+/** A first guess of a row's height, until the list has measured it. */
+const ROW_ESTIMATE = 60;
+
+export interface AlbumDetailPageProps {
+  /** The route's parameters: "album_id" and "navigatorPath". */
+  readonly params?: ReadonlyMap<string, string>;
+}
+
+/** "专辑": one album as a list of sections, its like, its goods sheet and a scroll-to-top button. */
+export class AlbumDetailPage extends PageState<AlbumDetailPageProps> {
+  readonly _albumId: string;
+  _sectionModels: AlbumSectionModel[] = [];
+  _albumDetail: Api_NodeSOCIALALBUM_AlbumDetail | null = null;
+  _isLike = false;
+  _likeCount = 0;
+  _showScrollTop = false;
+  _isScrolling = false;
+  readonly _scrollController = createRef<HTMLDivElement>();
+  _lastOffset = 0;
+
+  private readonly _pageExtra: PageExtra;
+  private _scrollEndTimer: ReturnType<typeof setTimeout> | null = null;
+  private _hideTimer: ReturnType<typeof setTimeout> | null = null;
+  private _profileTimer: ReturnType<typeof setTimeout> | null = null;
+  private _scrollAnimation: number | null = null;
+
+  constructor(props: AlbumDetailPageProps) {
+    super(props);
+    this._albumId = props.params?.get('album_id') ?? '';
+    this._pageExtra = new Map([['navigatorPath', props.params?.get('navigatorPath') ?? '']]);
+  }
+
+  protected override initState(): void {
+    this._loadPageData();
+  }
+
+  protected override dispose(): void {
+    for (const timer of [this._scrollEndTimer, this._hideTimer, this._profileTimer]) {
+      if (timer !== null) clearTimeout(timer);
+    }
+    this._scrollEndTimer = null;
+    this._hideTimer = null;
+    this._profileTimer = null;
+    if (this._scrollAnimation !== null) cancelAnimationFrame(this._scrollAnimation);
+    this._scrollAnimation = null;
+  }
+
+  override onErrorClick(): void {
+    // The retry is a first load again, with its loading state.
+    this.pageStart = true;
+    this._loadPageData();
+  }
+
+  _loadPageData(): void {
+    this.doGateway(DETAIL_METHOD, {
+      requestParams: new Map([['albumId', this._albumId]]),
+      onSuccess: (content) => {
+        // A reply that does not decode throws here and reaches onFail as -1.
+        const detail = Api_NodeSOCIALALBUM_AlbumDetail.deserializeByMap(content);
+        if (isAlbumGone(detail)) {
+          this._showGoneAlert();
+          return;
+        }
+        const models = buildSectionModels(detail, this._albumId, this._myUserId());
+        this.update(() => {
+          this._albumDetail = detail;
+          this._likeCount = Math.max(0, detail.likeCount ?? 0);
+          this._isLike = detail.isLike === true;
+          this._sectionModels = models;
+        });
+        this._waitForProfile();
+      },
+      onFail: (code, msg) => {
+        if (this._albumDetail === null) this.showPageError(code, msg);
+        else if (code !== -2001) this.showToast(msg);
+      },
+    });
+  }
+
+  private _myUserId(): number | null {
+    return Application.myUserInfo?.id ?? null;
+  }
+
+  /**
+   * The owner's "管理" and the follow button depend on who is signed in; while the profile is
+   * still loading, the rows are built again once it is there.
+   */
+  private _waitForProfile(tries = PROFILE_POLL_TRIES): void {
+    if (this._albumDetail?.userInfo === null || this._myUserId() !== null || tries <= 0) return;
+    this._profileTimer = setTimeout(() => {
+      this._profileTimer = null;
+      const detail = this._albumDetail;
+      if (!this.mounted || detail === null) return;
+      const myUserId = this._myUserId();
+      if (myUserId === null) {
+        this._waitForProfile(tries - 1);
+        return;
+      }
+      this.update(
+        () => (this._sectionModels = buildSectionModels(detail, this._albumId, myUserId)),
+      );
+    }, PROFILE_POLL_MS);
+  }
+
+  private _showGoneAlert(): void {
+    void DialogUtil.showMessageAlert(this.context, null, '该内容已被删除').then((confirmed) => {
+      if (confirmed === true) this._closePage();
+    });
+  }
+
+  /** Pops the page's own route (and anything it opened above it), never another page. */
+  private _closePage(): void {
+    const { navigator, route } = this.context;
+    if (!navigator || !route) return;
+    while (navigator.top !== route && navigator.top?.isPopup === true) navigator.pop();
+    if (navigator.top === route) navigator.pop();
+    else navigator.removeRoute(route);
+  }
+
+  private _ownerId(): string {
+    const id = this._albumDetail?.userInfo?.id;
+    return id === null || id === undefined ? '' : String(id);
+  }
+
+  readonly _onLikeButtonClick = (): void => {
+    SAStatUtil.onClickEvent(LIKE_EVENT, {
+      eventMore: {
+        user_id: this._ownerId(),
+        album_id: this._albumId,
+        status: this._isLike ? '1' : '0',
+      },
+    });
+    LoginUtil.getLoginInfo((info) => {
+      if (info !== null) {
+        this._requestLikeAlbum();
+        return;
+      }
+      LoginUtil.showLogin((login) => {
+        if (login !== null) this._requestLikeAlbum();
+      });
+    });
+  };
+
+  _requestLikeAlbum(): void {
+    if (!this.mounted) return;
+    const wasLiked = this._isLike;
+    const owner = this._ownerId();
+    this.doGateway(LIKE_METHOD, {
+      securityType: 1,
+      requestParams: new Map([
+        ['system', 'SOCIAL'],
+        ['group', 'ALBUM'],
+        ['entityId', this._albumId],
+        // An album without its owner names none rather than an empty id.
+        ...(owner === '' ? [] : [['ownerId', owner] as const]),
+        ['isLike', wasLiked ? 'false' : 'true'],
+      ]),
+      onSuccess: () => {
+        this.update(() => {
+          this._likeCount = wasLiked ? Math.max(0, this._likeCount - 1) : this._likeCount + 1;
+          this._isLike = !wasLiked;
+        });
+      },
+    });
+  }
+
+  _showProductListSheet(
+    context: BuildContext,
+    products: readonly Api_NodeProduct_SpuInfoBaseC[],
+  ): void {
+    const navigator = context.navigator;
+    if (!navigator) return;
+    void navigator.push(
+      new BottomSheetRoute({
+        builder: () => (
+          <AlbumProductSheet
+            products={products}
+            onProductClick={(index, product) =>
+              SAStatUtil.onClickEvent(SHEET_GOODS_EVENT, {
+                eventMore: {
+                  user_id: this._ownerId(),
+                  album_id: this._albumId,
+                  community_spu_id: String(product.spuId ?? ''),
+                  position: String(index),
+                },
+              })
+            }
+          />
+        ),
+      }),
+    );
+  }
+
+  private readonly _onFollowStat = (): void => {
+    SAStatUtil.onClickEvent(FOLLOW_EVENT, {
+      eventMore: { user_id: this._ownerId(), album_id: this._albumId },
+    });
+  };
+
+  /** The list's scroll listener: any move towards the top (or none) shows the button. */
+  private readonly _onScroll = (): void => {
+    const scroller = this._scrollController.current;
+    if (!scroller) return;
+    const offset = scroller.scrollTop;
+    if (offset - this._lastOffset <= 0 && !this._showScrollTop) {
+      this.update(() => (this._showScrollTop = true));
+    }
+    this._lastOffset = offset;
+    this.dataNotification();
+  };
+
+  /** Marks the start of a scroll and, once no scroll event came for a moment, its end. */
+  dataNotification(): boolean {
+    if (!this._isScrolling) this._isScrolling = true;
+    if (this._scrollEndTimer !== null) clearTimeout(this._scrollEndTimer);
+    this._scrollEndTimer = setTimeout(() => {
+      this._scrollEndTimer = null;
+      this._onScrollEnd();
+    }, SCROLL_END_MS);
+    return true;
+  }
+
+  private _onScrollEnd(): void {
+    this._isScrolling = false;
+    if (this._hideTimer !== null) clearTimeout(this._hideTimer);
+    this._hideTimer = setTimeout(() => {
+      this._hideTimer = null;
+      if (!this._isScrolling && this.mounted) this.update(() => (this._showScrollTop = false));
+    }, SCROLL_TOP_HIDE_MS);
+  }
+
+  readonly _scrollToTop = (): void => {
+    const scroller = this._scrollController.current;
+    if (!scroller) return;
+    if (this._scrollAnimation !== null) cancelAnimationFrame(this._scrollAnimation);
+    const from = scroller.scrollTop;
+    const started = performance.now();
+    const step = (now: number): void => {
+      const t = Math.min(1, (now - started) / SCROLL_TOP_ANIMATION_MS);
+      scroller.scrollTop = from * (1 - Curves.ease(t));
+      this._scrollAnimation = t < 1 ? requestAnimationFrame(step) : null;
+    };
+    this._scrollAnimation = requestAnimationFrame(step);
+  };
+
+  _buildSection(model: AlbumSectionModel, index: number): ReactElement {
+    const key = `section-${index}`;
+    if (model instanceof ProductDetailMarginModel) {
+      return <ProductDetailMarginWidget key={key} model={model} />;
+    }
+    if (model instanceof ProductDetailTitleModel) {
+      return <ProductDetailTitleWidget key={key} model={model} />;
+    }
+    if (model instanceof AlbumDetailImagesModel) {
+      return <AlbumDetailImagesWidget key={key} model={model} />;
+    }
+    if (model instanceof Api_NodeSOCIAL_UserInfo) {
+      return (
+        <AlbumDetailUserRowWidget
+          key={key}
+          userInfo={model}
+          followStatCallback={this._onFollowStat}
+        />
+      );
+    }
+    if (model instanceof AlbumDetailDateModel)
+      return <AlbumDetailDateWidget key={key} model={model} />;
+    if (model instanceof AlbumDetailMainTextModel) {
+      return <AlbumDetailMainTextWidget key={key} model={model} />;
+    }
+    if (model instanceof Api_NodeSOCIALPOST_VideoInfo) {
+      return <AlbumDetailVideoWidget key={key} videoInfo={model} />;
+    }
+    if (model instanceof AlbumDetailProductsModel) {
+      return <AlbumDetailProductsWidget key={key} model={model} />;
+    }
+    return <div key={key} />;
+  }
+
+  private _likeIcon(): ReactNode {
+    return (
+      <img
+        className={styles.likeIcon}
+        src={AssetUtil.url(this._isLike ? LIKED_ICON : LIKE_ICON)}
+        alt=""
+        draggable={false}
+        data-testid="album-like-icon"
+        data-liked={this._isLike}
+      />
+    );
+  }
+
+  private _likeCountText(): string {
+    return this._likeCount < 1 ? '点赞' : String(this._likeCount);
+  }
+
+  _getFloatingLikeWidget(): ReactNode {
+    return (
+      <div
+        className={styles.floatingLike}
+        onClick={this._onLikeButtonClick}
+        role="button"
+        data-testid="album-like"
+      >
+        {this._likeIcon()}
+        <span className={styles.likeCount} data-testid="album-like-count">
+          {this._likeCountText()}
+        </span>
+      </div>
+    );
+  }
+
+  private _bottomBar(
+    context: BuildContext,
+    products: readonly Api_NodeProduct_SpuInfoBaseC[],
+  ): ReactNode {
+    return (
+      <div className={styles.bottomBar} data-testid="album-bottom-bar">
+        <div
+          className={styles.barLike}
+          onClick={this._onLikeButtonClick}
+          role="button"
+          data-testid="album-like"
+        >
+          {this._likeIcon()}
+          <span className={styles.likeCount} data-testid="album-like-count">
+            {this._likeCountText()}
+          </span>
+        </div>
+        <span
+          className={styles.goodsButton}
+          onClick={() => {
+            this._showProductListSheet(context, products);
+            SAStatUtil.onClickEvent(GOODS_BUTTON_EVENT, {
+              eventMore: { user_id: this._ownerId(), album_id: this._albumId },
+            });
+          }}
+          role="button"
+          data-testid="album-goods-button"
+        >
+          {`文中好物(${products.length})`}
+        </span>
+      </div>
+    );
+  }
+
+  override getHeaderWidget(): ReactNode {
+    return <HeaderWidget title="专辑" pageExtra={this._pageExtra} />;
+  }
+
+  override getBodyWidget(context: BuildContext): ReactNode {
+    const models = this._sectionModels;
+    if (models.length === 0) return <EmptyWidget />;
+    const products = this._albumDetail?.productList ?? [];
+    const withBar = products.length > 0;
+    return (
+      <div className={styles.body} data-testid="album-page">
+        <div
+          ref={this._scrollController}
+          className={withBar ? `${styles.list} ${styles.aboveBar}` : styles.list}
+          onScroll={this._onScroll}
+          data-testid="album-list"
+        >
+          <Virtualizer scrollRef={this._scrollController} data={models} itemSize={ROW_ESTIMATE}>
+            {(model, index) => this._buildSection(model, index)}
+          </Virtualizer>
+        </div>
+        {withBar ? this._bottomBar(context, products) : this._getFloatingLikeWidget()}
+        {this._showScrollTop && (
+          <img
+            className={styles.scrollTop}
+            src={AssetUtil.url(SCROLL_TOP_ICON)}
+            alt="回到顶部"
+            onClick={this._scrollToTop}
+            draggable={false}
+            data-testid="album-scroll-top"
+          />
+        )}
+      </div>
+    );
+  }
+}
