@@ -130,6 +130,22 @@ describe('Application: the signed-in user', () => {
     expect(Application.myUserInfo).toBeNull();
     expect(profileRequests()).toHaveLength(2);
   });
+
+  it('tells its listeners when the profile changes, until they stop listening', async () => {
+    await start();
+    const Application = await application();
+    const heard: (number | null)[] = [];
+    const stop = Application.listenUserInfo(() => heard.push(Application.myUserInfo?.id ?? null));
+    module.host.answer(BRIDGE, 'qel_logininfo_callback', () => 'null');
+    await fire({ eventName: 'loginStatus', status: 'logout' });
+    await settle();
+    await fire({ eventName: 'loginStatus', status: 'login' });
+    await settle();
+    stop();
+    await fire({ eventName: 'loginStatus', status: 'logout' });
+    await settle();
+    expect(heard).toEqual([null, 10001]);
+  });
 });
 
 describe('Application.myUserInfo while none is held', () => {

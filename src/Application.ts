@@ -15,6 +15,7 @@ export class Application {
   private static _isTrySyncUserInfo = false;
   /** Bumped by every forget, so that a load sent before a logout cannot bring the user back. */
   private static userGeneration = 0;
+  private static readonly userListeners = new Set<() => void>();
 
   /** Asks the host for the iPhone X flag (iOS only) and loads the signed-in user; returns at once. */
   static run(): void {
@@ -45,17 +46,38 @@ export class Application {
     return Application._userInfo;
   }
 
+  /**
+   * Calls `listener` each time the held profile changes (loaded, reloaded or forgotten), so a view
+   * that depends on who is signed in can redraw; returns the cancel.
+   */
+  static listenUserInfo(listener: () => void): () => void {
+    Application.userListeners.add(listener);
+    return () => Application.userListeners.delete(listener);
+  }
+
+  private static setUserInfo(info: MyUserInfo | null): void {
+    if (info === Application._userInfo) return;
+    Application._userInfo = info;
+    for (const listener of [...Application.userListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        ErrorReporter.report(ErrorReporter.detailsOf(error, 'Application.listenUserInfo'));
+      }
+    }
+  }
+
   /** Reloads the profile from the gateway, or forgets it with `clear`; returns at once. */
   static syncUserInfo(options: { clear?: boolean } = {}): void {
     if (options.clear) {
-      Application._userInfo = null;
       Application.userGeneration += 1;
+      Application.setUserInfo(null);
       return;
     }
     const generation = Application.userGeneration;
     const apply = (info: MyUserInfo | null): void => {
       // The last reply to arrive wins, unless the user was forgotten since it was sent.
-      if (generation === Application.userGeneration) Application._userInfo = info;
+      if (generation === Application.userGeneration) Application.setUserInfo(info);
     };
     // The gateway client comes in a chunk of its own, so that it does not hold up the first page.
     import('./base/bean/loadMyUserInfo')

@@ -100,6 +100,12 @@ async function profile(id: number | null): Promise<void> {
   const info =
     id === null ? null : MyUserInfo.decode(Api_SOCIAL_MyUserInfo.deserializeByMap({ id }));
   vi.spyOn(Application, 'myUserInfo', 'get').mockReturnValue(info);
+  // The profile arrives as from the gateway, so those who listen for it hear it.
+  vi.doMock('../../../base/bean/loadMyUserInfo', () => ({
+    loadMyUserInfo: () => Promise.resolve(info),
+  }));
+  Application.syncUserInfo();
+  await settle();
 }
 
 async function open(

@@ -48,9 +48,6 @@ const SCROLL_TOP_HIDE_MS = 2000;
 const SCROLL_TOP_ANIMATION_MS = 200;
 /** No scroll event for this long ends a scroll. */
 const SCROLL_END_MS = 150;
-/** The profile loads in the background; the owner's rows wait for it this long. */
-const PROFILE_POLL_MS = 500;
-const PROFILE_POLL_TRIES = 20;
 /** A first guess of a row's height, until the list has measured it. */
 const ROW_ESTIMATE = 60;
 
@@ -74,7 +71,7 @@ export class AlbumDetailPage extends PageState<AlbumDetailPageProps> {
   private readonly _pageExtra: PageExtra;
   private _scrollEndTimer: ReturnType<typeof setTimeout> | null = null;
   private _hideTimer: ReturnType<typeof setTimeout> | null = null;
-  private _profileTimer: ReturnType<typeof setTimeout> | null = null;
+  private _cancelUserListener: (() => void) | null = null;
   private _scrollAnimation: number | null = null;
 
   constructor(props: AlbumDetailPageProps) {
@@ -85,15 +82,19 @@ export class AlbumDetailPage extends PageState<AlbumDetailPageProps> {
 
   protected override initState(): void {
     this._loadPageData();
+    // The owner's "管理" and the follow button depend on who is signed in, and the profile may
+    // still be loading: the rows are built again whenever it changes.
+    this._cancelUserListener = Application.listenUserInfo(() => this._onUserInfoChanged());
   }
 
   protected override dispose(): void {
-    for (const timer of [this._scrollEndTimer, this._hideTimer, this._profileTimer]) {
+    for (const timer of [this._scrollEndTimer, this._hideTimer]) {
       if (timer !== null) clearTimeout(timer);
     }
     this._scrollEndTimer = null;
     this._hideTimer = null;
-    this._profileTimer = null;
+    this._cancelUserListener?.();
+    this._cancelUserListener = null;
     if (this._scrollAnimation !== null) cancelAnimationFrame(this._scrollAnimation);
     this._scrollAnimation = null;
   }
@@ -121,7 +122,6 @@ export class AlbumDetailPage extends PageState<AlbumDetailPageProps> {
           this._isLike = detail.isLike === true;
           this._sectionModels = models;
         });
-        this._waitForProfile();
       },
       onFail: (code, msg) => {
         if (this._albumDetail === null) this.showPageError(code, msg);
@@ -134,25 +134,11 @@ export class AlbumDetailPage extends PageState<AlbumDetailPageProps> {
     return Application.myUserInfo?.id ?? null;
   }
 
-  /**
-   * The owner's "管理" and the follow button depend on who is signed in; while the profile is
-   * still loading, the rows are built again once it is there.
-   */
-  private _waitForProfile(tries = PROFILE_POLL_TRIES): void {
-    if (this._albumDetail?.userInfo === null || this._myUserId() !== null || tries <= 0) return;
-    this._profileTimer = setTimeout(() => {
-      this._profileTimer = null;
-      const detail = this._albumDetail;
-      if (!this.mounted || detail === null) return;
-      const myUserId = this._myUserId();
-      if (myUserId === null) {
-        this._waitForProfile(tries - 1);
-        return;
-      }
-      this.update(
-        () => (this._sectionModels = buildSectionModels(detail, this._albumId, myUserId)),
-      );
-    }, PROFILE_POLL_MS);
+  private _onUserInfoChanged(): void {
+    const detail = this._albumDetail;
+    if (detail === null) return;
+    const myUserId = this._myUserId();
+    this.update(() => (this._sectionModels = buildSectionModels(detail, this._albumId, myUserId)));
   }
 
   private _showGoneAlert(): void {
