@@ -11,6 +11,8 @@ describe('IconFont', () => {
     ['the forward arrow', 0xe908],
     ['the ring around it', 0xe919],
     ['the more arrow', 0xe604],
+    ['the sheet’s close cross', 0xe900],
+    ['the preview’s close cross', 0xe66d],
   ])('draws %s at its size in its colour', (_name, codePoint) => {
     const { container } = render(<IconFont codePoint={codePoint} size={26} color={0x80ff0000} />);
     const glyph = container.querySelector('svg');

@@ -2,6 +2,18 @@ import type { ReactNode } from 'react';
 import { QelColor } from '../constant/QelColor';
 import styles from './IconFont.module.css';
 
+function CloseCross({ width }: { width: number }): ReactNode {
+  return (
+    <path
+      d="M6 6l12 12M18 6 6 18"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={width}
+      strokeLinecap="round"
+    />
+  );
+}
+
 /** Each glyph drawn in a 24 × 24 box; strokes and fills take the icon's colour. */
 const GLYPHS: ReadonlyMap<number, ReactNode> = new Map<number, ReactNode>([
   [
@@ -68,6 +80,9 @@ const GLYPHS: ReadonlyMap<number, ReactNode> = new Map<number, ReactNode>([
   ],
   // The ring drawn around the forward arrow.
   [0xe919, <circle cx="12" cy="12" r="9.5" fill="none" stroke="currentColor" strokeWidth="1.6" />],
+  // The close cross of sheets and previews.
+  [0xe900, <CloseCross width={2} />],
+  [0xe66d, <CloseCross width={1.8} />],
 ]);
 
 interface IconFontProps {

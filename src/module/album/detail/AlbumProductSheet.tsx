@@ -1,4 +1,5 @@
 import { createRef, type PointerEvent, type ReactNode } from 'react';
+import { IconFont } from '../../../base/widget/IconFont';
 import { Virtualizer } from 'virtua';
 import { Adapt } from '../../../base/util/Adapt';
 import type { Api_NodeProduct_SpuInfoBaseC } from '../../../http/resp/Api_NodeProduct_SpuInfoBaseC';
@@ -99,7 +100,7 @@ export class AlbumProductSheet extends State<AlbumProductSheetProps, BuildContex
             aria-label="关闭"
             data-testid="album-goods-sheet-close"
           >
-            {closeGlyph()}
+            <IconFont codePoint={0xe900} size={16} color={0xff333333} />
           </span>
         </div>
         <div ref={this._scroller} className={styles.list} data-testid="album-goods-list">
@@ -117,19 +118,4 @@ export class AlbumProductSheet extends State<AlbumProductSheetProps, BuildContex
       </div>
     );
   }
-}
-
-/** The close cross of the icon font (0xE900), drawn here until the shared icon font has it. */
-function closeGlyph(): ReactNode {
-  return (
-    <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M5 5l14 14M19 5 5 19"
-        fill="none"
-        stroke="#333333"
-        strokeWidth="2.2"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
 }

@@ -599,14 +599,7 @@ export class ArtistCardWidget extends PageState<ArtistCardWidgetProps> {
           onClick={this._closePreview}
           data-testid="artist-card-preview-close"
         >
-          <svg width={15} height={15} viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M5 5l14 14M19 5 5 19"
-              stroke="#ffffff"
-              strokeWidth="2.4"
-              strokeLinecap="round"
-            />
-          </svg>
+          <IconFont codePoint={0xe66d} size={15} color={0xffffffff} />
         </button>
       </div>
     );

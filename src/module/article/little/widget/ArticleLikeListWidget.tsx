@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { IconFont } from '../../../../base/widget/IconFont';
 import { Virtualizer } from 'virtua';
 import { Adapt } from '../../../../base/util/Adapt';
 import { DateUtil } from '../../../../base/util/DateUtil';
@@ -186,7 +187,7 @@ export class ArticleLikeListWidget extends State<ArticleLikeListWidgetProps, Bui
         <div className={styles.band} />
         <div className={styles.header}>
           <span className={`${styles.close} ${styles.hidden}`} aria-hidden="true">
-            {closeGlyph()}
+            <IconFont codePoint={0xe900} size={14} color={0xff333333} />
           </span>
           <span className={styles.title} data-testid="article-like-list-title">
             {`点赞 ${this._totalCount}`}
@@ -198,7 +199,7 @@ export class ArticleLikeListWidget extends State<ArticleLikeListWidgetProps, Bui
             aria-label="关闭"
             data-testid="article-like-list-close"
           >
-            {closeGlyph()}
+            <IconFont codePoint={0xe900} size={14} color={0xff333333} />
           </span>
         </div>
         <div className={styles.band} />
@@ -206,19 +207,4 @@ export class ArticleLikeListWidget extends State<ArticleLikeListWidgetProps, Bui
       </div>
     );
   }
-}
-
-/** The close cross of the icon font, drawn here until the shared icon font has it. */
-function closeGlyph(): ReactNode {
-  return (
-    <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M5 5l14 14M19 5 5 19"
-        fill="none"
-        stroke="#333333"
-        strokeWidth="2.4"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
 }
