@@ -58,7 +58,15 @@ const NO_PADDING: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 const GRID = { crossAxisCount: 2, mainAxisSpacing: 0, crossAxisSpacing: 0 };
 const built: number[] = [];
 
-function Feed({ list, header }: { list: readonly Item[]; header?: ReactNode }): ReactNode {
+function Feed({
+  list,
+  header,
+  cacheExtent = 0,
+}: {
+  list: readonly Item[];
+  header?: ReactNode;
+  cacheExtent?: number | undefined;
+}): ReactNode {
   const scrollRef = useRef<HTMLDivElement>(null);
   return (
     <div ref={scrollRef} data-testid="scroller">
@@ -74,7 +82,7 @@ function Feed({ list, header }: { list: readonly Item[]; header?: ReactNode }): 
         gridDelegate={GRID}
         padding={NO_PADDING}
         header={header}
-        cacheExtent={0}
+        cacheExtent={cacheExtent}
       />
     </div>
   );
@@ -110,8 +118,8 @@ async function resize(sizes: [Element, number, number][]): Promise<void> {
   await nextFrame();
 }
 
-async function mount(list: readonly Item[], header?: ReactNode) {
-  const view = render(<Feed list={list} header={header} />);
+async function mount(list: readonly Item[], header?: ReactNode, cacheExtent?: number) {
+  const view = render(<Feed list={list} header={header} cacheExtent={cacheExtent} />);
   await act(async () => Promise.resolve());
   // A viewport 600 high.
   await resize([[screen.getByTestId('scroller'), 300, 600]]);
@@ -159,6 +167,19 @@ describe('WaterfallFlow mounting', () => {
     // 150 of the viewport is left for cards: two rows.
     expect(mounted()).toEqual([0, 1, 2, 3]);
     expect(container.querySelector('[data-testid="waterfall-item"]')).not.toBeNull();
+  });
+});
+
+describe('WaterfallFlow building between frames', () => {
+  it('builds the cards beyond the viewport as well, and measures them once built', async () => {
+    await mount(items(40), undefined, 400);
+    // Six rows in view and four more within the cache extent.
+    expect(mounted()).toEqual([...Array(20).keys()]);
+    expect(card(19)).toHaveTextContent('card 19');
+    const grid = screen.getByTestId('waterfall-flow').lastElementChild;
+    await resize([[card(18), 150, 300]]);
+    // Its 200 more shift the cards after it: the columns end at 2100 instead of 2000.
+    expect(grid).toHaveStyle({ height: '2100px' });
   });
 });
 

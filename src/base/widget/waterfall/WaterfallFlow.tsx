@@ -21,7 +21,9 @@
  *   the caller's estimate (give one from the picture sizes the server sends); once mounted it is
  *   measured and the columns are corrected. A card that has been shown keeps its column.
  * - Only the cards within `cacheExtent` of the viewport are mounted; the others are unmounted,
- *   which lets their pictures go, so a long feed keeps its memory bounded.
+ *   which lets their pictures go, so a long feed keeps its memory bounded. Of the cards the first
+ *   render mounts, those outside the viewport are built between frames (`WaterfallItem`), so the
+ *   first screen is painted without waiting for them.
  * - `header` is drawn above the cards and measured. Content that sits above the waterfall in the
  *   same scroller but outside it is given as `startOffset`.
  * - Scrolling costs one `scrollTop` read per frame; sizes come from a ResizeObserver and are
@@ -43,6 +45,7 @@ import {
   type WaterfallLayout,
 } from './waterfallLayout';
 import styles from './WaterfallFlow.module.css';
+import { WaterfallItem } from './WaterfallItem';
 
 export interface WaterfallFlowProps<T> {
   /** The scroller the waterfall scrolls in. */
@@ -92,6 +95,10 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
   private readonly built = new Map<string, BuiltCard<T>>();
   private readonly cardRefs = new Map<string, (element: HTMLDivElement | null) => () => void>();
   private readonly keyOfElement = new WeakMap<Element, string>();
+  /** The mounted cards whose content has been built; only their sizes are measurements. */
+  private readonly ready = new Set<string>();
+  /** Mounted: from now on every card is built as soon as it mounts. */
+  private started = false;
 
   private scroller: HTMLElement | null = null;
   private resizeObserver: ResizeObserver | null = null;
@@ -116,6 +123,7 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
   private shown: number[] = [];
 
   protected override initState(): void {
+    this.started = true;
     // Elements mounted before now (all of them at the first mount) are observed here, later
     // ones by their refs.
     const observer = new ResizeObserver(this.onResize);
@@ -208,7 +216,7 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
     this.frame = 0;
     const scroller = this.scroller;
     if (scroller !== null) this.scrollTop = scroller.scrollTop;
-    if (!this.mounted || !(this.dirty || this.rangeChanged())) return;
+    if (!this.mounted || !(this.dirty || this.rangeChanged() || this.unbuiltInView())) return;
     this.dirty = false;
     flushSync(() => this.update());
   };
@@ -242,7 +250,7 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
         }
       } else {
         const key = this.keyOfElement.get(target);
-        if (key === undefined || width <= 0) continue;
+        if (key === undefined || width <= 0 || !this.ready.has(key)) continue;
         const before = this.measured.get(key);
         if (before === undefined || Math.abs(before - height) > TOLERANCE) {
           this.measured.set(key, height);
@@ -302,12 +310,27 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
     }
   }
 
-  /** The cards within the cache extent of the viewport, in feed order. */
-  private visible(layout: WaterfallLayout): number[] {
-    const extent = this.props.cacheExtent ?? DEFAULT_CACHE_EXTENT;
+  /** The cards within `extent` of the viewport, in feed order. */
+  private visible(
+    layout: WaterfallLayout,
+    extent = this.props.cacheExtent ?? DEFAULT_CACHE_EXTENT,
+  ): number[] {
     const top = this.scrollTop - (this.props.startOffset ?? 0) - this.headerHeight;
     return visibleIndices(layout, top - extent, top + this.viewport + extent);
   }
+
+  /** A card in the viewport still waits for its content. */
+  private unbuiltInView(): boolean {
+    if (this.ready.size >= this.shown.length) return false;
+    return this.visible(this.currentLayout(), 0).some((index) => {
+      const key = this.keys[index];
+      return key !== undefined && !this.ready.has(key);
+    });
+  }
+
+  private readonly onBuilt = (key: string): void => {
+    this.ready.add(key);
+  };
 
   private rangeChanged(): boolean {
     return !sameIndices(this.visible(this.currentLayout()), this.shown);
@@ -320,7 +343,10 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
         if (element === null) return () => {};
         this.keyOfElement.set(element, key);
         this.resizeObserver?.observe(element);
-        return () => this.resizeObserver?.unobserve(element);
+        return () => {
+          this.resizeObserver?.unobserve(element);
+          this.ready.delete(key);
+        };
       };
       this.cardRefs.set(key, ref);
     }
@@ -349,6 +375,7 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
     const padding = this.props.padding ?? EdgeInsetsZero;
     const layout = this.currentLayout();
     const shown = this.visible(layout);
+    const inView = this.started ? null : new Set(this.visible(layout, 0));
     this.shown = shown;
     this.forgetBuilt(shown);
     // A card once shown keeps its column.
@@ -370,21 +397,22 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
             if (item === undefined || key === undefined) return null;
             const columnIndex = layout.columns[index] ?? 0;
             return (
-              <div
+              <WaterfallItem
                 key={key}
-                ref={this.cardRef(key)}
-                className={styles.item}
+                cardKey={key}
+                index={index}
+                column={columnIndex}
                 style={{
                   top: layout.tops[index] ?? 0,
                   left: `calc(${padding.left}px + ${columnIndex} * (${column} + ${spacing}px))`,
                   width: `calc${column}`,
                 }}
-                data-testid="waterfall-item"
-                data-index={index}
-                data-column={columnIndex}
+                immediate={inView?.has(index) ?? true}
+                itemRef={this.cardRef(key)}
+                onBuilt={this.onBuilt}
               >
                 {this.buildCard(key, item, index)}
-              </div>
+              </WaterfallItem>
             );
           })}
         </div>

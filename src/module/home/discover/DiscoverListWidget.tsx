@@ -364,6 +364,8 @@ export class DiscoverListWidget extends PageKeepState<DiscoverListWidgetProps> {
 
   override getBodyWidget(): ReactNode {
     if (this.cards.length === 0) {
+      // Before the first request there is nothing to say yet: the loading state follows at once.
+      if (this.pageStart) return null;
       return <EmptyWidget type={EmptyType.content} top={60} isContent={false} />;
     }
     const hasBanners = (this.banners?.length ?? 0) > 0;
