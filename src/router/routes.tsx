@@ -41,6 +41,27 @@ const ArtCollectionCard = lazyPage(
   'ArtCollectionCard',
 );
 
+const ExclusiveRecommendedWidget = lazyPage(
+  () => import('../module/home/art/ExclusiveRecommendedWidget'),
+  'ExclusiveRecommendedWidget',
+);
+const SpecialRecommendationWidget = lazyPage(
+  () => import('../module/home/art/SpecialRecommendationWidget'),
+  'SpecialRecommendationWidget',
+);
+const CollectionStrategyWidget = lazyPage(
+  () => import('../module/home/art/CollectionStrategyWidget'),
+  'CollectionStrategyWidget',
+);
+const ArtExhibitionPage = lazyPage(
+  () => import('../module/home/art/ArtExhibitionPage'),
+  'ArtExhibitionPage',
+);
+const ArtOnlineExhibitionPage = lazyPage(
+  () => import('../module/home/art/ArtOnlineExhibitionPage'),
+  'ArtOnlineExhibitionPage',
+);
+
 /**
  * The route table in its written order. Every page is a chunk of its own; routes whose pages are
  * not built yet are absent, so the navigator's fallbacks apply to them.
@@ -58,11 +79,22 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.mayFriendListPage, () => <MayFriendList />],
     [QelNavigator.proxy, () => <HttpProxyPage />],
     [QelNavigator.articleRecommend, (_, params) => <ArticleRecommendPage params={params} />],
+    [QelNavigator.artOnlineExhibition, (_, params) => <ArtOnlineExhibitionPage params={params} />],
     [QelNavigator.artistCard, (_, params) => <ArtistCardWidget params={params} />],
     [QelNavigator.artistCardRank, (_, params) => <ArtistCardRankPage params={params} />],
     [QelNavigator.discoverArt, () => <ArtPageWeight />],
+    [
+      QelNavigator.specialRecommendation,
+      (_, params) => <SpecialRecommendationWidget params={params} />,
+    ],
+    [
+      QelNavigator.exclusiveRecommended,
+      (_, params) => <ExclusiveRecommendedWidget params={params} />,
+    ],
+    [QelNavigator.collectionStrategy, (_, params) => <CollectionStrategyWidget params={params} />],
     [QelNavigator.newsHappening, (_, params) => <NewsListWidget params={params} />],
     [QelNavigator.community, (_, params) => <HomePage params={params} />],
     [QelNavigator.artCollectionCard, (_, params) => <ArtCollectionCard params={params} />],
+    [QelNavigator.artExhibition, (_, params) => <ArtExhibitionPage params={params} />],
   ];
 }

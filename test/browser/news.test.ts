@@ -108,10 +108,13 @@ describe('the art news list in the stand-in host', () => {
     const last = webView.getByTestId('news-item').last();
     const title = await last.getByTestId('news-item-title').textContent();
     await last.click();
-    await page.getByTestId('host-sheet').waitFor();
-    expect(await page.getByTestId('host-sheet-url').textContent()).toMatch(
-      /^https:\/\/h5\.chengyu\.cn\/social\/littleArticle\?postId=8801\d\d$/,
-    );
+    // The post page is the module's own: it opens in a new container on top.
+    await expect
+      .poll(() => page.evaluate(() => (window.__devhost?.stack() ?? []).map((p) => p.url)))
+      .toEqual([
+        expect.stringContaining('/art/newsHappening'),
+        expect.stringMatching(/^https:\/\/h5\.chengyu\.cn\/social\/littleArticle\?postId=8801\d\d/),
+      ]);
     const clicks = await page.evaluate(
       () => window.__devhost?.analytics().filter((e) => e.eventName === 'e_68202106111451') ?? [],
     );

@@ -1,19 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { envelope, FakeGateway, type SeenRequest } from '../../../../test/support/FakeGateway';
 import {
-  answerHttpChannel,
-  envelope,
-  FakeGateway,
-  installFakeGateway,
-  SAMPLE_PARAMS,
-  type SeenRequest,
-} from '../../../../test/support/FakeGateway';
-import {
-  ROUTER,
-  settle,
-  startModule,
-  type StartedModule,
-} from '../../../../test/support/startModule';
+  byTestId,
+  fakeElementSize,
+  installLayoutFakes,
+} from '../../../../test/support/layoutFakes';
+import { startPage } from '../../../../test/support/startPage';
+import { ROUTER, settle, type StartedModule } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
 
 const BRIDGE = 'qelaction://quarn/qelbridge';
@@ -60,20 +54,6 @@ const album = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-class FakeResizeObserver {
-  constructor(private readonly callback: ResizeObserverCallback) {}
-
-  observe(target: Element): void {
-    const testId = target.getAttribute('data-testid') ?? '';
-    const height = testId === 'album-list' || testId === 'album-goods-list' ? 5000 : 60;
-    const entry = { target, contentRect: { width: 375, height } } as ResizeObserverEntry;
-    queueMicrotask(() => this.callback([entry], this));
-  }
-
-  unobserve(): void {}
-  disconnect(): void {}
-}
-
 let module: StartedModule;
 let gateway: FakeGateway;
 /** Like replies wait here until the test answers them. */
@@ -118,7 +98,7 @@ async function open(
 ): Promise<void> {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  installLayoutFakes({ height: byTestId({ 'album-list': 5000, 'album-goods-list': 5000 }, 60) });
   const reply = options.reply ?? envelope(album());
   detailReply = typeof reply === 'function' ? reply : () => reply.clone();
   gateway = new FakeGateway();
@@ -129,19 +109,10 @@ async function open(
     if (method === LIKE) return new Promise((resolve) => heldLikes.push(resolve));
     return envelope({});
   };
-  module = await startModule({
-    platform: options.platform ?? 'android',
-    initRoute: {
-      nativePageId: 'p1',
-      pageName: `${QelNavigator.albumDetail}?album_id=${options.albumId ?? '8100'}`,
-      args: null,
-      isTab: false,
-    },
-    before: async (host) => {
-      answerHttpChannel(host, { params: SAMPLE_PARAMS, userId: '10001', userToken: 'utk-1' });
-      await installFakeGateway(gateway);
-      await profile(options.me === undefined ? 10001 : options.me);
-    },
+  module = await startPage(`${QelNavigator.albumDetail}?album_id=${options.albumId ?? '8100'}`, {
+    platform: options.platform,
+    gateway,
+    before: () => profile(options.me === undefined ? 10001 : options.me),
   });
   // The page is a chunk of its own: its first load may take a while under a busy run.
   await vi.waitFor(() => expect(sent(DETAIL).length).toBeGreaterThan(0), { timeout: 5000 });
@@ -422,17 +393,8 @@ describe('AlbumDetailPage text fold', () => {
   it('folds a post’s text that runs past 20 lines, never the summary', async () => {
     const long = '松木灰落在坯上。'.repeat(200);
     // The layout a browser would give: a long text overflows its 20-line box.
-    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (
-      this: HTMLElement,
-    ) {
-      return this.textContent.length > 400 ? 1200 : 400;
-    });
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
-      this: HTMLElement,
-    ) {
-      if (this.dataset.testid === 'album-list') return 800;
-      return this.dataset.testid === 'album-text-body' ? 400 : 0;
-    });
+    fakeElementSize('scrollHeight', (node) => (node.textContent.length > 400 ? 1200 : 400));
+    fakeElementSize('clientHeight', byTestId({ 'album-list': 800, 'album-text-body': 400 }, 0));
     await open({
       reply: envelope(
         album({

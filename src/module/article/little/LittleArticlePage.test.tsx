@@ -1,20 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  answerHttpChannel,
   envelope,
   FakeGateway,
-  installFakeGateway,
   SAMPLE_PARAMS,
   type SeenRequest,
 } from '../../../../test/support/FakeGateway';
 import type { FakeHost } from '../../../../test/support/FakeHost';
-import {
-  ROUTER,
-  settle,
-  startModule,
-  type StartedModule,
-} from '../../../../test/support/startModule';
+import { byTestId, installLayoutFakes } from '../../../../test/support/layoutFakes';
+import { startPage } from '../../../../test/support/startPage';
+import { ROUTER, settle, type StartedModule } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
 
 const BRIDGE = 'qelaction://quarn/qelbridge';
@@ -24,26 +19,6 @@ const LIKES = 'node_social.getUserLikeListV2';
 const SIMILAR = 'node_social.similarContentBaseOnContent';
 const GOODS = 'node_social.graphicRecommendationList';
 const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
-
-// happy-dom lays nothing out: the scroller is tall enough for every section of 60.
-class FakeResizeObserver {
-  constructor(private readonly callback: ResizeObserverCallback) {}
-
-  observe(target: Element): void {
-    const height = target.getAttribute('data-testid') === 'refresh-scroller' ? 2000 : 60;
-    const entry = { target, contentRect: { width: 375, height } } as ResizeObserverEntry;
-    queueMicrotask(() => this.callback([entry], this));
-  }
-
-  unobserve(): void {}
-  disconnect(): void {}
-}
-
-class QuietIntersectionObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-}
 
 let module: StartedModule;
 let gateway: FakeGateway;
@@ -55,15 +30,13 @@ let heldDetails: ((response: Response) => void)[];
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-  vi.stubGlobal('IntersectionObserver', QuietIntersectionObserver);
+  // The scroller is tall enough for every section of 60; nothing reports itself in view.
+  installLayoutFakes({
+    height: byTestId({ 'refresh-scroller': 2000 }, 60),
+    clientHeight: byTestId({ 'refresh-scroller': 2000 }, 0),
+  });
   // Pictures never load here; the gateway has a fetch of its own.
   vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')));
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
-    this: HTMLElement,
-  ) {
-    return this.dataset.testid === 'refresh-scroller' ? 2000 : 0;
-  });
   gateway = new FakeGateway();
   heldDetails = [];
   answers = new Map();
@@ -118,23 +91,17 @@ async function open(
   } = {},
 ): Promise<void> {
   const signedIn = options.signedIn ?? false;
-  module = await startModule({
-    platform: options.platform ?? 'android',
-    initRoute: {
-      nativePageId: 'p1',
-      pageName: `${QelNavigator.littleArticle}?${query}`,
-      args: null,
-      isTab: false,
+  module = await startPage(`${QelNavigator.littleArticle}?${query}`, {
+    platform: options.platform,
+    gateway,
+    http: {
+      params: SAMPLE_PARAMS,
+      userId: signedIn ? '10001' : null,
+      userToken: signedIn ? 'utk-1' : null,
     },
     before: async (host) => {
-      answerHttpChannel(host, {
-        params: SAMPLE_PARAMS,
-        userId: signedIn ? '10001' : null,
-        userToken: signedIn ? 'utk-1' : null,
-      });
       host.answer(BRIDGE, 'qel_logininfo_callback', () => (signedIn ? SIGNED_IN : '{}'));
       host.answer(BRIDGE, 'qel_appinfo', () => JSON.stringify({ isLogin: signedIn }));
-      await installFakeGateway(gateway);
       await options.before?.(host);
     },
   });

@@ -1,57 +1,21 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  ROUTER,
-  settle,
-  startModule,
-  type StartedModule,
-} from '../../../../test/support/startModule';
+import { installLayoutFakes, type LayoutFakes } from '../../../../test/support/layoutFakes';
+import { startPage } from '../../../../test/support/startPage';
+import { ROUTER, settle, type StartedModule } from '../../../../test/support/startModule';
 import { Api_NodeSOCIALCONFIG_DomainConfigurationRespV2 as ArtModule } from '../../../http/resp/Api_NodeSOCIALCONFIG_DomainConfigurationRespV2';
 import { QelNavigator } from '../../../router/QelNavigator';
 
 const BRIDGE = 'qelaction://quarn/qelbridge';
 
-/** An observer whose targets come into view only when the test says so. */
-class FakeIntersectionObserver {
-  static all: FakeIntersectionObserver[] = [];
-  readonly targets = new Set<Element>();
-
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FakeIntersectionObserver.all.push(this);
-  }
-
-  observe(target: Element): void {
-    this.targets.add(target);
-  }
-
-  unobserve(target: Element): void {
-    this.targets.delete(target);
-  }
-
-  disconnect(): void {
-    this.targets.clear();
-  }
-
-  static show(element: Element): void {
-    const entry = { target: element, isIntersecting: true } as unknown as IntersectionObserverEntry;
-    for (const observer of FakeIntersectionObserver.all) {
-      if (observer.targets.has(element)) {
-        observer.callback([entry], observer as unknown as IntersectionObserver);
-      }
-    }
-  }
-}
-
 let module: StartedModule;
+let layout: LayoutFakes;
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  FakeIntersectionObserver.all = [];
-  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
-  });
+  layout = installLayoutFakes();
+  module = await startPage(QelNavigator.demoParams);
   const { Adapt } = await import('../../../base/util/Adapt');
   vi.spyOn(Adapt, 'screenW').mockReturnValue(375);
 });
@@ -126,7 +90,7 @@ const opened = () =>
   module.host.callsOn(ROUTER, 'openNativePage').map((call) => (call.args as { url: string }).url);
 const kinds = () => screen.queryAllByTestId('art-module').map((element) => element.dataset.kind);
 async function show(element: Element): Promise<void> {
-  act(() => FakeIntersectionObserver.show(element.parentElement ?? element));
+  act(() => layout.show(element.parentElement ?? element));
   await settle();
 }
 

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, FakeGateway, type SeenRequest } from '../../../../test/support/FakeGateway';
 import {
-  answerHttpChannel,
-  envelope,
-  FakeGateway,
-  installFakeGateway,
-  SAMPLE_PARAMS,
-  type SeenRequest,
-} from '../../../../test/support/FakeGateway';
-import { settle, startModule, type StartedModule } from '../../../../test/support/startModule';
+  byTestId,
+  installLayoutFakes,
+  type LayoutFakes,
+} from '../../../../test/support/layoutFakes';
+import { startPage } from '../../../../test/support/startPage';
+import { settle, type StartedModule } from '../../../../test/support/startModule';
 import type { Api_NodeSOCIAL_ArtProductInfo } from '../../../http/resp/Api_NodeSOCIAL_ArtProductInfo';
 import { QelNavigator } from '../../../router/QelNavigator';
 
@@ -24,62 +23,6 @@ const HOME = 'node_social.getArtPageHomeV2';
 const SCREEN = 'searchArt.artSearchScreenV2';
 const FEED = 'node_social.getArtPageHomeRecommendProductList';
 const BRIDGE = 'qelaction://quarn/qelbridge';
-
-/** Reports the list's end in view only when a test reaches it. */
-class FakeIntersectionObserver {
-  static all = new Set<FakeIntersectionObserver>();
-  readonly targets = new Set<Element>();
-
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FakeIntersectionObserver.all.add(this);
-  }
-
-  observe(target: Element): void {
-    this.targets.add(target);
-  }
-
-  unobserve(target: Element): void {
-    this.targets.delete(target);
-  }
-
-  disconnect(): void {
-    this.targets.clear();
-    FakeIntersectionObserver.all.delete(this);
-  }
-
-  static reachEnd(): void {
-    for (const observer of FakeIntersectionObserver.all) {
-      const ends = [...observer.targets].filter(
-        (target) =>
-          target.previousElementSibling?.getAttribute('data-testid') === 'refresh-content',
-      );
-      const entries = ends.map(
-        (target) => ({ target, isIntersecting: true }) as unknown as IntersectionObserverEntry,
-      );
-      if (entries.length > 0)
-        observer.callback(entries, observer as unknown as IntersectionObserver);
-    }
-  }
-}
-
-/** A tall viewport and small cards: every card of a test is mounted. */
-class FakeResizeObserver {
-  constructor(private readonly callback: ResizeObserverCallback) {}
-
-  observe(target: Element): void {
-    const tall = target.getAttribute('data-testid') === 'refresh-scroller';
-    const [width, height] = tall ? [375, 5000] : [375, 125];
-    const entry = {
-      target,
-      contentRect: { width, height },
-      borderBoxSize: [{ inlineSize: width, blockSize: height }],
-    } as unknown as ResizeObserverEntry;
-    queueMicrotask(() => this.callback([entry], this));
-  }
-
-  unobserve(): void {}
-  disconnect(): void {}
-}
 
 const tab = (tabName: string, tabId: number, isDefaultTabId = false) => ({
   tabName,
@@ -127,6 +70,7 @@ function feedPage(ids: number[], sessionId: string, hasMore = true): Response {
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
 let module: StartedModule;
+let layout: LayoutFakes;
 let gateway: FakeGateway;
 let held: { method: string; request: SeenRequest; resolve: (response: Response) => void }[];
 
@@ -137,31 +81,24 @@ const paramsOf = (request: SeenRequest) =>
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  FakeIntersectionObserver.all.clear();
-  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
-  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  // A tall viewport and small cards: every card of a test is mounted.
+  layout = installLayoutFakes({
+    height: byTestId({ 'refresh-scroller': 5000 }, 125),
+    clientHeight: byTestId({ 'refresh-scroller': 600 }, 0),
+    offsetHeight: byTestId({ 'refresh-content': 1800 }, 0),
+  });
   // Pictures never arrive; the gateway has its own fetch.
   vi.stubGlobal('fetch', () => new Promise(() => {}));
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
-    this: HTMLElement,
-  ) {
-    return this.dataset.testid === 'refresh-scroller' ? 600 : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
-    this: HTMLElement,
-  ) {
-    return this.dataset.testid === 'refresh-content' ? 1800 : 0;
-  });
   gateway = new FakeGateway();
   held = [];
   gateway.answer = (request) =>
     new Promise((resolve) => held.push({ method: methodOf(request), request, resolve }));
-  module = await startModule({
+  module = await startPage(QelNavigator.discoverArt, {
     // iOS sends event properties as they are given.
     platform: 'ios',
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.discoverArt, args: null, isTab: true },
-    before: async (host) => {
-      answerHttpChannel(host, { params: SAMPLE_PARAMS, userId: '10001', userToken: 'utk-1' });
+    isTab: true,
+    gateway,
+    before: (host) => {
       const store = new Map<string, string>([['CURRENT_NEW_SPU_ID', '880150']]);
       host.answer(BRIDGE, 'qel_mmkv', (args) => {
         const call = JSON.parse(args as string) as { key: string; option: string; value?: string };
@@ -169,7 +106,6 @@ beforeEach(async () => {
         const value = store.get(call.key);
         return JSON.stringify(value === undefined ? {} : { value });
       });
-      await installFakeGateway(gateway);
     },
   });
 });
@@ -202,11 +138,6 @@ async function open(): Promise<void> {
 
 async function tap(element: Element): Promise<void> {
   act(() => void fireEvent.click(element));
-  await settle();
-}
-
-async function reachEnd(): Promise<void> {
-  act(() => FakeIntersectionObserver.reachEnd());
   await settle();
 }
 
@@ -255,14 +186,14 @@ describe('ArtPageWeight feed paging', () => {
     });
     expect(cards()).toHaveLength(10);
 
-    await reachEnd();
+    await layout.reachEnd();
     expect(await reply(FEED, feedPage(range(11, 10), 's2', false))).toMatchObject({
       sessionId: 's1',
       page: '{"offset":"10","limit":"10"}',
     });
     expect(cards()).toHaveLength(20);
     expect(screen.getByTestId('refresh-footer')).toHaveAttribute('data-status', 'noMore');
-    await reachEnd();
+    await layout.reachEnd();
     expect(held.filter((call) => call.method === FEED)).toEqual([]);
   });
 
@@ -273,7 +204,7 @@ describe('ArtPageWeight feed paging', () => {
 
   it('reloads page 0 on a tab tap while a page is on its way, without rows of the old tab', async () => {
     await open();
-    await reachEnd();
+    await layout.reachEnd();
     const old = held.find((call) => call.method === FEED);
     expect(old && paramsOf(old.request).page).toBe('{"offset":"10","limit":"10"}');
 

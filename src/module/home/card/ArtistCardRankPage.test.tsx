@@ -1,19 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, FakeGateway, type SeenRequest } from '../../../../test/support/FakeGateway';
 import {
-  answerHttpChannel,
-  envelope,
-  FakeGateway,
-  installFakeGateway,
-  SAMPLE_PARAMS,
-  type SeenRequest,
-} from '../../../../test/support/FakeGateway';
-import {
-  ROUTER,
-  settle,
-  startModule,
-  type StartedModule,
-} from '../../../../test/support/startModule';
+  byTestId,
+  installLayoutFakes,
+  type LayoutFakes,
+} from '../../../../test/support/layoutFakes';
+import { startPage } from '../../../../test/support/startPage';
+import { ROUTER, settle, type StartedModule } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
 
 const METHOD = 'artCard.getUserObtainedArtCardResp';
@@ -22,64 +16,6 @@ const SHARE = 'share.getPageConfig';
 const BRIDGE = 'qelaction://quarn/qelbridge';
 const TOAST = 'qelaction://quarn/toast';
 const ROUTE = `${QelNavigator.artistCardRank}?artCardId=6101`;
-
-// happy-dom lays nothing out: the viewport, the list's size and the end of the list are reported
-// by hand. Every row fits the viewport, so the virtualised list draws them all.
-class FakeIntersectionObserver {
-  static readonly all = new Set<FakeIntersectionObserver>();
-  static endInRange = false;
-  readonly targets = new Set<Element>();
-
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FakeIntersectionObserver.all.add(this);
-  }
-
-  observe(target: Element): void {
-    this.targets.add(target);
-    queueMicrotask(() => {
-      if (this.targets.has(target)) this.report();
-    });
-  }
-
-  unobserve(target: Element): void {
-    this.targets.delete(target);
-  }
-
-  disconnect(): void {
-    this.targets.clear();
-    FakeIntersectionObserver.all.delete(this);
-  }
-
-  /** Only the list's end is ever in view; pictures wait. */
-  report(): void {
-    const entries = [...this.targets]
-      .filter(
-        (target) =>
-          target.previousElementSibling?.getAttribute('data-testid') === 'refresh-content',
-      )
-      .map(
-        (target) =>
-          ({
-            target,
-            isIntersecting: FakeIntersectionObserver.endInRange,
-          }) as IntersectionObserverEntry,
-      );
-    if (entries.length > 0) this.callback(entries, this as unknown as IntersectionObserver);
-  }
-}
-
-class FakeResizeObserver {
-  constructor(private readonly callback: ResizeObserverCallback) {}
-
-  observe(target: Element): void {
-    const height = target.getAttribute('data-testid') === 'refresh-scroller' ? 8000 : 65;
-    const entry = { target, contentRect: { width: 375, height } } as ResizeObserverEntry;
-    queueMicrotask(() => this.callback([entry], this));
-  }
-
-  unobserve(): void {}
-  disconnect(): void {}
-}
 
 const OWNER = { userId: 10001, avatar: 'https://img.test/me.png', nickName: '林间小鹿' };
 
@@ -137,6 +73,7 @@ const failed = (code: number, msg: string) =>
   Response.json({ stat: { code: 0, stateList: [{ code, msg }] } });
 
 let module: StartedModule;
+let layout: LayoutFakes;
 let gateway: FakeGateway;
 /** Owner list replies wait here, oldest first, until the test answers them. */
 let held: { request: SeenRequest; resolve: (response: Response) => void }[];
@@ -145,19 +82,12 @@ let switchAnswer: () => Response;
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  FakeIntersectionObserver.all.clear();
-  FakeIntersectionObserver.endInRange = false;
-  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
-  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
-    this: HTMLElement,
-  ) {
-    return this.dataset.testid === 'refresh-scroller' ? 600 : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
-    this: HTMLElement,
-  ) {
-    return this.dataset.testid === 'refresh-content' ? 3000 : 0;
+  // Every row fits the viewport, so the virtualised list draws them all.
+  layout = installLayoutFakes({
+    reportOnObserve: true,
+    height: byTestId({ 'refresh-scroller': 8000 }, 65),
+    clientHeight: byTestId({ 'refresh-scroller': 600 }, 0),
+    offsetHeight: byTestId({ 'refresh-content': 3000 }, 0),
   });
   gateway = new FakeGateway();
   held = [];
@@ -168,13 +98,7 @@ beforeEach(async () => {
     if (method !== METHOD) return envelope({});
     return new Promise((resolve) => held.push({ request, resolve }));
   };
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: ROUTE, args: null, isTab: false },
-    before: async (host) => {
-      answerHttpChannel(host, { params: SAMPLE_PARAMS, userId: '10001', userToken: 'utk-1' });
-      await installFakeGateway(gateway);
-    },
-  });
+  module = await startPage(ROUTE, { gateway });
 });
 
 afterEach(() => {
@@ -199,16 +123,6 @@ async function reply(response: Response): Promise<string> {
   next?.resolve(response);
   await settle();
   return next?.request.fields.find(([key]) => key === 'pageParameter')?.[1] ?? '';
-}
-
-async function reachEnd(): Promise<void> {
-  FakeIntersectionObserver.endInRange = true;
-  await act(async () => {
-    for (const observer of FakeIntersectionObserver.all) observer.report();
-    await Promise.resolve();
-  });
-  FakeIntersectionObserver.endInRange = false;
-  await settle();
 }
 
 async function tap(element: HTMLElement): Promise<void> {
@@ -258,7 +172,7 @@ describe('ArtistCardRankPage paging', () => {
     // The title bar asks whether this route may be shared.
     expect(requestsOf(SHARE).map(paramsOf)).toEqual([[['url', ROUTE]]]);
 
-    await reachEnd();
+    await layout.reachEnd();
     expect(
       await reply(
         envelope({ ...firstPage(), userObtainedArtCardInfoList: owners(21, 7), hasMore: false }),
@@ -271,16 +185,16 @@ describe('ArtistCardRankPage paging', () => {
     expect(screen.getByTestId('rank-count')).toHaveTextContent('47位用户已获得');
     expect(analytics().filter((event) => event.eventName === 'e_68202105121952')).toHaveLength(1);
 
-    await reachEnd();
+    await layout.reachEnd();
     expect(requestsOf(METHOD)).toHaveLength(2);
   });
 
   it('ends the list at a page without owners, even when the server says there are more', async () => {
     await reply(envelope(firstPage()));
-    await reachEnd();
+    await layout.reachEnd();
     await reply(envelope(firstPage({ userObtainedArtCardInfoList: [], hasMore: true })));
     expect(footerStatus()).toBe('noMore');
-    await reachEnd();
+    await layout.reachEnd();
     expect(requestsOf(METHOD)).toHaveLength(2);
   });
 
@@ -327,7 +241,7 @@ describe('ArtistCardRankPage states', () => {
 
   it('keeps the owners after a later failure, toasts it, and asks for the same page again', async () => {
     await reply(envelope(firstPage()));
-    await reachEnd();
+    await layout.reachEnd();
     await reply(failed(-1001, '网络波动，请稍后重试'));
     expect(toasts()).toEqual(['网络波动，请稍后重试']);
     expect(rows()).toHaveLength(20);

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, FakeGateway, type SeenRequest } from '../../../../test/support/FakeGateway';
 import {
-  answerHttpChannel,
-  envelope,
-  FakeGateway,
-  installFakeGateway,
-  SAMPLE_PARAMS,
-  type SeenRequest,
-} from '../../../../test/support/FakeGateway';
-import { settle, startModule, type StartedModule } from '../../../../test/support/startModule';
+  byTestId,
+  installLayoutFakes,
+  type LayoutFakes,
+} from '../../../../test/support/layoutFakes';
+import { startPage } from '../../../../test/support/startPage';
+import { settle, type StartedModule } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
 import type { DiscoverListStore } from './DiscoverListStore';
 import type { DiscoverListWidget as DiscoverListWidgetClass } from './DiscoverListWidget';
@@ -17,56 +16,6 @@ const METHOD = 'node_social.getDiscoverDomainV2';
 const LIKE = 'socialLike.userLike';
 const BRIDGE = 'qelaction://quarn/qelbridge';
 const TOAST = 'qelaction://quarn/toast';
-
-/** Reports a card in view only when a test says so; the list's end never reports by itself. */
-class FakeIntersectionObserver {
-  static all: FakeIntersectionObserver[] = [];
-  readonly targets = new Set<Element>();
-
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FakeIntersectionObserver.all.push(this);
-  }
-
-  observe(target: Element): void {
-    this.targets.add(target);
-  }
-
-  unobserve(target: Element): void {
-    this.targets.delete(target);
-  }
-
-  disconnect(): void {
-    this.targets.clear();
-  }
-
-  static show(target: Element): void {
-    const entry = { target, isIntersecting: true } as unknown as IntersectionObserverEntry;
-    for (const observer of FakeIntersectionObserver.all) {
-      if (observer.targets.has(target)) {
-        observer.callback([entry], observer as unknown as IntersectionObserver);
-      }
-    }
-  }
-}
-
-/** A tall viewport and small cards: every card of a test is mounted. */
-class FakeResizeObserver {
-  constructor(private readonly callback: ResizeObserverCallback) {}
-
-  observe(target: Element): void {
-    const tall = target.getAttribute('data-testid') === 'refresh-scroller';
-    const [width, height] = tall ? [375, 5000] : [375, 125];
-    const entry = {
-      target,
-      contentRect: { width, height },
-      borderBoxSize: [{ inlineSize: width, blockSize: height }],
-    } as unknown as ResizeObserverEntry;
-    queueMicrotask(() => this.callback([entry], this));
-  }
-
-  unobserve(): void {}
-  disconnect(): void {}
-}
 
 type Item = Record<string, unknown>;
 
@@ -117,6 +66,7 @@ const failed = (code: number, msg: string): Response =>
   Response.json({ stat: { code: 0, stateList: [{ code, msg }] } });
 
 let module: StartedModule;
+let layout: LayoutFakes;
 let gateway: FakeGateway;
 /** Discover requests waiting for the test's answer, oldest first. */
 let waiting: ((response: Response) => void)[];
@@ -124,9 +74,8 @@ let waiting: ((response: Response) => void)[];
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  FakeIntersectionObserver.all = [];
-  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
-  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  // A tall viewport and small cards: every card of a test is mounted.
+  layout = installLayoutFakes({ height: byTestId({ 'refresh-scroller': 5000 }, 125) });
   gateway = new FakeGateway();
   waiting = [];
   gateway.answer = (request) => {
@@ -134,13 +83,7 @@ beforeEach(async () => {
     if (method !== METHOD) return envelope(method === LIKE ? { value: true } : {});
     return new Promise((resolve) => waiting.push(resolve));
   };
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
-    before: async (host) => {
-      answerHttpChannel(host, { params: SAMPLE_PARAMS, userId: '10001', userToken: 'utk-1' });
-      await installFakeGateway(gateway);
-    },
-  });
+  module = await startPage(QelNavigator.demoParams, { gateway });
   const { Adapt } = await import('../../../base/util/Adapt');
   vi.spyOn(Adapt, 'screenW').mockReturnValue(375);
 });
@@ -490,8 +433,8 @@ describe('DiscoverListWidget analytics', () => {
     await answer(page([post(1, { type: 'ARTICLE' })]));
     const card = screen.getByTestId('image-text-widget');
     expect(events()).toEqual([]);
-    act(() => FakeIntersectionObserver.show(card));
-    act(() => FakeIntersectionObserver.show(card));
+    act(() => layout.show(card));
+    act(() => layout.show(card));
     await settle();
     const article = { ...postProperties, type: '长图文' };
     expect(events()).toEqual([['e_6820201122', 'exposure', article]]);
@@ -500,7 +443,7 @@ describe('DiscoverListWidget analytics', () => {
 
     await refresh(feed);
     await answer(page([post(1, { type: 'ARTICLE' })]));
-    act(() => FakeIntersectionObserver.show(screen.getByTestId('image-text-widget')));
+    act(() => layout.show(screen.getByTestId('image-text-widget')));
     await settle();
     expect(events()).toHaveLength(2);
   });

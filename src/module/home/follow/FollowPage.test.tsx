@@ -1,19 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, FakeGateway, type SeenRequest } from '../../../../test/support/FakeGateway';
 import {
-  answerHttpChannel,
-  envelope,
-  FakeGateway,
-  installFakeGateway,
-  SAMPLE_PARAMS,
-  type SeenRequest,
-} from '../../../../test/support/FakeGateway';
-import {
-  ROUTER,
-  settle,
-  startModule,
-  type StartedModule,
-} from '../../../../test/support/startModule';
+  byTestId,
+  installLayoutFakes,
+  type LayoutFakes,
+} from '../../../../test/support/layoutFakes';
+import { startPage } from '../../../../test/support/startPage';
+import { ROUTER, settle, type StartedModule } from '../../../../test/support/startModule';
 import type { Api_NodeSOCIALALBUM_AlbumProductDetail } from '../../../http/resp/Api_NodeSOCIALALBUM_AlbumProductDetail';
 import type { Api_NodeSOCIALFOLLOWPAGE_Post } from '../../../http/resp/Api_NodeSOCIALFOLLOWPAGE_Post';
 import { QelNavigator } from '../../../router/QelNavigator';
@@ -36,56 +30,6 @@ const FOLLOW = 'socialFollow.followEntity';
 const BRIDGE = 'qelaction://quarn/qelbridge';
 const TOAST = 'qelaction://quarn/toast';
 const H5 = 'https://h5.chengyu.cn';
-
-/** Reports an element in view only when a test says so; the list's end never reports by itself. */
-class FakeIntersectionObserver {
-  static all: FakeIntersectionObserver[] = [];
-  readonly targets = new Set<Element>();
-
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FakeIntersectionObserver.all.push(this);
-  }
-
-  observe(target: Element): void {
-    this.targets.add(target);
-  }
-
-  unobserve(target: Element): void {
-    this.targets.delete(target);
-  }
-
-  disconnect(): void {
-    this.targets.clear();
-  }
-
-  static show(target: Element): void {
-    const entry = { target, isIntersecting: true } as unknown as IntersectionObserverEntry;
-    for (const observer of FakeIntersectionObserver.all) {
-      if (observer.targets.has(target)) {
-        observer.callback([entry], observer as unknown as IntersectionObserver);
-      }
-    }
-  }
-}
-
-/** A tall viewport and small items: every item of a test is mounted. */
-class FakeResizeObserver {
-  constructor(private readonly callback: ResizeObserverCallback) {}
-
-  observe(target: Element): void {
-    const tall = target.getAttribute('data-testid') === 'refresh-scroller';
-    const [width, height] = tall ? [375, 20000] : [375, 100];
-    const entry = {
-      target,
-      contentRect: { width, height },
-      borderBoxSize: [{ inlineSize: width, blockSize: height }],
-    } as unknown as ResizeObserverEntry;
-    queueMicrotask(() => this.callback([entry], this));
-  }
-
-  unobserve(): void {}
-  disconnect(): void {}
-}
 
 type Item = Record<string, unknown>;
 
@@ -148,6 +92,7 @@ const failed = (code: number, msg: string): Response =>
   Response.json({ stat: { code: 0, stateList: [{ code, msg }] } });
 
 let module: StartedModule;
+let layout: LayoutFakes;
 let gateway: FakeGateway;
 /** Feed requests waiting for the test's answer, oldest first. */
 let waiting: ((response: Response) => void)[];
@@ -155,9 +100,8 @@ let waiting: ((response: Response) => void)[];
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  FakeIntersectionObserver.all = [];
-  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
-  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  // A tall viewport and small items: every item of a test is mounted.
+  layout = installLayoutFakes({ height: byTestId({ 'refresh-scroller': 20000 }, 100) });
   gateway = new FakeGateway();
   waiting = [];
   gateway.answer = (request) => {
@@ -174,13 +118,7 @@ beforeEach(async () => {
     }
     return envelope({});
   };
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
-    before: async (host) => {
-      answerHttpChannel(host, { params: SAMPLE_PARAMS, userId: '10001', userToken: 'utk-1' });
-      await installFakeGateway(gateway);
-    },
-  });
+  module = await startPage(QelNavigator.demoParams, { gateway });
   const { Adapt } = await import('../../../base/util/Adapt');
   vi.spyOn(Adapt, 'screenW').mockReturnValue(375);
 });
@@ -567,7 +505,7 @@ describe('FollowPage live room card', () => {
 
   it('records its exposure and opens the room once on a tap of the card', async () => {
     await mountWith([liveVideo]);
-    FakeIntersectionObserver.show(screen.getByTestId('live-card'));
+    layout.show(screen.getByTestId('live-card'));
     fireEvent.click(screen.getByTestId('live-card'));
     await settle();
     expect(openedUrls()).toEqual([`${H5}/social/living_video?roomNo=R1`]);

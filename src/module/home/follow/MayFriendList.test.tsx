@@ -1,19 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, FakeGateway, type SeenRequest } from '../../../../test/support/FakeGateway';
 import {
-  answerHttpChannel,
-  envelope,
-  FakeGateway,
-  installFakeGateway,
-  SAMPLE_PARAMS,
-  type SeenRequest,
-} from '../../../../test/support/FakeGateway';
-import {
-  ROUTER,
-  settle,
-  startModule,
-  type StartedModule,
-} from '../../../../test/support/startModule';
+  byTestId,
+  installLayoutFakes,
+  testIdOf,
+  type LayoutFakes,
+} from '../../../../test/support/layoutFakes';
+import { startPage } from '../../../../test/support/startPage';
+import { ROUTER, settle, type StartedModule } from '../../../../test/support/startModule';
 import { Api_SOCIAL_UserInfo } from '../../../http/resp/Api_SOCIAL_UserInfo';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { MayFriendList } from './MayFriendList';
@@ -22,68 +17,11 @@ const METHOD = 'socialUser.getPossibleRelatedUserList';
 const FOLLOW = 'socialFollow.followEntity';
 const TOAST = 'qelaction://quarn/toast';
 
-// happy-dom lays nothing out: the viewport, the list's size and the end of the list are reported
-// by hand.
-class FakeIntersectionObserver {
-  static readonly all = new Set<FakeIntersectionObserver>();
-  static endInRange = false;
-  readonly targets = new Set<Element>();
-
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FakeIntersectionObserver.all.add(this);
-  }
-
-  observe(target: Element): void {
-    this.targets.add(target);
-    queueMicrotask(() => {
-      if (this.targets.has(target)) this.report();
-    });
-  }
-
-  unobserve(target: Element): void {
-    this.targets.delete(target);
-  }
-
-  disconnect(): void {
-    this.targets.clear();
-    FakeIntersectionObserver.all.delete(this);
-  }
-
-  /** Only the list's end is ever in view; pictures wait. */
-  report(): void {
-    const entries = [...this.targets]
-      .filter(
-        (target) =>
-          target.previousElementSibling?.getAttribute('data-testid') === 'refresh-content',
-      )
-      .map(
-        (target) =>
-          ({
-            target,
-            isIntersecting: FakeIntersectionObserver.endInRange,
-          }) as IntersectionObserverEntry,
-      );
-    if (entries.length > 0) this.callback(entries, this as unknown as IntersectionObserver);
-  }
-}
-
 /** The scroller's height as the list sees it; every other element is one row high. */
 let viewportHeight: number;
 
-class FakeResizeObserver {
-  constructor(private readonly callback: ResizeObserverCallback) {}
-
-  observe(target: Element): void {
-    const height = target.getAttribute('data-testid') === 'refresh-scroller' ? viewportHeight : 100;
-    const entry = { target, contentRect: { width: 375, height } } as ResizeObserverEntry;
-    queueMicrotask(() => this.callback([entry], this));
-  }
-
-  unobserve(): void {}
-  disconnect(): void {}
-}
-
 let module: StartedModule;
+let layout: LayoutFakes;
 let gateway: FakeGateway;
 /** List and follow replies wait here, oldest first, until the test answers them. */
 let held: { request: SeenRequest; resolve: (response: Response) => void }[];
@@ -91,20 +29,12 @@ let held: { request: SeenRequest; resolve: (response: Response) => void }[];
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  FakeIntersectionObserver.all.clear();
-  FakeIntersectionObserver.endInRange = false;
   viewportHeight = 5000;
-  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
-  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
-    this: HTMLElement,
-  ) {
-    return this.dataset.testid === 'refresh-scroller' ? 600 : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
-    this: HTMLElement,
-  ) {
-    return this.dataset.testid === 'refresh-content' ? 1800 : 0;
+  layout = installLayoutFakes({
+    reportOnObserve: true,
+    height: (target) => (testIdOf(target) === 'refresh-scroller' ? viewportHeight : 100),
+    clientHeight: byTestId({ 'refresh-scroller': 600 }, 0),
+    offsetHeight: byTestId({ 'refresh-content': 1800 }, 0),
   });
   gateway = new FakeGateway();
   held = [];
@@ -113,19 +43,8 @@ beforeEach(async () => {
     if (method !== METHOD && method !== FOLLOW) return envelope({});
     return new Promise((resolve) => held.push({ request, resolve }));
   };
-  module = await startModule({
-    initRoute: {
-      nativePageId: 'p1',
-      // The page takes no parameters: these change nothing.
-      pageName: `${QelNavigator.mayFriendListPage}?offset=5&limit=3`,
-      args: null,
-      isTab: false,
-    },
-    before: async (host) => {
-      answerHttpChannel(host, { params: SAMPLE_PARAMS, userId: '10001', userToken: 'utk-1' });
-      await installFakeGateway(gateway);
-    },
-  });
+  // The page takes no parameters: these change nothing.
+  module = await startPage(`${QelNavigator.mayFriendListPage}?offset=5&limit=3`, { gateway });
 });
 
 afterEach(() => {
@@ -178,16 +97,6 @@ const listOf = (list: Record<string, unknown>[]) => envelope({ count: 100, userI
 const names = () => screen.queryAllByTestId('user-cell-nickname').map((node) => node.textContent);
 const footerStatus = () => screen.getByTestId('refresh-footer').getAttribute('data-status');
 
-async function reachEnd(): Promise<void> {
-  FakeIntersectionObserver.endInRange = true;
-  await act(async () => {
-    for (const observer of FakeIntersectionObserver.all) observer.report();
-    await Promise.resolve();
-  });
-  FakeIntersectionObserver.endInRange = false;
-  await settle();
-}
-
 async function tap(element: HTMLElement): Promise<void> {
   act(() => void fireEvent.click(element));
   await settle();
@@ -214,7 +123,7 @@ describe('MayFriendList paging', () => {
     expect(footerStatus()).toBe('idle');
 
     // Two users of the first page come again: only the other 18 are added.
-    await reachEnd();
+    await layout.reachEnd();
     const second = [user(3), ...users(21, 17), user(7), user(38)];
     expect(offsetOf(await reply(listOf(second)))).toBe('2');
     expect(names()).toHaveLength(38);
@@ -222,14 +131,14 @@ describe('MayFriendList paging', () => {
     expect(names().at(-1)).toBe('用户38');
 
     // 38 held: page "2" again; 41 held next: page "3".
-    await reachEnd();
+    await layout.reachEnd();
     expect(offsetOf(await reply(listOf(users(39, 12))))).toBe('2');
-    await reachEnd();
+    await layout.reachEnd();
     expect(offsetOf(await reply(listOf(users(51, 9))))).toBe('3');
     expect(names()).toHaveLength(59);
     expect(footerStatus()).toBe('noMore');
 
-    await reachEnd();
+    await layout.reachEnd();
     expect(listRequests()).toHaveLength(4);
     expect(toasts()).toEqual([]);
   });
@@ -242,7 +151,7 @@ describe('MayFriendList paging', () => {
     { name: 'only users already held', list: users(1, 12), status: 'noMore' },
   ])('after a next page of $name the footer is $status', async ({ list, status }) => {
     await reply(listOf(users(1, 20)));
-    await reachEnd();
+    await layout.reachEnd();
     await reply(listOf(list));
     expect(footerStatus()).toBe(status);
   });
@@ -291,7 +200,7 @@ describe('MayFriendList states', () => {
 
   it('keeps the rows after a later failure, toasts it, and asks for the same page again', async () => {
     await reply(listOf(users(1, 20)));
-    await reachEnd();
+    await layout.reachEnd();
     await reply(failedState(-1001, '网络波动，请稍后重试'));
     expect(toasts()).toEqual(['网络波动，请稍后重试']);
     expect(names()).toHaveLength(20);

@@ -1,19 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, FakeGateway, type SeenRequest } from '../../../../test/support/FakeGateway';
 import {
-  answerHttpChannel,
-  envelope,
-  FakeGateway,
-  installFakeGateway,
-  SAMPLE_PARAMS,
-  type SeenRequest,
-} from '../../../../test/support/FakeGateway';
-import {
-  ROUTER,
-  settle,
-  startModule,
-  type StartedModule,
-} from '../../../../test/support/startModule';
+  byTestId,
+  installLayoutFakes,
+  type LayoutFakes,
+} from '../../../../test/support/layoutFakes';
+import { startPage } from '../../../../test/support/startPage';
+import { ROUTER, settle, type StartedModule } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { formatCount } from './NewsListWidget';
 
@@ -26,65 +20,8 @@ const CATEGORIES = [
   { id: 103, name: '艺术家' },
 ];
 
-// happy-dom lays nothing out: the viewport, the list's size and the end of the list are reported
-// by hand. Every row fits the viewport, so the virtualised list draws them all.
-class FakeIntersectionObserver {
-  static readonly all = new Set<FakeIntersectionObserver>();
-  static endInRange = false;
-  readonly targets = new Set<Element>();
-
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FakeIntersectionObserver.all.add(this);
-  }
-
-  observe(target: Element): void {
-    this.targets.add(target);
-    queueMicrotask(() => {
-      if (this.targets.has(target)) this.report();
-    });
-  }
-
-  unobserve(target: Element): void {
-    this.targets.delete(target);
-  }
-
-  disconnect(): void {
-    this.targets.clear();
-    FakeIntersectionObserver.all.delete(this);
-  }
-
-  /** Only the list's end is ever in view; pictures wait. */
-  report(): void {
-    const entries = [...this.targets]
-      .filter(
-        (target) =>
-          target.previousElementSibling?.getAttribute('data-testid') === 'refresh-content',
-      )
-      .map(
-        (target) =>
-          ({
-            target,
-            isIntersecting: FakeIntersectionObserver.endInRange,
-          }) as IntersectionObserverEntry,
-      );
-    if (entries.length > 0) this.callback(entries, this as unknown as IntersectionObserver);
-  }
-}
-
-class FakeResizeObserver {
-  constructor(private readonly callback: ResizeObserverCallback) {}
-
-  observe(target: Element): void {
-    const height = target.getAttribute('data-testid') === 'refresh-scroller' ? 5000 : 125;
-    const entry = { target, contentRect: { width: 375, height } } as ResizeObserverEntry;
-    queueMicrotask(() => this.callback([entry], this));
-  }
-
-  unobserve(): void {}
-  disconnect(): void {}
-}
-
 let module: StartedModule;
+let layout: LayoutFakes;
 let gateway: FakeGateway;
 /** News replies wait here, oldest first, until the test answers them. */
 let held: { request: SeenRequest; resolve: (response: Response) => void }[];
@@ -92,19 +29,12 @@ let held: { request: SeenRequest; resolve: (response: Response) => void }[];
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  FakeIntersectionObserver.all.clear();
-  FakeIntersectionObserver.endInRange = false;
-  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
-  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
-    this: HTMLElement,
-  ) {
-    return this.dataset.testid === 'refresh-scroller' ? 600 : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
-    this: HTMLElement,
-  ) {
-    return this.dataset.testid === 'refresh-content' ? 1800 : 0;
+  // Every row fits the viewport, so the virtualised list draws them all.
+  layout = installLayoutFakes({
+    reportOnObserve: true,
+    height: byTestId({ 'refresh-scroller': 5000 }, 125),
+    clientHeight: byTestId({ 'refresh-scroller': 600 }, 0),
+    offsetHeight: byTestId({ 'refresh-content': 1800 }, 0),
   });
   gateway = new FakeGateway();
   held = [];
@@ -112,18 +42,7 @@ beforeEach(async () => {
     if (methodOf(request) !== METHOD) return envelope({});
     return new Promise((resolve) => held.push({ request, resolve }));
   };
-  module = await startModule({
-    initRoute: {
-      nativePageId: 'p1',
-      pageName: `${QelNavigator.newsHappening}?from=banner`,
-      args: null,
-      isTab: false,
-    },
-    before: async (host) => {
-      answerHttpChannel(host, { params: SAMPLE_PARAMS, userId: '10001', userToken: 'utk-1' });
-      await installFakeGateway(gateway);
-    },
-  });
+  module = await startPage(`${QelNavigator.newsHappening}?from=banner`, { gateway });
 });
 
 afterEach(() => {
@@ -186,16 +105,6 @@ const titles = () => screen.queryAllByTestId('news-item-title').map((node) => no
 const footerStatus = () => screen.getByTestId('refresh-footer').getAttribute('data-status');
 const chips = () => screen.getAllByTestId('news-category');
 
-async function reachEnd(): Promise<void> {
-  FakeIntersectionObserver.endInRange = true;
-  await act(async () => {
-    for (const observer of FakeIntersectionObserver.all) observer.report();
-    await Promise.resolve();
-  });
-  FakeIntersectionObserver.endInRange = false;
-  await settle();
-}
-
 async function tap(element: HTMLElement): Promise<void> {
   act(() => void fireEvent.click(element));
   await settle();
@@ -236,12 +145,12 @@ describe('NewsListWidget paging', () => {
     expect(titles()).toHaveLength(10);
     expect(footerStatus()).toBe('idle');
 
-    await reachEnd();
+    await layout.reachEnd();
     expect(await reply(envelope(page(11, 10, 's11')))).toMatchObject({
       sessionId: 's1',
       page: '{"offset":"10","limit":"10"}',
     });
-    await reachEnd();
+    await layout.reachEnd();
     expect(await reply(envelope({ list: [], sessionId: 'end' }))).toMatchObject({
       sessionId: 's11',
       typeId: '0',
@@ -251,7 +160,7 @@ describe('NewsListWidget paging', () => {
     expect(titles()[10]).toBe('资讯11');
     expect(footerStatus()).toBe('noMore');
 
-    await reachEnd();
+    await layout.reachEnd();
     expect(newsRequests()).toHaveLength(3);
   });
 
@@ -259,7 +168,7 @@ describe('NewsListWidget paging', () => {
     await reply(envelope(page(1)));
     await tap(chips()[2] as HTMLElement);
     // The old rows' end comes into view while the new category's first page is loading.
-    await reachEnd();
+    await layout.reachEnd();
     expect(newsRequests().map((request) => paramsOf(request).typeId)).toEqual(['0', '103']);
     await reply(envelope(page(301)));
     expect(titles()[0]).toBe('资讯301');
@@ -271,7 +180,7 @@ describe('NewsListWidget categories', () => {
   it('starts a category from its first page and drops the reply the earlier one was waiting for', async () => {
     await reply(envelope(page(1)));
     expect(chips().map((chip) => chip.textContent)).toEqual(['展览', '拍卖', '艺术家']);
-    await reachEnd();
+    await layout.reachEnd();
     await vi.waitFor(() => expect(held).toHaveLength(1));
     const earlier = held[0];
 
@@ -295,7 +204,7 @@ describe('NewsListWidget categories', () => {
     expect(titles()).toEqual(['资讯201', '资讯202', '资讯203']);
     expect(scroller.scrollTop).toBe(0);
 
-    await reachEnd();
+    await layout.reachEnd();
     expect(await reply(envelope(page(204, 2)))).toMatchObject({
       sessionId: 'auction-1',
       typeId: '102',
@@ -360,7 +269,7 @@ describe('NewsListWidget states', () => {
 
   it('keeps the rows after a later failure, toasts it, and asks for the same page again', async () => {
     await reply(envelope(page(1)));
-    await reachEnd();
+    await layout.reachEnd();
     await reply(failedState(-1001, '网络波动，请稍后重试'));
     expect(toasts()).toEqual(['网络波动，请稍后重试']);
     expect(titles()).toHaveLength(10);

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, FakeGateway, type SeenRequest } from '../../../../../test/support/FakeGateway';
 import {
-  answerHttpChannel,
-  envelope,
-  FakeGateway,
-  installFakeGateway,
-  SAMPLE_PARAMS,
-  type SeenRequest,
-} from '../../../../../test/support/FakeGateway';
-import { settle, startModule, type StartedModule } from '../../../../../test/support/startModule';
+  byTestId,
+  installLayoutFakes,
+  type LayoutFakes,
+} from '../../../../../test/support/layoutFakes';
+import { startPage } from '../../../../../test/support/startPage';
+import { settle, type StartedModule } from '../../../../../test/support/startModule';
 import type { Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2 } from '../../../../http/resp/Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2';
 import type { Api_NodeSOCIALUSER_UserLikeListEntity } from '../../../../http/resp/Api_NodeSOCIALUSER_UserLikeListEntity';
 import { QelNavigator } from '../../../../router/QelNavigator';
@@ -19,64 +18,8 @@ const BRIDGE = 'qelaction://quarn/qelbridge';
 const LIKE = 'socialLike.userLike';
 const LIST = 'node_social.getUserLikeListV2';
 
-// happy-dom lays nothing out: the list's end and the sizes of its rows are reported by hand.
-class FakeIntersectionObserver {
-  static readonly all = new Set<FakeIntersectionObserver>();
-  static endInRange = false;
-  readonly targets = new Set<Element>();
-
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FakeIntersectionObserver.all.add(this);
-  }
-
-  observe(target: Element): void {
-    this.targets.add(target);
-    queueMicrotask(() => {
-      if (this.targets.has(target)) this.report();
-    });
-  }
-
-  unobserve(target: Element): void {
-    this.targets.delete(target);
-  }
-
-  disconnect(): void {
-    this.targets.clear();
-    FakeIntersectionObserver.all.delete(this);
-  }
-
-  /** Only the list's end is ever in view; pictures wait. */
-  report(): void {
-    const entries = [...this.targets]
-      .filter(
-        (target) =>
-          target.previousElementSibling?.getAttribute('data-testid') === 'refresh-content',
-      )
-      .map(
-        (target) =>
-          ({
-            target,
-            isIntersecting: FakeIntersectionObserver.endInRange,
-          }) as IntersectionObserverEntry,
-      );
-    if (entries.length > 0) this.callback(entries, this as unknown as IntersectionObserver);
-  }
-}
-
-class FakeResizeObserver {
-  constructor(private readonly callback: ResizeObserverCallback) {}
-
-  observe(target: Element): void {
-    const height = target.getAttribute('data-testid') === 'refresh-scroller' ? 5000 : 60;
-    const entry = { target, contentRect: { width: 375, height } } as ResizeObserverEntry;
-    queueMicrotask(() => this.callback([entry], this));
-  }
-
-  unobserve(): void {}
-  disconnect(): void {}
-}
-
 let module: StartedModule;
+let layout: LayoutFakes;
 let gateway: FakeGateway;
 /** Like and list replies wait here, oldest first, until the test answers them. */
 let held: { request: SeenRequest; resolve: (response: Response) => void }[];
@@ -84,19 +27,11 @@ let held: { request: SeenRequest; resolve: (response: Response) => void }[];
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  FakeIntersectionObserver.all.clear();
-  FakeIntersectionObserver.endInRange = false;
-  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
-  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
-    this: HTMLElement,
-  ) {
-    return this.dataset.testid === 'refresh-scroller' ? 600 : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
-    this: HTMLElement,
-  ) {
-    return this.dataset.testid === 'refresh-content' ? 1800 : 0;
+  layout = installLayoutFakes({
+    reportOnObserve: true,
+    height: byTestId({ 'refresh-scroller': 5000 }, 60),
+    clientHeight: byTestId({ 'refresh-scroller': 600 }, 0),
+    offsetHeight: byTestId({ 'refresh-content': 1800 }, 0),
   });
   gateway = new FakeGateway();
   held = [];
@@ -106,13 +41,7 @@ beforeEach(async () => {
     if (method !== LIKE && method !== LIST) return envelope({});
     return new Promise((resolve) => held.push({ request, resolve }));
   };
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
-    before: async (host) => {
-      answerHttpChannel(host, { params: SAMPLE_PARAMS, userId: '10001', userToken: 'utk-1' });
-      await installFakeGateway(gateway);
-    },
-  });
+  module = await startPage(QelNavigator.demoParams, { gateway });
   const { Application } = await import('../../../../Application');
   await vi.waitFor(() => expect(Application.myUserInfo?.id).toBe(10001));
 });
@@ -316,16 +245,6 @@ describe('ArticleLikeListWidget', () => {
   const footer = (sheet: HTMLElement) =>
     within(sheet).getByTestId('refresh-footer').getAttribute('data-status');
 
-  async function reachEnd(): Promise<void> {
-    FakeIntersectionObserver.endInRange = true;
-    await act(async () => {
-      for (const observer of FakeIntersectionObserver.all) observer.report();
-      await Promise.resolve();
-    });
-    FakeIntersectionObserver.endInRange = false;
-    await settle();
-  }
-
   it('pages by 20 and ends only on an empty page', async () => {
     const sheet = await openSheet();
     expect(within(sheet).getByTestId('article-like-list-title').textContent).toBe('点赞 0');
@@ -334,23 +253,23 @@ describe('ArticleLikeListWidget', () => {
     expect(rows(sheet)).toHaveLength(20);
     expect(within(sheet).getByTestId('article-like-list-title').textContent).toBe('点赞 23');
 
-    await reachEnd();
+    await layout.reachEnd();
     expect(offsetOf(await reply(page(likers(21, 3))))).toBe('20');
     expect(rows(sheet)).toHaveLength(23);
     // A short page does not end the list.
     expect(footer(sheet)).toBe('idle');
 
-    await reachEnd();
+    await layout.reachEnd();
     expect(offsetOf(await reply(page([])))).toBe('40');
     expect(footer(sheet)).toBe('noMore');
-    await reachEnd();
+    await layout.reachEnd();
     expect(sent(LIST)).toHaveLength(3);
   });
 
   it('asks for a failed page again and only then goes on', async () => {
     const sheet = await openSheet();
     await reply(page(likers(1, 20)));
-    await reachEnd();
+    await layout.reachEnd();
     expect(offsetOf(await reply(failedState(-1009, '网络断开')))).toBe('20');
     expect(footer(sheet)).toBe('failed');
     expect(rows(sheet)).toHaveLength(20);
@@ -358,7 +277,7 @@ describe('ArticleLikeListWidget', () => {
     await tap(within(sheet).getByTestId('refresh-footer-retry'));
     expect(offsetOf(await reply(page(likers(21, 2))))).toBe('20');
     expect(rows(sheet)).toHaveLength(22);
-    await reachEnd();
+    await layout.reachEnd();
     expect(offsetOf(await reply(page([])))).toBe('40');
   });
 

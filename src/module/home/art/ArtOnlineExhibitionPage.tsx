@@ -1,0 +1,226 @@
+import type { ReactElement, ReactNode } from 'react';
+import { Virtualizer } from 'virtua';
+import { AssetUtil } from '../../../base/util/AssetUtil';
+import { SAStatUtil } from '../../../base/util/SAStatUtil';
+import { EmptyType, EmptyWidget } from '../../../base/widget/EmptyWidget';
+import { HeaderWidget } from '../../../base/widget/HeaderWidget';
+import { PageState } from '../../../base/widget/PageState';
+import { QelImage } from '../../../base/widget/QelImage';
+import { RefreshController } from '../../../base/widget/RefreshController';
+import { SafeText } from '../../../base/widget/SafeText';
+import { SmartRefreshLayout } from '../../../base/widget/SmartRefreshLayout';
+import { AvatarSize, UserAvatarWidget } from '../../../base/widget/UserAvatarWidget';
+import type { GatewayContent } from '../../../http/QelHttp';
+import { RequestRepeat } from '../../../http/RequestRepeat';
+import type { Api_NodeSOCIAL_ArePostDetail } from '../../../http/resp/Api_NodeSOCIAL_ArePostDetail';
+import { Api_NodeSOCIALALBUM_GetShowroomListResponse } from '../../../http/resp/Api_NodeSOCIALALBUM_GetShowroomListResponse';
+import { QelNavigator } from '../../../router/QelNavigator';
+import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
+import { pageParameter } from './artColumnRules';
+import styles from './ArtOnlineExhibitionPage.module.css';
+
+const METHOD = 'node_social.getShowroomList';
+const LIST_KEY = `${METHOD}#ArtOnlineExhibitionPage`;
+const CLICK_EVENT = 'e_68202104201804';
+const TIME_ICON = 'assets/images/art_online_time.png';
+const ADDRESS_ICON = 'assets/images/art_online_address.png';
+const PAGE_EXTRA: ReadonlyMap<string, unknown> = new Map([
+  ['navigatorPath', QelNavigator.artOnlineExhibition],
+]);
+/** A row and the space under it. */
+const ROW_HEIGHT = 174 + 20;
+
+export interface ArtOnlineExhibitionPageProps {
+  /** The route's query parameters; the page reads none of them. */
+  readonly params?: ReadonlyMap<string, unknown>;
+}
+
+/** "线上展厅": the online showrooms, ten a page, with pull-to-refresh. */
+export class ArtOnlineExhibitionPage extends PageState<ArtOnlineExhibitionPageProps> {
+  _showroomList: Api_NodeSOCIAL_ArePostDetail[] | null = null;
+  readonly _limit = 10;
+  _pageIndex = 0;
+  readonly _refreshController = new RefreshController();
+  _showroomReply: Api_NodeSOCIALALBUM_GetShowroomListResponse | null = null;
+  /** Only the newest request's outcome counts: a refresh cancels a load-more in flight. */
+  private _generation = 0;
+  private _pending: string | null = null;
+
+  protected override initState(): void {
+    this._loadRefresh();
+  }
+
+  protected override dispose(): void {
+    this._refreshController.dispose();
+    this._generation += 1;
+    this._pending = null;
+  }
+
+  override onErrorClick(): void {
+    this.pageStart = true;
+    this._loadOnlineData();
+  }
+
+  readonly _loadRefresh = (): void => {
+    this._pageIndex = 0;
+    this._loadOnlineData();
+  };
+
+  readonly _loadOnlineData = (): void => {
+    const page = this._pageIndex;
+    const requestParams = new Map([['pageParameter', pageParameter(page, this._limit)]]);
+    const signature = requestParams.get('pageParameter') ?? '';
+    if (this._pending === signature) return;
+    this._pending = signature;
+    const generation = ++this._generation;
+    const current = (): boolean => generation === this._generation;
+    this.doGateway(METHOD, {
+      requestParams,
+      requestUniqueKey: LIST_KEY,
+      requestRepeat: RequestRepeat.CANCEL,
+      onResult: () => {
+        if (!current()) return;
+        this._pending = null;
+        this._refreshController.refreshCompleted();
+        this._refreshController.loadComplete();
+      },
+      onSuccess: (content) => {
+        if (current()) this._applyPage(content, page);
+      },
+      onFail: (code, msg) => {
+        if (!current() || code === -2001) return;
+        if (this._showroomList === null) {
+          this.showPageError(code, msg);
+          return;
+        }
+        // Rows on show stay: a failed refresh or later page is told, and can be tried again.
+        this.showToast(msg);
+        if (page === 0) this._refreshController.refreshFailed();
+        else this._refreshController.loadFailed();
+      },
+    });
+  };
+
+  private _applyPage(content: GatewayContent, page: number): void {
+    const reply = Api_NodeSOCIALALBUM_GetShowroomListResponse.deserializeByMap(content);
+    const list = reply.list ?? [];
+    this.update(() => {
+      this._showroomReply = reply;
+      if (list.length > 0) {
+        this._showroomList = page === 0 ? list : [...(this._showroomList ?? []), ...list];
+        this._pageIndex = page + 1;
+      } else if (page === 0) {
+        // An empty first page, also after a refresh: nothing is there any more.
+        this._showroomList = [];
+      }
+    });
+    if (list.length === 0) this._refreshController.loadNoData();
+    else if (page === 0) this._refreshController.resetNoData();
+  }
+
+  private _onRowTap(item: Api_NodeSOCIAL_ArePostDetail, i: number): void {
+    QelNavigator.navigateTo(this.context, item.linkUrl);
+    const user = item.userInfo;
+    SAStatUtil.onClickEvent(CLICK_EVENT, {
+      eventMore: {
+        content_id: item.id === null ? '' : String(item.id),
+        content_name: item.title ?? '',
+        user_id: user?.id === null || user?.id === undefined ? '' : String(user.id),
+        user_name: user?.nickname ?? '',
+        position: String(i),
+      },
+    });
+  }
+
+  private _infoLine(icon: string, text: string, className: string): ReactNode {
+    return (
+      <div className={className}>
+        <img className={styles.icon} src={AssetUtil.url(icon)} alt="" draggable={false} />
+        <SafeText text={text} maxLines={1} overflow="ellipsis" className={styles.grey} />
+      </div>
+    );
+  }
+
+  private _row(item: Api_NodeSOCIAL_ArePostDetail, i: number): ReactElement {
+    const user = item.userInfo;
+    const timeDesc = item.exhibitionInfo?.timeDesc ?? '';
+    const address = item.exhibitionInfo?.exhibitionAddress ?? '';
+    return (
+      <div
+        key={`${i}-${item.id ?? ''}`}
+        className={styles.row}
+        onClick={() => this._onRowTap(item, i)}
+        data-testid="showroom-row"
+      >
+        <div className={styles.cover}>
+          {QelImage.network(item.coverImage?.url, { fit: 'cover', width: 130, height: 174 })}
+        </div>
+        <div className={styles.texts}>
+          <SafeText
+            text={item.title}
+            maxLines={3}
+            overflow="ellipsis"
+            className={styles.title}
+            testId="showroom-title"
+          />
+          <div>
+            <div
+              className={styles.organiser}
+              onClick={(event) => {
+                event.stopPropagation();
+                QelNavigator.navigateTo(this.context, user?.linkUrl);
+              }}
+              data-testid="showroom-organiser"
+            >
+              <span onClick={(event) => event.stopPropagation()}>
+                <UserAvatarWidget
+                  avatarUrl={user?.avatar}
+                  userId={user?.id === null || user?.id === undefined ? null : String(user.id)}
+                  vipType={user?.userVipType}
+                  size={AvatarSize.size_50}
+                  borderColor={0x00000000}
+                />
+              </span>
+              <SafeText
+                text={user?.nickname}
+                maxLines={1}
+                overflow="ellipsis"
+                className={`${styles.grey} ${styles.nickname}`}
+              />
+            </div>
+            {timeDesc !== '' && this._infoLine(TIME_ICON, timeDesc, styles.timeLine ?? '')}
+            {address !== '' && this._infoLine(ADDRESS_ICON, address, styles.addressLine ?? '')}
+          </div>
+        </div>
+      </div>
+    );
+  }
+
+  override getHeaderWidget(): ReactNode {
+    return <HeaderWidget title="线上展厅" pageExtra={PAGE_EXTRA} />;
+  }
+
+  override getBodyWidget(_context: BuildContext): ReactNode {
+    const rows = this._showroomList ?? [];
+    if (rows.length === 0) {
+      return <EmptyWidget type={EmptyType.content} top={100} />;
+    }
+    return (
+      <SmartRefreshLayout
+        controller={this._refreshController}
+        onRefresh={this._loadRefresh}
+        onLoading={this._loadOnlineData}
+        maxUnderScrollExtent={6000}
+        footerTriggerDistance={2000}
+      >
+        {(scrollRef) => (
+          <div className={styles.list} data-testid="showroom-list">
+            <Virtualizer scrollRef={scrollRef} data={rows} itemSize={ROW_HEIGHT} startMargin={20}>
+              {(item, i) => this._row(item, i)}
+            </Virtualizer>
+          </div>
+        )}
+      </SmartRefreshLayout>
+    );
+  }
+}

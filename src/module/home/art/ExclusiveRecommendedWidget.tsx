@@ -1,0 +1,413 @@
+import type { ReactNode } from 'react';
+import { Adapt } from '../../../base/util/Adapt';
+import { AssetUtil } from '../../../base/util/AssetUtil';
+import { MMKVUtil } from '../../../base/util/MMKVUtil';
+import { SAStatUtil } from '../../../base/util/SAStatUtil';
+import { Curves } from '../../../base/widget/Curves';
+import { HeaderWidget } from '../../../base/widget/HeaderWidget';
+import { PageState } from '../../../base/widget/PageState';
+import { QelImage } from '../../../base/widget/QelImage';
+import { SafeText } from '../../../base/widget/SafeText';
+import type { GatewayContent } from '../../../http/QelHttp';
+import type { Api_NodePRODUCT_ProductExtraInfo_Image } from '../../../http/resp/Api_NodePRODUCT_ProductExtraInfo_Image';
+import type { Api_NodeSOCIAL_DailyRecommendArtProductInfo } from '../../../http/resp/Api_NodeSOCIAL_DailyRecommendArtProductInfo';
+import { Api_NodeSOCIAL_GetDailyRecommendArtProductResponse } from '../../../http/resp/Api_NodeSOCIAL_GetDailyRecommendArtProductResponse';
+import { QelNavigator } from '../../../router/QelNavigator';
+import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
+import { Platform } from '../../../toolkit/platform/Platform';
+import { exclusiveCounter, exclusiveImageUrl } from './artColumnRules';
+import {
+  ExclusiveRecommendedCarousel,
+  ExclusiveRecommendedCarouselController,
+} from './ExclusiveRecommendedCarousel';
+import styles from './ExclusiveRecommendedWidget.module.css';
+
+const METHOD = 'node_social.getDailyRecommendArtProduct';
+const EXPOSE_EVENT = 'e_68202106111447';
+const PAGE_CLICK_EVENT = 'e_68202106111448';
+const THUMB_CLICK_EVENT = 'e_68202106111449';
+const EVALUATE_CLICK_EVENT = 'e_68202108181513';
+const EVALUATE_IMAGE = 'assets/images/image_style.png';
+const GUIDE_GESTURE = 'assets/images/sliding_gesture.gif';
+const REASON_ICON = 'assets/drawable/icon_recommend_reason.png';
+const PAGE_EXTRA: ReadonlyMap<string, unknown> = new Map([
+  ['navigatorPath', QelNavigator.exclusiveRecommended],
+]);
+const GUIDE_TIME = 5000;
+const JUMP_DELAY = 500;
+/** Below this the picture would vanish on a very short window. */
+const MIN_IMAGE_HEIGHT = 120;
+
+export interface ExclusiveRecommendedWidgetProps {
+  /** The route's query parameters: "id" names the work shown first. */
+  readonly params?: ReadonlyMap<string, string>;
+}
+
+/** "每日专属推荐": today's picks one at a time, a carousel kept in step with a thumbnail strip. */
+export class ExclusiveRecommendedWidget extends PageState<ExclusiveRecommendedWidgetProps> {
+  static readonly EXCLUSIVE_RECOMMENDED_GUIDE = 'EXCLUSIVE_RECOMMEND_GUIDE';
+
+  selectedIndex = 0;
+  /** The strip's scroller. */
+  scrollController: HTMLDivElement | null = null;
+  reply: Api_NodeSOCIAL_GetDailyRecommendArtProductResponse | null = null;
+  works: Api_NodeSOCIAL_DailyRecommendArtProductInfo[] = [];
+  /** Each thumbnail's box by position, refreshed on every build of the strip. */
+  readonly thumbKeys = new Map<number, HTMLElement>();
+  guideSeen = false;
+  wantedId = '';
+  readonly swiperController = new ExclusiveRecommendedCarouselController();
+
+  /** The guide was ended by time or a gesture; a later store answer cannot bring it back. */
+  private _guideDone = false;
+  private _guideTimer: ReturnType<typeof setTimeout> | null = null;
+  private _jumpTimer: ReturnType<typeof setTimeout> | null = null;
+  private _scrollFrame = 0;
+
+  protected override initState(): void {
+    const id = this.props.params?.get('id');
+    if (id !== undefined) this.wantedId = id;
+    this._loadMorePageData();
+    MMKVUtil.getString(ExclusiveRecommendedWidget.EXCLUSIVE_RECOMMENDED_GUIDE, 'false', (value) => {
+      if (!this._guideDone) this.guideSeen = value === 'true';
+    });
+    this._guideTimer = setTimeout(() => this._onGuideTime(), GUIDE_TIME);
+  }
+
+  protected override dispose(): void {
+    if (this._guideTimer !== null) clearTimeout(this._guideTimer);
+    if (this._jumpTimer !== null) clearTimeout(this._jumpTimer);
+    cancelAnimationFrame(this._scrollFrame);
+    this._guideTimer = null;
+    this._jumpTimer = null;
+  }
+
+  override onErrorClick(): void {
+    this.pageStart = true;
+    this._loadMorePageData();
+  }
+
+  _loadMorePageData(): void {
+    this.doGateway(METHOD, {
+      requestParams: new Map(),
+      onSuccess: (content) => this._applyReply(content),
+      onFail: (code, msg) => this.showPageError(code, msg),
+    });
+  }
+
+  private _applyReply(content: GatewayContent): void {
+    const reply = Api_NodeSOCIAL_GetDailyRecommendArtProductResponse.deserializeByMap(content);
+    const list = reply.list ?? [];
+    this.update(() => {
+      this.reply = reply;
+      list.forEach((work, i) => {
+        if (String(work.id ?? 0) === this.wantedId) this.selectedIndex = i;
+      });
+      this.works = list;
+    });
+    if (list.length === 0) return;
+    this._jumpTimer = setTimeout(() => {
+      this._jumpTimer = null;
+      if (!this.mounted) return;
+      this._horizontalScroll(this.selectedIndex);
+      this.swiperController.jumpTo(this.selectedIndex);
+    }, JUMP_DELAY);
+    // The work the page opens on is the one seen first, not always the first one.
+    this._exposeSwiperItem(this.selectedIndex);
+    // A reply slower than the guide's time still shows the guide for its full time.
+    if (this._guideTimer === null && !this.guideSeen) {
+      this._guideTimer = setTimeout(() => this._onGuideTime(), GUIDE_TIME);
+    }
+  }
+
+  private _onGuideTime(): void {
+    this._guideTimer = null;
+    if (this.mounted && this.works.length === 0) return;
+    this._markGuideSeen();
+  }
+
+  private _markGuideSeen(): void {
+    this._guideDone = true;
+    void MMKVUtil.putString(ExclusiveRecommendedWidget.EXCLUSIVE_RECOMMENDED_GUIDE, 'true').catch(
+      () => {},
+    );
+    if (this._guideTimer !== null) clearTimeout(this._guideTimer);
+    this._guideTimer = null;
+    this.update(() => (this.guideSeen = true));
+  }
+
+  _contextHeight(context: BuildContext): number {
+    return (
+      Adapt.screenH() -
+      Adapt.padBotH() -
+      Adapt.navBarHeight(context) -
+      (Platform.isAndroid ? 30 : 0)
+    );
+  }
+
+  _imageHeight(context: BuildContext): number {
+    return Math.max(MIN_IMAGE_HEIGHT, this._contextHeight(context) - 305);
+  }
+
+  _dealImageUrl(image: Api_NodePRODUCT_ProductExtraInfo_Image | null): string {
+    return exclusiveImageUrl(image);
+  }
+
+  private _workEvent(work: Api_NodeSOCIAL_DailyRecommendArtProductInfo, i: number) {
+    const artisan = work.artisanInfo;
+    return {
+      community_spu_id: String(work.id ?? 0),
+      community_spu_name: work.productName ?? '',
+      user_id: artisan === null ? 'null' : String(artisan.id ?? 0),
+      user_name: artisan?.nickname ?? '',
+      position: String(i),
+    };
+  }
+
+  _exposeSwiperItem(index: number): void {
+    const work = this.works[index];
+    if (work === undefined) return;
+    SAStatUtil.onExposeEvent(EXPOSE_EVENT, { eventMore: this._workEvent(work, index) });
+  }
+
+  /** The carousel shows another page (a swipe, or a jump to a thumbnail's work). */
+  private readonly _onIndexChanged = (index: number): void => {
+    if (index === this.selectedIndex) return;
+    this._horizontalScroll(index);
+    this.update(() => (this.selectedIndex = index));
+    this._exposeSwiperItem(index);
+  };
+
+  private _onThumbTap(work: Api_NodeSOCIAL_DailyRecommendArtProductInfo, i: number): void {
+    const changed = i !== this.selectedIndex;
+    this._horizontalScroll(i);
+    this.update(() => (this.selectedIndex = i));
+    this.swiperController.jumpTo(i);
+    SAStatUtil.onClickEvent(THUMB_CLICK_EVENT, { eventMore: this._workEvent(work, i) });
+    if (changed) this._exposeSwiperItem(i);
+  }
+
+  _horizontalScroll(index: number): void {
+    const strip = this.scrollController;
+    if (strip === null) return;
+    if (index === 0 || index === 1) {
+      this._animateStrip(strip, 0, 500);
+    } else if (index === this.thumbKeys.size - 1) {
+      this._animateStrip(strip, strip.scrollWidth - strip.clientWidth, 300);
+    } else {
+      const box = this.thumbKeys.get(index)?.getBoundingClientRect();
+      if (box === undefined) return;
+      const target = strip.scrollLeft + (box.left - Adapt.screenW() / 2 + box.width / 2);
+      this._animateStrip(strip, target, 300);
+    }
+  }
+
+  private _animateStrip(strip: HTMLDivElement, to: number, duration: number): void {
+    cancelAnimationFrame(this._scrollFrame);
+    const max = Math.max(0, strip.scrollWidth - strip.clientWidth);
+    const target = Math.min(max, Math.max(0, to));
+    const from = strip.scrollLeft;
+    const start = performance.now();
+    const step = (now: number): void => {
+      const t = Math.min(1, (now - start) / duration);
+      strip.scrollLeft = from + (target - from) * Curves.ease(t);
+      if (t < 1) this._scrollFrame = requestAnimationFrame(step);
+    };
+    this._scrollFrame = requestAnimationFrame(step);
+  }
+
+  _recommendWidget(work: Api_NodeSOCIAL_DailyRecommendArtProductInfo): ReactNode {
+    const reason = work.recommendedReason ?? '';
+    if (reason === '') return null;
+    return (
+      <div className={styles.reason} data-testid="exclusive-reason">
+        <span className={styles.reasonBlock} />
+        <img
+          className={styles.reasonIcon}
+          src={AssetUtil.url(REASON_ICON)}
+          alt=""
+          draggable={false}
+        />
+        <span className={styles.reasonText}>{reason}</span>
+      </div>
+    );
+  }
+
+  private _guide(imageHeight: number): ReactNode {
+    let pressed: { x: number; y: number } | null = null;
+    return (
+      <div
+        className={styles.guide}
+        style={{ height: imageHeight }}
+        onClick={(event) => {
+          event.stopPropagation();
+          this._markGuideSeen();
+        }}
+        onPointerDown={(event) => (pressed = { x: event.clientX, y: event.clientY })}
+        onPointerMove={(event) => {
+          if (pressed === null) return;
+          if (Math.hypot(event.clientX - pressed.x, event.clientY - pressed.y) > 4) {
+            pressed = null;
+            this._markGuideSeen();
+          }
+        }}
+        data-testid="exclusive-guide"
+      >
+        <img
+          className={styles.guideGesture}
+          src={AssetUtil.url(GUIDE_GESTURE)}
+          alt=""
+          draggable={false}
+        />
+        <div className={styles.guideText}>左右滑动查看更多推荐作品</div>
+      </div>
+    );
+  }
+
+  private _swiperPage(index: number, imageHeight: number): ReactNode {
+    const work = this.works[index];
+    if (work === undefined) return null;
+    const url = this._dealImageUrl(work.carouselImage);
+    const texts = (value: string | null): boolean => (value ?? '') !== '';
+    return (
+      <div
+        className={styles.page}
+        onClick={() => {
+          QelNavigator.navigateTo(this.context, work.pageLink);
+          SAStatUtil.onClickEvent(PAGE_CLICK_EVENT, { eventMore: this._workEvent(work, index) });
+        }}
+        data-testid="exclusive-page"
+      >
+        <div className={styles.picture} style={{ height: imageHeight }}>
+          {url !== '' &&
+            QelImage.network(url, {
+              height: imageHeight,
+              fit: 'contain',
+              appendCompressSuffix: false,
+            })}
+          {!this.guideSeen && this._guide(imageHeight)}
+        </div>
+        <div className={styles.pageTexts}>
+          {this._recommendWidget(work)}
+          <div className={styles.nameArea}>
+            {texts(work.artRenderName) && (
+              <SafeText
+                text={work.artRenderName}
+                maxLines={1}
+                overflow="ellipsis"
+                className={styles.name}
+                testId="exclusive-name"
+              />
+            )}
+            {texts(work.productAttributesStr) && (
+              <SafeText
+                text={work.productAttributesStr}
+                maxLines={1}
+                overflow="ellipsis"
+                className={`${styles.fact} ${styles.attributes}`}
+              />
+            )}
+            {texts(work.supplierName) && (
+              <SafeText
+                text={work.supplierName}
+                maxLines={1}
+                overflow="ellipsis"
+                className={`${styles.fact} ${styles.supplier}`}
+              />
+            )}
+          </div>
+          <span className={styles.viewButton}>查看作品</span>
+        </div>
+      </div>
+    );
+  }
+
+  _swiperWidget(context: BuildContext): ReactNode {
+    const imageHeight = this._imageHeight(context);
+    return (
+      <ExclusiveRecommendedCarousel
+        itemCount={this.works.length}
+        itemBuilder={(index) => this._swiperPage(index, imageHeight)}
+        height={imageHeight + 120}
+        controller={this.swiperController}
+        onIndexChanged={this._onIndexChanged}
+      />
+    );
+  }
+
+  _productWeight(work: Api_NodeSOCIAL_DailyRecommendArtProductInfo, i: number): ReactNode {
+    const selected = i === this.selectedIndex;
+    const side = selected ? 80 : 55;
+    return (
+      <div
+        key={i}
+        ref={(node) => {
+          if (node) this.thumbKeys.set(i, node);
+        }}
+        className={selected ? `${styles.thumb} ${styles.thumbSelected}` : styles.thumb}
+        style={{ width: side, height: side, marginLeft: i === 0 ? 0 : 10 }}
+        onClick={() => this._onThumbTap(work, i)}
+        data-testid="exclusive-thumb"
+        data-selected={selected}
+      >
+        {QelImage.network(work.carouselImage?.url, {
+          fit: 'cover',
+          width: selected ? 80 - 11 : 55 - 1,
+          height: selected ? 80 - 11 : 55 - 1,
+        })}
+      </div>
+    );
+  }
+
+  _productWeightList(works: readonly Api_NodeSOCIAL_DailyRecommendArtProductInfo[]): ReactNode {
+    this.thumbKeys.clear();
+    return works.map((work, i) => this._productWeight(work, i));
+  }
+
+  _listViewWidget(): ReactNode {
+    return (
+      <div
+        ref={(node) => {
+          this.scrollController = node;
+        }}
+        className={styles.strip}
+        data-testid="exclusive-strip"
+      >
+        <div className={styles.stripRow}>{this._productWeightList(this.works)}</div>
+      </div>
+    );
+  }
+
+  override getHeaderWidget(): ReactNode {
+    return <HeaderWidget title="每日专属推荐" pageExtra={PAGE_EXTRA} />;
+  }
+
+  override getBodyWidget(context: BuildContext): ReactNode {
+    const works = this.works;
+    if (works.length === 0) return <div />;
+    const counter = exclusiveCounter(this.selectedIndex, works.length);
+    const evaluate = this.reply?.evaluateEntryInfo ?? null;
+    return (
+      <div className={styles.body}>
+        <div className={styles.counter} data-testid="exclusive-counter">
+          <span className={styles.counterCurrent}>{counter.current}</span>
+          <span className={styles.counterTotal}>{counter.total}</span>
+          {evaluate !== null && (
+            <div
+              className={styles.evaluate}
+              onClick={() => {
+                QelNavigator.navigateTo(this.context, evaluate.linkUrl);
+                SAStatUtil.onClickEvent(EVALUATE_CLICK_EVENT);
+              }}
+              data-testid="exclusive-evaluate"
+            >
+              <img src={AssetUtil.url(EVALUATE_IMAGE)} alt="" draggable={false} />
+            </div>
+          )}
+        </div>
+        {this._swiperWidget(context)}
+        {this._listViewWidget()}
+      </div>
+    );
+  }
+}
