@@ -4,6 +4,8 @@ import { articleBottomSections } from './gallery/ArticleBottomSections';
 import { articleCommentSections } from './gallery/ArticleCommentSections';
 import { artCardSections } from './gallery/ArtCardSections';
 import { artChannelSections } from './gallery/ArtChannelSections';
+import { auctionUnitSections } from './gallery/AuctionUnitSections';
+import { auctionLotSections } from './gallery/AuctionLotSections';
 import { followCardSections } from './gallery/FollowCardSections';
 import { ProductModel } from '../../src/base/bean/ProductModel';
 import { ProductTagModel } from '../../src/base/bean/ProductTagModel';
@@ -593,6 +595,8 @@ function sections(): ReactNode[] {
     ...articleCommentSections(),
     ...artCardSections(),
     ...artChannelSections(),
+    ...auctionUnitSections(),
+    ...auctionLotSections(),
     <Section key="users" name="user cells">
       <UserCellWidget
         productCount={0}

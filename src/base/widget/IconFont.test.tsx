@@ -13,6 +13,10 @@ describe('IconFont', () => {
     ['the more arrow', 0xe604],
     ['the sheet’s close cross', 0xe900],
     ['the preview’s close cross', 0xe66d],
+    ['the sort arrow up', 0xe67d],
+    ['the sort arrow down', 0xe680],
+    ['the unfold arrow', 0xe669],
+    ['the fold arrow', 0xe66b],
   ])('draws %s at its size in its colour', (_name, codePoint) => {
     const { container } = render(<IconFont codePoint={codePoint} size={26} color={0x80ff0000} />);
     const glyph = container.querySelector('svg');

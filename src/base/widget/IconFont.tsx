@@ -83,6 +83,12 @@ const GLYPHS: ReadonlyMap<number, ReactNode> = new Map<number, ReactNode>([
   // The close cross of sheets and previews.
   [0xe900, <CloseCross width={2} />],
   [0xe66d, <CloseCross width={1.8} />],
+  // Sort arrows: up, down.
+  [0xe67d, <path d="M12 4 22 20H2z" fill="currentColor" />],
+  [0xe680, <path d="M12 20 2 4h20z" fill="currentColor" />],
+  // Fold control: unfold (down), fold (up).
+  [0xe669, <path d="M2 7l10 10L22 7" fill="none" stroke="currentColor" strokeWidth={3.5} />],
+  [0xe66b, <path d="M2 17 12 7l10 10" fill="none" stroke="currentColor" strokeWidth={3.5} />],
 ]);
 
 interface IconFontProps {

@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { settle, type StartedModule } from '../../../../test/support/startModule';
+import type { AuctionChannelSortStateChangedEvent } from '../event/AuctionChannelSortStateChangedEvent';
+import { exposeAll, startUnits, statEvents, stopUnits } from './auctionTestKit';
+
+let module: StartedModule;
+let heard: AuctionChannelSortStateChangedEvent[];
+
+beforeEach(async () => {
+  module = await startUnits();
+  heard = [];
+  const { qelEventBus } = await import('../../../base/eventbus/EventBus');
+  const { AuctionChannelSortStateChangedEvent: SortEvent } =
+    await import('../event/AuctionChannelSortStateChangedEvent');
+  qelEventBus.on(SortEvent).listen((event) => heard.push(event));
+  const { AuctionChannelInfoTabWidget } = await import('./AuctionChannelInfoTabWidget');
+  render(<AuctionChannelInfoTabWidget />);
+  await settle();
+});
+
+afterEach(() => stopUnits(module));
+
+async function tap(sortType: string): Promise<void> {
+  act(() => void fireEvent.click(screen.getByTestId(`sort-choice-${sortType}`)));
+  await settle();
+}
+
+const clicks = () =>
+  statEvents(module)
+    .filter((event) => event.name === 'e_2022011215564632')
+    .map((event) => event.more);
+const fired = () => heard.map(({ sortType, sortAsc, sortName }) => [sortType, sortAsc, sortName]);
+const arrowsOf = (sortType: string) =>
+  within(screen.getByTestId(`sort-choice-${sortType}`))
+    .getAllByTestId('icon-font')
+    .map((glyph) => glyph.style.color);
+
+describe('AuctionChannelInfoTabWidget', () => {
+  it('reports the four plain labels once when it is first seen', async () => {
+    expect(statEvents(module)).toEqual([]);
+    await exposeAll();
+    await tap('PRICE');
+    await exposeAll();
+    expect(statEvents(module).filter((event) => event.type === 'exposure')).toEqual(
+      ['综合推荐', '即将截拍', '价格', '出价次数'].map((label, i) => ({
+        name: 'e_2022011215490721',
+        type: 'exposure',
+        more: { event_position: String(i), event_text_label: label },
+      })),
+    );
+  });
+
+  it('does nothing for a tap on the choice already selected', async () => {
+    await tap('DEFAULT');
+    await tap('ENDING');
+    await tap('ENDING');
+    expect(fired()).toEqual([['ENDING', false, '即将截拍']]);
+    expect(clicks()).toEqual([{ event_position: '1', event_text_label: '即将截拍' }]);
+  });
+
+  it('toggles price and reports each new label with its click and event', async () => {
+    await tap('PRICE');
+    await tap('PRICE');
+    await tap('PRICE');
+    expect(fired()).toEqual([
+      ['PRICE', true, '价格升序'],
+      ['PRICE', false, '价格降序'],
+      ['PRICE', true, '价格升序'],
+    ]);
+    expect(clicks().map((more) => more.event_text_label)).toEqual([
+      '价格升序',
+      '价格降序',
+      '价格升序',
+    ]);
+    expect(clicks().every((more) => more.event_position === '2')).toBe(true);
+  });
+
+  it('sorts by bid count descending first, then back to the default', async () => {
+    await tap('BID_COUNT');
+    await tap('DEFAULT');
+    expect(fired()).toEqual([
+      ['BID_COUNT', false, '出价次数降序'],
+      ['DEFAULT', false, '综合推荐'],
+    ]);
+  });
+
+  it('lights the arrow of the order and greys both once another choice is picked', async () => {
+    const red = 'rgb(193, 59, 56)';
+    const grey = 'rgb(102, 102, 102)';
+    const normalise = (colours: string[]) =>
+      colours.map((c) => (c === '#c13b38' ? red : c === '#666666' ? grey : c));
+    await tap('PRICE');
+    await tap('PRICE');
+    expect(normalise(arrowsOf('PRICE'))).toEqual([grey, red]);
+    await tap('ENDING');
+    expect(normalise(arrowsOf('PRICE'))).toEqual([grey, grey]);
+    expect(screen.getByTestId('sort-choice-ENDING')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('turns white while pinned and grey again when released, keeping the choice', async () => {
+    const { qelEventBus } = await import('../../../base/eventbus/EventBus');
+    const { AuctionChannelStickyEvent } = await import('../event/AuctionChannelStickyEvent');
+    await tap('PRICE');
+    const bar = screen.getByTestId('auction-sort-bar');
+    qelEventBus.fire(new AuctionChannelStickyEvent(false));
+    qelEventBus.fire(new AuctionChannelStickyEvent(true));
+    await settle();
+    expect(bar).toHaveAttribute('data-pinned', 'true');
+    qelEventBus.fire(new AuctionChannelStickyEvent(false));
+    await settle();
+    expect(bar).toHaveAttribute('data-pinned', 'false');
+    expect(screen.getByTestId('sort-choice-PRICE')).toHaveAttribute('aria-pressed', 'true');
+  });
+});

@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { DateUtil } from '../../../base/util/DateUtil';
+import type { DateCountDownModel } from '../../../base/widget/DateCountDownModel';
+import { State } from '../../../toolkit/state/State';
+import { artCountdownTicker } from '../../home/art/artCountdownTicker';
+import { formatTimeInt, lotCountDownSplit, lotCountdownText } from './auctionCountdownRules';
+import styles from './AuctionTimerWideget.module.css';
+
+export interface AuctionTimerWidegetProps {
+  readonly auctionState: string | null | undefined;
+  readonly startTime: string | null | undefined;
+  /** The lot's expected end. */
+  readonly endTime: string | null | undefined;
+}
+
+/**
+ * The lot countdown of a feed card: to the end while bidding, else to the start. It recomputes
+ * from the calibrated clock on every draw, so a page the host kept hidden is right at once.
+ */
+export class AuctionTimerWideget extends State<AuctionTimerWidegetProps> {
+  /** The shared ticker's subscription; null before `initState` and once stopped. */
+  _timer: (() => void) | null = null;
+  /** Once the time is up the timer stays off for the life of this state. */
+  private _stopped = false;
+
+  protected override initState(): void {
+    // The first draw may already have found the countdown over.
+    if (this._stopped) return;
+    this._timer = artCountdownTicker.listen(() => this.update());
+  }
+
+  protected override dispose(): void {
+    this._cancelTimer();
+  }
+
+  _cancelTimer(): void {
+    this._timer?.();
+    this._timer = null;
+  }
+
+  _getAuctionCountDownData(ms: number): DateCountDownModel {
+    return lotCountDownSplit(ms);
+  }
+
+  formatTimeInt(value: number): string {
+    return formatTimeInt(value);
+  }
+
+  _timeString(): string {
+    const { auctionState, startTime, endTime } = this.props;
+    const result = lotCountdownText(
+      auctionState,
+      DateUtil.tryParse(startTime),
+      DateUtil.tryParse(endTime),
+      DateUtil.currentTimeMillis(),
+    );
+    if (result.over) {
+      this._stopped = true;
+      this._cancelTimer();
+    }
+    return result.text;
+  }
+
+  override render(): ReactNode {
+    return (
+      <span className={styles.time} data-testid="auction-lot-time">
+        {this._timeString()}
+      </span>
+    );
+  }
+}
