@@ -36,6 +36,10 @@ const NewsListWidget = lazyPage(
   () => import('../module/home/news/NewsListWidget'),
   'NewsListWidget',
 );
+const ArtTheNewWeekWidget = lazyPage(
+  () => import('../module/home/art/ArtTheNewWeekWidget'),
+  'ArtTheNewWeekWidget',
+);
 const ArtCollectionCard = lazyPage(
   () => import('../module/home/card/ArtCollectionCard'),
   'ArtCollectionCard',
@@ -83,6 +87,7 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.artistCard, (_, params) => <ArtistCardWidget params={params} />],
     [QelNavigator.artistCardRank, (_, params) => <ArtistCardRankPage params={params} />],
     [QelNavigator.discoverArt, () => <ArtPageWeight />],
+    [QelNavigator.artTheNewWeek, (_, params) => <ArtTheNewWeekWidget params={params} />],
     [
       QelNavigator.specialRecommendation,
       (_, params) => <SpecialRecommendationWidget params={params} />,
