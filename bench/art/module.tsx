@@ -1,6 +1,6 @@
 import { main } from '../../src/main';
 import { HttpClient } from '../../src/http/client/HttpClient';
-import { artCountdownTicker } from '../../src/module/home/art/artCountdownTicker';
+import { countdownTicker } from '../../src/base/widget/countdownTicker';
 import type { PageBuilder } from '../../src/router/NativeContainerManager';
 import { QelNavigator } from '../../src/router/QelNavigator';
 import { ArtBenchFeed } from './ArtBenchFeed';
@@ -127,7 +127,7 @@ window.artBench = {
     ticks = 0;
     busy = 0;
     tickStart = performance.now();
-    artCountdownTicker.setTickHook((runTick) => {
+    countdownTicker.setTickHook((runTick) => {
       const start = performance.now();
       runTick();
       busy += performance.now() - start;
@@ -135,7 +135,7 @@ window.artBench = {
     });
   },
   stopTicks() {
-    artCountdownTicker.setTickHook(null);
+    countdownTicker.setTickHook(null);
     return { ticks, busy, wall: performance.now() - tickStart };
   },
 };

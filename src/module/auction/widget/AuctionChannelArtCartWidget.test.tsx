@@ -2,7 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StartedModule } from '../../../../test/support/startModule';
 import { Api_NodeAUCTIONPRODUCTSEARCH_BriefArtChannelEntry } from '../../../http/resp/Api_NodeAUCTIONPRODUCTSEARCH_BriefArtChannelEntry';
-import { openedUrls, renderInPage, startAuctionHost, stats } from './auctionTestHost';
+import {
+  exposeAll,
+  openedUrls,
+  renderInPage,
+  startAuctionHost,
+  statEvents,
+  stopAuctionHost,
+} from './auctionTestHost';
 
 const LINK = 'https://h5.chengyu.cn/art/product?id=11';
 /** (375 − 32) / 2 */
@@ -35,18 +42,14 @@ beforeEach(async () => {
   vi.spyOn(Adapt, 'screenW').mockReturnValue(375);
 });
 
-afterEach(() => {
-  module.stop();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+afterEach(() => stopAuctionHost(module));
 
 async function mount(item: ReturnType<typeof entry>, sortName = '综合推荐', position = 2) {
   const { AuctionChannelArtCartWidget } = await import('./AuctionChannelArtCartWidget');
   const view = await renderInPage(module, () => (
     <AuctionChannelArtCartWidget entry={item} sortName={sortName} position={position} />
   ));
-  await act(() => Promise.resolve());
+  await exposeAll();
   return view;
 }
 
@@ -71,7 +74,7 @@ describe('AuctionChannelArtCartWidget', () => {
     fireEvent.click(screen.getByTestId('auction-art-card'));
     await act(() => Promise.resolve());
     const props = { event_position: '2', event_text_label: '综合推荐' };
-    expect(stats(module)).toEqual([
+    expect(statEvents(module)).toEqual([
       { type: 'exposure', name: 'e_2022012610344442', key: 'vid-11', props },
       { type: 'click', name: 'e_2022012610475824', key: 'vid-11', props },
     ]);
@@ -82,7 +85,7 @@ describe('AuctionChannelArtCartWidget', () => {
     await mount(entry(null, { pageLink: '' }), '', 0);
     fireEvent.click(screen.getByTestId('auction-art-card'));
     await act(() => Promise.resolve());
-    const clicks = stats(module).filter((event) => event.type === 'click');
+    const clicks = statEvents(module).filter((event) => event.type === 'click');
     expect(clicks).toEqual([
       { type: 'click', name: 'e_2022012610475824', key: 'vid-11', props: { event_position: '0' } },
     ]);

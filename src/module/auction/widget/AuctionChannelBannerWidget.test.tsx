@@ -4,20 +4,20 @@ import { settle, type StartedModule } from '../../../../test/support/startModule
 import type { Api_NodeAUCTIONCLIENT_AuctionPositionBanners } from '../../../http/resp/Api_NodeAUCTIONCLIENT_AuctionPositionBanners';
 import {
   exposeAll,
-  mountIn,
   openedUrls,
-  startUnits,
+  renderInPage,
+  startAuctionHost,
   statEvents,
-  stopUnits,
-} from './auctionTestKit';
+  stopAuctionHost,
+} from './auctionTestHost';
 
 let module: StartedModule;
 
 beforeEach(async () => {
-  module = await startUnits();
+  module = await startAuctionHost();
 });
 
-afterEach(() => stopUnits(module));
+afterEach(() => stopAuctionHost(module));
 
 async function bannersOf(
   ...entries: [imgUrl: string, link: string][]
@@ -31,7 +31,7 @@ async function bannersOf(
 
 async function mount(banners: Api_NodeAUCTIONCLIENT_AuctionPositionBanners[]) {
   const { AuctionChannelBannerWidget } = await import('./AuctionChannelBannerWidget');
-  return mountIn(module, () => <AuctionChannelBannerWidget banners={banners} />);
+  return renderInPage(module, () => <AuctionChannelBannerWidget banners={banners} />);
 }
 
 async function screenW(): Promise<number> {
@@ -94,10 +94,10 @@ describe('AuctionChannelBannerWidget', () => {
       event_target_url: banners[i]?.link,
     });
     expect(statEvents(module)).toEqual([
-      { name: 'e_2022011213180152', type: 'exposure', more: properties(0) },
-      { name: 'e_2022011213180152', type: 'exposure', more: properties(1) },
-      { name: 'e_2022011213214310', type: 'click', more: properties(0) },
-      { name: 'e_2022011213214310', type: 'click', more: properties(1) },
+      { name: 'e_2022011213180152', type: 'exposure', props: properties(0) },
+      { name: 'e_2022011213180152', type: 'exposure', props: properties(1) },
+      { name: 'e_2022011213214310', type: 'click', props: properties(0) },
+      { name: 'e_2022011213214310', type: 'click', props: properties(1) },
     ]);
     // The empty link of the second banner opens nothing.
     expect(openedUrls(module)).toEqual(['https://h5.chengyu.cn/auction/spring']);

@@ -5,18 +5,18 @@ import type { Api_NodeAUCTIONCLIENT_MyAuctionBriefInfo } from '../../../http/res
 import type { AuctionChannelScrollToPositionEvent } from '../event/AuctionChannelScrollToPositionEvent';
 import {
   exposeAll,
-  mountIn,
   openedUrls,
-  startUnits,
+  renderInPage,
+  startAuctionHost,
   statEvents,
-  stopUnits,
-} from './auctionTestKit';
+  stopAuctionHost,
+} from './auctionTestHost';
 
 let module: StartedModule;
 let scrolls: AuctionChannelScrollToPositionEvent[];
 
 beforeEach(async () => {
-  module = await startUnits();
+  module = await startAuctionHost();
   scrolls = [];
   const { qelEventBus } = await import('../../../base/eventbus/EventBus');
   const { AuctionChannelScrollToPositionEvent: ScrollEvent } =
@@ -24,7 +24,7 @@ beforeEach(async () => {
   qelEventBus.on(ScrollEvent).listen((event) => scrolls.push(event));
 });
 
-afterEach(() => stopUnits(module));
+afterEach(() => stopAuctionHost(module));
 
 async function briefOf(
   fields: Record<string, unknown>,
@@ -39,7 +39,7 @@ async function mount(
   backToTopType = 'TYPE_INSIDE',
 ) {
   const { AuctionChannelBtnsWidget } = await import('./AuctionChannelBtnsWidget');
-  return mountIn(module, () => (
+  return renderInPage(module, () => (
     <AuctionChannelBtnsWidget myAuctionBriefInfo={brief} backToTopType={backToTopType} />
   ));
 }

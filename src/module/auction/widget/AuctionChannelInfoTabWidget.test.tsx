@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle, type StartedModule } from '../../../../test/support/startModule';
 import type { AuctionChannelSortStateChangedEvent } from '../event/AuctionChannelSortStateChangedEvent';
-import { exposeAll, startUnits, statEvents, stopUnits } from './auctionTestKit';
+import { exposeAll, startAuctionHost, statEvents, stopAuctionHost } from './auctionTestHost';
 
 let module: StartedModule;
 let heard: AuctionChannelSortStateChangedEvent[];
 
 beforeEach(async () => {
-  module = await startUnits();
+  module = await startAuctionHost();
   heard = [];
   const { qelEventBus } = await import('../../../base/eventbus/EventBus');
   const { AuctionChannelSortStateChangedEvent: SortEvent } =
@@ -19,7 +19,7 @@ beforeEach(async () => {
   await settle();
 });
 
-afterEach(() => stopUnits(module));
+afterEach(() => stopAuctionHost(module));
 
 async function tap(sortType: string): Promise<void> {
   act(() => void fireEvent.click(screen.getByTestId(`sort-choice-${sortType}`)));
@@ -29,7 +29,7 @@ async function tap(sortType: string): Promise<void> {
 const clicks = () =>
   statEvents(module)
     .filter((event) => event.name === 'e_2022011215564632')
-    .map((event) => event.more);
+    .map((event) => event.props);
 const fired = () => heard.map(({ sortType, sortAsc, sortName }) => [sortType, sortAsc, sortName]);
 const arrowsOf = (sortType: string) =>
   within(screen.getByTestId(`sort-choice-${sortType}`))
@@ -46,7 +46,7 @@ describe('AuctionChannelInfoTabWidget', () => {
       ['综合推荐', '即将截拍', '价格', '出价次数'].map((label, i) => ({
         name: 'e_2022011215490721',
         type: 'exposure',
-        more: { event_position: String(i), event_text_label: label },
+        props: { event_position: String(i), event_text_label: label },
       })),
     );
   });

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateUtil } from '../../../base/util/DateUtil';
 import { ServerClock } from '../../../base/util/ServerClock';
-import { artCountdownTicker } from '../../home/art/artCountdownTicker';
+import { countdownTicker } from '../../../base/widget/countdownTicker';
 import { AuctionTimerWideget } from './AuctionTimerWideget';
 
 const SECOND = 1000;
@@ -43,16 +43,16 @@ describe('AuctionTimerWideget', () => {
   it('shows "00:00:00" at the moment and stops its timer for good', async () => {
     const lot = { auctionState: 'INIT', startTime: at(2 * SECOND), endTime: at(HOUR) };
     const view = render(<AuctionTimerWideget {...lot} />);
-    expect(artCountdownTicker.listenerCount).toBe(1);
+    expect(countdownTicker.listenerCount).toBe(1);
     await advance(2 * SECOND);
     expect(text()).toBe('00:00:00');
-    expect(artCountdownTicker.listenerCount).toBe(0);
+    expect(countdownTicker.listenerCount).toBe(0);
     // New values from the card show at its next build, but the timer stays off.
     view.rerender(<AuctionTimerWideget {...lot} startTime={at(HOUR)} />);
     expect(text()).toBe('00:59:58');
     await advance(5 * SECOND);
     expect(text()).toBe('00:59:58');
-    expect(artCountdownTicker.listenerCount).toBe(0);
+    expect(countdownTicker.listenerCount).toBe(0);
     view.unmount();
   });
 
@@ -61,14 +61,14 @@ describe('AuctionTimerWideget', () => {
       <AuctionTimerWideget auctionState="BIDDING" startTime={at(-HOUR)} endTime={at(-1)} />,
     );
     expect(text()).toBe('00:00:00');
-    expect(artCountdownTicker.listenerCount).toBe(0);
+    expect(countdownTicker.listenerCount).toBe(0);
     over.unmount();
     const running = render(
       <AuctionTimerWideget auctionState="BIDDING" startTime={at(-HOUR)} endTime={at(HOUR)} />,
     );
-    expect(artCountdownTicker.listenerCount).toBe(1);
+    expect(countdownTicker.listenerCount).toBe(1);
     running.unmount();
-    expect(artCountdownTicker.listenerCount).toBe(0);
+    expect(countdownTicker.listenerCount).toBe(0);
   });
 
   it('reads zone-less times as Beijing time', () => {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { DateUtil } from '../../../base/util/DateUtil';
 import type { DateCountDownModel } from '../../../base/widget/DateCountDownModel';
 import { State } from '../../../toolkit/state/State';
-import { artCountdownTicker } from '../../home/art/artCountdownTicker';
+import { countdownTicker } from '../../../base/widget/countdownTicker';
 import { formatTimeInt, lotCountDownSplit, lotCountdownText } from './auctionCountdownRules';
 import styles from './AuctionTimerWideget.module.css';
 
@@ -26,7 +26,7 @@ export class AuctionTimerWideget extends State<AuctionTimerWidegetProps> {
   protected override initState(): void {
     // The first draw may already have found the countdown over.
     if (this._stopped) return;
-    this._timer = artCountdownTicker.listen(() => this.update());
+    this._timer = countdownTicker.listen(() => this.update());
   }
 
   protected override dispose(): void {

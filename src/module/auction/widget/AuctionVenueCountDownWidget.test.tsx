@@ -4,7 +4,7 @@ import { DateUtil } from '../../../base/util/DateUtil';
 import { ServerClock } from '../../../base/util/ServerClock';
 import { Api_NodeAUCTIONCLIENT_AuctionActivityInfoCardV3 } from '../../../http/resp/Api_NodeAUCTIONCLIENT_AuctionActivityInfoCardV3';
 import { Api_NodeAUCTIONCLIENT_AuctionActivityInfo_ScheduleBriefInfoNodeV2 } from '../../../http/resp/Api_NodeAUCTIONCLIENT_AuctionActivityInfo_ScheduleBriefInfoNodeV2';
-import { artCountdownTicker } from '../../home/art/artCountdownTicker';
+import { countdownTicker } from '../../../base/widget/countdownTicker';
 import { AuctionVenueCountDownWidget } from './AuctionVenueCountDownWidget';
 
 const SECOND = 1000;
@@ -118,19 +118,19 @@ describe('AuctionVenueCountDownWidget', () => {
     });
     const props = { isAuctionBidding: false, isSyncAuc: false, activityInfo: venue(HOUR) };
     const view = render(<AuctionVenueCountDownWidget {...props} scheduleInfo={ending} />);
-    expect(artCountdownTicker.listenerCount).toBe(1);
+    expect(countdownTicker.listenerCount).toBe(1);
     await advance(SECOND);
     expect(shown()).toEqual({ label: '距结束', days: null, clock: ['00', '00', '00'] });
-    expect(artCountdownTicker.listenerCount).toBe(0);
+    expect(countdownTicker.listenerCount).toBe(0);
     // The rebuild's fresh timer is stopped by the draw that goes with it.
     view.rerender(<AuctionVenueCountDownWidget {...props} scheduleInfo={ending} />);
-    expect(artCountdownTicker.listenerCount).toBe(0);
+    expect(countdownTicker.listenerCount).toBe(0);
     view.rerender(<AuctionVenueCountDownWidget {...props} scheduleInfo={notStarted(MINUTE)} />);
-    expect(artCountdownTicker.listenerCount).toBe(1);
+    expect(countdownTicker.listenerCount).toBe(1);
     await advance(SECOND);
     expect(shown().clock).toEqual(['00', '00', '58']);
     view.unmount();
-    expect(artCountdownTicker.listenerCount).toBe(0);
+    expect(countdownTicker.listenerCount).toBe(0);
   });
 
   it('keeps ticking at 00:00:00 when an end cannot be read', async () => {
@@ -143,9 +143,9 @@ describe('AuctionVenueCountDownWidget', () => {
     );
     expect(shown()).toEqual({ label: '距结束', days: null, clock: ['00', '00', '00'] });
     await advance(3 * SECOND);
-    expect(artCountdownTicker.listenerCount).toBe(1);
+    expect(countdownTicker.listenerCount).toBe(1);
     view.unmount();
-    expect(artCountdownTicker.listenerCount).toBe(0);
+    expect(countdownTicker.listenerCount).toBe(0);
   });
 
   it.each([
@@ -165,6 +165,6 @@ describe('AuctionVenueCountDownWidget', () => {
   it('a synchronous venue after its start shows the schedule name alone and stops', () => {
     mount(notStarted(HOUR), { sync: true, venueStart: -SECOND });
     expect(screen.getByTestId('venue-countdown').textContent).toBe('第一场');
-    expect(artCountdownTicker.listenerCount).toBe(0);
+    expect(countdownTicker.listenerCount).toBe(0);
   });
 });

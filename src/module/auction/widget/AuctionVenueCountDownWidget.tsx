@@ -5,7 +5,7 @@ import type { DateCountDownModel } from '../../../base/widget/DateCountDownModel
 import type { Api_NodeAUCTIONCLIENT_AuctionActivityInfoCardV3 } from '../../../http/resp/Api_NodeAUCTIONCLIENT_AuctionActivityInfoCardV3';
 import type { Api_NodeAUCTIONCLIENT_AuctionActivityInfo_ScheduleBriefInfoNodeV2 } from '../../../http/resp/Api_NodeAUCTIONCLIENT_AuctionActivityInfo_ScheduleBriefInfoNodeV2';
 import { State } from '../../../toolkit/state/State';
-import { artCountdownTicker } from '../../home/art/artCountdownTicker';
+import { countdownTicker } from '../../../base/widget/countdownTicker';
 import {
   formatTimeInt,
   scheduleCountdown,
@@ -51,7 +51,7 @@ export class AuctionVenueCountDownWidget extends State<AuctionVenueCountDownWidg
 
   _initTimer(): void {
     if (this._overAtLastBuild) return;
-    this._timer = artCountdownTicker.listen(() => this.update());
+    this._timer = countdownTicker.listen(() => this.update());
   }
 
   private _stopTimer(): void {

@@ -1,14 +1,16 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { envelope, FakeGateway, type SeenRequest } from '../../../../test/support/FakeGateway';
 import { settle, type StartedModule } from '../../../../test/support/startModule';
 import { Api_NodeAUCTIONCLIENT_ActivityPredictionResp } from '../../../http/resp/Api_NodeAUCTIONCLIENT_ActivityPredictionResp';
 import {
   BRIDGE,
+  exposeAll,
   openedUrls,
   renderInPage,
   startAuctionHost,
-  stats,
+  statEvents,
+  stopAuctionHost,
   toasts,
 } from './auctionTestHost';
 
@@ -46,11 +48,7 @@ beforeEach(async () => {
   module.host.answer(NOTIFICATION, 'open', () => null);
 });
 
-afterEach(() => {
-  module.stop();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+afterEach(() => stopAuctionHost(module));
 
 function methodOf(request: SeenRequest): string {
   return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
@@ -86,14 +84,14 @@ const reply = (...venues: Record<string, unknown>[]) =>
 async function mount(resp = reply(venue(21))) {
   const { AuctionVenuePredictionWidget } = await import('./AuctionVenuePredictionWidget');
   await renderInPage(module, () => <AuctionVenuePredictionWidget predictionResp={resp} />);
-  await settle();
+  await exposeAll();
   return resp;
 }
 
 const entries = () => screen.queryAllByTestId('prediction-entry');
 const button = (index = 0) =>
   within(entries()[index] as HTMLElement).getByTestId('prediction-remind');
-const named = (name: string) => stats(module).filter((event) => event.name === name);
+const named = (name: string) => statEvents(module).filter((event) => event.name === name);
 
 async function tapButton(index = 0): Promise<void> {
   fireEvent.click(button(index));
@@ -116,11 +114,11 @@ describe('AuctionVenuePredictionWidget: the list', () => {
   it('unfolds and folds the fourth entry, reporting each build of the control', async () => {
     await mount(reply(venue(21), venue(22), venue(23), venue(24)));
     fireEvent.click(screen.getByTestId('prediction-toggle'));
-    await settle();
+    await exposeAll();
     expect(entries()).toHaveLength(4);
     expect(screen.getByTestId('prediction-toggle').textContent).toBe('收起');
     fireEvent.click(screen.getByTestId('prediction-toggle'));
-    await settle();
+    await exposeAll();
     expect(entries()).toHaveLength(3);
     expect(named('e_2021122819484243')).toHaveLength(2);
     expect(named('e_2021122819470980')).toHaveLength(3);

@@ -4,20 +4,20 @@ import { settle, type StartedModule } from '../../../../test/support/startModule
 import type { Api_NodeAUCTIONCLIENT_AuctionActivityInfoCardV3 } from '../../../http/resp/Api_NodeAUCTIONCLIENT_AuctionActivityInfoCardV3';
 import {
   exposeAll,
-  mountIn,
   openedUrls,
-  startUnits,
+  renderInPage,
+  startAuctionHost,
   statEvents,
-  stopUnits,
-} from './auctionTestKit';
+  stopAuctionHost,
+} from './auctionTestHost';
 
 let module: StartedModule;
 
 beforeEach(async () => {
-  module = await startUnits();
+  module = await startAuctionHost();
 });
 
-afterEach(() => stopUnits(module));
+afterEach(() => stopAuctionHost(module));
 
 const lot = (spuId: number) => ({
   spuId,
@@ -57,7 +57,7 @@ async function mount(
   isAuctionBidding = true,
 ) {
   const { AuctionVenueWidget } = await import('./AuctionVenueWidget');
-  return mountIn(module, () => (
+  return renderInPage(module, () => (
     <AuctionVenueWidget index={0} activityInfo={venue} isAuctionBidding={isAuctionBidding} />
   ));
 }
@@ -96,7 +96,7 @@ describe('AuctionVenueWidget schedules', () => {
     await tap(fold);
     expect(shownSchedules()).toEqual(['推荐1', '推荐2']);
     const foldClicks = statEvents(module).filter((e) => e.name === 'e_2021112318210612');
-    expect(foldClicks.map((e) => e.more)).toEqual([
+    expect(foldClicks.map((e) => e.props)).toEqual([
       { event_activity_id: '3301' },
       { event_activity_id: '3301' },
     ]);
@@ -196,7 +196,7 @@ describe('AuctionVenueWidget taps and exposures', () => {
       'https://h5.chengyu.cn/auction/venue/3301',
       'https://h5.chengyu.cn/auction/lot/1',
     ]);
-    expect(statEvents(module).map((e) => [e.type, e.name, e.more])).toEqual([
+    expect(statEvents(module).map((e) => [e.type, e.name, e.props])).toEqual([
       ['click', 'e_1610004', { event_activity_id: '3301' }],
       [
         'click',
@@ -226,7 +226,7 @@ describe('AuctionVenueWidget taps and exposures', () => {
 
     const exposures = statEvents(module).filter((e) => e.type === 'exposure');
     const seen = exposures.map((e) =>
-      [e.name, e.more.event_spu_id ?? '', e.more.event_position ?? ''].join(' '),
+      [e.name, e.props.event_spu_id ?? '', e.props.event_position ?? ''].join(' '),
     );
     // Lot 2 stands in both schedules; whichever tile is seen first reports it.
     expect(seen.sort()).toEqual([

@@ -3,7 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StartedModule } from '../../../../test/support/startModule';
 import { DateUtil } from '../../../base/util/DateUtil';
 import { Api_NodeAUCTIONPRODUCTSEARCH_BriefAuctionProduct } from '../../../http/resp/Api_NodeAUCTIONPRODUCTSEARCH_BriefAuctionProduct';
-import { openedUrls, renderInPage, startAuctionHost, stats } from './auctionTestHost';
+import {
+  exposeAll,
+  openedUrls,
+  renderInPage,
+  startAuctionHost,
+  statEvents,
+  stopAuctionHost,
+} from './auctionTestHost';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -55,10 +62,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  module.stop();
+  stopAuctionHost(module);
   vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 type Lot = ReturnType<typeof lot>;
@@ -69,6 +74,7 @@ async function mount(initial: Lot, sortName = '综合推荐', position = 4) {
   const view = await renderInPage(module, () => (
     <ChannerLotCardWidget product={product} position={position} sortName={sortName} />
   ));
+  await exposeAll();
   return {
     ...view,
     show(next: Lot) {
@@ -79,8 +85,8 @@ async function mount(initial: Lot, sortName = '综合推荐', position = 4) {
 }
 
 async function listeners(): Promise<number> {
-  const { artCountdownTicker } = await import('../../home/art/artCountdownTicker');
-  return artCountdownTicker.listenerCount;
+  const { countdownTicker } = await import('../../../base/widget/countdownTicker');
+  return countdownTicker.listenerCount;
 }
 
 const byTestId = (id: string) => screen.queryByTestId(id)?.textContent ?? null;
@@ -215,7 +221,7 @@ describe('ChannerLotCardWidget', () => {
     again.unmount();
     await mount(lot({}, { spuId: 8, _vid: 'vid-8' }), '', 5);
     await act(() => Promise.resolve());
-    const exposures = stats(module).filter((event) => event.type === 'exposure');
+    const exposures = statEvents(module).filter((event) => event.type === 'exposure');
     expect(exposures).toEqual([
       {
         type: 'exposure',
@@ -241,7 +247,7 @@ describe('ChannerLotCardWidget', () => {
       await mount(lot({ linkUrl }), sortName);
       fireEvent.click(screen.getByTestId('auction-lot-card'));
       await act(() => Promise.resolve());
-      const clicks = stats(module).filter((event) => event.type === 'click');
+      const clicks = statEvents(module).filter((event) => event.type === 'click');
       expect(clicks).toEqual([{ type: 'click', name: 'e_2022011216051818', key: 'vid-7', props }]);
       await vi.waitFor(() => expect(openedUrls(module)).toEqual(urls));
     },

@@ -8,7 +8,7 @@ import type { Api_NodeAUCTIONPRODUCTSEARCH_BriefAuctionProduct } from '../../../
 import { QelNavigator } from '../../../router/QelNavigator';
 import { BuildContextScope, type BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { State } from '../../../toolkit/state/State';
-import { artCountdownTicker } from '../../home/art/artCountdownTicker';
+import { countdownTicker } from '../../../base/widget/countdownTicker';
 import { KeyedExposure } from './auctionExposure';
 import { AuctionTimerWideget } from './AuctionTimerWideget';
 import { _LotCardModel } from './lotCardModel';
@@ -85,7 +85,7 @@ export class ChannerLotCardWidget extends State<ChannerLotCardWidgetProps> {
   startTimerIfNeed(): void {
     this._cancelTimer();
     if (this.model.shouldCountDown) {
-      this._timer = artCountdownTicker.listen(() => this.update());
+      this._timer = countdownTicker.listen(() => this.update());
     }
   }
 

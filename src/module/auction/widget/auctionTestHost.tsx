@@ -1,61 +1,55 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import {
-  answerHttpChannel,
-  FakeGateway,
-  installFakeGateway,
-  SAMPLE_PARAMS,
-} from '../../../../test/support/FakeGateway';
-import { ROUTER, startModule, type StartedModule } from '../../../../test/support/startModule';
+import { FakeGateway } from '../../../../test/support/FakeGateway';
+import { installLayoutFakes, type LayoutFakes } from '../../../../test/support/layoutFakes';
+import { ROUTER, settle, type StartedModule } from '../../../../test/support/startModule';
+import { startPage } from '../../../../test/support/startPage';
 import { QelNavigator } from '../../../router/QelNavigator';
 
 export const BRIDGE = 'qelaction://quarn/qelbridge';
 
-/** Every watched element is in view at once. */
-export class VisibleObserver {
-  constructor(private readonly callback: IntersectionObserverCallback) {}
+let layout: LayoutFakes | null = null;
 
-  observe(target: Element): void {
-    queueMicrotask(() =>
-      this.callback(
-        [{ target, isIntersecting: true } as IntersectionObserverEntry],
-        this as unknown as IntersectionObserver,
-      ),
-    );
-  }
-
-  unobserve(): void {}
-  disconnect(): void {}
-}
-
-/** The module on the demo page, with a gateway that answers `{}` unless told otherwise. */
+/**
+ * The module on the demo page, signed in as 10001, with a gateway that answers `{}` unless told
+ * otherwise. Nothing is seen until the test calls `exposeAll`.
+ */
 export async function startAuctionHost(gateway = new FakeGateway()): Promise<StartedModule> {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.stubGlobal('IntersectionObserver', VisibleObserver);
+  layout = installLayoutFakes();
   // Pictures simply keep loading; the gateway has its own transport.
   vi.stubGlobal('fetch', () => new Promise(() => {}));
-  return startModule({
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
-    before: async (host) => {
-      answerHttpChannel(host, { params: SAMPLE_PARAMS, userId: '10001', userToken: 'utk-1' });
-      await installFakeGateway(gateway);
-    },
+  return startPage(QelNavigator.demoParams, { gateway });
+}
+
+export function stopAuctionHost(module: StartedModule): void {
+  module.stop();
+  layout = null;
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+}
+
+/** Brings everything in the document into view, as a screen tall enough to show it all would. */
+export async function exposeAll(): Promise<void> {
+  const fakes = layout;
+  if (fakes === null) throw new Error('exposeAll needs startAuctionHost first');
+  act(() => {
+    for (const element of document.body.querySelectorAll('*')) fakes.show(element);
   });
+  await settle();
 }
 
 /** Renders `node` in the page's build context, as a page of the module would. */
 export async function renderInPage(module: StartedModule, node: () => ReactNode) {
   const { BuildContextScope } = await import('../../../toolkit/navigator/BuildContext');
   const context = await module.pageContext();
-  const tree = () => (
+  const tree = (): ReactNode => (
     <BuildContextScope.Provider value={context}>{node()}</BuildContextScope.Provider>
   );
   const view = render(tree());
-  await act(async () => {
-    await Promise.resolve();
-  });
+  await settle();
   return { rerender: () => view.rerender(tree()), unmount: () => view.unmount() };
 }
 
@@ -63,11 +57,12 @@ export interface StatEvent {
   readonly type: string;
   readonly name: string;
   readonly key: string | undefined;
+  /** The event's properties, without the key that Android repeats among them. */
   readonly props: Record<string, string>;
 }
 
 /** The analytics events sent to the host, in order. */
-export function stats(module: StartedModule): StatEvent[] {
+export function statEvents(module: StartedModule): StatEvent[] {
   return module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').map((call) => {
     const { track } = JSON.parse(String(call.args)) as {
       track: {
@@ -87,8 +82,12 @@ export function stats(module: StartedModule): StatEvent[] {
   });
 }
 
-export const openedUrls = (module: StartedModule) =>
-  module.host.callsOn(ROUTER, 'openNativePage').map((call) => (call.args as { url: string }).url);
+/** The URLs handed to the host to open, in order. */
+export function openedUrls(module: StartedModule): string[] {
+  return module.host
+    .callsOn(ROUTER, 'openNativePage')
+    .map((call) => (call.args as { url: string }).url);
+}
 
 /** The toasts the host was asked to show. */
 export function toasts(module: StartedModule): string[] {

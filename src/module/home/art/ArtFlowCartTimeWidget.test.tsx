@@ -93,8 +93,8 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const texts = () => screen.queryAllByTestId('art-cart-time').map((element) => element.textContent);
 const strip = () => screen.queryByTestId('art-cart-promotion');
 async function listeners(): Promise<number> {
-  const { artCountdownTicker } = await import('./artCountdownTicker');
-  return artCountdownTicker.listenerCount;
+  const { countdownTicker: countdownTicker } = await import('../../../base/widget/countdownTicker');
+  return countdownTicker.listenerCount;
 }
 
 describe('ArtFlowCartTimeWidget', () => {

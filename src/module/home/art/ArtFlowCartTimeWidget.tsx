@@ -5,7 +5,7 @@ import { ServerClock } from '../../../base/util/ServerClock';
 import type { Api_NodeSOCIAL_ArtProductInfo } from '../../../http/resp/Api_NodeSOCIAL_ArtProductInfo';
 import { State } from '../../../toolkit/state/State';
 import { artCountdown, type ArtCountdownState } from './artCardRules';
-import { artCountdownTicker } from './artCountdownTicker';
+import { countdownTicker } from '../../../base/widget/countdownTicker';
 import { ArtFlowCartStateWidgetEvent } from './ArtFlowCartStateWidgetEvent';
 import styles from './ArtFlowCartTimeWidget.module.css';
 
@@ -121,7 +121,7 @@ export class ArtFlowCartTimeWidget extends State<ArtFlowCartTimeWidgetProps> {
     if (next.kind === 'tick') {
       if (this._timerKind === 'tick') return;
       this._timeCancel();
-      this._timer = artCountdownTicker.listen(this._onTick);
+      this._timer = countdownTicker.listen(this._onTick);
       this._timerKind = 'tick';
       return;
     }

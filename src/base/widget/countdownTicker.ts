@@ -1,5 +1,5 @@
 import { flushSync } from 'react-dom';
-import { ErrorReporter } from '../../../toolkit/errors/ErrorReporter';
+import { ErrorReporter } from '../../toolkit/errors/ErrorReporter';
 
 type Listener = () => void;
 
@@ -16,7 +16,7 @@ function runListeners(): void {
       try {
         listener();
       } catch (error) {
-        ErrorReporter.report(ErrorReporter.detailsOf(error, 'art countdown'));
+        ErrorReporter.report(ErrorReporter.detailsOf(error, 'countdown'));
       }
     }
   });
@@ -28,10 +28,10 @@ function tick(): void {
 }
 
 /**
- * One 1 s timer for every mounted art work countdown: a page of a hundred cards costs one interval,
- * and the timer runs only while some countdown listens.
+ * One 1 s timer for every mounted countdown: a page of a hundred cards costs one interval, and the
+ * timer runs only while some countdown listens.
  */
-export const artCountdownTicker = {
+export const countdownTicker = {
   listen(listener: Listener): () => void {
     listeners.add(listener);
     timer ??= setInterval(tick, TICK_MS);
