@@ -21,6 +21,8 @@ export default defineConfig({
           ],
           setupFiles: ['test/setup/unit.ts'],
           css: { include: [/\.module\.css$/] },
+          // A page test starts a whole module; on a loaded machine that can take seconds.
+          testTimeout: 15_000,
         },
       },
       {

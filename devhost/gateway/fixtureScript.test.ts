@@ -91,11 +91,10 @@ describe('readFixture', () => {
     expect(page('101', '{offset: 18, limit: 15}')).toEqual({ content: { page: 'last' } });
     expect(page('101', 'not a map')).toEqual({ content: { page: 'last' } });
     expect(page('102', '{offset: 3, limit: 15}')).toEqual({ content: { page: 'none' } });
-    expect(() =>
-      readFixture({
-        $gateway: { byParam: { name: 'a', values: { 1: { $gateway: { fault: 'slow' } } } } },
-      }),
-    ).toThrow('cannot hold the fault "slow"');
+    const slow = readFixture({
+      $gateway: { byParam: { name: 'a', values: { 1: { $gateway: { fault: 'slow' } } } } },
+    });
+    expect(faultFor(slow, signedIn('', [['a', '1']]))).toEqual({ name: 'slow', ms: 35_000 });
   });
 
   it('fails for one parameter value only, and asks a signed-out user to log in', () => {

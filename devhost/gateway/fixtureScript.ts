@@ -1,11 +1,4 @@
-import {
-  FaultError,
-  isTransportFault,
-  readFault,
-  readSkew,
-  type Fault,
-  type ParamReader,
-} from './faults.ts';
+import { FaultError, readFault, readSkew, type Fault, type ParamReader } from './faults.ts';
 import { parseParamMap } from './mapText.ts';
 
 /** The key that makes a fixture file a script instead of the plain content of its method. */
@@ -18,8 +11,8 @@ export const SCRIPT_KEY = '$gateway';
  *
  * A `byParam` name "pageParameter.offset" picks by one entry of a structured parameter (a JSON
  * object or the plain map text "{offset: 18, limit: 15}"). A `byParam` value may itself be a
- * script of `byParam`, `byUser`, `content` and a reply `fault` (a state code for one id, say), to
- * pick by a second parameter or to fail for one value only.
+ * script of `byParam`, `byUser`, `content` and a `fault` (a state code or a slow answer for one
+ * id, say), to pick by a second parameter or to fail for one value only.
  */
 export interface FixtureScript {
   /** The content by the value of one form parameter; looked at before `byUser`. */
@@ -58,15 +51,12 @@ export function readFixture(value: unknown, nested = false): Fixture {
   if (!isObject(script)) throw new FixtureScriptError(`"${SCRIPT_KEY}" is not an object`);
   for (const key of Object.keys(script)) {
     if (!SCRIPT_FIELDS.has(key)) throw new FixtureScriptError(`unknown script key: ${key}`);
-    // Clock skews and transport faults belong to the whole method, not to one parameter value.
+    // Clock skews belong to the whole method, not to one parameter value.
     if (nested && !NESTED_FIELDS.has(key)) {
       throw new FixtureScriptError(`a script inside "byParam" cannot hold "${key}"`);
     }
   }
   const fault = scriptFault(script.fault);
-  if (nested && fault !== null && isTransportFault(fault)) {
-    throw new FixtureScriptError(`a script inside "byParam" cannot hold the fault "${fault.name}"`);
-  }
   const byUser = script.byUser ?? {};
   if (!isObject(byUser)) throw new FixtureScriptError('"byUser" is not an object');
   const skew = script.skew;

@@ -4,7 +4,6 @@ import { FileUtil } from '../../src/base/util/FileUtil';
 import { LoginUtil } from '../../src/base/util/LoginUtil';
 import { ShareUtil } from '../../src/base/util/ShareUtil';
 import { NativeContainerManager } from '../../src/router/NativeContainerManager';
-import { NavigatorBigData } from '../../src/router/NavigatorBigData';
 import type { BuildContext } from '../../src/toolkit/navigator/BuildContext';
 
 /**
@@ -21,8 +20,6 @@ export interface QuarnProbe {
   readFile(folder: string, name: string): Promise<number[] | null>;
   /** The signed-in user's profile as the module holds it; a read while none is held asks the host. */
   userInfo(): { id: number | null; nickname: string | null } | null;
-  /** Takes a hand-over entry as the next page would (it is gone afterwards), as plain data. */
-  takeBigData(key: string): unknown;
 }
 
 declare global {
@@ -52,9 +49,5 @@ window.__quarnProbe = {
   userInfo: () => {
     const info = Application.myUserInfo;
     return info ? { id: info.id, nickname: info.nickname } : null;
-  },
-  takeBigData: (key) => {
-    const value = NavigatorBigData.singleton.get(key);
-    return value === null ? null : (JSON.parse(JSON.stringify(value)) as unknown);
   },
 };

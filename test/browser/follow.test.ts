@@ -145,7 +145,7 @@ describe('the follow feed in the stand-in host', () => {
   });
 
   it('opens a post with its summary handed over, and an album, through the host', async () => {
-    const { page, view, webView, errors } = await openHost(10001);
+    const { page, view, errors } = await openHost(10001);
     const feed = followTab(view);
     await feed.getByTestId('post-card-title').first().click();
     await expect.poll(async () => (await openedUrls(page)).length).toBe(1);
@@ -154,11 +154,11 @@ describe('the follow feed in the stand-in host', () => {
     expect(`${url.origin}${url.pathname}`).toBe(`${H5}/social/littleArticle`);
     const postId = url.searchParams.get('postId') ?? '';
     expect(postId).toMatch(/^\d+$/);
-    const summary = await webView().evaluate(
-      (key) => window.__quarnProbe?.takeBigData(key),
-      `postSummary${postId}`,
-    );
-    expect(summary).toMatchObject({ id: Number(postId) });
+    // The post page opens on the card's summary at once; its own detail comes a moment later.
+    expect(postId).toBe('61000');
+    const title = view.getByTestId('article-title');
+    await expect.poll(() => title.textContent()).toBe('雨后煮一壶老白茶');
+    await expect.poll(() => title.textContent(), { timeout: 10_000 }).toBe('开窑记：一窑四件');
 
     await page.evaluate(() => window.__devhost?.back());
     await expect.poll(() => page.evaluate(() => window.__devhost?.stack().length)).toBe(1);

@@ -132,7 +132,7 @@ describe('the community home in the stand-in host', () => {
   });
 
   it('shows the discover feed with its banner, live strip and cards; a card hands its summary to the post', async () => {
-    const { page, view, webView, errors } = await openHost(`${H5}/social/discover`);
+    const { page, view, errors } = await openHost(`${H5}/social/discover`);
     expect(await selectedTab(view)).toBe('发现');
     const discover = tabPage(view, 1);
     await discover.getByTestId('image-text-widget').first().waitFor();
@@ -147,11 +147,13 @@ describe('the community home in the stand-in host', () => {
     expect(`${url.origin}${url.pathname}`).toBe(`${H5}/social/littleArticle`);
     const postId = url.searchParams.get('postId') ?? '';
     expect(postId).toMatch(/^\d+$/);
-    const summary = await webView().evaluate(
-      (key) => window.__quarnProbe?.takeBigData(key),
-      `postSummary${postId}`,
-    );
-    expect(summary).toMatchObject({ postId });
+    // The post page opens on the card's summary at once; its own detail comes a moment later.
+    expect(postId).toBe('60000');
+    // A discover card's text is the summary's body.
+    const text = view.getByTestId('article-text');
+    await expect.poll(() => text.textContent()).toContain('雨后煮一壶老白茶');
+    const title = view.getByTestId('article-title');
+    await expect.poll(() => title.textContent(), { timeout: 10_000 }).toBe('开窑记：一窑四件');
     expect(errors).toEqual([]);
     await page.context().close();
   });
