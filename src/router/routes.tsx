@@ -10,6 +10,10 @@ const LittleArticlePage = lazyPage(
   () => import('../module/article/little/LittleArticlePage'),
   'LittleArticlePage',
 );
+const AuctionPriceRangePage = lazyPage(
+  () => import('../module/auction/rule/AuctionPriceRangePage'),
+  'AuctionPriceRangePage',
+);
 const MayFriendList = lazyPage(
   () => import('../module/home/follow/MayFriendList'),
   'MayFriendList',
@@ -22,6 +26,14 @@ const HttpProxyPage = lazyPage(() => import('../http/HttpProxyPage'), 'HttpProxy
 const ArticleRecommendPage = lazyPage(
   () => import('../module/article/recommend/ArticleRecommendPage'),
   'ArticleRecommendPage',
+);
+const AuctionInformationPage = lazyPage(
+  () => import('../module/auction/channel/AuctionInformationPage'),
+  'AuctionInformationPage',
+);
+const AuctionChannelPastAuctionPage = lazyPage(
+  () => import('../module/auction/channel/AuctionChannelPastAuctionPage'),
+  'AuctionChannelPastAuctionPage',
 );
 const ArtistCardWidget = lazyPage(
   () => import('../module/home/card/ArtistCardWidget'),
@@ -80,9 +92,18 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.follow, (_, params) => <HomePage params={params} />],
     [QelNavigator.albumDetail, (_, params) => <AlbumDetailPage params={params} />],
     [QelNavigator.littleArticle, (_, params) => <LittleArticlePage params={params} />],
+    [QelNavigator.auctionPriceRangePage, (_, params) => <AuctionPriceRangePage params={params} />],
     [QelNavigator.mayFriendListPage, () => <MayFriendList />],
     [QelNavigator.proxy, () => <HttpProxyPage />],
     [QelNavigator.articleRecommend, (_, params) => <ArticleRecommendPage params={params} />],
+    [
+      QelNavigator.auctionInformationPage,
+      (_, params) => <AuctionInformationPage params={params} />,
+    ],
+    [
+      QelNavigator.pastAuctionPage,
+      (_, params) => <AuctionChannelPastAuctionPage params={params} />,
+    ],
     [QelNavigator.artOnlineExhibition, (_, params) => <ArtOnlineExhibitionPage params={params} />],
     [QelNavigator.artistCard, (_, params) => <ArtistCardWidget params={params} />],
     [QelNavigator.artistCardRank, (_, params) => <ArtistCardRankPage params={params} />],

@@ -33,6 +33,11 @@ const SHORTCUTS: readonly Shortcut[] = [
   { label: '代理设置', url: QelNavigator.proxy },
   { label: '拍卖频道', url: QelNavigator.auctionChannelPage },
   { label: '往期品鉴', url: QelNavigator.pastAuctionPage, args: {} },
+  { label: '拍卖资讯', url: `${QelNavigator.auctionInformationPage}?title=拍卖资讯` },
+  {
+    label: '竞价规则',
+    url: `${QelNavigator.auctionPriceRangePage}?activityId=1002796&spuId=890609&skuId=890610`,
+  },
   { label: '必逛好店stage', url: QelNavigator.shopRecommendStage },
   { label: '消息盒子', url: QelNavigator.messageBox },
   { label: '注销账号', url: QelNavigator.deregisterConfirmPage },

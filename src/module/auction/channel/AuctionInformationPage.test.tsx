@@ -1,0 +1,207 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, FakeGateway, type SeenRequest } from '../../../../test/support/FakeGateway';
+import {
+  byTestId,
+  installLayoutFakes,
+  type LayoutFakes,
+} from '../../../../test/support/layoutFakes';
+import { settle, type StartedModule } from '../../../../test/support/startModule';
+import { startPage } from '../../../../test/support/startPage';
+import { QelNavigator } from '../../../router/QelNavigator';
+import { toasts } from '../widget/auctionTestHost';
+
+const METHOD = 'node_auctionClient.getAuctionInformationList';
+const BRIDGE = 'qelaction://quarn/qelbridge';
+
+let module: StartedModule | null;
+let layout: LayoutFakes;
+let gateway: FakeGateway;
+let held: { request: SeenRequest; resolve: (response: Response) => void }[];
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  layout = installLayoutFakes({
+    reportOnObserve: true,
+    height: byTestId({ 'refresh-scroller': 5000 }, 130),
+    clientHeight: byTestId({ 'refresh-scroller': 600 }, 0),
+    offsetHeight: byTestId({ 'refresh-content': 1800 }, 0),
+  });
+  gateway = new FakeGateway();
+  held = [];
+  gateway.answer = (request) => {
+    if (methodOf(request) !== METHOD) return envelope({});
+    return new Promise((resolve) => held.push({ request, resolve }));
+  };
+  module = null;
+});
+
+afterEach(() => {
+  module?.stop();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+async function open(query = ''): Promise<StartedModule> {
+  module = await startPage(`${QelNavigator.auctionInformationPage}${query}`, { gateway });
+  return module;
+}
+
+function methodOf(request: SeenRequest): string {
+  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
+}
+
+function card(id: number): Record<string, unknown> {
+  return {
+    id,
+    title: `资讯${id}`,
+    pageLink: `https://h5.chengyu.cn/social/littleArticle?postId=${id}`,
+    baseImageInfo: { url: 'https://img.chengyu.cn/news/a.jpg', width: 272, height: 180 },
+  };
+}
+
+const page = (from: number, count: number) => ({
+  total: 99,
+  list: Array.from({ length: count }, (_, i) => card(from + i)),
+});
+
+/** Answers the oldest news request and returns the "page" it asked for. */
+async function reply(response: Response): Promise<unknown> {
+  // The first wait also covers loading the page's code.
+  await vi.waitFor(() => expect(held.length).toBeGreaterThan(0), { timeout: 5000 });
+  const next = held.shift();
+  next?.resolve(response);
+  await settle();
+  const asked = next?.request.fields.find(([key]) => key === 'page')?.[1];
+  return JSON.parse(asked ?? 'null') as unknown;
+}
+
+const failed = (code: number, msg: string) =>
+  Response.json({ stat: { code: 0, stateList: [{ code, msg }] } });
+
+const titles = () => screen.queryAllByTestId('auction-news-title').map((node) => node.textContent);
+const footerStatus = () => screen.getByTestId('refresh-footer').getAttribute('data-status');
+
+async function tap(element: HTMLElement): Promise<void> {
+  act(() => void fireEvent.click(element));
+  await settle();
+}
+
+interface Track {
+  eventName: string;
+  bizParameter: { event_type: string; event_more?: string } | null;
+}
+
+function tracks(started: StartedModule): Track[] {
+  return started.host
+    .callsOn(BRIDGE, 'qel_sa_statistics_callback')
+    .map((call) => (JSON.parse(String(call.args)) as { track: Track }).track);
+}
+
+function trackEvents(started: StartedModule): string[] {
+  return tracks(started)
+    .map((track) => track.eventName)
+    .filter((name) => name === 'auction_information_page_open');
+}
+
+describe('AuctionInformationPage paging', () => {
+  it('asks ten at a time from the number of cards held, until a short page', async () => {
+    const started = await open();
+    expect(await reply(envelope(page(1, 10)))).toEqual({ offset: '0', limit: '10' });
+    expect(titles()).toHaveLength(10);
+    expect(footerStatus()).toBe('idle');
+
+    await layout.reachEnd();
+    expect(await reply(envelope(page(11, 10)))).toEqual({ offset: '10', limit: '10' });
+    await layout.reachEnd();
+    expect(await reply(envelope(page(21, 4)))).toEqual({ offset: '20', limit: '10' });
+    expect(titles()).toHaveLength(24);
+    expect(titles()[20]).toBe('资讯21');
+    expect(footerStatus()).toBe('noMore');
+
+    // The first card alone draws its divider invisible.
+    const dividers = screen.getAllByTestId('auction-news-divider').map((d) => d.style.background);
+    expect(dividers[0]).not.toBe(dividers[1]);
+    expect(new Set(dividers.slice(1)).size).toBe(1);
+    // Once per opening, however often the body is built.
+    expect(trackEvents(started)).toEqual(['auction_information_page_open']);
+  });
+
+  it.each([
+    { name: 'an empty page', count: 0, status: 'noMore' },
+    { name: 'a page of 4', count: 4, status: 'noMore' },
+    { name: 'a page of 5', count: 5, status: 'idle' },
+  ])('sets the footer after $name', async ({ count, status }) => {
+    await open();
+    await reply(envelope(page(1, count)));
+    expect(titles()).toHaveLength(count);
+    expect(footerStatus()).toBe(status);
+  });
+
+  it('keeps the cards when a load-more fails, and its retry asks for the same page', async () => {
+    await open();
+    await reply(envelope(page(1, 10)));
+    await layout.reachEnd();
+    await reply(failed(-1001, '网络波动，请稍后重试'));
+    expect(screen.queryByTestId('loading-error')).toBeNull();
+    expect(titles()).toHaveLength(10);
+    expect(footerStatus()).toBe('failed');
+    expect(toasts(module as StartedModule)).toEqual(['网络波动，请稍后重试']);
+
+    await tap(screen.getByTestId('refresh-footer-retry'));
+    expect(await reply(envelope(page(11, 10)))).toEqual({ offset: '10', limit: '10' });
+    expect(titles()).toHaveLength(20);
+  });
+
+  it('shows the error state when the first page fails, and its retry starts from 0', async () => {
+    await open();
+    await reply(envelope({ list: [{ id: 'seven' }] }));
+    expect(screen.getByTestId('loading-error')).toBeInTheDocument();
+    await tap(screen.getByTestId('loading-button'));
+    expect(await reply(envelope(page(1, 6)))).toEqual({ offset: '0', limit: '10' });
+    expect(screen.queryByTestId('loading-error')).toBeNull();
+    expect(titles()).toHaveLength(6);
+  });
+
+  it('reports each row once as seen, with its place in the list', async () => {
+    const started = await open();
+    await reply(envelope(page(7, 2)));
+    const rows = screen.getAllByTestId('auction-information-row');
+    act(() => rows.forEach((row) => layout.show(row)));
+    await settle();
+    act(() => rows.forEach((row) => layout.show(row)));
+    await settle();
+    expect(
+      tracks(started)
+        .filter((track) => track.eventName === 'e_1620001')
+        .map(({ bizParameter }) => {
+          const { event_more_key: _key, ...props } = JSON.parse(
+            bizParameter?.event_more ?? '{}',
+          ) as Record<string, string>;
+          return [bizParameter?.event_type, props];
+        }),
+    ).toEqual([
+      ['exposure', { id: '7', title: '资讯7', position: '0' }],
+      ['exposure', { id: '8', title: '资讯8', position: '1' }],
+    ]);
+  });
+});
+
+describe('AuctionInformationPage title', () => {
+  it.each([
+    { name: 'no title', query: '', shown: '拍卖资讯' },
+    { name: 'an empty title', query: '?title=', shown: '拍卖资讯' },
+    { name: 'a title', query: `?title=${encodeURIComponent('秋拍资讯')}`, shown: '秋拍资讯' },
+    {
+      name: 'a title with markup',
+      query: `?title=${encodeURIComponent('<b>拍卖</b><img src=x onerror=alert(1)>')}`,
+      shown: '<b>拍卖</b><img src=x onerror=alert(1)>',
+    },
+  ])('shows $name as plain text', async ({ query, shown }) => {
+    await open(query);
+    const title = await screen.findByTestId('header-title', undefined, { timeout: 5000 });
+    expect(title.textContent).toBe(shown);
+    expect(title.querySelector('b, img')).toBeNull();
+  });
+});
