@@ -27,6 +27,10 @@ const ArticleRecommendPage = lazyPage(
   () => import('../module/article/recommend/ArticleRecommendPage'),
   'ArticleRecommendPage',
 );
+const AuctionChannelV2Page = lazyPage(
+  () => import('../module/auction/channel/AuctionChannelV2Page'),
+  'AuctionChannelV2Page',
+);
 const AuctionInformationPage = lazyPage(
   () => import('../module/auction/channel/AuctionInformationPage'),
   'AuctionInformationPage',
@@ -96,6 +100,7 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.mayFriendListPage, () => <MayFriendList />],
     [QelNavigator.proxy, () => <HttpProxyPage />],
     [QelNavigator.articleRecommend, (_, params) => <ArticleRecommendPage params={params} />],
+    [QelNavigator.auctionChannelPage, (_, params) => <AuctionChannelV2Page params={params} />],
     [
       QelNavigator.auctionInformationPage,
       (_, params) => <AuctionInformationPage params={params} />,

@@ -1,0 +1,485 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, FakeGateway, type SeenRequest } from '../../../../test/support/FakeGateway';
+import {
+  byTestId,
+  installLayoutFakes,
+  type LayoutFakes,
+} from '../../../../test/support/layoutFakes';
+import { startPage } from '../../../../test/support/startPage';
+import { settle, type StartedModule } from '../../../../test/support/startModule';
+import type { Api_NodeAUCTIONPRODUCTSEARCH_BriefAuctionProduct } from '../../../http/resp/Api_NodeAUCTIONPRODUCTSEARCH_BriefAuctionProduct';
+import { QelNavigator } from '../../../router/QelNavigator';
+import { openedUrls, statEvents } from '../widget/auctionTestHost';
+
+// The cards have their own tests; here they only need to show which lot stands where.
+vi.mock('../widget/ChannerLotCardWidget', () => ({
+  ChannerLotCardWidget: ({
+    product,
+  }: {
+    product: Api_NodeAUCTIONPRODUCTSEARCH_BriefAuctionProduct;
+  }) => <div data-testid="lot-card">{product.spuId}</div>,
+}));
+
+const CHANNEL = 'node_auctionClient.getAuctionChannelPageDataV3';
+const FEED = 'node_auctionSpuSearch.auctionFeed';
+const LIFECYCLE = 'qelaction://quarn/lifecycle_channel';
+const HYBRID = 'qelaction://quarn/hybrid_eventbus';
+const BRIDGE = 'qelaction://quarn/qelbridge';
+
+const lot = (spuId: number) => ({
+  typeName: 'BriefAuctionProduct',
+  entity: { activityId: 1, spuId, skuId: spuId, auctionState: 'BIDDING' },
+});
+const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+
+function feed(ids: number[], sessionId: string, hasMore = true) {
+  return { sessionResponse: { sessionId, hasMore }, dynamicEntityList: ids.map(lot) };
+}
+
+function channel(lotIds: number[], sessionId = 's1') {
+  return {
+    positionBanners: [{ link: '', imgUrl: '/samples/b_750x300.svg', resourceId: 'b1' }],
+    myAuctionBriefInfo: { unPaidLotOrderCount: 2, myAuctionUrl: '' },
+    auctionProductFeedV2: feed(lotIds, sessionId),
+  };
+}
+
+const failure = () => envelope({}, { stateList: [{ code: 7, msg: '服务繁忙' }] });
+
+let module: StartedModule;
+let layout: LayoutFakes;
+let gateway: FakeGateway;
+let held: { method: string; request: SeenRequest; resolve: (response: Response) => void }[];
+let sentinelObservers: { callback: IntersectionObserverCallback; observer: IntersectionObserver }[];
+
+const methodOf = (request: SeenRequest) => request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
+const paramsOf = (request: SeenRequest) =>
+  Object.fromEntries(request.fields.filter(([key]) => !key.startsWith('_')));
+const sent = (method: string) => gateway.requests.filter((r) => methodOf(r) === method);
+
+/** The host's store: the guide was seen before unless `store` says otherwise. */
+async function open(
+  query = '',
+  platform: 'android' | 'ios' = 'android',
+  store = new Map<string, unknown>([['KEY_SHOW_AUCTION_SEARCH_GUIDE', true]]),
+): Promise<void> {
+  module = await startPage(`${QelNavigator.auctionChannelPage}${query}`, {
+    platform,
+    gateway,
+    before: (host) => {
+      host.answer(BRIDGE, 'qel_mmkv', (args) => {
+        const call = JSON.parse(args as string) as { key: string; option: string; value?: string };
+        if (call.option === 'put') store.set(call.key, call.value);
+        return JSON.stringify(store.has(call.key) ? { value: store.get(call.key) } : {});
+      });
+    },
+  });
+}
+
+/** Answers the oldest waiting call of `method` and returns what it asked for. */
+async function reply(method: string, response: Response): Promise<Record<string, string>> {
+  await vi.waitFor(() => expect(held.some((call) => call.method === method)).toBe(true), {
+    timeout: 5000,
+  });
+  const index = held.findIndex((call) => call.method === method);
+  const [call] = held.splice(index, 1);
+  call?.resolve(response);
+  await settle();
+  return call ? paramsOf(call.request) : {};
+}
+
+const lots = () => screen.queryAllByTestId('lot-card').map((node) => Number(node.textContent));
+const scroller = () => screen.getByTestId('refresh-scroller');
+
+function toasts(): string[] {
+  return module.host.received
+    .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
+    .filter((m) => m.kind === 'message' && m.channel === 'qelaction://quarn/toast')
+    .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
+}
+
+async function resume(): Promise<void> {
+  await module.host.call(LIFECYCLE, 'onResume', { pageId: 'p1' });
+  await settle();
+}
+
+async function pause(): Promise<void> {
+  await module.host.call(LIFECYCLE, 'onPause', { pageId: 'p1' });
+  await settle();
+}
+
+/** The next resume reloads: a coming venue was tapped. */
+async function tapComingVenue(): Promise<void> {
+  const { qelEventBus } = await import('../../../base/eventbus/EventBus');
+  const { AuctionChangePredictionNotificationStateEvent } =
+    await import('../event/AuctionChangePredictionNotificationStateEvent');
+  qelEventBus.fire(new AuctionChangePredictionNotificationStateEvent());
+  await settle();
+}
+
+async function tap(element: Element): Promise<void> {
+  act(() => void fireEvent.click(element));
+  await settle();
+}
+
+async function scrollTo(offset: number): Promise<void> {
+  const element = scroller();
+  element.scrollTop = offset;
+  act(() => void element.dispatchEvent(new Event('scroll')));
+  await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+  await settle();
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  layout = installLayoutFakes({
+    height: byTestId({ 'refresh-scroller': 5000 }, 100),
+    clientHeight: byTestId({ 'refresh-scroller': 600 }, 0),
+    offsetHeight: byTestId({ 'refresh-content': 1800 }, 0),
+  });
+  // Keeps hold of the observers of the sort bar's sentinel, to report where it went.
+  sentinelObservers = [];
+  const Fake = globalThis.IntersectionObserver;
+  class Watching extends Fake {
+    constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
+      super(callback, options);
+      const observe = this.observe.bind(this);
+      this.observe = (target) => {
+        if (target.getAttribute('data-testid') === 'auction-sort-sentinel')
+          sentinelObservers.push({ callback, observer: this });
+        observe(target);
+      };
+    }
+  }
+  vi.stubGlobal('IntersectionObserver', Watching);
+  vi.stubGlobal('fetch', () => new Promise(() => {}));
+  gateway = new FakeGateway();
+  held = [];
+  gateway.answer = (request) =>
+    new Promise((resolve) => held.push({ method: methodOf(request), request, resolve }));
+});
+
+afterEach(() => {
+  module.stop();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('AuctionChannelV2Page channel data', () => {
+  it.each([
+    ['no query', '', 'NORMAL'],
+    ['an empty tag', '?auctionTag=', 'NORMAL'],
+    ['a tag', '?auctionTag=ART', 'ART'],
+  ])('sends the auction tag of %s', async (_name, query, tag) => {
+    await open(query);
+    expect(await reply(CHANNEL, envelope(channel([1])))).toEqual({ auctionTag: tag });
+  });
+
+  it('shows only the empty view when nothing but lots came', async () => {
+    await open();
+    await reply(CHANNEL, envelope({ auctionProductFeedV2: feed(range(1, 6), 's1') }));
+    expect(screen.getByText('暂无内容')).toBeTruthy();
+    expect(screen.queryByTestId('auction-sort-bar')).toBeNull();
+    expect(lots()).toEqual([]);
+  });
+
+  it('keeps the shown page when a resume reload fails, and shows the error view only first', async () => {
+    await open();
+    await reply(CHANNEL, failure());
+    expect(screen.getByText('点击刷新')).toBeTruthy();
+    await tap(screen.getByText('点击刷新'));
+    await reply(CHANNEL, envelope(channel(range(1, 6))));
+    expect(lots()).toEqual(range(1, 6));
+
+    await tapComingVenue();
+    await resume();
+    await reply(CHANNEL, failure());
+    expect(lots()).toEqual(range(1, 6));
+    expect(screen.queryByText('点击刷新')).toBeNull();
+    expect(toasts()).toContain('服务繁忙');
+  });
+
+  it('loads more again after a reload brings a full first page', async () => {
+    await open();
+    await reply(CHANNEL, envelope(channel(range(1, 4))));
+    await layout.reachEnd();
+    expect(sent(FEED)).toHaveLength(0);
+
+    await tapComingVenue();
+    await resume();
+    await reply(CHANNEL, envelope(channel(range(11, 25), 's2')));
+    await layout.reachEnd();
+    const param: unknown = JSON.parse(
+      (await reply(FEED, envelope(feed([40], 's3', false)))).param ?? '',
+    );
+    expect(param).toEqual({
+      sessionRequest: { sessionId: 's2', pullNum: 25 },
+      sortType: 'DEFAULT',
+      sortAsc: false,
+    });
+    expect(lots()).toEqual([...range(11, 25), 40]);
+  });
+
+  it('sends a session id with quotes and braces as it came', async () => {
+    const sessionId = 'a"{b}\\c';
+    await open();
+    await reply(CHANNEL, envelope(channel(range(1, 6), sessionId)));
+    await layout.reachEnd();
+    const { param } = await reply(FEED, envelope(feed([], '', false)));
+    expect((JSON.parse(param ?? '') as { sessionRequest: unknown }).sessionRequest).toEqual({
+      sessionId,
+      pullNum: 25,
+    });
+  });
+});
+
+describe('AuctionChannelV2Page past auctions', () => {
+  const events = () =>
+    statEvents(module)
+      .filter((e) => e.name.startsWith('e_20211228'))
+      .map((e) => `${e.type} ${e.name}`);
+
+  it('reports its title once in view and opens the past auctions from it', async () => {
+    await open();
+    const activity = { activityId: 3101, activityName: '秋季书画夜场', spuList: [] };
+    await reply(
+      CHANNEL,
+      envelope({ pastTasting: { historyActivities: { auctionActivityList: [activity] } } }),
+    );
+    const title = screen.getByTestId('auction-past-title');
+    expect(screen.getByText('秋季书画夜场')).toBeTruthy();
+    act(() => layout.show(title));
+    act(() => layout.show(title));
+    await settle();
+    await tap(screen.getByTestId('auction-past-more'));
+    expect(events()).toEqual(['exposure e_2021122819493380', 'click e_2021122819511117']);
+    expect(openedUrls(module)).toEqual([QelNavigator.pastAuctionPage]);
+  });
+});
+
+describe('AuctionChannelV2Page search guide', () => {
+  it.each([
+    ['a tap', (layer: Element) => fireEvent.click(layer)],
+    ['the start of a drag', (layer: Element) => fireEvent.touchMove(layer)],
+  ])('shows once until %s dismisses it for good', async (_name, dismiss) => {
+    const store = new Map<string, unknown>();
+    await open('', 'android', store);
+    await reply(CHANNEL, envelope(channel([1])));
+    const layer = await screen.findByTestId('auction-search-guide');
+    act(() => void dismiss(layer));
+    await settle();
+    expect(screen.queryByTestId('auction-search-guide')).toBeNull();
+    expect(store.get('KEY_SHOW_AUCTION_SEARCH_GUIDE')).toBe('true');
+  });
+
+  it.each([
+    ['a stored "true"', new Map<string, unknown>([['KEY_SHOW_AUCTION_SEARCH_GUIDE', 'true']]), ''],
+    ['another header', new Map<string, unknown>(), '?headerType=TYPE_ART'],
+  ])('stays hidden with %s', async (_name, store, query) => {
+    await open(query, 'android', store);
+    await reply(CHANNEL, envelope(channel([1])));
+    expect(screen.queryByTestId('auction-search-guide')).toBeNull();
+  });
+});
+
+describe('AuctionChannelV2Page lot feed footer', () => {
+  it.each([
+    ['iOS in the art header', 'ios', '?headerType=TYPE_ART', true],
+    ['iOS in the home tab', 'ios', '?headerType=TYPE_NO_HEADER', true],
+    ['iOS with the search header', 'ios', '', false],
+    ['Android in the art header', 'android', '?headerType=TYPE_ART', false],
+  ] as const)('ends with its own text on %s: %s', async (_name, platform, query, own) => {
+    await open(query, platform);
+    await reply(CHANNEL, envelope(channel(range(1, 4))));
+    const texts = screen.queryAllByText('没有更多了');
+    expect(texts).toHaveLength(1);
+    expect(texts[0]?.className.includes('noMore')).toBe(own);
+  });
+});
+
+describe('AuctionChannelV2Page sort', () => {
+  it('drops the old sort’s load-more when a new sort starts', async () => {
+    await open();
+    await reply(CHANNEL, envelope(channel(range(1, 6))));
+    await layout.reachEnd();
+    await vi.waitFor(() => expect(held.some((call) => call.method === FEED)).toBe(true));
+    const loadMore = held.splice(
+      held.findIndex((call) => call.method === FEED),
+      1,
+    )[0];
+
+    await tap(screen.getByTestId('sort-choice-ENDING'));
+    expect(loadMore?.request.signal?.aborted).toBe(true);
+    const param: unknown = JSON.parse(
+      (await reply(FEED, envelope(feed(range(51, 6), 'e1')))).param ?? '',
+    );
+    expect(param).toEqual({
+      sessionRequest: { sessionId: '', pullNum: 25 },
+      sortType: 'ENDING',
+      sortAsc: false,
+    });
+    loadMore?.resolve(envelope(feed([99], 'old')));
+    await settle();
+    expect(lots()).toEqual(range(51, 6));
+    expect(toasts()).toEqual([]);
+    expect(screen.queryByTestId('refresh-footer-retry')).toBeNull();
+  });
+
+  it('keeps the old lots under the new sort when its first page fails', async () => {
+    await open();
+    await reply(CHANNEL, envelope(channel(range(1, 6))));
+    await tap(screen.getByTestId('sort-choice-ENDING'));
+    await reply(FEED, failure());
+    expect(lots()).toEqual(range(1, 6));
+    expect(toasts()).toEqual(['服务繁忙']);
+    // The next page goes on with the new sort.
+    await layout.reachEnd();
+    const param: unknown = JSON.parse(
+      (await reply(FEED, envelope(feed([], '', false)))).param ?? '',
+    );
+    expect(param).toMatchObject({ sortType: 'ENDING' });
+  });
+});
+
+describe('AuctionChannelV2Page sticky sort bar', () => {
+  async function reportSentinel(isIntersecting: boolean, bottom: number): Promise<void> {
+    act(() => {
+      for (const { callback, observer } of sentinelObservers) {
+        const target = screen.getByTestId('auction-sort-sentinel');
+        const entry = {
+          target,
+          isIntersecting,
+          boundingClientRect: { top: bottom - 15, bottom },
+          rootBounds: { top: 100 },
+        } as unknown as IntersectionObserverEntry;
+        callback([entry], observer);
+      }
+    });
+    await settle();
+  }
+
+  it('pins the bar once the sentinel leaves over the top, and frees it when it comes back', async () => {
+    await open();
+    await reply(CHANNEL, envelope(channel(range(1, 6))));
+    const bar = () => screen.getByTestId('auction-sort-bar').getAttribute('data-pinned');
+    expect(sentinelObservers.length).toBeGreaterThan(0);
+
+    await reportSentinel(false, 900);
+    expect(bar()).toBe('false');
+    await reportSentinel(false, 100);
+    expect(bar()).toBe('true');
+    await reportSentinel(true, 110);
+    expect(bar()).toBe('false');
+  });
+});
+
+describe('AuctionChannelV2Page back to top', () => {
+  const hostEvents = () =>
+    module.host
+      .callsOn(HYBRID, 'fire')
+      .map((call) => JSON.parse(String(call.args)) as Record<string, unknown>);
+  const exposures = () =>
+    module.host
+      .callsOn(BRIDGE, 'qel_sa_statistics_callback')
+      .map((call) => JSON.parse(String(call.args)) as { track: { eventName: string } })
+      .filter(({ track }) => track.eventName === 'e_2021112318423520');
+
+  it('shows the in-page button past half a screen, reporting it the first time only', async () => {
+    await open();
+    await reply(CHANNEL, envelope(channel(range(1, 6))));
+    const half = window.innerHeight / 2;
+    expect(screen.queryByTestId('auction-back-to-top')).toBeNull();
+
+    await scrollTo(half + 1);
+    expect(screen.getByTestId('auction-back-to-top')).toBeTruthy();
+    await scrollTo(half);
+    expect(screen.queryByTestId('auction-back-to-top')).toBeNull();
+    await scrollTo(half + 50);
+    expect(exposures()).toHaveLength(1);
+    expect(hostEvents()).toEqual([]);
+
+    await tap(screen.getByTestId('auction-back-to-top'));
+    expect(scroller().scrollTop).toBe(0);
+  });
+
+  it('tells the host on each change when the host draws the button', async () => {
+    await open('?backToTopType=HOST');
+    await reply(CHANNEL, envelope(channel(range(1, 6))));
+    const half = window.innerHeight / 2;
+    await scrollTo(half + 1);
+    await scrollTo(half + 80);
+    await scrollTo(0);
+    expect(hostEvents()).toEqual([
+      { eventName: 'ShowBackToTopIconEvent', target: 'HOME_TAB', showIcon: true },
+      { eventName: 'ShowBackToTopIconEvent', target: 'HOME_TAB', showIcon: false },
+    ]);
+    expect(screen.queryByTestId('auction-back-to-top')).toBeNull();
+    expect(exposures()).toHaveLength(0);
+  });
+
+  it.each([
+    ['jumps for the host’s back-to-top in the home tab', '?headerType=TYPE_NO_HEADER', 0],
+    ['ignores it elsewhere', '', 700],
+  ])('%s', async (_name, query, offset) => {
+    await open(query);
+    await reply(CHANNEL, envelope(channel(range(1, 6))));
+    await scrollTo(700);
+    await module.host.call(
+      HYBRID,
+      'fire',
+      JSON.stringify({ eventName: 'BackToTopEvent', target: 'HOME_TAB', backToTop: true }),
+    );
+    await settle();
+    expect(scroller().scrollTop).toBe(offset);
+  });
+
+  it('sends its state to the host on each resume in the home tab', async () => {
+    await open('?headerType=TYPE_NO_HEADER&backToTopType=HOST');
+    await reply(CHANNEL, envelope(channel(range(1, 6))));
+    await resume();
+    expect(hostEvents()).toEqual([
+      { eventName: 'ShowBackToTopIconEvent', target: 'HOME_TAB', showIcon: false },
+    ]);
+  });
+});
+
+describe('AuctionChannelV2Page resume and pause', () => {
+  it('acts on one resume and one pause of each 300 ms, each with its own time', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await open('?headerType=TYPE_ART');
+    const { qelEventBus } = await import('../../../base/eventbus/EventBus');
+    const { AuctionChannelRefreshArtHeaderEvent } =
+      await import('../event/AuctionChannelRefreshArtHeaderEvent');
+    let artHeaderEvents = 0;
+    const counting = qelEventBus
+      .on(AuctionChannelRefreshArtHeaderEvent)
+      .listen(() => artHeaderEvents++);
+    await reply(CHANNEL, envelope(channel(range(1, 6))));
+
+    await tapComingVenue();
+    await resume();
+    vi.advanceTimersByTime(200);
+    await resume();
+    expect(sent(CHANNEL)).toHaveLength(2);
+    expect(artHeaderEvents).toBe(1);
+    await reply(CHANNEL, envelope(channel(range(1, 6))));
+
+    // A pause 100 ms after the resume is acted on: the page stops hearing the sort bar.
+    vi.advanceTimersByTime(100);
+    await pause();
+    await tap(screen.getByTestId('sort-choice-ENDING'));
+    expect(sent(FEED)).toHaveLength(0);
+
+    vi.advanceTimersByTime(300);
+    await resume();
+    expect(artHeaderEvents).toBe(2);
+    // No coming venue was tapped since: no reload.
+    expect(sent(CHANNEL)).toHaveLength(2);
+    await tap(screen.getByTestId('sort-choice-BID_COUNT'));
+    expect(sent(FEED)).toHaveLength(1);
+    counting.cancel();
+  });
+});

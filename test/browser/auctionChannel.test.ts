@@ -1,0 +1,147 @@
+import type { Browser, CDPSession, FrameLocator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchChromium } from '../support/chromium';
+
+const CHANNEL = 'https://h5.chengyu.cn/r/saleAuction/channel';
+const FEED = 'node_auctionSpuSearch.auctionFeed';
+
+interface FeedAsk {
+  readonly sortType: string;
+  readonly sessionId: string;
+}
+
+interface Host {
+  readonly page: Page;
+  readonly cdp: CDPSession;
+  readonly view: FrameLocator;
+  readonly asks: FeedAsk[];
+  readonly errors: string[];
+}
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+async function openChannel(): Promise<Host> {
+  const context = await browser.newContext({
+    timezoneId: 'Asia/Shanghai',
+    locale: 'zh-CN',
+    hasTouch: true,
+    viewport: { width: 390, height: 844 },
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const asks: FeedAsk[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('request', (request) => {
+    const form = new URLSearchParams(request.postData() ?? '');
+    if (form.get('_mt') !== FEED) return;
+    const param = JSON.parse(form.get('param') ?? '{}') as {
+      sortType?: string;
+      sessionRequest?: { sessionId?: string };
+    };
+    asks.push({ sortType: param.sortType ?? '', sessionId: param.sessionRequest?.sessionId ?? '' });
+  });
+  await page.goto(`${inject('devhostUrl')}devhost/?route=${encodeURIComponent(CHANNEL)}`);
+  const view = page.frameLocator('iframe');
+  await view.getByTestId('auction-sort-bar').waitFor();
+  return { page, cdp: await context.newCDPSession(page), view, asks, errors };
+}
+
+/** A quick vertical swipe inside the body, lifted at speed; event times keep its speed fixed. */
+async function fling({ cdp, view }: Host, dy: number): Promise<void> {
+  const box = await scroller(view).boundingBox();
+  if (!box) throw new Error('no scroller to fling');
+  // The left gutter: a finger that lands on a venue's lot picture does not pan the page in Chromium.
+  const x = box.x + 4;
+  const y = box.y + (dy < 0 ? box.height * 0.8 : box.height * 0.2);
+  let time = Date.now() / 1000;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y }],
+    timestamp: time,
+  });
+  for (let step = 1; step <= 10; step++) {
+    time += 0.016;
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (dy * step) / 10 }],
+      timestamp: time,
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    timestamp: time + 0.016,
+  });
+}
+
+const scroller = (view: FrameLocator) => view.getByTestId('refresh-scroller');
+const scrollTop = (view: FrameLocator) => scroller(view).evaluate((e) => e.scrollTop);
+/** The sort bar's top within the scroller's viewport. */
+const barTop = (view: FrameLocator) =>
+  view
+    .getByTestId('auction-sort-bar')
+    .evaluate(
+      (bar) =>
+        bar.getBoundingClientRect().top -
+        (bar.closest('[data-testid="refresh-scroller"]')?.getBoundingClientRect().top ?? 0),
+    );
+
+describe('the auction channel in the stand-in host', () => {
+  it('opens, pins the sort bar, sorts, loads more and goes back to top', async () => {
+    const host = await openChannel();
+    const { view, asks, page } = host;
+    // Three banners are sent; two are shown.
+    expect(await view.getByTestId('auction-banner').count()).toBe(2);
+    expect(await view.getByTestId('auction-sort-bar').getAttribute('data-pinned')).toBe('false');
+    // The search guide shows once; a drag on it takes it away.
+    const guide = view.getByTestId('auction-search-guide');
+    await guide.waitFor();
+    await fling(host, -40);
+    await expect.poll(() => guide.count()).toBe(0);
+
+    // Flinging up until the sort bar reaches the top of the body pins it there.
+    for (let i = 0; i < 30 && (await barTop(view)) > 0; i++) await fling(host, -300);
+    await expect
+      .poll(() => view.getByTestId('auction-sort-bar').getAttribute('data-pinned'))
+      .toBe('true');
+    await fling(host, -300);
+    await expect.poll(() => barTop(view)).toBeLessThan(1);
+    expect(await barTop(view)).toBeGreaterThan(-1);
+
+    // A new sort reloads the lots from the first page and keeps the bar pinned over them.
+    // A tap that follows a fling too closely is taken for part of it.
+    await page.waitForTimeout(600);
+    await view.getByTestId('sort-choice-ENDING').tap();
+    await expect.poll(() => asks.at(-1)).toEqual({ sortType: 'ENDING', sessionId: '' });
+    await expect
+      .poll(() => view.getByTestId('lot-title').first().textContent())
+      .toContain('白玉福寿佩 2');
+    await expect.poll(() => barTop(view)).toBeLessThan(1);
+
+    // Flinging to the end loads the next page with the reply's session.
+    for (let i = 0; i < 40 && asks.length < 2; i++) await fling(host, -600);
+    await expect.poll(() => asks.at(-1)).toEqual({ sortType: 'ENDING', sessionId: 'ENDING-1' });
+    await expect.poll(() => view.getByTestId('auction-lot-card').count()).toBeGreaterThan(0);
+
+    // The in-page button takes the page back to the top.
+    const back = view.getByTestId('auction-back-to-top');
+    await back.waitFor();
+    await page.waitForTimeout(600);
+    await back.tap();
+    await expect.poll(() => scrollTop(view)).toBe(0);
+    await expect
+      .poll(() => view.getByTestId('auction-sort-bar').getAttribute('data-pinned'))
+      .toBe('false');
+    await expect.poll(() => back.count()).toBe(0);
+    expect(host.errors).toEqual([]);
+    await page.context().close();
+  });
+});
