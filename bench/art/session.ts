@@ -1,11 +1,10 @@
 // The art feed bench's build, browser and gestures.
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
-import { findChromium } from '../../scripts/chromium.mjs';
+import type { CDPSession, Page } from 'playwright-core';
+import { fling as flingAt, scrollSettled as settled, startPhoneBench } from '../support/phoneBench';
 
-/** A slow phone's main thread. */
-export const CPU_SLOWDOWN = 4;
+export { CPU_SLOWDOWN } from '../support/phoneBench';
+
 const config = fileURLToPath(new URL('vite.config.ts', import.meta.url));
 
 export interface ArtBenchSession {
@@ -16,81 +15,17 @@ export interface ArtBenchSession {
 
 /** Builds the bench page for production, serves it and opens it in the system Chromium. */
 export async function startSession(): Promise<ArtBenchSession> {
-  process.env.NODE_ENV = 'production';
-  await build({ configFile: config, mode: 'production' });
-  const server: PreviewServer = await preview({
-    configFile: config,
-    preview: { port: 0, strictPort: false },
-  });
-  const base = server.resolvedUrls?.local[0] ?? '';
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
-  const browser: Browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: [
-      '--disable-dev-shm-usage',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  await page.goto(`${base}bench/art/module.html`, { waitUntil: 'load' });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return {
-    page,
-    cdp,
-    async close() {
-      await browser.close();
-      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    },
-  };
+  const bench = await startPhoneBench(config);
+  const { page, cdp } = await bench.open('bench/art/module.html');
+  return { page, cdp, close: () => bench.close() };
 }
 
-/** Waits until the scroller has stood still for a while, so a fling's glide is measured too. */
-export async function scrollSettled(page: Page): Promise<void> {
-  let last = -1;
-  let still = 0;
-  while (still < 4) {
-    await page.waitForTimeout(100);
-    const top = await page.evaluate(() => window.artBench?.scrollTop() ?? 0);
-    still = top === last ? still + 1 : 0;
-    last = top;
-  }
+/** Waits until the feed has stood still for a while, so a fling's glide is measured too. */
+export function scrollSettled(page: Page): Promise<void> {
+  return settled(page, () => window.artBench?.scrollTop() ?? 0);
 }
 
-/** A quick swipe of `distance` pixels (negative upwards), lifted at speed so the scroller flings. */
-export async function fling(cdp: CDPSession, distance: number): Promise<void> {
-  const x = 195;
-  const y = distance < 0 ? 700 : 200;
-  let time = Date.now() / 1000;
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x, y }],
-    timestamp: time,
-  });
-  for (let step = 1; step <= 10; step++) {
-    time += 0.016;
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (distance * step) / 10 }],
-      timestamp: time,
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchEnd',
-    touchPoints: [],
-    timestamp: time + 0.016,
-  });
+/** A quick swipe of `distance` pixels (negative upwards), lifted at speed so the feed flings. */
+export function fling(cdp: CDPSession, distance: number): Promise<void> {
+  return flingAt(cdp, distance);
 }

@@ -1,79 +1,32 @@
 // What the three discover benches share: the build, the browser and the way they drive the feed.
 import { fileURLToPath } from 'node:url';
+import type { CDPSession, Page } from 'playwright-core';
 import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type CDPSession,
-  type Page,
-} from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
-import { findChromium } from '../../scripts/chromium.mjs';
+  fling as flingAt,
+  scrollSettled as settled,
+  startPhoneBench,
+  type PhonePage,
+} from '../support/phoneBench';
 
 export { CARD_COUNT, FIRST_CARDS } from './feed';
+export { CPU_SLOWDOWN } from '../support/phoneBench';
 
-/** A slow phone's main thread. */
-export const CPU_SLOWDOWN = 4;
 const config = fileURLToPath(new URL('vite.config.ts', import.meta.url));
 
+export type BenchPage = PhonePage;
+
 export interface BenchSession {
-  readonly browser: Browser;
   open(kind: 'module' | 'baseline'): Promise<BenchPage>;
   close(): Promise<void>;
 }
 
-export interface BenchPage {
-  readonly page: Page;
-  readonly cdp: CDPSession;
-  readonly context: BrowserContext;
-}
-
 /** Builds the bench pages for production, serves them and starts the system Chromium. */
 export async function startSession(): Promise<BenchSession> {
-  // The runner that loaded the bench speaks development; the bench measures the production build.
-  process.env.NODE_ENV = 'production';
-  await build({ configFile: config, mode: 'production' });
-  const server: PreviewServer = await preview({
-    configFile: config,
-    preview: { port: 0, strictPort: false },
-  });
-  const base = server.resolvedUrls?.local[0] ?? '';
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: [
-      '--disable-dev-shm-usage',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      // Unrounded heap figures in performance.memory.
-      '--enable-precise-memory-info',
-    ],
-  });
+  // Unrounded heap figures in performance.memory.
+  const bench = await startPhoneBench(config, ['--enable-precise-memory-info']);
   return {
-    browser,
-    async open(kind) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        hasTouch: true,
-        isMobile: true,
-      });
-      const page = await context.newPage();
-      await page.goto(`${base}bench/discover/${kind}.html`, { waitUntil: 'load' });
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      return { page, cdp, context };
-    },
-    async close() {
-      await browser.close();
-      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    },
+    open: (kind) => bench.open(`bench/discover/${kind}.html`),
+    close: () => bench.close(),
   };
 }
 
@@ -85,43 +38,12 @@ export async function showFeed({ page }: BenchPage): Promise<number> {
   return page.evaluate(() => window.discoverBench?.show() ?? Promise.resolve(0));
 }
 
-/** Waits until the scroller has stood still for a while, so a fling's glide is measured too. */
-export async function scrollSettled(page: Page): Promise<void> {
-  let last = -1;
-  let still = 0;
-  while (still < 4) {
-    await page.waitForTimeout(100);
-    const top = await page.evaluate(() => window.discoverBench?.scrollTop() ?? 0);
-    still = top === last ? still + 1 : 0;
-    last = top;
-  }
+/** Waits until the feed has stood still for a while, so a fling's glide is measured too. */
+export function scrollSettled(page: Page): Promise<void> {
+  return settled(page, () => window.discoverBench?.scrollTop() ?? 0);
 }
 
-/**
- * A quick swipe of `distance` pixels (negative upwards) in ten touch moves 16 ms apart, lifted
- * at speed so that the scroller flings on. The event times are given, so the fling's speed does
- * not depend on how fast the events travel.
- */
-export async function fling(cdp: CDPSession, distance: number): Promise<void> {
-  const x = 195;
-  const y = distance < 0 ? 700 : 200;
-  let time = Date.now() / 1000;
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x, y }],
-    timestamp: time,
-  });
-  for (let step = 1; step <= 10; step++) {
-    time += 0.016;
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (distance * step) / 10 }],
-      timestamp: time,
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchEnd',
-    touchPoints: [],
-    timestamp: time + 0.016,
-  });
+/** A quick swipe of `distance` pixels (negative upwards), lifted at speed so the feed flings. */
+export function fling(cdp: CDPSession, distance: number): Promise<void> {
+  return flingAt(cdp, distance);
 }

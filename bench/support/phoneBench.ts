@@ -1,0 +1,119 @@
+// What the browser benches share: their production build served locally, the system Chromium,
+// a phone-sized page with a slow main thread, and the gestures that drive it.
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from 'playwright-core';
+import { build, preview, type PreviewServer } from 'vite';
+import { findChromium } from '../../scripts/chromium.mjs';
+
+/** A slow phone's main thread. */
+export const CPU_SLOWDOWN = 4;
+
+export interface PhoneBench {
+  /** Opens a page of the build (a path like "bench/art/module.html") on a phone-sized screen. */
+  open(path: string): Promise<PhonePage>;
+  close(): Promise<void>;
+}
+
+export interface PhonePage {
+  readonly page: Page;
+  readonly cdp: CDPSession;
+  readonly context: BrowserContext;
+}
+
+/** Builds the bench pages of a Vite config for production, serves them and starts Chromium. */
+export async function startPhoneBench(
+  configFile: string,
+  extraArgs: readonly string[] = [],
+): Promise<PhoneBench> {
+  // The runner that loaded the bench speaks development; the bench measures the production build.
+  process.env.NODE_ENV = 'production';
+  await build({ configFile, mode: 'production' });
+  const server: PreviewServer = await preview({
+    configFile,
+    preview: { port: 0, strictPort: false },
+  });
+  const base = server.resolvedUrls?.local[0] ?? '';
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+  const browser: Browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: [
+      '--disable-dev-shm-usage',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...extraArgs,
+    ],
+  });
+  return {
+    async open(path) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        hasTouch: true,
+        isMobile: true,
+      });
+      const page = await context.newPage();
+      await page.goto(`${base}${path}`, { waitUntil: 'load' });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      return { page, cdp, context };
+    },
+    async close() {
+      await browser.close();
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    },
+  };
+}
+
+/**
+ * Waits until the page's scroller has stood still for a while, so a fling's glide is measured
+ * too; `scrollTop` runs in the page.
+ */
+export async function scrollSettled(page: Page, scrollTop: () => number): Promise<void> {
+  let last = -1;
+  let still = 0;
+  while (still < 4) {
+    await page.waitForTimeout(100);
+    const top = await page.evaluate(scrollTop);
+    still = top === last ? still + 1 : 0;
+    last = top;
+  }
+}
+
+/**
+ * A quick swipe of `distance` pixels (negative upwards) at `x` in ten touch moves 16 ms apart,
+ * lifted at speed so that the scroller flings on. The event times are given, so the fling's
+ * speed does not depend on how fast the events travel.
+ */
+export async function fling(cdp: CDPSession, distance: number, x = 195): Promise<void> {
+  const y = distance < 0 ? 700 : 200;
+  let time = Date.now() / 1000;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y }],
+    timestamp: time,
+  });
+  for (let step = 1; step <= 10; step++) {
+    time += 0.016;
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (distance * step) / 10 }],
+      timestamp: time,
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    timestamp: time + 0.016,
+  });
+}
