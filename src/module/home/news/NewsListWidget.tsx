@@ -1,13 +1,10 @@
 import { createRef, type ReactElement, type ReactNode } from 'react';
 import { Virtualizer } from 'virtua';
-import { AssetUtil } from '../../../base/util/AssetUtil';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
 import { EmptyType, EmptyWidget } from '../../../base/widget/EmptyWidget';
 import { HeaderWidget } from '../../../base/widget/HeaderWidget';
 import { PageState } from '../../../base/widget/PageState';
-import { QelImage } from '../../../base/widget/QelImage';
 import { RefreshController } from '../../../base/widget/RefreshController';
-import { SafeText } from '../../../base/widget/SafeText';
 import { SliverFixHeightHeaderDelegate } from '../../../base/widget/SliverFixHeightHeaderDelegate';
 import { SmartRefreshLayout } from '../../../base/widget/SmartRefreshLayout';
 import type { GatewayContent } from '../../../http/QelHttp';
@@ -17,7 +14,10 @@ import { Api_NodeSOCIAL_GetArtPostInfoResult } from '../../../http/resp/Api_Node
 import type { Api_NodeSOCIALPOST_PostLevel2CategoryInfo } from '../../../http/resp/Api_NodeSOCIALPOST_PostLevel2CategoryInfo';
 import { QelNavigator } from '../../../router/QelNavigator';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
-import { VideoTimeWidget } from '../discover/qel_video/VideoTimeWidget';
+import { ART_POST_COVER_HEIGHT, ArtPostRowWidget, formatCount } from '../widget/ArtPostRowWidget';
+
+// The news page's count rule, where its tests and readers look for it.
+export { formatCount };
 import styles from './NewsListWidget.module.css';
 
 const METHOD = 'node_social.getArtPostInfo';
@@ -27,22 +27,10 @@ const CLICK_EVENT = 'e_68202106111451';
 const PAGE_EXTRA: ReadonlyMap<string, unknown> = new Map([
   ['navigatorPath', QelNavigator.newsHappening],
 ]);
-const BROWSE_ICON = 'assets/drawable/icon_collection_browse.png';
-const LIKE_ICON = 'assets/drawable/icon_collection_like.png';
 const CATEGORY_BAR_HEIGHT = 68;
 const LIST_PADDING = 20;
-const COVER_WIDTH = 140;
-const COVER_HEIGHT = 105;
 /** A card and the space under it, as the list first assumes before measuring. */
-const ROW_HEIGHT = COVER_HEIGHT + 20;
-
-/** Above 9999: ten-thousands with one decimal, rounded, and "万"; otherwise the decimal count. */
-export function formatCount(count: number | null | undefined): string {
-  if (typeof count !== 'number' || !Number.isFinite(count)) return '0';
-  if (count <= 9999) return String(count);
-  const tenths = Math.round(count / 1000);
-  return `${Math.trunc(tenths / 10)}.${tenths % 10}万`;
-}
+const ROW_HEIGHT = ART_POST_COVER_HEIGHT + 20;
 
 export interface NewsListWidgetProps {
   /** The route's query parameters; the page reads none of them. */
@@ -204,60 +192,14 @@ export class NewsListWidget extends PageState<NewsListWidgetProps> {
 
   private _newsItem(item: Api_NodeSOCIAL_ArtPostDetail, i: number): ReactElement {
     return (
-      <div
+      <ArtPostRowWidget
         key={`${i}-${item.id ?? ''}`}
-        className={styles.card}
-        onClick={() => this._onNewsTap(item, i)}
-        data-testid="news-item"
-      >
-        <div className={styles.cover}>
-          {QelImage.network(item.coverImage?.url, {
-            fit: 'cover',
-            width: COVER_WIDTH,
-            height: COVER_HEIGHT,
-          })}
-          {item.hasVideo === true && (
-            <span className={styles.duration}>
-              <VideoTimeWidget duration={item.duration} />
-            </span>
-          )}
-        </div>
-        <div className={styles.texts}>
-          <SafeText
-            text={item.title}
-            maxLines={3}
-            overflow="ellipsis"
-            className={styles.title}
-            testId="news-item-title"
-          />
-          <div className={styles.counters}>
-            <img
-              className={styles.browseIcon}
-              src={AssetUtil.url(BROWSE_ICON)}
-              alt=""
-              draggable={false}
-            />
-            <SafeText
-              text={this.formatCount(item.readCount)}
-              maxLines={1}
-              className={styles.count}
-              testId="news-item-reads"
-            />
-            <img
-              className={styles.likeIcon}
-              src={AssetUtil.url(LIKE_ICON)}
-              alt=""
-              draggable={false}
-            />
-            <SafeText
-              text={this.formatCount(item.likeCount)}
-              maxLines={1}
-              className={styles.count}
-              testId="news-item-likes"
-            />
-          </div>
-        </div>
-      </div>
+        post={item}
+        reads={this.formatCount(item.readCount)}
+        likes={this.formatCount(item.likeCount)}
+        onTap={() => this._onNewsTap(item, i)}
+        testId="news-item"
+      />
     );
   }
 
