@@ -23,7 +23,8 @@ export default defineConfig(({ mode }) => ({
   server: { cors: false },
   preview: { cors: false },
   build: {
-    outDir: resolve(root, 'dist-devhost'),
+    // DEVHOST_OUT_DIR lets parallel browser-test runs build apart.
+    outDir: process.env.DEVHOST_OUT_DIR ?? resolve(root, 'dist-devhost'),
     emptyOutDir: true,
     sourcemap: true,
     rolldownOptions: {

@@ -7,6 +7,11 @@ import { artChannelSections } from './gallery/ArtChannelSections';
 import { auctionUnitSections } from './gallery/AuctionUnitSections';
 import { auctionLotSections } from './gallery/AuctionLotSections';
 import { followCardSections } from './gallery/FollowCardSections';
+import { topicDetailSections } from './gallery/TopicDetailSections';
+import { topicCardSections } from './gallery/TopicCardSections';
+import { topicListSections } from './gallery/TopicListSections';
+import { labelAggregationSections } from './gallery/LabelAggregationSections';
+import { secondFloorSections } from './gallery/SecondFloorSections';
 import { ProductModel } from '../../src/base/bean/ProductModel';
 import { ProductTagModel } from '../../src/base/bean/ProductTagModel';
 import { Adapt } from '../../src/base/util/Adapt';
@@ -624,6 +629,11 @@ function sections(): ReactNode[] {
       />
     </Section>,
     ...followCardSections(),
+    ...topicDetailSections(),
+    ...topicCardSections(),
+    ...topicListSections(),
+    ...labelAggregationSections(),
+    ...secondFloorSections(),
     <Section key="official-accounts" name="official accounts and block titles">
       <HeaderTextView text="官方号推荐 @{59656}" />
       <div style={OFFICIAL_BAND}>

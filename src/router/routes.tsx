@@ -82,6 +82,31 @@ const ArtOnlineExhibitionPage = lazyPage(
   'ArtOnlineExhibitionPage',
 );
 
+const TopicDetailPage = lazyPage(
+  () => import('../module/topic/TopicDetailPage'),
+  'TopicDetailPage',
+);
+const TopicSquarePage = lazyPage(
+  () => import('../module/topic/TopicSquarePage'),
+  'TopicSquarePage',
+);
+const TopicFollowPage = lazyPage(
+  () => import('../module/topic/TopicFollowPage'),
+  'TopicFollowPage',
+);
+const TopicListPage = lazyPage(
+  () => import('../module/post/topiclist/TopicListPage'),
+  'TopicListPage',
+);
+const LabelAggregationPage = lazyPage(
+  () => import('../module/post/labelAggregation/LabelAggregationPage'),
+  'LabelAggregationPage',
+);
+const SecondFloorPage = lazyPage(
+  () => import('../module/post/secondfloor/SecondFloorPage'),
+  'SecondFloorPage',
+);
+
 /**
  * The route table in its written order. Every page is a chunk of its own; routes whose pages are
  * not built yet are absent, so the navigator's fallbacks apply to them.
@@ -94,10 +119,17 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.home, (_, params) => <HomePage params={params} />],
     [QelNavigator.discover, (_, params) => <HomePage params={params} />],
     [QelNavigator.follow, (_, params) => <HomePage params={params} />],
+    [QelNavigator.topicFollowPage, (_, params) => <TopicFollowPage params={params} />],
+    [QelNavigator.topicSquarePage, (_, params) => <TopicSquarePage params={params} />],
+    [QelNavigator.topicDetailPage, (_, params) => <TopicDetailPage params={params} />],
     [QelNavigator.albumDetail, (_, params) => <AlbumDetailPage params={params} />],
     [QelNavigator.littleArticle, (_, params) => <LittleArticlePage params={params} />],
     [QelNavigator.auctionPriceRangePage, (_, params) => <AuctionPriceRangePage params={params} />],
+    [QelNavigator.secondFloorList, (_, params) => <SecondFloorPage params={params} />],
     [QelNavigator.mayFriendListPage, () => <MayFriendList />],
+    [QelNavigator.topicList, (_, params) => <TopicListPage params={params} />],
+    [QelNavigator.labelAggregationPage, (_, params) => <LabelAggregationPage params={params} />],
+    [QelNavigator.mustBuyRecommendPage, (_, params) => <LabelAggregationPage params={params} />],
     [QelNavigator.proxy, () => <HttpProxyPage />],
     [QelNavigator.articleRecommend, (_, params) => <ArticleRecommendPage params={params} />],
     [QelNavigator.auctionChannelPage, (_, params) => <AuctionChannelV2Page params={params} />],

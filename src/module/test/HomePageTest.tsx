@@ -67,6 +67,12 @@ const SHORTCUTS: readonly Shortcut[] = [
   { label: '推荐帖子', url: QelNavigator.articleRecommend, args: { postId: '990101' } },
   { label: '专辑详情', url: QelNavigator.albumDetail, args: { album_id: '8100' } },
   { label: '帖子详情', url: QelNavigator.littleArticle, args: { postId: '880100' } },
+  { label: '话题详情', url: QelNavigator.topicDetailPage, args: { topicId: '5101' } },
+  { label: '话题广场', url: QelNavigator.topicSquarePage },
+  { label: '我的话题', url: QelNavigator.topicFollowPage, args: { userId: '10001' } },
+  { label: '必买清单', url: `${QelNavigator.topicList}?pageType=QEL_TOPIC` },
+  { label: '美物专题', url: `${QelNavigator.topicList}?pageType=ARTISAN` },
+  { label: '必买推荐', url: QelNavigator.mustBuyRecommendPage },
 ];
 
 /** The developers' shortcut list: each button opens a page under test; this page stays. */

@@ -1,0 +1,14 @@
+import type { ReactNode } from 'react';
+import { PageState } from '../../../base/widget/PageState';
+import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
+
+export interface LabelAggregationPageProps {
+  /** The route's query parameters plus "navigatorPath". */
+  readonly params?: ReadonlyMap<string, string>;
+}
+
+export class LabelAggregationPage extends PageState<LabelAggregationPageProps> {
+  override getBodyWidget(_context: BuildContext): ReactNode {
+    return null;
+  }
+}

@@ -1,0 +1,14 @@
+import type { ReactNode } from 'react';
+import { PageState } from '../../base/widget/PageState';
+import type { BuildContext } from '../../toolkit/navigator/BuildContext';
+
+export interface TopicFollowPageProps {
+  /** The route's query parameters plus "navigatorPath". */
+  readonly params?: ReadonlyMap<string, string>;
+}
+
+export class TopicFollowPage extends PageState<TopicFollowPageProps> {
+  override getBodyWidget(_context: BuildContext): ReactNode {
+    return null;
+  }
+}
