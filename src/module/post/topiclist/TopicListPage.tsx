@@ -1,14 +1,179 @@
 import type { ReactNode } from 'react';
+import { H5_BASE_URL } from '../../../base/constant/HostConstant';
+import { SAStatUtil } from '../../../base/util/SAStatUtil';
+import { HeaderWidget } from '../../../base/widget/HeaderWidget';
+import { LoadingWidgetData } from '../../../base/widget/LoadingWidgetData';
 import { PageState } from '../../../base/widget/PageState';
+import { RefreshController } from '../../../base/widget/RefreshController';
+import { SmartRefreshLayout } from '../../../base/widget/SmartRefreshLayout';
+import type { GatewayContent } from '../../../http/QelHttp';
+import type { Api_QELSHOPCONTENTSERVICE_QelTopicDetailDTO } from '../../../http/resp/Api_QELSHOPCONTENTSERVICE_QelTopicDetailDTO';
+import { Api_QELSHOPCONTENTSERVICE_QelTopicDetailDTO_ArrayResp } from '../../../http/resp/Api_QELSHOPCONTENTSERVICE_QelTopicDetailDTO_ArrayResp';
+import { QelNavigator } from '../../../router/QelNavigator';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
+import { TopicListItem } from './widget/TopicListItem';
+import styles from './TopicListPage.module.css';
+
+const METHOD = 'qelShopContentService.getQelTopic';
+const EXPOSE_EVENT = 'e_69202011091133';
+const CLICK_EVENT = 'e_69202011091134';
+const LIMIT = 10;
+/** The gateway may send fewer than the limit on a page that is not the last. */
+const FULL_PAGE = 5;
+// The asset host's static picture, drawn beside the other static images of these lists.
+const EMPTY_IMAGE = 'assets/static/icon_coupon_empty.png';
 
 export interface TopicListPageProps {
   /** The route's query parameters plus "navigatorPath". */
   readonly params?: ReadonlyMap<string, string>;
 }
 
-export class TopicListPage extends PageState<TopicListPageProps> {
-  override getBodyWidget(_context: BuildContext): ReactNode {
+/**
+ * "pageType" of the route name, decoded once: the raw "navigatorPath" is parsed as a URL, so a
+ * value holding an encoded "&", "=" or "%" arrives whole. Null when the route has none.
+ */
+export function pageTypeOf(navigatorPath: string): string | null {
+  try {
+    return new URL(navigatorPath, H5_BASE_URL).searchParams.get('pageType');
+  } catch {
     return null;
+  }
+}
+
+/** The title bar's text for a page type. */
+export function titleOf(pageType: string | null): string {
+  if (pageType === null || pageType === '' || pageType === 'QEL_TOPIC') return '必买清单';
+  return pageType === 'ARTISAN' ? '美物专题' : '';
+}
+
+/** The analytics "tag" of the page's rows. */
+export function statTagOf(pageType: string | null): string {
+  if (pageType === 'ARTISAN') return '匠人专题';
+  return pageType === 'QEL_TOPIC' || pageType === '' ? '必买清单' : '';
+}
+
+/** The h5 page of one topic post. */
+export function topicDetailUrl(postId: number): string {
+  return `${H5_BASE_URL}/r/topic/detail/${postId}?postId=${postId}`;
+}
+
+/** "必买清单" or "美物专题": the shop's editorial topic posts, one column, ten at a time. */
+export class TopicListPage extends PageState<TopicListPageProps> {
+  readonly navigatorPath: string;
+  readonly pageType: string | null;
+  private readonly _pageExtra: ReadonlyMap<string, unknown>;
+
+  /** The rows held; sent as the next page's offset after each full page. */
+  _offset = 0;
+  readonly _refreshController = new RefreshController();
+  _topicList: Api_QELSHOPCONTENTSERVICE_QelTopicDetailDTO[] = [];
+
+  // The first request starts at mount: no empty frame before it.
+  override loadingData = LoadingWidgetData.getLoadingData();
+
+  constructor(props: TopicListPageProps) {
+    super(props);
+    const path = props.params?.get('navigatorPath');
+    this.navigatorPath = path === undefined || path === '' ? QelNavigator.topicList : path;
+    this.pageType = pageTypeOf(this.navigatorPath);
+    this._pageExtra = new Map([['navigatorPath', this.navigatorPath]]);
+  }
+
+  protected override initState(): void {
+    this._requestData();
+  }
+
+  protected override dispose(): void {
+    this._refreshController.dispose();
+  }
+
+  override onErrorClick(): void {
+    this._requestData();
+  }
+
+  readonly _requestData = (): void => {
+    const requestParams = new Map<string, string | null>([
+      ['page', JSON.stringify({ offset: this._offset, limit: LIMIT })],
+    ]);
+    if (this.pageType !== null) requestParams.set('pageType', this.pageType);
+    this.doGateway(METHOD, {
+      requestParams,
+      onStart: () => {
+        if (this._topicList.length === 0) this.showPageLoad();
+      },
+      onSuccess: (content) => this._onReply(content),
+      onFail: (code, msg) => {
+        // Only the page's own teardown cancels; nothing is left to tell.
+        if (code === -2001) return;
+        if (this._topicList.length === 0) {
+          this.showPageError(code, msg);
+          return;
+        }
+        // The rows stay; the footer offers the same page again.
+        this.showToast(msg);
+        this._refreshController.loadFailed();
+      },
+    });
+  };
+
+  private _onReply(content: GatewayContent): void {
+    // A reply that does not decode throws here, before anything changed, and reaches onFail.
+    const items =
+      Api_QELSHOPCONTENTSERVICE_QelTopicDetailDTO_ArrayResp.deserializeByMap(content).value ?? [];
+    const first = this._offset === 0;
+    if (first && items.length === 0) {
+      this.update(() => (this._topicList = []));
+      this.showPageEmpty(EMPTY_IMAGE, '暂无相关信息', '');
+      return;
+    }
+    this.showPageContent();
+    this.update(() => {
+      this._topicList = first ? [...items] : [...this._topicList, ...items];
+      if (items.length >= FULL_PAGE) this._offset = this._topicList.length;
+    });
+    if (items.length >= FULL_PAGE) this._refreshController.loadComplete();
+    else this._refreshController.loadNoData();
+  }
+
+  private readonly _onExposed = (item: Api_QELSHOPCONTENTSERVICE_QelTopicDetailDTO): void => {
+    SAStatUtil.onExposeEvent(EXPOSE_EVENT, { eventMore: this._statOf(item) });
+  };
+
+  private readonly _onTap = (item: Api_QELSHOPCONTENTSERVICE_QelTopicDetailDTO): void => {
+    // A post without an id has no page to open.
+    if (item.postId === null) return;
+    QelNavigator.navigateTo(this.context, topicDetailUrl(item.postId));
+    SAStatUtil.onClickEvent(CLICK_EVENT, { eventMore: this._statOf(item) });
+  };
+
+  private _statOf(item: Api_QELSHOPCONTENTSERVICE_QelTopicDetailDTO): Record<string, string> {
+    return {
+      id: item.postId === null ? '' : String(item.postId),
+      tag: statTagOf(this.pageType),
+    };
+  }
+
+  override getHeaderWidget(): ReactNode {
+    return <HeaderWidget title={titleOf(this.pageType)} pageExtra={this._pageExtra} />;
+  }
+
+  override getBodyWidget(_context: BuildContext): ReactNode {
+    return (
+      <div className={styles.body}>
+        {/* Plain rows: editorial posts come ten at a time, and rows of varying height in a
+            virtualised list re-measure inside the layout's own resize watch, which the engine
+            reports as a resize-observer loop error. */}
+        <SmartRefreshLayout controller={this._refreshController} onLoading={this._requestData}>
+          {this._topicList.map((item, i) => (
+            <TopicListItem
+              key={`${i}-${item.postId ?? ''}`}
+              data={item}
+              onExposed={this._onExposed}
+              onTap={this._onTap}
+            />
+          ))}
+        </SmartRefreshLayout>
+      </div>
+    );
   }
 }
