@@ -1,14 +1,223 @@
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
+import { Virtualizer } from 'virtua';
+import { MMKVUtil } from '../../../base/util/MMKVUtil';
+import { UrlUtil } from '../../../base/util/UrlUtil';
+import type { PageExtra } from '../../../base/widget/header/HeaderMoreWidget';
+import { HeaderWidget } from '../../../base/widget/HeaderWidget';
 import { PageState } from '../../../base/widget/PageState';
+import { RefreshController } from '../../../base/widget/RefreshController';
+import { SmartRefreshLayout } from '../../../base/widget/SmartRefreshLayout';
+import type { GatewayContent } from '../../../http/QelHttp';
+import type { Api_SECONDFLOOR_VideoListInfo } from '../../../http/resp/Api_SECONDFLOOR_VideoListInfo';
+import { Api_SECONDFLOOR_VideoListInfo_ArrayResp } from '../../../http/resp/Api_SECONDFLOOR_VideoListInfo_ArrayResp';
+import { QelNavigator } from '../../../router/QelNavigator';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
+import { GuideAnimationController, type GuideAnimationStatus } from './GuideAnimationController';
+import { SecondFloorGuideWidget } from './widget/SecondFloorGuideWidget';
+import { SecondFloorWidget } from './widget/SecondFloorWidget';
+import styles from './SecondFloorPage.module.css';
+
+export const VIDEO_LIST_METHOD = 'secondFloor.getVideoListResult';
+export const GUIDE_KEY = 'home_secondfloor_guide';
+export const EMPTY_IMAGE = 'assets/static/icon_coupon_empty.png';
+export const EMPTY_TEXT = '暂无相关信息';
+const PAGE_LIMIT = 10;
+/** A reply of this many entries counts as a full page, whatever the limit asked for. */
+const FULL_PAGE = 5;
+const GUIDE_DELAY_MS = 1500;
+const GUIDE_SLIDE_MS = 700;
+const GUIDE_HOLD_MS = 5000;
+/** A row as the list first assumes it before measuring: a 16:9 cover and its texts. */
+const ROW_ESTIMATE = 330;
 
 export interface SecondFloorPageProps {
   /** The route's query parameters plus "navigatorPath". */
   readonly params?: ReadonlyMap<string, string>;
 }
 
+/** "原创视频": the home's second floor, in-house short videos ten at a time. */
 export class SecondFloorPage extends PageState<SecondFloorPageProps> {
+  /** The route name for the share menu; the route key when the route gave none. */
+  readonly navigatorPath: string;
+  /** Entries held after the last full page; sent as the paging offset. */
+  offset = 0;
+  readonly refreshController = new RefreshController();
+  /** Owned here: the rows change counts and the collect flag on them in place. */
+  entries: Api_SECONDFLOOR_VideoListInfo[] = [];
+  /** While set, the guide banner is part of the body. */
+  showGuide = false;
+  guideController: GuideAnimationController | null = null;
+  /** The 1.5 s start delay or the 5 s hold; at most one. */
+  guideTimer: ReturnType<typeof setTimeout> | null = null;
+  readonly scrollController = createRef<SmartRefreshLayout>();
+
+  private readonly pageExtra: PageExtra;
+  private scrollHost: HTMLElement | null = null;
+
+  constructor(props: SecondFloorPageProps) {
+    super(props);
+    const path = props.params?.get('navigatorPath');
+    this.navigatorPath = path ? UrlUtil.decode(path) : QelNavigator.secondFloorList;
+    this.pageExtra = new Map([['navigatorPath', this.navigatorPath]]);
+  }
+
+  protected override initState(): void {
+    this._requestData();
+    this.guideController = new GuideAnimationController(GUIDE_SLIDE_MS, this._onGuideStatus);
+    MMKVUtil.getString(GUIDE_KEY, '1', (value) => {
+      // A reply after the page was left starts nothing.
+      if (!this.mounted || value !== '1') return;
+      this.cancelTimer();
+      this.guideTimer = setTimeout(() => {
+        this.guideTimer = null;
+        // Written as the slide starts: leaving before this keeps the guide for the next visit.
+        MMKVUtil.putString(GUIDE_KEY, '0').catch((error: unknown) => {
+          console.warn('SecondFloorPage: the guide key was not written', error);
+        });
+        this.guideController?.forward();
+      }, GUIDE_DELAY_MS);
+    });
+  }
+
+  protected override dispose(): void {
+    this.guideController?.dispose();
+    this.guideController = null;
+    this.cancelTimer();
+    this.showGuide = false;
+    this.refreshController.dispose();
+  }
+
+  override onErrorClick(): void {
+    this._requestData();
+  }
+
+  cancelTimer(): void {
+    if (this.guideTimer !== null) clearTimeout(this.guideTimer);
+    this.guideTimer = null;
+  }
+
+  /** Any scroll of the list: slides a guide at rest back early; a moving one runs on. */
+  readonly hideGuide = (): void => {
+    if (this.showGuide && this.guideController?.isCompleted === true) this._hideStep();
+  };
+
+  private _hideStep(): void {
+    this.cancelTimer();
+    this.guideController?.reverse();
+  }
+
+  private readonly _onGuideStatus = (status: GuideAnimationStatus): void => {
+    switch (status) {
+      case 'forward':
+        this.update(() => (this.showGuide = true));
+        return;
+      case 'completed':
+        this.update();
+        this.cancelTimer();
+        this.guideTimer = setTimeout(() => {
+          this.guideTimer = null;
+          this.guideController?.reverse();
+        }, GUIDE_HOLD_MS);
+        return;
+      case 'reverse':
+        this.update();
+        return;
+      case 'dismissed':
+        this.update(() => (this.showGuide = false));
+    }
+  };
+
+  private readonly _onGuideTap = (): void => {
+    if (this.guideController?.isCompleted === true) this._hideStep();
+  };
+
+  /** The next page of entries; the footer's load-more and the error view's retry call it. */
+  readonly _requestData = (): void => {
+    const offset = this.offset;
+    this.doGateway(VIDEO_LIST_METHOD, {
+      requestParams: new Map([['pageParameter', JSON.stringify({ offset, limit: PAGE_LIMIT })]]),
+      onStart: () => {
+        // A later page shows only the footer.
+        if (offset === 0) this.showPageLoad();
+      },
+      onSuccess: (content) => this._applyPage(content),
+      onFail: (code, msg) => {
+        // Cancelled only when the page goes away.
+        if (code === -2001) return;
+        if (this.entries.length === 0) {
+          this.showPageError(code, msg);
+          return;
+        }
+        // What is shown stays; the footer offers the same page again.
+        this.refreshController.loadFailed();
+      },
+    });
+  };
+
+  private _applyPage(content: GatewayContent): void {
+    // A reply that does not decode throws here and reaches onFail as -1.
+    const list = Api_SECONDFLOOR_VideoListInfo_ArrayResp.deserializeByMap(content).value ?? [];
+    if (this.offset === 0) this.entries = [];
+    if (this.offset === 0 && list.length === 0) {
+      this.showPageEmpty(EMPTY_IMAGE, EMPTY_TEXT, '');
+      return;
+    }
+    if (list.length >= FULL_PAGE) {
+      this.update(() => {
+        this.entries = [...this.entries, ...list];
+        this.offset = this.entries.length;
+      });
+      this.refreshController.loadComplete();
+      return;
+    }
+    if (list.length > 0) this.update(() => (this.entries = [...this.entries, ...list]));
+    this.refreshController.loadNoData();
+  }
+
+  /** A tap on a row outside its tools opens the entry's page. */
+  private _openEntry(entry: Api_SECONDFLOOR_VideoListInfo): void {
+    const link = entry.linkUrl;
+    if (link) QelNavigator.navigateTo(this.context, link);
+  }
+
+  /** Scroll events do not bubble; the body hears its scroller's in the capture phase. */
+  private readonly _bodyRef = (node: HTMLDivElement | null): void => {
+    this.scrollHost?.removeEventListener('scroll', this.hideGuide, true);
+    this.scrollHost = node;
+    node?.addEventListener('scroll', this.hideGuide, { capture: true, passive: true });
+  };
+
+  override getHeaderWidget(_context: BuildContext): ReactNode {
+    return <HeaderWidget title="原创视频" pageExtra={this.pageExtra} />;
+  }
+
   override getBodyWidget(_context: BuildContext): ReactNode {
-    return null;
+    const entries = this.entries;
+    const status = this.guideController?.status ?? 'dismissed';
+    return (
+      <div className={styles.body} ref={this._bodyRef} data-testid="second-floor-body">
+        <SmartRefreshLayout
+          ref={this.scrollController}
+          controller={this.refreshController}
+          onLoading={this._requestData}
+        >
+          {(scrollRef) => (
+            <Virtualizer scrollRef={scrollRef} data={entries} itemSize={ROW_ESTIMATE}>
+              {(entry, i) => (
+                <div
+                  key={`${i}-${entry.videoId ?? ''}`}
+                  className={styles.rowTap}
+                  onClick={() => this._openEntry(entry)}
+                  data-testid="second-floor-row"
+                >
+                  <SecondFloorWidget entry={entry} index={i} />
+                </div>
+              )}
+            </Virtualizer>
+          )}
+        </SmartRefreshLayout>
+        {this.showGuide && <SecondFloorGuideWidget status={status} onTap={this._onGuideTap} />}
+      </div>
+    );
   }
 }
