@@ -1,0 +1,240 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  answerHttpChannel,
+  envelope,
+  FakeGateway,
+  installFakeGateway,
+  SAMPLE_PARAMS,
+  type SeenRequest,
+} from '../../../test/support/FakeGateway';
+import { ROUTER, settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { QelNavigator } from '../../router/QelNavigator';
+import type { TopicCardModel } from './TopicCardModel';
+import type { TopicCardWidgetProps } from './TopicCardWidget';
+import styles from './TopicCardWidget.module.css';
+
+const FOLLOW = 'socialFollow.followEntity';
+const TOAST = 'qelaction://quarn/toast';
+const LINK = 'https://h5.chengyu.cn/social/topic/detail?topicId=5101';
+
+let module: StartedModule;
+let gateway: FakeGateway;
+/** Follow replies wait here until the test answers them. */
+let held: { request: SeenRequest; resolve: (response: Response) => void }[];
+
+const methodOf = (request: SeenRequest) => request.fields.find(([key]) => key === '_mt')?.[1];
+const paramsOf = (request: SeenRequest) =>
+  Object.fromEntries(request.fields.filter(([key]) => !key.startsWith('_')));
+const followRequests = () => gateway.requests.filter((r) => methodOf(r) === FOLLOW);
+const openedUrls = () =>
+  module.host.callsOn(ROUTER, 'openNativePage').map((call) => (call.args as { url: string }).url);
+
+function toasts(): string[] {
+  return module.host.received
+    .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
+    .filter((m) => m.kind === 'message' && m.channel === TOAST)
+    .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  gateway = new FakeGateway();
+  held = [];
+  gateway.answer = (request) => {
+    if (methodOf(request) !== FOLLOW) return envelope({});
+    return new Promise((resolve) => held.push({ request, resolve }));
+  };
+  module = await startModule({
+    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
+    before: async (host) => {
+      answerHttpChannel(host, { params: SAMPLE_PARAMS, userId: '10001', userToken: 'utk-1' });
+      await installFakeGateway(gateway);
+    },
+  });
+});
+
+afterEach(() => {
+  module.stop();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+/** A model of the module's own copy (the module was loaded afresh for this test). */
+async function modelOf(fields: Partial<TopicCardModel>): Promise<TopicCardModel> {
+  const { TopicCardModel } = await import('./TopicCardModel');
+  return Object.assign(new TopicCardModel(), {
+    id: 5201,
+    name: '篆刻入门',
+    desc: '一起交流心得',
+    postCount: 12,
+    imageUrl: '/samples/topic-card-1x1-seal.svg',
+    linkUrl: LINK,
+    ...fields,
+  });
+}
+
+/** Mounts cards in the first page's context; returns a function that mounts them again. */
+async function mount(...cards: TopicCardWidgetProps[]): Promise<() => Promise<void>> {
+  const { TopicCardWidget } = await import('./TopicCardWidget');
+  const { BuildContextScope } = await import('../../toolkit/navigator/BuildContext');
+  const context = await module.pageContext();
+  const tree = (generation: number) => (
+    <BuildContextScope.Provider value={context}>
+      {cards.map((props, i) => (
+        <TopicCardWidget key={`${generation}-${i}`} {...props} />
+      ))}
+    </BuildContextScope.Provider>
+  );
+  const { rerender } = render(tree(0));
+  await settle();
+  return async () => {
+    rerender(<></>);
+    rerender(tree(1));
+    await settle();
+  };
+}
+
+async function tap(element: HTMLElement): Promise<void> {
+  act(() => void fireEvent.click(element));
+  await settle();
+}
+
+describe('TopicCardWidget layout', () => {
+  it.each([
+    {
+      name: 'large with cover, no button',
+      fields: { isBigMode: true },
+      layout: 'big',
+      desc: '一起交流心得',
+      follow: false,
+    },
+    {
+      name: 'large with the button',
+      fields: { isBigMode: true, showFollowButton: true, followState: 'FOLLOWED' },
+      layout: 'big',
+      desc: '一起交流心得',
+      follow: true,
+    },
+    {
+      name: 'small with the button: never a description',
+      fields: { showFollowButton: true, desc: '很长很长的描述' },
+      layout: 'small',
+      desc: null,
+      follow: true,
+    },
+    {
+      name: 'small without cover or button, no contents yet',
+      fields: { imageUrl: '', postCount: 0 },
+      layout: 'small',
+      desc: null,
+      follow: false,
+    },
+  ])('$name', async ({ fields, layout, desc, follow }) => {
+    const model = await modelOf(fields);
+    await mount({ model });
+    const card = screen.getByTestId('topic-card');
+    expect(card).toHaveAttribute('data-layout', layout);
+    expect(within(card).getByTestId('topic-card-title')).toHaveTextContent('#篆刻入门');
+    expect(within(card).getByTestId('topic-card-count')).toHaveTextContent(
+      `${model.postCount}条内容`,
+    );
+    const descNode = within(card).queryByTestId('topic-card-desc');
+    if (desc === null) expect(descNode).toBeNull();
+    else expect(descNode).toHaveTextContent(desc);
+    // The title leaves room for the button only when there is one.
+    expect(
+      within(card)
+        .getByTestId('topic-card-title')
+        .classList.contains(styles.withFollow ?? ''),
+    ).toBe(follow);
+    const button = within(card).queryByTestId('follow-button');
+    if (follow)
+      expect(button).toHaveTextContent(model.followState === 'FOLLOWED' ? '已关注' : '关注');
+    else expect(button).toBeNull();
+  });
+
+  it('shows the digit 0 for a topic without contents', async () => {
+    await mount({ model: await modelOf({ postCount: 0 }) });
+    expect(screen.getByTestId('topic-card-count').textContent).toBe('0条内容');
+  });
+});
+
+describe('TopicCardWidget tap', () => {
+  it.each([
+    { name: 'with a link', linkUrl: LINK, opened: [LINK] },
+    { name: 'with an empty link', linkUrl: '', opened: [] },
+  ])('runs the click callback, opens the link, then the stat callback ($name)', async (row) => {
+    const steps: string[] = [];
+    const stats: Record<string, string>[] = [];
+    const { QelNavigator: navigator } = await import('../../router/QelNavigator');
+    const open = navigator.navigateTo.bind(navigator);
+    vi.spyOn(navigator, 'navigateTo').mockImplementation((context, url, options) => {
+      steps.push(`open "${url ?? ''}"`);
+      open(context, url, options);
+    });
+    await mount({
+      model: await modelOf({ linkUrl: row.linkUrl, isBigMode: true }),
+      clickCallback: () => steps.push('click'),
+      clickStatCallback: (map) => {
+        steps.push('stat');
+        stats.push(map);
+      },
+    });
+    await tap(screen.getByTestId('topic-card'));
+    expect(steps).toEqual(['click', `open "${row.linkUrl}"`, 'stat']);
+    expect(stats).toEqual([{}]);
+    expect(openedUrls()).toEqual(row.opened);
+  });
+
+  it('opens the link and then reports with only a stat callback given', async () => {
+    const stats: Record<string, string>[] = [];
+    await mount({ model: await modelOf({}), clickStatCallback: (map) => stats.push(map) });
+    await tap(screen.getByTestId('topic-card'));
+    expect(openedUrls()).toEqual([LINK]);
+    expect(stats).toEqual([{}]);
+  });
+});
+
+describe('TopicCardWidget follow', () => {
+  it('sends one request for the topic and keeps the confirmed state in the shared model', async () => {
+    const model = await modelOf({ showFollowButton: true, followState: 'UNFOLLOWED' });
+    const stats: Record<string, string>[] = [];
+    const mountAgain = await mount({ model, saStatCallback: (map) => stats.push(map) });
+    const button = screen.getByTestId('follow-widget');
+    await tap(button);
+    await tap(button);
+    expect(followRequests().map(paramsOf)).toEqual([
+      { system: 'SOCIAL', entityGroup: 'TOPIC', entityId: '5201', isFollow: 'true' },
+    ]);
+    // The button's taps are its own: the card opened nothing.
+    expect(openedUrls()).toEqual([]);
+    expect(stats).toEqual([{ follow_status: '关注' }, { follow_status: '关注' }]);
+    expect(model.followState).toBe('UNFOLLOWED');
+
+    held
+      .shift()
+      ?.resolve(envelope({ entityGroup: 'TOPIC', entityId: 5201, followState: 'FOLLOWED' }));
+    await settle();
+    expect(model.followState).toBe('FOLLOWED');
+    expect(toasts()).toContain('关注成功');
+
+    // A row built again (scrolled out and back) shows what the model kept.
+    await mountAgain();
+    expect(screen.getByTestId('follow-button')).toHaveTextContent('已关注');
+  });
+
+  it('leaves the model alone when the request fails', async () => {
+    const model = await modelOf({ showFollowButton: true, followState: 'UNFOLLOWED' });
+    await mount({ model });
+    await tap(screen.getByTestId('follow-widget'));
+    held
+      .shift()
+      ?.resolve(Response.json({ stat: { code: 0, stateList: [{ code: 7, msg: '关注失败' }] } }));
+    await settle();
+    expect(model.followState).toBe('UNFOLLOWED');
+    expect(screen.getByTestId('follow-button')).not.toHaveTextContent('已关注');
+    expect(toasts()).toContain('关注失败');
+  });
+});

@@ -1,0 +1,257 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, FakeGateway, type SeenRequest } from '../../../test/support/FakeGateway';
+import type { FakeHost } from '../../../test/support/FakeHost';
+import {
+  byTestId,
+  fakeElementSize,
+  installLayoutFakes,
+  testIdOf,
+  type LayoutFakes,
+} from '../../../test/support/layoutFakes';
+import { ROUTER, settle, type StartedModule } from '../../../test/support/startModule';
+import { startPage } from '../../../test/support/startPage';
+import { QelNavigator } from '../../router/QelNavigator';
+
+const METHOD = 'node_social.userTopicList';
+const BRIDGE = 'qelaction://quarn/qelbridge';
+const TOAST = 'qelaction://quarn/toast';
+const SIGNED_IN_10001 = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
+
+let module: StartedModule | null = null;
+let layout: LayoutFakes;
+let gateway: FakeGateway;
+/** List replies wait here, oldest first, until the test answers them. */
+let held: { request: SeenRequest; resolve: (response: Response) => void }[];
+
+const methodOf = (request: SeenRequest) => request.fields.find(([key]) => key === '_mt')?.[1];
+/** What a request asked for, without the gateway's own fields, in the order sent. */
+const paramsOf = (request: SeenRequest) => request.fields.filter(([key]) => !key.startsWith('_'));
+const typeOf = (request: SeenRequest) =>
+  paramsOf(request).find(([key]) => key === 'topicType')?.[1] ?? '';
+const offsetOf = (request: SeenRequest) => {
+  const text = paramsOf(request).find(([key]) => key === 'pageParameter')?.[1] ?? '{}';
+  return (JSON.parse(text) as { offset?: unknown }).offset;
+};
+const listRequests = (topicType: string) =>
+  gateway.requests.filter((r) => methodOf(r) === METHOD && typeOf(r) === topicType);
+
+function topic(id: number): Record<string, unknown> {
+  return {
+    id,
+    name: `话题${id}`,
+    description: `描述${id}`,
+    coverImage: { url: `/samples/topic-card-${id}.svg` },
+    postCount: id % 7,
+    followed: id % 2 === 0,
+    linkUrl: `https://h5.chengyu.cn/social/topic/detail?topicId=${id}`,
+  };
+}
+
+const page = (from: number, count: number) =>
+  envelope({ list: Array.from({ length: count }, (_, i) => topic(from + i)) });
+
+const failure = (code: number, msg: string) =>
+  Response.json({ stat: { code: 0, stateList: [{ code, msg }] } });
+
+/** Answers the oldest waiting request of the tab. */
+async function reply(topicType: string, response: Response): Promise<void> {
+  const waiting = () => held.findIndex((c) => typeOf(c.request) === topicType);
+  await vi.waitFor(() => expect(waiting()).toBeGreaterThanOrEqual(0));
+  const [call] = held.splice(waiting(), 1);
+  call?.resolve(response);
+  await settle();
+}
+
+function toasts(): string[] {
+  return (module?.host.received ?? [])
+    .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
+    .filter((m) => m.kind === 'message' && m.channel === TOAST)
+    .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
+}
+
+function clicks(name: string): Record<string, string>[] {
+  return (module?.host.callsOn(BRIDGE, 'qel_sa_statistics_callback') ?? []).flatMap((call) => {
+    const { track } = JSON.parse(call.args as string) as {
+      track: { eventName: string; bizParameter: { event_more?: string } };
+    };
+    if (track.eventName !== name) return [];
+    const more = JSON.parse(track.bizParameter.event_more ?? '{}') as Record<string, string>;
+    delete more.event_more_key;
+    return [more];
+  });
+}
+
+const openedUrls = () =>
+  (module?.host.callsOn(ROUTER, 'openNativePage') ?? []).map(
+    (call) => (call.args as { url: string }).url,
+  );
+
+const isListEnd = (target: Element) =>
+  target.parentElement !== null && testIdOf(target.parentElement) === 'new-week-list-end';
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  layout = installLayoutFakes({
+    isEnd: isListEnd,
+    height: byTestId({ 'nested-scroller': 20000 }, 100),
+    clientHeight: byTestId({ 'nested-scroller': 600 }, 0),
+  });
+  fakeElementSize('scrollHeight', byTestId({ 'nested-scroller': 5000 }, 0));
+  gateway = new FakeGateway();
+  held = [];
+  gateway.answer = (request) => {
+    if (methodOf(request) !== METHOD) return envelope({});
+    return new Promise((resolve) => held.push({ request, resolve }));
+  };
+});
+
+afterEach(() => {
+  module?.stop();
+  module = null;
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+async function open(query: string, loginInfo: string = SIGNED_IN_10001): Promise<void> {
+  module = await startPage(`${QelNavigator.topicFollowPage}${query}`, {
+    gateway,
+    before: (host: FakeHost) => host.answer(BRIDGE, 'qel_logininfo_callback', () => loginInfo),
+  });
+  await settle();
+}
+
+const tabPage = (index: number) => screen.getAllByTestId('linked-tab-page')[index] as HTMLElement;
+const titlesOf = (index: number) =>
+  within(tabPage(index))
+    .queryAllByTestId('topic-card-title')
+    .map((node) => node.textContent);
+const footerOf = (index: number) => within(tabPage(index)).queryByTestId('refresh-footer');
+const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
+
+async function tap(element: HTMLElement): Promise<void> {
+  act(() => void fireEvent.click(element));
+  await settle();
+}
+
+describe('TopicFollowPage title and tabs', () => {
+  it.each([
+    {
+      name: 'the signed-in user’s own id',
+      query: '?userId=10001',
+      login: SIGNED_IN_10001,
+      title: '我的话题',
+      tabs: ['我参与的', '我关注的'],
+    },
+    {
+      name: 'another user’s id',
+      query: '?userId=77',
+      login: SIGNED_IN_10001,
+      title: 'TA的话题',
+      tabs: ['TA参与的', 'TA关注的'],
+    },
+    {
+      name: 'nobody signed in',
+      query: '?userId=10001',
+      login: 'null',
+      title: 'TA的话题',
+      tabs: ['TA参与的', 'TA关注的'],
+    },
+    {
+      name: 'no user id in the route',
+      query: '',
+      login: SIGNED_IN_10001,
+      title: 'TA的话题',
+      tabs: ['TA参与的', 'TA关注的'],
+    },
+  ])('$name', async ({ query, login, title, tabs }) => {
+    await open(query, login);
+    await vi.waitFor(() => expect(screen.getByTestId('header-widget')).toHaveTextContent(title));
+    expect(tabNames()).toEqual(tabs);
+  });
+
+  it('lists each kind for the route’s user, offset 0 and limit 10 as JSON numbers', async () => {
+    await open('?userId=77');
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    expect(listRequests('PARTAKE').map(paramsOf)).toEqual([
+      [
+        ['userId', '77'],
+        ['topicType', 'PARTAKE'],
+        ['pageParameter', '{"offset":0,"limit":10}'],
+      ],
+    ]);
+    expect(listRequests('FOLLOW').map(paramsOf)[0]?.[1]).toEqual(['topicType', 'FOLLOW']);
+  });
+});
+
+describe('TopicFollowTabPage paging', () => {
+  it('asks for the next ten after a full page and stops after a short one', async () => {
+    await open('?userId=10001');
+    await reply('PARTAKE', page(5201, 10));
+    await reply('FOLLOW', page(5301, 4));
+    expect(titlesOf(0)).toHaveLength(10);
+    expect(footerOf(0)).toHaveAttribute('data-status', 'idle');
+    // A first page of four ends its list at once.
+    expect(titlesOf(1)).toEqual(['#话题5301', '#话题5302', '#话题5303', '#话题5304']);
+    expect(footerOf(1)).toHaveAttribute('data-status', 'noMore');
+
+    await layout.reachEnd();
+    await reply('PARTAKE', page(5211, 3));
+    expect(listRequests('PARTAKE').map(offsetOf)).toEqual([0, 10]);
+    expect(titlesOf(0)).toHaveLength(13);
+    expect(titlesOf(0).at(-1)).toBe('#话题5213');
+    expect(footerOf(0)).toHaveAttribute('data-status', 'noMore');
+
+    await layout.reachEnd();
+    expect(listRequests('PARTAKE')).toHaveLength(2);
+    expect(listRequests('FOLLOW')).toHaveLength(1);
+  });
+
+  it('keeps the rows when a later page fails and asks for the same page on retry', async () => {
+    await open('?userId=10001');
+    await reply('PARTAKE', page(5201, 10));
+    await layout.reachEnd();
+    await reply('PARTAKE', failure(7, '服务繁忙'));
+    expect(titlesOf(0)).toHaveLength(10);
+    expect(toasts()).toContain('服务繁忙');
+    expect(footerOf(0)).toHaveAttribute('data-status', 'failed');
+
+    await tap(within(tabPage(0)).getByTestId('refresh-footer-retry'));
+    await reply('PARTAKE', page(5211, 2));
+    expect(listRequests('PARTAKE').map(offsetOf)).toEqual([0, 10, 10]);
+    expect(titlesOf(0)).toHaveLength(12);
+  });
+
+  it('shows the tab’s error view when the first page fails and reloads from the start', async () => {
+    await open('?userId=10001');
+    await reply('PARTAKE', failure(7, '服务繁忙'));
+    await reply('FOLLOW', page(5301, 1));
+    expect(within(tabPage(0)).getByText('服务繁忙')).toBeInTheDocument();
+    // The other tab is not affected.
+    expect(titlesOf(1)).toEqual(['#话题5301']);
+
+    await tap(within(tabPage(0)).getByText('点击刷新'));
+    await reply('PARTAKE', page(5201, 2));
+    expect(listRequests('PARTAKE').map(offsetOf)).toEqual([0, 0]);
+    expect(titlesOf(0)).toEqual(['#话题5201', '#话题5202']);
+  });
+
+  it('shows the empty view for a user without topics', async () => {
+    await open('?userId=10002');
+    await reply('PARTAKE', page(5201, 0));
+    expect(within(tabPage(0)).getByText('暂无内容')).toBeInTheDocument();
+  });
+
+  it('opens a card’s link, then records the click with the tab’s name', async () => {
+    await open('?userId=77');
+    await reply('PARTAKE', page(5201, 2));
+    await reply('FOLLOW', page(5301, 3));
+    const card = within(tabPage(1)).getAllByTestId('topic-card')[2] as HTMLElement;
+    await tap(card);
+    expect(openedUrls()).toEqual(['https://h5.chengyu.cn/social/topic/detail?topicId=5303']);
+    expect(clicks('e_60037')).toEqual([
+      { topic_id: '5303', topic_name: '话题5303', position: '2', tab_name: '我关注的' },
+    ]);
+  });
+});
