@@ -105,14 +105,15 @@ export class HeaderUserWidget
   declare readonly props: Readonly<HeaderUserWidgetProps>;
   declare context: BuildContext;
 
-  /** A copy of the page's `type`; the foreground check may make it "USER". */
-  type: string;
+  /** The page's `type` at the moment the foreground check made the bar "USER"; null before. */
+  private userTypeFor: string | null = null;
   /** The share configuration as received, kept only while sharing is allowed. */
   shareMap: GatewayContent = null;
 
-  constructor(props: HeaderUserWidgetProps) {
-    super(props);
-    this.type = props.type ?? 'NORMAL';
+  /** The page's `type`, or "USER" once the foreground check made it so and until the page's changes. */
+  get type(): string {
+    const pageType = this.props.type ?? 'NORMAL';
+    return this.userTypeFor === pageType ? 'USER' : pageType;
   }
 
   protected override initState(): void {
@@ -121,7 +122,6 @@ export class HeaderUserWidget
   }
 
   protected override didUpdateWidget(oldProps: HeaderUserWidgetProps): void {
-    if (this.props.type !== oldProps.type) this.type = this.props.type ?? 'NORMAL';
     // Asked again only for another path: pages redraw their header far more often than that.
     if (navigatorPathOf(this.props.pageExtra) !== navigatorPathOf(oldProps.pageExtra)) {
       this._loadShareInfo();
@@ -140,7 +140,9 @@ export class HeaderUserWidget
   private onForeground(info: Api_USER_LoginInfoResp | null): void {
     const userId = this.props.userId ?? 0;
     if (userId === 0) return;
-    if ((info?.userInfo?.id ?? 0) === userId) this.update(() => (this.type = 'USER'));
+    if ((info?.userInfo?.id ?? 0) === userId) {
+      this.update(() => (this.userTypeFor = this.props.type ?? 'NORMAL'));
+    }
   }
 
   _loadShareInfo(): void {

@@ -124,8 +124,6 @@ export class TopicDetailPage extends PageState<TopicDetailPageProps> {
   /** Made once with the tabs, so each tab keeps its state for the life of the page. */
   private _tabPages: readonly ReactNode[] = [];
   private _stopUserListen: (() => void) | null = null;
-  /** The header type the header bar was last drawn with. */
-  private _drawnHeaderType: 'NORMAL' | 'USER' = 'NORMAL';
 
   constructor(props: TopicDetailPageProps) {
     super(props);
@@ -143,15 +141,6 @@ export class TopicDetailPage extends PageState<TopicDetailPageProps> {
     this._stopUserListen = null;
     this._scrollController?.removeListener(this._onScroll);
     this._tabController?.removeListener(this._onTabChanged);
-  }
-
-  override componentDidUpdate(prevProps: TopicDetailPageProps): void {
-    super.componentDidUpdate(prevProps);
-    if (this._drawnHeaderType === this._headerType) return;
-    this._drawnHeaderType = this._headerType;
-    // The header bar takes a new type only after the redraw that brought it, so it needs one more
-    // to show its follow button with the new title.
-    this.update();
   }
 
   override onErrorClick(): void {
