@@ -49,9 +49,17 @@ export class ErrorReporter {
   }
 }
 
+/**
+ * The browser's note that some resize observations wait for the next frame: it carries no error,
+ * and lists whose rows change height while measured raise it on every open.
+ */
+const RESIZE_OBSERVER_NOTE =
+  /^ResizeObserver loop (completed with undelivered notifications|limit exceeded)/;
+
 /** Routes the window's uncaught errors and unhandled rejections into the reporter. */
 export function captureWindowErrors(target: Window = window): () => void {
   const onError = (event: ErrorEvent): void => {
+    if (event.error == null && RESIZE_OBSERVER_NOTE.test(event.message)) return;
     ErrorReporter.report(ErrorReporter.detailsOf(event.error ?? event.message, 'window'));
   };
   const onRejection = (event: PromiseRejectionEvent): void => {
