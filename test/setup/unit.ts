@@ -1,6 +1,10 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// A page's first find waits for its lazy chunk, which a loaded CI machine can take over a second to
+// transform.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();
