@@ -1,58 +1,35 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  answerHttpChannel,
-  envelope,
-  FakeGateway,
-  installFakeGateway,
-  SAMPLE_PARAMS,
-  type SeenRequest,
-} from '../../../test/support/FakeGateway';
-import { ROUTER, settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { envelope, FakeGateway, type SeenRequest } from '../../../test/support/FakeGateway';
+import { methodOf, openedUrlsOf, toastsOf } from '../../../test/support/hostRecords';
+import { holdReplies, type HeldRequest } from '../../../test/support/heldReplies';
+import { settle, type StartedModule } from '../../../test/support/startModule';
+import { startPage } from '../../../test/support/startPage';
 import { QelNavigator } from '../../router/QelNavigator';
 import type { TopicCardModel } from './TopicCardModel';
 import type { TopicCardWidgetProps } from './TopicCardWidget';
 import styles from './TopicCardWidget.module.css';
 
 const FOLLOW = 'socialFollow.followEntity';
-const TOAST = 'qelaction://quarn/toast';
 const LINK = 'https://h5.chengyu.cn/social/topic/detail?topicId=5101';
 
 let module: StartedModule;
 let gateway: FakeGateway;
 /** Follow replies wait here until the test answers them. */
-let held: { request: SeenRequest; resolve: (response: Response) => void }[];
+let held: HeldRequest[];
 
-const methodOf = (request: SeenRequest) => request.fields.find(([key]) => key === '_mt')?.[1];
 const paramsOf = (request: SeenRequest) =>
   Object.fromEntries(request.fields.filter(([key]) => !key.startsWith('_')));
 const followRequests = () => gateway.requests.filter((r) => methodOf(r) === FOLLOW);
-const openedUrls = () =>
-  module.host.callsOn(ROUTER, 'openNativePage').map((call) => (call.args as { url: string }).url);
-
-function toasts(): string[] {
-  return module.host.received
-    .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
-    .filter((m) => m.kind === 'message' && m.channel === TOAST)
-    .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
-}
+const openedUrls = () => openedUrlsOf(module.host);
+const toasts = () => toastsOf(module.host);
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   gateway = new FakeGateway();
-  held = [];
-  gateway.answer = (request) => {
-    if (methodOf(request) !== FOLLOW) return envelope({});
-    return new Promise((resolve) => held.push({ request, resolve }));
-  };
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
-    before: async (host) => {
-      answerHttpChannel(host, { params: SAMPLE_PARAMS, userId: '10001', userToken: 'utk-1' });
-      await installFakeGateway(gateway);
-    },
-  });
+  held = holdReplies(gateway, (request) => methodOf(request) === FOLLOW);
+  module = await startPage(QelNavigator.demoParams, { gateway });
 });
 
 afterEach(() => {

@@ -1,6 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, FakeGateway, type SeenRequest } from '../../../test/support/FakeGateway';
+import {
+  failureReply,
+  methodOf,
+  statPropertiesOf,
+  toastsOf,
+} from '../../../test/support/hostRecords';
 import { installLayoutFakes } from '../../../test/support/layoutFakes';
 import { startPage } from '../../../test/support/startPage';
 import { settle, type StartedModule } from '../../../test/support/startModule';
@@ -13,7 +19,6 @@ const FOLLOW = 'socialFollow.followEntity';
 const SHARE = 'share.getPageConfig';
 const BRIDGE = 'qelaction://quarn/qelbridge';
 const PUBLISH = 'qelaction://quarn/publish_channel';
-const TOAST = 'qelaction://quarn/toast';
 const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
 /** Where the header ends in the scroller: the tab bar (48) stays, so it collapses at 552. */
 const HEADER_EXTENT = 600;
@@ -24,7 +29,6 @@ let gateway: FakeGateway;
 let held: { request: SeenRequest; resolve: (response: Response) => void }[];
 let holding: Set<string>;
 
-const methodOf = (request: SeenRequest) => request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
 const requestsOf = (method: string) => gateway.requests.filter((r) => methodOf(r) === method);
 const paramsOf = (request: SeenRequest) =>
   Object.fromEntries(request.fields.filter(([key]) => !key.startsWith('_')));
@@ -53,9 +57,6 @@ function topic(fields: Record<string, unknown> = {}): Record<string, unknown> {
     ...fields,
   };
 }
-
-const failure = (code: number, msg: string) =>
-  Response.json({ stat: { code: 0, stateList: [{ code, msg }] } });
 
 async function reply(method: string, response: Response): Promise<void> {
   const waiting = () => held.findIndex((c) => methodOf(c.request) === method);
@@ -95,26 +96,9 @@ function scrollTo(top: number): void {
   });
 }
 
-function events(name: string): Record<string, string>[] {
-  return module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').flatMap((call) => {
-    const { track } = JSON.parse(call.args as string) as {
-      track: { eventName: string; bizParameter: { event_more?: string } };
-    };
-    if (track.eventName !== name) return [];
-    // Android adds its own empty key to every property map.
-    const { event_more_key: _key, ...properties } = JSON.parse(
-      track.bizParameter.event_more ?? '{}',
-    ) as Record<string, string>;
-    return [properties];
-  });
-}
+const events = (name: string) => statPropertiesOf(module.host, name);
 
-function toasts(): string[] {
-  return module.host.received
-    .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
-    .filter((m) => m.kind === 'message' && m.channel === TOAST)
-    .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
-}
+const toasts = () => toastsOf(module.host);
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -167,7 +151,7 @@ describe('loading', () => {
   });
 
   it.each([
-    ['a gateway error', failure(7, '话题不存在'), '话题不存在'],
+    ['a gateway error', failureReply(7, '话题不存在'), '话题不存在'],
     ['a reply that does not decode', envelope({ readCount: 'many' }), null],
   ])('shows the error view for %s; its retry loads again', async (_name, response, message) => {
     await open();
@@ -242,7 +226,7 @@ describe('following the topic', () => {
     await openWith(topic(), { hold: [DETAIL, FOLLOW] });
     const header = screen.getByTestId('topic-detail-follow');
     fireEvent.click(within(header).getByTestId('follow-widget'));
-    await reply(FOLLOW, failure(9, '关注失败，请稍后再试'));
+    await reply(FOLLOW, failureReply(9, '关注失败，请稍后再试'));
     expect(toasts()).toContain('关注失败，请稍后再试');
     scrollTo(300);
     expect(within(bar()).getByTestId('follow-widget')).toHaveTextContent('关注');

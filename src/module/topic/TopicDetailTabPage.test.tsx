@@ -1,37 +1,24 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  answerHttpChannel,
-  envelope,
-  FakeGateway,
-  installFakeGateway,
-  SAMPLE_PARAMS,
-  type SeenRequest,
-} from '../../../test/support/FakeGateway';
-import {
-  byTestId,
-  fakeElementSize,
-  installLayoutFakes,
-  testIdOf,
-  type LayoutFakes,
-} from '../../../test/support/layoutFakes';
-import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { envelope, FakeGateway, type SeenRequest } from '../../../test/support/FakeGateway';
+import { failureReply, methodOf, statEventsOf, toastsOf } from '../../../test/support/hostRecords';
+import { answerHeld, holdReplies, type HeldRequest } from '../../../test/support/heldReplies';
+import type { LayoutFakes } from '../../../test/support/layoutFakes';
+import { installNestedListLayout } from '../../../test/support/nestedListLayout';
+import { settle, type StartedModule } from '../../../test/support/startModule';
+import { startPage } from '../../../test/support/startPage';
 import { Api_NodeSOCIALRECOMMEND_Post } from '../../http/resp/Api_NodeSOCIALRECOMMEND_Post';
 import { QelNavigator } from '../../router/QelNavigator';
 import { topicPostRow } from './TopicDetailTabPage';
 
 const METHOD = 'node_social.getTopicPostList';
-const TOAST = 'qelaction://quarn/toast';
-const BRIDGE = 'qelaction://quarn/qelbridge';
 
 let module: StartedModule;
 let layout: LayoutFakes;
 let gateway: FakeGateway;
 /** Post-list replies wait here, oldest first, until the test answers them. */
-let held: { request: SeenRequest; resolve: (response: Response) => void }[];
+let held: HeldRequest[];
 let tabs: { index: number };
-
-const methodOf = (request: SeenRequest) => request.fields.find(([key]) => key === '_mt')?.[1];
 
 /** What a request asked for, without the gateway's own fields, in the order sent. */
 const paramsOf = (request: SeenRequest) => request.fields.filter(([key]) => !key.startsWith('_'));
@@ -58,61 +45,25 @@ const page = (from: number, count: number, nextPageCursor: number) =>
     postList: Array.from({ length: count }, (_, i) => post(from + i)),
   });
 
-const failure = (code: number, msg: string) =>
-  Response.json({ stat: { code: 0, stateList: [{ code, msg }] } });
-
 /** Answers the oldest waiting request of the tab. */
 async function reply(sortType: string, response: Response): Promise<void> {
-  const waiting = () => held.findIndex((c) => sortOf(c.request) === sortType);
-  await vi.waitFor(() => expect(waiting()).toBeGreaterThanOrEqual(0));
-  const [call] = held.splice(waiting(), 1);
-  call?.resolve(response);
-  await settle();
+  await answerHeld(held, response, (request) => sortOf(request) === sortType);
 }
 
-function toasts(): string[] {
-  return module.host.received
-    .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
-    .filter((m) => m.kind === 'message' && m.channel === TOAST)
-    .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
-}
+const toasts = () => toastsOf(module.host);
 
-function clicks(name: string): Record<string, string>[] {
-  return module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').flatMap((call) => {
-    const { track } = JSON.parse(call.args as string) as {
-      track: { eventName: string; bizParameter: { event_more?: string } };
-    };
-    if (track.eventName !== name) return [];
-    return [JSON.parse(track.bizParameter.event_more ?? '{}') as Record<string, string>];
-  });
-}
-
-const isListEnd = (target: Element) =>
-  target.parentElement !== null && testIdOf(target.parentElement) === 'new-week-list-end';
+const clicks = (name: string) =>
+  statEventsOf(module.host)
+    .filter((event) => event.eventName === name)
+    .map((event) => event.more);
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  // A tall viewport, so the waterfall mounts every card; the content overflows it.
-  layout = installLayoutFakes({
-    isEnd: isListEnd,
-    height: byTestId({ 'nested-scroller': 20000 }, 100),
-    clientHeight: byTestId({ 'nested-scroller': 600 }, 0),
-  });
-  fakeElementSize('scrollHeight', byTestId({ 'nested-scroller': 5000 }, 0));
+  layout = installNestedListLayout();
   gateway = new FakeGateway();
-  held = [];
-  gateway.answer = (request) => {
-    if (methodOf(request) !== METHOD) return envelope({});
-    return new Promise((resolve) => held.push({ request, resolve }));
-  };
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
-    before: async (host) => {
-      answerHttpChannel(host, { params: SAMPLE_PARAMS, userId: '10001', userToken: 'utk-1' });
-      await installFakeGateway(gateway);
-    },
-  });
+  held = holdReplies(gateway, (request) => methodOf(request) === METHOD);
+  module = await startPage(QelNavigator.demoParams, { gateway });
 });
 
 afterEach(() => {
@@ -259,7 +210,7 @@ describe('TopicDetailTabPage cards', () => {
 describe('TopicDetailTabPage failures', () => {
   it('shows the error view for a failed first page; its retry loads from cursor 0', async () => {
     await mount();
-    await reply('HEAT', failure(7, '话题不存在'));
+    await reply('HEAT', failureReply(7, '话题不存在'));
     expect(within(tabPage(0)).getByTestId('loading-message').textContent).toBe('话题不存在');
 
     act(() => void fireEvent.click(within(tabPage(0)).getByTestId('loading-button')));
@@ -284,7 +235,7 @@ describe('TopicDetailTabPage failures', () => {
     await mount();
     await reply('HEAT', page(1, 10, 110));
     await layout.reachEnd();
-    await reply('HEAT', failure(9, '网络开小差了'));
+    await reply('HEAT', failureReply(9, '网络开小差了'));
 
     expect(contents(0)).toHaveLength(10);
     expect(toasts()).toContain('网络开小差了');

@@ -19,7 +19,7 @@ import type { Api_NodeSOCIALRECOMMEND_Post } from '../../http/resp/Api_NodeSOCIA
 import { Api_NodeSOCIAL_GetTopicPostListResponse } from '../../http/resp/Api_NodeSOCIAL_GetTopicPostListResponse';
 import type { BuildContext } from '../../toolkit/navigator/BuildContext';
 import { estimateDiscoverCardHeight } from '../home/discover/discoverCards';
-import { TheNewWeekListEnd } from '../home/art/TheNewWeekListEnd';
+import { NestedListEnd } from '../../base/widget/nested/NestedListEnd';
 import styles from './TopicDetailTabPage.module.css';
 
 export const TOPIC_POST_LIST = 'node_social.getTopicPostList';
@@ -262,7 +262,7 @@ export class TopicDetailTabPage extends PageKeepState<TopicDetailTabPageProps> {
                 padding={PADDING}
                 startOffset={this._startOffset}
               />
-              <TheNewWeekListEnd
+              <NestedListEnd
                 controller={this._refreshController}
                 onLoading={this._loadMoreData}
                 footerTriggerDistance={2000}

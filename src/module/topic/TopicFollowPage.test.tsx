@@ -3,28 +3,29 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, FakeGateway, type SeenRequest } from '../../../test/support/FakeGateway';
 import type { FakeHost } from '../../../test/support/FakeHost';
 import {
-  byTestId,
-  fakeElementSize,
-  installLayoutFakes,
-  testIdOf,
-  type LayoutFakes,
-} from '../../../test/support/layoutFakes';
-import { ROUTER, settle, type StartedModule } from '../../../test/support/startModule';
+  failureReply,
+  methodOf,
+  openedUrlsOf,
+  statPropertiesOf,
+  toastsOf,
+} from '../../../test/support/hostRecords';
+import { answerHeld, holdReplies, type HeldRequest } from '../../../test/support/heldReplies';
+import type { LayoutFakes } from '../../../test/support/layoutFakes';
+import { installNestedListLayout } from '../../../test/support/nestedListLayout';
+import { settle, type StartedModule } from '../../../test/support/startModule';
 import { startPage } from '../../../test/support/startPage';
 import { QelNavigator } from '../../router/QelNavigator';
 
 const METHOD = 'node_social.userTopicList';
 const BRIDGE = 'qelaction://quarn/qelbridge';
-const TOAST = 'qelaction://quarn/toast';
 const SIGNED_IN_10001 = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
 
 let module: StartedModule | null = null;
 let layout: LayoutFakes;
 let gateway: FakeGateway;
 /** List replies wait here, oldest first, until the test answers them. */
-let held: { request: SeenRequest; resolve: (response: Response) => void }[];
+let held: HeldRequest[];
 
-const methodOf = (request: SeenRequest) => request.fields.find(([key]) => key === '_mt')?.[1];
 /** What a request asked for, without the gateway's own fields, in the order sent. */
 const paramsOf = (request: SeenRequest) => request.fields.filter(([key]) => !key.startsWith('_'));
 const typeOf = (request: SeenRequest) =>
@@ -51,60 +52,23 @@ function topic(id: number): Record<string, unknown> {
 const page = (from: number, count: number) =>
   envelope({ list: Array.from({ length: count }, (_, i) => topic(from + i)) });
 
-const failure = (code: number, msg: string) =>
-  Response.json({ stat: { code: 0, stateList: [{ code, msg }] } });
-
 /** Answers the oldest waiting request of the tab. */
 async function reply(topicType: string, response: Response): Promise<void> {
-  const waiting = () => held.findIndex((c) => typeOf(c.request) === topicType);
-  await vi.waitFor(() => expect(waiting()).toBeGreaterThanOrEqual(0));
-  const [call] = held.splice(waiting(), 1);
-  call?.resolve(response);
-  await settle();
+  await answerHeld(held, response, (request) => typeOf(request) === topicType);
 }
 
-function toasts(): string[] {
-  return (module?.host.received ?? [])
-    .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
-    .filter((m) => m.kind === 'message' && m.channel === TOAST)
-    .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
-}
+const toasts = () => toastsOf(module?.host);
 
-function clicks(name: string): Record<string, string>[] {
-  return (module?.host.callsOn(BRIDGE, 'qel_sa_statistics_callback') ?? []).flatMap((call) => {
-    const { track } = JSON.parse(call.args as string) as {
-      track: { eventName: string; bizParameter: { event_more?: string } };
-    };
-    if (track.eventName !== name) return [];
-    const more = JSON.parse(track.bizParameter.event_more ?? '{}') as Record<string, string>;
-    delete more.event_more_key;
-    return [more];
-  });
-}
+const clicks = (name: string) => statPropertiesOf(module?.host, name);
 
-const openedUrls = () =>
-  (module?.host.callsOn(ROUTER, 'openNativePage') ?? []).map(
-    (call) => (call.args as { url: string }).url,
-  );
-
-const isListEnd = (target: Element) =>
-  target.parentElement !== null && testIdOf(target.parentElement) === 'new-week-list-end';
+const openedUrls = () => openedUrlsOf(module?.host);
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  layout = installLayoutFakes({
-    isEnd: isListEnd,
-    height: byTestId({ 'nested-scroller': 20000 }, 100),
-    clientHeight: byTestId({ 'nested-scroller': 600 }, 0),
-  });
-  fakeElementSize('scrollHeight', byTestId({ 'nested-scroller': 5000 }, 0));
+  layout = installNestedListLayout();
   gateway = new FakeGateway();
-  held = [];
-  gateway.answer = (request) => {
-    if (methodOf(request) !== METHOD) return envelope({});
-    return new Promise((resolve) => held.push({ request, resolve }));
-  };
+  held = holdReplies(gateway, (request) => methodOf(request) === METHOD);
 });
 
 afterEach(() => {
@@ -167,7 +131,10 @@ describe('TopicFollowPage title and tabs', () => {
     },
   ])('$name', async ({ query, login, title, tabs }) => {
     await open(query, login);
-    await vi.waitFor(() => expect(screen.getByTestId('header-widget')).toHaveTextContent(title));
+    // The first case also loads the page's chunk.
+    await vi.waitFor(() => expect(screen.getByTestId('header-widget')).toHaveTextContent(title), {
+      timeout: 5000,
+    });
     expect(tabNames()).toEqual(tabs);
   });
 
@@ -212,7 +179,7 @@ describe('TopicFollowTabPage paging', () => {
     await open('?userId=10001');
     await reply('PARTAKE', page(5201, 10));
     await layout.reachEnd();
-    await reply('PARTAKE', failure(7, '服务繁忙'));
+    await reply('PARTAKE', failureReply(7, '服务繁忙'));
     expect(titlesOf(0)).toHaveLength(10);
     expect(toasts()).toContain('服务繁忙');
     expect(footerOf(0)).toHaveAttribute('data-status', 'failed');
@@ -225,7 +192,7 @@ describe('TopicFollowTabPage paging', () => {
 
   it('shows the tab’s error view when the first page fails and reloads from the start', async () => {
     await open('?userId=10001');
-    await reply('PARTAKE', failure(7, '服务繁忙'));
+    await reply('PARTAKE', failureReply(7, '服务繁忙'));
     await reply('FOLLOW', page(5301, 1));
     expect(within(tabPage(0)).getByText('服务繁忙')).toBeInTheDocument();
     // The other tab is not affected.

@@ -10,7 +10,7 @@ import { RequestRepeat } from '../../http/RequestRepeat';
 import type { Api_NodeSOCIALTOPIC_TopicDetail } from '../../http/resp/Api_NodeSOCIALTOPIC_TopicDetail';
 import { Api_NodeSOCIAL_UserTopicListResp } from '../../http/resp/Api_NodeSOCIAL_UserTopicListResp';
 import type { BuildContext } from '../../toolkit/navigator/BuildContext';
-import { TheNewWeekListEnd } from '../home/art/TheNewWeekListEnd';
+import { NestedListEnd } from '../../base/widget/nested/NestedListEnd';
 import { TopicCardModel } from './TopicCardModel';
 import { TopicCardWidget } from './TopicCardWidget';
 import styles from './TopicFollowTabPage.module.css';
@@ -153,7 +153,7 @@ export class TopicFollowTabPage extends PageKeepState<TopicFollowTabPageProps> {
             clickStatCallback={() => this._onCardStat(model, i)}
           />
         ))}
-        <TheNewWeekListEnd
+        <NestedListEnd
           controller={this._refreshController}
           onLoading={this._loadMoreData}
           footerTriggerDistance={200}

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, FakeGateway, type SeenRequest } from '../../../test/support/FakeGateway';
+import { failureReply, methodOf, openedUrlsOf, toastsOf } from '../../../test/support/hostRecords';
+import { answerHeld, holdReplies, type HeldRequest } from '../../../test/support/heldReplies';
 import { byTestId, installLayoutFakes, type LayoutFakes } from '../../../test/support/layoutFakes';
 import { startPage } from '../../../test/support/startPage';
-import { ROUTER, settle, type StartedModule } from '../../../test/support/startModule';
+import { settle, type StartedModule } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
 
 const DOMAINS = 'node_social.getDomainList';
 const TOPICS = 'node_social.topicSquare';
 const BRIDGE = 'qelaction://quarn/qelbridge';
-const TOAST = 'qelaction://quarn/toast';
 const H5 = 'https://h5.chengyu.cn';
 const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
 const DOMAIN_LIST = [
@@ -22,7 +23,7 @@ let module: StartedModule;
 let layout: LayoutFakes;
 let gateway: FakeGateway;
 /** Replies wait here, oldest first, until the test answers them. */
-let held: { method: string; request: SeenRequest; resolve: (response: Response) => void }[];
+let held: HeldRequest[];
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -34,12 +35,7 @@ beforeEach(() => {
     offsetHeight: byTestId({ 'refresh-content': 1800 }, 0),
   });
   gateway = new FakeGateway();
-  held = [];
-  gateway.answer = (request) => {
-    const method = methodOf(request);
-    if (method !== DOMAINS && method !== TOPICS) return envelope({});
-    return new Promise((resolve) => held.push({ method, request, resolve }));
-  };
+  held = holdReplies(gateway, (request) => [DOMAINS, TOPICS].includes(methodOf(request)));
 });
 
 afterEach(() => {
@@ -52,10 +48,6 @@ async function open(): Promise<void> {
   module = await startPage(QelNavigator.topicSquarePage, { gateway });
 }
 
-function methodOf(request: SeenRequest): string {
-  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
-}
-
 const paramsOf = (request: SeenRequest) =>
   Object.fromEntries(request.fields.filter(([key]) => !key.startsWith('_')));
 
@@ -63,12 +55,7 @@ const sent = (method: string) => gateway.requests.filter((r) => methodOf(r) === 
 
 /** Answers the oldest request of `method` still waiting and returns what it asked for. */
 async function reply(method: string, response: Response): Promise<Record<string, string>> {
-  await vi.waitFor(() => expect(held.some((h) => h.method === method)).toBe(true));
-  const index = held.findIndex((h) => h.method === method);
-  const [next] = held.splice(index, 1);
-  next?.resolve(response);
-  await settle();
-  return next ? paramsOf(next.request) : {};
+  return paramsOf(await answerHeld(held, response, (request) => methodOf(request) === method));
 }
 
 function topic(id: number, extra: Record<string, unknown> = {}) {
@@ -90,9 +77,6 @@ function topic(id: number, extra: Record<string, unknown> = {}) {
 const topics = (from: number, count: number) =>
   envelope({ list: Array.from({ length: count }, (_, i) => topic(from + i)) });
 
-const failed = (code: number, msg: string) =>
-  Response.json({ stat: { code: 0, stateList: [{ code, msg }] } });
-
 async function showDomains(): Promise<void> {
   await open();
   await reply(DOMAINS, envelope({ value: DOMAIN_LIST }));
@@ -112,12 +96,7 @@ async function tap(element: HTMLElement): Promise<void> {
   await settle();
 }
 
-function toasts(): string[] {
-  return module.host.received
-    .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
-    .filter((m) => m.kind === 'message' && m.channel === TOAST)
-    .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
-}
+const toasts = () => toastsOf(module.host);
 
 function clicks(): [string, Record<string, string> | null][] {
   return module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').map((call) => {
@@ -132,8 +111,7 @@ function clicks(): [string, Record<string, string> | null][] {
   });
 }
 
-const opened = () =>
-  module.host.callsOn(ROUTER, 'openNativePage').map((call) => (call.args as { url: string }).url);
+const opened = () => openedUrlsOf(module.host);
 
 describe('TopicSquarePage domains', () => {
   it('asks for the topic domains and lists the first one beside them', async () => {
@@ -166,7 +144,7 @@ describe('TopicSquarePage domains', () => {
 
   it('marks the domain it lists after a failed domain load and its retry', async () => {
     await open();
-    await reply(DOMAINS, failed(7, '服务繁忙'));
+    await reply(DOMAINS, failureReply(7, '服务繁忙'));
     expect(screen.getByTestId('loading-message')).toHaveTextContent('服务繁忙');
     await tap(screen.getByTestId('loading-button'));
     expect(screen.getByTestId('loading-loading')).toBeInTheDocument();
@@ -271,7 +249,7 @@ describe('TopicSquareTabPage paging', () => {
     await showDomains();
     await reply(TOPICS, topics(801, 10));
     await layout.reachEnd();
-    await reply(TOPICS, failed(7, '服务繁忙'));
+    await reply(TOPICS, failureReply(7, '服务繁忙'));
     expect(rowTitles()).toHaveLength(10);
     expect(toasts()).toEqual(['服务繁忙']);
     expect(footerStatus()).toBe('failed');
@@ -285,7 +263,7 @@ describe('TopicSquareTabPage paging', () => {
 
   it('shows the tab page error for a failed first page and loads it on its retry', async () => {
     await showDomains();
-    await reply(TOPICS, failed(-1009, 'offline'));
+    await reply(TOPICS, failureReply(-1009, 'offline'));
     expect(screen.getByTestId('loading-message')).toHaveTextContent('网络异常');
     // The domains stay: only the tab page shows the failure.
     expect(selectedDomain()).toEqual(['书画']);

@@ -13,7 +13,7 @@ import { QelNavigator } from '../../../router/QelNavigator';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { TheNewWeekArtistGroup } from './TheNewWeekArtistGroup';
 import styles from './TheNewWeekArtistGroupList.module.css';
-import { TheNewWeekListEnd } from './TheNewWeekListEnd';
+import { NestedListEnd } from '../../../base/widget/nested/NestedListEnd';
 import { TheNewWeekUpdateNumberEvent } from './TheNewWeekUpdateNumberEvent';
 
 export const NEW_WEEK_METHOD = 'node_social.getArtFollowNewTodayV2';
@@ -193,7 +193,7 @@ export abstract class TheNewWeekArtistGroupList<
             />
           ))}
         </div>
-        <TheNewWeekListEnd
+        <NestedListEnd
           controller={this.refreshController}
           onLoading={this._loadMorePageData}
           footerTriggerDistance={2000}

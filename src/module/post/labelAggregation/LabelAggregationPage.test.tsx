@@ -2,25 +2,32 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, FakeGateway, type SeenRequest } from '../../../../test/support/FakeGateway';
 import {
+  failureReply,
+  methodOf,
+  openedUrlsOf,
+  statEventsOf,
+  toastsOf,
+} from '../../../../test/support/hostRecords';
+import { answerHeld, holdReplies, type HeldRequest } from '../../../../test/support/heldReplies';
+import {
   byTestId,
   installLayoutFakes,
   type LayoutFakes,
 } from '../../../../test/support/layoutFakes';
 import { startPage } from '../../../../test/support/startPage';
-import { ROUTER, settle, type StartedModule } from '../../../../test/support/startModule';
+import { settle, type StartedModule } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
 
 const TAG_METHOD = 'node_tagRelate.getTagRelateListV2';
 const MUST_BUY_METHOD = 'node_tagRelate.buyRecommendList';
 const BRIDGE = 'qelaction://quarn/qelbridge';
-const TOAST = 'qelaction://quarn/toast';
 const BEAUTY = `${QelNavigator.labelAggregationPage}?tagName=%E7%BE%8E%E5%A6%86&contentType=QEL_TOPIC`;
 
 let module: StartedModule | null;
 let layout: LayoutFakes;
 let gateway: FakeGateway;
 /** List replies wait here, oldest first, until the test answers them. */
-let held: { request: SeenRequest; resolve: (response: Response) => void }[];
+let held: HeldRequest[];
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -32,12 +39,9 @@ beforeEach(() => {
     offsetHeight: byTestId({ 'refresh-content': 1800 }, 0),
   });
   gateway = new FakeGateway();
-  held = [];
-  gateway.answer = (request) => {
-    const method = methodOf(request);
-    if (method !== TAG_METHOD && method !== MUST_BUY_METHOD) return envelope({});
-    return new Promise((resolve) => held.push({ request, resolve }));
-  };
+  held = holdReplies(gateway, (request) =>
+    [TAG_METHOD, MUST_BUY_METHOD].includes(methodOf(request)),
+  );
   module = null;
 });
 
@@ -50,10 +54,6 @@ afterEach(() => {
 async function open(route = BEAUTY): Promise<StartedModule> {
   module = await startPage(route, { gateway });
   return module;
-}
-
-function methodOf(request: SeenRequest): string {
-  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
 }
 
 const paramsOf = (request: SeenRequest) => request.fields.filter(([key]) => !key.startsWith('_'));
@@ -109,48 +109,26 @@ const page = (from: number, count: number) => ({
 });
 
 async function reply(response: Response): Promise<void> {
-  await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
-  held.shift()?.resolve(response);
-  await settle();
+  await answerHeld(held, response);
 }
 
 const rows = () => screen.queryAllByTestId('label-row');
 const footerStatus = () => screen.getByTestId('refresh-footer').getAttribute('data-status');
-const openedUrls = () =>
-  (module?.host.callsOn(ROUTER, 'openNativePage') ?? []).map(
-    (call) => (call.args as { url: string }).url,
-  );
+const openedUrls = () => openedUrlsOf(module?.host);
 
 async function tap(element: HTMLElement): Promise<void> {
   act(() => void fireEvent.click(element));
   await settle();
 }
 
-function toasts(): string[] {
-  return (module?.host.received ?? [])
-    .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
-    .filter((m) => m.kind === 'message' && m.channel === TOAST)
-    .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
-}
+const toasts = () => toastsOf(module?.host);
 
 /** Analytics sent to the host, in order: event id and its properties. */
 function events(name: string): Record<string, string>[] {
-  return (module?.host.callsOn(BRIDGE, 'qel_sa_statistics_callback') ?? [])
-    .map((call) => {
-      const { track } = JSON.parse(call.args as string) as {
-        track: { eventName: string; bizParameter: { event_more?: string } };
-      };
-      return {
-        eventName: track.eventName,
-        more: JSON.parse(track.bizParameter.event_more ?? '{}') as Record<string, string>,
-      };
-    })
+  return statEventsOf(module?.host)
     .filter((event) => event.eventName === name)
     .map(({ more }) => ({ id: more.id ?? '', tag: more.tag ?? '' }));
 }
-
-const failedState = (code: number, msg: string) =>
-  Response.json({ stat: { code: 0, stateList: [{ code, msg }] } });
 
 describe('LabelAggregationPage mode', () => {
   const first = '{"offset":0,"limit":10}';
@@ -268,7 +246,7 @@ describe('LabelAggregationPage failures', () => {
     await open();
     await reply(envelope(page(7201, 10)));
     await layout.reachEnd();
-    await reply(failedState(7, '服务繁忙'));
+    await reply(failureReply(7, '服务繁忙'));
     expect(screen.queryByTestId('loading-error')).toBeNull();
     expect(rows()).toHaveLength(10);
     expect(footerStatus()).toBe('failed');
@@ -281,7 +259,7 @@ describe('LabelAggregationPage failures', () => {
   });
 
   it.each([
-    { name: 'a failed state', response: () => failedState(7, '服务繁忙'), message: '服务繁忙' },
+    { name: 'a failed state', response: () => failureReply(7, '服务繁忙'), message: '服务繁忙' },
     {
       name: 'a reply it cannot decode',
       response: () => envelope({ items: [{ id: 'seven' }] }),

@@ -14,7 +14,8 @@ import { Api_NodeTAGRELATE_SpecialTopicListResp } from '../../../http/resp/Api_N
 import { QelNavigator } from '../../../router/QelNavigator';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { AuctionWidgetC } from '../../auction/channel/AuctionWidgetC';
-import { LabelAggregationRow } from './widget/LabelAggregationRow';
+import { nextHeldPage, pageParameter } from '../rowsHeldPaging';
+import { ExposedTapRow } from '../widget/ExposedTapRow';
 import { TopicCardTemplateA } from './widget/TopicCardTemplateA';
 import { TopicCardTemplateB } from './widget/TopicCardTemplateB';
 import styles from './LabelAggregationPage.module.css';
@@ -23,9 +24,6 @@ export const TAG_METHOD = 'node_tagRelate.getTagRelateListV2';
 export const MUST_BUY_METHOD = 'node_tagRelate.buyRecommendList';
 const EXPOSE_EVENT = 'e_69202011091137';
 const CLICK_EVENT = 'e_69202011091138';
-const LIMIT = 10;
-/** The server may send fewer than the limit on a page that is not the last. */
-const FULL_PAGE = 5;
 const EMPTY_IMAGE = 'assets/static/icon_coupon_empty.png';
 const MUST_BUY_TITLE = '必买清单';
 
@@ -123,7 +121,7 @@ export class LabelAggregationPage extends PageState<LabelAggregationPageProps> {
   }
 
   readonly _requestData = (): void => {
-    const page = JSON.stringify({ offset: this._offset, limit: LIMIT });
+    const page = pageParameter(this._offset);
     const requestParams = this.isTagMode
       ? new Map<string, string | null>([
           ['tagName', this.tagName ?? ''],
@@ -162,12 +160,12 @@ export class LabelAggregationPage extends PageState<LabelAggregationPageProps> {
       return;
     }
     this.showPageContent();
-    const full = items.length >= FULL_PAGE;
+    const page = nextHeldPage(this._rows, this._offset, items);
     this.update(() => {
-      this._rows = first ? [...items] : [...this._rows, ...items];
-      if (full) this._offset = this._rows.length;
+      this._rows = page.rows;
+      this._offset = page.offset;
     });
-    if (full) this._refreshController.loadComplete();
+    if (page.full) this._refreshController.loadComplete();
     else this._refreshController.loadNoData();
   }
 
@@ -222,13 +220,16 @@ export class LabelAggregationPage extends PageState<LabelAggregationPageProps> {
         {/* Plain rows: cards of three heights come ten at a time. */}
         <SmartRefreshLayout controller={this._refreshController} onLoading={this._requestData}>
           {this._rows.map((data, i) => (
-            <LabelAggregationRow
+            <ExposedTapRow
               key={`${i}-${data.id ?? ''}`}
               data={data}
-              child={this.getItemWidget(data)}
               onExposed={this._onExposed}
               onTap={this._onTap}
-            />
+              testId="label-row"
+              attrs={{ 'data-id': String(data.id ?? ''), 'data-post-type': data.postType ?? '' }}
+            >
+              {this.getItemWidget(data)}
+            </ExposedTapRow>
           ))}
         </SmartRefreshLayout>
       </div>

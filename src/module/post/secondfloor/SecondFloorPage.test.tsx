@@ -1,15 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../../../test/support/FakeGateway';
+import { failureReply } from '../../../../test/support/hostRecords';
 import { settle } from '../../../../test/support/startModule';
-import {
-  entries,
-  failedState,
-  listOf,
-  restoreAll,
-  SecondFloorKit,
-  titles,
-} from './secondFloorTestKit';
+import { entries, listOf, restoreAll, SecondFloorKit, titles } from './secondFloorTestKit';
 
 const LIST = 'secondFloor.getVideoListResult';
 
@@ -94,7 +88,7 @@ describe('SecondFloorPage paging', () => {
     await kit.open();
     await reply(listOf(entries(7301, 10)));
     await kit.layout.reachEnd();
-    await reply(failedState(7, '服务繁忙'));
+    await reply(failureReply(7, '服务繁忙'));
     expect(titles()).toHaveLength(10);
     expect(footerStatus()).toBe('failed');
     expect(kit.toasts()).toEqual([]);
@@ -111,7 +105,7 @@ describe('SecondFloorPage paging', () => {
 
   it('shows the error view for a failed first page and loads again on its retry', async () => {
     await kit.open();
-    await reply(failedState(-1009, '网络断开'));
+    await reply(failureReply(-1009, '网络断开'));
     expect(screen.getByTestId('loading-error')).toBeInTheDocument();
     await kit.tap(screen.getByTestId('loading-button'));
     expect(screen.getByTestId('loading-loading')).toBeInTheDocument();

@@ -12,6 +12,7 @@ import type { Api_SECONDFLOOR_VideoListInfo } from '../../../http/resp/Api_SECON
 import { Api_SECONDFLOOR_VideoListInfo_ArrayResp } from '../../../http/resp/Api_SECONDFLOOR_VideoListInfo_ArrayResp';
 import { QelNavigator } from '../../../router/QelNavigator';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
+import { nextHeldPage, pageParameter } from '../rowsHeldPaging';
 import { GuideAnimationController, type GuideAnimationStatus } from './GuideAnimationController';
 import { SecondFloorGuideWidget } from './widget/SecondFloorGuideWidget';
 import { SecondFloorWidget } from './widget/SecondFloorWidget';
@@ -21,9 +22,6 @@ export const VIDEO_LIST_METHOD = 'secondFloor.getVideoListResult';
 export const GUIDE_KEY = 'home_secondfloor_guide';
 export const EMPTY_IMAGE = 'assets/static/icon_coupon_empty.png';
 export const EMPTY_TEXT = '暂无相关信息';
-const PAGE_LIMIT = 10;
-/** A reply of this many entries counts as a full page, whatever the limit asked for. */
-const FULL_PAGE = 5;
 const GUIDE_DELAY_MS = 1500;
 const GUIDE_SLIDE_MS = 700;
 const GUIDE_HOLD_MS = 5000;
@@ -135,7 +133,7 @@ export class SecondFloorPage extends PageState<SecondFloorPageProps> {
   readonly _requestData = (): void => {
     const offset = this.offset;
     this.doGateway(VIDEO_LIST_METHOD, {
-      requestParams: new Map([['pageParameter', JSON.stringify({ offset, limit: PAGE_LIMIT })]]),
+      requestParams: new Map([['pageParameter', pageParameter(offset)]]),
       onStart: () => {
         // A later page shows only the footer.
         if (offset === 0) this.showPageLoad();
@@ -162,16 +160,15 @@ export class SecondFloorPage extends PageState<SecondFloorPageProps> {
       this.showPageEmpty(EMPTY_IMAGE, EMPTY_TEXT, '');
       return;
     }
-    if (list.length >= FULL_PAGE) {
+    const page = nextHeldPage(this.entries, this.offset, list);
+    if (list.length > 0) {
       this.update(() => {
-        this.entries = [...this.entries, ...list];
-        this.offset = this.entries.length;
+        this.entries = page.rows;
+        this.offset = page.offset;
       });
-      this.refreshController.loadComplete();
-      return;
     }
-    if (list.length > 0) this.update(() => (this.entries = [...this.entries, ...list]));
-    this.refreshController.loadNoData();
+    if (page.full) this.refreshController.loadComplete();
+    else this.refreshController.loadNoData();
   }
 
   /** A tap on a row outside its tools opens the entry's page. */

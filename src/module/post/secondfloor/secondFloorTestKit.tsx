@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { envelope, FakeGateway, type SeenRequest } from '../../../../test/support/FakeGateway';
+import { methodOf, toastsOf } from '../../../../test/support/hostRecords';
 import {
   byTestId,
   installLayoutFakes,
@@ -11,7 +12,6 @@ import { startPage } from '../../../../test/support/startPage';
 import { settle, type StartedModule } from '../../../../test/support/startModule';
 
 export const BRIDGE = 'qelaction://quarn/qelbridge';
-const TOAST = 'qelaction://quarn/toast';
 const SECOND_FLOOR = 'https://h5.chengyu.cn/r/homeSecondfloor';
 
 /** A held reply: the test answers it when it wants to. */
@@ -87,10 +87,7 @@ export class SecondFloorKit {
   }
 
   toasts(): string[] {
-    return this.module.host.received
-      .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
-      .filter((m) => m.kind === 'message' && m.channel === TOAST)
-      .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
+    return toastsOf(this.module.host);
   }
 
   opened(): string[] {
@@ -105,16 +102,9 @@ export class SecondFloorKit {
   }
 }
 
-export function methodOf(request: SeenRequest): string {
-  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
-}
-
 /** What a request asked for, without the gateway's own fields. */
 export const paramsOf = (request: SeenRequest): Record<string, string> =>
   Object.fromEntries(request.fields.filter(([key]) => !key.startsWith('_')));
-
-export const failedState = (code: number, msg: string): Response =>
-  Response.json({ stat: { code: 0, stateList: [{ code, msg }] } });
 
 /** A complete entry; `fields` replace or add keys. */
 export function entry(

@@ -2,23 +2,29 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, FakeGateway, type SeenRequest } from '../../../../test/support/FakeGateway';
 import {
+  failureReply,
+  methodOf,
+  openedUrlsOf,
+  statEventsOf,
+  toastsOf,
+} from '../../../../test/support/hostRecords';
+import { answerHeld, holdReplies, type HeldRequest } from '../../../../test/support/heldReplies';
+import {
   byTestId,
   installLayoutFakes,
   type LayoutFakes,
 } from '../../../../test/support/layoutFakes';
 import { startPage } from '../../../../test/support/startPage';
-import { ROUTER, settle, type StartedModule } from '../../../../test/support/startModule';
+import { settle, type StartedModule } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
 
 const METHOD = 'qelShopContentService.getQelTopic';
-const BRIDGE = 'qelaction://quarn/qelbridge';
-const TOAST = 'qelaction://quarn/toast';
 
 let module: StartedModule | null;
 let layout: LayoutFakes;
 let gateway: FakeGateway;
 /** Topic replies wait here, oldest first, until the test answers them. */
-let held: { request: SeenRequest; resolve: (response: Response) => void }[];
+let held: HeldRequest[];
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -31,11 +37,7 @@ beforeEach(() => {
     offsetHeight: byTestId({ 'refresh-content': 1800 }, 0),
   });
   gateway = new FakeGateway();
-  held = [];
-  gateway.answer = (request) => {
-    if (methodOf(request) !== METHOD) return envelope({});
-    return new Promise((resolve) => held.push({ request, resolve }));
-  };
+  held = holdReplies(gateway, (request) => methodOf(request) === METHOD);
   module = null;
 });
 
@@ -48,10 +50,6 @@ afterEach(() => {
 async function open(query = '?pageType=QEL_TOPIC'): Promise<StartedModule> {
   module = await startPage(`${QelNavigator.topicList}${query}`, { gateway });
   return module;
-}
-
-function methodOf(request: SeenRequest): string {
-  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
 }
 
 /** What a topic request asked for, in the order it was sent, without the gateway's own fields. */
@@ -101,46 +99,23 @@ const page = (from: number, count: number) => ({
 
 /** Answers the oldest topic request still waiting. */
 async function reply(response: Response): Promise<void> {
-  await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
-  held.shift()?.resolve(response);
-  await settle();
+  await answerHeld(held, response);
 }
 
 const rows = () => screen.queryAllByTestId('topic-row');
 const titles = () => screen.queryAllByTestId('topic-title').map((node) => node.textContent);
 const footerStatus = () => screen.getByTestId('refresh-footer').getAttribute('data-status');
-const openedUrls = () =>
-  (module?.host.callsOn(ROUTER, 'openNativePage') ?? []).map(
-    (call) => (call.args as { url: string }).url,
-  );
+const openedUrls = () => openedUrlsOf(module?.host);
 
 async function tap(element: HTMLElement): Promise<void> {
   act(() => void fireEvent.click(element));
   await settle();
 }
 
-function toasts(): string[] {
-  return (module?.host.received ?? [])
-    .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
-    .filter((m) => m.kind === 'message' && m.channel === TOAST)
-    .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
-}
+const toasts = () => toastsOf(module?.host);
 
 /** Analytics sent to the host, in order: event id and its properties. */
-function events(): { eventName: string; more: Record<string, string> }[] {
-  return (module?.host.callsOn(BRIDGE, 'qel_sa_statistics_callback') ?? []).map((call) => {
-    const { track } = JSON.parse(call.args as string) as {
-      track: { eventName: string; bizParameter: { event_more?: string } };
-    };
-    return {
-      eventName: track.eventName,
-      more: JSON.parse(track.bizParameter.event_more ?? '{}') as Record<string, string>,
-    };
-  });
-}
-
-const failedState = (code: number, msg: string) =>
-  Response.json({ stat: { code: 0, stateList: [{ code, msg }] } });
+const events = () => statEventsOf(module?.host);
 
 describe('TopicListPage route', () => {
   it.each([
@@ -225,7 +200,7 @@ describe('TopicListPage paging', () => {
     await open();
     await reply(envelope(page(7101, 10)));
     await layout.reachEnd();
-    await reply(failedState(-1009, '网络断开，请检查您的网络，稍后重试'));
+    await reply(failureReply(-1009, '网络断开，请检查您的网络，稍后重试'));
     expect(rows()).toHaveLength(10);
     expect(screen.queryByTestId('loading-error')).toBeNull();
     expect(footerStatus()).toBe('failed');
@@ -239,7 +214,7 @@ describe('TopicListPage paging', () => {
   });
 
   it.each([
-    { name: 'a failed state', response: () => failedState(7, '服务繁忙'), message: '服务繁忙' },
+    { name: 'a failed state', response: () => failureReply(7, '服务繁忙'), message: '服务繁忙' },
     {
       name: 'a reply it cannot decode',
       response: () => envelope({ value: [{ postId: 'seven' }] }),

@@ -11,15 +11,15 @@ import type { Api_QELSHOPCONTENTSERVICE_QelTopicDetailDTO } from '../../../http/
 import { Api_QELSHOPCONTENTSERVICE_QelTopicDetailDTO_ArrayResp } from '../../../http/resp/Api_QELSHOPCONTENTSERVICE_QelTopicDetailDTO_ArrayResp';
 import { QelNavigator } from '../../../router/QelNavigator';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
-import { TopicListItem } from './widget/TopicListItem';
+import { nextHeldPage, pageParameter } from '../rowsHeldPaging';
+import { ExposedTapRow } from '../widget/ExposedTapRow';
+import { TopicMultiImagesWidget } from './widget/TopicMultiImagesWidget';
+import { TopicSingleImageWidget } from './widget/TopicSingleImageWidget';
 import styles from './TopicListPage.module.css';
 
 const METHOD = 'qelShopContentService.getQelTopic';
 const EXPOSE_EVENT = 'e_69202011091133';
 const CLICK_EVENT = 'e_69202011091134';
-const LIMIT = 10;
-/** The gateway may send fewer than the limit on a page that is not the last. */
-const FULL_PAGE = 5;
 // The asset host's static picture, drawn beside the other static images of these lists.
 const EMPTY_IMAGE = 'assets/static/icon_coupon_empty.png';
 
@@ -92,9 +92,7 @@ export class TopicListPage extends PageState<TopicListPageProps> {
   }
 
   readonly _requestData = (): void => {
-    const requestParams = new Map<string, string | null>([
-      ['page', JSON.stringify({ offset: this._offset, limit: LIMIT })],
-    ]);
+    const requestParams = new Map<string, string | null>([['page', pageParameter(this._offset)]]);
     if (this.pageType !== null) requestParams.set('pageType', this.pageType);
     this.doGateway(METHOD, {
       requestParams,
@@ -127,11 +125,12 @@ export class TopicListPage extends PageState<TopicListPageProps> {
       return;
     }
     this.showPageContent();
+    const page = nextHeldPage(this._topicList, this._offset, items);
     this.update(() => {
-      this._topicList = first ? [...items] : [...this._topicList, ...items];
-      if (items.length >= FULL_PAGE) this._offset = this._topicList.length;
+      this._topicList = page.rows;
+      this._offset = page.offset;
     });
-    if (items.length >= FULL_PAGE) this._refreshController.loadComplete();
+    if (page.full) this._refreshController.loadComplete();
     else this._refreshController.loadNoData();
   }
 
@@ -153,6 +152,15 @@ export class TopicListPage extends PageState<TopicListPageProps> {
     };
   }
 
+  /** Three pictures when the post has three or more, else its cover. */
+  private _itemWidget(item: Api_QELSHOPCONTENTSERVICE_QelTopicDetailDTO): ReactNode {
+    return (item.thumb?.length ?? 0) >= 3 ? (
+      <TopicMultiImagesWidget data={item} />
+    ) : (
+      <TopicSingleImageWidget data={item} />
+    );
+  }
+
   override getHeaderWidget(): ReactNode {
     return <HeaderWidget title={titleOf(this.pageType)} pageExtra={this._pageExtra} />;
   }
@@ -165,12 +173,16 @@ export class TopicListPage extends PageState<TopicListPageProps> {
             reports as a resize-observer loop error. */}
         <SmartRefreshLayout controller={this._refreshController} onLoading={this._requestData}>
           {this._topicList.map((item, i) => (
-            <TopicListItem
+            <ExposedTapRow
               key={`${i}-${item.postId ?? ''}`}
               data={item}
               onExposed={this._onExposed}
               onTap={this._onTap}
-            />
+              testId="topic-row"
+              attrs={{ 'data-post-id': String(item.postId ?? '') }}
+            >
+              {this._itemWidget(item)}
+            </ExposedTapRow>
           ))}
         </SmartRefreshLayout>
       </div>

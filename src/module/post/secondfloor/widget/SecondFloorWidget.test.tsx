@@ -1,8 +1,9 @@
 import { screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../../../../test/support/FakeGateway';
+import { failureReply } from '../../../../../test/support/hostRecords';
 import { settle } from '../../../../../test/support/startModule';
-import { entry, failedState, listOf, restoreAll, SecondFloorKit } from '../secondFloorTestKit';
+import { entry, listOf, restoreAll, SecondFloorKit } from '../secondFloorTestKit';
 
 const LIST = 'secondFloor.getVideoListResult';
 const COLLECT = 'collectPostService.collectPost';
@@ -130,7 +131,7 @@ describe('SecondFloorWidget collect', () => {
   it('shows a failure and changes nothing', async () => {
     await openWith([entry(7301, { collectCount: 12 })]);
     await kit.tap(tool(0, 'collect'));
-    await answerCollect(failedState(12, '收藏失败'));
+    await answerCollect(failureReply(12, '收藏失败'));
     expect(kit.toasts()).toEqual(['收藏失败']);
     expect(collectIcon(0)).toContain('icon_collect_unchecked');
     expect(count(0, 'collect')).toBe('12');
@@ -154,7 +155,7 @@ describe('SecondFloorWidget collect', () => {
     kit.loginReply = LOGIN_INFO;
     await openWith([entry(7301, { collectCount: 1 })]);
     await kit.tap(tool(0, 'collect'));
-    await answerCollect(failedState(-1360, '登录过期，请重新登录'));
+    await answerCollect(failureReply(-1360, '登录过期，请重新登录'));
     await vi.waitFor(() => expect(kit.requests(COLLECT)).toHaveLength(2));
     expect(kit.bridgeCalls('qel_login_callback')).toHaveLength(1);
     await answerCollect(envelope({}));
@@ -240,7 +241,7 @@ describe('SecondFloorWidget share', () => {
     { name: 'the feedback', method: FEEDBACK },
   ])('shows a failure of $name and keeps the count', async ({ method }) => {
     kit.answers.set(CONFIG, () => envelope(SHAREABLE));
-    kit.answers.set(method, () => failedState(9, '分享服务繁忙'));
+    kit.answers.set(method, () => failureReply(9, '分享服务繁忙'));
     await openWith([entry(7301, { shareCount: 3 })]);
     await kit.tap(tool(0, 'share'));
     if (method === FEEDBACK) {

@@ -1,12 +1,12 @@
 import { createRef, type ReactNode } from 'react';
-import { RefreshController } from '../../../base/widget/RefreshController';
-import { RefreshFooter } from '../../../base/widget/RefreshFooter';
-import type { NestedScrollCoordinator } from '../../../base/widget/nested/NestedScrollCoordinator';
-import { NestedScrollScope } from '../../../base/widget/nested/NestedScrollScope';
+import { RefreshController } from '../RefreshController';
+import { RefreshFooter } from '../RefreshFooter';
+import type { NestedScrollCoordinator } from './NestedScrollCoordinator';
+import { NestedScrollScope } from './NestedScrollScope';
 import { State } from '../../../toolkit/state/State';
-import styles from './TheNewWeekListEnd.module.css';
+import styles from './NestedListEnd.module.css';
 
-export interface TheNewWeekListEndProps {
+export interface NestedListEndProps {
   readonly controller: RefreshController;
   /** Loads the next page; the owner answers the controller. */
   readonly onLoading: () => void;
@@ -24,10 +24,7 @@ export interface TheNewWeekListEndProps {
  * the view's scroller, so the end is watched against that scroller, and only while the list's
  * tab is the current one (the other tab's list lies beside it, out of view).
  */
-export class TheNewWeekListEnd extends State<
-  TheNewWeekListEndProps,
-  NestedScrollCoordinator | null
-> {
+export class NestedListEnd extends State<NestedListEndProps, NestedScrollCoordinator | null> {
   static override contextType = NestedScrollScope;
   private readonly rootRef = createRef<HTMLDivElement>();
   private readonly sentinelRef = createRef<HTMLDivElement>();
@@ -109,7 +106,7 @@ export class TheNewWeekListEnd extends State<
   }
 
   // The rows of the same turn are committed with this redraw: measure them now.
-  override componentDidUpdate(prevProps: TheNewWeekListEndProps): void {
+  override componentDidUpdate(prevProps: NestedListEndProps): void {
     super.componentDidUpdate(prevProps);
     this.measure();
   }
@@ -148,7 +145,7 @@ export class TheNewWeekListEnd extends State<
     const noMore = status === 'noMore';
     const showFooter = !noMore || (this.listFull && this.props.footerNoMoreDataWidget != null);
     return (
-      <div ref={this.rootRef} className={styles.end} data-testid="new-week-list-end">
+      <div ref={this.rootRef} className={styles.end} data-testid="nested-list-end">
         <div ref={this.sentinelRef} className={styles.sentinel} />
         {showFooter && (
           <RefreshFooter

@@ -1,0 +1,59 @@
+/**
+ * What a page left with the fake host and what the fake gateway should answer, read the same way
+ * by every page test. A host of null (the page was never opened) has recorded nothing.
+ */
+import type { SeenRequest } from './FakeGateway';
+import type { FakeHost } from './FakeHost';
+import { ROUTER } from './startModule';
+
+const TOAST = 'qelaction://quarn/toast';
+const BRIDGE = 'qelaction://quarn/qelbridge';
+
+/** The gateway method ("_mt") of a request; empty when it has none. */
+export const methodOf = (request: SeenRequest): string =>
+  request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
+
+/** A reply envelope whose state list fails with `code` and `msg`. */
+export const failureReply = (code: number, msg: string): Response =>
+  Response.json({ stat: { code: 0, stateList: [{ code, msg }] } });
+
+/** The toast texts the module sent, in order. */
+export function toastsOf(host: FakeHost | null | undefined): string[] {
+  return (host?.received ?? [])
+    .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
+    .filter((m) => m.kind === 'message' && m.channel === TOAST)
+    .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
+}
+
+/** The URLs the module asked the host to open in new containers, in order. */
+export const openedUrlsOf = (host: FakeHost | null | undefined): string[] =>
+  (host?.callsOn(ROUTER, 'openNativePage') ?? []).map((call) => (call.args as { url: string }).url);
+
+export interface StatEvent {
+  readonly eventName: string;
+  /** The event's "event_more" properties as sent. */
+  readonly more: Record<string, string>;
+}
+
+/** The analytics events sent to the host, in order. */
+export function statEventsOf(host: FakeHost | null | undefined): StatEvent[] {
+  return (host?.callsOn(BRIDGE, 'qel_sa_statistics_callback') ?? []).map((call) => {
+    const { track } = JSON.parse(call.args as string) as {
+      track: { eventName: string; bizParameter: { event_more?: string } };
+    };
+    return {
+      eventName: track.eventName,
+      more: JSON.parse(track.bizParameter.event_more ?? '{}') as Record<string, string>,
+    };
+  });
+}
+
+/** The properties of each `name` event, without the empty key Android adds to every map. */
+export function statPropertiesOf(
+  host: FakeHost | null | undefined,
+  name: string,
+): Record<string, string>[] {
+  return statEventsOf(host)
+    .filter((event) => event.eventName === name)
+    .map(({ more: { event_more_key: _key, ...properties } }) => properties);
+}
