@@ -1,55 +1,30 @@
-import { Buffer } from 'node:buffer';
-import type { Browser, Locator, Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { parseForm } from '../../devhost/gateway/formParser';
-import { launchChromium } from '../support/chromium';
+import type { Locator } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  allGatewayFields,
+  chromiumForFile,
+  openRoute,
+  signIn,
+  stackUrls,
+  type GatewayFields,
+  type HostSession,
+} from '../support/hostSession';
 
 const H5 = 'https://h5.chengyu.cn';
 const DEMO = `${H5}/social/demo_params`;
 const ALBUM = `${H5}/social/album/detail?album_id=8100`;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-/** The fields of a gateway request of the WebView, or none for anything else. */
-function gatewayFields(request: Request): ReadonlyMap<string, string> | null {
-  if (request.method() !== 'POST' || !new URL(request.url()).pathname.startsWith('/gateway/')) {
-    return null;
-  }
-  return parseForm(request.headers()['content-type'], request.postDataBuffer() ?? Buffer.alloc(0))
-    .fields;
-}
+const browser = chromiumForFile();
 
 /** The stand-in host on the demo page, with a sample user signed in. */
-async function openHost(): Promise<{
-  page: Page;
-  sent: ReadonlyMap<string, string>[];
-  errors: string[];
-}> {
-  const context = await browser.newContext({
-    timezoneId: 'Asia/Shanghai',
-    locale: 'zh-CN',
-    viewport: { width: 1280, height: 1000 },
+async function openHost(): Promise<HostSession<GatewayFields> & { sent: GatewayFields[] }> {
+  const host = await openRoute(browser(), DEMO, {
+    context: { viewport: { width: 1280, height: 1000 } },
+    record: allGatewayFields,
+    ready: (view) => view.getByText('获取到参数：').waitFor(),
   });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  const sent: ReadonlyMap<string, string>[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('request', (request) => {
-    const fields = gatewayFields(request);
-    if (fields) sent.push(fields);
-  });
-  await page.goto(`${inject('devhostUrl')}devhost/?route=${encodeURIComponent(DEMO)}`);
-  await page.frameLocator('iframe').getByText('获取到参数：').waitFor();
-  await page.evaluate(() => window.__devhost?.signIn(10001));
-  return { page, sent, errors };
+  await signIn(host.page, 10001);
+  return { ...host, sent: host.asks };
 }
 
 /** Scrolls the virtualised list down until the row is built, then brings it into view. */
@@ -59,9 +34,6 @@ async function scrollTo(list: Locator, row: Locator): Promise<void> {
   }
   await row.scrollIntoViewIfNeeded();
 }
-
-const stackUrls = (page: Page) =>
-  page.evaluate(() => (window.__devhost?.stack() ?? []).map((entry) => entry.url));
 
 describe('the album page in the stand-in host', () => {
   it('shows the sample album, its goods sheet, and closes sheet and page on back', async () => {

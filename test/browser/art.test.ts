@@ -1,6 +1,7 @@
-import type { Browser, CDPSession, FrameLocator, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from '../support/chromium';
+import type { CDPSession, FrameLocator, Locator } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { loadToEnd } from '../support/gestures';
+import { asksOf, chromiumForFile, openRoute, type HostSession } from '../support/hostSession';
 
 const ART = 'https://h5.chengyu.cn/discover/art';
 const FEED = 'node_social.getArtPageHomeRecommendProductList';
@@ -13,51 +14,27 @@ interface FeedAsk {
   readonly searchParam: string;
 }
 
-interface Host {
-  readonly page: Page;
+interface Host extends HostSession<FeedAsk> {
   readonly cdp: CDPSession;
-  readonly view: FrameLocator;
-  readonly asks: FeedAsk[];
-  readonly errors: string[];
 }
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = chromiumForFile();
 
 async function openArt(): Promise<Host> {
-  const context = await browser.newContext({
-    timezoneId: 'Asia/Shanghai',
-    locale: 'zh-CN',
-    hasTouch: true,
-    viewport: { width: 390, height: 844 },
+  const host = await openRoute(browser(), ART, {
+    context: { hasTouch: true, viewport: { width: 390, height: 844 } },
+    record: asksOf(FEED, (fields) => {
+      const paging = JSON.parse(fields.get('page') ?? '{}') as { offset?: string };
+      return {
+        typeId: fields.get('typeId') ?? '',
+        offset: paging.offset ?? '',
+        sessionId: fields.get('sessionId') ?? '',
+        searchParam: fields.get('searchParam') ?? '',
+      };
+    }),
+    ready: (view) => view.getByTestId('art-cart').first().waitFor(),
   });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  const asks: FeedAsk[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('request', (request) => {
-    // Aggregation methods are posted URL-encoded.
-    const form = new URLSearchParams(request.postData() ?? '');
-    if (form.get('_mt') !== FEED) return;
-    const paging = JSON.parse(form.get('page') ?? '{}') as { offset?: string };
-    asks.push({
-      typeId: form.get('typeId') ?? '',
-      offset: paging.offset ?? '',
-      sessionId: form.get('sessionId') ?? '',
-      searchParam: form.get('searchParam') ?? '',
-    });
-  });
-  await page.goto(`${inject('devhostUrl')}devhost/?route=${encodeURIComponent(ART)}`);
-  const view = page.frameLocator('iframe');
-  await view.getByTestId('art-cart').first().waitFor();
-  return { page, cdp: await context.newCDPSession(page), view, asks, errors };
+  return { ...host, cdp: await host.context.newCDPSession(host.page) };
 }
 
 /** A vertical finger drag from the middle of `target`, in small steps. */
@@ -147,15 +124,7 @@ describe('the art channel in the stand-in host', () => {
     // Back on the first tab, the feed pages with the session of each reply to its end.
     await view.getByTestId('art-tab').first().tap();
     await expect.poll(() => lastAsk(asks)).toMatchObject({ typeId: '-80', offset: '0' });
-    await expect
-      .poll(
-        async () => {
-          await scroller(view).evaluate((e) => (e.scrollTop = e.scrollHeight));
-          return view.getByTestId('refresh-footer').getAttribute('data-status');
-        },
-        { timeout: 20_000 },
-      )
-      .toBe('noMore');
+    await loadToEnd(view);
     const pages = asks.slice(asks.findLastIndex((ask) => ask.offset === '0'));
     expect(pages.map((ask) => ask.offset)).toEqual(['0', '10', '20', '30', '40', '50', '60']);
     expect(pages[1]?.sessionId).toBe('荐-s1');

@@ -1,8 +1,13 @@
-import { Buffer } from 'node:buffer';
-import type { Browser, FrameLocator, Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { parseForm } from '../../devhost/gateway/formParser';
-import { launchChromium } from '../support/chromium';
+import type { FrameLocator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { loadToEnd } from '../support/gestures';
+import {
+  allGatewayFields,
+  chromiumForFile,
+  hostCallArgs,
+  openRoute,
+  type GatewayFields,
+} from '../support/hostSession';
 
 const H5 = 'https://h5.chengyu.cn';
 const CARDS = `${H5}/artist/card/list`;
@@ -10,66 +15,31 @@ const OWNERS = `${H5}/artist/card/rank?artCardId=6101`;
 const OWNERS_METHOD = 'artCard.getUserObtainedArtCardResp';
 const SWITCH = 'artCard.switchUserInfoPrivateOrPublic';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-/** The fields of a gateway request of the WebView, or none for anything else. */
-function gatewayFields(request: Request): ReadonlyMap<string, string> | null {
-  if (request.method() !== 'POST' || !new URL(request.url()).pathname.startsWith('/gateway/')) {
-    return null;
-  }
-  return parseForm(request.headers()['content-type'], request.postDataBuffer() ?? Buffer.alloc(0))
-    .fields;
-}
+const browser = chromiumForFile();
 
 interface Host {
   page: Page;
   view: FrameLocator;
-  sent: ReadonlyMap<string, string>[];
+  sent: GatewayFields[];
   errors: string[];
 }
 
 /** Opens the stand-in host on `route`, with `userId` signed in (null for nobody). */
 async function openHost(route: string, userId: number | null): Promise<Host> {
-  // Tall enough for the whole phone frame: the preview's buttons sit low on the screen.
-  const context = await browser.newContext({
-    timezoneId: 'Asia/Shanghai',
-    locale: 'zh-CN',
-    viewport: { width: 1280, height: 1000 },
+  const { page, view, asks, errors } = await openRoute(browser(), route, {
+    // Tall enough for the whole phone frame: the preview's buttons sit low on the screen.
+    context: { viewport: { width: 1280, height: 1000 } },
+    signIn: userId,
+    record: allGatewayFields,
   });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  const sent: ReadonlyMap<string, string>[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('request', (request) => {
-    const fields = gatewayFields(request);
-    if (fields) sent.push(fields);
-  });
-  const url = `${inject('devhostUrl')}devhost/?route=${encodeURIComponent(route)}`;
-  await page.goto(url);
-  if (userId !== null) {
-    // The host keeps its user across a reload, so the module starts signed in.
-    await page.evaluate((id) => window.__devhost?.signIn(id), userId);
-    await page.reload();
-  }
-  return { page, view: page.frameLocator('iframe'), sent, errors };
+  return { page, view, sent: asks, errors };
 }
 
 /** The arguments of the module's calls of one bridge handler, decoded. */
 async function hostCalls(page: Page, method: string): Promise<Record<string, unknown>[]> {
-  const log = await page.evaluate(() => window.__devhost?.log() ?? []);
-  return log
-    .filter((entry) => entry.direction === 'in')
-    .map((entry) => JSON.parse(entry.text) as { kind: string; method?: string; args?: unknown })
-    .filter((m) => m.kind === 'call' && m.method === method)
-    .map((m) => JSON.parse(m.args as string) as Record<string, unknown>);
+  return (await hostCallArgs(page, method)).map(
+    (args) => JSON.parse(args as string) as Record<string, unknown>,
+  );
 }
 
 const analytics = (page: Page, eventName: string) =>
@@ -169,18 +139,7 @@ describe('the artist card pages in the stand-in host', () => {
     expect(await view.getByTestId('rank-count').textContent()).toBe('47位用户已获得');
     expect(await view.getByTestId('rank-header').count()).toBe(0);
 
-    const scroller = view.getByTestId('refresh-scroller');
-    await expect
-      .poll(
-        async () => {
-          await scroller.evaluate((node) => {
-            node.scrollTop = node.scrollHeight;
-          });
-          return view.getByTestId('refresh-footer').getAttribute('data-status');
-        },
-        { timeout: 20_000 },
-      )
-      .toBe('noMore');
+    await loadToEnd(view);
     const offsets = signedOut.sent
       .filter((fields) => fields.get('_mt') === OWNERS_METHOD)
       .map((fields) => fields.get('pageParameter'));

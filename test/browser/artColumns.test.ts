@@ -1,38 +1,20 @@
-import type { Browser, CDPSession, Frame, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from '../support/chromium';
+import type { CDPSession, Frame, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { chromiumForFile, openRoute } from '../support/hostSession';
 
 const H5 = 'https://h5.chengyu.cn';
 
-let browser: Browser;
+const browser = chromiumForFile();
 
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-async function openRoute(route: string): Promise<{
+async function openArtRoute(route: string): Promise<{
   page: Page;
   webView: Frame;
   cdp: CDPSession;
   errors: string[];
 }> {
-  const context = await browser.newContext({
-    timezoneId: 'Asia/Shanghai',
-    locale: 'zh-CN',
-    hasTouch: true,
-    viewport: { width: 375, height: 812 },
+  const { context, page, webView, errors } = await openRoute(browser(), route, {
+    context: { hasTouch: true, viewport: { width: 375, height: 812 } },
   });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${inject('devhostUrl')}devhost/?route=${encodeURIComponent(route)}`);
-  const handle = await page.waitForSelector('iframe');
-  const webView = await handle.contentFrame();
-  if (webView === null) throw new Error('no WebView frame');
   return { page, webView, cdp: await context.newCDPSession(page), errors };
 }
 
@@ -44,7 +26,7 @@ describe('art channel columns in the stand-in host', () => {
     ['exhibitions', '/art/exhibition', 'exhibition-row'],
     ['online showrooms', '/art/gallery/list', 'showroom-row'],
   ])('%s open with sample data', async (_name, path, testId) => {
-    const { page, webView, errors } = await openRoute(`${H5}${path}`);
+    const { page, webView, errors } = await openArtRoute(`${H5}${path}`);
     await webView.getByTestId(testId).first().waitFor({ timeout: 15000 });
     expect(await webView.getByTestId(testId).count()).toBeGreaterThan(1);
     expect(errors).toEqual([]);
@@ -52,7 +34,7 @@ describe('art channel columns in the stand-in host', () => {
   });
 
   it('moves the carousel and the thumbnail strip together on a swipe', async () => {
-    const { page, webView, cdp } = await openRoute(`${H5}/art/exclusiveRecommended`);
+    const { page, webView, cdp } = await openArtRoute(`${H5}/art/exclusiveRecommended`);
     const counter = webView.getByTestId('exclusive-counter');
     await counter.waitFor({ timeout: 15000 });
     // Let the guide's own time pass, so the swipe lands on the carousel itself.

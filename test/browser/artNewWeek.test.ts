@@ -1,6 +1,7 @@
-import type { Browser, CDPSession, FrameLocator, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from '../support/chromium';
+import type { CDPSession, FrameLocator } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { restingDrag } from '../support/gestures';
+import { asksOf, chromiumForFile, openRoute, type HostSession } from '../support/hostSession';
 
 const NEW_WEEK = 'https://h5.chengyu.cn/art/theNewWeek';
 const METHOD = 'node_social.getArtFollowNewTodayV2';
@@ -12,73 +13,28 @@ interface Ask {
   readonly sessionId: string;
 }
 
-interface Host {
-  readonly page: Page;
+interface Host extends HostSession<Ask> {
   readonly cdp: CDPSession;
-  readonly view: FrameLocator;
-  readonly asks: Ask[];
-  readonly errors: string[];
 }
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = chromiumForFile();
 
 /** The stand-in host on the new-works route, with a sample user signed in. */
 async function openNewWeek(userId: number): Promise<Host> {
-  const context = await browser.newContext({
-    timezoneId: 'Asia/Shanghai',
-    locale: 'zh-CN',
-    hasTouch: true,
-    viewport: { width: 390, height: 844 },
+  const host = await openRoute(browser(), NEW_WEEK, {
+    context: { hasTouch: true, viewport: { width: 390, height: 844 } },
+    signIn: userId,
+    record: asksOf(METHOD, (fields) => {
+      const paging = JSON.parse(fields.get('page') ?? '{}') as { offset?: string };
+      return {
+        typeId: fields.get('typeId') ?? '',
+        offset: paging.offset ?? '',
+        sessionId: fields.get('sessionId') ?? '',
+      };
+    }),
+    ready: (view) => view.getByTestId('new-week-group').first().waitFor(),
   });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  const asks: Ask[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('request', (request) => {
-    // Aggregation methods are posted URL-encoded.
-    const form = new URLSearchParams(request.postData() ?? '');
-    if (form.get('_mt') !== METHOD) return;
-    const paging = JSON.parse(form.get('page') ?? '{}') as { offset?: string };
-    asks.push({
-      typeId: form.get('typeId') ?? '',
-      offset: paging.offset ?? '',
-      sessionId: form.get('sessionId') ?? '',
-    });
-  });
-  await page.goto(`${inject('devhostUrl')}devhost/?route=${encodeURIComponent(NEW_WEEK)}`);
-  // The sign-in is kept by the host; a reload starts the module with that user.
-  await page.evaluate((id) => window.__devhost?.signIn(id), userId);
-  await page.reload();
-  asks.length = 0;
-  const view = page.frameLocator('iframe');
-  await view.getByTestId('new-week-group').first().waitFor();
-  return { page, cdp: await context.newCDPSession(page), view, asks, errors };
-}
-
-/** A finger drag from the middle of `target` in small steps, resting before it lifts. */
-async function drag({ cdp, page }: Host, target: Locator, dx: number, dy: number): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to drag on');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x + (dx * step) / 12, y: y + (dy * step) / 12 }],
-    });
-  }
-  await page.waitForTimeout(120);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(350);
+  return { ...host, cdp: await host.context.newCDPSession(host.page) };
 }
 
 const scroller = (view: FrameLocator) => view.getByTestId('nested-scroller');
@@ -90,7 +46,7 @@ const tabPage = (view: FrameLocator, index: number) =>
 /** Drags the list up until `done` holds, as a user scrolling to the end would. */
 async function scrollUntil(host: Host, done: () => boolean): Promise<void> {
   for (let i = 0; i < 20 && !done(); i++) {
-    await drag(host, scroller(host.view), 0, -500);
+    await restingDrag(host, scroller(host.view), 0, -500);
   }
 }
 
@@ -126,7 +82,7 @@ describe('the new works of the week in the stand-in host', () => {
     expect(asks.some((ask) => ask.typeId === '2')).toBe(false);
 
     // A swipe to the right brings "关注", which loads its first page then.
-    await drag(host, scroller(view), 250, 0);
+    await restingDrag(host, scroller(view), 250, 0);
     await expect.poll(() => tab(view, '关注').getAttribute('aria-selected')).toBe('true');
     await expect
       .poll(() => asks.find((ask) => ask.typeId === '2'))

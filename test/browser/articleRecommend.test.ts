@@ -1,75 +1,42 @@
-import { Buffer } from 'node:buffer';
-import type { Browser, Frame, Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { parseForm } from '../../devhost/gateway/formParser';
-import { launchChromium } from '../support/chromium';
+import type { Frame, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  allGatewayFields,
+  chromiumForFile,
+  devhostUrl,
+  hostCallArgs,
+  openRoute,
+  signIn,
+  stackUrls,
+  type GatewayFields,
+} from '../support/hostSession';
 
 const H5 = 'https://h5.chengyu.cn';
 const DEMO = `${H5}/social/demo_params`;
 const RECOMMEND = `${H5}/social/articleRecommend?postId=990101`;
 const COMMENT = 'socialComment.addComment';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-/** The fields of a gateway request of the WebView, or none for anything else. */
-function gatewayFields(request: Request): ReadonlyMap<string, string> | null {
-  if (request.method() !== 'POST' || !new URL(request.url()).pathname.startsWith('/gateway/')) {
-    return null;
-  }
-  return parseForm(request.headers()['content-type'], request.postDataBuffer() ?? Buffer.alloc(0))
-    .fields;
-}
+const browser = chromiumForFile();
 
 /** The stand-in host on the demo page, with a sample user signed in. */
 async function openHost(): Promise<{
   page: Page;
   webView: () => Frame;
-  sent: ReadonlyMap<string, string>[];
+  sent: GatewayFields[];
   errors: string[];
 }> {
-  const context = await browser.newContext({
-    timezoneId: 'Asia/Shanghai',
-    locale: 'zh-CN',
-    viewport: { width: 1280, height: 1000 },
+  const host = await openRoute(browser(), DEMO, {
+    context: { viewport: { width: 1280, height: 1000 } },
+    record: allGatewayFields,
+    ready: (view) => view.getByText('获取到参数：').waitFor(),
   });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  const sent: ReadonlyMap<string, string>[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('request', (request) => {
-    const fields = gatewayFields(request);
-    if (fields) sent.push(fields);
-  });
-  await page.goto(`${inject('devhostUrl')}devhost/?route=${encodeURIComponent(DEMO)}`);
-  await page.frameLocator('iframe').getByText('获取到参数：').waitFor();
-  await page.evaluate(() => window.__devhost?.signIn(10001));
-  const webView = (): Frame => {
-    const frame = page.frames().find((f) => f !== page.mainFrame());
-    if (!frame) throw new Error('no WebView frame');
-    return frame;
-  };
-  return { page, webView, sent, errors };
+  await signIn(host.page, 10001);
+  return { page: host.page, webView: host.frame, sent: host.asks, errors: host.errors };
 }
-
-const stackUrls = (page: Page) =>
-  page.evaluate(() => (window.__devhost?.stack() ?? []).map((entry) => entry.url));
 
 /** The arguments of the module's "openNativePage" calls, in order. */
 async function openings(page: Page): Promise<{ url: string; transitionType: number }[]> {
-  const log = await page.evaluate(() => window.__devhost?.log() ?? []);
-  return log
-    .filter((entry) => entry.direction === 'in')
-    .map((entry) => JSON.parse(entry.text) as { kind: string; method?: string; args?: unknown })
-    .filter((m) => m.kind === 'call' && m.method === 'openNativePage')
-    .map((m) => m.args as { url: string; transitionType: number });
+  return (await hostCallArgs(page, 'openNativePage')) as { url: string; transitionType: number }[];
 }
 
 describe('the recommend page in the stand-in host', () => {
@@ -118,7 +85,7 @@ describe('the recommend page in the stand-in host', () => {
   it('opens the host’s comment input bottom-up from the post bottom bar', async () => {
     const { page, webView, errors } = await openHost();
     // The WebView loads again with the gallery beside the module.
-    await webView().goto(`${inject('devhostUrl')}devhost/gallery.html?platform=android`);
+    await webView().goto(devhostUrl('gallery.html?platform=android'));
     await webView().getByText('获取到参数：').waitFor();
     await webView().evaluate(() => window.__gallery?.open());
     const bar = webView().getByTestId('sample-article-bottom');
@@ -137,7 +104,7 @@ describe('the recommend page in the stand-in host', () => {
 
   it('lists the likers of the likes row in a sheet, 20 at a time', async () => {
     const { page, webView, sent, errors } = await openHost();
-    await webView().goto(`${inject('devhostUrl')}devhost/gallery.html?platform=android`);
+    await webView().goto(devhostUrl('gallery.html?platform=android'));
     await webView().getByText('获取到参数：').waitFor();
     await webView().evaluate(() => window.__gallery?.open());
     const row = webView().getByTestId('sample-article-like');

@@ -1,6 +1,6 @@
-import type { Browser, CDPSession, FrameLocator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from '../support/chromium';
+import type { CDPSession, FrameLocator } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { asksOf, chromiumForFile, openRoute, type HostSession } from '../support/hostSession';
 
 const CHANNEL = 'https://h5.chengyu.cn/r/saleAuction/channel';
 const FEED = 'node_auctionSpuSearch.auctionFeed';
@@ -10,48 +10,25 @@ interface FeedAsk {
   readonly sessionId: string;
 }
 
-interface Host {
-  readonly page: Page;
+interface Host extends HostSession<FeedAsk> {
   readonly cdp: CDPSession;
-  readonly view: FrameLocator;
-  readonly asks: FeedAsk[];
-  readonly errors: string[];
 }
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = chromiumForFile();
 
 async function openChannel(): Promise<Host> {
-  const context = await browser.newContext({
-    timezoneId: 'Asia/Shanghai',
-    locale: 'zh-CN',
-    hasTouch: true,
-    viewport: { width: 390, height: 844 },
+  const host = await openRoute(browser(), CHANNEL, {
+    context: { hasTouch: true, viewport: { width: 390, height: 844 } },
+    record: asksOf(FEED, (fields) => {
+      const param = JSON.parse(fields.get('param') ?? '{}') as {
+        sortType?: string;
+        sessionRequest?: { sessionId?: string };
+      };
+      return { sortType: param.sortType ?? '', sessionId: param.sessionRequest?.sessionId ?? '' };
+    }),
+    ready: (view) => view.getByTestId('auction-sort-bar').waitFor(),
   });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  const asks: FeedAsk[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('request', (request) => {
-    const form = new URLSearchParams(request.postData() ?? '');
-    if (form.get('_mt') !== FEED) return;
-    const param = JSON.parse(form.get('param') ?? '{}') as {
-      sortType?: string;
-      sessionRequest?: { sessionId?: string };
-    };
-    asks.push({ sortType: param.sortType ?? '', sessionId: param.sessionRequest?.sessionId ?? '' });
-  });
-  await page.goto(`${inject('devhostUrl')}devhost/?route=${encodeURIComponent(CHANNEL)}`);
-  const view = page.frameLocator('iframe');
-  await view.getByTestId('auction-sort-bar').waitFor();
-  return { page, cdp: await context.newCDPSession(page), view, asks, errors };
+  return { ...host, cdp: await host.context.newCDPSession(host.page) };
 }
 
 /** A quick vertical swipe inside the body, lifted at speed; event times keep its speed fixed. */

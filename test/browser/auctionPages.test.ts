@@ -1,34 +1,21 @@
-import type { Browser, Frame, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from '../support/chromium';
+import type { Frame, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { chromiumForFile, openRoute } from '../support/hostSession';
 
 const PAST = 'https://h5.chengyu.cn/auction/previousList';
 const NEWS = 'https://h5.chengyu.cn/auction/information';
 const RULES = 'https://h5.chengyu.cn/apponly_auction_markup_price_rule.html';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = chromiumForFile();
 
 /** Opens `route` as the host's first page and waits for `testId` inside the WebView. */
 async function open(
   route: string,
   testId: string,
 ): Promise<{ page: Page; webView: Frame; errors: string[] }> {
-  const context = await browser.newContext({ timezoneId: 'Asia/Shanghai', locale: 'zh-CN' });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${inject('devhostUrl')}devhost/?route=${encodeURIComponent(route)}`);
-  await page.frameLocator('iframe').getByTestId(testId).first().waitFor();
-  const webView = page.frames().find((f) => f !== page.mainFrame());
-  if (!webView) throw new Error('no WebView frame');
+  const { page, webView, errors } = await openRoute(browser(), route, {
+    ready: (view) => view.getByTestId(testId).first().waitFor(),
+  });
   return { page, webView, errors };
 }
 

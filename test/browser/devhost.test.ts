@@ -1,45 +1,25 @@
-import type { Browser, Frame, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from '../support/chromium';
+import type { Frame, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { chromiumForFile, hostCalls, openRoute } from '../support/hostSession';
 import { describeRouteEvent } from '../support/routeEvents';
 
 const H5 = 'https://h5.chengyu.cn';
 const DEMO = `${H5}/social/demo_params`;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = chromiumForFile();
 
 async function openHost(route: string): Promise<{ page: Page; webView: Frame }> {
-  const context = await browser.newContext({ timezoneId: 'Asia/Shanghai', locale: 'zh-CN' });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${inject('devhostUrl')}devhost/?route=${encodeURIComponent(route)}`);
-  const frame = page.frameLocator('iframe');
-  await frame.getByText('获取到参数：').waitFor();
-  const webView = page.frames().find((f) => f !== page.mainFrame());
-  if (!webView) throw new Error('no WebView frame');
+  const { page, webView, errors } = await openRoute(browser(), route, {
+    ready: (view) => view.getByText('获取到参数：').waitFor(),
+  });
   expect(errors).toEqual([]);
   return { page, webView };
 }
 
 /** The route events the module sent, as readable lines, in the order the host received them. */
 async function routeEvents(page: Page): Promise<string[]> {
-  const log = await page.evaluate(() => window.__devhost?.log() ?? []);
-  return log
-    .filter((entry) => entry.direction === 'in')
-    .map(
-      (entry) =>
-        JSON.parse(entry.text) as { kind: string; method?: string; args?: Record<string, unknown> },
-    )
-    .map((m) => (m.kind === 'call' ? describeRouteEvent(m.method, m.args, false) : null))
+  return (await hostCalls(page))
+    .map((call) => describeRouteEvent(call.method, call.args, false))
     .filter((line): line is string => line !== null);
 }
 

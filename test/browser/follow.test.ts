@@ -1,22 +1,12 @@
-import { Buffer } from 'node:buffer';
-import type { Browser, Frame, FrameLocator, Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { parseForm } from '../../devhost/gateway/formParser';
-import { launchChromium } from '../support/chromium';
+import type { Frame, FrameLocator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { asksOf, chromiumForFile, hostCallArgs, openRoute } from '../support/hostSession';
 
 const H5 = 'https://h5.chengyu.cn';
 const FOLLOW_ROUTE = `${H5}/social/follow`;
 const FEED = 'node_social.getOneLevelFollowPageInfoV3';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = chromiumForFile();
 
 interface Host {
   page: Page;
@@ -27,56 +17,21 @@ interface Host {
   feedPages: (string | null)[];
 }
 
-/** The fields of a gateway request of the WebView, or none for anything else. */
-function gatewayFields(request: Request): ReadonlyMap<string, string> | null {
-  if (request.method() !== 'POST' || !new URL(request.url()).pathname.startsWith('/gateway/')) {
-    return null;
-  }
-  return parseForm(request.headers()['content-type'], request.postDataBuffer() ?? Buffer.alloc(0))
-    .fields;
-}
-
 /** The stand-in host on the follow route, with `userId` signed in before the module starts. */
 async function openHost(userId: number | null): Promise<Host> {
-  const context = await browser.newContext({
-    timezoneId: 'Asia/Shanghai',
-    locale: 'zh-CN',
-    viewport: { width: 1280, height: 900 },
+  const host = await openRoute(browser(), FOLLOW_ROUTE, {
+    context: { viewport: { width: 1280, height: 900 } },
+    signIn: userId,
+    record: asksOf(FEED, (fields) => fields.get('pageParameter') ?? null),
+    ready: (view) => view.getByTestId('home-pill').waitFor(),
   });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  const feedPages: (string | null)[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('request', (request) => {
-    const fields = gatewayFields(request);
-    if (fields?.get('_mt') === FEED) feedPages.push(fields.get('pageParameter') ?? null);
-  });
-  const url = `${inject('devhostUrl')}devhost/?route=${encodeURIComponent(FOLLOW_ROUTE)}`;
-  await page.goto(url);
-  if (userId !== null) {
-    // The sign-in is kept by the host; a reload starts the module with that user.
-    await page.evaluate((id) => window.__devhost?.signIn(id), userId);
-    feedPages.length = 0;
-    await page.reload();
-  }
-  const view = page.frameLocator('iframe');
-  await view.getByTestId('home-pill').waitFor();
-  const webView = (): Frame => {
-    const frame = page.frames().find((f) => f !== page.mainFrame());
-    if (!frame) throw new Error('no WebView frame');
-    return frame;
-  };
-  return { page, view, webView, errors, feedPages };
+  const { page, view, frame, errors, asks } = host;
+  return { page, view, webView: frame, errors, feedPages: asks };
 }
 
 /** The module's calls to the host of one method, with their arguments. */
 async function hostCalls(page: Page, method: string): Promise<Record<string, unknown>[]> {
-  const log = await page.evaluate(() => window.__devhost?.log() ?? []);
-  return log
-    .filter((entry) => entry.direction === 'in')
-    .map((entry) => JSON.parse(entry.text) as { kind: string; method?: string; args?: unknown })
-    .filter((m) => m.kind === 'call' && m.method === method)
-    .map((m) => m.args as Record<string, unknown>);
+  return (await hostCallArgs(page, method)) as Record<string, unknown>[];
 }
 
 async function openedUrls(page: Page): Promise<string[]> {

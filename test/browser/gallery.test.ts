@@ -1,13 +1,12 @@
 import { mkdir } from 'node:fs/promises';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from '../support/chromium';
+import { describe, expect, it } from 'vitest';
+import { chromiumForFile, devhostUrl, openRoute } from '../support/hostSession';
 
 const DEMO = 'https://h5.chengyu.cn/social/demo_params';
 /** One picture per section, for a reader to look at. */
 const SCREENSHOTS = 'reports/gallery';
 
-let browser: Browser;
+const browser = chromiumForFile();
 
 /** How many pictures inside the element and on the screen are still loading. */
 function loadingOnScreen(element: Element): number {
@@ -22,30 +21,14 @@ function loadingOnScreen(element: Element): number {
   }).length;
 }
 
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
 /** The stand-in host whose WebView runs the module with the gallery open as its second page. */
 async function openGallery() {
-  const context = await browser.newContext({
-    timezoneId: 'Asia/Shanghai',
-    locale: 'zh-CN',
-    viewport: { width: 1280, height: 2400 },
+  const { context, page, webView, errors } = await openRoute(browser(), DEMO, {
+    context: { viewport: { width: 1280, height: 2400 } },
+    ready: (view) => view.getByText('获取到参数：').waitFor(),
   });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${inject('devhostUrl')}devhost/?route=${encodeURIComponent(DEMO)}`);
-  await page.frameLocator('iframe').getByText('获取到参数：').waitFor();
-  const webView = page.frames().find((f) => f !== page.mainFrame());
-  if (!webView) throw new Error('no WebView frame');
   // The WebView loads again with the gallery beside the module.
-  await webView.goto(`${inject('devhostUrl')}devhost/gallery.html?platform=android`);
+  await webView.goto(devhostUrl('gallery.html?platform=android'));
   await webView.getByText('获取到参数：').waitFor();
   await webView.evaluate(() => window.__gallery?.open());
   await webView.getByTestId('gallery').waitFor();

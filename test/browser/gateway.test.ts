@@ -1,10 +1,10 @@
 import { Buffer } from 'node:buffer';
-import type { Browser, Frame, Page, Response } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Frame, Page, Response } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { parseForm } from '../../devhost/gateway/formParser';
 import { sampleDeviceOf } from '../../devhost/gateway/sampleDevices';
 import { GatewaySignature } from '../../src/http/GatewaySignature';
-import { launchChromium } from '../support/chromium';
+import { chromiumForFile, devhostUrl, hostContext, webViewOf } from '../support/hostSession';
 
 const DEMO = 'https://h5.chengyu.cn/social/demo_params';
 const PROFILE_METHOD = 'socialUser.getMyUserInfo';
@@ -25,15 +25,7 @@ interface Envelope {
   content: unknown[];
 }
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = chromiumForFile();
 
 async function openHost(): Promise<{
   page: Page;
@@ -41,20 +33,16 @@ async function openHost(): Promise<{
   exchanges: Exchange[];
   ready: () => Promise<void>;
 }> {
-  const context = await browser.newContext({ timezoneId: 'Asia/Shanghai', locale: 'zh-CN' });
+  const context = await hostContext(browser());
   const page = await context.newPage();
   const exchanges: Exchange[] = [];
   page.on('response', (response) => void record(response, exchanges));
-  const webView = (): Frame => {
-    const frame = page.frames().find((f) => f !== page.mainFrame());
-    if (!frame) throw new Error('no WebView frame');
-    return frame;
-  };
+  const webView = (): Frame => webViewOf(page);
   const ready = async (): Promise<void> => {
     await page.frameLocator('iframe').getByText('获取到参数：').waitFor();
     await webView().waitForFunction(() => window.__quarnProbe !== undefined);
   };
-  await page.goto(`${inject('devhostUrl')}devhost/?route=${encodeURIComponent(DEMO)}`);
+  await page.goto(devhostUrl(`?route=${encodeURIComponent(DEMO)}`));
   await ready();
   return { page, webView, exchanges, ready };
 }

@@ -1,59 +1,37 @@
-import type { Browser, CDPSession, Frame, FrameLocator, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from '../support/chromium';
+import type { CDPSession, FrameLocator, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  asksOf,
+  chromiumForFile,
+  hostCallArgs,
+  openRoute,
+  type HostSession,
+} from '../support/hostSession';
 
 const H5 = 'https://h5.chengyu.cn';
 const DISCOVER = 'node_social.getDiscoverDomainV2';
 const firstPage = JSON.stringify({ offset: '0', limit: '20' });
 const secondPage = JSON.stringify({ offset: '20', limit: '20' });
 
-let browser: Browser;
+const browser = chromiumForFile();
 
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-interface Host {
-  page: Page;
+interface Host extends HostSession<string> {
   cdp: CDPSession;
-  /** The WebView's document, for locators. */
-  view: FrameLocator;
-  /** The WebView's frame, for the probe. */
-  webView: () => Frame;
-  errors: string[];
   /** The "page" parameter of every discover feed request, in order. */
   discoverPages: string[];
 }
 
 async function openHost(route: string): Promise<Host> {
-  const context = await browser.newContext({
-    timezoneId: 'Asia/Shanghai',
-    locale: 'zh-CN',
-    hasTouch: true,
-    viewport: { width: 1280, height: 900 },
+  const host = await openRoute(browser(), route, {
+    context: { hasTouch: true, viewport: { width: 1280, height: 900 } },
+    record: asksOf(DISCOVER, (fields) => fields.get('page') ?? ''),
+    ready: (view) => view.getByTestId('home-pill').waitFor(),
   });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  const discoverPages: string[] = [];
-  page.on('request', (request) => {
-    // Aggregation methods are posted URL-encoded.
-    const form = new URLSearchParams(request.postData() ?? '');
-    if (form.get('_mt') === DISCOVER) discoverPages.push(form.get('page') ?? '');
-  });
-  await page.goto(`${inject('devhostUrl')}devhost/?route=${encodeURIComponent(route)}`);
-  const webView = (): Frame => {
-    const frame = page.frames().find((f) => f !== page.mainFrame());
-    if (!frame) throw new Error('no WebView frame');
-    return frame;
+  return {
+    ...host,
+    cdp: await host.context.newCDPSession(host.page),
+    discoverPages: host.asks,
   };
-  const view = page.frameLocator('iframe');
-  await view.getByTestId('home-pill').waitFor();
-  return { page, cdp: await context.newCDPSession(page), view, webView, errors, discoverPages };
 }
 
 /**
@@ -78,12 +56,7 @@ async function drag({ cdp }: Host, target: Locator, dy: number): Promise<void> {
 
 /** The module's calls to the host of one method, with their arguments. */
 async function hostCalls(page: Page, method: string): Promise<Record<string, unknown>[]> {
-  const log = await page.evaluate(() => window.__devhost?.log() ?? []);
-  return log
-    .filter((entry) => entry.direction === 'in')
-    .map((entry) => JSON.parse(entry.text) as { kind: string; method?: string; args?: unknown })
-    .filter((m) => m.kind === 'call' && m.method === method)
-    .map((m) => m.args as Record<string, unknown>);
+  return (await hostCallArgs(page, method)) as Record<string, unknown>[];
 }
 
 const selectedTab = (view: FrameLocator) => view.getByRole('tab', { selected: true }).textContent();

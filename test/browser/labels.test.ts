@@ -1,8 +1,12 @@
-import { Buffer } from 'node:buffer';
-import type { Browser, Frame, Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { parseForm } from '../../devhost/gateway/formParser';
-import { launchChromium } from '../support/chromium';
+import { describe, expect, it } from 'vitest';
+import { loadToEnd } from '../support/gestures';
+import {
+  chromiumForFile,
+  gatewayFieldsOf,
+  openedUrls,
+  openRoute,
+  type HostSession,
+} from '../support/hostSession';
 
 const LABELS = 'https://h5.chengyu.cn/r/labels';
 const MUST_BUY = 'https://h5.chengyu.cn/r/mustBuyRecommended';
@@ -11,82 +15,23 @@ const METHODS = ['node_tagRelate.getTagRelateListV2', 'node_tagRelate.buyRecomme
 /** What one list request asked for, its method first. */
 type ListAsk = Record<string, string>;
 
-let browser: Browser;
+const browser = chromiumForFile();
 
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-function listAskOf(request: Request): ListAsk | null {
-  if (request.method() !== 'POST' || !new URL(request.url()).pathname.startsWith('/gateway/')) {
-    return null;
-  }
-  const { fields } = parseForm(
-    request.headers()['content-type'],
-    request.postDataBuffer() ?? Buffer.alloc(0),
-  );
-  const method = fields.get('_mt') ?? '';
-  if (!METHODS.includes(method)) return null;
-  const ask: ListAsk = { method };
-  for (const key of ['tagName', 'contentType', 'page']) {
-    const value = fields.get(key);
-    if (value !== undefined) ask[key] = value;
-  }
-  return ask;
-}
-
-async function openList(route: string): Promise<{
-  page: Page;
-  webView: Frame;
-  asks: ListAsk[];
-  errors: string[];
-}> {
-  const context = await browser.newContext({
-    timezoneId: 'Asia/Shanghai',
-    locale: 'zh-CN',
-    hasTouch: true,
+function openList(route: string): Promise<HostSession<ListAsk>> {
+  return openRoute(browser(), route, {
+    context: { hasTouch: true },
+    record: (request) => {
+      const fields = gatewayFieldsOf(request, METHODS);
+      if (!fields) return undefined;
+      const ask: ListAsk = { method: fields.get('_mt') ?? '' };
+      for (const key of ['tagName', 'contentType', 'page']) {
+        const value = fields.get(key);
+        if (value !== undefined) ask[key] = value;
+      }
+      return ask;
+    },
+    ready: (view) => view.getByTestId('label-row').first().waitFor(),
   });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  const asks: ListAsk[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('request', (request) => {
-    const ask = listAskOf(request);
-    if (ask) asks.push(ask);
-  });
-  await page.goto(`${inject('devhostUrl')}devhost/?route=${encodeURIComponent(route)}`);
-  await page.frameLocator('iframe').getByTestId('label-row').first().waitFor();
-  const webView = page.frames().find((f) => f !== page.mainFrame());
-  if (!webView) throw new Error('no WebView frame');
-  return { page, webView, asks, errors };
-}
-
-/** Scrolls the list to its end until its footer says there is no more. */
-async function loadToEnd(webView: Frame): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        await webView.getByTestId('refresh-scroller').evaluate((scroller) => {
-          scroller.scrollTop = scroller.scrollHeight;
-        });
-        return webView.getByTestId('refresh-footer').getAttribute('data-status');
-      },
-      { timeout: 20_000 },
-    )
-    .toBe('noMore');
-}
-
-async function openedUrls(page: Page): Promise<string[]> {
-  const log = await page.evaluate(() => window.__devhost?.log() ?? []);
-  return log
-    .filter((entry) => entry.direction === 'in')
-    .map((entry) => JSON.parse(entry.text) as { kind: string; method?: string; args?: unknown })
-    .filter((m) => m.kind === 'call' && m.method === 'openNativePage')
-    .map((m) => String((m.args as { url?: unknown }).url));
 }
 
 const pageText = (offset: number): string => JSON.stringify({ offset, limit: 10 });

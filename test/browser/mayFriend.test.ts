@@ -1,47 +1,26 @@
-import { Buffer } from 'node:buffer';
-import type { Browser, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { parseForm } from '../../devhost/gateway/formParser';
-import { launchChromium } from '../support/chromium';
+import { describe, expect, it } from 'vitest';
+import { loadToEnd } from '../support/gestures';
+import { allGatewayFields, chromiumForFile, openRoute, signIn } from '../support/hostSession';
 
 const MAY_FRIENDS = 'https://h5.chengyu.cn/social/mayFriendList';
 const LIST = 'socialUser.getPossibleRelatedUserList';
 const FOLLOW = 'socialFollow.followEntity';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-/** The method and fields of a gateway request of the WebView, or none for anything else. */
-function gatewayFields(request: Request): ReadonlyMap<string, string> | null {
-  if (request.method() !== 'POST' || !new URL(request.url()).pathname.startsWith('/gateway/')) {
-    return null;
-  }
-  return parseForm(request.headers()['content-type'], request.postDataBuffer() ?? Buffer.alloc(0))
-    .fields;
-}
+const browser = chromiumForFile();
 
 describe('the possible-friends page in the stand-in host', () => {
   it('lists the people, follows one of them for a signed-in user and loads the next pages', async () => {
-    const context = await browser.newContext({ timezoneId: 'Asia/Shanghai', locale: 'zh-CN' });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    const sent: ReadonlyMap<string, string>[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('request', (request) => {
-      const fields = gatewayFields(request);
-      if (fields) sent.push(fields);
+    const {
+      context,
+      page,
+      view,
+      errors,
+      asks: sent,
+    } = await openRoute(browser(), MAY_FRIENDS, {
+      record: allGatewayFields,
+      ready: (frame) => frame.getByTestId('may-friend-row').first().waitFor(),
     });
-    await page.goto(`${inject('devhostUrl')}devhost/?route=${encodeURIComponent(MAY_FRIENDS)}`);
-    const view = page.frameLocator('iframe');
-    await view.getByTestId('may-friend-row').first().waitFor();
-    await page.evaluate(() => window.__devhost?.signIn(10001));
+    await signIn(page, 10001);
 
     expect(await view.getByTestId('header-title').textContent()).toBe('你可能认识的人');
     const offsets = () =>
@@ -76,18 +55,7 @@ describe('the possible-friends page in the stand-in host', () => {
     expect(followed[0]?.get('_uid')).toBe('10001');
 
     // Pages "2" and "3" follow; the last one is short and ends the list.
-    const scroller = view.getByTestId('refresh-scroller');
-    await expect
-      .poll(
-        async () => {
-          await scroller.evaluate((node) => {
-            node.scrollTop = node.scrollHeight;
-          });
-          return view.getByTestId('refresh-footer').getAttribute('data-status');
-        },
-        { timeout: 20_000 },
-      )
-      .toBe('noMore');
+    await loadToEnd(view);
     expect(offsets()).toEqual(['0', '2', '3']);
     // The last page ends with a user of the page before, who is not added again.
     const last = view.getByTestId('user-cell-nickname').last();

@@ -1,16 +1,8 @@
-import type { Browser, CDPSession, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from '../support/chromium';
+import type { CDPSession, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { chromiumForFile, devhostUrl, hostContext } from '../support/hostSession';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = chromiumForFile();
 
 const WIDTH = 375;
 const COVER = 200;
@@ -24,14 +16,12 @@ interface Harness {
 }
 
 async function openHarness(query = ''): Promise<Harness> {
-  const context = await browser.newContext({
-    timezoneId: 'Asia/Shanghai',
-    locale: 'zh-CN',
+  const context = await hostContext(browser(), {
     hasTouch: true,
     viewport: { width: WIDTH, height: 667 },
   });
   const page = await context.newPage();
-  await page.goto(`${inject('devhostUrl')}devhost/nested-harness.html${query}`);
+  await page.goto(devhostUrl(`nested-harness.html${query}`));
   await page.waitForFunction(() => window.__nestedHarness !== undefined);
   await page.getByTestId('row-0-1').waitFor();
   return { page, cdp: await context.newCDPSession(page) };

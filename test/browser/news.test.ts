@@ -1,8 +1,12 @@
-import { Buffer } from 'node:buffer';
-import type { Browser, Frame, Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { parseForm } from '../../devhost/gateway/formParser';
-import { launchChromium } from '../support/chromium';
+import { describe, expect, it } from 'vitest';
+import { loadToEnd } from '../support/gestures';
+import {
+  asksOf,
+  chromiumForFile,
+  openRoute,
+  stackUrls,
+  type HostSession,
+} from '../support/hostSession';
 
 const NEWS = 'https://h5.chengyu.cn/art/newsHappening';
 const METHOD = 'node_social.getArtPostInfo';
@@ -14,59 +18,19 @@ interface NewsAsk {
   readonly sessionId: string;
 }
 
-let browser: Browser;
+const browser = chromiumForFile();
 
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-function newsAskOf(request: Request): NewsAsk | null {
-  if (request.method() !== 'POST' || !new URL(request.url()).pathname.startsWith('/gateway/')) {
-    return null;
-  }
-  const { fields } = parseForm(
-    request.headers()['content-type'],
-    request.postDataBuffer() ?? Buffer.alloc(0),
-  );
-  if (fields.get('_mt') !== METHOD) return null;
-  const page = JSON.parse(fields.get('page') ?? '{}') as { offset?: string };
-  return {
-    typeId: fields.get('typeId') ?? '',
-    offset: page.offset ?? '',
-    sessionId: fields.get('sessionId') ?? '',
-  };
-}
-
-async function openNews(): Promise<{
-  page: Page;
-  webView: Frame;
-  asks: NewsAsk[];
-  errors: string[];
-}> {
-  const context = await browser.newContext({ timezoneId: 'Asia/Shanghai', locale: 'zh-CN' });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  const asks: NewsAsk[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('request', (request) => {
-    const ask = newsAskOf(request);
-    if (ask) asks.push(ask);
-  });
-  await page.goto(`${inject('devhostUrl')}devhost/?route=${encodeURIComponent(NEWS)}`);
-  await page.frameLocator('iframe').getByTestId('news-item').first().waitFor();
-  const webView = page.frames().find((f) => f !== page.mainFrame());
-  if (!webView) throw new Error('no WebView frame');
-  return { page, webView, asks, errors };
-}
-
-/** Wheels the list to its end once. */
-async function scrollToEnd(webView: Frame): Promise<void> {
-  await webView.getByTestId('refresh-scroller').evaluate((scroller) => {
-    scroller.scrollTop = scroller.scrollHeight;
+function openNews(): Promise<HostSession<NewsAsk>> {
+  return openRoute(browser(), NEWS, {
+    record: asksOf(METHOD, (fields) => {
+      const page = JSON.parse(fields.get('page') ?? '{}') as { offset?: string };
+      return {
+        typeId: fields.get('typeId') ?? '',
+        offset: page.offset ?? '',
+        sessionId: fields.get('sessionId') ?? '',
+      };
+    }),
+    ready: (view) => view.getByTestId('news-item').first().waitFor(),
   });
 }
 
@@ -87,15 +51,7 @@ describe('the art news list in the stand-in host', () => {
       .toEqual({ typeId: '102', offset: '0', sessionId: '' });
 
     // The next pages of the category follow the session of each reply, up to the empty one.
-    await expect
-      .poll(
-        async () => {
-          await scrollToEnd(webView);
-          return webView.getByTestId('refresh-footer').getAttribute('data-status');
-        },
-        { timeout: 20_000 },
-      )
-      .toBe('noMore');
+    await loadToEnd(webView);
     const category = asks.filter((ask) => ask.typeId === '102');
     expect(category.map((ask) => ask.offset)).toEqual(['0', '10', '20', '30', '40', '50', '60']);
     expect(category[1]?.sessionId).toBe('news-1');
@@ -110,7 +66,7 @@ describe('the art news list in the stand-in host', () => {
     await last.click();
     // The post page is the module's own: it opens in a new container on top.
     await expect
-      .poll(() => page.evaluate(() => (window.__devhost?.stack() ?? []).map((p) => p.url)))
+      .poll(() => stackUrls(page))
       .toEqual([
         expect.stringContaining('/art/newsHappening'),
         expect.stringMatching(/^https:\/\/h5\.chengyu\.cn\/social\/littleArticle\?postId=8801\d\d/),

@@ -1,18 +1,10 @@
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from '../support/chromium';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { chromiumForFile, devhostUrl, openRoute } from '../support/hostSession';
 
 const DEMO = 'https://h5.chengyu.cn/social/demo_params';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = chromiumForFile();
 
 interface Box {
   readonly left: number;
@@ -28,15 +20,14 @@ interface Box {
 async function openHarness(
   pageConfig: Record<string, unknown> | null = null,
 ): Promise<{ page: Page; webView: Frame }> {
-  const context = await browser.newContext({ timezoneId: 'Asia/Shanghai', locale: 'zh-CN' });
-  if (pageConfig) await answerPageConfig(context, pageConfig);
-  const page = await context.newPage();
-  await page.goto(`${inject('devhostUrl')}devhost/?route=${encodeURIComponent(DEMO)}`);
-  await page.frameLocator('iframe').getByText('获取到参数：').waitFor();
-  const webView = page.frames().find((f) => f !== page.mainFrame());
-  if (!webView) throw new Error('no WebView frame');
+  const { page, webView } = await openRoute(browser(), DEMO, {
+    beforeOpen: async (context) => {
+      if (pageConfig) await answerPageConfig(context, pageConfig);
+    },
+    ready: (view) => view.getByText('获取到参数：').waitFor(),
+  });
   // The WebView loads again, with the harness: the host starts its stack over.
-  await webView.goto(`${inject('devhostUrl')}devhost/popup-harness.html?platform=android`);
+  await webView.goto(devhostUrl('popup-harness.html?platform=android'));
   await webView.getByText('获取到参数：').waitFor();
   await webView.evaluate(() => window.__popupHarness?.open());
   await webView.getByText('弹出窗口').waitFor();

@@ -1,40 +1,22 @@
-import type { Browser, CDPSession, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from '../support/chromium';
+import type { CDPSession, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { chromiumForFile, openRoute, signIn, stackUrls } from '../support/hostSession';
 
 const H5 = 'https://h5.chengyu.cn';
 const DEMO = `${H5}/social/demo_params`;
 const POST = `${H5}/social/littleArticle?postId=880100`;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = chromiumForFile();
 
 /** The stand-in host on the demo page, signed in, with touch input. */
 async function openHost(): Promise<{ page: Page; cdp: CDPSession; errors: string[] }> {
-  const context = await browser.newContext({
-    timezoneId: 'Asia/Shanghai',
-    locale: 'zh-CN',
-    hasTouch: true,
-    viewport: { width: 1280, height: 1000 },
+  const { context, page, errors } = await openRoute(browser(), DEMO, {
+    context: { hasTouch: true, viewport: { width: 1280, height: 1000 } },
+    ready: (view) => view.getByText('获取到参数：').waitFor(),
   });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${inject('devhostUrl')}devhost/?route=${encodeURIComponent(DEMO)}`);
-  await page.frameLocator('iframe').getByText('获取到参数：').waitFor();
-  await page.evaluate(() => window.__devhost?.signIn(10001));
+  await signIn(page, 10001);
   return { page, cdp: await context.newCDPSession(page), errors };
 }
-
-const stackUrls = (page: Page) =>
-  page.evaluate(() => (window.__devhost?.stack() ?? []).map((entry) => entry.url));
 
 async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove', x: number, y: number) {
   await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }] });

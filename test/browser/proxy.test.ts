@@ -1,26 +1,19 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from '../support/chromium';
+import { describe, expect, it } from 'vitest';
+import { chromiumForFile, openRoute } from '../support/hostSession';
 
 const PROXY = 'https://h5.chengyu.cn/social/proxy';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = chromiumForFile();
 
 describe('the debug proxy page in the stand-in host', () => {
   it('refuses an empty port, then stores the proxy and closes', async () => {
-    const context = await browser.newContext({ timezoneId: 'Asia/Shanghai', locale: 'zh-CN' });
-    const page = await context.newPage();
-    await page.goto(`${inject('devhostUrl')}devhost/?route=${encodeURIComponent(PROXY)}`);
-    const webView = page.frameLocator('iframe');
-    await webView.getByText('设置代理').waitFor();
+    const {
+      context,
+      page,
+      view: webView,
+    } = await openRoute(browser(), PROXY, {
+      ready: (view) => view.getByText('设置代理').waitFor(),
+    });
 
     await webView.getByTestId('proxy-ip').fill('10.0.0.2');
     await webView.getByText('完成').click();

@@ -1,16 +1,8 @@
-import type { Browser, CDPSession, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from '../support/chromium';
+import type { CDPSession, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { chromiumForFile, devhostUrl, hostContext } from '../support/hostSession';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = chromiumForFile();
 
 interface Harness {
   page: Page;
@@ -18,14 +10,12 @@ interface Harness {
 }
 
 async function openHarness(query = ''): Promise<Harness> {
-  const context = await browser.newContext({
-    timezoneId: 'Asia/Shanghai',
-    locale: 'zh-CN',
+  const context = await hostContext(browser(), {
     hasTouch: true,
     viewport: { width: 375, height: 667 },
   });
   const page = await context.newPage();
-  await page.goto(`${inject('devhostUrl')}devhost/refresh-harness.html${query}`);
+  await page.goto(devhostUrl(`refresh-harness.html${query}`));
   await page.waitForFunction(() => window.__refreshHarness !== undefined);
   await page.getByTestId('row-1').waitFor();
   return { page, cdp: await context.newCDPSession(page) };

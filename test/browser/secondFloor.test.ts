@@ -1,29 +1,12 @@
-import type { Browser, FrameLocator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from '../support/chromium';
+import type { FrameLocator } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { chromiumForFile, hostCallArgs, openRoute } from '../support/hostSession';
 
 const ROUTE = 'https://h5.chengyu.cn/r/homeSecondfloor';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = chromiumForFile();
 
 /** The module's calls to the host of one method, with their arguments. */
-async function hostCalls(page: Page, method: string): Promise<unknown[]> {
-  const log = await page.evaluate(() => window.__devhost?.log() ?? []);
-  return log
-    .filter((entry) => entry.direction === 'in')
-    .map((entry) => JSON.parse(entry.text) as { kind: string; method?: string; args?: unknown })
-    .filter((m) => m.kind === 'call' && m.method === method)
-    .map((m) => m.args);
-}
-
 const guideStatus = (view: FrameLocator) =>
   view
     .getByTestId('second-floor-guide')
@@ -38,18 +21,10 @@ const toolCount = (view: FrameLocator, name: string) =>
 
 describe('the second floor in the stand-in host', () => {
   it('shows the guide once, then collects and shares an entry', async () => {
-    const context = await browser.newContext({
-      timezoneId: 'Asia/Shanghai',
-      locale: 'zh-CN',
-      hasTouch: true,
-      viewport: { width: 1280, height: 900 },
+    const { context, page, view, errors } = await openRoute(browser(), ROUTE, {
+      context: { hasTouch: true, viewport: { width: 1280, height: 900 } },
+      ready: (frame) => frame.getByTestId('second-floor-item').first().waitFor(),
     });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`${inject('devhostUrl')}devhost/?route=${encodeURIComponent(ROUTE)}`);
-    const view = page.frameLocator('iframe');
-    await view.getByTestId('second-floor-item').first().waitFor();
     expect(await view.getByTestId('header-title').textContent()).toBe('原创视频');
     expect(await view.getByTestId('second-floor-title').first().textContent()).toBe(
       '老宅新生：一座徽州院落的修缮日记',
@@ -92,7 +67,7 @@ describe('the second floor in the stand-in host', () => {
     expect(await toolCount(view, 'share')).toBe('');
     await first.getByTestId('second-floor-share').tap();
     await page.getByTestId('host-share-sheet').waitFor();
-    const [shared] = await hostCalls(page, 'qel_show_share');
+    const [shared] = await hostCallArgs(page, 'qel_show_share');
     expect(JSON.parse(shared as string)).toMatchObject({ pageId: 7301, isQuarn: true });
     expect(await toolCount(view, 'share')).toBe('');
     await page.getByTestId('host-share-confirm').click();

@@ -1,31 +1,17 @@
-import type { Browser, Frame, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from '../support/chromium';
+import type { Frame, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { chromiumForFile, openRoute } from '../support/hostSession';
 
 const DEMO = 'https://h5.chengyu.cn/social/demo_params';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = chromiumForFile();
 
 async function openHost(): Promise<{ page: Page; webView: () => Frame }> {
-  const context = await browser.newContext({ timezoneId: 'Asia/Shanghai', locale: 'zh-CN' });
-  const page = await context.newPage();
-  await page.goto(`${inject('devhostUrl')}devhost/?route=${encodeURIComponent(DEMO)}`);
-  await page.frameLocator('iframe').getByText('获取到参数：').waitFor();
-  const webView = (): Frame => {
-    const frame = page.frames().find((f) => f !== page.mainFrame());
-    if (!frame) throw new Error('no WebView frame');
-    return frame;
-  };
-  await webView().waitForFunction(() => window.__quarnProbe !== undefined);
-  return { page, webView };
+  const { page, frame } = await openRoute(browser(), DEMO, {
+    ready: (view) => view.getByText('获取到参数：').waitFor(),
+  });
+  await frame().waitForFunction(() => window.__quarnProbe !== undefined);
+  return { page, webView: frame };
 }
 
 const stackIds = (page: Page) =>

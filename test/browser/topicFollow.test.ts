@@ -1,8 +1,12 @@
-import { Buffer } from 'node:buffer';
-import type { Browser, Frame, Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { parseForm } from '../../devhost/gateway/formParser';
-import { launchChromium } from '../support/chromium';
+import type { Frame } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  asksOf,
+  chromiumForFile,
+  openRoute,
+  stackUrls,
+  type HostSession,
+} from '../support/hostSession';
 
 const FOLLOWED_TOPICS = 'https://h5.chengyu.cn/social/topic/follow?userId=10001';
 const METHOD = 'node_social.userTopicList';
@@ -13,55 +17,17 @@ interface ListAsk {
   readonly pageParameter: string;
 }
 
-let browser: Browser;
+const browser = chromiumForFile();
 
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-function listAskOf(request: Request): ListAsk | null {
-  if (request.method() !== 'POST' || !new URL(request.url()).pathname.startsWith('/gateway/')) {
-    return null;
-  }
-  const { fields } = parseForm(
-    request.headers()['content-type'],
-    request.postDataBuffer() ?? Buffer.alloc(0),
-  );
-  if (fields.get('_mt') !== METHOD) return null;
-  return {
-    topicType: fields.get('topicType') ?? '',
-    pageParameter: fields.get('pageParameter') ?? '',
-  };
-}
-
-async function openFollowedTopics(): Promise<{
-  page: Page;
-  webView: Frame;
-  asks: ListAsk[];
-  errors: string[];
-}> {
-  const context = await browser.newContext({ timezoneId: 'Asia/Shanghai', locale: 'zh-CN' });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  const asks: ListAsk[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('request', (request) => {
-    const ask = listAskOf(request);
-    if (ask) asks.push(ask);
+function openFollowedTopics(): Promise<HostSession<ListAsk>> {
+  return openRoute(browser(), FOLLOWED_TOPICS, {
+    signIn: 10001,
+    record: asksOf(METHOD, (fields) => ({
+      topicType: fields.get('topicType') ?? '',
+      pageParameter: fields.get('pageParameter') ?? '',
+    })),
+    ready: (view) => view.getByTestId('topic-card').first().waitFor(),
   });
-  await page.goto(`${inject('devhostUrl')}devhost/?route=${encodeURIComponent(FOLLOWED_TOPICS)}`);
-  // The sign-in is kept by the host; a reload starts the module with that user.
-  await page.evaluate(() => window.__devhost?.signIn(10001));
-  asks.length = 0;
-  await page.reload();
-  await page.frameLocator('iframe').getByTestId('topic-card').first().waitFor();
-  const webView = page.frames().find((f) => f !== page.mainFrame());
-  if (!webView) throw new Error('no WebView frame');
-  return { page, webView, asks, errors };
 }
 
 const tabPage = (webView: Frame, index: number) =>
@@ -121,7 +87,7 @@ describe('the followed topics in the stand-in host', () => {
     // A tap on a card asks the host to open its link.
     await tabPage(webView, 1).getByTestId('topic-card').nth(1).click();
     await expect
-      .poll(() => page.evaluate(() => (window.__devhost?.stack() ?? []).map((p) => p.url)))
+      .poll(() => stackUrls(page))
       .toEqual([
         expect.stringContaining('/social/topic/follow'),
         'https://h5.chengyu.cn/social/topic/detail?topicId=5215',

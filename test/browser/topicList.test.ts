@@ -1,8 +1,12 @@
-import { Buffer } from 'node:buffer';
-import type { Browser, Frame, Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { parseForm } from '../../devhost/gateway/formParser';
-import { launchChromium } from '../support/chromium';
+import { describe, expect, it } from 'vitest';
+import { loadToEnd } from '../support/gestures';
+import {
+  asksOf,
+  chromiumForFile,
+  openedUrls,
+  openRoute,
+  type HostSession,
+} from '../support/hostSession';
 
 const TOPIC_LIST = 'https://h5.chengyu.cn/r/topic/list';
 const METHOD = 'qelShopContentService.getQelTopic';
@@ -13,77 +17,17 @@ interface TopicAsk {
   readonly page: string;
 }
 
-let browser: Browser;
+const browser = chromiumForFile();
 
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-function topicAskOf(request: Request): TopicAsk | null {
-  if (request.method() !== 'POST' || !new URL(request.url()).pathname.startsWith('/gateway/')) {
-    return null;
-  }
-  const { fields } = parseForm(
-    request.headers()['content-type'],
-    request.postDataBuffer() ?? Buffer.alloc(0),
-  );
-  if (fields.get('_mt') !== METHOD) return null;
-  return { pageType: fields.get('pageType') ?? null, page: fields.get('page') ?? '' };
-}
-
-async function openList(query: string): Promise<{
-  page: Page;
-  webView: Frame;
-  asks: TopicAsk[];
-  errors: string[];
-}> {
-  const context = await browser.newContext({
-    timezoneId: 'Asia/Shanghai',
-    locale: 'zh-CN',
-    hasTouch: true,
+function openList(query: string): Promise<HostSession<TopicAsk>> {
+  return openRoute(browser(), `${TOPIC_LIST}${query}`, {
+    context: { hasTouch: true },
+    record: asksOf(METHOD, (fields) => ({
+      pageType: fields.get('pageType') ?? null,
+      page: fields.get('page') ?? '',
+    })),
+    ready: (view) => view.getByTestId('topic-row').first().waitFor(),
   });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  const asks: TopicAsk[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('request', (request) => {
-    const ask = topicAskOf(request);
-    if (ask) asks.push(ask);
-  });
-  const route = `${TOPIC_LIST}${query}`;
-  await page.goto(`${inject('devhostUrl')}devhost/?route=${encodeURIComponent(route)}`);
-  await page.frameLocator('iframe').getByTestId('topic-row').first().waitFor();
-  const webView = page.frames().find((f) => f !== page.mainFrame());
-  if (!webView) throw new Error('no WebView frame');
-  return { page, webView, asks, errors };
-}
-
-/** Scrolls the list to its end until its footer says there is no more. */
-async function loadToEnd(webView: Frame): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        await webView.getByTestId('refresh-scroller').evaluate((scroller) => {
-          scroller.scrollTop = scroller.scrollHeight;
-        });
-        return webView.getByTestId('refresh-footer').getAttribute('data-status');
-      },
-      { timeout: 20_000 },
-    )
-    .toBe('noMore');
-}
-
-async function openedUrls(page: Page): Promise<string[]> {
-  const log = await page.evaluate(() => window.__devhost?.log() ?? []);
-  return log
-    .filter((entry) => entry.direction === 'in')
-    .map((entry) => JSON.parse(entry.text) as { kind: string; method?: string; args?: unknown })
-    .filter((m) => m.kind === 'call' && m.method === 'openNativePage')
-    .map((m) => String((m.args as { url?: unknown }).url));
 }
 
 const pageText = (offset: number): string => JSON.stringify({ offset, limit: 10 });

@@ -1,8 +1,13 @@
-import { Buffer } from 'node:buffer';
-import type { Browser, Frame, Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { parseForm } from '../../devhost/gateway/formParser';
-import { launchChromium } from '../support/chromium';
+import type { Frame } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { loadToEnd } from '../support/gestures';
+import {
+  asksOf,
+  chromiumForFile,
+  openRoute,
+  stackUrls,
+  type HostSession,
+} from '../support/hostSession';
 
 const SQUARE = 'https://h5.chengyu.cn/social/topic/square';
 const METHOD = 'node_social.topicSquare';
@@ -14,57 +19,18 @@ interface TopicAsk {
   readonly lastIndex: string;
 }
 
-let browser: Browser;
+const browser = chromiumForFile();
 
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-function topicAskOf(request: Request): TopicAsk | null {
-  if (request.method() !== 'POST' || !new URL(request.url()).pathname.startsWith('/gateway/')) {
-    return null;
-  }
-  const { fields } = parseForm(
-    request.headers()['content-type'],
-    request.postDataBuffer() ?? Buffer.alloc(0),
-  );
-  if (fields.get('_mt') !== METHOD) return null;
-  return {
-    domainId: fields.get('domainId') ?? '',
-    lastTopicId: fields.get('lastTopicId') ?? '',
-    lastIndex: fields.get('lastIndex') ?? '',
-  };
-}
-
-async function openSquare(): Promise<{
-  page: Page;
-  webView: Frame;
-  asks: TopicAsk[];
-  errors: string[];
-}> {
-  const context = await browser.newContext({ timezoneId: 'Asia/Shanghai', locale: 'zh-CN' });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  const asks: TopicAsk[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('request', (request) => {
-    const ask = topicAskOf(request);
-    if (ask) asks.push(ask);
+function openSquare(): Promise<HostSession<TopicAsk>> {
+  return openRoute(browser(), SQUARE, {
+    signIn: 10001,
+    record: asksOf(METHOD, (fields) => ({
+      domainId: fields.get('domainId') ?? '',
+      lastTopicId: fields.get('lastTopicId') ?? '',
+      lastIndex: fields.get('lastIndex') ?? '',
+    })),
+    ready: (view) => view.getByTestId('topic-square-row').first().waitFor(),
   });
-  const url = `${inject('devhostUrl')}devhost/?route=${encodeURIComponent(SQUARE)}`;
-  await page.goto(url);
-  // The sign-in is kept by the host; a reload starts the module with that user.
-  await page.evaluate(() => window.__devhost?.signIn(10001));
-  asks.length = 0;
-  await page.reload();
-  await page.frameLocator('iframe').getByTestId('topic-square-row').first().waitFor();
-  const webView = page.frames().find((f) => f !== page.mainFrame());
-  if (!webView) throw new Error('no WebView frame');
-  return { page, webView, asks, errors };
 }
 
 async function scrollToEnd(webView: Frame): Promise<void> {
@@ -101,15 +67,7 @@ describe('the topic square in the stand-in host', () => {
       '#水墨人物',
     ]);
 
-    await expect
-      .poll(
-        async () => {
-          await scrollToEnd(webView);
-          return webView.getByTestId('refresh-footer').getAttribute('data-status');
-        },
-        { timeout: 20_000 },
-      )
-      .toBe('noMore');
+    await loadToEnd(webView);
     // The page after a full one follows its last topic; a short page ends the list.
     expect(asks.slice(1)).toEqual([{ domainId: '61', lastTopicId: '5310', lastIndex: '10' }]);
     await expect
@@ -130,7 +88,7 @@ describe('the topic square in the stand-in host', () => {
 
     await webView.getByTestId('topic-square-my-topic').click();
     await expect
-      .poll(() => page.evaluate(() => (window.__devhost?.stack() ?? []).map((p) => p.url)))
+      .poll(() => stackUrls(page))
       .toEqual([
         expect.stringContaining('/social/topic/square'),
         'https://h5.chengyu.cn/social/topic/follow?userId=10001',
