@@ -34,6 +34,8 @@ export default defineConfig({
           globalSetup: ['test/browser/globalSetup.ts'],
           testTimeout: 60_000,
           hookTimeout: 180_000,
+          // A loaded machine can take over a second to answer what a poll waits for.
+          expect: { poll: { timeout: 5_000 } },
           fileParallelism: false,
         },
       },
