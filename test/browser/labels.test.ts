@@ -1,3 +1,4 @@
+import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { loadToEnd } from '../support/gestures';
 import {
@@ -36,6 +37,33 @@ function openList(route: string): Promise<HostSession<ListAsk>> {
 
 const pageText = (offset: number): string => JSON.stringify({ offset, limit: 10 });
 
+/**
+ * The ids of every row, gathered while the list is walked from the top to its end: a virtualised
+ * list keeps only the rows near the viewport mounted.
+ */
+async function rowIdsThroughout(webView: Frame): Promise<string[]> {
+  return webView.getByTestId('refresh-scroller').evaluate(async (scroller) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
+    const ids = new Set<string>();
+    scroller.scrollTop = 0;
+    for (;;) {
+      await frame();
+      await frame();
+      for (const row of scroller.querySelectorAll('[data-testid="label-row"]')) {
+        ids.add(row.getAttribute('data-id') ?? '');
+      }
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break;
+      scroller.scrollTop += scroller.clientHeight / 2;
+    }
+    return [...ids];
+  });
+}
+
+const scrollToTop = (webView: Frame): Promise<void> =>
+  webView.getByTestId('refresh-scroller').evaluate((scroller) => {
+    scroller.scrollTop = 0;
+  });
+
 describe('the tag list in the stand-in host', () => {
   it('lists a tag’s topics, pages to the end and opens a topic card’s link', async () => {
     const { page, webView, asks, errors } = await openList(
@@ -54,8 +82,9 @@ describe('the tag list in the stand-in host', () => {
       { ...tag, page: pageText(10) },
     ]);
     // Ten rows and four, one of an unknown type drawn as nothing.
-    expect(await webView.getByTestId('label-row').count()).toBe(14);
+    expect(await rowIdsThroughout(webView)).toHaveLength(14);
 
+    await scrollToTop(webView);
     const first = webView.locator('[data-testid="label-row"][data-id="7201"]');
     await first.getByTestId('topic-card-title').tap();
     await expect
@@ -74,7 +103,8 @@ describe('the tag list in the stand-in host', () => {
       { method: METHODS[1], page: pageText(0) },
       { method: METHODS[1], page: pageText(10) },
     ]);
-    expect(await webView.getByTestId('label-row').count()).toBe(13);
+    expect(await rowIdsThroughout(webView)).toHaveLength(13);
+    await loadToEnd(webView);
 
     await webView.getByTestId('auction-news-card').last().getByTestId('auction-news-title').tap();
     await expect

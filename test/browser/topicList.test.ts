@@ -46,9 +46,17 @@ describe('the shop topic list in the stand-in host', () => {
       { pageType: 'QEL_TOPIC', page: pageText(10) },
     ]);
 
+    // The list mounts only the rows near its viewport: the last page's rows show once at its end.
     const last = webView.getByTestId('topic-row').last();
-    const postId = await last.getAttribute('data-post-id');
-    expect(postId).toBe('7114');
+    await expect
+      .poll(async () => {
+        await webView.getByTestId('refresh-scroller').evaluate((scroller) => {
+          scroller.scrollTop = scroller.scrollHeight;
+        });
+        return last.getAttribute('data-post-id');
+      })
+      .toBe('7114');
+    const postId = '7114';
     await last.getByTestId('topic-title').tap();
     await expect
       .poll(() => openedUrls(page))

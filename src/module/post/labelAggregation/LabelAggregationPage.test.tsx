@@ -26,15 +26,18 @@ const BEAUTY = `${QelNavigator.labelAggregationPage}?tagName=%E7%BE%8E%E5%A6%86&
 let module: StartedModule | null;
 let layout: LayoutFakes;
 let gateway: FakeGateway;
+/** The list's viewport as its resize watch reports it; the rows' own height is 130. */
+let viewportHeight: number;
 /** List replies wait here, oldest first, until the test answers them. */
 let held: HeldRequest[];
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
+  viewportHeight = 5000;
   layout = installLayoutFakes({
     reportOnObserve: true,
-    height: byTestId({ 'refresh-scroller': 5000 }, 130),
+    height: (element) => byTestId({ 'refresh-scroller': viewportHeight }, 130)(element),
     clientHeight: byTestId({ 'refresh-scroller': 600 }, 0),
     offsetHeight: byTestId({ 'refresh-content': 1800 }, 0),
   });
@@ -397,5 +400,21 @@ describe('LabelAggregationPage taps', () => {
     // A link outside the allow-list opens nothing.
     await tap(rows()[2] as HTMLElement);
     expect(openedUrls()).toHaveLength(2);
+  });
+});
+
+describe('LabelAggregationPage list', () => {
+  it('mounts only the rows near a short viewport, and those still report their exposure', async () => {
+    viewportHeight = 300;
+    await open();
+    await reply(envelope(page(7201, 10)));
+    const shown = rows();
+    expect(shown.length).toBeGreaterThan(1);
+    expect(shown.length).toBeLessThan(10);
+    expect(shown[0]).toHaveAttribute('data-id', '7201');
+
+    layout.show(shown[1] as HTMLElement);
+    await settle();
+    expect(events('e_69202011091137')).toEqual([{ id: '7202', tag: '拍卖资讯' }]);
   });
 });

@@ -1,4 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
+import { Virtualizer } from 'virtua';
 import { H5_BASE_URL } from '../../../base/constant/HostConstant';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
 import { HeaderWidget } from '../../../base/widget/HeaderWidget';
@@ -26,6 +27,8 @@ const EXPOSE_EVENT = 'e_69202011091137';
 const CLICK_EVENT = 'e_69202011091138';
 const EMPTY_IMAGE = 'assets/static/icon_coupon_empty.png';
 const MUST_BUY_TITLE = '必买清单';
+/** A card and the gap above it, as the list assumes before measuring. */
+const ROW_HEIGHT = 240;
 
 /** How a row of each known type is drawn, and its analytics tag. */
 type RowKind = 'auction' | 'topic';
@@ -217,20 +220,26 @@ export class LabelAggregationPage extends PageState<LabelAggregationPageProps> {
   override getBodyWidget(_context: BuildContext): ReactNode {
     return (
       <div className={styles.body}>
-        {/* Plain rows: cards of three heights come ten at a time. */}
         <SmartRefreshLayout controller={this._refreshController} onLoading={this._requestData}>
-          {this._rows.map((data, i) => (
-            <ExposedTapRow
-              key={`${i}-${data.id ?? ''}`}
-              data={data}
-              onExposed={this._onExposed}
-              onTap={this._onTap}
-              testId="label-row"
-              attrs={{ 'data-id': String(data.id ?? ''), 'data-post-type': data.postType ?? '' }}
-            >
-              {this.getItemWidget(data)}
-            </ExposedTapRow>
-          ))}
+          {(scrollRef) => (
+            <Virtualizer scrollRef={scrollRef} data={this._rows} itemSize={ROW_HEIGHT}>
+              {(data, i) => (
+                <ExposedTapRow
+                  key={`${i}-${data.id ?? ''}`}
+                  data={data}
+                  onExposed={this._onExposed}
+                  onTap={this._onTap}
+                  testId="label-row"
+                  attrs={{
+                    'data-id': String(data.id ?? ''),
+                    'data-post-type': data.postType ?? '',
+                  }}
+                >
+                  {this.getItemWidget(data)}
+                </ExposedTapRow>
+              )}
+            </Virtualizer>
+          )}
         </SmartRefreshLayout>
       </div>
     );

@@ -23,6 +23,8 @@ const METHOD = 'qelShopContentService.getQelTopic';
 let module: StartedModule | null;
 let layout: LayoutFakes;
 let gateway: FakeGateway;
+/** The list's viewport as its resize watch reports it; the rows' own height is 130. */
+let viewportHeight: number;
 /** Topic replies wait here, oldest first, until the test answers them. */
 let held: HeldRequest[];
 
@@ -30,9 +32,10 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   // Every row fits the viewport, so the virtualised list draws them all.
+  viewportHeight = 5000;
   layout = installLayoutFakes({
     reportOnObserve: true,
-    height: byTestId({ 'refresh-scroller': 5000 }, 130),
+    height: (element) => byTestId({ 'refresh-scroller': viewportHeight }, 130)(element),
     clientHeight: byTestId({ 'refresh-scroller': 600 }, 0),
     offsetHeight: byTestId({ 'refresh-content': 1800 }, 0),
   });
@@ -327,6 +330,24 @@ describe('TopicListPage rows', () => {
     expect(openedUrls()).toEqual(['https://h5.chengyu.cn/r/topic/detail/7103?postId=7103']);
     expect(events().filter((event) => event.eventName === 'e_69202011091134')).toEqual([
       { eventName: 'e_69202011091134', more: { id: '7103', tag: '匠人专题', event_more_key: '' } },
+    ]);
+  });
+});
+
+describe('TopicListPage list', () => {
+  it('mounts only the rows near a short viewport, and those still report their exposure', async () => {
+    viewportHeight = 300;
+    await open();
+    await reply(envelope(page(7101, 10)));
+    const shown = rows();
+    expect(shown.length).toBeGreaterThan(1);
+    expect(shown.length).toBeLessThan(10);
+    expect(shown[0]).toHaveAttribute('data-post-id', '7101');
+
+    layout.show(shown[1] as HTMLElement);
+    await settle();
+    expect(events()).toEqual([
+      { eventName: 'e_69202011091133', more: { id: '7102', tag: '必买清单', event_more_key: '' } },
     ]);
   });
 });

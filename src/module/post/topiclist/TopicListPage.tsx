@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Virtualizer } from 'virtua';
 import { H5_BASE_URL } from '../../../base/constant/HostConstant';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
 import { HeaderWidget } from '../../../base/widget/HeaderWidget';
@@ -22,6 +23,8 @@ const EXPOSE_EVENT = 'e_69202011091133';
 const CLICK_EVENT = 'e_69202011091134';
 // The asset host's static picture, drawn beside the other static images of these lists.
 const EMPTY_IMAGE = 'assets/static/icon_coupon_empty.png';
+/** A single-picture row, as the list assumes before measuring; taller rows are measured. */
+const ROW_HEIGHT = 121;
 
 export interface TopicListPageProps {
   /** The route's query parameters plus "navigatorPath". */
@@ -168,22 +171,23 @@ export class TopicListPage extends PageState<TopicListPageProps> {
   override getBodyWidget(_context: BuildContext): ReactNode {
     return (
       <div className={styles.body}>
-        {/* Plain rows: editorial posts come ten at a time, and rows of varying height in a
-            virtualised list re-measure inside the layout's own resize watch, which the engine
-            reports as a resize-observer loop error. */}
         <SmartRefreshLayout controller={this._refreshController} onLoading={this._requestData}>
-          {this._topicList.map((item, i) => (
-            <ExposedTapRow
-              key={`${i}-${item.postId ?? ''}`}
-              data={item}
-              onExposed={this._onExposed}
-              onTap={this._onTap}
-              testId="topic-row"
-              attrs={{ 'data-post-id': String(item.postId ?? '') }}
-            >
-              {this._itemWidget(item)}
-            </ExposedTapRow>
-          ))}
+          {(scrollRef) => (
+            <Virtualizer scrollRef={scrollRef} data={this._topicList} itemSize={ROW_HEIGHT}>
+              {(item, i) => (
+                <ExposedTapRow
+                  key={`${i}-${item.postId ?? ''}`}
+                  data={item}
+                  onExposed={this._onExposed}
+                  onTap={this._onTap}
+                  testId="topic-row"
+                  attrs={{ 'data-post-id': String(item.postId ?? '') }}
+                >
+                  {this._itemWidget(item)}
+                </ExposedTapRow>
+              )}
+            </Virtualizer>
+          )}
         </SmartRefreshLayout>
       </div>
     );
