@@ -3,9 +3,7 @@ import { Virtualizer } from 'virtua';
 import { PageState } from '../../src/base/widget/PageState';
 import { RefreshController } from '../../src/base/widget/RefreshController';
 import { SmartRefreshLayout } from '../../src/base/widget/SmartRefreshLayout';
-import { main } from '../../src/main';
-import type { PageBuilder } from '../../src/router/NativeContainerManager';
-import { QelNavigator } from '../../src/router/QelNavigator';
+import { startBenchPage } from '../support/benchPageHost';
 import { BENCH_ROWS, drawRow, rowsPainted, type BenchRow } from './rows';
 
 declare global {
@@ -13,8 +11,6 @@ declare global {
     benchShow?: () => Promise<number>;
   }
 }
-
-const ROUTE = 'https://h5.chengyu.cn/bench/list';
 
 /** A list page as the feature pages build them: page base, refresh wrapper, virtualised rows. */
 class BenchListPage extends PageState {
@@ -49,34 +45,15 @@ class BenchListPage extends PageState {
   }
 }
 
-// The bench page is not a route of the module; it joins the table before the module starts.
-(QelNavigator.routerMap as Map<string, PageBuilder>).set(ROUTE, () => <BenchListPage />);
-
-// A host that answers at once and opens no first page.
-let nextId = 1;
-const deliver = (message: object): void => {
-  setTimeout(() => window.quarnModule?.receive(JSON.stringify(message)), 0);
-};
-window.quarnHost = {
-  platform: 'android',
-  postMessage(text) {
-    const message = JSON.parse(text) as { kind: string; id: number; method?: string };
-    if (message.kind !== 'call') return;
-    deliver({ kind: 'reply', id: message.id, result: message.method === 'onNativeRouteEvent' });
-  },
-};
-
-const element = document.getElementById('root');
-if (element) main(element);
+// The host takes route events and says no to every other call.
+const host = startBenchPage({
+  route: 'https://h5.chengyu.cn/bench/list',
+  page: () => <BenchListPage />,
+  answer: (_, method) => method === 'onNativeRouteEvent',
+});
 
 window.benchShow = () => {
   const start = performance.now();
-  deliver({
-    kind: 'call',
-    id: nextId++,
-    channel: 'qelaction://quarn/router',
-    method: 'pushQuarnPage',
-    args: { nativePageId: 'bench-1', pageName: ROUTE, args: null, isTab: false, canPop: true },
-  });
+  host.pushPage();
   return rowsPainted().then((end) => end - start);
 };
