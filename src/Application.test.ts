@@ -7,6 +7,7 @@ import {
   installFakeGateway,
 } from '../test/support/FakeGateway';
 import { settle, startModule, type StartedModule } from '../test/support/startModule';
+import { failureReply } from '../test/support/hostRecords';
 
 const BRIDGE = 'qelaction://quarn/qelbridge';
 const EVENT_BUS = 'qelaction://quarn/hybrid_eventbus';
@@ -104,8 +105,7 @@ describe('Application: the signed-in user', () => {
     async (_name, extra) => {
       await start();
       const Application = await application();
-      gateway.answer = () =>
-        Response.json({ stat: { code: 0, stateList: [{ code: 5, msg: 'x' }] } });
+      gateway.answer = () => failureReply(5, 'x');
       await fire({ eventName: 'loginStatus', ...extra });
       await settle();
       expect(profileRequests()).toHaveLength(2);

@@ -57,3 +57,12 @@ export function statPropertiesOf(
     .filter((event) => event.eventName === name)
     .map(({ more: { event_more_key: _key, ...properties } }) => properties);
 }
+
+/** Each analytics event as [name, properties], without the empty key Android adds. */
+export const statPairsOf = (
+  host: FakeHost | null | undefined,
+): [string, Record<string, string>][] =>
+  statEventsOf(host).map(({ eventName, more: { event_more_key: _key, ...properties } }) => [
+    eventName,
+    properties,
+  ]);

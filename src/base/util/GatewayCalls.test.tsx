@@ -6,10 +6,10 @@ import {
   FakeGateway,
   installFakeGateway,
   SAMPLE_PARAMS,
-  type SeenRequest,
 } from '../../../test/support/FakeGateway';
 import { QelNavigator } from '../../router/QelNavigator';
 import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { failureReply, methodOf } from '../../../test/support/hostRecords';
 
 const BRIDGE = 'qelaction://quarn/qelbridge';
 const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
@@ -40,10 +40,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function methodOf(request: SeenRequest): string {
-  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
-}
-
 /** The caller's parameters of the requests of `method`, without what the gateway client adds. */
 function sentParams(method: string): [string, string][][] {
   return gateway.requests
@@ -59,8 +55,7 @@ function toasts(): unknown[] {
     .map((m) => JSON.parse(m.message ?? 'null') as unknown);
 }
 
-const failedState = () =>
-  Response.json({ stat: { code: 0, stateList: [{ code: 7, msg: '活动已结束' }] } });
+const failedState = () => failureReply(7, '活动已结束');
 
 describe('NotificationUtil.setNotification', () => {
   it.each([

@@ -6,10 +6,10 @@ import {
   FakeGateway,
   installFakeGateway,
   SAMPLE_PARAMS,
-  type SeenRequest,
 } from '../../../test/support/FakeGateway';
-import { ROUTER, settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
+import { failureReply, methodOf, openedUrlsOf } from '../../../test/support/hostRecords';
 
 const BRIDGE = 'qelaction://quarn/qelbridge';
 const COUNT_METHOD = 'node_clientIm.getMessageCountV2';
@@ -45,10 +45,6 @@ afterEach(() => {
   module.stop();
   vi.restoreAllMocks();
 });
-
-function methodOf(request: SeenRequest): string {
-  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
-}
 
 const countRequests = () => gateway.requests.filter((r) => methodOf(r) === COUNT_METHOD);
 
@@ -89,8 +85,7 @@ function clickEvents(): string[] {
     .map((map) => map.track.eventName);
 }
 
-const opened = () =>
-  module.host.callsOn(ROUTER, 'openNativePage').map((call) => (call.args as { url: string }).url);
+const opened = () => openedUrlsOf(module.host);
 
 describe('AuctionHeaderWidget', () => {
   it.each([
@@ -129,10 +124,7 @@ describe('AuctionHeaderWidget', () => {
   });
 
   it.each([
-    [
-      'a failed request',
-      () => Response.json({ stat: { code: 0, stateList: [{ code: 7, msg: '失败' }] } }),
-    ],
+    ['a failed request', () => failureReply(7, '失败')],
     ['a reply that does not decode', () => envelope({ count: 'many' })],
   ])('keeps the last badge after %s, without a message', async (_name, failure) => {
     await start();

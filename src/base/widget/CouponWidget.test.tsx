@@ -9,11 +9,11 @@ import {
   installFakeGateway,
   SAMPLE_PARAMS,
   type HostHttpValues,
-  type SeenRequest,
 } from '../../../test/support/FakeGateway';
-import { ROUTER, settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
 import styles from './CouponWidget.module.css';
+import { failureReply, methodOf, openedUrlsOf, toastsOf } from '../../../test/support/hostRecords';
 
 const BRIDGE = 'qelaction://quarn/qelbridge';
 const OFFER = 'coupon.shouldPopupV3';
@@ -75,10 +75,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function methodOf(request: SeenRequest): string {
-  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
-}
-
 /** The caller's parameters of the requests of `method`, without what the gateway client adds. */
 function sent(method: string): [string, string][][] {
   return gateway.requests
@@ -86,15 +82,9 @@ function sent(method: string): [string, string][][] {
     .map((request) => request.fields.filter(([key]) => !key.startsWith('_')));
 }
 
-function toasts(): string[] {
-  return module.host.received
-    .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
-    .filter((m) => m.kind === 'message' && m.channel === 'qelaction://quarn/toast')
-    .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
-}
+const toasts = () => toastsOf(module.host);
 
-const opened = () =>
-  module.host.callsOn(ROUTER, 'openNativePage').map((call) => (call.args as { url: string }).url);
+const opened = () => openedUrlsOf(module.host);
 
 const bag = (over: Record<string, unknown> = {}) => ({
   giftBagCode: 'GB-1',
@@ -263,8 +253,7 @@ describe('CouponWidget offers', () => {
     },
     {
       name: 'a failed offer',
-      reply: () =>
-        Response.json({ stat: { code: 0, stateList: [{ code: 7, msg: '活动已结束' }] } }),
+      reply: () => failureReply(7, '活动已结束'),
     },
     { name: 'a reply it cannot read', reply: () => envelope({ ...giftOffer(3), popup: 'yes' }) },
   ])('hides the shown icon on $name, without a message', async ({ reply }) => {
@@ -294,9 +283,7 @@ describe('CouponWidget offers', () => {
   });
 
   it('asks nothing on a return to the foreground before an offer arrived', async () => {
-    replies.set(OFFER, () =>
-      Response.json({ stat: { code: 0, stateList: [{ code: 7, msg: '' }] } }),
-    );
+    replies.set(OFFER, () => failureReply(7, ''));
     await mount();
     await returnToForeground();
     expect(sent(OFFER)).toHaveLength(1);
@@ -414,9 +401,7 @@ describe('CouponWidget claim', () => {
 
   it('toasts a failed claim and leaves the dialog as it was', async () => {
     offer(giftOffer(3));
-    replies.set(CLAIM, () =>
-      Response.json({ stat: { code: 0, stateList: [{ code: 9, msg: '礼包已领完' }] } }),
-    );
+    replies.set(CLAIM, () => failureReply(9, '礼包已领完'));
     await mount();
     await tap('coupon-button');
     expect(toasts()).toEqual(['礼包已领完']);

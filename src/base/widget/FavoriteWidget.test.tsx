@@ -7,10 +7,10 @@ import {
   FakeGateway,
   installFakeGateway,
   SAMPLE_PARAMS,
-  type SeenRequest,
 } from '../../../test/support/FakeGateway';
 import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
 import type { FavoriteWidgetProps } from './FavoriteWidget';
+import { failureReply, methodOf, toastsOf } from '../../../test/support/hostRecords';
 
 const LIKE = 'socialLike.userLike';
 const base = import.meta.env.BASE_URL;
@@ -44,31 +44,19 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function methodOf(request: SeenRequest): string {
-  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
-}
-
 function sentLikes(): [string, string][][] {
   return gateway.requests
     .filter((request) => methodOf(request) === LIKE)
     .map((request) => request.fields.filter(([key]) => !key.startsWith('_')));
 }
 
-function toasts(): string[] {
-  return module.host.received
-    .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
-    .filter((m) => m.kind === 'message' && m.channel === 'qelaction://quarn/toast')
-    .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
-}
+const toasts = () => toastsOf(module.host);
 
 async function reply(response: Response): Promise<void> {
   await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
   held.shift()?.(response);
   await settle();
 }
-
-const failedState = (code: number, msg: string) =>
-  Response.json({ stat: { code: 0, stateList: [{ code, msg }] } });
 
 /** One like control per entry, the first with the recorded callbacks. */
 async function mount(...entries: Partial<FavoriteWidgetProps>[]) {
@@ -158,7 +146,7 @@ describe('FavoriteWidget tap', () => {
   it('keeps count and heart and toasts when the request fails', async () => {
     const { calls } = await mount({ count: 5, isLike: true });
     tap();
-    await reply(failedState(-1001, '网络波动，请稍后重试'));
+    await reply(failureReply(-1001, '网络波动，请稍后重试'));
     expect(shown()).toEqual({ count: '5', liked: true });
     expect(toasts()).toEqual(['网络波动，请稍后重试']);
     expect(calls).toEqual([]);

@@ -8,12 +8,12 @@ import {
   installFakeGateway,
   SAMPLE_PARAMS,
   type HostHttpValues,
-  type SeenRequest,
 } from '../../../test/support/FakeGateway';
 import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
 import type { FollowWidgetProps } from './FollowWidget';
 import styles from './FollowWidget.module.css';
+import { failureReply, methodOf, toastsOf } from '../../../test/support/hostRecords';
 
 const BRIDGE = 'qelaction://quarn/qelbridge';
 const FOLLOW = 'socialFollow.followEntity';
@@ -51,10 +51,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function methodOf(request: SeenRequest): string {
-  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
-}
-
 /** The caller's parameters of each follow request, without what the gateway client adds. */
 function sentFollows(): [string, string][][] {
   return gateway.requests
@@ -62,12 +58,7 @@ function sentFollows(): [string, string][][] {
     .map((request) => request.fields.filter(([key]) => !key.startsWith('_')));
 }
 
-function toasts(): string[] {
-  return module.host.received
-    .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
-    .filter((m) => m.kind === 'message' && m.channel === 'qelaction://quarn/toast')
-    .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
-}
+const toasts = () => toastsOf(module.host);
 
 async function reply(response: Response): Promise<void> {
   await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
@@ -77,8 +68,6 @@ async function reply(response: Response): Promise<void> {
 
 const followed = (state: string | null) =>
   envelope({ entityGroup: 'USER', entityId: 42, followState: state });
-const failedState = (code: number, msg: string) =>
-  Response.json({ stat: { code: 0, stateList: [{ code, msg }] } });
 
 /** Renders inside the demo page's context, the way a page would place the button. */
 async function mount(props: Partial<FollowWidgetProps> = {}) {
@@ -159,12 +148,12 @@ describe('FollowWidget follow', () => {
   it.each([
     {
       name: 'a failed state',
-      response: () => failedState(7, '关注失败'),
+      response: () => failureReply(7, '关注失败'),
       toast: '关注失败',
     },
     {
       name: 'a time-out',
-      response: () => failedState(-1001, '网络波动，请稍后重试'),
+      response: () => failureReply(-1001, '网络波动，请稍后重试'),
       toast: '网络波动，请稍后重试',
     },
     {

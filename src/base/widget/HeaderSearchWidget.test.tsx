@@ -6,10 +6,10 @@ import {
   FakeGateway,
   installFakeGateway,
   SAMPLE_PARAMS,
-  type SeenRequest,
 } from '../../../test/support/FakeGateway';
 import { ROUTER, settle, startModule, type StartedModule } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
+import { methodOf } from '../../../test/support/hostRecords';
 
 const BRIDGE = 'qelaction://quarn/qelbridge';
 const PATH = QelNavigator.auctionChannelPage;
@@ -37,10 +37,6 @@ afterEach(() => {
   module.stop();
   vi.restoreAllMocks();
 });
-
-function methodOf(request: SeenRequest): string {
-  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
-}
 
 async function showBar(): Promise<void> {
   const { HeaderSearchWidget } = await import('./HeaderSearchWidget');

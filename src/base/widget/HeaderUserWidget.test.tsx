@@ -7,13 +7,13 @@ import {
   FakeGateway,
   installFakeGateway,
   SAMPLE_PARAMS,
-  type SeenRequest,
 } from '../../../test/support/FakeGateway';
 import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
 import type { FollowWidgetProps } from './FollowWidget';
 import type { HeaderUserWidget as HeaderUserWidgetClass } from './HeaderUserWidget';
 import type { UserAvatarWidgetProps } from './UserAvatarWidget';
+import { failureReply, methodOf } from '../../../test/support/hostRecords';
 
 type HeaderProps = ComponentProps<typeof HeaderUserWidgetClass>;
 
@@ -77,10 +77,6 @@ afterEach(() => {
   module.stop();
   vi.restoreAllMocks();
 });
-
-function methodOf(request: SeenRequest): string {
-  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
-}
 
 const askedPaths = () =>
   gateway.requests
@@ -243,7 +239,7 @@ describe('HeaderUserWidget', () => {
   it('keeps the share button through a failed load and drops it after a load that forbids sharing', async () => {
     replies = [
       () => envelope({ shareInfo: { status: 1 } }),
-      () => Response.json({ stat: { code: 0, stateList: [{ code: 7, msg: '失败' }] } }),
+      () => failureReply(7, '失败'),
       () => envelope({ shareInfo: { status: 0 } }),
     ];
     const header = await showHeader({ pageExtra: extras() });

@@ -7,11 +7,11 @@ import {
   FakeGateway,
   installFakeGateway,
   SAMPLE_PARAMS,
-  type SeenRequest,
 } from '../../../test/support/FakeGateway';
-import { ROUTER, settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
 import type { HeaderWidget as HeaderWidgetClass } from './HeaderWidget';
+import { failureReply, methodOf, openedUrlsOf } from '../../../test/support/hostRecords';
 
 type BarProps = ComponentProps<typeof HeaderWidgetClass>;
 
@@ -62,10 +62,6 @@ afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
-
-function methodOf(request: SeenRequest): string {
-  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
-}
 
 /** The "url" of every share configuration request. */
 function askedPaths(): string[] {
@@ -172,10 +168,7 @@ describe('HeaderWidget, the share and more menu', () => {
   });
 
   it.each([
-    [
-      'a failed request',
-      () => Response.json({ stat: { code: 0, stateList: [{ code: 7, msg: '失败' }] } }),
-    ],
+    ['a failed request', () => failureReply(7, '失败')],
     [
       'a reply that does not decode',
       () => envelope({ shareInfo: { status: 'one' }, actionList: ACTIONS }),
@@ -245,9 +238,7 @@ describe('HeaderWidget, the share and more menu', () => {
     fireEvent.click(screen.getAllByTestId('header-menu-row')[row] as HTMLElement);
     await settle();
     expect(screen.queryByTestId('header-menu-window')).toBeNull();
-    const urls = module.host
-      .callsOn(ROUTER, 'openNativePage')
-      .map((call) => (call.args as { url: string }).url);
+    const urls = openedUrlsOf(module.host);
     expect(urls).toEqual(opened);
     // The page itself stays.
     expect(module.takeEvents()).not.toContain('native beforeDestroy p1');

@@ -8,13 +8,13 @@ import {
   installFakeGateway,
   SAMPLE_PARAMS,
   type HostHttpValues,
-  type SeenRequest,
 } from '../../../test/support/FakeGateway';
-import { ROUTER, settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
 import { Api_NodeProduct_SpuInfoBaseC } from '../../http/resp/Api_NodeProduct_SpuInfoBaseC';
 import { QelNavigator } from '../../router/QelNavigator';
 import type { ImageTextWidgetProps } from './ImageTextWidget';
 import type { ImageTextWidgetModel } from './ImageTextWidgetModel';
+import { methodOf, openedUrlsOf } from '../../../test/support/hostRecords';
 
 const BRIDGE = 'qelaction://quarn/qelbridge';
 const LIKE = 'socialLike.userLike';
@@ -84,12 +84,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function methodOf(request: SeenRequest): string {
-  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
-}
-
-const opened = () =>
-  module.host.callsOn(ROUTER, 'openNativePage').map((call) => (call.args as { url: string }).url);
+const opened = () => openedUrlsOf(module.host);
 
 async function modelOf(fields: Partial<ImageTextWidgetModel> = {}): Promise<ImageTextWidgetModel> {
   const { ImageTextWidgetModel } = await import('./ImageTextWidgetModel');

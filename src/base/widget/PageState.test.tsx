@@ -7,12 +7,12 @@ import {
   FakeGateway,
   installFakeGateway,
   SAMPLE_PARAMS,
-  type SeenRequest,
 } from '../../../test/support/FakeGateway';
 import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
 import type { GatewayRequest } from '../../http/QelHttpMixin';
 import { QelNavigator } from '../../router/QelNavigator';
 import type { BuildContext } from '../../toolkit/navigator/BuildContext';
+import { failureReply, methodOf, toastsOf } from '../../../test/support/hostRecords';
 
 const LIFECYCLE = 'qelaction://quarn/lifecycle_channel';
 
@@ -47,19 +47,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function methodOf(request: SeenRequest): string {
-  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
-}
-
 async function answer(method: string, response: Response): Promise<void> {
   await vi.waitFor(() => expect(held.has(method)).toBe(true));
   held.get(method)?.(response);
   held.delete(method);
   await settle();
 }
-
-const failedState = (code: number, msg: string) =>
-  Response.json({ stat: { code: 0, stateList: [{ code, msg }] } });
 
 interface Setup {
   /** The screen's first requests, issued in its start step. */
@@ -121,12 +114,7 @@ async function mountScreen(setup: Setup, kind: 'page' | 'keep' | 'tab' = 'page')
   return { screen: held.screen, view };
 }
 
-function toasts(): string[] {
-  return module.host.received
-    .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
-    .filter((m) => m.kind === 'message' && m.channel === 'qelaction://quarn/toast')
-    .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
-}
+const toasts = () => toastsOf(module.host);
 
 /** The display kinds the screen was drawn in, without repeats. */
 function shownKinds(): string[] {
@@ -140,7 +128,7 @@ describe('PageState around its requests', () => {
   it('leaves the loading state when a first request fails without onFail, and toasts', async () => {
     await mountScreen({ requests: [['a.list', {}]] });
     expect(screen.getByTestId('loading-loading')).toBeInTheDocument();
-    await answer('a.list', failedState(-1009, '网络断开，请检查您的网络，稍后重试'));
+    await answer('a.list', failureReply(-1009, '网络断开，请检查您的网络，稍后重试'));
     expect(shownKinds()).toEqual(['data', 'loading', 'data']);
     expect(screen.getByTestId('screen-body')).toBeInTheDocument();
     expect(toasts()).toEqual(['网络断开，请检查您的网络，稍后重试']);
@@ -150,7 +138,7 @@ describe('PageState around its requests', () => {
     const { screen: page } = await mountScreen({
       requests: [['a.list', { onFail: (code, msg) => page.showPageError(code, msg) }]],
     });
-    await answer('a.list', failedState(7, '活动已结束'));
+    await answer('a.list', failureReply(7, '活动已结束'));
     // The content switch and the error switch come in one turn and are drawn once.
     expect(shownKinds()).toEqual(['data', 'loading', 'error']);
     expect(screen.getByTestId('loading-message')).toHaveTextContent('活动已结束');

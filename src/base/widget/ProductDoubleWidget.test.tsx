@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ROUTER, settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
 import { ProductModel } from '../bean/ProductModel';
 import { ProductTagModel } from '../bean/ProductTagModel';
 import { QelNavigator } from '../../router/QelNavigator';
 import styles from './ProductDoubleWidget.module.css';
+import { openedUrlsOf } from '../../../test/support/hostRecords';
 
 const LINK = 'https://h5.chengyu.cn/r/socialProduct?spuId=88';
 
@@ -59,8 +60,7 @@ async function mount(model: ProductModel | null) {
   return view;
 }
 
-const opened = () =>
-  module.host.callsOn(ROUTER, 'openNativePage').map((call) => (call.args as { url: string }).url);
+const opened = () => openedUrlsOf(module.host);
 const priceArea = () => screen.getByTestId('product-double-price-area');
 
 describe('ProductDoubleWidget', () => {

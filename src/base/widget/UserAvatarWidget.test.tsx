@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ROUTER, settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
 import { MemoryFileStore } from '../util/file/FileStore';
 import { AvatarSize, type UserAvatarWidgetProps } from './UserAvatarWidget';
 import styles from './UserAvatarWidget.module.css';
+import { openedUrlsOf } from '../../../test/support/hostRecords';
 
 const STORAGE = 'qelaction://quarn/storage';
 const base = import.meta.env.BASE_URL;
@@ -70,8 +71,7 @@ async function mount(props: Partial<UserAvatarWidgetProps> = {}, onCard = vi.fn(
   return onCard;
 }
 
-const opened = () =>
-  module.host.callsOn(ROUTER, 'openNativePage').map((call) => (call.args as { url: string }).url);
+const opened = () => openedUrlsOf(module.host);
 const tap = () => act(() => void fireEvent.click(screen.getByTestId('user-avatar')));
 
 describe('UserAvatarWidget sizes and badge', () => {

@@ -6,12 +6,12 @@ import {
   FakeGateway,
   installFakeGateway,
   SAMPLE_PARAMS,
-  type SeenRequest,
 } from '../../../test/support/FakeGateway';
-import { ROUTER, settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
 import { Api_NodeSOCIALUSER_UserDetailCell } from '../../http/resp/Api_NodeSOCIALUSER_UserDetailCell';
 import { QelNavigator } from '../../router/QelNavigator';
 import type { UserCellWidgetProps } from './UserCellWidget';
+import { methodOf, openedUrlsOf } from '../../../test/support/hostRecords';
 
 const FOLLOW = 'socialFollow.followEntity';
 const base = import.meta.env.BASE_URL;
@@ -40,12 +40,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function methodOf(request: SeenRequest): string {
-  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
-}
-
-const opened = () =>
-  module.host.callsOn(ROUTER, 'openNativePage').map((call) => (call.args as { url: string }).url);
+const opened = () => openedUrlsOf(module.host);
 
 function userOf(fields: Record<string, unknown> = {}): Api_NodeSOCIALUSER_UserDetailCell {
   return Api_NodeSOCIALUSER_UserDetailCell.deserializeByMap({

@@ -6,12 +6,12 @@ import {
   FakeGateway,
   installFakeGateway,
   SAMPLE_PARAMS,
-  type SeenRequest,
 } from '../../../test/support/FakeGateway';
-import { ROUTER, settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
 import type { UserRecommendModel } from './UserRecommendModel';
 import type { UserRecommendWidgetProps } from './UserRecommendWidget';
+import { failureReply, methodOf, openedUrlsOf, toastsOf } from '../../../test/support/hostRecords';
 
 const ME = 'node_social.getPossibleRelatedUsers';
 const HIM = 'node_social.bigCastRecommend';
@@ -49,10 +49,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function methodOf(request: SeenRequest): string {
-  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
-}
-
 /** Each request of the strip's methods as [method, its own parameters]. */
 function sent(): [string, [string, string][]][] {
   return gateway.requests
@@ -63,15 +59,9 @@ function sent(): [string, [string, string][]][] {
     .filter(([method]) => LOADS.has(method) || method === DISLIKE);
 }
 
-function toasts(): string[] {
-  return module.host.received
-    .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
-    .filter((m) => m.kind === 'message' && m.channel === 'qelaction://quarn/toast')
-    .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
-}
+const toasts = () => toastsOf(module.host);
 
-const opened = () =>
-  module.host.callsOn(ROUTER, 'openNativePage').map((call) => (call.args as { url: string }).url);
+const opened = () => openedUrlsOf(module.host);
 
 interface Account {
   readonly id: number;
@@ -213,7 +203,7 @@ describe('UserRecommendWidget loading', () => {
 
   it('toasts a failed load and keeps what it shows', async () => {
     await mount();
-    await reply(Response.json({ stat: { code: 0, stateList: [{ code: 7, msg: '推荐繁忙' }] } }));
+    await reply(failureReply(7, '推荐繁忙'));
     expect(toasts()).toEqual(['推荐繁忙']);
     expect(screen.queryByTestId('user-recommend')).toBeNull();
   });

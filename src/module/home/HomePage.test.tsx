@@ -7,10 +7,10 @@ import {
   FakeGateway,
   installFakeGateway,
   SAMPLE_PARAMS,
-  type SeenRequest,
 } from '../../../test/support/FakeGateway';
 import { ROUTER, settle, startModule, type StartedModule } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
+import { failureReply, methodOf, openedUrlsOf, toastsOf } from '../../../test/support/hostRecords';
 
 const BRIDGE = 'qelaction://quarn/qelbridge';
 const HYBRID = 'qelaction://quarn/hybrid_eventbus';
@@ -50,10 +50,6 @@ let gateway: FakeGateway;
 let releaseShare: ((response: Response) => void) | null;
 /** The community events the page fired, by class name, in order. */
 let fired: string[];
-
-function methodOf(request: SeenRequest): string {
-  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
-}
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -122,12 +118,7 @@ function analytics(id: string): unknown[] {
     .map(({ track }) => track);
 }
 
-function toasts(): string[] {
-  return module.host.received
-    .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
-    .filter((m) => m.kind === 'message' && m.channel === 'qelaction://quarn/toast')
-    .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
-}
+const toasts = () => toastsOf(module.host);
 
 describe('HomePage start', () => {
   it.each([
@@ -179,8 +170,7 @@ describe('HomePage share button', () => {
     { name: 'no shareInfo', reply: () => envelope({ pageId: 7 }), shown: false, toasts: [] },
     {
       name: 'a failed request',
-      reply: () =>
-        Response.json({ stat: { code: 0, stateList: [{ code: 7, msg: '配置不存在' }] } }),
+      reply: () => failureReply(7, '配置不存在'),
       shown: false,
       toasts: ['配置不存在'],
     },
@@ -373,9 +363,7 @@ describe('HomePage analytics and buttons', () => {
       { eventName: 'e_68202108181509', bizParameter: { event_type: 'click' } },
     ]);
     expect(module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(logins);
-    const urls = module.host.callsOn(ROUTER, 'openNativePage').map((call) => {
-      return (call.args as { url: string }).url;
-    });
+    const urls = openedUrlsOf(module.host);
     expect(urls).toEqual(opened);
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, FakeGateway, type SeenRequest } from '../../../test/support/FakeGateway';
-import { methodOf, openedUrlsOf, toastsOf } from '../../../test/support/hostRecords';
+import { failureReply, methodOf, openedUrlsOf, toastsOf } from '../../../test/support/hostRecords';
 import { holdReplies, type HeldRequest } from '../../../test/support/heldReplies';
 import { settle, type StartedModule } from '../../../test/support/startModule';
 import { startPage } from '../../../test/support/startPage';
@@ -206,9 +206,7 @@ describe('TopicCardWidget follow', () => {
     const model = await modelOf({ showFollowButton: true, followState: 'UNFOLLOWED' });
     await mount({ model });
     await tap(screen.getByTestId('follow-widget'));
-    held
-      .shift()
-      ?.resolve(Response.json({ stat: { code: 0, stateList: [{ code: 7, msg: '关注失败' }] } }));
+    held.shift()?.resolve(failureReply(7, '关注失败'));
     await settle();
     expect(model.followState).toBe('UNFOLLOWED');
     expect(screen.getByTestId('follow-button')).not.toHaveTextContent('已关注');

@@ -4,6 +4,7 @@ import { envelope, FakeGateway, type SeenRequest } from '../../../test/support/F
 import {
   failureReply,
   methodOf,
+  openedUrlsOf,
   statPropertiesOf,
   toastsOf,
 } from '../../../test/support/hostRecords';
@@ -327,9 +328,7 @@ describe('the featured posts', () => {
     fireEvent.click(card);
     fireEvent.click(within(card).getByTestId('topic-banner-names'));
     await settle();
-    const opened = module.host
-      .callsOn('qelaction://quarn/router', 'openNativePage')
-      .map((call) => (call.args as { url: string }).url);
+    const opened = openedUrlsOf(module.host);
     expect(opened[0]).toContain('postId=1');
     expect(opened[1]).toContain('/social/mine?userId=20001');
     expect(events('e_60046')).toEqual([{ content_id: '1', user_id: '20001' }]);

@@ -1,13 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  ROUTER,
-  settle,
-  startModule,
-  type StartedModule,
-} from '../../../../test/support/startModule';
+import { settle, startModule, type StartedModule } from '../../../../test/support/startModule';
 import type { JsonMap } from '../../../http/json/JsonModel';
 import { QelNavigator } from '../../../router/QelNavigator';
+import { openedUrlsOf } from '../../../../test/support/hostRecords';
 
 const PRODUCT_PAGE = 'https://h5.chengyu.cn/r/socialProduct?spuId=301';
 const REVIEW = {
@@ -84,8 +80,7 @@ async function mount(map: JsonMap) {
   return clickCallback;
 }
 
-const opened = () =>
-  module.host.callsOn(ROUTER, 'openNativePage').map((call) => (call.args as { url: string }).url);
+const opened = () => openedUrlsOf(module.host);
 
 async function tap(element: HTMLElement): Promise<void> {
   act(() => void fireEvent.click(element));

@@ -9,6 +9,13 @@ import {
 import { startPage } from '../../../../test/support/startPage';
 import { ROUTER, settle, type StartedModule } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
+import {
+  failureReply,
+  methodOf,
+  openedUrlsOf,
+  statPairsOf,
+  toastsOf,
+} from '../../../../test/support/hostRecords';
 
 const BRIDGE = 'qelaction://quarn/qelbridge';
 const DETAIL = 'node_social.getAlbumDetail';
@@ -60,17 +67,10 @@ let gateway: FakeGateway;
 let heldLikes: ((response: Response) => void)[];
 let detailReply: () => Response;
 
-function methodOf(request: SeenRequest): string {
-  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
-}
-
 const paramsOf = (request: SeenRequest) =>
   Object.fromEntries(request.fields.filter(([key]) => !key.startsWith('_')));
 
 const sent = (method: string) => gateway.requests.filter((r) => methodOf(r) === method);
-
-const failedState = (code: number, msg: string) =>
-  Response.json({ stat: { code: 0, stateList: [{ code, msg }] } });
 
 /** Who the module takes as signed in, by the profile the application holds. */
 async function profile(id: number | null): Promise<void> {
@@ -126,28 +126,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function toasts(): string[] {
-  return module.host.received
-    .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
-    .filter((m) => m.kind === 'message' && m.channel === 'qelaction://quarn/toast')
-    .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
-}
+const toasts = () => toastsOf(module.host);
 
 /** The click events sent to the host's analytics, as [event, properties]. */
-function clicks(): [string, Record<string, string>][] {
-  return module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').map((call) => {
-    const { track } = JSON.parse(String(call.args)) as {
-      track: { eventName: string; bizParameter: { event_more?: string } };
-    };
-    const { event_more_key: _key, ...props } = JSON.parse(
-      track.bizParameter.event_more ?? '{}',
-    ) as Record<string, string>;
-    return [track.eventName, props];
-  });
-}
+const clicks = () => statPairsOf(module.host);
 
-const openedUrls = () =>
-  module.host.callsOn(ROUTER, 'openNativePage').map((call) => (call.args as { url: string }).url);
+const openedUrls = () => openedUrlsOf(module.host);
 
 /** Whether the module asked the host to tear the page's container down. */
 const closed = () =>
@@ -191,7 +175,7 @@ describe('AlbumDetailPage content', () => {
   it('shows the failure and loads again from its retry', async () => {
     let failing = true;
     await open({
-      reply: () => (failing ? failedState(108003001, '专辑不存在') : envelope(album())),
+      reply: () => (failing ? failureReply(108003001, '专辑不存在') : envelope(album())),
     });
     expect(screen.getByTestId('loading-message').textContent).toBe('专辑不存在');
     failing = false;
@@ -336,7 +320,7 @@ describe('AlbumDetailPage like', () => {
     await open({ reply: envelope(album({ likeCount: 0, isLike: true })) });
     module.host.answer(BRIDGE, 'qel_logininfo_callback', () => SIGNED_IN);
     await tap(screen.getByTestId('album-like'));
-    heldLikes.shift()?.(failedState(7, '操作太频繁'));
+    heldLikes.shift()?.(failureReply(7, '操作太频繁'));
     await settle();
     expect(toasts()).toEqual(['操作太频繁']);
     expect(screen.getByTestId('album-like-icon').dataset.liked).toBe('true');

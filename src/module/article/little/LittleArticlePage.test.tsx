@@ -11,6 +11,7 @@ import { byTestId, installLayoutFakes } from '../../../../test/support/layoutFak
 import { startPage } from '../../../../test/support/startPage';
 import { ROUTER, settle, type StartedModule } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
+import { failureReply, methodOf, toastsOf } from '../../../../test/support/hostRecords';
 
 const BRIDGE = 'qelaction://quarn/qelbridge';
 const DETAIL = 'node_social.getPostInfoDetailV2';
@@ -51,25 +52,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function methodOf(request: SeenRequest): string {
-  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
-}
-
 const paramsOf = (request: SeenRequest) =>
   Object.fromEntries(request.fields.filter(([key]) => !key.startsWith('_')));
 
 const sent = (method: string) =>
   gateway.requests.filter((request) => methodOf(request) === method).map(paramsOf);
 
-const failedState = (code: number, msg: string) =>
-  Response.json({ stat: { code: 0, stateList: [{ code, msg }] } });
-
-function toasts(): string[] {
-  return module.host.received
-    .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
-    .filter((m) => m.kind === 'message' && m.channel === 'qelaction://quarn/toast')
-    .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
-}
+const toasts = () => toastsOf(module.host);
 
 /** Whether the module asked the host to tear the page's container down. */
 const closed = () =>
@@ -267,7 +256,7 @@ describe('LittleArticlePage deleted post', () => {
   it.each([
     ['the state "DELETE"', () => envelope(post({ postState: 'DELETE' }))],
     ['a null state', () => envelope(post({ postState: null }))],
-    ['the failure 108002002', () => failedState(108002002, '内容不存在')],
+    ['the failure 108002002', () => failureReply(108002002, '内容不存在')],
   ])('closes with a toast on Android for %s', async (_, reply) => {
     await open('postId=7');
     await replyDetail(reply());
@@ -278,7 +267,7 @@ describe('LittleArticlePage deleted post', () => {
 
   it('on iOS closes only after the alert is acknowledged', async () => {
     await open('postId=7', { platform: 'ios' });
-    await replyDetail(failedState(108002002, '内容不存在'));
+    await replyDetail(failureReply(108002002, '内容不存在'));
     const alert = screen.getByTestId('message-alert');
     expect(alert.textContent).toContain('该内容已被删除');
     expect(toasts()).toEqual([]);
@@ -290,7 +279,7 @@ describe('LittleArticlePage deleted post', () => {
 
   it('shows a post whose state is absent, and the error view with retry for other failures', async () => {
     await open('postId=7');
-    await replyDetail(failedState(7, '服务繁忙'));
+    await replyDetail(failureReply(7, '服务繁忙'));
     expect(screen.getByTestId('loading-message').textContent).toContain('服务繁忙');
     act(() => void fireEvent.click(screen.getByTestId('loading-button')));
     await replyDetail(envelope(post()));
@@ -304,7 +293,7 @@ describe('LittleArticlePage follow-up requests', () => {
     'keeps the post when %s fails alone',
     async (method) => {
       answerFollowUps();
-      answers.set(method, () => failedState(9, '推荐服务繁忙'));
+      answers.set(method, () => failureReply(9, '推荐服务繁忙'));
       await open('postId=7');
       await replyDetail(envelope(post()));
       expect(title()).toBe('详情标题');

@@ -16,6 +16,8 @@ import {
   type StartedModule,
 } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
+import { failureReply, methodOf, toastsOf } from '../../../../test/support/hostRecords';
+import { answerHeld, holdReplies, type HeldRequest } from '../../../../test/support/heldReplies';
 
 const BRIDGE = 'qelaction://quarn/qelbridge';
 const DETAIL = 'node_social.getPostInfoDetailV2';
@@ -26,19 +28,14 @@ let module: StartedModule;
 let gateway: FakeGateway;
 let hostValues: HostHttpValues;
 /** Detail and comment replies wait here, oldest first, until the test answers them. */
-let held: { request: SeenRequest; resolve: (response: Response) => void }[];
+let held: HeldRequest[];
 
 async function open(route: string): Promise<void> {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   gateway = new FakeGateway();
-  held = [];
   hostValues = { params: SAMPLE_PARAMS, userId: '10001', userToken: 'utk-1' };
-  gateway.answer = (request) => {
-    const method = methodOf(request);
-    if (method !== DETAIL && method !== COMMENT) return envelope({});
-    return new Promise((resolve) => held.push({ request, resolve }));
-  };
+  held = holdReplies(gateway, (request) => [DETAIL, COMMENT].includes(methodOf(request)));
   module = await startModule({
     initRoute: { nativePageId: 'p1', pageName: route, args: null, isTab: false },
     before: async (host) => {
@@ -64,30 +61,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function methodOf(request: SeenRequest): string {
-  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
-}
-
 const paramsOf = (request: SeenRequest) =>
   Object.fromEntries(request.fields.filter(([key]) => !key.startsWith('_')));
 
 async function reply(response: Response): Promise<Record<string, string>> {
-  await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
-  const next = held.shift();
-  next?.resolve(response);
-  await settle();
-  return next ? paramsOf(next.request) : {};
+  return paramsOf(await answerHeld(held, response));
 }
 
-const failedState = (code: number, msg: string) =>
-  Response.json({ stat: { code: 0, stateList: [{ code, msg }] } });
-
-function toasts(): string[] {
-  return module.host.received
-    .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
-    .filter((m) => m.kind === 'message' && m.channel === 'qelaction://quarn/toast')
-    .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
-}
+const toasts = () => toastsOf(module.host);
 
 const post = (fields: Record<string, unknown> = {}) => ({
   id: 7,
@@ -137,7 +118,7 @@ describe('ArticleRecommendPage loading', () => {
 
   it('shows the failure and loads again from its retry', async () => {
     await open(`${QelNavigator.articleRecommend}?postId=7`);
-    await reply(failedState(108002002, '帖子不存在'));
+    await reply(failureReply(108002002, '帖子不存在'));
     expect(screen.getByTestId('loading-message').textContent).toBe('帖子不存在');
     act(() => void fireEvent.click(screen.getByTestId('loading-button')));
     await reply(envelope(post()));
@@ -202,7 +183,7 @@ describe('ArticleRecommendPage publish', () => {
     await openLoaded();
     type('好看');
     await publish();
-    await reply(failedState(108003001, '评论太频繁，请稍后再试'));
+    await reply(failureReply(108003001, '评论太频繁，请稍后再试'));
     expect(toasts()).toEqual(['评论太频繁，请稍后再试']);
     expect(closed()).toBe(false);
     expect(input().value).toBe('好看');

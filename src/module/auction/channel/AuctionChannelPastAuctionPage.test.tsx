@@ -11,6 +11,8 @@ import { startPage } from '../../../../test/support/startPage';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { openedUrls, statEvents } from '../widget/auctionTestHost';
 import { formatHammerPrice, formatPV } from '../widget/PastAuctionItemWidget';
+import { failureReply, methodOf } from '../../../../test/support/hostRecords';
+import { holdReplies, type HeldRequest } from '../../../../test/support/heldReplies';
 
 const METHOD = 'node_auctionSpuSearch.historyActivities';
 const CATEGORIES = [
@@ -22,7 +24,7 @@ let module: StartedModule;
 let layout: LayoutFakes;
 let gateway: FakeGateway;
 /** Past-auction replies wait here, oldest first, until the test answers them. */
-let held: { request: SeenRequest; resolve: (response: Response) => void }[];
+let held: HeldRequest[];
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -34,11 +36,7 @@ beforeEach(async () => {
     offsetHeight: byTestId({ 'refresh-content': 2000 }, 0),
   });
   gateway = new FakeGateway();
-  held = [];
-  gateway.answer = (request) => {
-    if (methodOf(request) !== METHOD) return envelope({});
-    return new Promise((resolve) => held.push({ request, resolve }));
-  };
+  held = holdReplies(gateway, (request) => methodOf(request) === METHOD);
   module = await startPage(QelNavigator.pastAuctionPage, { gateway });
 });
 
@@ -47,10 +45,6 @@ afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
-
-function methodOf(request: SeenRequest): string {
-  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
-}
 
 const paramsOf = (request: SeenRequest) =>
   Object.fromEntries(request.fields.filter(([key]) => !key.startsWith('_')));
@@ -142,7 +136,7 @@ describe('AuctionChannelPastAuctionPage paging', () => {
   it('keeps the venues and the session when a load-more fails, and asks the same again', async () => {
     await reply(envelope(page(1, 10, 's1')));
     await layout.reachEnd();
-    await reply(Response.json({ stat: { code: 0, stateList: [{ code: 7, msg: '服务繁忙' }] } }));
+    await reply(failureReply(7, '服务繁忙'));
     expect(names()).toHaveLength(10);
     expect(footerStatus()).toBe('failed');
     expect(screen.queryByTestId('loading-error')).toBeNull();
@@ -238,7 +232,7 @@ describe('AuctionChannelPastAuctionPage categories', () => {
   it('shows the error state when a category fails, and its retry keeps the choice', async () => {
     await reply(envelope(page(1, 10, 's1')));
     await tap(pills()[1] as HTMLElement);
-    await reply(Response.json({ stat: { code: 0, stateList: [{ code: 7, msg: '服务繁忙' }] } }));
+    await reply(failureReply(7, '服务繁忙'));
     expect(screen.getByTestId('loading-error')).toBeInTheDocument();
     expect(screen.getByTestId('loading-message')).toHaveTextContent('服务繁忙');
 

@@ -11,6 +11,7 @@ import { settle, type StartedModule } from '../../../../test/support/startModule
 import type { Api_NodeAUCTIONPRODUCTSEARCH_BriefAuctionProduct } from '../../../http/resp/Api_NodeAUCTIONPRODUCTSEARCH_BriefAuctionProduct';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { openedUrls, statEvents } from '../widget/auctionTestHost';
+import { methodOf, toastsOf } from '../../../../test/support/hostRecords';
 
 // The cards have their own tests; here they only need to show which lot stands where.
 vi.mock('../widget/ChannerLotCardWidget', () => ({
@@ -53,7 +54,6 @@ let gateway: FakeGateway;
 let held: { method: string; request: SeenRequest; resolve: (response: Response) => void }[];
 let sentinelObservers: { callback: IntersectionObserverCallback; observer: IntersectionObserver }[];
 
-const methodOf = (request: SeenRequest) => request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
 const paramsOf = (request: SeenRequest) =>
   Object.fromEntries(request.fields.filter(([key]) => !key.startsWith('_')));
 const sent = (method: string) => gateway.requests.filter((r) => methodOf(r) === method);
@@ -92,12 +92,7 @@ async function reply(method: string, response: Response): Promise<Record<string,
 const lots = () => screen.queryAllByTestId('lot-card').map((node) => Number(node.textContent));
 const scroller = () => screen.getByTestId('refresh-scroller');
 
-function toasts(): string[] {
-  return module.host.received
-    .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
-    .filter((m) => m.kind === 'message' && m.channel === 'qelaction://quarn/toast')
-    .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
-}
+const toasts = () => toastsOf(module.host);
 
 async function resume(): Promise<void> {
   await module.host.call(LIFECYCLE, 'onResume', { pageId: 'p1' });

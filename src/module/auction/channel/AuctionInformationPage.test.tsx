@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, FakeGateway, type SeenRequest } from '../../../../test/support/FakeGateway';
+import { envelope, FakeGateway } from '../../../../test/support/FakeGateway';
 import {
   byTestId,
   installLayoutFakes,
@@ -10,6 +10,8 @@ import { settle, type StartedModule } from '../../../../test/support/startModule
 import { startPage } from '../../../../test/support/startPage';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { toasts } from '../widget/auctionTestHost';
+import { failureReply, methodOf } from '../../../../test/support/hostRecords';
+import { holdReplies, type HeldRequest } from '../../../../test/support/heldReplies';
 
 const METHOD = 'node_auctionClient.getAuctionInformationList';
 const BRIDGE = 'qelaction://quarn/qelbridge';
@@ -17,7 +19,7 @@ const BRIDGE = 'qelaction://quarn/qelbridge';
 let module: StartedModule | null;
 let layout: LayoutFakes;
 let gateway: FakeGateway;
-let held: { request: SeenRequest; resolve: (response: Response) => void }[];
+let held: HeldRequest[];
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -29,11 +31,7 @@ beforeEach(() => {
     offsetHeight: byTestId({ 'refresh-content': 1800 }, 0),
   });
   gateway = new FakeGateway();
-  held = [];
-  gateway.answer = (request) => {
-    if (methodOf(request) !== METHOD) return envelope({});
-    return new Promise((resolve) => held.push({ request, resolve }));
-  };
+  held = holdReplies(gateway, (request) => methodOf(request) === METHOD);
   module = null;
 });
 
@@ -46,10 +44,6 @@ afterEach(() => {
 async function open(query = ''): Promise<StartedModule> {
   module = await startPage(`${QelNavigator.auctionInformationPage}${query}`, { gateway });
   return module;
-}
-
-function methodOf(request: SeenRequest): string {
-  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
 }
 
 function card(id: number): Record<string, unknown> {
@@ -76,9 +70,6 @@ async function reply(response: Response): Promise<unknown> {
   const asked = next?.request.fields.find(([key]) => key === 'page')?.[1];
   return JSON.parse(asked ?? 'null') as unknown;
 }
-
-const failed = (code: number, msg: string) =>
-  Response.json({ stat: { code: 0, stateList: [{ code, msg }] } });
 
 const titles = () => screen.queryAllByTestId('auction-news-title').map((node) => node.textContent);
 const footerStatus = () => screen.getByTestId('refresh-footer').getAttribute('data-status');
@@ -143,7 +134,7 @@ describe('AuctionInformationPage paging', () => {
     await open();
     await reply(envelope(page(1, 10)));
     await layout.reachEnd();
-    await reply(failed(-1001, '网络波动，请稍后重试'));
+    await reply(failureReply(-1001, '网络波动，请稍后重试'));
     expect(screen.queryByTestId('loading-error')).toBeNull();
     expect(titles()).toHaveLength(10);
     expect(footerStatus()).toBe('failed');

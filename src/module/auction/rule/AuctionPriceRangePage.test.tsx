@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, FakeGateway, type SeenRequest } from '../../../../test/support/FakeGateway';
+import { envelope, FakeGateway } from '../../../../test/support/FakeGateway';
 import { settle, type StartedModule } from '../../../../test/support/startModule';
 import { startPage } from '../../../../test/support/startPage';
 import { JsonTypeError } from '../../../http/json/JsonModel';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { AuctionPriceRangeEntity, BidLevelConfig } from './entity/AuctionPriceRangeEntity';
+import { failureReply, methodOf } from '../../../../test/support/hostRecords';
 
 const METHOD = 'node_auctionClient.getBidRuleConfig';
 const LADDER = {
@@ -36,10 +37,6 @@ afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
-
-function methodOf(request: SeenRequest): string {
-  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
-}
 
 async function open(
   reply: Response,
@@ -115,8 +112,7 @@ describe('AuctionPriceRangePage', () => {
     },
     {
       name: 'a failed request',
-      response: () =>
-        Response.json({ stat: { code: 0, stateList: [{ code: 7, msg: '服务繁忙' }] } }),
+      response: () => failureReply(7, '服务繁忙'),
       message: '服务繁忙',
     },
   ])('shows the error state for $name, and its retry asks again', async ({ response, message }) => {

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { envelope, FakeGateway, type SeenRequest } from '../../../../test/support/FakeGateway';
+import { envelope, FakeGateway } from '../../../../test/support/FakeGateway';
 import { settle, type StartedModule } from '../../../../test/support/startModule';
 import { Api_NodeAUCTIONCLIENT_ActivityPredictionResp } from '../../../http/resp/Api_NodeAUCTIONCLIENT_ActivityPredictionResp';
 import {
@@ -13,6 +13,7 @@ import {
   stopAuctionHost,
   toasts,
 } from './auctionTestHost';
+import { failureReply, methodOf } from '../../../../test/support/hostRecords';
 
 const NOTIFICATION = 'qelaction://quarn/notification';
 const ADD = 'node_activityNotify.addActivityNotifyV2';
@@ -50,18 +51,11 @@ beforeEach(async () => {
 
 afterEach(() => stopAuctionHost(module));
 
-function methodOf(request: SeenRequest): string {
-  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
-}
-
 /** The reminder requests sent: the method and the caller's own parameters. */
 const sent = () =>
   gateway.requests
     .filter((request) => methodOf(request).startsWith('node_activityNotify.'))
     .map((request) => [methodOf(request), request.fields.filter(([key]) => !key.startsWith('_'))]);
-
-const failedState = (code: number, msg: string) =>
-  Response.json({ stat: { code: 0, stateList: [{ code, msg }] } });
 
 function venue(id: number, fields: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -248,7 +242,7 @@ describe('AuctionVenuePredictionWidget: reminders', () => {
     ['subscribing', false, ADD, '提醒我'],
     ['cancelling', true, CANCEL, '已设提醒'],
   ])('shows the failure of %s and keeps the button', async (_name, remind, method, text) => {
-    replies.set(method, () => failedState(7, '活动已结束'));
+    replies.set(method, () => failureReply(7, '活动已结束'));
     await mount(reply(venue(21, { setActivityRemind: remind })));
     await tapButton();
     expect(toasts(module)).toEqual(['活动已结束']);

@@ -1,14 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  ROUTER,
-  settle,
-  startModule,
-  type StartedModule,
-} from '../../../../test/support/startModule';
+import { settle, startModule, type StartedModule } from '../../../../test/support/startModule';
 import { Api_NodeSOCIALCONFIG_BannerDetail as BannerDetail } from '../../../http/resp/Api_NodeSOCIALCONFIG_BannerDetail';
 import { QelNavigator } from '../../../router/QelNavigator';
 import type { ArtBannerClick } from './ArtBannerWidget';
+import { openedUrlsOf } from '../../../../test/support/hostRecords';
 
 let module: StartedModule;
 
@@ -70,8 +66,7 @@ function layOutSlides(width: number): void {
   });
 }
 
-const opened = () =>
-  module.host.callsOn(ROUTER, 'openNativePage').map((call) => (call.args as { url: string }).url);
+const opened = () => openedUrlsOf(module.host);
 const dots = () => screen.queryAllByTestId('banner-dot');
 const activeDot = () => dots().findIndex((dot) => dot.dataset.active === 'true');
 

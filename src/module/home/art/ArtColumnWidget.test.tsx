@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installLayoutFakes, type LayoutFakes } from '../../../../test/support/layoutFakes';
 import { startPage } from '../../../../test/support/startPage';
-import { ROUTER, settle, type StartedModule } from '../../../../test/support/startModule';
+import { settle, type StartedModule } from '../../../../test/support/startModule';
 import { Api_NodeSOCIALCONFIG_DomainConfigurationRespV2 as ArtModule } from '../../../http/resp/Api_NodeSOCIALCONFIG_DomainConfigurationRespV2';
 import { QelNavigator } from '../../../router/QelNavigator';
+import { openedUrlsOf } from '../../../../test/support/hostRecords';
 
 const BRIDGE = 'qelaction://quarn/qelbridge';
 
@@ -86,8 +87,7 @@ function events(): [string, string, Record<string, string>][] {
     return [track.bizParameter.event_type, track.eventName, more];
   });
 }
-const opened = () =>
-  module.host.callsOn(ROUTER, 'openNativePage').map((call) => (call.args as { url: string }).url);
+const opened = () => openedUrlsOf(module.host);
 const kinds = () => screen.queryAllByTestId('art-module').map((element) => element.dataset.kind);
 async function show(element: Element): Promise<void> {
   act(() => layout.show(element.parentElement ?? element));

@@ -7,15 +7,11 @@ import {
   installFakeGateway,
   SAMPLE_PARAMS,
 } from '../../../../test/support/FakeGateway';
-import {
-  ROUTER,
-  settle,
-  startModule,
-  type StartedModule,
-} from '../../../../test/support/startModule';
+import { settle, startModule, type StartedModule } from '../../../../test/support/startModule';
 import { Api_NodeSOCIAL_ArtProductInfo } from '../../../http/resp/Api_NodeSOCIAL_ArtProductInfo';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { activityMap, artWorkMap } from './artSampleWorks';
+import { openedUrlsOf, statPairsOf } from '../../../../test/support/hostRecords';
 
 const BRIDGE = 'qelaction://quarn/qelbridge';
 const TOAST = 'qelaction://quarn/toast';
@@ -104,19 +100,9 @@ const cards = () => screen.getAllByTestId('art-cart');
 const card = (index = 0) => cards()[index] as HTMLElement;
 const part = (testId: string, index = 0) => within(card(index)).queryByTestId(testId);
 
-function events(): [string, Record<string, string>][] {
-  return module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').map((call) => {
-    const { track } = JSON.parse(call.args as string) as {
-      track: { eventName: string; bizParameter: { event_more?: string } };
-    };
-    const more = JSON.parse(track.bizParameter.event_more ?? '{}') as Record<string, string>;
-    delete more.event_more_key;
-    return [track.eventName, more];
-  });
-}
+const events = () => statPairsOf(module.host);
 
-const opened = () =>
-  module.host.callsOn(ROUTER, 'openNativePage').map((call) => (call.args as { url: string }).url);
+const opened = () => openedUrlsOf(module.host);
 const shareRequests = () =>
   gateway.requests.filter((request) => request.fields.some(([, value]) => value === SHARE));
 

@@ -10,6 +10,7 @@ import { startPage } from '../../../../test/support/startPage';
 import { settle, type StartedModule } from '../../../../test/support/startModule';
 import type { Api_NodeSOCIAL_ArtProductInfo } from '../../../http/resp/Api_NodeSOCIAL_ArtProductInfo';
 import { QelNavigator } from '../../../router/QelNavigator';
+import { failureReply, methodOf } from '../../../../test/support/hostRecords';
 
 // The card and the modules are another screen's; here they only need to show which work is where.
 vi.mock('./ArtFlowCartWidget', () => ({
@@ -74,7 +75,6 @@ let layout: LayoutFakes;
 let gateway: FakeGateway;
 let held: { method: string; request: SeenRequest; resolve: (response: Response) => void }[];
 
-const methodOf = (request: SeenRequest) => request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
 const paramsOf = (request: SeenRequest) =>
   Object.fromEntries(request.fields.filter(([key]) => !key.startsWith('_')));
 
@@ -320,7 +320,7 @@ describe('ArtPageWeight sort and filter', () => {
 
   it('asks for the filter data again when the panel opens after its first call failed', async () => {
     await reply(HOME, envelope(HOME_REPLY));
-    await reply(SCREEN, Response.json({ stat: { code: 0, stateList: [{ code: 7, msg: '忙' }] } }));
+    await reply(SCREEN, failureReply(7, '忙'));
     await reply(FEED, feedPage([1], 's1'));
     await tap(tabs()[1] as HTMLElement);
     await reply(FEED, feedPage([2], 's2'));

@@ -11,6 +11,8 @@ import {
 import { settle, startModule, type StartedModule } from '../../../../test/support/startModule';
 import type { Api_NodeSOCIAL_ArtProductInfo } from '../../../http/resp/Api_NodeSOCIAL_ArtProductInfo';
 import { QelNavigator } from '../../../router/QelNavigator';
+import { methodOf, statPropertiesOf, toastsOf } from '../../../../test/support/hostRecords';
+import { holdReplies, type HeldRequest } from '../../../../test/support/heldReplies';
 
 // The card is another screen's; here it only shows which work is where and what it reports.
 vi.mock('./ArtFlowCartWidget', () => ({
@@ -123,7 +125,7 @@ const failure = (code: number, msg: string) => envelope({}, { stateList: [{ code
 
 let module: StartedModule;
 let gateway: FakeGateway;
-let held: { request: SeenRequest; resolve: (response: Response) => void }[];
+let held: HeldRequest[];
 let loginInfo: string;
 
 const paramsOf = (request: SeenRequest) =>
@@ -161,12 +163,7 @@ beforeEach(() => {
   vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
   vi.stubGlobal('ResizeObserver', NoResizeObserver);
   gateway = new FakeGateway();
-  held = [];
-  gateway.answer = (request) => {
-    const method = request.fields.find(([key]) => key === '_mt')?.[1];
-    if (method !== METHOD) return Promise.resolve(envelope({}));
-    return new Promise((resolve) => held.push({ request, resolve }));
-  };
+  held = holdReplies(gateway, (request) => methodOf(request) === METHOD);
 });
 
 afterEach(() => {
@@ -206,15 +203,7 @@ const cardsIn = (index: number) =>
 const tabButton = (title: string) =>
   screen.getAllByTestId('new-week-tab').find((tab) => tab.textContent === title) as HTMLElement;
 
-function statEvents(name: string): Record<string, string>[] {
-  return module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').flatMap((call) => {
-    const { track } = JSON.parse(call.args as string) as {
-      track: { eventName: string; bizParameter: { event_more?: string } };
-    };
-    if (track.eventName !== name) return [];
-    return [JSON.parse(track.bizParameter.event_more ?? '{}') as Record<string, string>];
-  });
-}
+const statEvents = (name: string) => statPropertiesOf(module.host, name);
 
 function opened(): string[] {
   return module.host
@@ -222,12 +211,7 @@ function opened(): string[] {
     .map((call) => decodeURIComponent((call.args as { url: string }).url));
 }
 
-function toasts(): string[] {
-  return module.host.received
-    .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
-    .filter((m) => m.kind === 'message' && m.channel === 'qelaction://quarn/toast')
-    .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
-}
+const toasts = () => toastsOf(module.host);
 
 describe('the banner', () => {
   const banner = () => screen.getByTestId('new-week-banner');

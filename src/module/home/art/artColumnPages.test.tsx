@@ -9,12 +9,12 @@ import {
 import { startPage } from '../../../../test/support/startPage';
 import { settle, type StartedModule } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
+import { methodOf } from '../../../../test/support/hostRecords';
 
 let module: StartedModule;
 let layout: LayoutFakes;
 let held: { method: string; request: SeenRequest; resolve: (response: Response) => void }[];
 
-const methodOf = (request: SeenRequest) => request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
 const paramsOf = (request: SeenRequest) =>
   Object.fromEntries(request.fields.filter(([key]) => !key.startsWith('_')));
 

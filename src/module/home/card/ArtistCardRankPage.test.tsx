@@ -7,14 +7,19 @@ import {
   type LayoutFakes,
 } from '../../../../test/support/layoutFakes';
 import { startPage } from '../../../../test/support/startPage';
-import { ROUTER, settle, type StartedModule } from '../../../../test/support/startModule';
+import { settle, type StartedModule } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
+import {
+  failureReply,
+  methodOf,
+  openedUrlsOf,
+  toastsOf,
+} from '../../../../test/support/hostRecords';
 
 const METHOD = 'artCard.getUserObtainedArtCardResp';
 const SWITCH = 'artCard.switchUserInfoPrivateOrPublic';
 const SHARE = 'share.getPageConfig';
 const BRIDGE = 'qelaction://quarn/qelbridge';
-const TOAST = 'qelaction://quarn/toast';
 const ROUTE = `${QelNavigator.artistCardRank}?artCardId=6101`;
 
 const OWNER = { userId: 10001, avatar: 'https://img.test/me.png', nickName: '林间小鹿' };
@@ -69,9 +74,6 @@ function firstPage(extra: Record<string, unknown> = {}) {
   };
 }
 
-const failed = (code: number, msg: string) =>
-  Response.json({ stat: { code: 0, stateList: [{ code, msg }] } });
-
 let module: StartedModule;
 let layout: LayoutFakes;
 let gateway: FakeGateway;
@@ -107,10 +109,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function methodOf(request: SeenRequest): string {
-  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
-}
-
 /** A request's own parameters in the order sent, without the gateway's fields. */
 const paramsOf = (request: SeenRequest) => request.fields.filter(([key]) => !key.startsWith('_'));
 const requestsOf = (method: string) =>
@@ -130,12 +128,7 @@ async function tap(element: HTMLElement): Promise<void> {
   await settle();
 }
 
-function toasts(): string[] {
-  return module.host.received
-    .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
-    .filter((m) => m.kind === 'message' && m.channel === TOAST)
-    .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
-}
+const toasts = () => toastsOf(module.host);
 
 function analytics(): { type: string; eventName: string; more: Record<string, string> }[] {
   return module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').map((call) => {
@@ -149,8 +142,7 @@ function analytics(): { type: string; eventName: string; more: Record<string, st
   });
 }
 
-const opened = () =>
-  module.host.callsOn(ROUTER, 'openNativePage').map((call) => (call.args as { url: string }).url);
+const opened = () => openedUrlsOf(module.host);
 const rows = () => screen.queryAllByTestId('rank-row');
 const names = () => screen.queryAllByTestId('rank-row-name').map((node) => node.textContent);
 const footerStatus = () => screen.getByTestId('refresh-footer').getAttribute('data-status');
@@ -216,7 +208,7 @@ describe('ArtistCardRankPage paging', () => {
 
 describe('ArtistCardRankPage states', () => {
   it('shows the error view for a failed first load, and its retry loads the first page again', async () => {
-    await reply(failed(7, '服务繁忙'));
+    await reply(failureReply(7, '服务繁忙'));
     expect(screen.getByTestId('loading-error')).toBeInTheDocument();
     expect(toasts()).toEqual([]);
     await tap(screen.getByTestId('loading-button'));
@@ -242,7 +234,7 @@ describe('ArtistCardRankPage states', () => {
   it('keeps the owners after a later failure, toasts it, and asks for the same page again', async () => {
     await reply(envelope(firstPage()));
     await layout.reachEnd();
-    await reply(failed(-1001, '网络波动，请稍后重试'));
+    await reply(failureReply(-1001, '网络波动，请稍后重试'));
     expect(toasts()).toEqual(['网络波动，请稍后重试']);
     expect(rows()).toHaveLength(20);
     expect(footerStatus()).toBe('failed');
@@ -332,7 +324,7 @@ describe('ArtistCardRankPage own copy and switch', () => {
   });
 
   it('keeps the new position when the switch request fails', async () => {
-    switchAnswer = () => failed(12, '设置失败');
+    switchAnswer = () => failureReply(12, '设置失败');
     await showOwn();
     await tap(screen.getByTestId('rank-switch'));
     expect(toasts()).toEqual(['设置失败']);

@@ -8,18 +8,18 @@ import {
   SAMPLE_PARAMS,
   type SeenRequest,
 } from '../../../../test/support/FakeGateway';
-import {
-  ROUTER,
-  settle,
-  startModule,
-  type StartedModule,
-} from '../../../../test/support/startModule';
+import { settle, startModule, type StartedModule } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
+import {
+  failureReply,
+  methodOf,
+  openedUrlsOf,
+  toastsOf,
+} from '../../../../test/support/hostRecords';
 
 const METHOD = 'artCard.getArtCardPageResp';
 const SHARE = 'share.getPageConfig';
 const BRIDGE = 'qelaction://quarn/qelbridge';
-const TOAST = 'qelaction://quarn/toast';
 const LIFECYCLE = 'qelaction://quarn/lifecycle_channel';
 const H5 = 'https://h5.chengyu.cn';
 
@@ -146,10 +146,6 @@ async function open(query = '?queryUserId=20001'): Promise<void> {
   });
 }
 
-function methodOf(request: SeenRequest): string {
-  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
-}
-
 /** A request's own parameters in the order sent, without the gateway's fields. */
 const paramsOf = (request: SeenRequest) => request.fields.filter(([key]) => !key.startsWith('_'));
 const requestsOf = (method: string) =>
@@ -166,12 +162,7 @@ async function tap(element: HTMLElement): Promise<void> {
   await settle();
 }
 
-function toasts(): string[] {
-  return module.host.received
-    .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
-    .filter((m) => m.kind === 'message' && m.channel === TOAST)
-    .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
-}
+const toasts = () => toastsOf(module.host);
 
 interface Recorded {
   type: string;
@@ -191,8 +182,7 @@ function analytics(): Recorded[] {
   });
 }
 
-const opened = () =>
-  module.host.callsOn(ROUTER, 'openNativePage').map((call) => (call.args as { url: string }).url);
+const opened = () => openedUrlsOf(module.host);
 const shares = () =>
   module.host
     .callsOn(BRIDGE, 'qel_show_share')
@@ -284,7 +274,7 @@ describe('ArtistCardWidget loading', () => {
 describe('ArtistCardWidget failures and resume', () => {
   it('tells a failed first load and loads again on resume', async () => {
     await open();
-    await answer(Response.json({ stat: { code: 0, stateList: [{ code: 7, msg: '服务繁忙' }] } }));
+    await answer(failureReply(7, '服务繁忙'));
     expect(toasts()).toEqual(['服务繁忙']);
     expect(screen.queryByTestId('artist-card-content')).toBeNull();
     expect(screen.queryByTestId('loading-error')).toBeNull();
@@ -306,7 +296,7 @@ describe('ArtistCardWidget failures and resume', () => {
     await open();
     await answer(envelope(reply(false)));
     await module.host.call(LIFECYCLE, 'onResume', { pageId: 'p1' });
-    await answer(Response.json({ stat: { code: 0, stateList: [{ code: 7, msg: '服务繁忙' }] } }));
+    await answer(failureReply(7, '服务繁忙'));
     expect(toasts()).toEqual(['服务繁忙']);
     expect(screen.getByTestId('artist-card-count')).toHaveTextContent('Ta的艺术卡 3/10');
 
@@ -546,7 +536,7 @@ describe('ArtistCardWidget sharing', () => {
     {
       name: 'a failed request',
       fields: {},
-      reply: () => Response.json({ stat: { code: 0, stateList: [{ code: 9, msg: '分享失败' }] } }),
+      reply: () => failureReply(9, '分享失败'),
       toast: '分享失败',
       requests: 1,
     },

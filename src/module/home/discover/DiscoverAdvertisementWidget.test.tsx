@@ -1,13 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  ROUTER,
-  settle,
-  startModule,
-  type StartedModule,
-} from '../../../../test/support/startModule';
+import { settle, startModule, type StartedModule } from '../../../../test/support/startModule';
 import { Api_NodeSOIACLRECOMMEND_Advertisement as Advertisement } from '../../../http/resp/Api_NodeSOIACLRECOMMEND_Advertisement';
 import { QelNavigator } from '../../../router/QelNavigator';
+import { openedUrlsOf } from '../../../../test/support/hostRecords';
 
 let module: StartedModule;
 
@@ -53,8 +49,7 @@ async function mount(ad: Advertisement) {
 }
 
 const card = () => screen.getByTestId('discover-advertisement');
-const opened = () =>
-  module.host.callsOn(ROUTER, 'openNativePage').map((call) => (call.args as { url: string }).url);
+const opened = () => openedUrlsOf(module.host);
 
 describe('DiscoverAdvertisementWidget', () => {
   it.each([

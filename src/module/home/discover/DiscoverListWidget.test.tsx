@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, FakeGateway, type SeenRequest } from '../../../../test/support/FakeGateway';
+import { envelope, FakeGateway } from '../../../../test/support/FakeGateway';
 import {
   byTestId,
   installLayoutFakes,
@@ -11,11 +11,11 @@ import { settle, type StartedModule } from '../../../../test/support/startModule
 import { QelNavigator } from '../../../router/QelNavigator';
 import type { DiscoverListStore } from './DiscoverListStore';
 import type { DiscoverListWidget as DiscoverListWidgetClass } from './DiscoverListWidget';
+import { failureReply, methodOf, toastsOf } from '../../../../test/support/hostRecords';
 
 const METHOD = 'node_social.getDiscoverDomainV2';
 const LIKE = 'socialLike.userLike';
 const BRIDGE = 'qelaction://quarn/qelbridge';
-const TOAST = 'qelaction://quarn/toast';
 
 type Item = Record<string, unknown>;
 
@@ -62,9 +62,6 @@ function page(items: Item[], fields: Item = {}): Response {
   return envelope({ dynamicEntityList: items, sessionId: 'session-1', hasMore: true, ...fields });
 }
 
-const failed = (code: number, msg: string): Response =>
-  Response.json({ stat: { code: 0, stateList: [{ code, msg }] } });
-
 let module: StartedModule;
 let layout: LayoutFakes;
 let gateway: FakeGateway;
@@ -93,10 +90,6 @@ afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
-
-function methodOf(request: SeenRequest): string {
-  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
-}
 
 /** The feed's own parameters of every discover request, in the order they were sent. */
 function sent(): [string, string][][] {
@@ -155,12 +148,7 @@ async function refresh(feed: DiscoverListWidgetClass): Promise<void> {
 const shownTitles = (): string[] =>
   screen.queryAllByTestId('image-text-content').map((element) => element.textContent);
 
-function toasts(): string[] {
-  return module.host.received
-    .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
-    .filter((m) => m.kind === 'message' && m.channel === TOAST)
-    .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
-}
+const toasts = () => toastsOf(module.host);
 
 /** The analytics events sent to the host: id, kind and properties. */
 function events(): [string, string, Record<string, string>][] {
@@ -368,7 +356,7 @@ describe('DiscoverListWidget kept reply', () => {
 describe('DiscoverListWidget failures', () => {
   it('shows the error view when the first page fails; its retry loads again', async () => {
     await mount();
-    await answer(failed(7, '推荐服务繁忙'));
+    await answer(failureReply(7, '推荐服务繁忙'));
     expect(screen.getByTestId('loading-error')).toBeInTheDocument();
     expect(screen.getByTestId('loading-message')).toHaveTextContent('推荐服务繁忙');
     expect(toasts()).toEqual([]);
@@ -385,7 +373,7 @@ describe('DiscoverListWidget failures', () => {
     const { feed } = await mount();
     await answer(page(posts(1, 2), { sessionId: 's1' }));
     await loadMore(feed);
-    await answer(failed(-1009, '网络断开，请检查您的网络，稍后重试'));
+    await answer(failureReply(-1009, '网络断开，请检查您的网络，稍后重试'));
     expect(shownTitles()).toEqual(['帖子1', '帖子2']);
     expect(screen.getByTestId('refresh-footer')).toHaveAttribute('data-status', 'failed');
     expect(toasts()).toEqual([]);
@@ -399,7 +387,7 @@ describe('DiscoverListWidget failures', () => {
     const { feed } = await mount();
     await answer(page(posts(1, 2), { sessionId: 's1' }));
     await refresh(feed);
-    await answer(failed(-1001, '网络波动，请稍后重试'));
+    await answer(failureReply(-1001, '网络波动，请稍后重试'));
     expect(shownTitles()).toEqual(['帖子1', '帖子2']);
     expect(feed.refreshController.headerStatus).toBe('failed');
     expect(toasts()).toEqual(['网络波动，请稍后重试']);

@@ -6,16 +6,11 @@ import {
   FakeGateway,
   installFakeGateway,
   SAMPLE_PARAMS,
-  type SeenRequest,
 } from '../../../../test/support/FakeGateway';
-import {
-  ROUTER,
-  settle,
-  startModule,
-  type StartedModule,
-} from '../../../../test/support/startModule';
+import { settle, startModule, type StartedModule } from '../../../../test/support/startModule';
 import { Api_NodeSOCIALALBUM_AlbumProductDetail } from '../../../http/resp/Api_NodeSOCIALALBUM_AlbumProductDetail';
 import { QelNavigator } from '../../../router/QelNavigator';
+import { methodOf, openedUrlsOf } from '../../../../test/support/hostRecords';
 
 const BRIDGE = 'qelaction://quarn/qelbridge';
 const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
@@ -57,12 +52,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function methodOf(request: SeenRequest): string {
-  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
-}
-
-const opened = () =>
-  module.host.callsOn(ROUTER, 'openNativePage').map((call) => (call.args as { url: string }).url);
+const opened = () => openedUrlsOf(module.host);
 
 function clicks(): [string, Record<string, string>][] {
   return module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').map((call) => {

@@ -7,19 +7,18 @@ import {
   installFakeGateway,
   SAMPLE_PARAMS,
   type HostHttpValues,
-  type SeenRequest,
 } from '../../../../test/support/FakeGateway';
-import {
-  ROUTER,
-  settle,
-  startModule,
-  type StartedModule,
-} from '../../../../test/support/startModule';
+import { settle, startModule, type StartedModule } from '../../../../test/support/startModule';
 import { Api_NodeSOCIALFOLLOWPAGE_Post } from '../../../http/resp/Api_NodeSOCIALFOLLOWPAGE_Post';
 import { QelNavigator } from '../../../router/QelNavigator';
+import {
+  failureReply,
+  methodOf,
+  openedUrlsOf,
+  toastsOf,
+} from '../../../../test/support/hostRecords';
 
 const BRIDGE = 'qelaction://quarn/qelbridge';
-const TOAST = 'qelaction://quarn/toast';
 const LIKE = 'socialLike.userLike';
 const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
 const POST_LINK = 'https://h5.chengyu.cn/social/littleArticle?postId=7';
@@ -65,25 +64,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function methodOf(request: SeenRequest): string {
-  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
-}
-
 function sentLikes(): [string, string][][] {
   return gateway.requests
     .filter((request) => methodOf(request) === LIKE)
     .map((request) => request.fields.filter(([key]) => !key.startsWith('_')));
 }
 
-const opened = () =>
-  module.host.callsOn(ROUTER, 'openNativePage').map((call) => (call.args as { url: string }).url);
+const opened = () => openedUrlsOf(module.host);
 
-function toasts(): string[] {
-  return module.host.received
-    .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
-    .filter((m) => m.kind === 'message' && m.channel === TOAST)
-    .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
-}
+const toasts = () => toastsOf(module.host);
 
 /** The click events sent to the host: id and properties. */
 function clicks(): [string, Record<string, string>][] {
@@ -222,8 +211,7 @@ describe('ContentImageCard like', () => {
   });
 
   it('keeps the like state and toasts the message when the like fails', async () => {
-    gateway.answer = () =>
-      Response.json({ stat: { code: 0, stateList: [{ code: 7, msg: '操作太频繁' }] } });
+    gateway.answer = () => failureReply(7, '操作太频繁');
     const post = postOf({ likeCount: 12, isLike: true });
     await mount(post);
     await tap(screen.getByTestId('post-card-like'));

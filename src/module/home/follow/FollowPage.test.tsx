@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, FakeGateway, type SeenRequest } from '../../../../test/support/FakeGateway';
+import { envelope, FakeGateway } from '../../../../test/support/FakeGateway';
 import {
   byTestId,
   installLayoutFakes,
@@ -12,6 +12,7 @@ import type { Api_NodeSOCIALALBUM_AlbumProductDetail } from '../../../http/resp/
 import type { Api_NodeSOCIALFOLLOWPAGE_Post } from '../../../http/resp/Api_NodeSOCIALFOLLOWPAGE_Post';
 import { QelNavigator } from '../../../router/QelNavigator';
 import type { FollowPage as FollowPageClass } from './FollowPage';
+import { failureReply, methodOf, toastsOf } from '../../../../test/support/hostRecords';
 
 // The cards are their own components with their own tests; here only their place counts.
 vi.mock('./ContentImageCard', () => ({
@@ -28,7 +29,6 @@ vi.mock('./AlbumProductDetailCardWidget', () => ({
 const METHOD = 'node_social.getOneLevelFollowPageInfoV3';
 const FOLLOW = 'socialFollow.followEntity';
 const BRIDGE = 'qelaction://quarn/qelbridge';
-const TOAST = 'qelaction://quarn/toast';
 const H5 = 'https://h5.chengyu.cn';
 
 type Item = Record<string, unknown>;
@@ -88,9 +88,6 @@ function feedPage(items: Item[], fields: Item = {}): Response {
   return envelope({ dynamicEntityList: items, nextPageCursor: 101, ...fields });
 }
 
-const failed = (code: number, msg: string): Response =>
-  Response.json({ stat: { code: 0, stateList: [{ code, msg }] } });
-
 let module: StartedModule;
 let layout: LayoutFakes;
 let gateway: FakeGateway;
@@ -129,10 +126,6 @@ afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
-
-function methodOf(request: SeenRequest): string {
-  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
-}
 
 /** The "pageParameter" of every feed request in order; null for a first page. */
 function sentPages(): (string | null)[] {
@@ -199,12 +192,7 @@ async function pullRefresh(page: FollowPageClass): Promise<void> {
 const shownPosts = (): string[] =>
   screen.queryAllByTestId('post-card').map((card) => card.getAttribute('data-id') ?? '');
 
-function toasts(): string[] {
-  return module.host.received
-    .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
-    .filter((m) => m.kind === 'message' && m.channel === TOAST)
-    .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
-}
+const toasts = () => toastsOf(module.host);
 
 /** The analytics events sent to the host: id, kind and properties. */
 function events(): [string, string, Record<string, string>][] {
@@ -258,7 +246,7 @@ describe('FollowPage paging', () => {
   it('keeps the feed when a next page fails, offering it again from the footer', async () => {
     const { page } = await mountWith(posts(1, 2));
     await loadMore(page);
-    await answer(failed(7, '服务繁忙'));
+    await answer(failureReply(7, '服务繁忙'));
     expect(shownPosts()).toEqual(['1', '2']);
     expect(page._refreshController.footerStatus).toBe('failed');
     expect(toasts()).toEqual([]);
@@ -320,7 +308,7 @@ describe('FollowPage states', () => {
 
   it('shows a failed first page as the error view, whose retry loads again', async () => {
     await mount();
-    await answer(failed(7, '服务繁忙'));
+    await answer(failureReply(7, '服务繁忙'));
     expect(screen.getByTestId('loading-message')).toHaveTextContent('服务繁忙');
     fireEvent.click(screen.getByTestId('loading-button'));
     await settle();
@@ -338,7 +326,7 @@ describe('FollowPage states', () => {
   it('keeps the feed and toasts when a refresh fails', async () => {
     const { page } = await mountWith(posts(1, 2));
     await pullRefresh(page);
-    await answer(failed(7, '服务繁忙'));
+    await answer(failureReply(7, '服务繁忙'));
     expect(shownPosts()).toEqual(['1', '2']);
     expect(toasts()).toEqual(['服务繁忙']);
   });

@@ -8,7 +8,6 @@ import {
   installFakeGateway,
   SAMPLE_PARAMS,
   type HostHttpValues,
-  type SeenRequest,
 } from '../../../../test/support/FakeGateway';
 import {
   ROUTER,
@@ -18,6 +17,7 @@ import {
 } from '../../../../test/support/startModule';
 import { Api_NodeSOCIAL_UserInfo } from '../../../http/resp/Api_NodeSOCIAL_UserInfo';
 import { QelNavigator } from '../../../router/QelNavigator';
+import { failureReply, methodOf, toastsOf } from '../../../../test/support/hostRecords';
 
 const BRIDGE = 'qelaction://quarn/qelbridge';
 const FOLLOW = 'socialFollow.followEntity';
@@ -53,10 +53,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function methodOf(request: SeenRequest): string {
-  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
-}
-
 /** The caller's parameters of each follow request, without what the gateway client adds. */
 function sentFollows(): [string, string][][] {
   return gateway.requests
@@ -64,12 +60,7 @@ function sentFollows(): [string, string][][] {
     .map((request) => request.fields.filter(([key]) => !key.startsWith('_')));
 }
 
-function toasts(): string[] {
-  return module.host.received
-    .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
-    .filter((m) => m.kind === 'message' && m.channel === 'qelaction://quarn/toast')
-    .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
-}
+const toasts = () => toastsOf(module.host);
 
 async function reply(response: Response): Promise<void> {
   await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
@@ -79,8 +70,6 @@ async function reply(response: Response): Promise<void> {
 
 const followed = (state: string) =>
   envelope({ entityGroup: 'USER', entityId: 42, followState: state });
-const failedState = (code: number, msg: string) =>
-  Response.json({ stat: { code: 0, stateList: [{ code, msg }] } });
 
 const account = (fields: Record<string, unknown> = {}) =>
   Api_NodeSOCIAL_UserInfo.deserializeByMap({
@@ -156,7 +145,7 @@ describe('InterestCardWidget follow', () => {
   });
 
   it.each([
-    { name: 'a failed state', response: () => failedState(7, '关注太频繁'), toast: '关注太频繁' },
+    { name: 'a failed state', response: () => failureReply(7, '关注太频繁'), toast: '关注太频繁' },
     {
       name: 'a state that is not a text',
       response: () => envelope({ followState: 5 }),

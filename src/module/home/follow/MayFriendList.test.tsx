@@ -12,10 +12,11 @@ import { ROUTER, settle, type StartedModule } from '../../../../test/support/sta
 import { Api_SOCIAL_UserInfo } from '../../../http/resp/Api_SOCIAL_UserInfo';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { MayFriendList } from './MayFriendList';
+import { failureReply, methodOf, toastsOf } from '../../../../test/support/hostRecords';
+import { answerHeld, holdReplies, type HeldRequest } from '../../../../test/support/heldReplies';
 
 const METHOD = 'socialUser.getPossibleRelatedUserList';
 const FOLLOW = 'socialFollow.followEntity';
-const TOAST = 'qelaction://quarn/toast';
 
 /** The scroller's height as the list sees it; every other element is one row high. */
 let viewportHeight: number;
@@ -24,7 +25,7 @@ let module: StartedModule;
 let layout: LayoutFakes;
 let gateway: FakeGateway;
 /** List and follow replies wait here, oldest first, until the test answers them. */
-let held: { request: SeenRequest; resolve: (response: Response) => void }[];
+let held: HeldRequest[];
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -37,12 +38,7 @@ beforeEach(async () => {
     offsetHeight: byTestId({ 'refresh-content': 1800 }, 0),
   });
   gateway = new FakeGateway();
-  held = [];
-  gateway.answer = (request) => {
-    const method = methodOf(request);
-    if (method !== METHOD && method !== FOLLOW) return envelope({});
-    return new Promise((resolve) => held.push({ request, resolve }));
-  };
+  held = holdReplies(gateway, (request) => [METHOD, FOLLOW].includes(methodOf(request)));
   // The page takes no parameters: these change nothing.
   module = await startPage(`${QelNavigator.mayFriendListPage}?offset=5&limit=3`, { gateway });
 });
@@ -53,10 +49,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function methodOf(request: SeenRequest): string {
-  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
-}
-
 /** What a request asked for, without the gateway's own fields. */
 const paramsOf = (request: SeenRequest) =>
   Object.fromEntries(request.fields.filter(([key]) => !key.startsWith('_')));
@@ -65,11 +57,7 @@ const listRequests = () => gateway.requests.filter((request) => methodOf(request
 
 /** Answers the oldest request still waiting and returns what it asked for. */
 async function reply(response: Response): Promise<Record<string, string>> {
-  await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
-  const next = held.shift();
-  next?.resolve(response);
-  await settle();
-  return next ? paramsOf(next.request) : {};
+  return paramsOf(await answerHeld(held, response));
 }
 
 /** The "offset" a list request asked for. */
@@ -102,15 +90,7 @@ async function tap(element: HTMLElement): Promise<void> {
   await settle();
 }
 
-function toasts(): string[] {
-  return module.host.received
-    .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
-    .filter((m) => m.kind === 'message' && m.channel === TOAST)
-    .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
-}
-
-const failedState = (code: number, msg: string) =>
-  Response.json({ stat: { code: 0, stateList: [{ code, msg }] } });
+const toasts = () => toastsOf(module.host);
 
 describe('MayFriendList paging', () => {
   it('asks "0" first, then the held count divided by 20 plus 1, and adds no id twice', async () => {
@@ -177,7 +157,7 @@ describe('MayFriendList states', () => {
   });
 
   it.each([
-    { name: 'a failed state', response: () => failedState(7, '服务繁忙'), message: '服务繁忙' },
+    { name: 'a failed state', response: () => failureReply(7, '服务繁忙'), message: '服务繁忙' },
     {
       name: 'a reply it cannot decode',
       response: () => envelope({ userInfoList: [{ id: 'seven' }] }),
@@ -201,7 +181,7 @@ describe('MayFriendList states', () => {
   it('keeps the rows after a later failure, toasts it, and asks for the same page again', async () => {
     await reply(listOf(users(1, 20)));
     await layout.reachEnd();
-    await reply(failedState(-1001, '网络波动，请稍后重试'));
+    await reply(failureReply(-1001, '网络波动，请稍后重试'));
     expect(toasts()).toEqual(['网络波动，请稍后重试']);
     expect(names()).toHaveLength(20);
     expect(footerStatus()).toBe('failed');

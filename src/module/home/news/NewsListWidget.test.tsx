@@ -7,13 +7,19 @@ import {
   type LayoutFakes,
 } from '../../../../test/support/layoutFakes';
 import { startPage } from '../../../../test/support/startPage';
-import { ROUTER, settle, type StartedModule } from '../../../../test/support/startModule';
+import { settle, type StartedModule } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { formatCount } from './NewsListWidget';
+import {
+  failureReply,
+  methodOf,
+  openedUrlsOf,
+  toastsOf,
+} from '../../../../test/support/hostRecords';
+import { answerHeld, holdReplies, type HeldRequest } from '../../../../test/support/heldReplies';
 
 const METHOD = 'node_social.getArtPostInfo';
 const BRIDGE = 'qelaction://quarn/qelbridge';
-const TOAST = 'qelaction://quarn/toast';
 const CATEGORIES = [
   { id: 101, name: '展览' },
   { id: 102, name: '拍卖' },
@@ -24,7 +30,7 @@ let module: StartedModule;
 let layout: LayoutFakes;
 let gateway: FakeGateway;
 /** News replies wait here, oldest first, until the test answers them. */
-let held: { request: SeenRequest; resolve: (response: Response) => void }[];
+let held: HeldRequest[];
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -37,11 +43,7 @@ beforeEach(async () => {
     offsetHeight: byTestId({ 'refresh-content': 1800 }, 0),
   });
   gateway = new FakeGateway();
-  held = [];
-  gateway.answer = (request) => {
-    if (methodOf(request) !== METHOD) return envelope({});
-    return new Promise((resolve) => held.push({ request, resolve }));
-  };
+  held = holdReplies(gateway, (request) => methodOf(request) === METHOD);
   module = await startPage(`${QelNavigator.newsHappening}?from=banner`, { gateway });
 });
 
@@ -50,10 +52,6 @@ afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
-
-function methodOf(request: SeenRequest): string {
-  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
-}
 
 /** What a news request asked for, without the gateway's own fields. */
 const paramsOf = (request: SeenRequest) =>
@@ -94,11 +92,7 @@ function page(from: number, count = 10, sessionId = `s${from}`) {
 
 /** Answers the oldest news request still waiting and returns what it asked for. */
 async function reply(response: Response): Promise<Record<string, string>> {
-  await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
-  const next = held.shift();
-  next?.resolve(response);
-  await settle();
-  return next ? paramsOf(next.request) : {};
+  return paramsOf(await answerHeld(held, response));
 }
 
 const titles = () => screen.queryAllByTestId('news-item-title').map((node) => node.textContent);
@@ -110,12 +104,7 @@ async function tap(element: HTMLElement): Promise<void> {
   await settle();
 }
 
-function toasts(): string[] {
-  return module.host.received
-    .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
-    .filter((m) => m.kind === 'message' && m.channel === TOAST)
-    .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
-}
+const toasts = () => toastsOf(module.host);
 
 function clicks(): { eventName: string; more: unknown }[] {
   return module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').map((call) => {
@@ -128,9 +117,6 @@ function clicks(): { eventName: string; more: unknown }[] {
     };
   });
 }
-
-const failedState = (code: number, msg: string) =>
-  Response.json({ stat: { code: 0, stateList: [{ code, msg }] } });
 
 describe('NewsListWidget paging', () => {
   it('loads ten at a time with the session of the last reply, until a page comes back empty', async () => {
@@ -245,7 +231,7 @@ describe('NewsListWidget states', () => {
   });
 
   it.each([
-    { name: 'a failed state', response: () => failedState(7, '服务繁忙'), message: '服务繁忙' },
+    { name: 'a failed state', response: () => failureReply(7, '服务繁忙'), message: '服务繁忙' },
     {
       name: 'a reply it cannot decode',
       response: () => envelope({ list: [{ id: 'seven' }] }),
@@ -270,7 +256,7 @@ describe('NewsListWidget states', () => {
   it('keeps the rows after a later failure, toasts it, and asks for the same page again', async () => {
     await reply(envelope(page(1)));
     await layout.reachEnd();
-    await reply(failedState(-1001, '网络波动，请稍后重试'));
+    await reply(failureReply(-1001, '网络波动，请稍后重试'));
     expect(toasts()).toEqual(['网络波动，请稍后重试']);
     expect(titles()).toHaveLength(10);
     expect(footerStatus()).toBe('failed');
@@ -286,7 +272,7 @@ describe('NewsListWidget states', () => {
   it('keeps the earlier category on screen when the new one fails', async () => {
     await reply(envelope(page(1)));
     await tap(chips()[0] as HTMLElement);
-    await reply(failedState(7, '服务繁忙'));
+    await reply(failureReply(7, '服务繁忙'));
     expect(toasts()).toEqual(['服务繁忙']);
     expect(titles()).toHaveLength(10);
     expect(chips()[0]).toHaveAttribute('aria-pressed', 'true');
@@ -330,11 +316,9 @@ describe('NewsListWidget cards', () => {
       }),
     );
     await tap(screen.getAllByTestId('news-item')[1] as HTMLElement);
-    expect(
-      module.host
-        .callsOn(ROUTER, 'openNativePage')
-        .map((call) => (call.args as { url: string }).url),
-    ).toEqual(['https://h5.chengyu.cn/social/littleArticle?postId=88']);
+    expect(openedUrlsOf(module.host)).toEqual([
+      'https://h5.chengyu.cn/social/littleArticle?postId=88',
+    ]);
     const recorded = clicks().filter((click) => click.eventName === 'e_68202106111451');
     expect(recorded).toHaveLength(1);
     // In the order the properties are written; Android adds the key field after them.

@@ -1,14 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  ROUTER,
-  settle,
-  startModule,
-  type StartedModule,
-} from '../../../../test/support/startModule';
+import { settle, startModule, type StartedModule } from '../../../../test/support/startModule';
 import { Api_NodeSOCIAL_LiveVideo as LiveVideo } from '../../../http/resp/Api_NodeSOCIAL_LiveVideo';
 import { QelNavigator } from '../../../router/QelNavigator';
+import { openedUrlsOf } from '../../../../test/support/hostRecords';
 
 const LIFECYCLE = 'qelaction://quarn/lifecycle_channel';
 const ROOM_LINK = 'https://h5.chengyu.cn/live/room?roomNo=R7';
@@ -112,8 +108,7 @@ const tap = async (element: Element) => {
   act(() => void fireEvent.click(element));
   await settle();
 };
-const opened = () =>
-  module.host.callsOn(ROUTER, 'openNativePage').map((call) => (call.args as { url: string }).url);
+const opened = () => openedUrlsOf(module.host);
 const lifecycle = async (method: 'onPause' | 'onResume', pageId: string) => {
   await module.host.call(LIFECYCLE, method, { pageId });
   await settle();

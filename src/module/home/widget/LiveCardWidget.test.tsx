@@ -7,17 +7,17 @@ import {
   FakeGateway,
   installFakeGateway,
   SAMPLE_PARAMS,
-  type SeenRequest,
 } from '../../../../test/support/FakeGateway';
-import {
-  ROUTER,
-  settle,
-  startModule,
-  type StartedModule,
-} from '../../../../test/support/startModule';
+import { settle, startModule, type StartedModule } from '../../../../test/support/startModule';
 import { Api_NodeSOCIAL_LiveVideo as LiveVideo } from '../../../http/resp/Api_NodeSOCIAL_LiveVideo';
 import { QelNavigator } from '../../../router/QelNavigator';
 import type { LiveCardWidgetProps } from './LiveCardWidget';
+import {
+  failureReply,
+  methodOf,
+  openedUrlsOf,
+  toastsOf,
+} from '../../../../test/support/hostRecords';
 
 const BRIDGE = 'qelaction://quarn/qelbridge';
 const NOTIFICATION = 'qelaction://quarn/notification';
@@ -96,10 +96,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function methodOf(request: SeenRequest): string {
-  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
-}
-
 /** The reminder requests: the method and the caller's own parameters. */
 function reminders(): [string, [string, string][]][] {
   return gateway.requests
@@ -107,15 +103,9 @@ function reminders(): [string, [string, string][]][] {
     .map((request) => [methodOf(request), request.fields.filter(([key]) => !key.startsWith('_'))]);
 }
 
-function toasts(): string[] {
-  return module.host.received
-    .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
-    .filter((m) => m.kind === 'message' && m.channel === 'qelaction://quarn/toast')
-    .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
-}
+const toasts = () => toastsOf(module.host);
 
-const opened = () =>
-  module.host.callsOn(ROUTER, 'openNativePage').map((call) => (call.args as { url: string }).url);
+const opened = () => openedUrlsOf(module.host);
 
 async function reply(response: Response): Promise<void> {
   await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
@@ -340,8 +330,7 @@ describe('LiveCardWidget reminder', () => {
     {
       name: 'a failed request',
       subscribed: false,
-      response: () =>
-        Response.json({ stat: { code: 0, stateList: [{ code: 7, msg: '直播间不存在' }] } }),
+      response: () => failureReply(7, '直播间不存在'),
       toast: '直播间不存在',
     },
   ])(

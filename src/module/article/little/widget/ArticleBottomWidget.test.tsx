@@ -8,7 +8,6 @@ import {
   installFakeGateway,
   SAMPLE_PARAMS,
   type HostHttpValues,
-  type SeenRequest,
 } from '../../../../../test/support/FakeGateway';
 import {
   ROUTER,
@@ -19,6 +18,12 @@ import {
 import type { Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2 } from '../../../../http/resp/Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2';
 import { QelNavigator } from '../../../../router/QelNavigator';
 import type { ArticleBottomWidgetProps } from './ArticleBottomWidget';
+import {
+  failureReply,
+  methodOf,
+  statPairsOf,
+  toastsOf,
+} from '../../../../../test/support/hostRecords';
 
 const BRIDGE = 'qelaction://quarn/qelbridge';
 const LIKE = 'socialLike.userLike';
@@ -56,47 +61,26 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function methodOf(request: SeenRequest): string {
-  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
-}
-
 function sentLikes(): [string, string][][] {
   return gateway.requests
     .filter((request) => methodOf(request) === LIKE)
     .map((request) => request.fields.filter(([key]) => !key.startsWith('_')));
 }
 
-function toasts(): string[] {
-  return module.host.received
-    .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
-    .filter((m) => m.kind === 'message' && m.channel === 'qelaction://quarn/toast')
-    .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
-}
+const toasts = () => toastsOf(module.host);
 
 const opened = () =>
   module.host
     .callsOn(ROUTER, 'openNativePage')
     .map((call) => call.args as { url: string; transitionType: number });
 
-function clicks(): [string, Record<string, string>][] {
-  return module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').map((call) => {
-    const { track } = JSON.parse(call.args as string) as {
-      track: { eventName: string; bizParameter: { event_more?: string } };
-    };
-    const more = JSON.parse(track.bizParameter.event_more ?? '{}') as Record<string, string>;
-    delete more.event_more_key;
-    return [track.eventName, more];
-  });
-}
+const clicks = () => statPairsOf(module.host);
 
 async function reply(response: Response): Promise<void> {
   await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
   held.shift()?.(response);
   await settle();
 }
-
-const failedState = (code: number, msg: string) =>
-  Response.json({ stat: { code: 0, stateList: [{ code, msg }] } });
 
 async function postOf(
   fields: Record<string, unknown> = {},
@@ -232,7 +216,7 @@ describe('ArticleBottomWidget like', () => {
     const post = await mount();
     const heard = await heardLikes();
     await tap('like');
-    await reply(failedState(-1001, '网络波动，请稍后重试'));
+    await reply(failureReply(-1001, '网络波动，请稍后重试'));
     expect([countOf('like'), post?.isUserLike, post?.likeCount]).toEqual(['5', false, 5]);
     expect(likeIcon().getAttribute('src')).toBe(`${base}assets/drawable/ic_like.svg`);
     expect(toasts()).toEqual(['网络波动，请稍后重试']);

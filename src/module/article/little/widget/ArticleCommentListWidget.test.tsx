@@ -7,7 +7,6 @@ import {
   installFakeGateway,
   SAMPLE_PARAMS,
   type HostHttpValues,
-  type SeenRequest,
 } from '../../../../../test/support/FakeGateway';
 import {
   ROUTER,
@@ -18,6 +17,7 @@ import {
 import { Api_SOCIALCOMMENT_CommentEntity } from '../../../../http/resp/Api_SOCIALCOMMENT_CommentEntity';
 import { QelNavigator } from '../../../../router/QelNavigator';
 import type { ArticleCommentCountChangeEvent } from '../event/ArticleCommentCountChangeEvent';
+import { failureReply, methodOf, toastsOf } from '../../../../../test/support/hostRecords';
 
 const BRIDGE = 'qelaction://quarn/qelbridge';
 const HYBRID = 'qelaction://quarn/hybrid_eventbus';
@@ -72,10 +72,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function methodOf(request: SeenRequest): string {
-  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
-}
-
 /** The caller's parameters of each request of `method`. */
 function sent(method: string): [string, string][][] {
   return gateway.requests
@@ -92,15 +88,7 @@ async function reply(response: Response): Promise<void> {
   await settle();
 }
 
-const failedState = (code: number, msg: string) =>
-  Response.json({ stat: { code: 0, stateList: [{ code, msg }] } });
-
-function toasts(): string[] {
-  return module.host.received
-    .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
-    .filter((m) => m.kind === 'message' && m.channel === 'qelaction://quarn/toast')
-    .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
-}
+const toasts = () => toastsOf(module.host);
 
 // ---- sample comments ------------------------------------------------------------------------
 
@@ -262,7 +250,7 @@ describe('ArticleCommentListWidget "展开更多评论"', () => {
   it('asks for the same page again after a failure, changing nothing', async () => {
     await mount({ commentEntity: entity(page(40, 33, threads(3, 1))) });
     tapMore();
-    await reply(failedState(500, '服务繁忙'));
+    await reply(failureReply(500, '服务繁忙'));
     expect(rows()).toHaveLength(3);
     expect(header()).toBe('全部评论 40');
     expect(counts).toEqual([]);
@@ -382,7 +370,7 @@ describe('ArticleCommentListWidget deleting one’s own comment', () => {
     await deleteRow(1, 'dialog-cancel');
     expect(sent(DELETE)).toEqual([]);
     await deleteRow(1, 'dialog-confirm');
-    await reply(failedState(403, '无权删除'));
+    await reply(failureReply(403, '无权删除'));
     expect(toasts()).toEqual(['无权删除']);
     expect(rows()).toEqual(['1', '2 reply', '4 reply', '10']);
     expect(header()).toBe('全部评论 6');
@@ -449,7 +437,7 @@ describe('ArticleCommentListWidget row likes', () => {
     expect(first.commentCursorList?.[1]?.commentList?.[0]?.liked).toBe(true);
 
     tapLike(2);
-    await reply(failedState(500, '点赞失败'));
+    await reply(failureReply(500, '点赞失败'));
     expect(toasts()).toEqual(['点赞失败']);
     expect(likeCount(2)).toBe('5');
   });

@@ -13,6 +13,7 @@ import type { Api_NodeSOCIALUSER_UserLikeListEntity } from '../../../../http/res
 import { QelNavigator } from '../../../../router/QelNavigator';
 import { likeSheetHeight } from './ArticleLikeListWidget';
 import { maxLikeIcons } from './ArticleLikeWidget';
+import { failureReply, methodOf } from '../../../../../test/support/hostRecords';
 
 const BRIDGE = 'qelaction://quarn/qelbridge';
 const LIKE = 'socialLike.userLike';
@@ -52,10 +53,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function methodOf(request: SeenRequest): string {
-  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
-}
-
 const paramsOf = (request: SeenRequest) =>
   Object.fromEntries(request.fields.filter(([key]) => !key.startsWith('_')));
 
@@ -73,9 +70,6 @@ async function reply(response: Response): Promise<Record<string, string>> {
 
 const offsetOf = (params: Record<string, string>) =>
   (JSON.parse(params.pageParameter ?? '{}') as { offset?: string; limit?: string }).offset;
-
-const failedState = (code: number, msg: string) =>
-  Response.json({ stat: { code: 0, stateList: [{ code, msg }] } });
 
 function liker(id: number, fields: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -211,7 +205,7 @@ describe('ArticleLikeWidget', () => {
     expect(sent(LIST)).toEqual([]);
 
     await fireLike('7', true);
-    await reply(failedState(-1009, '网络断开'));
+    await reply(failureReply(-1009, '网络断开'));
     expect(stripAvatars()).toBe(2);
 
     await fireLike('7', false);
@@ -224,7 +218,7 @@ describe('ArticleLikeWidget', () => {
     const { post, likeList } = await models({ likeCount: 5 }, likers(1, 1));
     await mount(post, likeList);
     await tap(screen.getByTestId('article-like-button'));
-    await reply(failedState(-1001, '网络波动，请稍后重试'));
+    await reply(failureReply(-1001, '网络波动，请稍后重试'));
     expect([countLine(), post.isUserLike]).toEqual(['5 人赞过', false]);
     expect(sent(LIST)).toEqual([]);
   });
@@ -270,7 +264,7 @@ describe('ArticleLikeListWidget', () => {
     const sheet = await openSheet();
     await reply(page(likers(1, 20)));
     await layout.reachEnd();
-    expect(offsetOf(await reply(failedState(-1009, '网络断开')))).toBe('20');
+    expect(offsetOf(await reply(failureReply(-1009, '网络断开')))).toBe('20');
     expect(footer(sheet)).toBe('failed');
     expect(rows(sheet)).toHaveLength(20);
 
@@ -283,7 +277,7 @@ describe('ArticleLikeListWidget', () => {
 
   it('shows a failed first page with its retry, which asks for the first page again', async () => {
     const sheet = await openSheet();
-    await reply(failedState(-1009, '网络断开'));
+    await reply(failureReply(-1009, '网络断开'));
     await tap(within(sheet).getByTestId('loading-button'));
     expect(offsetOf(await reply(page(likers(1, 2))))).toBe('0');
     expect(rows(sheet)).toEqual(['用户1', '用户2']);

@@ -7,17 +7,12 @@ import {
   installFakeGateway,
   SAMPLE_PARAMS,
   type HostHttpValues,
-  type SeenRequest,
 } from '../../../../../test/support/FakeGateway';
-import {
-  ROUTER,
-  settle,
-  startModule,
-  type StartedModule,
-} from '../../../../../test/support/startModule';
+import { settle, startModule, type StartedModule } from '../../../../../test/support/startModule';
 import { Api_NodeSOCIAL_PostVideoDetail } from '../../../../http/resp/Api_NodeSOCIAL_PostVideoDetail';
 import { QelNavigator } from '../../../../router/QelNavigator';
 import type { VideoHotRankWidgetProps } from './VideoHotRankWidget';
+import { failureReply, methodOf, openedUrlsOf } from '../../../../../test/support/hostRecords';
 
 const LIKE = 'socialLike.userLike';
 const BRIDGE = 'qelaction://quarn/qelbridge';
@@ -54,10 +49,6 @@ afterEach(() => {
   module.stop();
   vi.restoreAllMocks();
 });
-
-function methodOf(request: SeenRequest): string {
-  return request.fields.find(([key]) => key === '_mt')?.[1] ?? '';
-}
 
 const sentLikes = () =>
   gateway.requests
@@ -112,9 +103,6 @@ const liked = () => {
   };
 };
 
-const failedState = (code: number, msg: string) =>
-  Response.json({ stat: { code: 0, stateList: [{ code, msg }] } });
-
 describe('VideoHotRankWidget rows', () => {
   it.each([
     { name: 'the first', index: 0, hot: 25, badge: 'rank_one', heat: '热度: 25' },
@@ -166,10 +154,7 @@ describe('VideoHotRankWidget rows', () => {
 
   it('opens the video and then reports the tap; the heart is no card tap', async () => {
     const calls: string[] = [];
-    const opened = () =>
-      module.host
-        .callsOn(ROUTER, 'openNativePage')
-        .map((call) => (call.args as { url: string }).url);
+    const opened = () => openedUrlsOf(module.host);
     await mount({
       model: video(),
       cardSAStatCallback: (map) => calls.push(`card ${JSON.stringify(map)}`),
@@ -214,7 +199,7 @@ describe('VideoHotRankWidget like', () => {
     const likeSAStatCallback = vi.fn();
     await mount({ model, likeSAStatCallback });
     await tap('video-hot-rank-like');
-    await reply(failedState(7, '操作太频繁'));
+    await reply(failureReply(7, '操作太频繁'));
     expect(liked()).toEqual({ heart: 'red', count: '10' });
     expect(model.likeCount).toBe(10);
     expect(likeSAStatCallback).toHaveBeenCalledTimes(1);

@@ -1,13 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  ROUTER,
-  settle,
-  startModule,
-  type StartedModule,
-} from '../../../../../test/support/startModule';
+import { settle, startModule, type StartedModule } from '../../../../../test/support/startModule';
 import { Api_NodeSOCIAL_PostVideoDetail } from '../../../../http/resp/Api_NodeSOCIAL_PostVideoDetail';
 import { QelNavigator } from '../../../../router/QelNavigator';
+import { openedUrlsOf } from '../../../../../test/support/hostRecords';
 
 const BRIDGE = 'qelaction://quarn/qelbridge';
 const LINK = 'https://h5.chengyu.cn/social/littleVideo?postId=42';
@@ -64,11 +60,7 @@ describe('VideoNewWidget', () => {
     const tile = await mount({}, 3);
     act(() => void fireEvent.click(tile));
     await settle();
-    expect(
-      module.host
-        .callsOn(ROUTER, 'openNativePage')
-        .map((call) => (call.args as { url: string }).url),
-    ).toEqual([LINK]);
+    expect(openedUrlsOf(module.host)).toEqual([LINK]);
     const [call] = module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback');
     const { track } = JSON.parse(call?.args as string) as {
       track: { eventName: string; bizParameter: { event_type: string; event_more: string } };

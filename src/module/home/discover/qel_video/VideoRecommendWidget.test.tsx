@@ -1,14 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  ROUTER,
-  settle,
-  startModule,
-  type StartedModule,
-} from '../../../../../test/support/startModule';
+import { settle, startModule, type StartedModule } from '../../../../../test/support/startModule';
 import { Api_NodeSOCIALPOST_TagInfo } from '../../../../http/resp/Api_NodeSOCIALPOST_TagInfo';
 import { QelNavigator } from '../../../../router/QelNavigator';
 import type { VideoRecommendModel } from './VideoRecommendWidget';
+import { openedUrlsOf } from '../../../../../test/support/hostRecords';
 
 const LINK = 'https://h5.chengyu.cn/social/littleVideo?postId=42';
 
@@ -47,8 +43,7 @@ async function mount(fields: Partial<VideoRecommendModel>): Promise<void> {
   await settle();
 }
 
-const opened = () =>
-  module.host.callsOn(ROUTER, 'openNativePage').map((call) => (call.args as { url: string }).url);
+const opened = () => openedUrlsOf(module.host);
 
 async function tap(element: HTMLElement): Promise<void> {
   act(() => void fireEvent.click(element));
