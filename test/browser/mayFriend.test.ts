@@ -58,8 +58,16 @@ describe('the possible-friends page in the stand-in host', () => {
     await loadToEnd(view);
     expect(offsets()).toEqual(['0', '2', '3']);
     // The last page ends with a user of the page before, who is not added again.
+    // The list mounts only the rows near its viewport: the last page's rows show once at its end.
     const last = view.getByTestId('user-cell-nickname').last();
-    await expect.poll(() => last.textContent()).toBe('刻刀与木');
+    await expect
+      .poll(async () => {
+        await view.getByTestId('refresh-scroller').evaluate((scroller) => {
+          scroller.scrollTop = scroller.scrollHeight;
+        });
+        return last.textContent();
+      })
+      .toBe('刻刀与木');
 
     // A row opens the user's home page through the host.
     await view.getByTestId('user-cell').last().click();
