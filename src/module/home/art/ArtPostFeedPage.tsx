@@ -5,7 +5,6 @@ import { EmptyType, EmptyWidget } from '../../../base/widget/EmptyWidget';
 import { HeaderWidget } from '../../../base/widget/HeaderWidget';
 import { PageState } from '../../../base/widget/PageState';
 import { RefreshController } from '../../../base/widget/RefreshController';
-import { SliverFixHeightHeaderDelegate } from '../../../base/widget/SliverFixHeightHeaderDelegate';
 import { SmartRefreshLayout } from '../../../base/widget/SmartRefreshLayout';
 import type { GatewayContent } from '../../../http/QelHttp';
 import { RequestRepeat } from '../../../http/RequestRepeat';
@@ -15,10 +14,10 @@ import type { Api_NodeSOCIALPOST_PostLevel2CategoryInfo } from '../../../http/re
 import { QelNavigator } from '../../../router/QelNavigator';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { pageParameter } from './artColumnRules';
+import { CategoryChipBar } from '../widget/CategoryChipBar';
 import styles from './ArtPostFeedPage.module.css';
 
 const METHOD = 'node_social.getArtPostInfo';
-const CHIP_BAR_HEIGHT = 68;
 
 export interface ArtPostFeedPageProps {
   /** The route's query parameters; the page reads none of them. */
@@ -153,24 +152,15 @@ export abstract class ArtPostFeedPage extends PageState<ArtPostFeedPageProps> {
     this._loadMorePageData();
   }
 
-  _galleryFacet(
-    category: Api_NodeSOCIALPOST_PostLevel2CategoryInfo,
-    i: number,
-    count: number,
-  ): ReactNode {
-    const selected = this.selectedChip >= 0 && i === this.selectedChip;
+  _categoryBar(categories: readonly Api_NodeSOCIALPOST_PostLevel2CategoryInfo[]): ReactNode {
     return (
-      <span
-        key={`${i}-${category.id ?? ''}`}
-        className={selected ? `${styles.chip} ${styles.chipSelected}` : styles.chip}
-        style={{ marginLeft: i === 0 ? 20 : 0, marginRight: i === count - 1 ? 20 : 10 }}
-        onClick={() => this._selectChip(category, i)}
-        role="button"
-        aria-pressed={selected}
-        data-testid="art-post-chip"
-      >
-        {category.name ?? ''}
-      </span>
+      <CategoryChipBar
+        categories={categories}
+        selected={this.selectedChip}
+        onSelect={(category, i) => this._selectChip(category, i)}
+        testId="art-post-chips"
+        chipTestId="art-post-chip"
+      />
     );
   }
 
@@ -211,20 +201,7 @@ export abstract class ArtPostFeedPage extends PageState<ArtPostFeedPageProps> {
       >
         {(scrollRef) => (
           <>
-            {showBar && (
-              <SliverFixHeightHeaderDelegate
-                height={CHIP_BAR_HEIGHT}
-                child={
-                  <div className={styles.chipBar} data-testid="art-post-chips">
-                    <div className={styles.chipRow}>
-                      {categories.map((category, i) =>
-                        this._galleryFacet(category, i, categories.length),
-                      )}
-                    </div>
-                  </div>
-                }
-              />
-            )}
+            {showBar && this._categoryBar(categories)}
             {posts.length > 0 && (
               <div
                 style={{ padding: `${top}px ${right}px ${bottom}px ${left}px` }}
@@ -234,7 +211,7 @@ export abstract class ArtPostFeedPage extends PageState<ArtPostFeedPageProps> {
                   scrollRef={scrollRef}
                   data={posts}
                   itemSize={this.rowEstimate}
-                  startMargin={(showBar ? CHIP_BAR_HEIGHT : 0) + top}
+                  startMargin={(showBar ? CategoryChipBar.height : 0) + top}
                 >
                   {(post, i) => this.buildRow(post, i)}
                 </Virtualizer>

@@ -5,7 +5,6 @@ import { EmptyType, EmptyWidget } from '../../../base/widget/EmptyWidget';
 import { HeaderWidget } from '../../../base/widget/HeaderWidget';
 import { PageState } from '../../../base/widget/PageState';
 import { RefreshController } from '../../../base/widget/RefreshController';
-import { SliverFixHeightHeaderDelegate } from '../../../base/widget/SliverFixHeightHeaderDelegate';
 import { SmartRefreshLayout } from '../../../base/widget/SmartRefreshLayout';
 import type { GatewayContent } from '../../../http/QelHttp';
 import { RequestRepeat } from '../../../http/RequestRepeat';
@@ -18,6 +17,7 @@ import { ART_POST_COVER_HEIGHT, ArtPostRowWidget, formatCount } from '../widget/
 
 // The news page's count rule, where its tests and readers look for it.
 export { formatCount };
+import { CategoryChipBar } from '../widget/CategoryChipBar';
 import styles from './NewsListWidget.module.css';
 
 const METHOD = 'node_social.getArtPostInfo';
@@ -27,7 +27,6 @@ const CLICK_EVENT = 'e_68202106111451';
 const PAGE_EXTRA: ReadonlyMap<string, unknown> = new Map([
   ['navigatorPath', QelNavigator.newsHappening],
 ]);
-const CATEGORY_BAR_HEIGHT = 68;
 const LIST_PADDING = 20;
 /** A card and the space under it, as the list first assumes before measuring. */
 const ROW_HEIGHT = ART_POST_COVER_HEIGHT + 20;
@@ -155,24 +154,15 @@ export class NewsListWidget extends PageState<NewsListWidgetProps> {
     this._loadMorePageData();
   }
 
-  _galleryFacet(
-    category: Api_NodeSOCIALPOST_PostLevel2CategoryInfo,
-    i: number,
-    count: number,
-  ): ReactNode {
-    const selected = this.selectedCategory >= 0 && i === this.selectedCategory;
+  _categoryBar(categories: readonly Api_NodeSOCIALPOST_PostLevel2CategoryInfo[]): ReactNode {
     return (
-      <span
-        key={`${i}-${category.id ?? ''}`}
-        className={selected ? `${styles.chip} ${styles.chipSelected}` : styles.chip}
-        style={{ marginLeft: i === 0 ? 20 : 0, marginRight: i === count - 1 ? 20 : 10 }}
-        onClick={() => this._selectCategory(category, i)}
-        role="button"
-        aria-pressed={selected}
-        data-testid="news-category"
-      >
-        {category.name ?? ''}
-      </span>
+      <CategoryChipBar
+        categories={categories}
+        selected={this.selectedCategory}
+        onSelect={(category, i) => this._selectCategory(category, i)}
+        testId="news-categories"
+        chipTestId="news-category"
+      />
     );
   }
 
@@ -203,23 +193,6 @@ export class NewsListWidget extends PageState<NewsListWidgetProps> {
     );
   }
 
-  private _categoryBar(
-    categories: readonly Api_NodeSOCIALPOST_PostLevel2CategoryInfo[],
-  ): ReactNode {
-    return (
-      <SliverFixHeightHeaderDelegate
-        height={CATEGORY_BAR_HEIGHT}
-        child={
-          <div className={styles.categoryBar} data-testid="news-categories">
-            <div className={styles.categoryRow}>
-              {categories.map((category, i) => this._galleryFacet(category, i, categories.length))}
-            </div>
-          </div>
-        }
-      />
-    );
-  }
-
   override getHeaderWidget(): ReactNode {
     return <HeaderWidget title="艺术资讯" pageExtra={PAGE_EXTRA} />;
   }
@@ -245,7 +218,7 @@ export class NewsListWidget extends PageState<NewsListWidgetProps> {
                   scrollRef={scrollRef}
                   data={items}
                   itemSize={ROW_HEIGHT}
-                  startMargin={(showBar ? CATEGORY_BAR_HEIGHT : 0) + LIST_PADDING}
+                  startMargin={(showBar ? CategoryChipBar.height : 0) + LIST_PADDING}
                 >
                   {(item, i) => this._newsItem(item, i)}
                 </Virtualizer>
