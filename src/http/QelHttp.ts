@@ -60,13 +60,19 @@ const HOST_TEXT_KEYS = [
 
 type HostValues = Record<(typeof HOST_TEXT_KEYS)[number], string>;
 
+/**
+ * The code of a request cancelled by its owner (a newer request under the same key, an unmount):
+ * nothing to tell the user, and no outcome for a list to act on.
+ */
+export const REQUEST_CANCELLED = -2001;
+
 /** Transport failures by kind, as `parseResponseError` reports them. */
 const TRANSPORT_ERRORS: Record<HttpClientError['type'], ResponseError> = {
   connectionTimeout: { code: -1001, msg: '网络波动，请稍后重试' },
   sendTimeout: { code: -1001, msg: '网络波动，请稍后重试' },
   receiveTimeout: { code: -1001, msg: '网络波动，请稍后重试' },
   badResponse: { code: -1024, msg: '应用发生问题，错误代码（-1024）' },
-  cancel: { code: -2001, msg: '请求取消' },
+  cancel: { code: REQUEST_CANCELLED, msg: '请求取消' },
   connectionError: { code: -1009, msg: '网络断开，请检查您的网络，稍后重试' },
 };
 

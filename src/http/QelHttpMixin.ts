@@ -4,7 +4,7 @@ import { CacheManager } from './CacheManager';
 import { CancelToken } from './client/CancelToken';
 import type { GatewayForm } from './GatewaySignature';
 import type { HttpConfig } from './HttpConfig';
-import { QelHttp, type GatewayContent } from './QelHttp';
+import { QelHttp, REQUEST_CANCELLED, type GatewayContent } from './QelHttp';
 import { RequestRepeat } from './RequestRepeat';
 
 /** A state's gateway call: the request and the callbacks that run while the state is mounted. */
@@ -81,7 +81,7 @@ export function QelHttpMixin<TBase extends StateClass>(Base: TBase) {
           if (onResult && live()) onResult();
           const { code, msg } = QelHttp.parseResponseError(error);
           // A cancelled request leaves the key: under CANCEL it is the newer request's.
-          if (code !== -2001) release();
+          if (code !== REQUEST_CANCELLED) release();
           if (code === -1360) {
             LoginUtil.showLogin((info) => {
               if (info === null) return;

@@ -269,3 +269,77 @@ describe('PageState resume and pause', () => {
     expect(log.filter((line) => line === 'resume')).toHaveLength(1);
   });
 });
+
+describe('PageState with a paged list', () => {
+  /** A list screen that starts loading, pages by index and shows the base's empty view. */
+  async function mountListScreen() {
+    const { PageState } = await import('./PageState');
+    const { PagedList } = await import('./paging/PagedList');
+    const { Paging } = await import('./paging/PagingPolicy');
+    class ListScreen extends PageState {
+      readonly list = new PagedList<string>(Paging.pageIndex({ endBelow: 2 }));
+      protected override get startsLoading(): boolean {
+        return true;
+      }
+      protected override firstLoad(): void {
+        this.load(true);
+      }
+      protected override isPageEmpty(): boolean {
+        return this.list.isEmpty;
+      }
+      load(reset: boolean): void {
+        this.loadPage(this.list, 'a.list', {
+          reset,
+          params: (page) => new Map([['page', String(page)]]),
+          decode: (content) => ({ rows: (content as { rows?: string[] } | null)?.rows ?? [] }),
+        });
+      }
+      override getBodyWidget(): ReactNode {
+        log.push(`build ${this.loadingData.kind}`);
+        return <p data-testid="screen-body">{this.list.rows.join(',')}</p>;
+      }
+    }
+    const context: BuildContext = await module.pageContext();
+    const { BuildContextScope } = await import('../../toolkit/navigator/BuildContext');
+    const held: { screen: ListScreen | null } = { screen: null };
+    render(
+      <BuildContextScope.Provider value={context}>
+        <ListScreen ref={(s) => void (held.screen = s ?? held.screen)} />
+      </BuildContextScope.Provider>,
+    );
+    await settle();
+    if (!held.screen) throw new Error('not mounted');
+    return held.screen;
+  }
+
+  it('starts in the loading state, and an empty first page shows the empty view', async () => {
+    await mountListScreen();
+    expect(screen.getByTestId('loading-loading')).toBeInTheDocument();
+    await answer('a.list', envelope({ rows: [] }));
+    expect(screen.getByTestId('empty-widget')).toBeInTheDocument();
+    expect(screen.queryByTestId('screen-body')).toBeNull();
+  });
+
+  it('shows the error view when the first page fails; its retry loads again from the loading state', async () => {
+    await mountListScreen();
+    await answer('a.list', failureReply(-1009, '网络断开，请检查您的网络，稍后重试'));
+    expect(screen.getByTestId('loading-error')).toBeInTheDocument();
+    expect(toasts()).toEqual([]);
+    fireEvent.click(screen.getByText('点击刷新'));
+    await settle();
+    expect(screen.getByTestId('loading-loading')).toBeInTheDocument();
+    await answer('a.list', envelope({ rows: ['a', 'b'] }));
+    expect(screen.getByTestId('screen-body')).toHaveTextContent('a,b');
+  });
+
+  it('keeps the rows and toasts when a later page fails', async () => {
+    const page = await mountListScreen();
+    await answer('a.list', envelope({ rows: ['a', 'b'] }));
+    page.list.controller.requestLoading();
+    act(() => page.load(false));
+    await answer('a.list', failureReply(7, '活动已结束'));
+    expect(screen.getByTestId('screen-body')).toHaveTextContent('a,b');
+    expect(page.list.controller.footerStatus).toBe('failed');
+    expect(toasts()).toEqual(['活动已结束']);
+  });
+});

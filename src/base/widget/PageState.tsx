@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { QelHttpMixin, type GatewayRequest } from '../../http/QelHttpMixin';
-import type { GatewayContent } from '../../http/QelHttp';
+import { REQUEST_CANCELLED, type GatewayContent } from '../../http/QelHttp';
 import { OnPauseEvent, OnResumeEvent } from '../../lifecycle/LifecycleEvents';
 import { HybridNavigator } from '../../router/HybridNavigator';
 import {
@@ -15,8 +15,11 @@ import { QelColor } from '../constant/QelColor';
 import { qelEventBus, type StreamSubscription } from '../eventbus/EventBus';
 import { ToastUtil } from '../util/ToastUtil';
 import { DotLoadingWidget } from './DotLoadingWidget';
+import { EmptyType, EmptyWidget } from './EmptyWidget';
 import { LoadingWidget } from './LoadingWidget';
 import { LoadingWidgetData } from './LoadingWidgetData';
+import { loadPage, type LoadPageOptions } from './paging/loadPage';
+import type { PagedList } from './paging/PagedList';
 import styles from './PageState.module.css';
 
 const PageBase = QelHttpMixin(State<object, BuildContext>);
@@ -39,7 +42,7 @@ export abstract class PageState<P extends object = object>
   declare context: BuildContext;
 
   /** What the body area shows; replaced, never changed in place. */
-  loadingData: LoadingWidgetData = LoadingWidgetData.getShowData();
+  loadingData: LoadingWidgetData = this.initialLoadingData();
   /** The next request through `doGateway` is the screen's first. */
   pageStart = true;
   resumeSubscription: StreamSubscription | null = null;
@@ -48,6 +51,8 @@ export abstract class PageState<P extends object = object>
   bgColor: number = QelColor.white;
   /** The three-dot overlay over the whole screen. */
   loadingShow = false;
+  /** Lists loaded through `loadPage`, released with the page. */
+  private readonly pagedLists = new Set<PagedList<unknown, unknown>>();
 
   abstract getBodyWidget(context: BuildContext): ReactNode;
 
@@ -59,8 +64,40 @@ export abstract class PageState<P extends object = object>
     return null;
   }
 
-  /** The error state's retry. */
-  onErrorClick(): void {}
+  /**
+   * The body shows the loading state from the first frame, for a page whose first request starts
+   * at mount while its body already mounts children (tabs, a feed under a banner).
+   */
+  protected get startsLoading(): boolean {
+    return false;
+  }
+
+  /**
+   * The page's first load: the base starts it right after `initState`, and `reload()` starts it
+   * again.
+   */
+  protected firstLoad(): void {}
+
+  /** Loads the page afresh as its first load: the loading state shows until the outcome. */
+  reload(): void {
+    this.pageStart = true;
+    this.firstLoad();
+  }
+
+  /** The error state's retry: the first load again. */
+  onErrorClick(): void {
+    this.reload();
+  }
+
+  /** The page has loaded and has nothing to show: the body area shows `pageEmptyWidget`. */
+  protected isPageEmpty(): boolean {
+    return false;
+  }
+
+  /** What an empty page shows in place of its body. */
+  protected pageEmptyWidget(_context: BuildContext): ReactNode {
+    return <EmptyWidget type={EmptyType.content} top={100} />;
+  }
 
   /** The empty state's action. */
   onEmptyClick(): void {}
@@ -131,13 +168,30 @@ export abstract class PageState<P extends object = object>
     const onFail =
       request.onFail ??
       ((code: number, msg: string) => {
-        if (code !== -2001) this.showToast(msg);
+        if (code !== REQUEST_CANCELLED) this.showToast(msg);
       });
     super.doGateway(requestName, {
       ...request,
       onSuccess,
       onFail,
       ...(onResult ? { onResult } : {}),
+    });
+  }
+
+  /**
+   * Asks a list's next page (its first page afresh with `reset`) through the page's requests;
+   * false when nothing was sent. A failure while the list is empty shows the error view, whose
+   * retry is `reload()`; a later one keeps the rows, with a toast and the footer's or header's
+   * failed state. A reply for a list replaced meanwhile changes nothing.
+   */
+  loadPage<T, C>(list: PagedList<T, C>, method: string, options: LoadPageOptions<T, C>): boolean {
+    this.pagedLists.add(list as PagedList<unknown, unknown>);
+    return loadPage(this, list, method, {
+      onFail: (code, msg, shown) => {
+        if (shown) this.showToast(msg);
+        else this.showPageError(code, msg);
+      },
+      ...options,
     });
   }
 
@@ -150,6 +204,7 @@ export abstract class PageState<P extends object = object>
       if (this.isOwnPage(event.pageId)) this.onPause();
     });
     super.componentDidMount();
+    this.firstLoad();
   }
 
   override componentWillUnmount(): void {
@@ -159,9 +214,10 @@ export abstract class PageState<P extends object = object>
     this.pauseSubscription?.cancel();
     this.resumeSubscription = null;
     this.pauseSubscription = null;
+    for (const list of this.pagedLists) list.dispose();
     // A development re-mount of this instance starts as a new screen.
     this.pageStart = true;
-    this.loadingData = LoadingWidgetData.getShowData();
+    this.loadingData = this.initialLoadingData();
     this.loadingShow = false;
   }
 
@@ -194,14 +250,21 @@ export abstract class PageState<P extends object = object>
     context: BuildContext,
     emptyClick = (): void => this.onEmptyClick(),
   ): ReactNode {
+    const empty = this.loadingData.kind === 'data' && this.isPageEmpty();
     return (
       <LoadingWidget
         loadingLayoutData={this.loadingData}
-        child={this.getBodyWidget(context)}
+        child={empty ? this.pageEmptyWidget(context) : this.getBodyWidget(context)}
         errorClick={() => this.onErrorClick()}
         emptyClick={emptyClick}
       />
     );
+  }
+
+  private initialLoadingData(): LoadingWidgetData {
+    return this.startsLoading
+      ? LoadingWidgetData.getLoadingData()
+      : LoadingWidgetData.getShowData();
   }
 
   private isOwnPage(pageId: unknown): boolean {

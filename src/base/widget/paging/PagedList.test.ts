@@ -1,0 +1,358 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { GatewayContent } from '../../../http/QelHttp';
+import type { GatewayRequest } from '../../../http/QelHttpMixin';
+import { RequestRepeat } from '../../../http/RequestRepeat';
+import { ToastUtil } from '../../util/ToastUtil';
+import { loadPage, type ListOwner, type LoadPageOptions } from './loadPage';
+import { PagedList, type PageReply } from './PagedList';
+import { Paging, type PagingPolicy, type SessionCursor } from './PagingPolicy';
+
+const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+
+describe('paging policies', () => {
+  type Step = readonly [received: number, hasMore: boolean | undefined];
+  // Each case: the replies in order, then the positions asked and whether more was left.
+  it.each<[string, PagingPolicy<number>, Step[], number[], boolean]>([
+    [
+      'page index: a full page, then a short one',
+      Paging.pageIndex({ endBelow: 10 }),
+      [
+        [10, undefined],
+        [3, undefined],
+      ],
+      [0, 1],
+      false,
+    ],
+    [
+      'page index: full pages go on',
+      Paging.pageIndex({ endBelow: 10 }),
+      [
+        [10, undefined],
+        [10, undefined],
+      ],
+      [0, 1],
+      true,
+    ],
+    [
+      'page index: an empty first page ends',
+      Paging.pageIndex({ endBelow: 10 }),
+      [[0, undefined]],
+      [0],
+      false,
+    ],
+    [
+      'page index: the reply says there is no more',
+      Paging.pageIndex({ endBelow: 10 }),
+      [[10, false]],
+      [0],
+      false,
+    ],
+    [
+      'rows held: the offset is the rows held',
+      Paging.rowsHeld(),
+      [
+        [10, undefined],
+        [6, undefined],
+        [4, undefined],
+      ],
+      [0, 10, 16],
+      false,
+    ],
+    ['rows held: 5 is still a full page', Paging.rowsHeld(), [[5, undefined]], [0], true],
+    [
+      'rows held: a larger full page',
+      Paging.rowsHeld({ fullPage: 10 }),
+      [[9, undefined]],
+      [0],
+      false,
+    ],
+  ])('%s', (_name, policy, steps, asked, more) => {
+    const list = new PagedList<number>(policy);
+    const seen: number[] = [];
+    steps.forEach(([received, hasMore], i) => {
+      const ticket = list.begin(i === 0);
+      if (ticket === null) throw new Error('refused');
+      seen.push(ticket.asked);
+      list.apply(ticket, {
+        rows: rows(list.rows.length, received),
+        ...(hasMore === undefined ? {} : { hasMore }),
+      });
+    });
+    expect(seen).toEqual(asked);
+    expect(list.more).toBe(more);
+    expect(list.controller.footerStatus).toBe(more ? 'idle' : 'noMore');
+  });
+
+  it('takes a cursor from the reply, and ends when it stops moving', () => {
+    const list = new PagedList<number, string>(Paging.cursor('', { endBelow: 10 }));
+    const first = list.begin(true);
+    if (first === null) throw new Error('refused');
+    list.apply(first, { rows: rows(0, 10), next: 'c10' });
+    expect(list.cursor).toBe('c10');
+    const second = list.begin(false);
+    expect(second?.asked).toBe('c10');
+    if (second === null) throw new Error('refused');
+    // A full page that hands back the same cursor would be asked forever.
+    list.apply(second, { rows: rows(10, 10), next: 'c10' });
+    expect(list.more).toBe(false);
+  });
+
+  it('counts session pages and keeps the session the reply names', () => {
+    const list = new PagedList<number, SessionCursor>(Paging.session());
+    const first = list.begin(true);
+    if (first === null) throw new Error('refused');
+    list.apply(first, {
+      rows: rows(0, 20),
+      hasMore: true,
+      next: { sessionId: 's1', pageIndex: 0 },
+    });
+    expect(list.cursor).toEqual({ sessionId: 's1', pageIndex: 1 });
+    const second = list.begin(false);
+    if (second === null) throw new Error('refused');
+    list.apply(second, { rows: rows(20, 20), hasMore: false });
+    expect(list.cursor).toEqual({ sessionId: 's1', pageIndex: 2 });
+    expect(list.more).toBe(false);
+  });
+
+  it('counts what the reply held, not what was usable, against the end rule', () => {
+    const list = new PagedList<number>(Paging.pageIndex({ endBelow: 10 }));
+    const ticket = list.begin(true);
+    if (ticket === null) throw new Error('refused');
+    list.apply(ticket, { rows: rows(0, 7), received: 10 });
+    expect(list.more).toBe(true);
+  });
+
+  it('drops rows already held from later pages, and ends when a page adds none', () => {
+    const list = new PagedList<{ id: number }>(Paging.rowsHeld({ fullPage: 2 }), {
+      distinctBy: (row) => row.id,
+    });
+    const first = list.begin(true);
+    if (first === null) throw new Error('refused');
+    list.apply(first, { rows: [{ id: 1 }, { id: 1 }, { id: 2 }] });
+    const second = list.begin(false);
+    if (second === null) throw new Error('refused');
+    list.apply(second, { rows: [{ id: 2 }, { id: 1 }] });
+    // One reply may name a row twice; a later page adds nothing held.
+    expect(list.rows.map((row) => row.id)).toEqual([1, 1, 2]);
+    expect(list.more).toBe(false);
+  });
+});
+
+describe('PagedList tickets', () => {
+  it('refuses a next page while one is on its way, or while the list is being replaced', () => {
+    const list = new PagedList<number>(Paging.pageIndex({ endBelow: 1 }));
+    const reset = list.begin(true);
+    expect(list.pending).toBe('reset');
+    expect(list.begin(false)).toBeNull();
+    if (reset === null) throw new Error('refused');
+    list.apply(reset, { rows: [1] });
+    expect(list.begin(false)).not.toBeNull();
+    expect(list.begin(false)).toBeNull();
+  });
+
+  it.each([
+    ['a newer first page', (list: PagedList<number>) => void list.begin(true)],
+    ['seeded rows', (list: PagedList<number>) => list.seed([7], { cursor: 1, more: true })],
+    ['a cleared list', (list: PagedList<number>) => list.clear()],
+  ])('ignores the reply of a page asked before %s', (_name, replace) => {
+    const list = new PagedList<number>(Paging.pageIndex({ endBelow: 1 }));
+    const first = list.begin(true);
+    if (first === null) throw new Error('refused');
+    list.apply(first, { rows: [1, 2] });
+    const late = list.begin(false);
+    if (late === null) throw new Error('refused');
+    replace(list);
+    const before = [...list.rows];
+    expect(list.apply(late, { rows: [3], hasMore: false })).toBe(false);
+    expect(list.fail(late)).toBe(false);
+    expect(list.rows).toEqual(before);
+    expect(list.controller.footerStatus).not.toBe('noMore');
+  });
+
+  it('lets a new request take over from one that ended without an outcome', () => {
+    const list = new PagedList<number>(Paging.pageIndex({ endBelow: 1 }));
+    const first = list.begin(true);
+    if (first === null) throw new Error('refused');
+    list.apply(first, { rows: [1] });
+    list.controller.requestLoading();
+    const refused = list.begin(false);
+    if (refused === null) throw new Error('refused');
+    list.end(refused);
+    expect(list.controller.footerStatus).toBe('idle');
+    expect(list.begin(false)).not.toBeNull();
+  });
+});
+
+/** An owner whose requests wait until the test answers them. */
+function fakeOwner() {
+  const sent: { method: string; request: GatewayRequest }[] = [];
+  const owner: ListOwner = {
+    doGateway: (method, request) => {
+      sent.push({ method, request });
+      request.onStart?.();
+    },
+    update: (change) => change?.(),
+  };
+  const last = () => {
+    const entry = sent.at(-1);
+    if (entry === undefined) throw new Error('nothing sent');
+    return entry.request;
+  };
+  return {
+    owner,
+    sent,
+    succeed(content: GatewayContent, request = last()) {
+      try {
+        request.onSuccess?.(content);
+      } catch (error) {
+        // As the request machinery does: a decoder's throw comes back as -1.
+        request.onFail?.(-1, String(error));
+      }
+      request.onFinish?.();
+    },
+    failWith(code: number, msg: string, request = last()) {
+      request.onFail?.(code, msg);
+      request.onFinish?.();
+    },
+  };
+}
+
+interface Reply {
+  readonly list?: number[];
+  readonly more?: boolean;
+}
+
+function options(
+  extra: Partial<LoadPageOptions<number, number>> = {},
+): LoadPageOptions<number, number> {
+  return {
+    params: (cursor) => new Map([['page', String(cursor)]]),
+    decode: (content): PageReply<number, number> => {
+      const reply = content as Reply | null;
+      if (!Array.isArray(reply?.list)) throw new TypeError('no list');
+      return { rows: reply.list, ...(reply.more === undefined ? {} : { hasMore: reply.more }) };
+    },
+    ...extra,
+  };
+}
+
+describe('loadPage', () => {
+  it('sends the page under the list key, replacing whatever is on its way', () => {
+    const { owner, sent } = fakeOwner();
+    const list = new PagedList<number>(Paging.pageIndex({ endBelow: 2 }));
+    loadPage(owner, list, 'a.list', options({ reset: true }));
+    expect(sent[0]?.request.requestUniqueKey).toBe(list.key);
+    expect(sent[0]?.request.requestRepeat).toBe(RequestRepeat.CANCEL);
+    expect([...(sent[0]?.request.requestParams ?? [])]).toEqual([['page', '0']]);
+  });
+
+  it.each([
+    ['first page', [{ list: [1, 2] }], [1, 2], 'idle', []],
+    ['later page', [{ list: [1, 2] }, { list: [3, 4] }], [1, 2, 3, 4], 'idle', []],
+    ['short page', [{ list: [1, 2] }, { list: [3] }], [1, 2, 3], 'noMore', []],
+    ['empty page', [{ list: [] }], [], 'noMore', []],
+  ] as const)('%s', (_name, replies, shown, footer, toasts) => {
+    const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+    const fake = fakeOwner();
+    const list = new PagedList<number>(Paging.pageIndex({ endBelow: 2 }));
+    replies.forEach((reply, i) => {
+      expect(loadPage(fake.owner, list, 'a.list', options({ reset: i === 0 }))).toBe(true);
+      fake.succeed({ list: [...reply.list] });
+    });
+    expect(list.rows).toEqual(shown);
+    expect(list.controller.footerStatus).toBe(footer);
+    expect(toast.mock.calls).toEqual(toasts);
+    toast.mockRestore();
+  });
+
+  it('tells a first failure apart from a later one, and keeps the rows', () => {
+    const fake = fakeOwner();
+    const failures: [number, string, boolean][] = [];
+    const list = new PagedList<number>(Paging.pageIndex({ endBelow: 2 }));
+    const opts = options({ onFail: (code, msg, shown) => failures.push([code, msg, shown]) });
+    loadPage(fake.owner, list, 'a.list', { ...opts, reset: true });
+    fake.failWith(-1009, '网络断开');
+    loadPage(fake.owner, list, 'a.list', { ...opts, reset: true });
+    fake.succeed({ list: [1, 2] });
+    list.controller.requestLoading();
+    loadPage(fake.owner, list, 'a.list', opts);
+    fake.failWith(7, '出错了');
+    expect(failures).toEqual([
+      [-1009, '网络断开', false],
+      [7, '出错了', true],
+    ]);
+    expect(list.rows).toEqual([1, 2]);
+    expect(list.controller.footerStatus).toBe('failed');
+    // The retry asks the same page again.
+    list.controller.requestLoading();
+    loadPage(fake.owner, list, 'a.list', opts);
+    expect([...(fake.sent.at(-1)?.request.requestParams ?? [])]).toEqual([['page', '1']]);
+  });
+
+  it('keeps the rows when a pull-down fails, and says so in the header', () => {
+    const fake = fakeOwner();
+    const list = new PagedList<number>(Paging.pageIndex({ endBelow: 2 }));
+    const opts = options({ onFail: () => {} });
+    loadPage(fake.owner, list, 'a.list', { ...opts, reset: true });
+    fake.succeed({ list: [1, 2] });
+    list.controller.requestRefresh();
+    loadPage(fake.owner, list, 'a.list', { ...opts, reset: true });
+    fake.failWith(-1001, '网络波动');
+    expect(list.rows).toEqual([1, 2]);
+    expect(list.controller.headerStatus).toBe('failed');
+  });
+
+  it('counts an unreadable reply as a failure that changes nothing', () => {
+    const fake = fakeOwner();
+    const failures: number[] = [];
+    const list = new PagedList<number>(Paging.pageIndex({ endBelow: 2 }));
+    const opts = options({ onFail: (code) => failures.push(code) });
+    loadPage(fake.owner, list, 'a.list', { ...opts, reset: true });
+    fake.succeed({ list: [1, 2] });
+    list.controller.requestLoading();
+    loadPage(fake.owner, list, 'a.list', opts);
+    fake.succeed({ nothing: true });
+    expect(failures).toEqual([-1]);
+    expect(list.rows).toEqual([1, 2]);
+    expect(list.cursor).toBe(1);
+  });
+
+  it('lets a replaced or cancelled request change nothing', () => {
+    const fake = fakeOwner();
+    const failures: number[] = [];
+    const list = new PagedList<number>(Paging.pageIndex({ endBelow: 2 }));
+    const opts = options({ onFail: (code) => failures.push(code) });
+    loadPage(fake.owner, list, 'a.list', { ...opts, reset: true });
+    const old = fake.sent[0]?.request;
+    loadPage(fake.owner, list, 'a.list', { ...opts, reset: true });
+    const current = fake.sent[1]?.request;
+    fake.failWith(-2001, '请求取消', old);
+    fake.succeed({ list: [9, 9, 9] }, old);
+    expect(list.pending).toBe('reset');
+    fake.succeed({ list: [1] }, current);
+    expect(list.rows).toEqual([1]);
+    expect(failures).toEqual([]);
+  });
+
+  it('refuses a next page once the list has ended', () => {
+    const fake = fakeOwner();
+    const list = new PagedList<number>(Paging.pageIndex({ endBelow: 2 }));
+    loadPage(fake.owner, list, 'a.list', options({ reset: true }));
+    fake.succeed({ list: [1] });
+    expect(loadPage(fake.owner, list, 'a.list', options())).toBe(false);
+    expect(fake.sent).toHaveLength(1);
+  });
+
+  it('counts the same request again once it is sent again after a login', () => {
+    const fake = fakeOwner();
+    const list = new PagedList<number>(Paging.pageIndex({ endBelow: 2 }));
+    loadPage(fake.owner, list, 'a.list', options({ reset: true }));
+    const request = fake.sent[0]?.request;
+    if (request === undefined) throw new Error('nothing sent');
+    // -1360: the machinery ends the first round without an outcome, then sends it again.
+    request.onFinish?.();
+    expect(list.pending).toBeNull();
+    fake.succeed({ list: [1, 2] }, request);
+    expect(list.rows).toEqual([1, 2]);
+  });
+});

@@ -1,0 +1,174 @@
+import { RefreshController } from '../RefreshController';
+import type { PagingPolicy } from './PagingPolicy';
+
+/** One reply of a list, as a page's decoder reads it. */
+export interface PageReply<T, C> {
+  readonly rows: readonly T[];
+  /** Entries the reply held before unusable ones were dropped; the rows' count when left out. */
+  readonly received?: number;
+  /** The reply's own word on whether more follows; left out when it says nothing. */
+  readonly hasMore?: boolean;
+  /** Where the next page starts, for a policy that takes it from the reply. */
+  readonly next?: C;
+}
+
+/** One request of a list: what it asked, and whether its reply replaces the rows. */
+export interface PageTicket<C> {
+  readonly asked: C;
+  readonly reset: boolean;
+}
+
+export interface PagedListOptions<T> {
+  /** Later pages drop rows whose key is held already (one reply may still name a row twice). */
+  readonly distinctBy?: (row: T) => unknown;
+}
+
+let lastListId = 0;
+
+/**
+ * A list's rows, its paging position and whether there is more, with the refresh controller its
+ * refresh layout or list end shows. A list has at most one request that counts: a replacing
+ * request (a first load, a pull-down, a new filter) takes over from whatever was on its way, and
+ * a reply whose ticket the list no longer holds is never applied, so a late page of an old list
+ * can neither mix in nor end the footer. The list answers its controller itself.
+ */
+export class PagedList<T, C = number> {
+  /** The request key of the list's pages: one request at a time, a newer one cancels. */
+  readonly key = `paged-list-${String(++lastListId)}`;
+  readonly controller = new RefreshController();
+  rows: readonly T[] = [];
+  /** Where the next page starts. */
+  cursor: C;
+  more = true;
+  /** A page (or seeded rows) has arrived since the list was last cleared. */
+  loaded = false;
+  private inFlight: PageTicket<C> | null = null;
+  /** The request in flight ended without an outcome (a refused login); a new one may replace it. */
+  private inFlightEnded = false;
+
+  constructor(
+    readonly paging: PagingPolicy<C>,
+    private readonly options: PagedListOptions<T> = {},
+  ) {
+    this.cursor = paging.start;
+  }
+
+  get isEmpty(): boolean {
+    return this.rows.length === 0;
+  }
+
+  /** The request that counts, if any: `reset` when its reply will replace the rows. */
+  get pending(): 'reset' | 'more' | null {
+    if (this.inFlight === null || this.inFlightEnded) return null;
+    return this.inFlight.reset ? 'reset' : 'more';
+  }
+
+  /**
+   * Starts a request; null when a next page is not to be asked (one is on its way already, a
+   * replacing one is, or there is no more).
+   */
+  begin(reset: boolean): PageTicket<C> | null {
+    if (!reset && (this.pending !== null || !this.more)) return null;
+    const ticket: PageTicket<C> = { asked: reset ? this.paging.start : this.cursor, reset };
+    this.inFlight = ticket;
+    this.inFlightEnded = false;
+    return ticket;
+  }
+
+  /** Whether `ticket` is still the list's request: a replaced list ignores what it brings. */
+  owns(ticket: PageTicket<C>): boolean {
+    return this.inFlight === ticket;
+  }
+
+  /** Takes the ticket's reply; false, and nothing changed, when the list no longer holds it. */
+  apply(ticket: PageTicket<C>, page: PageReply<T, C>): boolean {
+    if (!this.owns(ticket)) return false;
+    this.inFlight = null;
+    const fresh = ticket.reset ? page.rows : this.unheld(page.rows);
+    this.rows = ticket.reset ? [...fresh] : [...this.rows, ...fresh];
+    const received = page.received ?? page.rows.length;
+    const next = this.paging.next({
+      asked: ticket.asked,
+      held: this.rows.length,
+      received,
+      next: page.next,
+    });
+    // A position that did not move would bring the same page again, and again.
+    this.more =
+      page.hasMore !== false &&
+      received >= this.paging.endBelow &&
+      !this.paging.same(next, ticket.asked);
+    this.cursor = next;
+    this.loaded = true;
+    if (ticket.reset) this.controller.refreshCompleted();
+    this.answerFooter();
+    return true;
+  }
+
+  /**
+   * The ticket's request failed; false when the list no longer holds it. A failed replacement
+   * keeps the rows shown, and says so in the header only when there are rows.
+   */
+  fail(ticket: PageTicket<C>): boolean {
+    if (!this.owns(ticket)) return false;
+    this.inFlight = null;
+    const controller = this.controller;
+    if (ticket.reset) {
+      if (this.isEmpty) controller.refreshCompleted();
+      else controller.refreshFailed();
+      if (controller.footerStatus === 'loading') controller.loadComplete();
+    } else {
+      controller.loadFailed();
+    }
+    return true;
+  }
+
+  /**
+   * The ticket's request ended without an outcome (cancelled, a refused login): the controller
+   * is released, and a new request may take over. A later outcome of the same ticket (the
+   * request sent again after a login) still counts while no other request has taken over.
+   */
+  end(ticket: PageTicket<C>): void {
+    if (!this.owns(ticket)) return;
+    this.inFlightEnded = true;
+    this.controller.refreshCompleted();
+    if (this.controller.footerStatus === 'loading') this.controller.loadComplete();
+  }
+
+  /** Replaces the rows with a first page that came from elsewhere (a page's own first reply). */
+  seed(rows: readonly T[], position: { readonly cursor: C; readonly more: boolean }): void {
+    this.inFlight = null;
+    this.rows = [...rows];
+    this.cursor = position.cursor;
+    this.more = position.more;
+    this.loaded = true;
+    this.controller.refreshCompleted();
+    this.answerFooter();
+  }
+
+  /** Empties the list: the next request is a first page again, and nothing on its way counts. */
+  clear(): void {
+    this.inFlight = null;
+    this.rows = [];
+    this.cursor = this.paging.start;
+    this.more = true;
+    this.loaded = false;
+    this.controller.loadComplete();
+  }
+
+  dispose(): void {
+    this.controller.dispose();
+  }
+
+  private answerFooter(): void {
+    if (this.more) this.controller.loadComplete();
+    else this.controller.loadNoData();
+  }
+
+  private unheld(rows: readonly T[]): readonly T[] {
+    const keyOf = this.options.distinctBy;
+    if (keyOf === undefined) return rows;
+    const held = new Set(this.rows.map(keyOf));
+    return rows.filter((row) => !held.has(keyOf(row)));
+  }
+}

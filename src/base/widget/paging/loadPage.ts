@@ -1,0 +1,89 @@
+import type { GatewayForm } from '../../../http/GatewaySignature';
+import type { HttpConfig } from '../../../http/HttpConfig';
+import { REQUEST_CANCELLED, type GatewayContent } from '../../../http/QelHttp';
+import type { GatewayRequest } from '../../../http/QelHttpMixin';
+import { RequestRepeat } from '../../../http/RequestRepeat';
+import { ToastUtil } from '../../util/ToastUtil';
+import type { PagedList, PageReply, PageTicket } from './PagedList';
+
+/** What a list's owner lends the loader: its request machinery and its redraw. */
+export interface ListOwner {
+  doGateway(requestName: string, request: GatewayRequest): void;
+  update(change?: () => void): void;
+}
+
+export interface LoadPageOptions<T, C> {
+  /** The request's form for the page at `cursor`; built afresh for every request. */
+  readonly params: (cursor: C) => GatewayForm;
+  /** Reads the reply; a throw counts as an unreadable reply (-1) and changes nothing. */
+  readonly decode: (content: GatewayContent, asked: C) => PageReply<T, C>;
+  /** The reply replaces the rows: a first load, a pull-down, a new filter or sort. */
+  readonly reset?: boolean;
+  readonly securityType?: number;
+  readonly httpConfig?: HttpConfig | null;
+  /** When the request is sent (and sent again after a login), in place of the loading state. */
+  readonly onStart?: () => void;
+  /** In the same redraw as the rows change: what else the reply carries (banners, a title). */
+  readonly onPage?: (page: PageReply<T, C>, ticket: PageTicket<C>) => void;
+  /**
+   * A failure of the list's own request, after the controller has been answered; `shown` says
+   * whether the list held rows. By default a toast either way.
+   */
+  readonly onFail?: (code: number, msg: string, shown: boolean) => void;
+}
+
+/**
+ * Asks a list's next page (or, with `reset`, its first page afresh) through its owner's
+ * requests. Returns false when no request was sent: a next page is on its way already, a
+ * replacing one is, or there is no more. Only the request the list still holds counts: its reply
+ * is applied and its failure told; one that was replaced or cancelled changes nothing.
+ */
+export function loadPage<T, C>(
+  owner: ListOwner,
+  list: PagedList<T, C>,
+  method: string,
+  options: LoadPageOptions<T, C>,
+): boolean {
+  const reset = options.reset ?? false;
+  const ticket = list.begin(reset);
+  if (ticket === null) return false;
+  let answered = false;
+  owner.doGateway(method, {
+    requestParams: options.params(ticket.asked),
+    securityType: options.securityType ?? 0,
+    httpConfig: options.httpConfig ?? null,
+    requestUniqueKey: list.key,
+    requestRepeat: RequestRepeat.CANCEL,
+    // A page's own start replaces its loading state; without one the base shows it.
+    ...(options.onStart ? { onStart: options.onStart } : {}),
+    onSuccess: (content) => {
+      answered = true;
+      if (!list.owns(ticket)) return;
+      // A reply that does not decode throws here, before anything changed, and comes back as -1.
+      const page = options.decode(content, ticket.asked);
+      owner.update(() => {
+        list.apply(ticket, page);
+        options.onPage?.(page, ticket);
+      });
+    },
+    onFail: (code, msg) => {
+      answered = true;
+      if (code === REQUEST_CANCELLED) {
+        list.end(ticket);
+        return;
+      }
+      const shown = !list.isEmpty;
+      if (!list.fail(ticket)) return;
+      owner.update();
+      (options.onFail ?? toastFailure)(code, msg, shown);
+    },
+    onFinish: () => {
+      if (!answered) list.end(ticket);
+    },
+  });
+  return true;
+}
+
+function toastFailure(_code: number, msg: string): void {
+  ToastUtil.show(msg);
+}
