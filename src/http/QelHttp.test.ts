@@ -97,7 +97,8 @@ describe('QelHttp.doGateway: the form', () => {
   });
 
   it('signs b=2, a=1 of x.y without host values or token with the salt, text prefix exact', async () => {
-    host.params = {};
+    // Only the gateway's address, without which nothing is sent.
+    host.params = { getApiHost: SAMPLE_PARAMS.getApiHost };
     host.userId = null;
     host.userToken = null;
     const form = await sentForm('x.y', [
@@ -246,6 +247,31 @@ describe('QelHttp.doGateway: host values', () => {
     const error = await QelHttp.doGateway('a.b').catch((e: unknown) => e);
     expect(QelHttp.parseResponseError(error).code).toBe(-1);
     expect(gateway.requests).toHaveLength(0);
+  });
+});
+
+describe('QelHttp.doGateway without a gateway address', () => {
+  it.each([
+    ['missing', undefined],
+    ['empty', ''],
+    ['"0"', '0'],
+    ['a path of the module’s own origin', '/apigw/'],
+    ['another scheme', 'javascript:alert(1)'],
+  ])('refuses to send when "getApiHost" is %s', async (_name, address) => {
+    await start();
+    const QelHttp = await qelHttp();
+    const params: Record<string, unknown> = { ...SAMPLE_PARAMS };
+    if (address === undefined) delete params.getApiHost;
+    else params.getApiHost = address;
+    host.params = params;
+    const error = await QelHttp.doGateway('a.b', { securityType: 1 }).catch((e: unknown) => e);
+    expect(QelHttp.parseResponseError(error)).toEqual({
+      code: -1024,
+      msg: '应用发生问题，错误代码（-1024）',
+    });
+    expect(gateway.requests).toHaveLength(0);
+    await settle();
+    expect(JSON.stringify(logEntries())).toContain('getApiHost');
   });
 });
 

@@ -102,6 +102,14 @@ export class QelHttp {
     const securityType = options.securityType ?? 0;
 
     const host = await QelHttp.hostValues();
+    if (!QelHttp.isGatewayAddress(host.getApiHost)) {
+      // Anything else would post to the module's own origin, with the user's token.
+      LogUtil.e(
+        'QelHttp.fail',
+        `${requestName}: the host's "getApiHost" is not a gateway address; nothing was sent`,
+      );
+      throw new HttpException(TRANSPORT_ERRORS.badResponse.code, TRANSPORT_ERRORS.badResponse.msg);
+    }
     const userId = QelHttp._handleNullObject(await QelHttp.invoke('getUserId'));
     const userToken = QelHttp._handleNullObject(await QelHttp.invoke('getUserToken'));
     const extraHeaders = asMapOrNull(await QelHttp.invoke('getHeaders'), '"getHeaders"');
@@ -284,6 +292,13 @@ export class QelHttp {
   }
 
   /** The host's parameter set as texts: asked on every request on iOS, else once per run. */
+  /** An absolute http(s) address; not missing, empty, "0" or a path of the module's own origin. */
+  private static isGatewayAddress(address: string): boolean {
+    if (!URL.canParse(address)) return false;
+    const { protocol } = new URL(address);
+    return protocol === 'https:' || protocol === 'http:';
+  }
+
   private static async hostValues(): Promise<HostValues> {
     if (Platform.isIOS || QelHttp._paramsCache === null) {
       const answer = await QelHttp.invoke('getHttpParams');

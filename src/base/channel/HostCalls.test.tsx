@@ -138,6 +138,24 @@ describe('MMKVUtil', () => {
   });
 });
 
+describe('MMKVUtil with a callback that throws', () => {
+  it('calls it once and reports its failure', async () => {
+    const { MMKVUtil } = await import('../util/MMKVUtil');
+    const { ErrorReporter } = await import('../../toolkit/errors/ErrorReporter');
+    const reported = vi.spyOn(ErrorReporter, 'report').mockImplementation(() => {});
+    module.host.answer(BRIDGE, 'qel_mmkv', () => '{"value":"abc"}');
+    const values: unknown[] = [];
+    MMKVUtil.getString('social_history', 'dflt', (value) => {
+      values.push(value);
+      throw new Error('caller broke');
+    });
+    await settle();
+    expect(values).toEqual(['abc']);
+    expect(reported).toHaveBeenCalledTimes(1);
+    expect(String(reported.mock.calls[0]?.[0].exception)).toContain('caller broke');
+  });
+});
+
 describe('SAStatUtil', () => {
   async function bizParameters(
     platform: 'android' | 'ios',

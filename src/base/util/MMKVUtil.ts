@@ -1,6 +1,7 @@
 import { QelBridge } from '../channel/QelBridge';
 import type { JsonValue } from '../../toolkit/bridge/protocol';
 import { isRecord } from '../../toolkit/channel/args';
+import { ErrorReporter } from '../../toolkit/errors/ErrorReporter';
 
 type EntryType = 'String' | 'bool';
 
@@ -30,12 +31,22 @@ export class MMKVUtil {
     defaultValue: string,
     callback: (value: JsonValue) => void,
   ): void {
-    QelBridge.callHandler('qel_mmkv', { key, option: 'get', type, default: defaultValue })
-      .then((reply) => {
-        const stored = MMKVUtil.storedValue(reply);
-        callback(stored === undefined ? defaultValue : stored);
-      })
-      .catch(() => callback(defaultValue));
+    void QelBridge.callHandler('qel_mmkv', { key, option: 'get', type, default: defaultValue })
+      .then(
+        (reply): JsonValue => {
+          const stored = MMKVUtil.storedValue(reply);
+          return stored === undefined ? defaultValue : stored;
+        },
+        (): JsonValue => defaultValue,
+      )
+      .then((value) => {
+        // The caller's own failure is its own: reported, never answered with the default.
+        try {
+          callback(value);
+        } catch (error) {
+          ErrorReporter.report(ErrorReporter.detailsOf(error));
+        }
+      });
   }
 
   /** The "value" of the reply object; undefined when there is none and the default applies. */
