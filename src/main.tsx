@@ -7,6 +7,7 @@ import { EmptyPage } from './EmptyPage';
 import { LifecycleChannel } from './lifecycle/LifecycleChannel';
 import { _MyApp } from './MyApp';
 import { PageNotFound } from './PageNotFound';
+import { routeTable } from './routes';
 import { HybridNavigator } from './router/HybridNavigator';
 import { HybridPlugin } from './router/HybridPlugin';
 import { NativeContainerManager } from './router/NativeContainerManager';
@@ -42,6 +43,7 @@ const report = (library: string) => (error: unknown) =>
 
 /** Starts the module in `element`; one synchronous run, nothing awaited. */
 export function main(element: HTMLElement): Root {
+  QelNavigator.installRoutes(routeTable());
   openModuleBridge(INBOUND_CHANNELS);
   captureWindowErrors();
   // The host's channels open before React's first render, so that the first page is asked for

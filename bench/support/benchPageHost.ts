@@ -27,7 +27,7 @@ export function gatewayReply(content: Record<string, unknown>): string {
 }
 
 export interface BenchPageOptions {
-  /** The bench page's route; it is not one of the module's, so it joins the table first. */
+  /** The bench page's route; it is not one of the module's, so it joins the table `main` installed. */
   readonly route: string;
   readonly page: PageBuilder;
   /** The host's answers to the module's calls. */
@@ -47,7 +47,6 @@ export interface BenchPageHost {
  */
 export function startBenchPage(options: BenchPageOptions): BenchPageHost {
   const { route, page, answer, reply } = options;
-  (QelNavigator.routerMap as Map<string, PageBuilder>).set(route, page);
 
   if (reply) {
     const fetchFromMemory: FetchFunction = (_url, init) => {
@@ -86,6 +85,8 @@ export function startBenchPage(options: BenchPageOptions): BenchPageHost {
 
   const element = document.getElementById('root');
   if (element) main(element);
+  // The bench route joins the table `main` installed; the host pushes it only later.
+  (QelNavigator.routerMap as Map<string, PageBuilder>).set(route, page);
 
   return {
     pushPage() {

@@ -1,10 +1,14 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { QelNavigator } from '../../src/router/QelNavigator';
+import { routeTable } from '../../src/routes';
 import { DevHost } from './DevHost';
 import { HostApp } from './HostApp';
 import { apiHostOf, readHostQuery } from './hostQuery';
 
+// The host page runs apart from the module's WebView; it reads the same table to tell module
+// routes from host-only pages.
+QelNavigator.installRoutes(routeTable());
 const query = readHostQuery(window.location.search, QelNavigator.testHomePage);
 const host = new DevHost({
   platform: query.platform,

@@ -69,7 +69,7 @@ describe('HybridPlugin, host to module', () => {
 
   it('fires a refresh event for a non-empty URL only', async () => {
     const { qelEventBus } = await import('../base/eventbus/EventBus');
-    const { RefreshPageEvent } = await import('../module/home/event/RefreshPageEvent');
+    const { RefreshPageEvent } = await import('./event/RefreshPageEvent');
     const urls: string[] = [];
     qelEventBus.on(RefreshPageEvent).listen((event) => urls.push(event.url));
     for (const args of ['', null, 'https://h5.chengyu.cn/social/follow']) {

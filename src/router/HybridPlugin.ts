@@ -1,6 +1,5 @@
 import { qelEventBus } from '../base/eventbus/EventBus';
 import { EmptyUtil } from '../base/util/EmptyUtil';
-import { RefreshPageEvent } from '../module/home/event/RefreshPageEvent';
 import type { JsonValue } from '../toolkit/bridge/protocol';
 import { MethodChannel, type MethodCall } from '../toolkit/channel/MethodChannel';
 import {
@@ -13,6 +12,7 @@ import {
 } from '../toolkit/channel/args';
 import { ErrorReporter } from '../toolkit/errors/ErrorReporter';
 import { SystemChrome } from '../toolkit/system/SystemChrome';
+import { RefreshPageEvent } from './event/RefreshPageEvent';
 import { NativeContainerManager } from './NativeContainerManager';
 import { NativePageResult } from './model/NativePageResult';
 import {

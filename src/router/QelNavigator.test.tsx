@@ -79,8 +79,43 @@ describe('QelNavigator URL helpers', () => {
     expect(keys).toHaveLength(104);
     expect(keys.filter(([, v]) => v !== '/' && !(v as string).startsWith(`${H5}/`))).toEqual([]);
     expect(QelNavigator.home).toBe(QelNavigator.discover);
-    expect(QelNavigator.routerMap.has(QelNavigator.root)).toBe(true);
-    expect(QelNavigator.routerMap.has(`${H5}/`)).toBe(false);
+  });
+});
+
+describe('QelNavigator route table', () => {
+  /** A copy of the navigator that no start-up has touched. */
+  async function freshNavigator() {
+    vi.resetModules();
+    return (await import('./QelNavigator')).QelNavigator;
+  }
+
+  it('refuses a lookup before the table is installed, and a second table', async () => {
+    const Navigator = await freshNavigator();
+    expect(() => Navigator.routerMap).toThrow(/no route table installed/);
+    Navigator.installRoutes([['/', () => null]]);
+    expect(() => Navigator.installRoutes([['/', () => null]])).toThrow(/already installed/);
+    expect([...Navigator.routerMap.keys()]).toEqual(['/']);
+  });
+
+  it('keeps the written order, a repeated key in its first place with its last page', async () => {
+    const Navigator = await freshNavigator();
+    const first = () => 'first';
+    const last = () => 'last';
+    Navigator.installRoutes([
+      ['/b', first],
+      ['/a', () => 'a'],
+      ['/b', last],
+    ]);
+    expect([...Navigator.routerMap.keys()]).toEqual(['/b', '/a']);
+    expect(Navigator.routerMap.get('/b')).toBe(last);
+  });
+
+  it('holds the module table once main has started: the root is routed, the bare h5 base not', async () => {
+    const module = await startModule();
+    const { QelNavigator: Navigator } = await import('./QelNavigator');
+    expect(Navigator.routerMap.has(QelNavigator.root)).toBe(true);
+    expect(Navigator.routerMap.has(`${H5}/`)).toBe(false);
+    module.stop();
   });
 });
 

@@ -8,7 +8,6 @@ import { HybridNavigator } from './HybridNavigator';
 import type { PageBuilder } from './NativeContainerManager';
 import { HybridPushType } from './model/HybridPushType';
 import { NativePageTransitionType } from './model/NativePageTransitionType';
-import { routeTable } from './routes';
 
 /** Arguments of a navigation, in the caller's order; they become query parameters of the URL. */
 export type NavigationArgs = ReadonlyMap<string, string> | Readonly<Record<string, string>>;
@@ -161,9 +160,26 @@ export class QelNavigator {
 
   private static table: ReadonlyMap<string, PageBuilder> | null = null;
 
-  /** Route key to page builder; built at its first use and never changed. */
+  /**
+   * Takes the route table, in its written order, once at start-up (`main` does it) before anything
+   * looks a route up. The router knows no page itself; the table names them.
+   */
+  static installRoutes(table: Iterable<readonly [string, PageBuilder]>): void {
+    if (QelNavigator.table !== null) {
+      throw new Error('QelNavigator.installRoutes: the route table is already installed');
+    }
+    QelNavigator.table = new Map(table);
+  }
+
+  /** Route key to page builder, as installed at start-up and never changed. */
   static get routerMap(): ReadonlyMap<string, PageBuilder> {
-    return (QelNavigator.table ??= new Map(routeTable()));
+    if (QelNavigator.table === null) {
+      throw new Error(
+        'QelNavigator.routerMap: no route table installed; start-up must call ' +
+          'QelNavigator.installRoutes(routeTable()) before anything asks for a route',
+      );
+    }
+    return QelNavigator.table;
   }
 
   /**

@@ -290,7 +290,7 @@ describe('HomePage community events', () => {
     await settle();
     expect(screen.queryByTestId('home-pill')).toBeNull();
     const { qelEventBus } = await import('../../base/eventbus/EventBus');
-    const { RefreshPageEvent } = await import('./event/RefreshPageEvent');
+    const { RefreshPageEvent } = await import('../../router/event/RefreshPageEvent');
     qelEventBus.fire(new RefreshPageEvent(QelNavigator.follow));
     await settle();
     expect(fired).toEqual([]);

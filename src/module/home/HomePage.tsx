@@ -25,7 +25,7 @@ import { DiscoverListWidget } from './discover/DiscoverListWidget';
 import { DiscoverSwitchTabEvent } from './event/DiscoverSwitchTabEvent';
 import { HomeTabItemRepeatClickedEvent } from './event/HomeTabItemRepeatClickedEvent';
 import { RefreshFollowPageEvent } from './event/RefreshFollowPageEvent';
-import { RefreshPageEvent } from './event/RefreshPageEvent';
+import { RefreshPageEvent } from '../../router/event/RefreshPageEvent';
 import { FollowPage } from './follow/FollowPage';
 import styles from './HomePage.module.css';
 import { HomeAppBar } from './widget/HomeAppBar';

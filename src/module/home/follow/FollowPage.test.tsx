@@ -512,7 +512,7 @@ describe('FollowPage live room card', () => {
   it('asks for the discover feed from "更多直播", without opening the room', async () => {
     await mountWith([liveVideo]);
     const { qelEventBus } = await import('../../../base/eventbus/EventBus');
-    const { RefreshPageEvent } = await import('../event/RefreshPageEvent');
+    const { RefreshPageEvent } = await import('../../../router/event/RefreshPageEvent');
     const { DiscoverSwitchTabEvent } = await import('../event/DiscoverSwitchTabEvent');
     const fired: string[] = [];
     qelEventBus.on(RefreshPageEvent).listen((event) => fired.push(event.url));

@@ -28,7 +28,7 @@ import type { Api_NodeSOCIAL_LiveVideo } from '../../../http/resp/Api_NodeSOCIAL
 import { QelNavigator } from '../../../router/QelNavigator';
 import { DiscoverSwitchTabEvent } from '../event/DiscoverSwitchTabEvent';
 import { RefreshFollowPageEvent } from '../event/RefreshFollowPageEvent';
-import { RefreshPageEvent } from '../event/RefreshPageEvent';
+import { RefreshPageEvent } from '../../../router/event/RefreshPageEvent';
 import { LiveCardWidget } from '../widget/LiveCardWidget';
 import { AlbumProductDetailCardWidget } from './AlbumProductDetailCardWidget';
 import { ContentImageCard } from './ContentImageCard';

@@ -1,115 +1,104 @@
-import type { PageBuilder } from './NativeContainerManager';
-import { QelNavigator } from './QelNavigator';
-import { lazyPage } from './lazyPage';
+import type { PageBuilder } from './router/NativeContainerManager';
+import { QelNavigator } from './router/QelNavigator';
+import { lazyPage } from './router/lazyPage';
 
-const SplashPage = lazyPage(() => import('../module/test/SplashPage'), 'SplashPage');
-const DemoParamsPage = lazyPage(() => import('../module/test/DemoParamsPage'), 'DemoParamsPage');
-const HomePageTest = lazyPage(() => import('../module/test/HomePageTest'), 'HomePageTest');
-const HomePage = lazyPage(() => import('../module/home/HomePage'), 'HomePage');
+const SplashPage = lazyPage(() => import('./module/test/SplashPage'), 'SplashPage');
+const DemoParamsPage = lazyPage(() => import('./module/test/DemoParamsPage'), 'DemoParamsPage');
+const HomePageTest = lazyPage(() => import('./module/test/HomePageTest'), 'HomePageTest');
+const HomePage = lazyPage(() => import('./module/home/HomePage'), 'HomePage');
 const LittleArticlePage = lazyPage(
-  () => import('../module/article/little/LittleArticlePage'),
+  () => import('./module/article/little/LittleArticlePage'),
   'LittleArticlePage',
 );
 const AuctionPriceRangePage = lazyPage(
-  () => import('../module/auction/rule/AuctionPriceRangePage'),
+  () => import('./module/auction/rule/AuctionPriceRangePage'),
   'AuctionPriceRangePage',
 );
-const MayFriendList = lazyPage(
-  () => import('../module/home/follow/MayFriendList'),
-  'MayFriendList',
-);
+const MayFriendList = lazyPage(() => import('./module/home/follow/MayFriendList'), 'MayFriendList');
 const AlbumDetailPage = lazyPage(
-  () => import('../module/album/detail/AlbumDetailPage'),
+  () => import('./module/album/detail/AlbumDetailPage'),
   'AlbumDetailPage',
 );
-const HttpProxyPage = lazyPage(() => import('../http/HttpProxyPage'), 'HttpProxyPage');
+const HttpProxyPage = lazyPage(() => import('./http/HttpProxyPage'), 'HttpProxyPage');
 const ArticleRecommendPage = lazyPage(
-  () => import('../module/article/recommend/ArticleRecommendPage'),
+  () => import('./module/article/recommend/ArticleRecommendPage'),
   'ArticleRecommendPage',
 );
 const AuctionChannelV2Page = lazyPage(
-  () => import('../module/auction/channel/AuctionChannelV2Page'),
+  () => import('./module/auction/channel/AuctionChannelV2Page'),
   'AuctionChannelV2Page',
 );
 const AuctionInformationPage = lazyPage(
-  () => import('../module/auction/channel/AuctionInformationPage'),
+  () => import('./module/auction/channel/AuctionInformationPage'),
   'AuctionInformationPage',
 );
 const AuctionChannelPastAuctionPage = lazyPage(
-  () => import('../module/auction/channel/AuctionChannelPastAuctionPage'),
+  () => import('./module/auction/channel/AuctionChannelPastAuctionPage'),
   'AuctionChannelPastAuctionPage',
 );
 const ArtistCardWidget = lazyPage(
-  () => import('../module/home/card/ArtistCardWidget'),
+  () => import('./module/home/card/ArtistCardWidget'),
   'ArtistCardWidget',
 );
 const ArtistCardRankPage = lazyPage(
-  () => import('../module/home/card/ArtistCardRankPage'),
+  () => import('./module/home/card/ArtistCardRankPage'),
   'ArtistCardRankPage',
 );
-const ArtPageWeight = lazyPage(() => import('../module/home/art/ArtPageWeight'), 'ArtPageWeight');
+const ArtPageWeight = lazyPage(() => import('./module/home/art/ArtPageWeight'), 'ArtPageWeight');
 const NewsListWidget = lazyPage(
-  () => import('../module/home/news/NewsListWidget'),
+  () => import('./module/home/news/NewsListWidget'),
   'NewsListWidget',
 );
 const ArtTheNewWeekWidget = lazyPage(
-  () => import('../module/home/art/ArtTheNewWeekWidget'),
+  () => import('./module/home/art/ArtTheNewWeekWidget'),
   'ArtTheNewWeekWidget',
 );
 const ArtCollectionCard = lazyPage(
-  () => import('../module/home/card/ArtCollectionCard'),
+  () => import('./module/home/card/ArtCollectionCard'),
   'ArtCollectionCard',
 );
 
 const ExclusiveRecommendedWidget = lazyPage(
-  () => import('../module/home/art/ExclusiveRecommendedWidget'),
+  () => import('./module/home/art/ExclusiveRecommendedWidget'),
   'ExclusiveRecommendedWidget',
 );
 const SpecialRecommendationWidget = lazyPage(
-  () => import('../module/home/art/SpecialRecommendationWidget'),
+  () => import('./module/home/art/SpecialRecommendationWidget'),
   'SpecialRecommendationWidget',
 );
 const CollectionStrategyWidget = lazyPage(
-  () => import('../module/home/art/CollectionStrategyWidget'),
+  () => import('./module/home/art/CollectionStrategyWidget'),
   'CollectionStrategyWidget',
 );
 const ArtExhibitionPage = lazyPage(
-  () => import('../module/home/art/ArtExhibitionPage'),
+  () => import('./module/home/art/ArtExhibitionPage'),
   'ArtExhibitionPage',
 );
 const ArtOnlineExhibitionPage = lazyPage(
-  () => import('../module/home/art/ArtOnlineExhibitionPage'),
+  () => import('./module/home/art/ArtOnlineExhibitionPage'),
   'ArtOnlineExhibitionPage',
 );
 
-const TopicDetailPage = lazyPage(
-  () => import('../module/topic/TopicDetailPage'),
-  'TopicDetailPage',
-);
-const TopicSquarePage = lazyPage(
-  () => import('../module/topic/TopicSquarePage'),
-  'TopicSquarePage',
-);
-const TopicFollowPage = lazyPage(
-  () => import('../module/topic/TopicFollowPage'),
-  'TopicFollowPage',
-);
+const TopicDetailPage = lazyPage(() => import('./module/topic/TopicDetailPage'), 'TopicDetailPage');
+const TopicSquarePage = lazyPage(() => import('./module/topic/TopicSquarePage'), 'TopicSquarePage');
+const TopicFollowPage = lazyPage(() => import('./module/topic/TopicFollowPage'), 'TopicFollowPage');
 const TopicListPage = lazyPage(
-  () => import('../module/post/topiclist/TopicListPage'),
+  () => import('./module/post/topiclist/TopicListPage'),
   'TopicListPage',
 );
 const LabelAggregationPage = lazyPage(
-  () => import('../module/post/labelAggregation/LabelAggregationPage'),
+  () => import('./module/post/labelAggregation/LabelAggregationPage'),
   'LabelAggregationPage',
 );
 const SecondFloorPage = lazyPage(
-  () => import('../module/post/secondfloor/SecondFloorPage'),
+  () => import('./module/post/secondfloor/SecondFloorPage'),
   'SecondFloorPage',
 );
 
 /**
- * The route table in its written order. Every page is a chunk of its own; routes whose pages are
- * not built yet are absent, so the navigator's fallbacks apply to them.
+ * The route table in its written order; `main` installs it on `QelNavigator` at start-up. Every
+ * page is a chunk of its own; routes whose pages are not built yet are absent, so the navigator's
+ * fallbacks apply to them.
  */
 export function routeTable(): [string, PageBuilder][] {
   return [
