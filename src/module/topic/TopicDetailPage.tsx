@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Application } from '../../Application';
 import { PublishChannel } from '../../base/channel/PublishChannel';
+import { idText } from '../../base/util/idText';
 import { LoginUtil } from '../../base/util/LoginUtil';
 import { NumberUtil } from '../../base/util/NumberUtil';
 import { SAStatUtil } from '../../base/util/SAStatUtil';
@@ -87,7 +88,7 @@ export function buildTopicBannerList(
 ): TopicDetailBannerModel[] {
   return (reply.topicArticleList ?? []).slice(0, MAX_BANNERS).map((post) => {
     const model = new TopicDetailBannerModel();
-    model.postId = post.id === null ? '' : String(post.id);
+    model.postId = idText(post.id);
     model.imageUrl = post.coverImage?.url ?? '';
     const title = post.title ?? '';
     model.content = title !== '' ? title : (post.mainBody ?? '');
@@ -96,7 +97,7 @@ export function buildTopicBannerList(
     model.traceId = post.traceId ?? '';
     const user = post.userInfo;
     if (user !== null) {
-      model.userId = user.id === null ? '' : String(user.id);
+      model.userId = idText(user.id);
       model.avatar = user.avatar ?? '';
       model.userName = user.nickname ?? '';
       model.signature = user.signature ?? '';

@@ -1,4 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
+import { idText } from '../../base/util/idText';
 import { SAStatUtil } from '../../base/util/SAStatUtil';
 import { EmptyType, EmptyWidget } from '../../base/widget/EmptyWidget';
 import { ImageTextWidget } from '../../base/widget/ImageTextWidget';
@@ -37,9 +38,6 @@ export interface TopicDetailTabPageProps {
   /** The sort order: "HEAT" or "POST_TIME". */
   readonly postType: string;
 }
-
-const idText = (id: number | null | undefined): string =>
-  id === null || id === undefined ? '' : String(id);
 
 /** The card model of one post of a topic tab. */
 export function topicPostRow(post: Api_NodeSOCIALRECOMMEND_Post): ImageTextWidgetModel {

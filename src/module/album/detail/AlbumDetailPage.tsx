@@ -3,6 +3,7 @@ import { Virtualizer } from 'virtua';
 import { Application } from '../../../Application';
 import { AssetUtil } from '../../../base/util/AssetUtil';
 import { DialogUtil } from '../../../base/util/DialogUtil';
+import { idText } from '../../../base/util/idText';
 import { LoginUtil } from '../../../base/util/LoginUtil';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
 import { Curves } from '../../../base/widget/Curves';
@@ -157,8 +158,7 @@ export class AlbumDetailPage extends PageState<AlbumDetailPageProps> {
   }
 
   private _ownerId(): string {
-    const id = this._albumDetail?.userInfo?.id;
-    return id === null || id === undefined ? '' : String(id);
+    return idText(this._albumDetail?.userInfo?.id);
   }
 
   readonly _onLikeButtonClick = (): void => {

@@ -1,3 +1,4 @@
+import { idText } from '../../../base/util/idText';
 import { ImageTextWidgetModel } from '../../../base/widget/ImageTextWidgetModel';
 import type { Api_DynamicEntity } from '../../../http/resp/Api_DynamicEntity';
 import { Api_NodeSOCIAL_LiveVideo } from '../../../http/resp/Api_NodeSOCIAL_LiveVideo';
@@ -20,10 +21,6 @@ const MAX_RATIO = 1.33;
 function clampRatio(width: number | null | undefined, height: number | null | undefined): number {
   const ratio = width && height ? width / height : MIN_RATIO;
   return Math.min(MAX_RATIO, Math.max(MIN_RATIO, ratio));
-}
-
-function idText(id: number | null | undefined): string {
-  return id === null || id === undefined ? '' : String(id);
 }
 
 /** The card model of a recommended post. */

@@ -1,6 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { AssetUtil } from '../../../base/util/AssetUtil';
 import { DateUtil } from '../../../base/util/DateUtil';
+import { idText } from '../../../base/util/idText';
 import { LoginUtil } from '../../../base/util/LoginUtil';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
 import { ShareUtil } from '../../../base/util/ShareUtil';
@@ -25,7 +26,7 @@ import { CommentTextWidget } from '../widget/CommentTextWidget';
 import { IconNumberWidget } from '../widget/IconNumberWidget';
 import { AssociatedGoodWidget } from './AssociatedGoodWidget';
 import styles from './ContentImageCard.module.css';
-import { decimalText, gradeBadgeAsset, handOverImageSize, type ImageSize } from './followCardRules';
+import { gradeBadgeAsset, handOverImageSize, type ImageSize } from './followCardRules';
 import { ImageModule } from './ImageModule';
 
 const POST_PAGE = '/social/littleArticle';
@@ -72,11 +73,11 @@ export class ContentImageCard extends CardBase {
   }
 
   private get postId(): string {
-    return decimalText(this.post.id);
+    return idText(this.post.id);
   }
 
   private get authorId(): string {
-    return decimalText(this.post.userInfo?.id);
+    return idText(this.post.userInfo?.id);
   }
 
   private baseStat(): Record<string, string> {
@@ -98,7 +99,7 @@ export class ContentImageCard extends CardBase {
     const { width, height } = this._handOverSize;
     if (!this._isPostPageLink || !first || !first.url || !(width > 0) || !(height > 0)) return;
     first.url = QelImage.imageUrlWithSize(first.url, width, height);
-    NavigatorBigData.singleton.put(`postSummary${decimalText(post.id)}`, post);
+    NavigatorBigData.singleton.put(`postSummary${idText(post.id)}`, post);
   }
 
   private readonly onCardTap = (): void => {
@@ -181,7 +182,7 @@ export class ContentImageCard extends CardBase {
       eventMore: { content_id: this.postId, title: topic?.name ?? '' },
     });
     QelNavigator.navigateTo(this.context, QelNavigator.topicDetailPage, {
-      args: { topicId: decimalText(topic?.id) },
+      args: { topicId: idText(topic?.id) },
     });
   };
 

@@ -1,3 +1,4 @@
+import { idText } from '../../../../base/util/idText';
 import { ImageTextWidgetModel } from '../../../../base/widget/ImageTextWidgetModel';
 import { Api_DynamicEntity } from '../../../../http/resp/Api_DynamicEntity';
 import type { Api_NodePRODUCT_SpuSimpleInfo } from '../../../../http/resp/Api_NodePRODUCT_SpuSimpleInfo';
@@ -29,10 +30,6 @@ export type LittleArticleViewModel =
 
 export const ART_WORKS = 'ART_WORKS';
 const SHOP_TYPES: ReadonlySet<string> = new Set(['REALSTORE', 'ONLINESHOP']);
-
-export function idText(id: number | null | undefined): string {
-  return id === null || id === undefined ? '' : String(id);
-}
 
 function isMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

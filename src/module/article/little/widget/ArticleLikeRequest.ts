@@ -1,3 +1,4 @@
+import { idText } from '../../../../base/util/idText';
 import type { Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2 } from '../../../../http/resp/Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2';
 
 type Post = Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2;
@@ -6,7 +7,7 @@ export const LIKE_METHOD = 'socialLike.userLike';
 
 /** The post's id as decimal text; empty when the reply had none. */
 export function postIdText(post: Post): string {
-  return post.id === null ? '' : String(post.id);
+  return idText(post.id);
 }
 
 /** The author's id as decimal text, or null for a post without an author. */

@@ -2,6 +2,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import { QelBorderRadius } from '../../../../base/constant/QelBorderRadius';
 import { QelColor } from '../../../../base/constant/QelColor';
 import { AssetUtil } from '../../../../base/util/AssetUtil';
+import { idText } from '../../../../base/util/idText';
 import { ToastUtil } from '../../../../base/util/ToastUtil';
 import { QelImage } from '../../../../base/widget/QelImage';
 import type { StatCallback } from '../../../../base/widget/ImageTextWidget';
@@ -68,7 +69,7 @@ export class VideoHotRankWidget extends QelHttpMixin(State<VideoHotRankWidgetPro
       requestParams: new Map([
         ['system', 'SOCIAL'],
         ['group', 'POST'],
-        ['entityId', String(model.id ?? '')],
+        ['entityId', idText(model.id)],
         ['isLike', like ? 'true' : 'false'],
       ]),
       onSuccess: () => {
