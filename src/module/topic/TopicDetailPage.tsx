@@ -3,7 +3,6 @@ import { Application } from '../../Application';
 import { PublishChannel } from '../../base/channel/PublishChannel';
 import { idText } from '../../base/util/idText';
 import { LoginUtil } from '../../base/util/LoginUtil';
-import { NumberUtil } from '../../base/util/NumberUtil';
 import { SAStatUtil } from '../../base/util/SAStatUtil';
 import { EmptyType, EmptyWidget } from '../../base/widget/EmptyWidget';
 import { HeaderUserWidget } from '../../base/widget/HeaderUserWidget';
@@ -27,6 +26,7 @@ import { TopicDetailHeaderModel } from './TopicDetailHeaderModel';
 import { TopicDetailHeaderWidget } from './TopicDetailHeaderWidget';
 import styles from './TopicDetailPage.module.css';
 import { TopicDetailTabPage } from './TopicDetailTabPage';
+import { topicCountText } from './topicTexts';
 
 export interface TopicDetailPageProps {
   /** The route's query parameters plus "navigatorPath". */
@@ -50,19 +50,6 @@ const INDICATOR = new RoundUnderlineTabIndicator({
 });
 const SELECTED_LABEL: TabLabelStyle = { fontSize: 16, fontWeight: 600, color: 0xff333333 };
 const UNSELECTED_LABEL: TabLabelStyle = { fontSize: 15, fontWeight: 400, color: 0xff999999 };
-
-const countOf = (value: number | null): number => value ?? 0;
-
-/** "N人参与 · M次浏览", either half alone, or empty. */
-export function topicCountText(participateCount: number | null, readCount: number | null): string {
-  const p = countOf(participateCount);
-  const r = countOf(readCount);
-  const format = (n: number): string => NumberUtil.formatBigNumber(n, '');
-  if (p > 0 && r > 0) return `${format(p)}人参与 · ${format(r)}次浏览`;
-  if (p > 0) return `${format(p)}人参与`;
-  if (r > 0) return `${format(r)}次浏览`;
-  return '';
-}
 
 /** The header's model; the id is the route's, not the reply's. */
 export function buildTopicHeaderModel(
