@@ -5,6 +5,7 @@ import { idText } from '../../../base/util/idText';
 import { LoginUtil } from '../../../base/util/LoginUtil';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
 import { ShareUtil } from '../../../base/util/ShareUtil';
+import { LIKE_METHOD, likeForm } from '../../../base/util/socialForms';
 import { ToastUtil } from '../../../base/util/ToastUtil';
 import { UrlUtil } from '../../../base/util/UrlUtil';
 import { Adapt } from '../../../base/util/Adapt';
@@ -121,15 +122,9 @@ export class ContentImageCard extends CardBase {
     void LoginUtil.ensureLogin().then((info) => {
       if (info === null || !this.mounted) return;
       const like = !isLike;
-      this.doGateway('socialLike.userLike', {
+      this.doGateway(LIKE_METHOD, {
         securityType: 1,
-        requestParams: new Map([
-          ['system', 'SOCIAL'],
-          ['group', 'POST'],
-          ['entityId', postId],
-          ['ownerId', ownerId],
-          ['isLike', like ? 'true' : 'false'],
-        ]),
+        requestParams: likeForm({ group: 'POST', entityId: postId, ownerId, isLike: like }),
         onSuccess: () => {
           const post = this.post;
           this.update(() => {

@@ -5,6 +5,7 @@ import { DateUtil } from '../../../../base/util/DateUtil';
 import { DialogUtil } from '../../../../base/util/DialogUtil';
 import { idText } from '../../../../base/util/idText';
 import { NumberUtil } from '../../../../base/util/NumberUtil';
+import { LIKE_METHOD, likeForm } from '../../../../base/util/socialForms';
 import { ToastUtil } from '../../../../base/util/ToastUtil';
 import { AvatarSize, UserAvatarWidget } from '../../../../base/widget/UserAvatarWidget';
 import { QelHttpMixin } from '../../../../http/QelHttpMixin';
@@ -75,17 +76,15 @@ export class ArticleCommentItemWidget extends ItemBase {
     const comment = this.props.commentInfo;
     if (!comment) return;
     const like = comment.liked !== true;
-    const params = new Map([
-      ['system', 'SOCIAL'],
-      ['group', 'COMMENT'],
-      ['entityId', idText(comment.id)],
-    ]);
     const owner = this._authorUserId;
-    if (owner !== null) params.set('ownerId', String(owner));
-    params.set('isLike', like ? 'true' : 'false');
-    this.doGateway('socialLike.userLike', {
+    this.doGateway(LIKE_METHOD, {
       securityType: 1,
-      requestParams: params,
+      requestParams: likeForm({
+        group: 'COMMENT',
+        entityId: idText(comment.id),
+        ownerId: owner === null ? null : String(owner),
+        isLike: like,
+      }),
       onSuccess: () => {
         this.update(() => {
           comment.liked = like;
