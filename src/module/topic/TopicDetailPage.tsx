@@ -293,16 +293,7 @@ export class TopicDetailPage extends PageState<TopicDetailPageProps> {
     const model = this._headerModel;
     if (model === null) return;
     const args = { topicId: model.topicId, topicName: model.name };
-    LoginUtil.getLoginInfo((info) => {
-      if (!this.mounted) return;
-      if (info !== null) {
-        PublishChannel.publishNew(this.context, { args });
-        return;
-      }
-      LoginUtil.showLogin((login) => {
-        if (login !== null && this.mounted) PublishChannel.publishNew(this.context, { args });
-      });
-    });
+    LoginUtil.whenLoggedIn(this, () => PublishChannel.publishNew(this.context, { args }));
     SAStatUtil.onClickEvent('e_60051');
   };
 

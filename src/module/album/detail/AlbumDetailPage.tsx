@@ -169,15 +169,7 @@ export class AlbumDetailPage extends PageState<AlbumDetailPageProps> {
         status: this._isLike ? '1' : '0',
       },
     });
-    LoginUtil.getLoginInfo((info) => {
-      if (info !== null) {
-        this._requestLikeAlbum();
-        return;
-      }
-      LoginUtil.showLogin((login) => {
-        if (login !== null) this._requestLikeAlbum();
-      });
-    });
+    LoginUtil.whenLoggedIn(this, () => this._requestLikeAlbum());
   };
 
   _requestLikeAlbum(): void {

@@ -119,8 +119,7 @@ export class ContentImageCard extends CardBase {
 
   /** Likes or withdraws the like; the post changes only after the server said yes. */
   _onLikeButtonClick(postId: string, ownerId: string, isLike: boolean): void {
-    void LoginUtil.ensureLogin().then((info) => {
-      if (info === null || !this.mounted) return;
+    LoginUtil.whenLoggedIn(this, () => {
       const like = !isLike;
       this.doGateway(LIKE_METHOD, {
         securityType: 1,
@@ -165,10 +164,9 @@ export class ContentImageCard extends CardBase {
     event.stopPropagation();
     SAStatUtil.onClickEvent('e_60071', { eventMore: this.baseStat() });
     const postId = this.postId;
-    void LoginUtil.ensureLogin().then((info) => {
-      if (info === null || !this.mounted) return;
-      QelNavigator.navigateTo(this.context, QelNavigator.articleRecommend, { args: { postId } });
-    });
+    LoginUtil.whenLoggedIn(this, () =>
+      QelNavigator.navigateTo(this.context, QelNavigator.articleRecommend, { args: { postId } }),
+    );
   };
 
   private readonly onTopicTap = (): void => {

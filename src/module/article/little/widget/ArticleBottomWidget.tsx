@@ -92,15 +92,7 @@ export class ArticleBottomWidget extends BottomBase {
   }
 
   _onRecommendBtnClick(): void {
-    LoginUtil.getLoginInfo((info) => {
-      if (info) {
-        this.clickRecommendButton();
-        return;
-      }
-      LoginUtil.showLogin((loggedIn) => {
-        if (loggedIn) this.clickRecommendButton();
-      });
-    });
+    LoginUtil.whenLoggedIn(this, () => this.clickRecommendButton());
   }
 
   clickRecommendButton(): void {
