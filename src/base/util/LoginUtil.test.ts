@@ -61,3 +61,81 @@ describe('LoginUtil', () => {
     expect(module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
   });
 });
+
+describe('LoginUtil.whenLoggedIn', () => {
+  type Unmount = 'never' | 'while the login is read' | 'while the login page is open';
+
+  it.each<{
+    name: string;
+    info: string | null;
+    login: string | null;
+    unmount: Unmount;
+    loginPage: boolean;
+    acted: boolean;
+  }>([
+    {
+      name: 'a signed-in user acts at once',
+      info: SIGNED_IN,
+      login: null,
+      unmount: 'never',
+      loginPage: false,
+      acted: true,
+    },
+    {
+      name: 'nobody signed in acts after the login',
+      info: 'null',
+      login: SIGNED_IN,
+      unmount: 'never',
+      loginPage: true,
+      acted: true,
+    },
+    {
+      name: 'a cancelled login does nothing',
+      info: 'null',
+      login: 'null',
+      unmount: 'never',
+      loginPage: true,
+      acted: false,
+    },
+    {
+      name: 'a component gone before the answer opens no login',
+      info: 'null',
+      login: SIGNED_IN,
+      unmount: 'while the login is read',
+      loginPage: false,
+      acted: false,
+    },
+    {
+      name: 'a signed-in user of a gone component does nothing',
+      info: SIGNED_IN,
+      login: null,
+      unmount: 'while the login is read',
+      loginPage: false,
+      acted: false,
+    },
+    {
+      name: 'a component gone during the login does nothing after it',
+      info: 'null',
+      login: SIGNED_IN,
+      unmount: 'while the login page is open',
+      loginPage: true,
+      acted: false,
+    },
+  ])('$name', async ({ info, login, unmount, loginPage, acted }) => {
+    const { LoginUtil } = await import('./LoginUtil');
+    const owner = { mounted: true };
+    module.host.answer(BRIDGE, 'qel_logininfo_callback', () => {
+      if (unmount === 'while the login is read') owner.mounted = false;
+      return info;
+    });
+    module.host.answer(BRIDGE, 'qel_login_callback', () => {
+      if (unmount === 'while the login page is open') owner.mounted = false;
+      return login;
+    });
+    const seen: unknown[] = [];
+    LoginUtil.whenLoggedIn(owner, (loggedIn) => seen.push(loggedIn.userId));
+    await settle();
+    expect(module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(loginPage ? 1 : 0);
+    expect(seen).toEqual(acted ? [10001] : []);
+  });
+});

@@ -4,6 +4,11 @@ import { EmptyUtil } from './EmptyUtil';
 
 export type LoginCallback = (loginInfo: Api_USER_LoginInfoResp | null) => void;
 
+/** What asks for a login on its own behalf: a component, gone once unmounted. */
+export interface LoginOwner {
+  readonly mounted: boolean;
+}
+
 /**
  * The login state, asked of the host each time: the module keeps none. A user is signed in
  * exactly when the login info's "utk" is not empty.
@@ -19,13 +24,29 @@ export class LoginUtil {
     void LoginUtil.ask('qel_login_callback').then(callback);
   }
 
-  /** The current login info, or the host's login page when nobody is signed in. */
-  static ensureLogin(): Promise<Api_USER_LoginInfoResp | null> {
+  /**
+   * The current login info, or the host's login page when nobody is signed in. With an `owner`
+   * (a component) the answer is none once the owner has unmounted, and no login page opens for an
+   * owner that is gone by then.
+   */
+  static ensureLogin(owner?: LoginOwner): Promise<Api_USER_LoginInfoResp | null> {
+    const alive = (): boolean => owner === undefined || owner.mounted;
     return new Promise((resolve) => {
       LoginUtil.getLoginInfo((info) => {
-        if (info) resolve(info);
-        else LoginUtil.showLogin(resolve);
+        if (!alive()) resolve(null);
+        else if (info) resolve(info);
+        else LoginUtil.showLogin((login) => resolve(alive() ? login : null));
       });
+    });
+  }
+
+  /**
+   * "Log in, then act" for a component: runs `action` with the login info of `ensureLogin`, only
+   * while `owner` is still mounted; a login the user cancels runs nothing.
+   */
+  static whenLoggedIn(owner: LoginOwner, action: (info: Api_USER_LoginInfoResp) => void): void {
+    void LoginUtil.ensureLogin(owner).then((info) => {
+      if (info !== null && owner.mounted) action(info);
     });
   }
 

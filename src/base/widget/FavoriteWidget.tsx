@@ -5,6 +5,7 @@ import type { BuildContext } from '../../toolkit/navigator/BuildContext';
 import { State } from '../../toolkit/state/State';
 import { qelEventBus, type StreamSubscription } from '../eventbus/EventBus';
 import { AssetUtil } from '../util/AssetUtil';
+import { LIKE_METHOD, likeForm } from '../util/socialForms';
 import { TextUtil } from '../util/TextUtil';
 import { ToastUtil } from '../util/ToastUtil';
 import styles from './FavoriteWidget.module.css';
@@ -71,15 +72,15 @@ export class FavoriteWidget extends FavoriteBase {
 
   _onLikeButtonClick(): void {
     const like = !this.isLike;
-    this.doGateway('socialLike.userLike', {
+    this.doGateway(LIKE_METHOD, {
       securityType: 1,
-      requestParams: new Map([
-        ['system', 'SOCIAL'],
-        ['group', this.props.group ?? ''],
-        ['entityId', this.props.postId],
-        ['ownerId', this.props.userId ?? ''],
-        ['isLike', like ? 'true' : 'false'],
-      ]),
+      requestParams: likeForm({
+        group: this.props.group ?? '',
+        entityId: this.props.postId,
+        // The shared control always names an owner, empty when the page gave none.
+        ownerId: this.props.userId ?? '',
+        isLike: like,
+      }),
       onSuccess: () => {
         this.update(() => {
           // A like event for this post may have set the state already; count the change once.

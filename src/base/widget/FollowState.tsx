@@ -6,6 +6,7 @@ import { BuildContextScope, type BuildContext } from '../../toolkit/navigator/Bu
 import { State } from '../../toolkit/state/State';
 import { QelColor } from '../constant/QelColor';
 import { DialogUtil } from '../util/DialogUtil';
+import { FOLLOW_METHOD, followForm } from '../util/socialForms';
 import { ToastUtil } from '../util/ToastUtil';
 import styles from './FollowWidget.module.css';
 import type { FollowWidgetProps } from './FollowWidget';
@@ -91,14 +92,13 @@ export class FollowState extends FollowBase {
       const answer = await DialogUtil.showConfirmDialog(this.context, '确认不再关注？');
       if (answer !== true || !this.mounted) return;
     }
-    this.doGateway('socialFollow.followEntity', {
+    this.doGateway(FOLLOW_METHOD, {
       securityType: 1,
-      requestParams: new Map([
-        ['system', 'SOCIAL'],
-        ['entityGroup', this.entityGroup],
-        ['entityId', this.props.entityId],
-        ['isFollow', unfollow ? 'false' : 'true'],
-      ]),
+      requestParams: followForm({
+        entityGroup: this.entityGroup,
+        entityId: this.props.entityId,
+        isFollow: !unfollow,
+      }),
       onSuccess: (content) => {
         const info = Api_FOLLOW_FollowEntityInfo.deserializeByMap(content);
         const next = info.followState ?? '';

@@ -4,6 +4,7 @@ import { QelNavigator } from '../../router/QelNavigator';
 import { BuildContextScope, type BuildContext } from '../../toolkit/navigator/BuildContext';
 import { State } from '../../toolkit/state/State';
 import { AssetUtil } from '../util/AssetUtil';
+import { idText } from '../util/idText';
 import { FollowWidget } from './FollowWidget';
 import { SafeText } from './SafeText';
 import { AvatarSize, UserAvatarWidget } from './UserAvatarWidget';
@@ -39,8 +40,7 @@ export class UserCellWidget extends State<UserCellWidgetProps, BuildContext> {
   declare context: BuildContext;
 
   private get userIdText(): string {
-    const id = this.props.user.id;
-    return id === null ? '' : String(id);
+    return idText(this.props.user.id);
   }
 
   private readonly onRowTap = (): void => {

@@ -178,15 +178,7 @@ export class HomePage extends PageState<HomePageProps> {
   };
 
   private readonly onMyHomeTap = (): void => {
-    LoginUtil.getLoginInfo((info) => {
-      if (info) {
-        this.openMyHome(info);
-        return;
-      }
-      LoginUtil.showLogin((login) => {
-        if (login) this.openMyHome(login);
-      });
-    });
+    LoginUtil.whenLoggedIn(this, (info) => this.openMyHome(info));
     SAStatUtil.onClickEvent('e_68202108181509', { eventMore: {} });
   };
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { QelColor } from '../../base/constant/QelColor';
+import { DotsIndicator } from '../../base/widget/DotsIndicator';
 import styles from './TopicBannerSwiper.module.css';
 
 export interface TopicBannerSwiperProps {
@@ -50,34 +50,22 @@ export function TopicBannerSwiper({
       </div>,
     );
   }
-  const dots: ReactNode[] = [];
-  if (dotSize > 0) {
-    for (let index = 0; index < itemCount; index++) {
-      dots.push(
-        <span
-          key={index}
-          className={styles.dot}
-          style={{
-            width: dotSize,
-            height: dotSize,
-            backgroundColor: QelColor.toCss(index === shown ? activeColor : color),
-          }}
-          data-testid="topic-banner-dot"
-          data-active={index === shown}
-        />,
-      );
-    }
-  }
   return (
     <div className={styles.swiper}>
       <div ref={trackRef} className={styles.track} data-testid="topic-banner-track">
         {pages}
       </div>
-      {dots.length > 0 && (
-        <div className={styles.dots} style={{ bottom: dotBottom, gap: dotSpace }}>
-          {dots}
-        </div>
-      )}
+      <DotsIndicator
+        count={itemCount}
+        current={shown}
+        size={dotSize}
+        spacing={dotSpace}
+        activeColor={activeColor}
+        color={color}
+        dotTestId="topic-banner-dot"
+        className={styles.dots}
+        style={{ bottom: dotBottom }}
+      />
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { BuildContextScope, type BuildContext } from '../../toolkit/navigator/Bu
 import { State } from '../../toolkit/state/State';
 import type { TopicCardModel } from './TopicCardModel';
 import styles from './TopicCardWidget.module.css';
+import { topicPostCountText } from './topicTexts';
 
 export type TopicStatCallback = (map: Record<string, string>) => void;
 
@@ -97,7 +98,7 @@ export class TopicCardWidget extends State<TopicCardWidgetProps, BuildContext> {
             />
           )}
           <SafeText
-            text={`${model.postCount}条内容`}
+            text={topicPostCountText(model.postCount)}
             maxLines={1}
             overflow="ellipsis"
             className={styles.count}

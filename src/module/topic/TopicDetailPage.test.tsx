@@ -13,7 +13,7 @@ import { startPage } from '../../../test/support/startPage';
 import { settle, type StartedModule } from '../../../test/support/startModule';
 import { Api_NodeSOCIALTOPIC_GetTopicDetailV2Resp } from '../../http/resp/Api_NodeSOCIALTOPIC_GetTopicDetailV2Resp';
 import { QelNavigator } from '../../router/QelNavigator';
-import { buildTopicBannerList, topicCountText } from './TopicDetailPage';
+import { buildTopicBannerList } from './TopicDetailPage';
 
 const DETAIL = 'node_social.getTopicDetailV2';
 const FOLLOW = 'socialFollow.followEntity';
@@ -346,17 +346,6 @@ describe('the featured posts', () => {
 });
 
 describe('building the models', () => {
-  it.each([
-    ['nothing', 0, 0, ''],
-    ['participants only', 12, 0, '12人参与'],
-    ['views only', 0, 30000, '3万次浏览'],
-    ['both', 12, 30000, '12人参与 · 3万次浏览'],
-    ['missing counts', null, null, ''],
-    ['negative counts', -3, -1, ''],
-  ])('count line: %s', (_name, participants, views, text) => {
-    expect(topicCountText(participants, views)).toBe(text);
-  });
-
   it('takes the title, else the main body, and at most six posts in reply order', () => {
     const reply = Api_NodeSOCIALTOPIC_GetTopicDetailV2Resp.deserializeByMap({
       topicArticleList: [

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Application } from '../../Application';
 import { PublishChannel } from '../../base/channel/PublishChannel';
+import { idText } from '../../base/util/idText';
 import { LoginUtil } from '../../base/util/LoginUtil';
-import { NumberUtil } from '../../base/util/NumberUtil';
 import { SAStatUtil } from '../../base/util/SAStatUtil';
 import { EmptyType, EmptyWidget } from '../../base/widget/EmptyWidget';
 import { HeaderUserWidget } from '../../base/widget/HeaderUserWidget';
@@ -26,6 +26,7 @@ import { TopicDetailHeaderModel } from './TopicDetailHeaderModel';
 import { TopicDetailHeaderWidget } from './TopicDetailHeaderWidget';
 import styles from './TopicDetailPage.module.css';
 import { TopicDetailTabPage } from './TopicDetailTabPage';
+import { topicCountText } from './topicTexts';
 
 export interface TopicDetailPageProps {
   /** The route's query parameters plus "navigatorPath". */
@@ -49,19 +50,6 @@ const INDICATOR = new RoundUnderlineTabIndicator({
 });
 const SELECTED_LABEL: TabLabelStyle = { fontSize: 16, fontWeight: 600, color: 0xff333333 };
 const UNSELECTED_LABEL: TabLabelStyle = { fontSize: 15, fontWeight: 400, color: 0xff999999 };
-
-const countOf = (value: number | null): number => value ?? 0;
-
-/** "N人参与 · M次浏览", either half alone, or empty. */
-export function topicCountText(participateCount: number | null, readCount: number | null): string {
-  const p = countOf(participateCount);
-  const r = countOf(readCount);
-  const format = (n: number): string => NumberUtil.formatBigNumber(n, '');
-  if (p > 0 && r > 0) return `${format(p)}人参与 · ${format(r)}次浏览`;
-  if (p > 0) return `${format(p)}人参与`;
-  if (r > 0) return `${format(r)}次浏览`;
-  return '';
-}
 
 /** The header's model; the id is the route's, not the reply's. */
 export function buildTopicHeaderModel(
@@ -87,7 +75,7 @@ export function buildTopicBannerList(
 ): TopicDetailBannerModel[] {
   return (reply.topicArticleList ?? []).slice(0, MAX_BANNERS).map((post) => {
     const model = new TopicDetailBannerModel();
-    model.postId = post.id === null ? '' : String(post.id);
+    model.postId = idText(post.id);
     model.imageUrl = post.coverImage?.url ?? '';
     const title = post.title ?? '';
     model.content = title !== '' ? title : (post.mainBody ?? '');
@@ -96,7 +84,7 @@ export function buildTopicBannerList(
     model.traceId = post.traceId ?? '';
     const user = post.userInfo;
     if (user !== null) {
-      model.userId = user.id === null ? '' : String(user.id);
+      model.userId = idText(user.id);
       model.avatar = user.avatar ?? '';
       model.userName = user.nickname ?? '';
       model.signature = user.signature ?? '';
@@ -305,16 +293,7 @@ export class TopicDetailPage extends PageState<TopicDetailPageProps> {
     const model = this._headerModel;
     if (model === null) return;
     const args = { topicId: model.topicId, topicName: model.name };
-    LoginUtil.getLoginInfo((info) => {
-      if (!this.mounted) return;
-      if (info !== null) {
-        PublishChannel.publishNew(this.context, { args });
-        return;
-      }
-      LoginUtil.showLogin((login) => {
-        if (login !== null && this.mounted) PublishChannel.publishNew(this.context, { args });
-      });
-    });
+    LoginUtil.whenLoggedIn(this, () => PublishChannel.publishNew(this.context, { args }));
     SAStatUtil.onClickEvent('e_60051');
   };
 

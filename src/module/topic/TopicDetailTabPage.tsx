@@ -2,7 +2,8 @@ import type { ReactNode, RefObject } from 'react';
 import { SAStatUtil } from '../../base/util/SAStatUtil';
 import { EmptyType, EmptyWidget } from '../../base/widget/EmptyWidget';
 import { ImageTextWidget } from '../../base/widget/ImageTextWidget';
-import { ImageTextWidgetModel } from '../../base/widget/ImageTextWidgetModel';
+import { imageTextCardOf, type ImageTextCardOptions } from '../../base/widget/imageTextCard';
+import type { ImageTextWidgetModel } from '../../base/widget/ImageTextWidgetModel';
 import type { NestedScrollCoordinator } from '../../base/widget/nested/NestedScrollCoordinator';
 import { NestedScrollScope } from '../../base/widget/nested/NestedScrollScope';
 import { PageKeepState } from '../../base/widget/PageKeepState';
@@ -38,38 +39,19 @@ export interface TopicDetailTabPageProps {
   readonly postType: string;
 }
 
-const idText = (id: number | null | undefined): string =>
-  id === null || id === undefined ? '' : String(id);
+/** A topic tab's card shows the basics only: no goods row, badge, phrase or follow mark. */
+const TOPIC_POST: ImageTextCardOptions = {
+  goodsList: false,
+  badge: false,
+  recallId: false,
+  guideWords: false,
+  postType: false,
+  followState: false,
+};
 
 /** The card model of one post of a topic tab. */
 export function topicPostRow(post: Api_NodeSOCIALRECOMMEND_Post): ImageTextWidgetModel {
-  const model = new ImageTextWidgetModel();
-  model.postId = idText(post.id);
-  const cover = post.coverImage;
-  if (cover !== null) {
-    model.coverUrl = cover.url ?? '';
-    model.imageWidth = cover.width ?? 0;
-    model.imageHeight = cover.height ?? 0;
-  }
-  const title = post.title ?? '';
-  model.content = title !== '' ? title : (post.mainBody ?? '');
-  model.linkUrl = post.linkUrl ?? '';
-  const product = post.relatedProducts?.[0];
-  if (product !== undefined) model.goodsTitle = product.title ?? '';
-  const user = post.userInfo;
-  if (user !== null) {
-    model.userId = idText(user.id);
-    model.userName = user.nickname ?? '';
-    model.avatar = user.avatar ?? '';
-    model.userType = user.userType ?? '';
-    model.userVipType = user.userVipType ?? '';
-  }
-  model.isLike = post.isLike ?? false;
-  model.likeCount = post.likeCount ?? 0;
-  model.hasVideo = post.hasVideo ?? false;
-  model.expId = post.expId ?? '';
-  model.traceId = post.traceId ?? '';
-  return model;
+  return imageTextCardOf(post, TOPIC_POST);
 }
 
 const rowKey = (row: ImageTextWidgetModel, index: number): string => `${index}-${row.postId}`;

@@ -23,15 +23,7 @@ export class TopicSquareHeaderWidget extends State<object, BuildContext> {
   };
 
   private readonly onMyTopicTap = (): void => {
-    LoginUtil.getLoginInfo((info) => {
-      if (info !== null) {
-        this.openFollowedTopics(info);
-        return;
-      }
-      LoginUtil.showLogin((loggedIn) => {
-        if (loggedIn !== null) this.openFollowedTopics(loggedIn);
-      });
-    });
+    LoginUtil.whenLoggedIn(this, (info) => this.openFollowedTopics(info));
     SAStatUtil.onClickEvent(MY_TOPIC_CLICK_EVENT);
   };
 

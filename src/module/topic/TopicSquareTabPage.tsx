@@ -1,6 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Virtualizer } from 'virtua';
-import { NumberUtil } from '../../base/util/NumberUtil';
 import { SAStatUtil } from '../../base/util/SAStatUtil';
 import { EmptyType, EmptyWidget } from '../../base/widget/EmptyWidget';
 import { PageKeepState } from '../../base/widget/PageKeepState';
@@ -16,6 +15,7 @@ import { QelNavigator } from '../../router/QelNavigator';
 import type { BuildContext } from '../../toolkit/navigator/BuildContext';
 import { TopicCardModel } from './TopicCardModel';
 import styles from './TopicSquareTabPage.module.css';
+import { topicCountText } from './topicTexts';
 
 const METHOD = 'node_social.topicSquare';
 /** Every page of a domain's list goes under one key, so a newer request replaces an older one. */
@@ -30,26 +30,13 @@ export interface TopicSquareTabPageProps {
   readonly domainName: string;
 }
 
-/** The participation and view counts of a topic as the square's second line. */
-export function topicSquareDesc(
-  participateCount: number | null | undefined,
-  readCount: number | null | undefined,
-): string {
-  const p = participateCount ?? 0;
-  const r = readCount ?? 0;
-  const people = `${NumberUtil.formatBigNumber(p, '')}人参与`;
-  const views = `${NumberUtil.formatBigNumber(r, '')}次浏览`;
-  if (p < 1) return r > 0 ? views : '';
-  return r < 1 ? people : `${people} · ${views}`;
-}
-
 /** The row model of a topic of the square. */
 export function topicSquareCard(topic: Api_NodeSOCIALTOPIC_TopicDetail): TopicCardModel {
   const model = new TopicCardModel();
   model.id = topic.id ?? 0;
   model.imageUrl = topic.coverImage?.url ?? '';
   model.name = topic.name ?? '';
-  model.desc = topicSquareDesc(topic.participateCount, topic.readCount);
+  model.desc = topicCountText(topic.participateCount, topic.readCount);
   model.postCount = 0;
   model.showFollowButton = false;
   model.followState = topic.followed === true ? 'FOLLOWED' : 'UNFOLLOWED';

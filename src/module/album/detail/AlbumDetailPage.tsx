@@ -3,8 +3,10 @@ import { Virtualizer } from 'virtua';
 import { Application } from '../../../Application';
 import { AssetUtil } from '../../../base/util/AssetUtil';
 import { DialogUtil } from '../../../base/util/DialogUtil';
+import { idText } from '../../../base/util/idText';
 import { LoginUtil } from '../../../base/util/LoginUtil';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
+import { LIKE_METHOD, likeForm } from '../../../base/util/socialForms';
 import { Curves } from '../../../base/widget/Curves';
 import { EmptyWidget } from '../../../base/widget/EmptyWidget';
 import { HeaderWidget } from '../../../base/widget/HeaderWidget';
@@ -35,7 +37,6 @@ import { AlbumDetailVideoWidget } from './widgets/AlbumDetailVideoWidget';
 import styles from './AlbumDetailPage.module.css';
 
 const DETAIL_METHOD = 'node_social.getAlbumDetail';
-const LIKE_METHOD = 'socialLike.userLike';
 const LIKE_EVENT = 'e_60980';
 const GOODS_BUTTON_EVENT = 'e_60982';
 const FOLLOW_EVENT = 'e_60979';
@@ -157,8 +158,7 @@ export class AlbumDetailPage extends PageState<AlbumDetailPageProps> {
   }
 
   private _ownerId(): string {
-    const id = this._albumDetail?.userInfo?.id;
-    return id === null || id === undefined ? '' : String(id);
+    return idText(this._albumDetail?.userInfo?.id);
   }
 
   readonly _onLikeButtonClick = (): void => {
@@ -169,15 +169,7 @@ export class AlbumDetailPage extends PageState<AlbumDetailPageProps> {
         status: this._isLike ? '1' : '0',
       },
     });
-    LoginUtil.getLoginInfo((info) => {
-      if (info !== null) {
-        this._requestLikeAlbum();
-        return;
-      }
-      LoginUtil.showLogin((login) => {
-        if (login !== null) this._requestLikeAlbum();
-      });
-    });
+    LoginUtil.whenLoggedIn(this, () => this._requestLikeAlbum());
   };
 
   _requestLikeAlbum(): void {
@@ -186,14 +178,13 @@ export class AlbumDetailPage extends PageState<AlbumDetailPageProps> {
     const owner = this._ownerId();
     this.doGateway(LIKE_METHOD, {
       securityType: 1,
-      requestParams: new Map([
-        ['system', 'SOCIAL'],
-        ['group', 'ALBUM'],
-        ['entityId', this._albumId],
+      requestParams: likeForm({
+        group: 'ALBUM',
+        entityId: this._albumId,
         // An album without its owner names none rather than an empty id.
-        ...(owner === '' ? [] : [['ownerId', owner] as const]),
-        ['isLike', wasLiked ? 'false' : 'true'],
-      ]),
+        ownerId: owner === '' ? null : owner,
+        isLike: !wasLiked,
+      }),
       onSuccess: () => {
         this.update(() => {
           this._likeCount = wasLiked ? Math.max(0, this._likeCount - 1) : this._likeCount + 1;

@@ -1,4 +1,5 @@
 import { EmptyUtil } from '../../../base/util/EmptyUtil';
+import { idText } from '../../../base/util/idText';
 import type { Api_NodeSOCIALALBUM_AlbumDetail } from '../../../http/resp/Api_NodeSOCIALALBUM_AlbumDetail';
 import { Api_NodeSOCIALPOST_ImageInfo } from '../../../http/resp/Api_NodeSOCIALPOST_ImageInfo';
 import { Api_NodeSOCIALPOST_VideoInfo } from '../../../http/resp/Api_NodeSOCIALPOST_VideoInfo';
@@ -25,9 +26,6 @@ export type AlbumSectionModel =
 export function isAlbumGone(detail: Api_NodeSOCIALALBUM_AlbumDetail): boolean {
   return detail.status === null || detail.status === 'DELETE' || detail.status === 'SHIELD';
 }
-
-const idText = (id: number | null | undefined): string =>
-  id === null || id === undefined ? '' : String(id);
 
 const gap = (height: number): ProductDetailMarginModel => new ProductDetailMarginModel(height);
 

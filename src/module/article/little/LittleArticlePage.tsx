@@ -6,6 +6,7 @@ import { qelEventBus, type StreamSubscription } from '../../../base/eventbus/Eve
 import { Adapt } from '../../../base/util/Adapt';
 import { AssetUtil } from '../../../base/util/AssetUtil';
 import { DialogUtil } from '../../../base/util/DialogUtil';
+import { idText } from '../../../base/util/idText';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
 import { StatUtil } from '../../../base/util/StatUtil';
 import { ToastUtil } from '../../../base/util/ToastUtil';
@@ -36,7 +37,6 @@ import { ArticleInputCommentSheet } from '../imput/ArticleInputCommentSheet';
 import { ArticleDeleteEvent } from './event/ArticleDeleteEvent';
 import {
   DELETED_POST_CODE,
-  idText,
   isDeletedPost,
   placeholderFromSummary,
   recommendModelsOf,

@@ -60,25 +60,11 @@ export class AuctionVenuePredictionWidget extends PredictionBase {
   _expanded = false;
 
   _requestNotify(item: Prediction): void {
-    this._whenLoggedIn(() => this._subscribeNotify(item));
+    LoginUtil.whenLoggedIn(this, () => this._subscribeNotify(item));
   }
 
   _requestCancelNotify(item: Prediction): void {
-    this._whenLoggedIn(() => this._cancelNotify(item));
-  }
-
-  /** Runs `next` for a signed-in user, after the host's login when nobody is; else nothing. */
-  private _whenLoggedIn(next: () => void): void {
-    LoginUtil.getLoginInfo((info) => {
-      if (!this.mounted) return;
-      if (info !== null) {
-        next();
-        return;
-      }
-      LoginUtil.showLogin((loggedIn) => {
-        if (loggedIn !== null && this.mounted) next();
-      });
-    });
+    LoginUtil.whenLoggedIn(this, () => this._cancelNotify(item));
   }
 
   _subscribeNotify(item: Prediction): void {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Adapt } from '../../../base/util/Adapt';
 import { AssetUtil } from '../../../base/util/AssetUtil';
+import { idText } from '../../../base/util/idText';
 import { QelImage } from '../../../base/widget/QelImage';
 import { AvatarSize, UserAvatarWidget } from '../../../base/widget/UserAvatarWidget';
 import type { Api_NodeSOCIAL_TextBlockInfo } from '../../../http/resp/Api_NodeSOCIAL_TextBlockInfo';
@@ -61,7 +62,7 @@ export function ArtistCartWidget({ userAdvertisement }: ArtistCartWidgetProps): 
             <div className={styles.user}>
               <UserAvatarWidget
                 avatarUrl={detail.avatar}
-                userId={detail.id === null ? '' : String(detail.id)}
+                userId={idText(detail.id)}
                 vipType={detail.userVipType}
                 size={AvatarSize.size_60}
                 isLive={false}

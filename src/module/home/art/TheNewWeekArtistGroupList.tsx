@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { qelEventBus } from '../../../base/eventbus/EventBus';
+import { idText } from '../../../base/util/idText';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
 import { PageKeepState } from '../../../base/widget/PageKeepState';
 import { RefreshController } from '../../../base/widget/RefreshController';
@@ -22,9 +23,6 @@ const WORK_CLICK = 'e_68202106111433';
 const HEADER_CLICK = 'e_68202107201832';
 const MORE_CLICK = 'e_68202205071532';
 const GROUP_TYPE = 'ArtProductInfos';
-
-const idText = (id: number | null | undefined): string =>
-  id === null || id === undefined ? '' : String(id);
 
 /** The artist groups of one reply, in reply order; items of any other type are dropped. */
 export function artistGroupsOf(

@@ -1,8 +1,12 @@
+import { idText } from '../../../base/util/idText';
 import { isJsonMap } from '../../../http/json/JsonModel';
 import type { Api_DynamicEntity } from '../../../http/resp/Api_DynamicEntity';
 import { Api_NodeSOCIAL_ArtProductInfo } from '../../../http/resp/Api_NodeSOCIAL_ArtProductInfo';
 import { Api_NodeSOIACLRECOMMEND_Advertisement } from '../../../http/resp/Api_NodeSOIACLRECOMMEND_Advertisement';
 import { Api_NodeSOIACLRECOMMEND_UserAdvertisement } from '../../../http/resp/Api_NodeSOIACLRECOMMEND_UserAdvertisement';
+
+/** The feed's analytics record a missing id as the text "null". */
+const NO_ID = 'null';
 
 /** One item of the art feed: a work, an editor's pick or a recommended artist. */
 export type ArtFeedItem =
@@ -129,10 +133,6 @@ export interface ScreeningStat {
   readonly rankName: string;
 }
 
-function idText(id: number | null | undefined): string {
-  return id === null || id === undefined ? 'null' : String(id);
-}
-
 /**
  * The properties of a feed item's exposure and click, in their order. The click names an
  * editor's pick by its post or its link. SAStatUtil takes texts: an absent name is "".
@@ -150,22 +150,22 @@ export function feedItemProperties(
   let userId: string;
   let userName: string;
   if (item instanceof Api_NodeSOCIAL_ArtProductInfo) {
-    spuId = idText(item.id);
+    spuId = idText(item.id, NO_ID);
     name = item.productName ?? '';
-    userId = idText(item.artisanInfo?.id);
+    userId = idText(item.artisanInfo?.id, NO_ID);
     userName = item.artisanInfo?.nickname ?? '';
   } else if (item instanceof Api_NodeSOIACLRECOMMEND_Advertisement) {
     spuId =
       click && item.advertisementType !== 'POST_ADVERTISEMENT'
         ? (item.linkUrl ?? '')
-        : idText(click ? item.postId : item.id);
+        : idText(click ? item.postId : item.id, NO_ID);
     name = item.title ?? '';
-    userId = idText(item.userId);
+    userId = idText(item.userId, NO_ID);
     userName = item.nickname ?? '';
   } else {
-    spuId = idText(item.id);
+    spuId = idText(item.id, NO_ID);
     name = item.title ?? '';
-    userId = idText(item.detail?.id);
+    userId = idText(item.detail?.id, NO_ID);
     userName = item.detail?.nickname ?? '';
   }
   const properties: Record<string, string> = {

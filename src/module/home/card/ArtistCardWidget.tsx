@@ -3,6 +3,7 @@ import { QelColor } from '../../../base/constant/QelColor';
 import { Adapt } from '../../../base/util/Adapt';
 import { AssetUtil } from '../../../base/util/AssetUtil';
 import { EmptyUtil } from '../../../base/util/EmptyUtil';
+import { idText } from '../../../base/util/idText';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
 import { ShareUtil } from '../../../base/util/ShareUtil';
 import { ToastUtil } from '../../../base/util/ToastUtil';
@@ -29,6 +30,9 @@ import { Platform } from '../../../toolkit/platform/Platform';
 import { Scaffold } from '../../../toolkit/widgets/Scaffold';
 import { ArtistCardSwiper } from './ArtistCardSwiper';
 import styles from './ArtistCardWidget.module.css';
+
+/** The page's analytics record a missing id as the model's default, 0. */
+const NO_ID = '0';
 
 const METHOD = 'artCard.getArtCardPageResp';
 const RULES_URL = '/r/rulesGeneral?ruleId=artCard';
@@ -64,10 +68,6 @@ const ARTIST_NAME_HEIGHT = 30;
 const GRID_BUTTON_SPACE = 40;
 
 type CardSizes = { readonly padding: number; readonly width: number; readonly height: number };
-
-function idText(id: number | null | undefined): string {
-  return String(id ?? 0);
-}
 
 function statusOf(isMainState: boolean): string {
   return isMainState ? '0' : '1';
@@ -151,7 +151,7 @@ export class ArtistCardWidget extends PageState<ArtistCardWidgetProps> {
     if (reply === null) return;
     SAStatUtil.onExposeEvent(EVENT_PAUSE, {
       eventMore: {
-        user_id: idText(reply.queryUserId),
+        user_id: idText(reply.queryUserId, NO_ID),
         user_name: reply.queryUserName ?? '',
         status: statusOf(reply.isMainState === true),
       },
@@ -270,9 +270,9 @@ export class ArtistCardWidget extends PageState<ArtistCardWidgetProps> {
   private _previewStat(eventName: string, card: Api_ARTCARD_ArtCardInfoForCardListPage): void {
     SAStatUtil.onClickEvent(eventName, {
       eventMore: {
-        card_id: idText(card.cardId),
+        card_id: idText(card.cardId, NO_ID),
         card_name: card.cardName ?? '',
-        user_id: idText(card.artisanId),
+        user_id: idText(card.artisanId, NO_ID),
         user_name: card.artistName ?? '',
         status: statusOf(this.previewIsMainState),
       },
@@ -420,10 +420,10 @@ export class ArtistCardWidget extends PageState<ArtistCardWidgetProps> {
       SAStatUtil.onClickEvent(EVENT_GRID_IMAGE, {
         eventMore: {
           tab_name: series.seriesName ?? '',
-          card_id: idText(card.cardId),
+          card_id: idText(card.cardId, NO_ID),
           card_name: card.artistName ?? '',
           card_status: cardStatusOf(card),
-          user_id: idText(card.artisanId),
+          user_id: idText(card.artisanId, NO_ID),
           user_name: card.artistName ?? '',
           status: statusOf(mine),
         },
@@ -463,7 +463,7 @@ export class ArtistCardWidget extends PageState<ArtistCardWidgetProps> {
       SAStatUtil.onClickEvent(eventName, {
         eventMore: {
           tab_name: series.seriesName ?? '',
-          card_id: idText(card.cardId),
+          card_id: idText(card.cardId, NO_ID),
           card_name: card.artistName ?? '',
         },
       });
@@ -538,7 +538,7 @@ export class ArtistCardWidget extends PageState<ArtistCardWidgetProps> {
       SAStatUtil.onClickEvent(EVENT_ARTIST, {
         eventMore: {
           status: statusOf(this.artCardPageResp?.isMainState === true),
-          user_id: idText(artist.userId),
+          user_id: idText(artist.userId, NO_ID),
           user_name: artist.nickName ?? '',
         },
       });

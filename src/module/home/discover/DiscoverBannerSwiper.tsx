@@ -1,7 +1,7 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { QelColor } from '../../../base/constant/QelColor';
+import { DotsIndicator } from '../../../base/widget/DotsIndicator';
 import styles from './DiscoverBannerSwiper.module.css';
 
 export interface DiscoverBannerSwiperProps {
@@ -19,6 +19,7 @@ export interface DiscoverBannerSwiperProps {
 }
 
 const AUTOPLAY_DELAY = 3000;
+const DOT_MARGIN = 2;
 
 /** The carousel under the banner card: one item per view, with its own row of dots. */
 export function DiscoverBannerSwiper({
@@ -66,30 +67,21 @@ export function DiscoverBannerSwiper({
       </div>,
     );
   }
-  const dots: ReactNode[] = [];
-  if (dotSize > 0) {
-    for (let index = 0; index < itemCount; index++) {
-      dots.push(
-        <span
-          key={index}
-          className={styles.dot}
-          style={{
-            width: dotSize,
-            height: dotSize,
-            backgroundColor: QelColor.toCss(index === selected ? activeColor : color),
-          }}
-          data-testid="banner-dot"
-          data-active={index === selected}
-        />,
-      );
-    }
-  }
   return (
     <div ref={rootRef} className={styles.root} style={{ height }} data-testid="banner-swiper">
       <div ref={viewportRef} className={styles.viewport}>
         <div className={styles.container}>{items}</div>
       </div>
-      {dots.length > 0 && <div className={styles.dots}>{dots}</div>}
+      <DotsIndicator
+        count={itemCount}
+        current={selected}
+        size={dotSize}
+        margin={DOT_MARGIN}
+        activeColor={activeColor}
+        color={color}
+        dotTestId="banner-dot"
+        className={styles.dots}
+      />
     </div>
   );
 }

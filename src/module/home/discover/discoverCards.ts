@@ -1,3 +1,5 @@
+import { idText } from '../../../base/util/idText';
+import { imageTextCardOf, type ImageTextCardOptions } from '../../../base/widget/imageTextCard';
 import { ImageTextWidgetModel } from '../../../base/widget/ImageTextWidgetModel';
 import type { Api_DynamicEntity } from '../../../http/resp/Api_DynamicEntity';
 import { Api_NodeSOCIAL_LiveVideo } from '../../../http/resp/Api_NodeSOCIAL_LiveVideo';
@@ -22,49 +24,15 @@ function clampRatio(width: number | null | undefined, height: number | null | un
   return Math.min(MAX_RATIO, Math.max(MIN_RATIO, ratio));
 }
 
-function idText(id: number | null | undefined): string {
-  return id === null || id === undefined ? '' : String(id);
-}
-
-/** The card model of a recommended post. */
-export function postModelOf(post: Api_NodeSOCIALRECOMMEND_Post): ImageTextWidgetModel {
-  const model = new ImageTextWidgetModel();
-  model.postId = idText(post.id);
-  const cover = post.coverImage;
-  if (cover !== null) {
-    model.coverUrl = cover.url ?? '';
-    model.imageWidth = cover.width ?? 0;
-    model.imageHeight = cover.height ?? 0;
-  }
-  const title = post.title ?? '';
-  const mainBody = post.mainBody ?? '';
-  model.content = title === '' && mainBody !== '' ? mainBody : title;
-  model.linkUrl = post.linkUrl ?? '';
-  const products = post.relatedProducts;
-  if (products !== null && products.length > 0) {
-    model.goodsTitle = products[0]?.title ?? '';
-    model.goodsList = products;
-  }
-  const user = post.userInfo;
-  if (user !== null) {
-    model.userName = user.nickname ?? '';
-    model.avatar = user.avatar ?? '';
-    model.userType = user.userType ?? '';
-    model.userVipType = user.userVipType ?? '';
-    model.userId = idText(user.id);
-  }
-  model.likeCount = post.likeCount ?? 0;
-  model.isLike = post.isLike ?? false;
-  model.hasVideo = post.hasVideo ?? false;
-  model.expId = post.expId ?? '';
-  model.traceId = post.traceId ?? '';
-  model.recallId = post.recallId ?? '';
-  model.badgeUrl = post.badge?.imageUrl ?? '';
-  model.guideWords = post.guideWords ?? '';
-  model.postType = post.type;
-  model.followState = post.followState ?? '';
-  return model;
-}
+/** A discover post card takes every part of the post the card can show or the feed logs. */
+const DISCOVER_POST: ImageTextCardOptions = {
+  goodsList: true,
+  badge: true,
+  recallId: true,
+  guideWords: true,
+  postType: true,
+  followState: true,
+};
 
 /**
  * The cards of a page, in order. Items of a type the feed does not know, and items whose entity
@@ -77,7 +45,9 @@ export function discoverCardsOf(list: readonly Api_DynamicEntity[] | null): Disc
     if (!isJsonMap(entity)) continue;
     switch (item.typeName) {
       case 'Post':
-        cards.push(postModelOf(Api_NodeSOCIALRECOMMEND_Post.deserializeByMap(entity)));
+        cards.push(
+          imageTextCardOf(Api_NodeSOCIALRECOMMEND_Post.deserializeByMap(entity), DISCOVER_POST),
+        );
         break;
       case 'Goods':
         cards.push(Api_NodeSOIACLRECOMMEND_Goods.deserializeByMap(entity));

@@ -1,6 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { Adapt } from '../../../base/util/Adapt';
 import { DateUtil } from '../../../base/util/DateUtil';
+import { idText } from '../../../base/util/idText';
 import { LoginUtil } from '../../../base/util/LoginUtil';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
 import { AlbumWidget } from '../../../base/widget/common_weight/AlbumWidget';
@@ -16,7 +17,7 @@ import { State } from '../../../toolkit/state/State';
 import styles from './AlbumProductDetailCardWidget.module.css';
 import { AssociatedGoodWidget } from './AssociatedGoodWidget';
 import { FullWidthImage } from './FullWidthImage';
-import { albumCoverHeight, decimalText } from './followCardRules';
+import { albumCoverHeight } from './followCardRules';
 
 export interface AlbumProductDetailCardWidgetProps {
   readonly album: Api_NodeSOCIALALBUM_AlbumProductDetail;
@@ -47,7 +48,7 @@ export class AlbumProductDetailCardWidget extends CardBase {
   }
 
   private get authorId(): string {
-    return decimalText(this.album.userInfo?.id);
+    return idText(this.album.userInfo?.id);
   }
 
   private readonly onCardTap = (): void => {
@@ -55,7 +56,7 @@ export class AlbumProductDetailCardWidget extends CardBase {
     if (!album.pageLink) return;
     SAStatUtil.onClickEvent('e_60017', {
       eventMore: {
-        content_id: decimalText(album.id),
+        content_id: idText(album.id),
         user_id: this.authorId,
         user_name: album.userInfo?.nickname ?? '',
         content_type: '专辑',

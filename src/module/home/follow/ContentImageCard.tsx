@@ -1,9 +1,11 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { AssetUtil } from '../../../base/util/AssetUtil';
 import { DateUtil } from '../../../base/util/DateUtil';
+import { idText } from '../../../base/util/idText';
 import { LoginUtil } from '../../../base/util/LoginUtil';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
 import { ShareUtil } from '../../../base/util/ShareUtil';
+import { LIKE_METHOD, likeForm } from '../../../base/util/socialForms';
 import { ToastUtil } from '../../../base/util/ToastUtil';
 import { UrlUtil } from '../../../base/util/UrlUtil';
 import { Adapt } from '../../../base/util/Adapt';
@@ -25,7 +27,7 @@ import { CommentTextWidget } from '../widget/CommentTextWidget';
 import { IconNumberWidget } from '../widget/IconNumberWidget';
 import { AssociatedGoodWidget } from './AssociatedGoodWidget';
 import styles from './ContentImageCard.module.css';
-import { decimalText, gradeBadgeAsset, handOverImageSize, type ImageSize } from './followCardRules';
+import { gradeBadgeAsset, handOverImageSize, type ImageSize } from './followCardRules';
 import { ImageModule } from './ImageModule';
 
 const POST_PAGE = '/social/littleArticle';
@@ -72,11 +74,11 @@ export class ContentImageCard extends CardBase {
   }
 
   private get postId(): string {
-    return decimalText(this.post.id);
+    return idText(this.post.id);
   }
 
   private get authorId(): string {
-    return decimalText(this.post.userInfo?.id);
+    return idText(this.post.userInfo?.id);
   }
 
   private baseStat(): Record<string, string> {
@@ -98,7 +100,7 @@ export class ContentImageCard extends CardBase {
     const { width, height } = this._handOverSize;
     if (!this._isPostPageLink || !first || !first.url || !(width > 0) || !(height > 0)) return;
     first.url = QelImage.imageUrlWithSize(first.url, width, height);
-    NavigatorBigData.singleton.put(`postSummary${decimalText(post.id)}`, post);
+    NavigatorBigData.singleton.put(`postSummary${idText(post.id)}`, post);
   }
 
   private readonly onCardTap = (): void => {
@@ -117,18 +119,11 @@ export class ContentImageCard extends CardBase {
 
   /** Likes or withdraws the like; the post changes only after the server said yes. */
   _onLikeButtonClick(postId: string, ownerId: string, isLike: boolean): void {
-    void LoginUtil.ensureLogin().then((info) => {
-      if (info === null || !this.mounted) return;
+    LoginUtil.whenLoggedIn(this, () => {
       const like = !isLike;
-      this.doGateway('socialLike.userLike', {
+      this.doGateway(LIKE_METHOD, {
         securityType: 1,
-        requestParams: new Map([
-          ['system', 'SOCIAL'],
-          ['group', 'POST'],
-          ['entityId', postId],
-          ['ownerId', ownerId],
-          ['isLike', like ? 'true' : 'false'],
-        ]),
+        requestParams: likeForm({ group: 'POST', entityId: postId, ownerId, isLike: like }),
         onSuccess: () => {
           const post = this.post;
           this.update(() => {
@@ -169,10 +164,9 @@ export class ContentImageCard extends CardBase {
     event.stopPropagation();
     SAStatUtil.onClickEvent('e_60071', { eventMore: this.baseStat() });
     const postId = this.postId;
-    void LoginUtil.ensureLogin().then((info) => {
-      if (info === null || !this.mounted) return;
-      QelNavigator.navigateTo(this.context, QelNavigator.articleRecommend, { args: { postId } });
-    });
+    LoginUtil.whenLoggedIn(this, () =>
+      QelNavigator.navigateTo(this.context, QelNavigator.articleRecommend, { args: { postId } }),
+    );
   };
 
   private readonly onTopicTap = (): void => {
@@ -181,7 +175,7 @@ export class ContentImageCard extends CardBase {
       eventMore: { content_id: this.postId, title: topic?.name ?? '' },
     });
     QelNavigator.navigateTo(this.context, QelNavigator.topicDetailPage, {
-      args: { topicId: decimalText(topic?.id) },
+      args: { topicId: idText(topic?.id) },
     });
   };
 

@@ -1,4 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
+import { FOLLOW_METHOD, followForm } from '../../../base/util/socialForms';
 import { ToastUtil } from '../../../base/util/ToastUtil';
 import { SafeText } from '../../../base/widget/SafeText';
 import { AvatarSize, UserAvatarWidget } from '../../../base/widget/UserAvatarWidget';
@@ -9,7 +10,6 @@ import type { Api_NodeSOCIAL_UserInfo } from '../../../http/resp/Api_NodeSOCIAL_
 import { State } from '../../../toolkit/state/State';
 import styles from './InterestCardWidget.module.css';
 
-const FOLLOW_METHOD = 'socialFollow.followEntity';
 const UNFOLLOWED = 'UNFOLLOWED';
 const TRANSPARENT = 0x00000000;
 
@@ -46,12 +46,11 @@ export class InterestCardWidget extends InterestCardBase {
     this.doGateway(FOLLOW_METHOD, {
       securityType: 1,
       requestRepeat: RequestRepeat.IGNORE,
-      requestParams: new Map([
-        ['system', 'SOCIAL'],
-        ['entityGroup', 'USER'],
-        ['entityId', String(user.id ?? 0)],
-        ['isFollow', user.followed === UNFOLLOWED ? 'true' : 'false'],
-      ]),
+      requestParams: followForm({
+        entityGroup: 'USER',
+        entityId: String(user.id ?? 0),
+        isFollow: user.followed === UNFOLLOWED,
+      }),
       onSuccess: (content) => {
         const info = Api_FOLLOW_FollowEntityInfo.deserializeByMap(content);
         this.update(() => (user.followed = info.followState));

@@ -112,8 +112,3 @@ export function albumCoverHeight(
 ): number {
   return known(width) && known(height) ? (screenW * 3) / 4 : 0;
 }
-
-/** An id or a count as the server's decimal text; none is the empty text. */
-export function decimalText(value: number | null | undefined): string {
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}

@@ -117,7 +117,7 @@ export class LiveCardWidget extends LiveCardBase {
     if (this.remindPending) return;
     this.remindPending = true;
     try {
-      const login = await LoginUtil.ensureLogin();
+      const login = await LoginUtil.ensureLogin(this);
       if (login === null || !this.mounted) return;
       await this._notifyLiveRemind(this.context);
     } finally {

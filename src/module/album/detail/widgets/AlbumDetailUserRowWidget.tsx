@@ -2,6 +2,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import { Application } from '../../../../Application';
 import { AssetUtil } from '../../../../base/util/AssetUtil';
 import { EmptyUtil } from '../../../../base/util/EmptyUtil';
+import { idText } from '../../../../base/util/idText';
 import { FollowWidget } from '../../../../base/widget/FollowWidget';
 import { SafeText } from '../../../../base/widget/SafeText';
 import { AvatarSize, UserAvatarWidget } from '../../../../base/widget/UserAvatarWidget';
@@ -23,7 +24,7 @@ export function AlbumDetailUserRowWidget({
   followStatCallback,
 }: AlbumDetailUserRowWidgetProps): ReactNode {
   const context = useBuildContext();
-  const ownerId = userInfo.id === null ? '' : String(userInfo.id);
+  const ownerId = idText(userInfo.id);
   const myId = Application.myUserInfo?.id;
   const isSelf = typeof myId === 'number' && myId > 0 && myId === userInfo.id;
   const blue = userInfo.userVipType === 'BLUE_VIP';

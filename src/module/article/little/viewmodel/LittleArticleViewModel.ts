@@ -1,3 +1,5 @@
+import { idText } from '../../../../base/util/idText';
+import { imageTextCardOf, type ImageTextCardOptions } from '../../../../base/widget/imageTextCard';
 import { ImageTextWidgetModel } from '../../../../base/widget/ImageTextWidgetModel';
 import { Api_DynamicEntity } from '../../../../http/resp/Api_DynamicEntity';
 import type { Api_NodePRODUCT_SpuSimpleInfo } from '../../../../http/resp/Api_NodePRODUCT_SpuSimpleInfo';
@@ -29,10 +31,6 @@ export type LittleArticleViewModel =
 
 export const ART_WORKS = 'ART_WORKS';
 const SHOP_TYPES: ReadonlySet<string> = new Set(['REALSTORE', 'ONLINESHOP']);
-
-export function idText(id: number | null | undefined): string {
-  return id === null || id === undefined ? '' : String(id);
-}
 
 function isMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -146,37 +144,18 @@ export function placeholderFromSummary(
   return { detail, summaryImageUrl };
 }
 
-/** A similar post as a content card. */
-export function recommendModelOf(post: Api_NodeSOCIALRECOMMEND_Post): ImageTextWidgetModel {
-  const model = new ImageTextWidgetModel();
-  model.postId = idText(post.id);
-  const cover = post.coverImage;
-  model.coverUrl = cover?.url ?? '';
-  model.imageWidth = cover?.width ?? 0;
-  model.imageHeight = cover?.height ?? 0;
-  const title = post.title ?? '';
-  const body = post.mainBody ?? '';
-  model.content = title === '' && body !== '' ? body : title;
-  model.linkUrl = post.linkUrl ?? '';
-  const related = post.relatedProducts ?? [];
-  model.goodsTitle = related[0]?.title ?? '';
-  model.goodsList = related.length > 0 ? related : null;
-  const user = post.userInfo;
-  model.userId = user ? idText(user.id) : '';
-  model.userName = user?.nickname ?? '';
-  model.avatar = user?.avatar ?? '';
-  model.userType = user?.userType ?? '';
-  model.userVipType = user?.userVipType ?? '';
-  model.isLike = post.isLike === true;
-  model.likeCount = post.likeCount ?? 0;
-  model.hasVideo = post.hasVideo === true;
-  model.expId = post.expId ?? '';
-  model.traceId = post.traceId ?? '';
-  model.recallId = '';
-  model.badgeUrl = post.badge?.imageUrl ?? '';
-  model.likeGroup = 'POST';
-  return model;
-}
+/**
+ * A similar post's card: its goods row and badge, no phrase or follow mark; the block logs an
+ * empty recall id whatever the post holds.
+ */
+const SIMILAR_POST: ImageTextCardOptions = {
+  goodsList: true,
+  badge: true,
+  recallId: false,
+  guideWords: false,
+  postType: false,
+  followState: false,
+};
 
 /** The "Post" entities of the reply as cards; other kinds and entities that do not decode are skipped. */
 export function recommendModelsOf(
@@ -186,7 +165,9 @@ export function recommendModelsOf(
   for (const item of reply.dynamicEntityList ?? []) {
     if (item.typeName !== 'Post' || !isMap(item.entity)) continue;
     try {
-      models.push(recommendModelOf(Api_NodeSOCIALRECOMMEND_Post.deserializeByMap(item.entity)));
+      models.push(
+        imageTextCardOf(Api_NodeSOCIALRECOMMEND_Post.deserializeByMap(item.entity), SIMILAR_POST),
+      );
     } catch {
       // A card that does not decode is left out.
     }

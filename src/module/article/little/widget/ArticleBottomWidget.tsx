@@ -3,6 +3,7 @@ import { qelEventBus, type StreamSubscription } from '../../../../base/eventbus/
 import { AssetUtil } from '../../../../base/util/AssetUtil';
 import { LoginUtil } from '../../../../base/util/LoginUtil';
 import { SAStatUtil } from '../../../../base/util/SAStatUtil';
+import { LIKE_METHOD } from '../../../../base/util/socialForms';
 import { ToastUtil } from '../../../../base/util/ToastUtil';
 import { QelHttpMixin } from '../../../../http/QelHttpMixin';
 import type { Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2 } from '../../../../http/resp/Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2';
@@ -13,13 +14,7 @@ import { IconNumberWidget } from '../../../home/widget/IconNumberWidget';
 import { ArticleInputCommentSheet } from '../../imput/ArticleInputCommentSheet';
 import { ArticleCommentCountChangeEvent } from '../event/ArticleCommentCountChangeEvent';
 import { ArticleLikeEvent } from '../event/ArticleLikeEvent';
-import {
-  applyLikeChange,
-  authorIdText,
-  LIKE_METHOD,
-  likeRequestParams,
-  postIdText,
-} from './ArticleLikeRequest';
+import { applyLikeChange, authorIdText, likeRequestParams, postIdText } from './ArticleLikeRequest';
 import styles from './ArticleBottomWidget.module.css';
 
 const EMOJI_ICON = 'assets/drawable/qel_social_emoji.png';
@@ -97,15 +92,7 @@ export class ArticleBottomWidget extends BottomBase {
   }
 
   _onRecommendBtnClick(): void {
-    LoginUtil.getLoginInfo((info) => {
-      if (info) {
-        this.clickRecommendButton();
-        return;
-      }
-      LoginUtil.showLogin((loggedIn) => {
-        if (loggedIn) this.clickRecommendButton();
-      });
-    });
+    LoginUtil.whenLoggedIn(this, () => this.clickRecommendButton());
   }
 
   clickRecommendButton(): void {

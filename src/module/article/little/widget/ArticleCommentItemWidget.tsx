@@ -3,7 +3,9 @@ import { QelBridge } from '../../../../base/channel/QelBridge';
 import { AssetUtil } from '../../../../base/util/AssetUtil';
 import { DateUtil } from '../../../../base/util/DateUtil';
 import { DialogUtil } from '../../../../base/util/DialogUtil';
+import { idText } from '../../../../base/util/idText';
 import { NumberUtil } from '../../../../base/util/NumberUtil';
+import { LIKE_METHOD, likeForm } from '../../../../base/util/socialForms';
 import { ToastUtil } from '../../../../base/util/ToastUtil';
 import { AvatarSize, UserAvatarWidget } from '../../../../base/widget/UserAvatarWidget';
 import { QelHttpMixin } from '../../../../http/QelHttpMixin';
@@ -74,17 +76,15 @@ export class ArticleCommentItemWidget extends ItemBase {
     const comment = this.props.commentInfo;
     if (!comment) return;
     const like = comment.liked !== true;
-    const params = new Map([
-      ['system', 'SOCIAL'],
-      ['group', 'COMMENT'],
-      ['entityId', String(comment.id ?? '')],
-    ]);
     const owner = this._authorUserId;
-    if (owner !== null) params.set('ownerId', String(owner));
-    params.set('isLike', like ? 'true' : 'false');
-    this.doGateway('socialLike.userLike', {
+    this.doGateway(LIKE_METHOD, {
       securityType: 1,
-      requestParams: params,
+      requestParams: likeForm({
+        group: 'COMMENT',
+        entityId: idText(comment.id),
+        ownerId: owner === null ? null : String(owner),
+        isLike: like,
+      }),
       onSuccess: () => {
         this.update(() => {
           comment.liked = like;
@@ -110,7 +110,7 @@ export class ArticleCommentItemWidget extends ItemBase {
     if (!comment) return;
     this.doGateway('comment.deleteComment', {
       securityType: 1,
-      requestParams: new Map([['commentId', String(comment.id ?? '')]]),
+      requestParams: new Map([['commentId', idText(comment.id)]]),
       onSuccess: () => {
         // The list counts the thread's live comments first, this one included.
         new DeleteCommentNotification(comment).dispatch(this._notify);
@@ -131,7 +131,7 @@ export class ArticleCommentItemWidget extends ItemBase {
       group: this.props.group ?? 'POST',
       ...(comment.userBrief && name ? { targetUserName: name } : {}),
       targetComment: comment.comment ?? '',
-      replyCommentId: String(comment.id ?? ''),
+      replyCommentId: idText(comment.id),
     });
   }
 
@@ -146,7 +146,7 @@ export class ArticleCommentItemWidget extends ItemBase {
           onReport={() => {
             if (route.isCurrent) route.navigator?.pop(true);
             QelBridge.callHandler('qel_social_report', {
-              entityId: String(comment.id ?? ''),
+              entityId: idText(comment.id),
               type: 'COMMENT',
             }).catch((error: unknown) => {
               ErrorReporter.report(ErrorReporter.detailsOf(error, 'qel_social_report'));
@@ -232,12 +232,12 @@ export class ArticleCommentItemWidget extends ItemBase {
         onClickCapture={this._onClickCapture}
         onContextMenu={this._onContextMenu}
         data-testid="comment-item"
-        data-comment-id={String(comment.id ?? '')}
+        data-comment-id={idText(comment.id)}
       >
         <div className={styles.head}>
           <UserAvatarWidget
             avatarUrl={user?.avatar}
-            userId={userId === null ? '' : String(userId)}
+            userId={idText(userId)}
             vipType={user?.userVipType}
             size={AvatarSize.size_60}
           />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Application } from '../../../../Application';
 import { qelEventBus, type StreamSubscription } from '../../../../base/eventbus/EventBus';
 import { HybridEvent } from '../../../../base/eventbus/HybridEvent';
+import { idText } from '../../../../base/util/idText';
 import { NumberUtil } from '../../../../base/util/NumberUtil';
 import { SAStatUtil } from '../../../../base/util/SAStatUtil';
 import { AvatarSize, UserAvatarWidget } from '../../../../base/widget/UserAvatarWidget';
@@ -255,7 +256,7 @@ export class ArticleCommentListWidget extends ListBase {
         <div className={styles.entry}>
           <UserAvatarWidget
             avatarUrl={user?.avatar}
-            userId={userId === null ? '' : String(userId)}
+            userId={idText(userId)}
             vipType={user?.userVipType}
             size={AvatarSize.size_60}
           />

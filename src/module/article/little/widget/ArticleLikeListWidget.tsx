@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { idText } from '../../../../base/util/idText';
 import { IconFont } from '../../../../base/widget/IconFont';
 import { Virtualizer } from 'virtua';
 import { Adapt } from '../../../../base/util/Adapt';
@@ -118,7 +119,7 @@ export class ArticleLikeListWidget extends State<ArticleLikeListWidgetProps, Bui
     const user = liker.userInfo;
     const myId = Application.myUserInfo?.id;
     const self = liker.id !== null && myId !== null && myId !== undefined && liker.id === myId;
-    const userId = liker.id === null ? '' : String(liker.id);
+    const userId = idText(liker.id);
     return (
       <div className={styles.item} data-testid="article-like-item">
         <span className={styles.gap20} />

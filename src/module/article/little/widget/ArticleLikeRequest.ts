@@ -1,12 +1,12 @@
+import { idText } from '../../../../base/util/idText';
+import { likeForm } from '../../../../base/util/socialForms';
 import type { Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2 } from '../../../../http/resp/Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2';
 
 type Post = Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2;
 
-export const LIKE_METHOD = 'socialLike.userLike';
-
 /** The post's id as decimal text; empty when the reply had none. */
 export function postIdText(post: Post): string {
-  return post.id === null ? '' : String(post.id);
+  return idText(post.id);
 }
 
 /** The author's id as decimal text, or null for a post without an author. */
@@ -18,15 +18,12 @@ export function authorIdText(post: Post): string | null {
 
 /** The like or unlike of the post as it stands now: an unlike when it is liked. */
 export function likeRequestParams(post: Post): Map<string, string> {
-  const params = new Map([
-    ['system', 'SOCIAL'],
-    ['group', 'POST'],
-    ['entityId', postIdText(post)],
-  ]);
-  const ownerId = authorIdText(post);
-  if (ownerId !== null) params.set('ownerId', ownerId);
-  params.set('isLike', post.isUserLike === true ? 'false' : 'true');
-  return params;
+  return likeForm({
+    group: 'POST',
+    entityId: postIdText(post),
+    ownerId: authorIdText(post),
+    isLike: post.isUserLike !== true,
+  });
 }
 
 /**

@@ -4,6 +4,7 @@ import { Adapt } from '../../../../base/util/Adapt';
 import { AssetUtil } from '../../../../base/util/AssetUtil';
 import { NumberUtil } from '../../../../base/util/NumberUtil';
 import { SAStatUtil } from '../../../../base/util/SAStatUtil';
+import { LIKE_METHOD } from '../../../../base/util/socialForms';
 import { ToastUtil } from '../../../../base/util/ToastUtil';
 import { IconFont } from '../../../../base/widget/IconFont';
 import { AvatarSize, UserAvatarWidget } from '../../../../base/widget/UserAvatarWidget';
@@ -17,13 +18,7 @@ import { BottomSheetRoute } from '../../../../toolkit/navigator/PopupRoute';
 import { State } from '../../../../toolkit/state/State';
 import { ArticleLikeEvent } from '../event/ArticleLikeEvent';
 import { ArticleLikeListWidget } from './ArticleLikeListWidget';
-import {
-  applyLikeChange,
-  authorIdText,
-  LIKE_METHOD,
-  likeRequestParams,
-  postIdText,
-} from './ArticleLikeRequest';
+import { applyLikeChange, authorIdText, likeRequestParams, postIdText } from './ArticleLikeRequest';
 import styles from './ArticleLikeWidget.module.css';
 
 export const LIKE_LIST_METHOD = 'node_social.getUserLikeListV2';

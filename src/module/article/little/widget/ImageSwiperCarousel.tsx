@@ -1,6 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { QelColor } from '../../../../base/constant/QelColor';
+import { DotsIndicator } from '../../../../base/widget/DotsIndicator';
 import styles from './ImageSwiperCarousel.module.css';
 
 export interface ImageSwiperCarouselProps {
@@ -15,6 +15,9 @@ export interface ImageSwiperCarouselProps {
   readonly onIndexChanged: (index: number) => void;
   readonly onTap: (index: number) => void;
 }
+
+const DOT_SIZE = 5;
+const DOT_SPACING = 3;
 
 /** Pages side by side, no loop and no autoplay; the pages beside the current one are drawn a little smaller. */
 export function ImageSwiperCarousel({
@@ -54,7 +57,6 @@ export function ImageSwiperCarousel({
   }, [itemCount]);
 
   const slides: ReactNode[] = [];
-  const dots: ReactNode[] = [];
   for (let index = 0; index < itemCount; index++) {
     slides.push(
       <div
@@ -69,22 +71,22 @@ export function ImageSwiperCarousel({
         {itemBuilder(index)}
       </div>,
     );
-    dots.push(
-      <span
-        key={index}
-        className={styles.dot}
-        style={{ backgroundColor: QelColor.toCss(index === selected ? activeColor : color) }}
-        data-testid="swiper-dot"
-        data-active={index === selected}
-      />,
-    );
   }
   return (
     <div ref={rootRef} className={styles.root}>
       <div ref={viewportRef} className={styles.viewport}>
         <div className={styles.container}>{slides}</div>
       </div>
-      <div className={styles.dots}>{dots}</div>
+      <DotsIndicator
+        count={itemCount}
+        current={selected}
+        size={DOT_SIZE}
+        spacing={DOT_SPACING}
+        activeColor={activeColor}
+        color={color}
+        dotTestId="swiper-dot"
+        className={styles.dots}
+      />
     </div>
   );
 }

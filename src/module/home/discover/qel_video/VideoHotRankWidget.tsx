@@ -2,6 +2,8 @@ import type { MouseEvent, ReactNode } from 'react';
 import { QelBorderRadius } from '../../../../base/constant/QelBorderRadius';
 import { QelColor } from '../../../../base/constant/QelColor';
 import { AssetUtil } from '../../../../base/util/AssetUtil';
+import { idText } from '../../../../base/util/idText';
+import { LIKE_METHOD, likeForm } from '../../../../base/util/socialForms';
 import { ToastUtil } from '../../../../base/util/ToastUtil';
 import { QelImage } from '../../../../base/widget/QelImage';
 import type { StatCallback } from '../../../../base/widget/ImageTextWidget';
@@ -33,7 +35,6 @@ export interface VideoHotRankWidgetProps {
   readonly showLikeStatus?: boolean | undefined;
 }
 
-const LIKE_METHOD = 'socialLike.userLike';
 const HEART_LIKED = 'assets/drawable/ic_heart_discover_red.png';
 const HEART = 'assets/drawable/icon_discover_heart_black.png';
 const RANK_PICTURES: readonly string[] = [
@@ -65,12 +66,13 @@ export class VideoHotRankWidget extends QelHttpMixin(State<VideoHotRankWidgetPro
     this.doGateway(LIKE_METHOD, {
       securityType: 1,
       requestRepeat: RequestRepeat.IGNORE,
-      requestParams: new Map([
-        ['system', 'SOCIAL'],
-        ['group', 'POST'],
-        ['entityId', String(model.id ?? '')],
-        ['isLike', like ? 'true' : 'false'],
-      ]),
+      // The ranking's like names no owner.
+      requestParams: likeForm({
+        group: 'POST',
+        entityId: idText(model.id),
+        ownerId: null,
+        isLike: like,
+      }),
       onSuccess: () => {
         this.props.likeSAStatCallback?.({});
         this.update(() => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Adapt } from '../../../../base/util/Adapt';
 import { AssetUtil } from '../../../../base/util/AssetUtil';
+import { idText } from '../../../../base/util/idText';
 import { SAStatUtil } from '../../../../base/util/SAStatUtil';
 import { QelImage } from '../../../../base/widget/QelImage';
 import { SafeText } from '../../../../base/widget/SafeText';
@@ -27,7 +28,7 @@ export function VideoNewWidget({ model, index }: VideoNewWidgetProps): ReactNode
     QelNavigator.navigateTo(context, model.linkUrl);
     SAStatUtil.onClickEvent('e_60077', {
       eventMore: {
-        content_id: model.id === null ? '' : String(model.id),
+        content_id: idText(model.id),
         content_title: model.title ?? '',
         position: String(index),
       },
