@@ -337,3 +337,31 @@ describe('PastAuctionItemWidget', () => {
     ]);
   });
 });
+
+describe('AuctionChannelPastAuctionPage loading a category', () => {
+  const overlay = () => screen.queryByTestId('dot-loading');
+
+  it.each([
+    { name: 'its reply', response: () => envelope(page(201, 6, 'c1')) },
+    { name: 'its failure', response: () => failureReply(7, '服务繁忙') },
+  ])('holds the dots over the venues shown until $name', async ({ response }) => {
+    await reply(envelope(page(1, 10, 's1')));
+    expect(overlay()).toBeNull();
+    await tap(pills()[0] as HTMLElement);
+    expect(overlay()).not.toBeNull();
+    expect(names()).toHaveLength(10);
+    await reply(response());
+    expect(overlay()).toBeNull();
+  });
+
+  it('asks no next page while a category’s first page is on its way', async () => {
+    await reply(envelope(page(1, 10, 's1')));
+    await tap(pills()[0] as HTMLElement);
+    await layout.reachEnd();
+    expect(held).toHaveLength(1);
+    expect(sent(await reply(envelope(page(101, 10, 'b1')))).param).toMatchObject({
+      auctionCatIds: [11],
+    });
+    expect(footerStatus()).toBe('idle');
+  });
+});

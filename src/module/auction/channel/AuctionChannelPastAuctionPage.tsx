@@ -5,31 +5,27 @@ import { SAStatUtil } from '../../../base/util/SAStatUtil';
 import { EmptyWidget } from '../../../base/widget/EmptyWidget';
 import { HeaderWidget } from '../../../base/widget/HeaderWidget';
 import { PageState } from '../../../base/widget/PageState';
-import { RefreshController } from '../../../base/widget/RefreshController';
+import { ExposureScope } from '../../../base/widget/exposure';
+import { PagedList } from '../../../base/widget/paging/PagedList';
+import { Paging, type SessionCursor } from '../../../base/widget/paging/PagingPolicy';
 import { SmartRefreshLayout } from '../../../base/widget/SmartRefreshLayout';
-import type { GatewayContent } from '../../../http/QelHttp';
-import { RequestRepeat } from '../../../http/RequestRepeat';
 import type { Api_NodeAUCTIONSPUSEARCH_AuctionActivity } from '../../../http/resp/Api_NodeAUCTIONSPUSEARCH_AuctionActivity';
+import type { Api_NodeAUCTIONCLIENT_AuctionCategoryInfo } from '../../../http/resp/Api_NodeAUCTIONCLIENT_AuctionCategoryInfo';
 import { Api_NodeAUCTIONSPUSEARCH_AuctionActivityResult } from '../../../http/resp/Api_NodeAUCTIONSPUSEARCH_AuctionActivityResult';
 import { Api_NodeAUCTIONSPUSEARCH_HistoryAuctionActivityParam } from '../../../http/resp/Api_NodeAUCTIONSPUSEARCH_HistoryAuctionActivityParam';
 import { Api_NodeAUCTIONSPUSEARCH_SessionRequest } from '../../../http/resp/Api_NodeAUCTIONSPUSEARCH_SessionRequest';
-import { Api_NodeAUCTIONSPUSEARCH_SessionResponse } from '../../../http/resp/Api_NodeAUCTIONSPUSEARCH_SessionResponse';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
-import { ExposureRefs } from '../widget/exposureRefs';
 import { PastAuctionItemWidget } from '../widget/PastAuctionItemWidget';
 import styles from './AuctionChannelPastAuctionPage.module.css';
 import { FilterTab } from './model/AuctionFilterValue';
 
 const METHOD = 'node_auctionSpuSearch.historyActivities';
-/** Every page of every category goes under one key: a new choice cancels the older request. */
-const LIST_KEY = `${METHOD}#AuctionChannelPastAuctionPage`;
 const PULL_NUM = 10;
-/** Fewer venues than this in a reply end the list. */
-const FULL_PAGE = 5;
-const CANCELLED = -2001;
 const PILL_EXPOSE = 'e_2022011214311718';
 const PILL_CLICK = 'e_2022011214375614';
 const BACK_TO_TOP = 'assets/drawable/ic_back_to_top.png';
+
+type Venue = Api_NodeAUCTIONSPUSEARCH_AuctionActivity;
 
 export interface AuctionChannelPastAuctionPageProps {
   readonly params?: ReadonlyMap<string, string>;
@@ -38,102 +34,82 @@ export interface AuctionChannelPastAuctionPageProps {
 /** "往期品鉴": past venues ten at a time, narrowed by one category pill. */
 export class AuctionChannelPastAuctionPage extends PageState<AuctionChannelPastAuctionPageProps> {
   _selectedCategoryIds: number[] = [];
-  _sessionResponse = new Api_NodeAUCTIONSPUSEARCH_SessionResponse();
-  _activityList: Api_NodeAUCTIONSPUSEARCH_AuctionActivity[] = [];
-  readonly _refreshController = new RefreshController();
+  /**
+   * The server's session; fewer than five venues in a reply end the list, and a venue a later
+   * page brings again is shown once.
+   */
+  readonly list = new PagedList<Venue, SessionCursor>(Paging.session({ endBelow: 5 }), {
+    distinctBy: (venue) => venue.activityId,
+  });
   _filterTabs: FilterTab[] = [];
   /** The venue list's scroller is the load-more wrapper's. */
   readonly _scrollController = createRef<SmartRefreshLayout>();
   _showBackToTop = false;
   _categoriesLoaded = false;
 
-  /** Pills already reported as seen, by category id. */
-  private readonly exposedCategoryIds = new Set<number>();
-  private readonly pillExposure = new ExposureRefs(this.exposedCategoryIds);
+  /** Pills reported as seen while the page is open, by category id. */
+  private readonly pillsExposed = new ExposureScope();
 
-  protected override initState(): void {
-    this._resetData();
+  protected override firstLoad(): void {
     this._requestPageData(false);
   }
 
-  protected override dispose(): void {
-    this._refreshController.dispose();
+  protected override isPageEmpty(): boolean {
+    return this.list.isEmpty;
   }
 
-  override onErrorClick(): void {
-    this._requestPageData(false);
-  }
-
-  _resetData(): void {
-    this._sessionResponse.sessionId = '';
+  protected override pageEmptyWidget(): ReactNode {
+    return this._body(<EmptyWidget />);
   }
 
   _requestPageData(isLoadMore: boolean): void {
-    const sessionRequest = new Api_NodeAUCTIONSPUSEARCH_SessionRequest();
-    sessionRequest.sessionId = this._sessionResponse.sessionId ?? '';
-    sessionRequest.pullNum = PULL_NUM;
-    const param = new Api_NodeAUCTIONSPUSEARCH_HistoryAuctionActivityParam();
-    param.auctionCatIds = [...this._selectedCategoryIds];
-    param.sessionRequest = sessionRequest;
-    // One JSON text with the session request as a nested object.
-    const requestParams = new Map([['param', param.serializeNested()]]);
-    if (!this._categoriesLoaded) requestParams.set('addition', 'AuctionCategory');
-    const firstLoad = this._activityList.length === 0 && !this._categoriesLoaded;
-    this.doGateway(METHOD, {
-      requestParams,
-      securityType: 0,
-      requestUniqueKey: LIST_KEY,
-      requestRepeat: RequestRepeat.CANCEL,
-      onStart: () => {
-        if (isLoadMore) return;
-        if (firstLoad) this.showPageLoad();
-        else this.showLoading();
+    const reset = !isLoadMore;
+    let categories: readonly Api_NodeAUCTIONCLIENT_AuctionCategoryInfo[] = [];
+    this.loadPage(this.list, METHOD, {
+      reset,
+      params: (cursor) => {
+        const sessionRequest = new Api_NodeAUCTIONSPUSEARCH_SessionRequest();
+        sessionRequest.sessionId = cursor.sessionId;
+        sessionRequest.pullNum = PULL_NUM;
+        const param = new Api_NodeAUCTIONSPUSEARCH_HistoryAuctionActivityParam();
+        param.auctionCatIds = [...this._selectedCategoryIds];
+        param.sessionRequest = sessionRequest;
+        // One JSON text with the session request as a nested object.
+        const requestParams = new Map([['param', param.serializeNested()]]);
+        if (!this._categoriesLoaded) requestParams.set('addition', 'AuctionCategory');
+        return requestParams;
       },
-      onSuccess: (content) => this._applyReply(content, isLoadMore),
-      onFail: (code, msg) => {
-        // A newer request took over; its outcome decides what shows.
-        if (code === CANCELLED) return;
-        if (isLoadMore) {
-          this._refreshController.loadFailed();
-          return;
-        }
+      decode: (content, asked) => {
+        const reply = Api_NodeAUCTIONSPUSEARCH_AuctionActivityResult.deserializeByMap(content);
+        categories = reply.auctionCategory ?? [];
+        const session = reply.sessionResponse;
+        return {
+          rows: reply.auctionActivityList ?? [],
+          // A reply without a session keeps the one we had, so the next page is still asked for.
+          next:
+            session === null
+              ? asked
+              : { sessionId: session.sessionId ?? '', pageIndex: asked.pageIndex },
+        };
+      },
+      onPage: () => {
+        this._takeCategories(categories);
+        if (reset) this.loadingShow = false;
+      },
+      // A category that fails shows the error view, whose retry asks it again.
+      onFail: (code, msg, shown) => {
         this.hideLoading();
-        this.showPageError(code, msg);
+        if (reset || !shown) this.showPageError(code, msg);
       },
     });
   }
 
-  private _applyReply(content: GatewayContent, isLoadMore: boolean): void {
-    if (!isLoadMore) {
-      this.hideLoading();
-      this.showPageContent();
-    }
-    // A reply that does not decode throws here and reaches onFail as -1.
-    const reply = Api_NodeAUCTIONSPUSEARCH_AuctionActivityResult.deserializeByMap(content);
-    const venues = reply.auctionActivityList ?? [];
-    this.update(() => {
-      if (!this._categoriesLoaded) {
-        for (const category of reply.auctionCategory ?? []) {
-          this._filterTabs.push(
-            new FilterTab(category.auctionCatId ?? 0, category.auctionCatName ?? ''),
-          );
-        }
-        this._categoriesLoaded = true;
-      }
-      // A reply without a session keeps the one we had, so the next page is still asked for.
-      if (reply.sessionResponse !== null) this._sessionResponse = reply.sessionResponse;
-      if (isLoadMore) {
-        const shown = new Set(this._activityList.map((venue) => venue.activityId));
-        this._activityList = [
-          ...this._activityList,
-          ...venues.filter((venue) => !shown.has(venue.activityId)),
-        ];
-      } else {
-        this._activityList = venues;
-      }
-    });
-    if (venues.length < FULL_PAGE) this._refreshController.loadNoData();
-    else this._refreshController.loadComplete();
+  private _takeCategories(categories: readonly Api_NodeAUCTIONCLIENT_AuctionCategoryInfo[]): void {
+    if (this._categoriesLoaded) return;
+    this._filterTabs = categories.map(
+      (category) => new FilterTab(category.auctionCatId ?? 0, category.auctionCatName ?? ''),
+    );
+    this._categoriesLoaded = true;
   }
 
   readonly _loadMore = (): void => {
@@ -147,7 +123,7 @@ export class AuctionChannelPastAuctionPage extends PageState<AuctionChannelPastA
 
   updateSelectedCategoryInfos(ids: readonly number[]): void {
     this._selectedCategoryIds = [...ids];
-    this._resetData();
+    this.showLoading();
     this._requestPageData(false);
   }
 
@@ -173,8 +149,8 @@ export class AuctionChannelPastAuctionPage extends PageState<AuctionChannelPastA
     return (
       <button
         key={`${position}-${tab.categoryId}`}
-        ref={this.pillExposure.ref(
-          tab.categoryId,
+        ref={this.pillsExposed.ref(
+          String(tab.categoryId),
           () =>
             SAStatUtil.onExposeEvent(PILL_EXPOSE, {
               eventMore: { event_position: String(position), event_text_label: tab.categoryName },
@@ -222,30 +198,33 @@ export class AuctionChannelPastAuctionPage extends PageState<AuctionChannelPastA
   }
 
   override getBodyWidget(_context: BuildContext): ReactNode {
+    return this._body(
+      <SmartRefreshLayout
+        ref={this._scrollController}
+        controller={this.list.controller}
+        onLoading={this._loadMore}
+      >
+        <div className={styles.list} data-testid="past-venues">
+          {this.list.rows.map((activity, i) => (
+            <PastAuctionItemWidget
+              key={`${activity.activityId ?? 0}-${i}`}
+              activity={activity}
+              index={i}
+              statEnabled
+            />
+          ))}
+        </div>
+      </SmartRefreshLayout>,
+    );
+  }
+
+  /** The pills over the venues (or over the empty view), with the way back to the top. */
+  private _body(venues: ReactNode): ReactNode {
     return (
       <div className={styles.body}>
         {this._createFilterWidgets(this._filterTabs)}
         <div className={styles.listArea} onScrollCapture={this.onListScroll}>
-          {this._activityList.length === 0 ? (
-            <EmptyWidget />
-          ) : (
-            <SmartRefreshLayout
-              ref={this._scrollController}
-              controller={this._refreshController}
-              onLoading={this._loadMore}
-            >
-              <div className={styles.list} data-testid="past-venues">
-                {this._activityList.map((activity, i) => (
-                  <PastAuctionItemWidget
-                    key={`${activity.activityId ?? 0}-${i}`}
-                    activity={activity}
-                    index={i}
-                    statEnabled
-                  />
-                ))}
-              </div>
-            </SmartRefreshLayout>
-          )}
+          {venues}
         </div>
         <button
           type="button"

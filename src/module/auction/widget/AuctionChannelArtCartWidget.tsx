@@ -2,13 +2,13 @@ import { createRef, type ReactNode } from 'react';
 import { Adapt } from '../../../base/util/Adapt';
 import { AssetUtil } from '../../../base/util/AssetUtil';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
+import { ExposureScope, ExposureWatch } from '../../../base/widget/exposure';
 import { QelImage } from '../../../base/widget/QelImage';
 import type { Api_NodeAUCTIONPRODUCTSEARCH_BriefArtChannelEntry } from '../../../http/resp/Api_NodeAUCTIONPRODUCTSEARCH_BriefArtChannelEntry';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { BuildContextScope, type BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { State } from '../../../toolkit/state/State';
 import { clampArtRatio } from './auctionCountdownRules';
-import { KeyedExposure } from './auctionExposure';
 import styles from './AuctionChannelArtCartWidget.module.css';
 
 export interface AuctionChannelArtCartWidgetProps {
@@ -23,13 +23,19 @@ const LINE = 'assets/images/img_channel_art_line.png';
 const BLUR = 'assets/images/img_channel_art_blur.png';
 const MORE = 'assets/images/img_channel_more_art.png';
 
+/**
+ * The works reported since the module started: a card that a virtualised feed unmounts and
+ * mounts again reports nothing new, while another work (or a new feed's view id of it) does.
+ */
+const worksReported = new ExposureScope();
+
 /** An art work mixed into the lot feed, over a warm decorative lower part. */
 export class AuctionChannelArtCartWidget extends State<AuctionChannelArtCartWidgetProps> {
   static override contextType = BuildContextScope;
   declare context: BuildContext;
 
   private readonly _root = createRef<HTMLDivElement>();
-  private readonly _exposure = new KeyedExposure();
+  private readonly _exposure = new ExposureWatch();
 
   get imageSize(): { readonly width: number; readonly height: number } {
     const width = (Adapt.screenW() - 32) / 2;
@@ -52,12 +58,12 @@ export class AuctionChannelArtCartWidget extends State<AuctionChannelArtCartWidg
   protected override initState(): void {
     const info = this.props.entry.artSpuInfo;
     const key = `art:${this.props.entry.spuId ?? 0}:${info?.id ?? 0}:${this._vid()}`;
-    this._exposure.watch(this._root.current, key, () => {
+    const report = (): void =>
       SAStatUtil.onExposeEvent('e_2022012610344442', {
         eventMore: this._eventMore(),
         eventMoreKey: this._vid(),
       });
-    });
+    this._exposure.watch(this._root.current, key, report, { scope: worksReported, key });
   }
 
   protected override dispose(): void {

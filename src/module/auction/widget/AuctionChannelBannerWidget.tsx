@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Adapt } from '../../../base/util/Adapt';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
+import { ExposureScope } from '../../../base/widget/exposure';
 import { QelImage } from '../../../base/widget/QelImage';
 import type { Api_NodeAUCTIONCLIENT_AuctionPositionBanners } from '../../../http/resp/Api_NodeAUCTIONCLIENT_AuctionPositionBanners';
 import { QelNavigator } from '../../../router/QelNavigator';
@@ -8,7 +9,6 @@ import { BuildContextScope, type BuildContext } from '../../../toolkit/navigator
 import { State } from '../../../toolkit/state/State';
 import styles from './AuctionChannelBannerWidget.module.css';
 import { bannerBox } from './auctionBannerBox';
-import { ExposureRefs } from './exposureRefs';
 
 export interface AuctionChannelBannerWidgetProps {
   readonly banners: readonly Api_NodeAUCTIONCLIENT_AuctionPositionBanners[];
@@ -30,14 +30,13 @@ export class AuctionChannelBannerWidget extends State<
   BuildContext
 > {
   static override contextType = BuildContextScope;
-  // Keyed by the banner objects of the page's reply: a new reply is reported anew.
-  private readonly reported = new WeakSet<Banner>();
-  private exposures = new ExposureRefs<Banner>(this.reported);
+  /** The banners of the page's reply reported as seen, by place: a new reply reports anew. */
+  private exposed = new ExposureScope();
 
   protected override didUpdateWidget(oldProps: AuctionChannelBannerWidgetProps): void {
     // New ref callbacks, so React attaches them again and new banners are watched.
     if (oldProps.banners !== this.props.banners) {
-      this.exposures = new ExposureRefs<Banner>(this.reported);
+      this.exposed = new ExposureScope();
       this.update();
     }
   }
@@ -70,7 +69,7 @@ export class AuctionChannelBannerWidget extends State<
         {banners.map((banner, index) => (
           <button
             key={index}
-            ref={this.exposures.ref(banner, () => this._buryItemOnExposure(banner), String(index))}
+            ref={this.exposed.ref(String(index), () => this._buryItemOnExposure(banner))}
             type="button"
             className={styles.banner}
             style={{ width: box.width, height: box.height }}

@@ -17,7 +17,7 @@ import { Api_NodeBoolResp } from '../../../http/resp/Api_NodeBoolResp';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { BuildContextScope, type BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { State } from '../../../toolkit/state/State';
-import { ArtExposureBox } from '../../home/art/ArtExposureBox';
+import { ExposureBox } from '../../../base/widget/ExposureBox';
 import { AuctionChangePredictionNotificationStateEvent } from '../event/AuctionChangePredictionNotificationStateEvent';
 import { beijingMonthDayAndClock } from './auctionCountdownRules';
 import styles from './AuctionVenuePredictionWidget.module.css';
@@ -156,7 +156,7 @@ export class AuctionVenuePredictionWidget extends PredictionBase {
       </div>
     );
     return (
-      <ArtExposureBox
+      <ExposureBox
         key={`${item.amActivityId ?? 0}-${index}`}
         data={`${item.amActivityId ?? 0}:${buttonText}`}
         onExposed={() =>
@@ -192,7 +192,7 @@ export class AuctionVenuePredictionWidget extends PredictionBase {
             </>
           )}
         </div>
-      </ArtExposureBox>
+      </ExposureBox>
     );
   }
 
@@ -203,7 +203,7 @@ export class AuctionVenuePredictionWidget extends PredictionBase {
 
   private _toggle(): ReactNode {
     return (
-      <ArtExposureBox
+      <ExposureBox
         data={this._expanded}
         onExposed={() => SAStatUtil.onExposeEvent('e_2021122819470980')}
       >
@@ -216,7 +216,7 @@ export class AuctionVenuePredictionWidget extends PredictionBase {
           <span className={styles.toggleText}>{this._expanded ? '收起' : '展开'}</span>
           <IconFont codePoint={this._expanded ? 0xe66b : 0xe669} size={5} color={0xff999999} />
         </button>
-      </ArtExposureBox>
+      </ExposureBox>
     );
   }
 

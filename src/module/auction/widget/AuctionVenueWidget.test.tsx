@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle, type StartedModule } from '../../../../test/support/startModule';
+import type { ExposureScope } from '../../../base/widget/exposure';
 import type { Api_NodeAUCTIONCLIENT_AuctionActivityInfoCardV3 } from '../../../http/resp/Api_NodeAUCTIONCLIENT_AuctionActivityInfoCardV3';
 import {
   exposeAll,
@@ -55,16 +56,28 @@ async function venueOf(
 async function mount(
   venue: Api_NodeAUCTIONCLIENT_AuctionActivityInfoCardV3,
   isAuctionBidding = true,
+  exposed?: ExposureScope,
 ) {
   const { AuctionVenueWidget } = await import('./AuctionVenueWidget');
   return renderInPage(module, () => (
-    <AuctionVenueWidget index={0} activityInfo={venue} isAuctionBidding={isAuctionBidding} />
+    <AuctionVenueWidget
+      index={0}
+      activityInfo={venue}
+      isAuctionBidding={isAuctionBidding}
+      exposed={exposed}
+    />
   ));
 }
 
 async function tap(element: HTMLElement): Promise<void> {
   act(() => void fireEvent.click(element));
   await settle();
+}
+
+/** A scope of the module copy the test started (its observer is the test's fake). */
+async function replyScope(): Promise<ExposureScope> {
+  const { ExposureScope: Scope } = await import('../../../base/widget/exposure');
+  return new Scope();
 }
 
 /** Each shown schedule by the reason of its first lot. */
@@ -211,17 +224,19 @@ describe('AuctionVenueWidget taps and exposures', () => {
     ]);
   });
 
-  it('reports the venue and each lot once, also when the card is built anew for the same venue', async () => {
+  it('reports the venue and each lot once, also when the card is built anew for the same reply', async () => {
     const venue = await venueOf({
       scheduleBriefInfoList: [schedule('第一场', [1, 2]), schedule('第二场', [2, 3])],
     });
-    const view = await mount(venue);
+    // The reply's scope, kept by the page that holds the reply.
+    const exposed = await replyScope();
+    const view = await mount(venue, true, exposed);
     await exposeAll();
     view.rerender();
     await exposeAll();
     view.unmount();
     // A list that scrolls the card out and back mounts a new one for the same venue.
-    await mount(venue);
+    await mount(venue, true, exposed);
     await exposeAll();
 
     const exposures = statEvents(module).filter((e) => e.type === 'exposure');
@@ -243,5 +258,32 @@ describe('AuctionVenueWidget taps and exposures', () => {
     await mount(await venueOf());
     await exposeAll();
     expect(statEvents(module).filter((e) => e.name === 'e_1610003')).toHaveLength(2);
+  });
+});
+
+describe('AuctionVenueWidget with the scope of a reply', () => {
+  it('reports each venue of the reply and its lots, whatever lots they share', async () => {
+    const exposed = await replyScope();
+    const one = await venueOf();
+    const two = await venueOf({ amActivityId: 3302, venuePageUrl: '' });
+    const { AuctionVenueWidget } = await import('./AuctionVenueWidget');
+    await renderInPage(module, () => (
+      <>
+        <AuctionVenueWidget index={0} activityInfo={one} isAuctionBidding exposed={exposed} />
+        <AuctionVenueWidget index={1} activityInfo={two} isAuctionBidding exposed={exposed} />
+      </>
+    ));
+    await exposeAll();
+    const seen = statEvents(module)
+      .filter((e) => e.type === 'exposure')
+      .map((e) => [e.name, e.props.event_activity_id, e.props.event_spu_id ?? ''].join(' '));
+    expect(seen.sort()).toEqual([
+      'e_1610003 3301 ',
+      'e_1610003 3302 ',
+      'e_2021070217143045 3301 1',
+      'e_2021070217143045 3301 2',
+      'e_2021070217143045 3302 1',
+      'e_2021070217143045 3302 2',
+    ]);
   });
 });

@@ -1,4 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
+import { ExposureScope } from '../../../base/widget/exposure';
 import { IconFont } from '../../../base/widget/IconFont';
 import { QelColor } from '../../../base/constant/QelColor';
 import { Adapt } from '../../../base/util/Adapt';
@@ -14,8 +15,6 @@ import { BuildContextScope, type BuildContext } from '../../../toolkit/navigator
 import { State } from '../../../toolkit/state/State';
 import { AuctionVenueCountDownWidget } from './AuctionVenueCountDownWidget';
 import styles from './AuctionVenueWidget.module.css';
-import { ExposureRefs } from './exposureRefs';
-import { venueExposuresOf, venueLotSide } from './venueExposures';
 
 type Venue = Api_NodeAUCTIONCLIENT_AuctionActivityInfoCardV3;
 type Schedule = Api_NodeAUCTIONCLIENT_AuctionActivityInfo_ScheduleBriefInfoNodeV2;
@@ -29,6 +28,17 @@ export interface AuctionVenueWidgetProps {
   readonly index: number;
   readonly activityInfo: Venue;
   readonly isAuctionBidding: boolean;
+  /**
+   * Where the venue and its lots are marked reported, kept by whoever holds the reply (one per
+   * reply), so that a card built anew for the same reply reports nothing twice. Without one the
+   * card keeps its own for the venue it shows.
+   */
+  readonly exposed?: ExposureScope | undefined;
+}
+
+/** The side of one of the four lot squares: the screen less the card's, panel's and gaps' room. */
+function venueLotSide(screenW: number): number {
+  return (screenW - 24 - 14 - 20 - 18) / 4;
 }
 
 function lotProperties(amActivityId: number, lot: Lot, slot: number): Record<string, string> {
@@ -44,28 +54,17 @@ function lotProperties(amActivityId: number, lot: Lot, slot: number): Record<str
 export class AuctionVenueWidget extends State<AuctionVenueWidgetProps, BuildContext> {
   static override contextType = BuildContextScope;
   expanded = false;
-  exposedVenueIds: Set<number>;
-  exposedLotIds: Set<number>;
-  private venueExposure: ExposureRefs<number>;
-  private lotExposure: ExposureRefs<number>;
+  private ownExposed = new ExposureScope();
 
-  constructor(props: AuctionVenueWidgetProps) {
-    super(props);
-    const exposures = venueExposuresOf(props.activityInfo);
-    this.exposedVenueIds = exposures.venueIds;
-    this.exposedLotIds = exposures.lotIds;
-    this.venueExposure = new ExposureRefs(this.exposedVenueIds);
-    this.lotExposure = new ExposureRefs(this.exposedLotIds);
+  private get exposed(): ExposureScope {
+    return this.props.exposed ?? this.ownExposed;
   }
 
   protected override didUpdateWidget(oldProps: AuctionVenueWidgetProps): void {
-    if (oldProps.activityInfo === this.props.activityInfo) return;
-    const exposures = venueExposuresOf(this.props.activityInfo);
-    this.exposedVenueIds = exposures.venueIds;
-    this.exposedLotIds = exposures.lotIds;
+    const venueChanged = oldProps.activityInfo !== this.props.activityInfo;
+    if (!venueChanged && oldProps.exposed === this.props.exposed) return;
+    if (venueChanged) this.ownExposed = new ExposureScope();
     // New ref callbacks, so React attaches them again and the new venue's items are watched.
-    this.venueExposure = new ExposureRefs(this.exposedVenueIds);
-    this.lotExposure = new ExposureRefs(this.exposedLotIds);
     this.update();
   }
 
@@ -240,10 +239,10 @@ export class AuctionVenueWidget extends State<AuctionVenueWidgetProps, BuildCont
     return (
       <button
         key={slot}
-        ref={this.lotExposure.ref(
-          lot.spuId ?? 0,
+        ref={this.exposed.ref(
+          `lot:${amActivityId}:${lot.spuId ?? 0}`,
           () => SAStatUtil.onExposeEvent('e_2021070217143045', { eventMore: properties }),
-          `${place}:${slot}`,
+          `lot:${amActivityId}:${place}:${slot}`,
         )}
         type="button"
         className={styles.lot}
@@ -273,10 +272,8 @@ export class AuctionVenueWidget extends State<AuctionVenueWidgetProps, BuildCont
     const rows = this.createVenueItems(isSync);
     return (
       <div
-        ref={this.venueExposure.ref(
-          venue.amActivityId ?? 0,
-          () => SAStatUtil.onExposeEvent('e_1610003', { eventMore: this.venueProperties }),
-          'venue',
+        ref={this.exposed.ref(`venue:${venue.amActivityId ?? 0}`, () =>
+          SAStatUtil.onExposeEvent('e_1610003', { eventMore: this.venueProperties }),
         )}
         className={this.props.index === 0 ? `${styles.outer} ${styles.first}` : styles.outer}
         data-testid="auction-venue"

@@ -9,7 +9,7 @@ import { QelNavigator } from '../../../router/QelNavigator';
 import { BuildContextScope, type BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { State } from '../../../toolkit/state/State';
 import { countdownTicker } from '../../../base/widget/countdownTicker';
-import { KeyedExposure } from './auctionExposure';
+import { ExposureScope, ExposureWatch } from '../../../base/widget/exposure';
 import { AuctionTimerWideget } from './AuctionTimerWideget';
 import { _LotCardModel } from './lotCardModel';
 import styles from './ChannerLotCardWidget.module.css';
@@ -24,6 +24,12 @@ export interface ChannerLotCardWidgetProps {
 
 const RED = 0xffc13b38;
 const GREEN = 0xff58b38e;
+
+/**
+ * The lots reported since the module started: a card that a virtualised feed unmounts and mounts
+ * again reports nothing new, while another lot (or a new feed's view id of it) does.
+ */
+const lotsReported = new ExposureScope();
 
 /** The exposure key: the lot and this feed's view id of it. */
 function lotKey(product: Api_NodeAUCTIONPRODUCTSEARCH_BriefAuctionProduct): string {
@@ -45,7 +51,7 @@ export class ChannerLotCardWidget extends State<ChannerLotCardWidgetProps> {
   private _model: _LotCardModel;
   private _modelOf: Api_NodeAUCTIONPRODUCTSEARCH_BriefAuctionProduct;
   private readonly _root = createRef<HTMLDivElement>();
-  private readonly _exposure = new KeyedExposure();
+  private readonly _exposure = new ExposureWatch();
 
   constructor(props: ChannerLotCardWidgetProps) {
     super(props);
@@ -65,12 +71,13 @@ export class ChannerLotCardWidget extends State<ChannerLotCardWidgetProps> {
   protected override initState(): void {
     this.startTimerIfNeed();
     const { product, position, sortName } = this.props;
-    this._exposure.watch(this._root.current, lotKey(product), () => {
+    const key = lotKey(product);
+    const report = (): void =>
       SAStatUtil.onExposeEvent('e_2022011215583501', {
         eventMore: { event_position: String(position), ...labelMore(sortName) },
         eventMoreKey: product._vid ?? '',
       });
-    });
+    this._exposure.watch(this._root.current, key, report, { scope: lotsReported, key });
   }
 
   protected override didUpdateWidget(): void {

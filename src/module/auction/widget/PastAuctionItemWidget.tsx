@@ -3,6 +3,7 @@ import { Adapt } from '../../../base/util/Adapt';
 import { EmptyUtil } from '../../../base/util/EmptyUtil';
 import { PriceUtil } from '../../../base/util/PriceUtil';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
+import { ExposureScope } from '../../../base/widget/exposure';
 import { IconFont } from '../../../base/widget/IconFont';
 import { QelImage } from '../../../base/widget/QelImage';
 import { SafeText } from '../../../base/widget/SafeText';
@@ -11,7 +12,6 @@ import type { Api_NodeAUCTIONSPUSEARCH_AuctionActivityProduct } from '../../../h
 import { QelNavigator } from '../../../router/QelNavigator';
 import { BuildContextScope, type BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { State } from '../../../toolkit/state/State';
-import { ExposureRefs } from './exposureRefs';
 import styles from './PastAuctionItemWidget.module.css';
 
 const RED = 0xffc13b38;
@@ -45,15 +45,13 @@ export function formatHammerPrice(totalHammerPriceString: string | null | undefi
 /** One past venue: name with its lot count, total hammer price, views and up to three products. */
 export class PastAuctionItemWidget extends State<PastAuctionItemWidgetProps, BuildContext> {
   static override contextType = BuildContextScope;
-  /** Products of this card already reported as seen, by spu id. */
-  private exposedSpuIds = new Set<number>();
-  private productExposure = new ExposureRefs(this.exposedSpuIds);
+  /** Products of the venue shown reported as seen, by spu id. */
+  private productsExposed = new ExposureScope();
 
   protected override didUpdateWidget(oldProps: PastAuctionItemWidgetProps): void {
     if (oldProps.activity === this.props.activity) return;
-    // Another venue: its products are new to this card.
-    this.exposedSpuIds = new Set();
-    this.productExposure = new ExposureRefs(this.exposedSpuIds);
+    // Another venue: its products are new to this card (new refs, so React attaches them).
+    this.productsExposed = new ExposureScope();
     this.update();
   }
 
@@ -138,8 +136,8 @@ export class PastAuctionItemWidget extends State<PastAuctionItemWidgetProps, Bui
       QelNavigator.navigateTo(this.context, product.pageLink);
     };
     const ref = this.props.statEnabled
-      ? this.productExposure.ref(
-          product.spuId ?? 0,
+      ? this.productsExposed.ref(
+          String(product.spuId ?? 0),
           () => SAStatUtil.onExposeEvent('e_2022011214280372', { eventMore: properties() }),
           String(position),
         )

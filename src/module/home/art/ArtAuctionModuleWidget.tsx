@@ -6,7 +6,7 @@ import type { Api_NodeAUCTIONCLIENT_CMSShufflingActivityInfo_CMSActivityInfo as 
 import { QelNavigator } from '../../../router/QelNavigator';
 import { useBuildContext } from '../../../toolkit/navigator/BuildContext';
 import styles from './ArtColumnWidget.module.css';
-import { ArtExposureBox } from './ArtExposureBox';
+import { ExposureBox } from '../../../base/widget/ExposureBox';
 import { ArtPageCarousel } from './ArtPageCarousel';
 
 export interface ArtAuctionModuleWidgetProps {
@@ -34,7 +34,7 @@ export function ArtAuctionModuleWidget({ activities }: ArtAuctionModuleWidgetPro
       });
     };
     return (
-      <ArtExposureBox
+      <ExposureBox
         className={styles.picture}
         data={activity}
         onExposed={() =>
@@ -46,7 +46,7 @@ export function ArtAuctionModuleWidget({ activities }: ArtAuctionModuleWidgetPro
         <div className={styles.picture} onClick={onTap} data-testid="art-auction">
           {QelImage.network(activity.homePageCoverImg, { fit: 'cover', width, height })}
         </div>
-      </ArtExposureBox>
+      </ExposureBox>
     );
   };
 

@@ -6,7 +6,7 @@ import type { Api_NodeSOCIAL_ArePostDetail } from '../../../http/resp/Api_NodeSO
 import { QelNavigator } from '../../../router/QelNavigator';
 import { useBuildContext } from '../../../toolkit/navigator/BuildContext';
 import styles from './ArtColumnWidget.module.css';
-import { ArtExposureBox } from './ArtExposureBox';
+import { ExposureBox } from '../../../base/widget/ExposureBox';
 import { ArtPageCarousel } from './ArtPageCarousel';
 
 export interface ArtExhibitionModuleWidgetProps {
@@ -38,7 +38,7 @@ export function ArtExhibitionModuleWidget({ posts }: ArtExhibitionModuleWidgetPr
       SAStatUtil.onClickEvent('e_68202102221057', { eventMore: propertiesOf(post, position) });
     };
     return (
-      <ArtExposureBox
+      <ExposureBox
         className={styles.picture}
         data={post}
         onExposed={() =>
@@ -48,7 +48,7 @@ export function ArtExhibitionModuleWidget({ posts }: ArtExhibitionModuleWidgetPr
         <div className={styles.picture} onClick={onTap} data-testid="art-exhibition">
           {QelImage.network(post.homePageBanner?.url, { fit: 'cover', width, height })}
         </div>
-      </ArtExposureBox>
+      </ExposureBox>
     );
   };
 

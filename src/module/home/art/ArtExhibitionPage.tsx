@@ -5,11 +5,10 @@ import { EmptyType, EmptyWidget } from '../../../base/widget/EmptyWidget';
 import { HeaderWidget } from '../../../base/widget/HeaderWidget';
 import { PageState } from '../../../base/widget/PageState';
 import { QelImage } from '../../../base/widget/QelImage';
-import { RefreshController } from '../../../base/widget/RefreshController';
+import { PagedList } from '../../../base/widget/paging/PagedList';
+import { Paging } from '../../../base/widget/paging/PagingPolicy';
 import { SafeText } from '../../../base/widget/SafeText';
 import { SmartRefreshLayout } from '../../../base/widget/SmartRefreshLayout';
-import type { GatewayContent } from '../../../http/QelHttp';
-import { RequestRepeat } from '../../../http/RequestRepeat';
 import type { Api_NodeSOCIAL_ArtExhibitionInfo } from '../../../http/resp/Api_NodeSOCIAL_ArtExhibitionInfo';
 import { Api_NodeSOCIAL_GetArtExhibitionListResult } from '../../../http/resp/Api_NodeSOCIAL_GetArtExhibitionListResult';
 import { QelNavigator } from '../../../router/QelNavigator';
@@ -18,7 +17,6 @@ import { exhibitionPrice, exhibitionStateTag, nextExhibitionOffset } from './art
 import styles from './ArtExhibitionPage.module.css';
 
 const METHOD = 'node_social.getArtExhibitionList';
-const LIST_KEY = `${METHOD}#ArtExhibitionPage`;
 const CLICK_EVENT = 'e_68202109021630';
 const SHARE_EVENT = 'e_68202109021631';
 const PAGE_EXTRA: ReadonlyMap<string, unknown> = new Map([
@@ -33,65 +31,56 @@ export interface ArtExhibitionPageProps {
 /** "展览购票": the current exhibitions, then the past ones page by page. */
 export class ArtExhibitionPage extends PageState<ArtExhibitionPageProps> {
   readonly _scrollController = createRef<SmartRefreshLayout>();
-  readonly _refreshController = new RefreshController();
-  _result: Api_NodeSOCIAL_GetArtExhibitionListResult | null = null;
+  /**
+   * The past exhibitions, by the offset each reply hands over. A reply may hold none and still
+   * have more; the list ends when the reply says so or hands over no offset past the one sent.
+   */
+  readonly list = new PagedList<Api_NodeSOCIAL_ArtExhibitionInfo>(
+    Paging.cursor(0, { endBelow: 0 }),
+  );
+  /** The current exhibitions of the latest reply. */
   _currentList: Api_NodeSOCIAL_ArtExhibitionInfo[] = [];
-  _pastList: Api_NodeSOCIAL_ArtExhibitionInfo[] = [];
-  _offset = 0;
-  private _loading = false;
 
-  protected override initState(): void {
-    this._loadMorePageData();
+  protected override firstLoad(): void {
+    this._load(true);
   }
 
-  protected override dispose(): void {
-    this._refreshController.dispose();
+  protected override isPageEmpty(): boolean {
+    return this.list.loaded && this._currentList.length === 0 && this.list.isEmpty;
   }
 
-  override onErrorClick(): void {
-    this.pageStart = true;
-    this._loadMorePageData();
+  protected override pageEmptyWidget(): ReactNode {
+    return <EmptyWidget type={EmptyType.content} top={60} />;
+  }
+
+  _load(reset: boolean): void {
+    let current: Api_NodeSOCIAL_ArtExhibitionInfo[] = [];
+    this.loadPage(this.list, METHOD, {
+      reset,
+      params: (offset) => new Map([['offset', String(offset)]]),
+      decode: (content, sent) => {
+        const reply = Api_NodeSOCIAL_GetArtExhibitionListResult.deserializeByMap(content);
+        current = reply.currentList ?? [];
+        return {
+          rows: reply.pastList ?? [],
+          hasMore: reply.hasMore === true,
+          next: nextExhibitionOffset(content, sent) ?? sent,
+        };
+      },
+      onPage: () => {
+        this._currentList = current;
+      },
+      // The current exhibitions are content too: only a first load that fails shows the error.
+      onFail: (code, msg) => {
+        if (this.list.loaded) this.showToast(msg);
+        else this.showPageError(code, msg);
+      },
+    });
   }
 
   readonly _loadMorePageData = (): void => {
-    // One page at a time: the next offset is only known from the reply.
-    if (this._loading) return;
-    this._loading = true;
-    const sent = this._offset;
-    this.doGateway(METHOD, {
-      requestParams: new Map([['offset', String(sent)]]),
-      requestUniqueKey: LIST_KEY,
-      requestRepeat: RequestRepeat.CANCEL,
-      onResult: () => {
-        this._loading = false;
-        this._refreshController.refreshCompleted();
-        this._refreshController.loadComplete();
-      },
-      onSuccess: (content) => this._applyPage(content, sent),
-      onFail: (code, msg) => {
-        if (code === -2001) return;
-        if (this._result === null) {
-          this.showPageError(code, msg);
-          return;
-        }
-        this.showToast(msg);
-        this._refreshController.loadFailed();
-      },
-    });
+    this._load(false);
   };
-
-  private _applyPage(content: GatewayContent, sent: number): void {
-    const reply = Api_NodeSOCIAL_GetArtExhibitionListResult.deserializeByMap(content);
-    const next = nextExhibitionOffset(content, sent);
-    this.update(() => {
-      this._result = reply;
-      this._currentList = reply.currentList ?? [];
-      const past = reply.pastList ?? [];
-      this._pastList = sent === 0 ? past : [...this._pastList, ...past];
-      if (next !== null) this._offset = next;
-    });
-    if (reply.hasMore !== true || next === null) this._refreshController.loadNoData();
-  }
 
   private _open(info: Api_NodeSOCIAL_ArtExhibitionInfo, position: number | null): void {
     QelNavigator.navigateTo(this.context, info.linkUrl);
@@ -184,14 +173,11 @@ export class ArtExhibitionPage extends PageState<ArtExhibitionPageProps> {
 
   override getBodyWidget(_context: BuildContext): ReactNode {
     const current = this._currentList;
-    const past = this._pastList;
-    if (this._result !== null && current.length === 0 && past.length === 0) {
-      return <EmptyWidget type={EmptyType.content} top={60} />;
-    }
+    const past = this.list.rows;
     return (
       <SmartRefreshLayout
         ref={this._scrollController}
-        controller={this._refreshController}
+        controller={this.list.controller}
         onLoading={this._loadMorePageData}
         maxUnderScrollExtent={6000}
         footerTriggerDistance={2000}

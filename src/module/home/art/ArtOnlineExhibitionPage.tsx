@@ -2,16 +2,14 @@ import type { ReactElement, ReactNode } from 'react';
 import { Virtualizer } from 'virtua';
 import { AssetUtil } from '../../../base/util/AssetUtil';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
-import { EmptyType, EmptyWidget } from '../../../base/widget/EmptyWidget';
 import { HeaderWidget } from '../../../base/widget/HeaderWidget';
 import { PageState } from '../../../base/widget/PageState';
 import { QelImage } from '../../../base/widget/QelImage';
-import { RefreshController } from '../../../base/widget/RefreshController';
+import { PagedList } from '../../../base/widget/paging/PagedList';
+import { Paging } from '../../../base/widget/paging/PagingPolicy';
 import { SafeText } from '../../../base/widget/SafeText';
 import { SmartRefreshLayout } from '../../../base/widget/SmartRefreshLayout';
 import { AvatarSize, UserAvatarWidget } from '../../../base/widget/UserAvatarWidget';
-import type { GatewayContent } from '../../../http/QelHttp';
-import { RequestRepeat } from '../../../http/RequestRepeat';
 import type { Api_NodeSOCIAL_ArePostDetail } from '../../../http/resp/Api_NodeSOCIAL_ArePostDetail';
 import { Api_NodeSOCIALALBUM_GetShowroomListResponse } from '../../../http/resp/Api_NodeSOCIALALBUM_GetShowroomListResponse';
 import { QelNavigator } from '../../../router/QelNavigator';
@@ -20,7 +18,6 @@ import { pageParameter } from './artColumnRules';
 import styles from './ArtOnlineExhibitionPage.module.css';
 
 const METHOD = 'node_social.getShowroomList';
-const LIST_KEY = `${METHOD}#ArtOnlineExhibitionPage`;
 const CLICK_EVENT = 'e_68202104201804';
 const TIME_ICON = 'assets/images/art_online_time.png';
 const ADDRESS_ICON = 'assets/images/art_online_address.png';
@@ -37,86 +34,35 @@ export interface ArtOnlineExhibitionPageProps {
 
 /** "线上展厅": the online showrooms, ten a page, with pull-to-refresh. */
 export class ArtOnlineExhibitionPage extends PageState<ArtOnlineExhibitionPageProps> {
-  _showroomList: Api_NodeSOCIAL_ArePostDetail[] | null = null;
+  /** Page numbers of ten; only an empty page ends the list. */
+  readonly list = new PagedList<Api_NodeSOCIAL_ArePostDetail>(Paging.pageIndex({ endBelow: 1 }));
   readonly _limit = 10;
-  _pageIndex = 0;
-  readonly _refreshController = new RefreshController();
-  _showroomReply: Api_NodeSOCIALALBUM_GetShowroomListResponse | null = null;
-  /** Only the newest request's outcome counts: a refresh cancels a load-more in flight. */
-  private _generation = 0;
-  private _pending: string | null = null;
 
-  protected override initState(): void {
-    this._loadRefresh();
+  protected override firstLoad(): void {
+    this._load(true);
   }
 
-  protected override dispose(): void {
-    this._refreshController.dispose();
-    this._generation += 1;
-    this._pending = null;
+  protected override isPageEmpty(): boolean {
+    return this.list.isEmpty;
   }
 
-  override onErrorClick(): void {
-    this.pageStart = true;
-    this._loadOnlineData();
+  _load(reset: boolean): void {
+    this.loadPage(this.list, METHOD, {
+      reset,
+      params: (page) => new Map([['pageParameter', pageParameter(page, this._limit)]]),
+      decode: (content) => ({
+        rows: Api_NodeSOCIALALBUM_GetShowroomListResponse.deserializeByMap(content).list ?? [],
+      }),
+    });
   }
 
   readonly _loadRefresh = (): void => {
-    this._pageIndex = 0;
-    this._loadOnlineData();
+    this._load(true);
   };
 
   readonly _loadOnlineData = (): void => {
-    const page = this._pageIndex;
-    const requestParams = new Map([['pageParameter', pageParameter(page, this._limit)]]);
-    const signature = requestParams.get('pageParameter') ?? '';
-    if (this._pending === signature) return;
-    this._pending = signature;
-    const generation = ++this._generation;
-    const current = (): boolean => generation === this._generation;
-    this.doGateway(METHOD, {
-      requestParams,
-      requestUniqueKey: LIST_KEY,
-      requestRepeat: RequestRepeat.CANCEL,
-      onResult: () => {
-        if (!current()) return;
-        this._pending = null;
-        this._refreshController.refreshCompleted();
-        this._refreshController.loadComplete();
-      },
-      onSuccess: (content) => {
-        if (current()) this._applyPage(content, page);
-      },
-      onFail: (code, msg) => {
-        if (!current() || code === -2001) return;
-        if (this._showroomList === null) {
-          this.showPageError(code, msg);
-          return;
-        }
-        // Rows on show stay: a failed refresh or later page is told, and can be tried again.
-        this.showToast(msg);
-        if (page === 0) this._refreshController.refreshFailed();
-        else this._refreshController.loadFailed();
-      },
-    });
+    this._load(false);
   };
-
-  private _applyPage(content: GatewayContent, page: number): void {
-    const reply = Api_NodeSOCIALALBUM_GetShowroomListResponse.deserializeByMap(content);
-    const list = reply.list ?? [];
-    this.update(() => {
-      this._showroomReply = reply;
-      if (list.length > 0) {
-        this._showroomList = page === 0 ? list : [...(this._showroomList ?? []), ...list];
-        this._pageIndex = page + 1;
-      } else if (page === 0) {
-        // An empty first page, also after a refresh: nothing is there any more.
-        this._showroomList = [];
-      }
-    });
-    if (list.length === 0) this._refreshController.loadNoData();
-    else if (page === 0) this._refreshController.resetNoData();
-  }
 
   private _onRowTap(item: Api_NodeSOCIAL_ArePostDetail, i: number): void {
     QelNavigator.navigateTo(this.context, item.linkUrl);
@@ -201,13 +147,10 @@ export class ArtOnlineExhibitionPage extends PageState<ArtOnlineExhibitionPagePr
   }
 
   override getBodyWidget(_context: BuildContext): ReactNode {
-    const rows = this._showroomList ?? [];
-    if (rows.length === 0) {
-      return <EmptyWidget type={EmptyType.content} top={100} />;
-    }
+    const rows = this.list.rows;
     return (
       <SmartRefreshLayout
-        controller={this._refreshController}
+        controller={this.list.controller}
         onRefresh={this._loadRefresh}
         onLoading={this._loadOnlineData}
         maxUnderScrollExtent={6000}

@@ -3,18 +3,18 @@ import { Virtualizer } from 'virtua';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
 import { EmptyType, EmptyWidget } from '../../../base/widget/EmptyWidget';
 import { HeaderWidget } from '../../../base/widget/HeaderWidget';
+import { PagedList } from '../../../base/widget/paging/PagedList';
+import { Paging, type SessionCursor } from '../../../base/widget/paging/PagingPolicy';
 import { PageState } from '../../../base/widget/PageState';
-import { RefreshController } from '../../../base/widget/RefreshController';
 import { SmartRefreshLayout } from '../../../base/widget/SmartRefreshLayout';
-import type { GatewayContent } from '../../../http/QelHttp';
-import { RequestRepeat } from '../../../http/RequestRepeat';
 import type { Api_NodeSOCIAL_ArtPostDetail } from '../../../http/resp/Api_NodeSOCIAL_ArtPostDetail';
 import { Api_NodeSOCIAL_GetArtPostInfoResult } from '../../../http/resp/Api_NodeSOCIAL_GetArtPostInfoResult';
 import type { Api_NodeSOCIALPOST_PostLevel2CategoryInfo } from '../../../http/resp/Api_NodeSOCIALPOST_PostLevel2CategoryInfo';
 import { QelNavigator } from '../../../router/QelNavigator';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
-import { pageParameter } from './artColumnRules';
+import { ArtPostRowWidget, formatCount } from '../widget/ArtPostRowWidget';
 import { CategoryChipBar } from '../widget/CategoryChipBar';
+import { pageParameter } from './artColumnRules';
 import styles from './ArtPostFeedPage.module.css';
 
 const METHOD = 'node_social.getArtPostInfo';
@@ -24,10 +24,23 @@ export interface ArtPostFeedPageProps {
   readonly params?: ReadonlyMap<string, string>;
 }
 
+/** The test ids of a feed's chip bar, its chips and its list. */
+export interface ArtPostFeedTestIds {
+  readonly chips: string;
+  readonly chip: string;
+  readonly list: string;
+}
+
+const ART_POST_TEST_IDS: ArtPostFeedTestIds = {
+  chips: 'art-post-chips',
+  chip: 'art-post-chip',
+  list: 'art-post-list',
+};
+
 /**
- * The editorial feeds of the art channel ("node_social.getArtPostInfo"): ten posts a page with
- * the server's session, narrowed by a pinned bar of category chips. A page supplies its feed,
- * title and row.
+ * The post feeds of the art channel ("node_social.getArtPostInfo": the news, the themed
+ * recommendations, the collecting guides): ten posts a page with the server's session, narrowed
+ * by a pinned bar of category chips. A feed supplies its type, title, events and row.
  */
 export abstract class ArtPostFeedPage extends PageState<ArtPostFeedPageProps> {
   abstract readonly title: string;
@@ -40,104 +53,87 @@ export abstract class ArtPostFeedPage extends PageState<ArtPostFeedPageProps> {
   abstract readonly rowEstimate: number;
   /** The end-of-list footer; undefined keeps the refresh layout's own. */
   readonly noMoreDataFooter: ReactNode = undefined;
+  readonly testIds: ArtPostFeedTestIds = ART_POST_TEST_IDS;
 
-  readonly refreshController = new RefreshController();
   readonly scrollController = createRef<SmartRefreshLayout>();
   readonly pageSize = 10;
-  /** The next page to request; 0 is the first. */
-  page = 0;
+  /** The server's session and page number; only an empty page ends the feed. */
+  readonly list = new PagedList<Api_NodeSOCIAL_ArtPostDetail, SessionCursor>(Paging.session());
+  /** The most recent reply the feed took. */
   lastReply: Api_NodeSOCIAL_GetArtPostInfoResult | null = null;
-  posts: Api_NodeSOCIAL_ArtPostDetail[] = [];
   /** Position of the chosen chip; -1 for none. */
   selectedChip = -1;
   /** Sent as "typeId"; 0 for every category. */
   typeId = 0;
-  sessionId = '';
-
-  /** Only the newest request's outcome counts; a cancelled one's is dropped. */
-  private _generation = 0;
-  /** The parameters in flight, so the same page is not asked for twice. */
-  private _pending: string | null = null;
+  /** The category of the rows held; it differs from `typeId` while a new one's first page fails. */
+  private listedTypeId = 0;
   private _pageExtra: ReadonlyMap<string, unknown> | null = null;
 
   abstract buildRow(post: Api_NodeSOCIAL_ArtPostDetail, i: number): ReactElement;
 
-  protected override initState(): void {
-    this._loadMorePageData();
+  protected override firstLoad(): void {
+    this._load(true);
   }
 
-  protected override dispose(): void {
-    this.refreshController.dispose();
-    this._pending = null;
-    this._generation += 1;
+  protected override isPageEmpty(): boolean {
+    return this.list.loaded && this.list.isEmpty;
   }
 
-  override onErrorClick(): void {
-    this.pageStart = true;
-    this._loadMorePageData();
+  protected override pageEmptyWidget(): ReactNode {
+    return this._feed(true);
   }
 
-  readonly _loadMorePageData = (): void => {
-    const requestParams = new Map([
-      ['sessionId', this.sessionId],
-      ['feedType', this.feedType],
-      ['typeId', String(this.typeId)],
-      ['page', pageParameter(this.page, this.pageSize)],
-    ]);
-    const signature = JSON.stringify([...requestParams]);
-    if (this._pending === signature) return;
-    this._pending = signature;
-    const generation = ++this._generation;
-    const current = (): boolean => generation === this._generation;
-    this.doGateway(METHOD, {
-      requestParams,
-      // One key for the whole list: a chip tap cancels the page in flight for the old filter.
-      requestUniqueKey: `${METHOD}#${this.feedType}`,
-      requestRepeat: RequestRepeat.CANCEL,
-      onResult: () => {
-        if (!current()) return;
-        this._pending = null;
-        this.refreshController.refreshCompleted();
-        this.refreshController.loadComplete();
+  /**
+   * Asks a page; `fromFooter` when the end of the list asked, whose failure then shows in the
+   * footer until a tap, whatever kind of page it was.
+   */
+  _load(reset: boolean, fromFooter = false): void {
+    const typeId = this.typeId;
+    let reply: Api_NodeSOCIAL_GetArtPostInfoResult | null = null;
+    this.loadPage(this.list, METHOD, {
+      reset,
+      params: (cursor) =>
+        new Map([
+          ['sessionId', cursor.sessionId],
+          ['feedType', this.feedType],
+          ['typeId', String(typeId)],
+          ['page', pageParameter(cursor.pageIndex, this.pageSize)],
+        ]),
+      decode: (content, asked) => {
+        reply = Api_NodeSOCIAL_GetArtPostInfoResult.deserializeByMap(content);
+        return {
+          rows: reply.list ?? [],
+          next: { sessionId: reply.sessionId ?? '', pageIndex: asked.pageIndex },
+        };
       },
-      onSuccess: (content) => {
-        if (current()) this._applyPage(content);
+      onPage: (_page, ticket) => {
+        this.lastReply = reply;
+        this.listedTypeId = typeId;
+        // The chosen category keeps its chip when a reply brings the categories in another order.
+        const categories = reply?.categoryList ?? [];
+        this.selectedChip =
+          typeId === 0 ? -1 : categories.findIndex((category) => category.id === typeId);
+        if (!ticket.reset) return;
+        const scroller = this.scrollController.current?.scrollRef.current;
+        if (scroller) scroller.scrollTop = 0;
       },
+      // The chip bar is content too: only a first load that fails shows the error view.
       onFail: (code, msg) => {
-        if (!current() || code === -2001) return;
-        if (this.lastReply === null) {
-          this.showPageError(code, msg);
-          return;
-        }
-        this.showToast(msg);
-        this.refreshController.loadFailed();
+        if (fromFooter) this.list.controller.loadFailed();
+        if (this.list.loaded) this.showToast(msg);
+        else this.showPageError(code, msg);
       },
     });
+  }
+
+  /** The end of the list: the next page, or the chosen category's first page if it failed. */
+  readonly _loadMorePageData = (): void => {
+    const stale = this.typeId !== this.listedTypeId && this.list.pending === null;
+    this._load(stale, true);
   };
 
-  private _applyPage(content: GatewayContent): void {
-    const reply = Api_NodeSOCIAL_GetArtPostInfoResult.deserializeByMap(content);
-    const list = reply.list ?? [];
-    const first = this.page === 0;
-    this.update(() => {
-      this.lastReply = reply;
-      this.sessionId = reply.sessionId ?? '';
-      this.posts = first ? list : [...this.posts, ...list];
-      this.page += 1;
-      // The chosen category keeps its chip when a reply brings the categories in another order.
-      const categories = reply.categoryList ?? [];
-      this.selectedChip =
-        this.typeId === 0 ? -1 : categories.findIndex((category) => category.id === this.typeId);
-    });
-    if (first) {
-      const scroller = this.scrollController.current?.scrollRef.current;
-      if (scroller) scroller.scrollTop = 0;
-    }
-    if (list.length === 0) this.refreshController.loadNoData();
-    else this.refreshController.resetNoData();
-  }
-
   private _selectChip(category: Api_NodeSOCIALPOST_PostLevel2CategoryInfo, i: number): void {
+    // The posts shown stay until the new first page replaces them.
     this.update(() => {
       if (this.selectedChip === i) {
         this.selectedChip = -1;
@@ -146,10 +142,8 @@ export abstract class ArtPostFeedPage extends PageState<ArtPostFeedPageProps> {
         this.selectedChip = i;
         this.typeId = category.id ?? 0;
       }
-      this.sessionId = '';
-      this.page = 0;
     });
-    this._loadMorePageData();
+    this._load(true);
   }
 
   _categoryBar(categories: readonly Api_NodeSOCIALPOST_PostLevel2CategoryInfo[]): ReactNode {
@@ -158,8 +152,8 @@ export abstract class ArtPostFeedPage extends PageState<ArtPostFeedPageProps> {
         categories={categories}
         selected={this.selectedChip}
         onSelect={(category, i) => this._selectChip(category, i)}
-        testId="art-post-chips"
-        chipTestId="art-post-chip"
+        testId={this.testIds.chips}
+        chipTestId={this.testIds.chip}
       />
     );
   }
@@ -180,20 +174,47 @@ export abstract class ArtPostFeedPage extends PageState<ArtPostFeedPageProps> {
     });
   }
 
+  formatCount(count: number | null | undefined): string {
+    return formatCount(count);
+  }
+
+  /** The compact row of a post with its reads and likes. */
+  protected countedRow(
+    post: Api_NodeSOCIAL_ArtPostDetail,
+    i: number,
+    testId: string,
+  ): ReactElement {
+    return (
+      <ArtPostRowWidget
+        key={`${i}-${post.id ?? ''}`}
+        post={post}
+        reads={this.formatCount(post.readCount)}
+        likes={this.formatCount(post.likeCount)}
+        onTap={() => this.openPost(post, i, true)}
+        testId={testId}
+      />
+    );
+  }
+
   override getHeaderWidget(): ReactNode {
     this._pageExtra ??= new Map([['navigatorPath', this.routeKey]]);
     return <HeaderWidget title={this.title} pageExtra={this._pageExtra} />;
   }
 
   override getBodyWidget(_context: BuildContext): ReactNode {
+    return this._feed(false);
+  }
+
+  /** The chip bar over the posts, or over the empty view. */
+  private _feed(empty: boolean): ReactNode {
     const categories = this.lastReply?.categoryList ?? [];
     const showBar = categories.length > 0;
-    const posts = this.posts;
+    const posts = this.list.rows;
     const [top, right, bottom, left] = this.listPadding;
     return (
       <SmartRefreshLayout
         ref={this.scrollController}
-        controller={this.refreshController}
+        controller={this.list.controller}
         onLoading={this._loadMorePageData}
         maxUnderScrollExtent={6000}
         footerTriggerDistance={2000}
@@ -202,10 +223,14 @@ export abstract class ArtPostFeedPage extends PageState<ArtPostFeedPageProps> {
         {(scrollRef) => (
           <>
             {showBar && this._categoryBar(categories)}
-            {posts.length > 0 && (
+            {empty ? (
+              <div className={styles.empty}>
+                <EmptyWidget type={EmptyType.content} top={100} isContent />
+              </div>
+            ) : (
               <div
                 style={{ padding: `${top}px ${right}px ${bottom}px ${left}px` }}
-                data-testid="art-post-list"
+                data-testid={this.testIds.list}
               >
                 <Virtualizer
                   scrollRef={scrollRef}
@@ -215,11 +240,6 @@ export abstract class ArtPostFeedPage extends PageState<ArtPostFeedPageProps> {
                 >
                   {(post, i) => this.buildRow(post, i)}
                 </Virtualizer>
-              </div>
-            )}
-            {this.lastReply !== null && posts.length === 0 && (
-              <div className={styles.empty}>
-                <EmptyWidget type={EmptyType.content} top={100} isContent />
               </div>
             )}
           </>

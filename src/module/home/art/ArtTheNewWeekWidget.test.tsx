@@ -549,3 +549,37 @@ describe('the tab "关注"', () => {
     expect(cardsIn(0)).toEqual(['作品501']);
   });
 });
+
+describe('the end of a tab', () => {
+  it('goes on after a page without groups while the reply says there is more', async () => {
+    await open();
+    await reply('3', pageReply({ groups: [{ artist: 1, works: [101] }], sessionId: 's1' }));
+    await reachEnd();
+    await reply('3', pageReply({ groups: [], sessionId: 's2', hasMore: true }));
+    await reachEnd();
+    expect(await reply('3', pageReply({ groups: [], sessionId: 's3', hasMore: false }))).toEqual({
+      sessionId: 's2',
+      typeId: '3',
+      page: '{"offset":"20","limit":"10"}',
+    });
+    await reachEnd();
+    expect(asked('3')).toHaveLength(0);
+  });
+
+  it('shows the error view when the first page after a login fails, and its retry asks again', async () => {
+    await open(false);
+    module.host.answer(BRIDGE, 'qel_login_callback', () => SIGNED_IN);
+    await tap(tabButton('关注'));
+    await reply('2', pageReply({ groups: [], sessionId: 'anon', hasMore: false }));
+    await tap(within(tabPage(0)).getByText('去登录'));
+    await reply('2', failure(7, '服务繁忙'));
+    expect(within(tabPage(0)).getByTestId('loading-message').textContent).toBe('服务繁忙');
+    await tap(within(tabPage(0)).getByTestId('loading-button'));
+    const again = await reply(
+      '2',
+      pageReply({ groups: [{ artist: 5, works: [501] }], sessionId: 'f1' }),
+    );
+    expect(again).toEqual({ sessionId: '', typeId: '2', page: '{"offset":"0","limit":"10"}' });
+    expect(cardsIn(0)).toEqual(['作品501']);
+  });
+});

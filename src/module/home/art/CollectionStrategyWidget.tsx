@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { Api_NodeSOCIAL_ArtPostDetail } from '../../../http/resp/Api_NodeSOCIAL_ArtPostDetail';
 import { QelNavigator } from '../../../router/QelNavigator';
-import { ART_POST_COVER_HEIGHT, ArtPostRowWidget, formatCount } from '../widget/ArtPostRowWidget';
+import { ART_POST_COVER_HEIGHT } from '../widget/ArtPostRowWidget';
 import { ArtPostFeedPage } from './ArtPostFeedPage';
 
 /** "收藏攻略": one compact row per collecting guide, with its reads and likes. */
@@ -13,20 +13,7 @@ export class CollectionStrategyWidget extends ArtPostFeedPage {
   readonly listPadding = [20, 20, 20, 20] as const;
   readonly rowEstimate = ART_POST_COVER_HEIGHT + 20;
 
-  formatCount(count: number | null | undefined): string {
-    return formatCount(count);
-  }
-
   override buildRow(post: Api_NodeSOCIAL_ArtPostDetail, i: number): ReactElement {
-    return (
-      <ArtPostRowWidget
-        key={`${i}-${post.id ?? ''}`}
-        post={post}
-        reads={this.formatCount(post.readCount)}
-        likes={this.formatCount(post.likeCount)}
-        onTap={() => this.openPost(post, i, true)}
-        testId="strategy-row"
-      />
-    );
+    return this.countedRow(post, i, 'strategy-row');
   }
 }

@@ -7,20 +7,19 @@ import { Curves } from '../../../base/widget/Curves';
 import { HeaderWidget } from '../../../base/widget/HeaderWidget';
 import { PageState } from '../../../base/widget/PageState';
 import { QelImage } from '../../../base/widget/QelImage';
-import { SafeText } from '../../../base/widget/SafeText';
 import type { GatewayContent } from '../../../http/QelHttp';
-import type { Api_NodePRODUCT_ProductExtraInfo_Image } from '../../../http/resp/Api_NodePRODUCT_ProductExtraInfo_Image';
 import type { Api_NodeSOCIAL_DailyRecommendArtProductInfo } from '../../../http/resp/Api_NodeSOCIAL_DailyRecommendArtProductInfo';
 import { Api_NodeSOCIAL_GetDailyRecommendArtProductResponse } from '../../../http/resp/Api_NodeSOCIAL_GetDailyRecommendArtProductResponse';
 import { QelNavigator } from '../../../router/QelNavigator';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { Platform } from '../../../toolkit/platform/Platform';
-import { exclusiveCounter, exclusiveImageUrl } from './artColumnRules';
+import { exclusiveCounter } from './artColumnRules';
 import {
   ExclusiveRecommendedCarousel,
   ExclusiveRecommendedCarouselController,
 } from './ExclusiveRecommendedCarousel';
 import styles from './ExclusiveRecommendedWidget.module.css';
+import { ExclusiveWorkPage } from './ExclusiveWorkPage';
 
 const METHOD = 'node_social.getDailyRecommendArtProduct';
 const EXPOSE_EVENT = 'e_68202106111447';
@@ -28,8 +27,6 @@ const PAGE_CLICK_EVENT = 'e_68202106111448';
 const THUMB_CLICK_EVENT = 'e_68202106111449';
 const EVALUATE_CLICK_EVENT = 'e_68202108181513';
 const EVALUATE_IMAGE = 'assets/images/image_style.png';
-const GUIDE_GESTURE = 'assets/images/sliding_gesture.gif';
-const REASON_ICON = 'assets/drawable/icon_recommend_reason.png';
 const PAGE_EXTRA: ReadonlyMap<string, unknown> = new Map([
   ['navigatorPath', QelNavigator.exclusiveRecommended],
 ]);
@@ -67,7 +64,6 @@ export class ExclusiveRecommendedWidget extends PageState<ExclusiveRecommendedWi
   protected override initState(): void {
     const id = this.props.params?.get('id');
     if (id !== undefined) this.wantedId = id;
-    this._loadMorePageData();
     MMKVUtil.getString(ExclusiveRecommendedWidget.EXCLUSIVE_RECOMMENDED_GUIDE, 'false', (value) => {
       if (!this._guideDone) this.guideSeen = value === 'true';
     });
@@ -82,8 +78,7 @@ export class ExclusiveRecommendedWidget extends PageState<ExclusiveRecommendedWi
     this._jumpTimer = null;
   }
 
-  override onErrorClick(): void {
-    this.pageStart = true;
+  protected override firstLoad(): void {
     this._loadMorePageData();
   }
 
@@ -149,10 +144,6 @@ export class ExclusiveRecommendedWidget extends PageState<ExclusiveRecommendedWi
     return Math.max(MIN_IMAGE_HEIGHT, this._contextHeight(context) - 305);
   }
 
-  _dealImageUrl(image: Api_NodePRODUCT_ProductExtraInfo_Image | null): string {
-    return exclusiveImageUrl(image);
-  }
-
   private _workEvent(work: Api_NodeSOCIAL_DailyRecommendArtProductInfo, i: number) {
     const artisan = work.artisanInfo;
     return {
@@ -216,109 +207,20 @@ export class ExclusiveRecommendedWidget extends PageState<ExclusiveRecommendedWi
     this._scrollFrame = requestAnimationFrame(step);
   }
 
-  _recommendWidget(work: Api_NodeSOCIAL_DailyRecommendArtProductInfo): ReactNode {
-    const reason = work.recommendedReason ?? '';
-    if (reason === '') return null;
-    return (
-      <div className={styles.reason} data-testid="exclusive-reason">
-        <span className={styles.reasonBlock} />
-        <img
-          className={styles.reasonIcon}
-          src={AssetUtil.url(REASON_ICON)}
-          alt=""
-          draggable={false}
-        />
-        <span className={styles.reasonText}>{reason}</span>
-      </div>
-    );
-  }
-
-  private _guide(imageHeight: number): ReactNode {
-    let pressed: { x: number; y: number } | null = null;
-    return (
-      <div
-        className={styles.guide}
-        style={{ height: imageHeight }}
-        onClick={(event) => {
-          event.stopPropagation();
-          this._markGuideSeen();
-        }}
-        onPointerDown={(event) => (pressed = { x: event.clientX, y: event.clientY })}
-        onPointerMove={(event) => {
-          if (pressed === null) return;
-          if (Math.hypot(event.clientX - pressed.x, event.clientY - pressed.y) > 4) {
-            pressed = null;
-            this._markGuideSeen();
-          }
-        }}
-        data-testid="exclusive-guide"
-      >
-        <img
-          className={styles.guideGesture}
-          src={AssetUtil.url(GUIDE_GESTURE)}
-          alt=""
-          draggable={false}
-        />
-        <div className={styles.guideText}>左右滑动查看更多推荐作品</div>
-      </div>
-    );
-  }
-
   private _swiperPage(index: number, imageHeight: number): ReactNode {
     const work = this.works[index];
     if (work === undefined) return null;
-    const url = this._dealImageUrl(work.carouselImage);
-    const texts = (value: string | null): boolean => (value ?? '') !== '';
     return (
-      <div
-        className={styles.page}
-        onClick={() => {
+      <ExclusiveWorkPage
+        work={work}
+        imageHeight={imageHeight}
+        showGuide={!this.guideSeen}
+        onGuideDone={() => this._markGuideSeen()}
+        onTap={() => {
           QelNavigator.navigateTo(this.context, work.pageLink);
           SAStatUtil.onClickEvent(PAGE_CLICK_EVENT, { eventMore: this._workEvent(work, index) });
         }}
-        data-testid="exclusive-page"
-      >
-        <div className={styles.picture} style={{ height: imageHeight }}>
-          {url !== '' &&
-            QelImage.network(url, {
-              height: imageHeight,
-              fit: 'contain',
-              appendCompressSuffix: false,
-            })}
-          {!this.guideSeen && this._guide(imageHeight)}
-        </div>
-        <div className={styles.pageTexts}>
-          {this._recommendWidget(work)}
-          <div className={styles.nameArea}>
-            {texts(work.artRenderName) && (
-              <SafeText
-                text={work.artRenderName}
-                maxLines={1}
-                overflow="ellipsis"
-                className={styles.name}
-                testId="exclusive-name"
-              />
-            )}
-            {texts(work.productAttributesStr) && (
-              <SafeText
-                text={work.productAttributesStr}
-                maxLines={1}
-                overflow="ellipsis"
-                className={`${styles.fact} ${styles.attributes}`}
-              />
-            )}
-            {texts(work.supplierName) && (
-              <SafeText
-                text={work.supplierName}
-                maxLines={1}
-                overflow="ellipsis"
-                className={`${styles.fact} ${styles.supplier}`}
-              />
-            )}
-          </div>
-          <span className={styles.viewButton}>查看作品</span>
-        </div>
-      </div>
+      />
     );
   }
 

@@ -19,10 +19,6 @@ export class TheNewWeekAllProduct extends TheNewWeekArtistGroupList<TheNewWeekAl
   readonly tabName = '全部';
   readonly cardIndex = 'place';
 
-  protected override initState(): void {
-    this._loadMorePageData();
-  }
-
   private readonly onFooterTap = (): void => {
     QelNavigator.navigateTo(this.context, QelNavigator.home, {
       args: { scrollToWaterfall: '1', entrance: 'HOME' },

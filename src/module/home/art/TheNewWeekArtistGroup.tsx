@@ -6,7 +6,7 @@ import { AvatarSize, UserAvatarWidget } from '../../../base/widget/UserAvatarWid
 import type { Api_NodeSOCIAL_ArtProductInfo } from '../../../http/resp/Api_NodeSOCIAL_ArtProductInfo';
 import type { Api_NodeSOCIAL_ArtProductInfos } from '../../../http/resp/Api_NodeSOCIAL_ArtProductInfos';
 import type { Api_NodeSOCIALUSER_RecommendUserInfo } from '../../../http/resp/Api_NodeSOCIALUSER_RecommendUserInfo';
-import { ArtExposureBox } from './ArtExposureBox';
+import { ExposureBox } from '../../../base/widget/ExposureBox';
 import { ArtFlowCartWidget } from './ArtFlowCartWidget';
 import { artCardEstimatedHeight, artColumnWidth } from './artCardRules';
 import styles from './TheNewWeekArtistGroup.module.css';
@@ -87,7 +87,7 @@ export function TheNewWeekArtistGroup({
     const work = works[place];
     if (work === undefined) return null;
     return (
-      <ArtExposureBox
+      <ExposureBox
         key={`${place}-${work.id ?? ''}`}
         data={work}
         onExposed={() => onWorkExposed(work, place)}
@@ -104,7 +104,7 @@ export function TheNewWeekArtistGroup({
             index={cardIndex === 'zero' ? 0 : place}
           />
         </div>
-      </ArtExposureBox>
+      </ExposureBox>
     );
   };
   return (

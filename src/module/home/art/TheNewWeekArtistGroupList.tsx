@@ -2,16 +2,15 @@ import type { ReactNode } from 'react';
 import { qelEventBus } from '../../../base/eventbus/EventBus';
 import { idText } from '../../../base/util/idText';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
-import { PageKeepState } from '../../../base/widget/PageKeepState';
-import { RefreshController } from '../../../base/widget/RefreshController';
+import { NestedTabState, type NestedStateBox } from '../../../base/widget/nested/NestedTabState';
+import { PagedList } from '../../../base/widget/paging/PagedList';
+import { Paging, type SessionCursor } from '../../../base/widget/paging/PagingPolicy';
 import type { JsonMap } from '../../../http/json/JsonModel';
-import type { GatewayContent } from '../../../http/QelHttp';
-import { RequestRepeat } from '../../../http/RequestRepeat';
 import type { Api_NodeSOCIAL_ArtProductInfo } from '../../../http/resp/Api_NodeSOCIAL_ArtProductInfo';
 import { Api_NodeSOCIAL_ArtProductInfos } from '../../../http/resp/Api_NodeSOCIAL_ArtProductInfos';
 import { Api_NodeSOCIAL_GetArtFollowNewTodayResponseV2 } from '../../../http/resp/Api_NodeSOCIAL_GetArtFollowNewTodayResponseV2';
 import { QelNavigator } from '../../../router/QelNavigator';
-import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
+import { pageParameter } from './artColumnRules';
 import { TheNewWeekArtistGroup } from './TheNewWeekArtistGroup';
 import styles from './TheNewWeekArtistGroupList.module.css';
 import { NestedListEnd } from '../../../base/widget/nested/NestedListEnd';
@@ -37,6 +36,8 @@ export function artistGroupsOf(
   return groups;
 }
 
+const STATE_BOX: NestedStateBox = { height: 'calc(100cqh - 44px)', minHeight: 360 };
+
 /**
  * A tab of the new-works page: this week's new works in artist groups, ten groups a page with
  * the server's session, loaded as the end of the list comes near. The two tabs differ in their
@@ -44,77 +45,54 @@ export function artistGroupsOf(
  */
 export abstract class TheNewWeekArtistGroupList<
   P extends object = object,
-> extends PageKeepState<P> {
-  readonly refreshController = new RefreshController();
-  /** The last reply's, sent with the next request. */
-  sessionId = '';
+> extends NestedTabState<P> {
   readonly limit = 10;
-  /** Successful loads so far; the next request asks for offset pageIndex × 10. */
-  pageIndex = 0;
+  /** The server's session and page number; only the reply's "hasMore" ends the list. */
+  readonly list = new PagedList<Api_NodeSOCIAL_ArtProductInfos, SessionCursor>(
+    Paging.session({ endBelow: 0 }),
+  );
   lastReply: Api_NodeSOCIAL_GetArtFollowNewTodayResponseV2 | null = null;
-  rows: Api_NodeSOCIAL_ArtProductInfos[] = [];
 
   abstract readonly typeId: string;
   abstract readonly tabName: string;
   abstract readonly cardIndex: 'zero' | 'place';
 
-  /** One key per list: a newer request (a reload after a login) cancels the one in flight. */
-  private get listKey(): string {
-    return `${NEW_WEEK_METHOD}#${this.typeId}`;
+  protected override get stateBox(): NestedStateBox {
+    return STATE_BOX;
   }
 
-  protected override dispose(): void {
-    this.refreshController.dispose();
-  }
-
-  override onErrorClick(): void {
-    this.pageStart = true;
-    this._loadMorePageData();
+  protected override firstLoad(): void {
+    this._loadPageData(true);
   }
 
   readonly _loadMorePageData = (): void => {
-    const requestParams = new Map([
-      ['sessionId', this.sessionId],
-      ['typeId', this.typeId],
-      ['page', JSON.stringify({ offset: String(this.pageIndex * 10), limit: String(this.limit) })],
-    ]);
-    this.doGateway(NEW_WEEK_METHOD, {
-      requestParams,
-      requestUniqueKey: this.listKey,
-      requestRepeat: RequestRepeat.CANCEL,
-      onSuccess: (content) => this._onPage(content),
-      onFail: (code, msg) => {
-        // Cancelled for a newer request of this list: that one's outcome counts.
-        if (code === -2001) return;
-        if (this.lastReply === null) {
-          this.showPageError(code, msg);
-          return;
-        }
-        // What is shown stays; the footer offers the same page again.
-        this.showToast(msg);
-        this.refreshController.loadFailed();
-      },
-    });
+    this._loadPageData(false);
   };
 
-  private _onPage(content: GatewayContent): void {
-    const reply = Api_NodeSOCIAL_GetArtFollowNewTodayResponseV2.deserializeByMap(content);
-    const groups = artistGroupsOf(reply);
-    const first = this.pageIndex === 0;
-    this.update(() => {
-      this.lastReply = reply;
-      this.rows = first ? groups : [...this.rows, ...groups];
-      this.pageIndex += 1;
-      this.sessionId = reply.sessionId ?? '';
+  _loadPageData(reset: boolean): void {
+    let reply: Api_NodeSOCIAL_GetArtFollowNewTodayResponseV2 | null = null;
+    this.loadPage(this.list, NEW_WEEK_METHOD, {
+      reset,
+      params: (cursor) =>
+        new Map([
+          ['sessionId', cursor.sessionId],
+          ['typeId', this.typeId],
+          ['page', pageParameter(cursor.pageIndex, this.limit)],
+        ]),
+      decode: (content, asked) => {
+        reply = Api_NodeSOCIAL_GetArtFollowNewTodayResponseV2.deserializeByMap(content);
+        return {
+          rows: artistGroupsOf(reply),
+          hasMore: reply.hasMore === true,
+          next: { sessionId: reply.sessionId ?? '', pageIndex: asked.pageIndex },
+        };
+      },
+      onPage: () => {
+        this.lastReply = reply;
+        const total = reply?.total ?? 0;
+        if (total > 0) qelEventBus.fire(new TheNewWeekUpdateNumberEvent(total));
+      },
     });
-    if (reply.hasMore === true) {
-      if (first) this.refreshController.resetNoData();
-      else this.refreshController.loadComplete();
-    } else {
-      this.refreshController.loadNoData();
-    }
-    const total = reply.total ?? 0;
-    if (total > 0) qelEventBus.fire(new TheNewWeekUpdateNumberEvent(total));
   }
 
   private _workProperties(work: Api_NodeSOCIAL_ArtProductInfo, place: number) {
@@ -173,7 +151,7 @@ export abstract class TheNewWeekArtistGroupList<
 
   /** The rows and the load-more end. */
   _groupList(): ReactNode {
-    const rows = this.rows;
+    const rows = this.list.rows;
     return (
       <div className={styles.list} data-testid={`new-week-list-${this.typeId}`}>
         <div className={styles.rows}>
@@ -192,7 +170,7 @@ export abstract class TheNewWeekArtistGroupList<
           ))}
         </div>
         <NestedListEnd
-          controller={this.refreshController}
+          controller={this.list.controller}
           onLoading={this._loadMorePageData}
           footerTriggerDistance={2000}
           footerNoMoreDataWidget={this._footerNoMoreDataWidget()}
@@ -200,12 +178,5 @@ export abstract class TheNewWeekArtistGroupList<
         />
       </div>
     );
-  }
-
-  /** In the nested scroller: content in the flow, the other display states in a screen-high box. */
-  override render(): ReactNode {
-    const context: BuildContext = this.context;
-    if (this.loadingData.kind === 'data') return this.getBodyWidget(context);
-    return <div className={styles.stateBox}>{this.bodyArea(context)}</div>;
   }
 }

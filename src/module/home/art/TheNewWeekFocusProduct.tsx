@@ -2,12 +2,14 @@ import type { ReactNode } from 'react';
 import { AssetUtil } from '../../../base/util/AssetUtil';
 import { LoginUtil } from '../../../base/util/LoginUtil';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
+import type { NestedStateBox } from '../../../base/widget/nested/NestedTabState';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { TheNewWeekArtistGroupList } from './TheNewWeekArtistGroupList';
 import styles from './TheNewWeekFocusProduct.module.css';
 
 const EMPTY_IMAGE = 'assets/images/new_week_artists.png';
 const EMPTY_CLICK = 'e_68202107271840';
+const EMPTY_BOX: NestedStateBox = { height: 'calc(100cqh - 44px)', minHeight: 420 };
 
 export interface TheNewWeekFocusProductProps {
   /** Always empty; the tab reads nothing. */
@@ -26,7 +28,19 @@ export class TheNewWeekFocusProduct extends TheNewWeekArtistGroupList<TheNewWeek
     LoginUtil.getLoginInfo((info) => {
       if (info === null) this.update(() => (this.isLogin = false));
     });
-    this._loadMorePageData();
+  }
+
+  /** The empty views fill the tab's box; the button sits low, so the box is a little taller. */
+  protected override get stateBox(): NestedStateBox {
+    return EMPTY_BOX;
+  }
+
+  protected override isPageEmpty(): boolean {
+    return this.list.isEmpty;
+  }
+
+  protected override pageEmptyWidget(): ReactNode {
+    return this.isLogin ? this._emptyWidget() : this._emptyLoginWidget();
   }
 
   private readonly onArtistsTap = (): void => {
@@ -35,14 +49,10 @@ export class TheNewWeekFocusProduct extends TheNewWeekArtistGroupList<TheNewWeek
   };
 
   private readonly onLoginTap = (): void => {
-    this.sessionId = '';
     LoginUtil.showLogin((info) => {
       if (info === null || !this.mounted) return;
-      this.update(() => {
-        this.pageIndex = 0;
-        this.isLogin = true;
-      });
-      this._loadMorePageData();
+      this.update(() => (this.isLogin = true));
+      this._loadPageData(true);
     });
   };
 
@@ -74,9 +84,6 @@ export class TheNewWeekFocusProduct extends TheNewWeekArtistGroupList<TheNewWeek
   }
 
   override getBodyWidget(): ReactNode {
-    if (this.rows.length === 0) {
-      return this.isLogin ? this._emptyWidget() : this._emptyLoginWidget();
-    }
     return this._groupList();
   }
 }

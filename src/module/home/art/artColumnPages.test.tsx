@@ -152,3 +152,43 @@ describe('the exhibitions page', () => {
     expect(screen.getByTestId('refresh-footer').getAttribute('data-status')).toBe('failed');
   });
 });
+
+describe('the exhibitions page failures', () => {
+  const row = (title: string) => ({ title, exhibitionState: 'ON_SHOW', minPrice: 8800 });
+  const failure = () => envelope(null, { stateList: [{ code: 7, msg: '网络开小差' }] });
+
+  it('shows the error view when the first page fails, and its retry loads it again', async () => {
+    await open(QelNavigator.artExhibition);
+    await reply(failure());
+    expect(screen.getByTestId('loading-message')).toHaveTextContent('网络开小差');
+    act(() => void fireEvent.click(screen.getByTestId('loading-button')));
+    await settle();
+    expect(screen.getByTestId('loading-loading')).toBeInTheDocument();
+    expect(await reply(envelope({ currentList: [row('现展A')], hasMore: false }))).toEqual({
+      offset: '0',
+    });
+    expect(texts('exhibition-title')).toEqual(['现展A']);
+  });
+
+  it('asks a failed page again from the footer, at the offset it failed at', async () => {
+    await open(QelNavigator.artExhibition);
+    await reply(envelope({ currentList: [row('现展A')], hasMore: true, offset: 4 }));
+    await layout.reachEnd();
+    expect(await reply(failure())).toEqual({ offset: '4' });
+    act(() => void fireEvent.click(screen.getByTestId('refresh-footer-retry')));
+    await settle();
+    expect(
+      await reply(envelope({ currentList: [row('现展A')], pastList: [row('往期1')], offset: 9 })),
+    ).toEqual({ offset: '4' });
+    expect(texts('exhibition-title')).toEqual(['现展A', '往期1']);
+    // No "hasMore": the list ends.
+    expect(screen.getByTestId('refresh-footer').getAttribute('data-status')).toBe('noMore');
+  });
+
+  it('shows the empty view when there are no exhibitions at all', async () => {
+    await open(QelNavigator.artExhibition);
+    await reply(envelope({ currentList: [], pastList: [], hasMore: false }));
+    expect(screen.getByTestId('empty-text')).toBeInTheDocument();
+    expect(screen.queryByTestId('exhibition-row')).toBeNull();
+  });
+});

@@ -346,3 +346,49 @@ describe('formatCount', () => {
     expect(formatCount(count)).toBe(text);
   });
 });
+
+describe('NewsListWidget after a failed category change', () => {
+  it('asks the chosen category from its first page at the end of the list, and waits for a tap when that fails', async () => {
+    await reply(envelope(page(1)));
+    await tap(chips()[1] as HTMLElement);
+    await reply(failureReply(7, '服务繁忙'));
+    expect(titles()).toHaveLength(10);
+
+    // The rows are the earlier category's: their next page would mix two lists.
+    layout.setEndInRange(true);
+    await layout.reachEnd();
+    expect(await reply(failureReply(7, '服务繁忙'))).toMatchObject({
+      sessionId: '',
+      typeId: '102',
+      page: '{"offset":"0","limit":"10"}',
+    });
+    await layout.reachEnd();
+    expect(held).toHaveLength(0);
+    expect(footerStatus()).toBe('failed');
+
+    await tap(screen.getByTestId('refresh-footer-retry'));
+    expect(await reply(envelope(page(201, 3, 'auction-1')))).toMatchObject({
+      typeId: '102',
+      page: '{"offset":"0","limit":"10"}',
+    });
+    expect(titles()).toEqual(['资讯201', '资讯202', '资讯203']);
+    await layout.reachEnd();
+    expect(await reply(envelope(page(204, 2)))).toMatchObject({
+      sessionId: 'auction-1',
+      typeId: '102',
+      page: '{"offset":"10","limit":"10"}',
+    });
+    expect(titles()).toHaveLength(5);
+  });
+
+  it('keeps the chosen chip on its category when a reply brings the categories in another order', async () => {
+    await reply(envelope(page(1)));
+    await tap(chips()[0] as HTMLElement);
+    await reply(envelope({ ...page(101, 3), categoryList: [...CATEGORIES].reverse() }));
+    expect(chips().map((chip) => [chip.textContent, chip.getAttribute('aria-pressed')])).toEqual([
+      ['艺术家', 'false'],
+      ['拍卖', 'false'],
+      ['展览', 'true'],
+    ]);
+  });
+});
