@@ -10,7 +10,15 @@ const FEATURE_IMPORT =
 
 export default tseslint.config(
   {
-    ignores: ['node_modules', 'dist', 'dist-devhost', 'dist-devhost-*', 'dist-bench', 'reports', 'coverage'],
+    ignores: [
+      'node_modules',
+      'dist',
+      'dist-devhost',
+      'dist-devhost-*',
+      'dist-bench',
+      'reports',
+      'coverage',
+    ],
   },
   js.configs.recommended,
   {
