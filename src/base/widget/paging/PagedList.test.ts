@@ -169,6 +169,16 @@ describe('PagedList tickets', () => {
     expect(list.controller.footerStatus).not.toBe('noMore');
   });
 
+  it('offers the retry tap when a first page asked from the list end fails', () => {
+    const list = new PagedList<number>(Paging.pageIndex({ endBelow: 1 }));
+    list.controller.requestLoading();
+    const first = list.begin(true);
+    if (first === null) throw new Error('refused');
+    list.fail(first);
+    // An idle footer with the end in view would ask again at once, and again.
+    expect(list.controller.footerStatus).toBe('failed');
+  });
+
   it('lets a new request take over from one that ended without an outcome', () => {
     const list = new PagedList<number>(Paging.pageIndex({ endBelow: 1 }));
     const first = list.begin(true);
@@ -178,7 +188,7 @@ describe('PagedList tickets', () => {
     const refused = list.begin(false);
     if (refused === null) throw new Error('refused');
     list.end(refused);
-    expect(list.controller.footerStatus).toBe('idle');
+    expect(list.controller.footerStatus).toBe('failed');
     expect(list.begin(false)).not.toBeNull();
   });
 });

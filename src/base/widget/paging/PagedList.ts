@@ -116,23 +116,23 @@ export class PagedList<T, C = number> {
     if (ticket.reset) {
       if (this.isEmpty) controller.refreshCompleted();
       else controller.refreshFailed();
-      if (controller.footerStatus === 'loading') controller.loadComplete();
-    } else {
-      controller.loadFailed();
     }
+    // A footer that asked (a next page, or a first page from the list's end) offers a retry
+    // tap; an idle one would ask again at once while the end is in view, and again.
+    if (controller.footerStatus === 'loading') controller.loadFailed();
     return true;
   }
 
   /**
    * The ticket's request ended without an outcome (cancelled, a refused login): the controller
-   * is released, and a new request may take over. A later outcome of the same ticket (the
+   * is released (a footer that asked offers its retry tap), and a new request may take over. A later outcome of the same ticket (the
    * request sent again after a login) still counts while no other request has taken over.
    */
   end(ticket: PageTicket<C>): void {
     if (!this.owns(ticket)) return;
     this.inFlightEnded = true;
     this.controller.refreshCompleted();
-    if (this.controller.footerStatus === 'loading') this.controller.loadComplete();
+    if (this.controller.footerStatus === 'loading') this.controller.loadFailed();
   }
 
   /** Replaces the rows with a first page that came from elsewhere (a page's own first reply). */

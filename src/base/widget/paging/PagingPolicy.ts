@@ -17,7 +17,7 @@ export interface PageOutcome<C> {
  */
 export interface PagingPolicy<C> {
   readonly start: C;
-  /** A reply of fewer entries than this is the last page. */
+  /** A reply of fewer entries than this is the last page; 0: only the reply or the cursor ends it. */
   readonly endBelow: number;
   next(outcome: PageOutcome<C>): C;
   same(a: C, b: C): boolean;
