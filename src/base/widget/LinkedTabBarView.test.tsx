@@ -297,3 +297,20 @@ describe('a pager inside a pager', () => {
     expect(placed(outerView)[0]?.transform).toBe('');
   });
 });
+
+describe('LinkedTabBarView and a tab chosen while the pages settle', () => {
+  it('follows a tab chosen as the slide to the previous one comes to rest', async () => {
+    const { controller, onPageReached } = mount(2);
+    act(() => controller.animateTo(1));
+    // The pages start a frame after the tab bar, so they come to rest a frame after it.
+    for (let frame = 0; frame < 40 && controller.indexIsChanging; frame++) await frames(16);
+    expect(controller.indexIsChanging).toBe(false);
+    expect(onPageReached).not.toHaveBeenCalled();
+
+    act(() => controller.animateTo(0));
+    await frames(400);
+    expect(controller.index).toBe(0);
+    expect(placed()[0]).toEqual({ transform: '', shown: true, inert: false });
+    expect(onPageReached.mock.calls).toEqual([[1], [0]]);
+  });
+});

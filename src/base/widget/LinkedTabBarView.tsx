@@ -216,6 +216,9 @@ export class LinkedTabBarView extends State<LinkedTabBarViewProps, LinkedTabBarV
         if (step.index !== controller.index) this.selectIndex(controller, step.index);
         controller.offset = step.offset;
       } else if (notification === 'end') {
+        // A tab chosen on the tab bar that the pages have not begun to follow yet (its first
+        // tick is still to come) wins over where the previous movement came to rest.
+        if (controller.indexIsChanging && controller.index !== this._currentIndex) return;
         this.selectIndex(controller, scrollEndIndex(page));
       }
     } finally {

@@ -4,7 +4,6 @@ import { PublishChannel } from '../../base/channel/PublishChannel';
 import { idText } from '../../base/util/idText';
 import { LoginUtil } from '../../base/util/LoginUtil';
 import { SAStatUtil } from '../../base/util/SAStatUtil';
-import { EmptyType, EmptyWidget } from '../../base/widget/EmptyWidget';
 import { HeaderUserWidget } from '../../base/widget/HeaderUserWidget';
 import { ImageRoundWidget } from '../../base/widget/ImageRoundWidget';
 import { LinkedTabBarView } from '../../base/widget/LinkedTabBarView';
@@ -121,6 +120,9 @@ export class TopicDetailPage extends PageState<TopicDetailPageProps> {
   protected override initState(): void {
     // The join button's avatar follows the signed-in user's profile as it loads.
     this._stopUserListen = Application.listenUserInfo(() => this.update());
+  }
+
+  protected override firstLoad(): void {
     this._loadPageData();
   }
 
@@ -131,24 +133,16 @@ export class TopicDetailPage extends PageState<TopicDetailPageProps> {
     this._tabController?.removeListener(this._onTabChanged);
   }
 
-  override onErrorClick(): void {
-    this._loadPageData();
-  }
-
   _loadPageData(): void {
     this.doGateway(TOPIC_DETAIL, {
       requestParams: new Map([['topicId', this._topicId]]),
       securityType: 0,
-      onStart: () => {
-        if (this._tabs.length === 0) this.showPageLoad();
-      },
       onFail: (code, msg) => this.showPageError(code, msg),
       onSuccess: (content) => this._onLoaded(content),
     });
   }
 
   private _onLoaded(content: GatewayContent): void {
-    this.showPageContent();
     // A reply that does not decode throws here and reaches onFail as -1.
     const reply = Api_NodeSOCIALTOPIC_GetTopicDetailV2Resp.deserializeByMap(content);
     const headerModel = buildTopicHeaderModel(this._topicId, reply);
@@ -169,6 +163,11 @@ export class TopicDetailPage extends PageState<TopicDetailPageProps> {
       }
     });
     this._trackTopicHomeExposure();
+  }
+
+  /** Nothing to show until the topic has arrived. */
+  protected override isPageEmpty(): boolean {
+    return this._headerModel === null || this._tabController === null;
   }
 
   _trackTopicHomeExposure(): void {
@@ -246,9 +245,7 @@ export class TopicDetailPage extends PageState<TopicDetailPageProps> {
   override getBodyWidget(_context: BuildContext): ReactNode {
     const tabController = this._tabController;
     const model = this._headerModel;
-    if (this._tabs.length === 0 || tabController === null || model === null) {
-      return <EmptyWidget type={EmptyType.content} top={100} isContent={false} />;
-    }
+    if (tabController === null || model === null) return null;
     return (
       <div className={styles.body}>
         <NestedKeepScrollView

@@ -1,21 +1,19 @@
 import type { ReactNode, RefObject } from 'react';
 import { SAStatUtil } from '../../base/util/SAStatUtil';
-import { EmptyType, EmptyWidget } from '../../base/widget/EmptyWidget';
 import { ImageTextWidget } from '../../base/widget/ImageTextWidget';
 import { imageTextCardOf, type ImageTextCardOptions } from '../../base/widget/imageTextCard';
 import type { ImageTextWidgetModel } from '../../base/widget/ImageTextWidgetModel';
 import type { NestedScrollCoordinator } from '../../base/widget/nested/NestedScrollCoordinator';
 import { NestedScrollScope } from '../../base/widget/nested/NestedScrollScope';
-import { PageKeepState } from '../../base/widget/PageKeepState';
-import { RefreshController } from '../../base/widget/RefreshController';
+import { NestedTabState } from '../../base/widget/nested/NestedTabState';
+import { PagedList } from '../../base/widget/paging/PagedList';
+import { Paging } from '../../base/widget/paging/PagingPolicy';
 import { refreshTextStyle } from '../../base/widget/refreshText';
 import { WaterfallFlow } from '../../base/widget/waterfall/WaterfallFlow';
 import type {
   EdgeInsets,
   WaterfallGridDelegate,
 } from '../../base/widget/waterfall/waterfallLayout';
-import type { GatewayContent } from '../../http/QelHttp';
-import { RequestRepeat } from '../../http/RequestRepeat';
 import type { Api_NodeSOCIALRECOMMEND_Post } from '../../http/resp/Api_NodeSOCIALRECOMMEND_Post';
 import { Api_NodeSOCIAL_GetTopicPostListResponse } from '../../http/resp/Api_NodeSOCIAL_GetTopicPostListResponse';
 import type { BuildContext } from '../../toolkit/navigator/BuildContext';
@@ -61,12 +59,9 @@ const rowKey = (row: ImageTextWidgetModel, index: number): string => `${index}-$
  * the end of the list comes near. It is plain content of the topic page's nested scroller, so
  * the waterfall and the list end both watch that scroller.
  */
-export class TopicDetailTabPage extends PageKeepState<TopicDetailTabPageProps> {
-  /** The rows shown; null before the first page and after a reset. */
-  _posts: ImageTextWidgetModel[] | null = null;
-  /** Sent with the next request: the last reply's "nextPageCursor". */
-  _cursor = 0;
-  readonly _refreshController = new RefreshController();
+export class TopicDetailTabPage extends NestedTabState<TopicDetailTabPageProps> {
+  /** The reply hands over the next cursor; a reply of fewer than ten ends the list. */
+  readonly list = new PagedList<ImageTextWidgetModel>(Paging.cursor(0, { endBelow: PAGE_SIZE }));
 
   /** The nested view this tab sits in, as its last build saw it. */
   private _nested: NestedScrollCoordinator | null = null;
@@ -84,12 +79,20 @@ export class TopicDetailTabPage extends PageKeepState<TopicDetailTabPageProps> {
     return this.props.postType === 'HEAT' ? '热门' : '最新';
   }
 
-  protected override initState(): void {
+  // The first request starts at mount: its first frame is the loading state.
+  protected override get startsLoading(): boolean {
+    return true;
+  }
+
+  protected override firstLoad(): void {
     this._loadPageData(true);
   }
 
+  protected override isPageEmpty(): boolean {
+    return this.list.isEmpty;
+  }
+
   protected override dispose(): void {
-    this._refreshController.dispose();
     this._scroller?.removeEventListener('scroll', this._onScroll);
     this._scroller = null;
     cancelAnimationFrame(this._measureFrame);
@@ -100,60 +103,25 @@ export class TopicDetailTabPage extends PageKeepState<TopicDetailTabPageProps> {
     this._attachScroller();
   }
 
-  override onErrorClick(): void {
-    this._loadPageData(true);
-  }
-
   readonly _loadMoreData = (): void => {
     this._loadPageData(false);
   };
 
   _loadPageData(reset: boolean): void {
-    if (reset) {
-      this._posts = null;
-      this._cursor = 0;
-      // A retry shows the loading state again, as the first load did.
-      this.pageStart = true;
-    }
     const { postId, postType } = this.props;
-    const requestParams = new Map([
-      ['topicId', postId],
-      ['sortType', postType],
-      ['pageParameter', JSON.stringify({ cursor: this._cursor, limit: PAGE_SIZE })],
-    ]);
-    this.doGateway(TOPIC_POST_LIST, {
-      requestParams,
-      securityType: 0,
-      // A reset cancels whatever this list still waits for.
-      requestUniqueKey: `${TOPIC_POST_LIST}#${postId}#${postType}`,
-      requestRepeat: RequestRepeat.CANCEL,
-      onSuccess: (content) => this._onPage(content),
-      onFail: (code, msg) => {
-        if (code === -2001) return;
-        if (this._posts === null || this._posts.length === 0) {
-          this.showPageError(code, msg);
-          return;
-        }
-        // The rows stay; the footer offers the same page again.
-        this.showToast(msg);
-        this._refreshController.loadFailed();
+    this.loadPage(this.list, TOPIC_POST_LIST, {
+      reset,
+      params: (cursor) =>
+        new Map([
+          ['topicId', postId],
+          ['sortType', postType],
+          ['pageParameter', JSON.stringify({ cursor, limit: PAGE_SIZE })],
+        ]),
+      decode: (content) => {
+        const reply = Api_NodeSOCIAL_GetTopicPostListResponse.deserializeByMap(content);
+        return { rows: (reply.postList ?? []).map(topicPostRow), next: reply.nextPageCursor ?? 0 };
       },
     });
-  }
-
-  private _onPage(content: GatewayContent): void {
-    // A reply that does not decode throws here and reaches onFail as -1.
-    const reply = Api_NodeSOCIAL_GetTopicPostListResponse.deserializeByMap(content);
-    const rows = (reply.postList ?? []).map(topicPostRow);
-    this._cursor = reply.nextPageCursor ?? 0;
-    if (rows.length > 0) {
-      this.update(() => {
-        const posts = this._posts;
-        this._posts = posts === null || posts.length === 0 ? rows : [...posts, ...rows];
-      });
-    }
-    this._refreshController.loadComplete();
-    if (rows.length < PAGE_SIZE) this._refreshController.loadNoData();
   }
 
   private _properties(row: ImageTextWidgetModel, index: number) {
@@ -217,12 +185,6 @@ export class TopicDetailTabPage extends PageKeepState<TopicDetailTabPageProps> {
   };
 
   override getBodyWidget(_context: BuildContext): ReactNode {
-    const posts = this._posts;
-    if (posts === null || posts.length === 0) {
-      // Before the first request there is nothing to say yet: the loading state follows at once.
-      if (this.pageStart) return null;
-      return <EmptyWidget type={EmptyType.content} top={100} isContent={false} />;
-    }
     return (
       <NestedScrollScope.Consumer>
         {(nested) => {
@@ -236,7 +198,7 @@ export class TopicDetailTabPage extends PageKeepState<TopicDetailTabPageProps> {
             >
               <WaterfallFlow<ImageTextWidgetModel>
                 scrollRef={this._scrollRef}
-                items={posts}
+                items={this.list.rows}
                 itemKey={rowKey}
                 itemBuilder={this._buildCard}
                 estimateHeight={estimateDiscoverCardHeight}
@@ -245,7 +207,7 @@ export class TopicDetailTabPage extends PageKeepState<TopicDetailTabPageProps> {
                 startOffset={this._startOffset}
               />
               <NestedListEnd
-                controller={this._refreshController}
+                controller={this.list.controller}
                 onLoading={this._loadMoreData}
                 footerTriggerDistance={2000}
                 footerNoMoreDataWidget={NO_MORE}
@@ -256,12 +218,5 @@ export class TopicDetailTabPage extends PageKeepState<TopicDetailTabPageProps> {
         }}
       </NestedScrollScope.Consumer>
     );
-  }
-
-  /** Plain content of the nested scroller; the other display states in a box of their own. */
-  override render(): ReactNode {
-    const context = this.context;
-    if (this.loadingData.kind === 'data') return this.getBodyWidget(context);
-    return <div className={styles.stateBox}>{this.bodyArea(context)}</div>;
   }
 }

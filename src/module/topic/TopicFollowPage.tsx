@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { LoginUtil } from '../../base/util/LoginUtil';
-import { EmptyType, EmptyWidget } from '../../base/widget/EmptyWidget';
 import { HeaderWidget } from '../../base/widget/HeaderWidget';
 import { LinkedTabBarView } from '../../base/widget/LinkedTabBarView';
 import { NestedKeepScrollView } from '../../base/widget/nested/NestedKeepScrollView';
@@ -49,12 +48,21 @@ export class TopicFollowPage extends PageState<TopicFollowPageProps> {
     this._userId = props.params?.get('userId') ?? '';
   }
 
-  protected override initState(): void {
+  // The tabs wait for the host's login info: the first frame is the loading state.
+  protected override get startsLoading(): boolean {
+    return true;
+  }
+
+  protected override firstLoad(): void {
     this._loadTabData();
   }
 
+  /** Nothing to show until the host's login info has decided the tabs. */
+  protected override isPageEmpty(): boolean {
+    return this._tabTitles === null || this._tabController === null;
+  }
+
   _loadTabData(): void {
-    this.showPageLoad();
     LoginUtil.getLoginInfo((info) => {
       if (!this.mounted) return;
       this.showPageContent();
@@ -116,9 +124,7 @@ export class TopicFollowPage extends PageState<TopicFollowPageProps> {
   override getBodyWidget(_context: BuildContext): ReactNode {
     const titles = this._tabTitles;
     const controller = this._tabController;
-    if (titles === null || controller === null) {
-      return <EmptyWidget type={EmptyType.content} top={100} isContent={false} />;
-    }
+    if (titles === null || controller === null) return null;
     return (
       <div className={styles.body}>
         <NestedKeepScrollView

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { SAStatUtil } from '../../base/util/SAStatUtil';
-import { EmptyType, EmptyWidget } from '../../base/widget/EmptyWidget';
 import { HeaderWidget } from '../../base/widget/HeaderWidget';
 import { PageState } from '../../base/widget/PageState';
 import { TabVerticalWidget } from '../../base/widget/TabVerticalWidget';
@@ -29,14 +28,13 @@ export class TopicSquarePage extends PageState<TopicSquarePageProps> {
    */
   private domainGeneration = 0;
 
-  protected override initState(): void {
+  protected override firstLoad(): void {
     this._loadTabData();
   }
 
-  override onErrorClick(): void {
-    // The retry is a first load again, with its loading state.
-    this.pageStart = true;
-    this._loadTabData();
+  /** A reply that named no domain leaves nothing to list. */
+  protected override isPageEmpty(): boolean {
+    return this._domainIds === null || this._domainNames.length === 0;
   }
 
   _loadTabData(): void {
@@ -77,10 +75,7 @@ export class TopicSquarePage extends PageState<TopicSquarePageProps> {
 
   override getBodyWidget(_context: BuildContext): ReactNode {
     const names = this._domainNames;
-    const ids = this._domainIds;
-    if (names.length === 0 || ids === null) {
-      return <EmptyWidget type={EmptyType.content} top={100} isContent={false} />;
-    }
+    const ids = this._domainIds ?? [];
     const index = this._currentIndex;
     const domainId = ids[index] ?? 0;
     const domainName = names[index] ?? '';

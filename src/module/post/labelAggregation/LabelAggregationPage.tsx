@@ -3,11 +3,11 @@ import { Virtualizer } from 'virtua';
 import { H5_BASE_URL } from '../../../base/constant/HostConstant';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
 import { HeaderWidget } from '../../../base/widget/HeaderWidget';
-import { LoadingWidgetData } from '../../../base/widget/LoadingWidgetData';
+import { ExposureBox } from '../../../base/widget/ExposureBox';
 import { PageState } from '../../../base/widget/PageState';
-import { RefreshController } from '../../../base/widget/RefreshController';
+import { PagedList } from '../../../base/widget/paging/PagedList';
+import { Paging } from '../../../base/widget/paging/PagingPolicy';
 import { SmartRefreshLayout } from '../../../base/widget/SmartRefreshLayout';
-import type { GatewayContent } from '../../../http/QelHttp';
 import { Api_NodeAUCTIONCLIENT_AuctionChannelAuctionInfoCard } from '../../../http/resp/Api_NodeAUCTIONCLIENT_AuctionChannelAuctionInfoCard';
 import { Api_NodeBASEIMAGEINFO_BaseImageInfo } from '../../../http/resp/Api_NodeBASEIMAGEINFO_BaseImageInfo';
 import type { Api_NodeTAGRELATE_SpecialTopicList } from '../../../http/resp/Api_NodeTAGRELATE_SpecialTopicList';
@@ -15,8 +15,7 @@ import { Api_NodeTAGRELATE_SpecialTopicListResp } from '../../../http/resp/Api_N
 import { QelNavigator } from '../../../router/QelNavigator';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { AuctionWidgetC } from '../../auction/channel/AuctionWidgetC';
-import { nextHeldPage, pageParameter } from '../rowsHeldPaging';
-import { ExposedTapRow } from '../widget/ExposedTapRow';
+import { emptyFirstPage, FULL_PAGE, pageParameter } from '../postPaging';
 import { TopicCardTemplateA } from './widget/TopicCardTemplateA';
 import { TopicCardTemplateB } from './widget/TopicCardTemplateB';
 import styles from './LabelAggregationPage.module.css';
@@ -25,7 +24,6 @@ export const TAG_METHOD = 'node_tagRelate.getTagRelateListV2';
 export const MUST_BUY_METHOD = 'node_tagRelate.buyRecommendList';
 const EXPOSE_EVENT = 'e_69202011091137';
 const CLICK_EVENT = 'e_69202011091138';
-const EMPTY_IMAGE = 'assets/static/icon_coupon_empty.png';
 const MUST_BUY_TITLE = '必买清单';
 /** A card and the gap above it, as the list assumes before measuring. */
 const ROW_HEIGHT = 240;
@@ -87,13 +85,10 @@ export class LabelAggregationPage extends PageState<LabelAggregationPageProps> {
   readonly contentType: string | null;
   private readonly _pageExtra: ReadonlyMap<string, unknown>;
 
-  /** The rows held after the last full page; sent as the next page's offset. */
-  _offset = 0;
-  readonly _refreshController = new RefreshController();
-  _rows: Api_NodeTAGRELATE_SpecialTopicList[] = [];
-
-  // The first request starts at mount: no empty frame before it.
-  override loadingData = LoadingWidgetData.getLoadingData();
+  /** The offset is the rows held; a page of five or more may have more after it. */
+  readonly list = new PagedList<Api_NodeTAGRELATE_SpecialTopicList>(
+    Paging.rowsHeld({ fullPage: FULL_PAGE }),
+  );
 
   constructor(props: LabelAggregationPageProps) {
     super(props);
@@ -111,65 +106,37 @@ export class LabelAggregationPage extends PageState<LabelAggregationPageProps> {
     return (this.contentType ?? '') !== '';
   }
 
-  protected override initState(): void {
-    this._requestData();
+  // The first request starts at mount: no empty frame before it.
+  protected override get startsLoading(): boolean {
+    return true;
   }
 
-  protected override dispose(): void {
-    this._refreshController.dispose();
+  protected override firstLoad(): void {
+    this._requestData(true);
   }
 
-  override onErrorClick(): void {
-    this._requestData();
-  }
-
-  readonly _requestData = (): void => {
-    const page = pageParameter(this._offset);
-    const requestParams = this.isTagMode
-      ? new Map<string, string | null>([
-          ['tagName', this.tagName ?? ''],
-          ['contentType', this.contentType],
-          ['page', page],
-        ])
-      : new Map<string, string | null>([['page', page]]);
-    this.doGateway(this.isTagMode ? TAG_METHOD : MUST_BUY_METHOD, {
-      requestParams,
-      onStart: () => {
-        if (this._offset === 0 && this._rows.length === 0) this.showPageLoad();
-      },
-      onSuccess: (content) => this._onReply(content),
-      onFail: (code, msg) => {
-        // Only the page's own teardown cancels; nothing is left to tell.
-        if (code === -2001) return;
-        if (this._rows.length === 0) {
-          this.showPageError(code, msg);
-          return;
-        }
-        // The rows stay; the footer offers the same page again.
-        this.showToast(msg);
-        this._refreshController.loadFailed();
-      },
-    });
+  readonly _loadMore = (): void => {
+    this._requestData(false);
   };
 
-  private _onReply(content: GatewayContent): void {
-    // A reply that does not decode throws here, before anything changed, and reaches onFail.
-    const items = Api_NodeTAGRELATE_SpecialTopicListResp.deserializeByMap(content).items ?? [];
-    const first = this._offset === 0;
-    if (first && items.length === 0) {
-      this.update(() => (this._rows = []));
-      this.showPageEmpty(EMPTY_IMAGE, '暂无相关信息', '');
-      this._refreshController.loadNoData();
-      return;
-    }
-    this.showPageContent();
-    const page = nextHeldPage(this._rows, this._offset, items);
-    this.update(() => {
-      this._rows = page.rows;
-      this._offset = page.offset;
+  _requestData(reset: boolean): void {
+    this.loadPage(this.list, this.isTagMode ? TAG_METHOD : MUST_BUY_METHOD, {
+      reset,
+      params: (offset) => {
+        const page = pageParameter(offset);
+        return this.isTagMode
+          ? new Map<string, string | null>([
+              ['tagName', this.tagName ?? ''],
+              ['contentType', this.contentType],
+              ['page', page],
+            ])
+          : new Map<string, string | null>([['page', page]]);
+      },
+      decode: (content) => ({
+        rows: Api_NodeTAGRELATE_SpecialTopicListResp.deserializeByMap(content).items ?? [],
+      }),
+      onPage: emptyFirstPage(this),
     });
-    if (page.full) this._refreshController.loadComplete();
-    else this._refreshController.loadNoData();
   }
 
   /** The row's type tag for the analytics events. */
@@ -220,11 +187,11 @@ export class LabelAggregationPage extends PageState<LabelAggregationPageProps> {
   override getBodyWidget(_context: BuildContext): ReactNode {
     return (
       <div className={styles.body}>
-        <SmartRefreshLayout controller={this._refreshController} onLoading={this._requestData}>
+        <SmartRefreshLayout controller={this.list.controller} onLoading={this._loadMore}>
           {(scrollRef) => (
-            <Virtualizer scrollRef={scrollRef} data={this._rows} itemSize={ROW_HEIGHT}>
+            <Virtualizer scrollRef={scrollRef} data={this.list.rows} itemSize={ROW_HEIGHT}>
               {(data, i) => (
-                <ExposedTapRow
+                <ExposureBox
                   key={`${i}-${data.id ?? ''}`}
                   data={data}
                   onExposed={this._onExposed}
@@ -236,7 +203,7 @@ export class LabelAggregationPage extends PageState<LabelAggregationPageProps> {
                   }}
                 >
                   {this.getItemWidget(data)}
-                </ExposedTapRow>
+                </ExposureBox>
               )}
             </Virtualizer>
           )}

@@ -5,14 +5,14 @@ import { UrlUtil } from '../../../base/util/UrlUtil';
 import type { PageExtra } from '../../../base/widget/header/HeaderMoreWidget';
 import { HeaderWidget } from '../../../base/widget/HeaderWidget';
 import { PageState } from '../../../base/widget/PageState';
-import { RefreshController } from '../../../base/widget/RefreshController';
+import { PagedList } from '../../../base/widget/paging/PagedList';
+import { Paging } from '../../../base/widget/paging/PagingPolicy';
 import { SmartRefreshLayout } from '../../../base/widget/SmartRefreshLayout';
-import type { GatewayContent } from '../../../http/QelHttp';
 import type { Api_SECONDFLOOR_VideoListInfo } from '../../../http/resp/Api_SECONDFLOOR_VideoListInfo';
 import { Api_SECONDFLOOR_VideoListInfo_ArrayResp } from '../../../http/resp/Api_SECONDFLOOR_VideoListInfo_ArrayResp';
 import { QelNavigator } from '../../../router/QelNavigator';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
-import { nextHeldPage, pageParameter } from '../rowsHeldPaging';
+import { emptyFirstPage, FULL_PAGE, pageParameter } from '../postPaging';
 import { GuideAnimationController, type GuideAnimationStatus } from './GuideAnimationController';
 import { SecondFloorGuideWidget } from './widget/SecondFloorGuideWidget';
 import { SecondFloorWidget } from './widget/SecondFloorWidget';
@@ -20,8 +20,6 @@ import styles from './SecondFloorPage.module.css';
 
 export const VIDEO_LIST_METHOD = 'secondFloor.getVideoListResult';
 export const GUIDE_KEY = 'home_secondfloor_guide';
-export const EMPTY_IMAGE = 'assets/static/icon_coupon_empty.png';
-export const EMPTY_TEXT = '暂无相关信息';
 const GUIDE_DELAY_MS = 1500;
 const GUIDE_SLIDE_MS = 700;
 const GUIDE_HOLD_MS = 5000;
@@ -37,11 +35,13 @@ export interface SecondFloorPageProps {
 export class SecondFloorPage extends PageState<SecondFloorPageProps> {
   /** The route name for the share menu; the route key when the route gave none. */
   readonly navigatorPath: string;
-  /** Entries held after the last full page; sent as the paging offset. */
-  offset = 0;
-  readonly refreshController = new RefreshController();
-  /** Owned here: the rows change counts and the collect flag on them in place. */
-  entries: Api_SECONDFLOOR_VideoListInfo[] = [];
+  /**
+   * The offset is the entries held; a page of five or more may have more after it. The rows
+   * change counts and the collect flag on the entries in place.
+   */
+  readonly list = new PagedList<Api_SECONDFLOOR_VideoListInfo>(
+    Paging.rowsHeld({ fullPage: FULL_PAGE }),
+  );
   /** While set, the guide banner is part of the body. */
   showGuide = false;
   guideController: GuideAnimationController | null = null;
@@ -59,8 +59,11 @@ export class SecondFloorPage extends PageState<SecondFloorPageProps> {
     this.pageExtra = new Map([['navigatorPath', this.navigatorPath]]);
   }
 
+  protected override firstLoad(): void {
+    this._requestData(true);
+  }
+
   protected override initState(): void {
-    this._requestData();
     this.guideController = new GuideAnimationController(GUIDE_SLIDE_MS, this._onGuideStatus);
     MMKVUtil.getString(GUIDE_KEY, '1', (value) => {
       // A reply after the page was left starts nothing.
@@ -82,11 +85,6 @@ export class SecondFloorPage extends PageState<SecondFloorPageProps> {
     this.guideController = null;
     this.cancelTimer();
     this.showGuide = false;
-    this.refreshController.dispose();
-  }
-
-  override onErrorClick(): void {
-    this._requestData();
   }
 
   cancelTimer(): void {
@@ -129,46 +127,23 @@ export class SecondFloorPage extends PageState<SecondFloorPageProps> {
     if (this.guideController?.isCompleted === true) this._hideStep();
   };
 
-  /** The next page of entries; the footer's load-more and the error view's retry call it. */
-  readonly _requestData = (): void => {
-    const offset = this.offset;
-    this.doGateway(VIDEO_LIST_METHOD, {
-      requestParams: new Map([['pageParameter', pageParameter(offset)]]),
-      onStart: () => {
-        // A later page shows only the footer.
-        if (offset === 0) this.showPageLoad();
-      },
-      onSuccess: (content) => this._applyPage(content),
-      onFail: (code, msg) => {
-        // Cancelled only when the page goes away.
-        if (code === -2001) return;
-        if (this.entries.length === 0) {
-          this.showPageError(code, msg);
-          return;
-        }
-        // What is shown stays; the footer offers the same page again.
-        this.refreshController.loadFailed();
-      },
-    });
+  readonly _loadMore = (): void => {
+    this._requestData(false);
   };
 
-  private _applyPage(content: GatewayContent): void {
-    // A reply that does not decode throws here and reaches onFail as -1.
-    const list = Api_SECONDFLOOR_VideoListInfo_ArrayResp.deserializeByMap(content).value ?? [];
-    if (this.offset === 0) this.entries = [];
-    if (this.offset === 0 && list.length === 0) {
-      this.showPageEmpty(EMPTY_IMAGE, EMPTY_TEXT, '');
-      return;
-    }
-    const page = nextHeldPage(this.entries, this.offset, list);
-    if (list.length > 0) {
-      this.update(() => {
-        this.entries = page.rows;
-        this.offset = page.offset;
-      });
-    }
-    if (page.full) this.refreshController.loadComplete();
-    else this.refreshController.loadNoData();
+  _requestData(reset: boolean): void {
+    this.loadPage(this.list, VIDEO_LIST_METHOD, {
+      reset,
+      params: (offset) => new Map([['pageParameter', pageParameter(offset)]]),
+      decode: (content) => ({
+        rows: Api_SECONDFLOOR_VideoListInfo_ArrayResp.deserializeByMap(content).value ?? [],
+      }),
+      onPage: emptyFirstPage(this),
+      // What is shown stays without a toast; the footer offers the same page again.
+      onFail: (code, msg, shown) => {
+        if (!shown) this.showPageError(code, msg);
+      },
+    });
   }
 
   /** A tap on a row outside its tools opens the entry's page. */
@@ -189,14 +164,14 @@ export class SecondFloorPage extends PageState<SecondFloorPageProps> {
   }
 
   override getBodyWidget(_context: BuildContext): ReactNode {
-    const entries = this.entries;
+    const entries = this.list.rows;
     const status = this.guideController?.status ?? 'dismissed';
     return (
       <div className={styles.body} ref={this._bodyRef} data-testid="second-floor-body">
         <SmartRefreshLayout
           ref={this.scrollController}
-          controller={this.refreshController}
-          onLoading={this._requestData}
+          controller={this.list.controller}
+          onLoading={this._loadMore}
         >
           {(scrollRef) => (
             <Virtualizer scrollRef={scrollRef} data={entries} itemSize={ROW_ESTIMATE}>

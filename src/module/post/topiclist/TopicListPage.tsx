@@ -3,17 +3,16 @@ import { Virtualizer } from 'virtua';
 import { H5_BASE_URL } from '../../../base/constant/HostConstant';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
 import { HeaderWidget } from '../../../base/widget/HeaderWidget';
-import { LoadingWidgetData } from '../../../base/widget/LoadingWidgetData';
+import { ExposureBox } from '../../../base/widget/ExposureBox';
 import { PageState } from '../../../base/widget/PageState';
-import { RefreshController } from '../../../base/widget/RefreshController';
+import { PagedList } from '../../../base/widget/paging/PagedList';
+import { Paging } from '../../../base/widget/paging/PagingPolicy';
 import { SmartRefreshLayout } from '../../../base/widget/SmartRefreshLayout';
-import type { GatewayContent } from '../../../http/QelHttp';
 import type { Api_QELSHOPCONTENTSERVICE_QelTopicDetailDTO } from '../../../http/resp/Api_QELSHOPCONTENTSERVICE_QelTopicDetailDTO';
 import { Api_QELSHOPCONTENTSERVICE_QelTopicDetailDTO_ArrayResp } from '../../../http/resp/Api_QELSHOPCONTENTSERVICE_QelTopicDetailDTO_ArrayResp';
 import { QelNavigator } from '../../../router/QelNavigator';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
-import { nextHeldPage, pageParameter } from '../rowsHeldPaging';
-import { ExposedTapRow } from '../widget/ExposedTapRow';
+import { emptyFirstPage, FULL_PAGE, pageParameter } from '../postPaging';
 import { TopicMultiImagesWidget } from './widget/TopicMultiImagesWidget';
 import { TopicSingleImageWidget } from './widget/TopicSingleImageWidget';
 import styles from './TopicListPage.module.css';
@@ -21,8 +20,6 @@ import styles from './TopicListPage.module.css';
 const METHOD = 'qelShopContentService.getQelTopic';
 const EXPOSE_EVENT = 'e_69202011091133';
 const CLICK_EVENT = 'e_69202011091134';
-// The asset host's static picture, drawn beside the other static images of these lists.
-const EMPTY_IMAGE = 'assets/static/icon_coupon_empty.png';
 /** A single-picture row, as the list assumes before measuring; taller rows are measured. */
 const ROW_HEIGHT = 121;
 
@@ -66,13 +63,10 @@ export class TopicListPage extends PageState<TopicListPageProps> {
   readonly pageType: string | null;
   private readonly _pageExtra: ReadonlyMap<string, unknown>;
 
-  /** The rows held; sent as the next page's offset after each full page. */
-  _offset = 0;
-  readonly _refreshController = new RefreshController();
-  _topicList: Api_QELSHOPCONTENTSERVICE_QelTopicDetailDTO[] = [];
-
-  // The first request starts at mount: no empty frame before it.
-  override loadingData = LoadingWidgetData.getLoadingData();
+  /** The offset is the rows held; a page of five or more may have more after it. */
+  readonly list = new PagedList<Api_QELSHOPCONTENTSERVICE_QelTopicDetailDTO>(
+    Paging.rowsHeld({ fullPage: FULL_PAGE }),
+  );
 
   constructor(props: TopicListPageProps) {
     super(props);
@@ -82,59 +76,34 @@ export class TopicListPage extends PageState<TopicListPageProps> {
     this._pageExtra = new Map([['navigatorPath', this.navigatorPath]]);
   }
 
-  protected override initState(): void {
-    this._requestData();
+  // The first request starts at mount: no empty frame before it.
+  protected override get startsLoading(): boolean {
+    return true;
   }
 
-  protected override dispose(): void {
-    this._refreshController.dispose();
+  protected override firstLoad(): void {
+    this._requestData(true);
   }
 
-  override onErrorClick(): void {
-    this._requestData();
-  }
-
-  readonly _requestData = (): void => {
-    const requestParams = new Map<string, string | null>([['page', pageParameter(this._offset)]]);
-    if (this.pageType !== null) requestParams.set('pageType', this.pageType);
-    this.doGateway(METHOD, {
-      requestParams,
-      onStart: () => {
-        if (this._topicList.length === 0) this.showPageLoad();
-      },
-      onSuccess: (content) => this._onReply(content),
-      onFail: (code, msg) => {
-        // Only the page's own teardown cancels; nothing is left to tell.
-        if (code === -2001) return;
-        if (this._topicList.length === 0) {
-          this.showPageError(code, msg);
-          return;
-        }
-        // The rows stay; the footer offers the same page again.
-        this.showToast(msg);
-        this._refreshController.loadFailed();
-      },
-    });
+  readonly _loadMore = (): void => {
+    this._requestData(false);
   };
 
-  private _onReply(content: GatewayContent): void {
-    // A reply that does not decode throws here, before anything changed, and reaches onFail.
-    const items =
-      Api_QELSHOPCONTENTSERVICE_QelTopicDetailDTO_ArrayResp.deserializeByMap(content).value ?? [];
-    const first = this._offset === 0;
-    if (first && items.length === 0) {
-      this.update(() => (this._topicList = []));
-      this.showPageEmpty(EMPTY_IMAGE, '暂无相关信息', '');
-      return;
-    }
-    this.showPageContent();
-    const page = nextHeldPage(this._topicList, this._offset, items);
-    this.update(() => {
-      this._topicList = page.rows;
-      this._offset = page.offset;
+  _requestData(reset: boolean): void {
+    this.loadPage(this.list, METHOD, {
+      reset,
+      params: (offset) => {
+        const requestParams = new Map<string, string | null>([['page', pageParameter(offset)]]);
+        if (this.pageType !== null) requestParams.set('pageType', this.pageType);
+        return requestParams;
+      },
+      decode: (content) => ({
+        rows:
+          Api_QELSHOPCONTENTSERVICE_QelTopicDetailDTO_ArrayResp.deserializeByMap(content).value ??
+          [],
+      }),
+      onPage: emptyFirstPage(this),
     });
-    if (page.full) this._refreshController.loadComplete();
-    else this._refreshController.loadNoData();
   }
 
   private readonly _onExposed = (item: Api_QELSHOPCONTENTSERVICE_QelTopicDetailDTO): void => {
@@ -171,11 +140,11 @@ export class TopicListPage extends PageState<TopicListPageProps> {
   override getBodyWidget(_context: BuildContext): ReactNode {
     return (
       <div className={styles.body}>
-        <SmartRefreshLayout controller={this._refreshController} onLoading={this._requestData}>
+        <SmartRefreshLayout controller={this.list.controller} onLoading={this._loadMore}>
           {(scrollRef) => (
-            <Virtualizer scrollRef={scrollRef} data={this._topicList} itemSize={ROW_HEIGHT}>
+            <Virtualizer scrollRef={scrollRef} data={this.list.rows} itemSize={ROW_HEIGHT}>
               {(item, i) => (
-                <ExposedTapRow
+                <ExposureBox
                   key={`${i}-${item.postId ?? ''}`}
                   data={item}
                   onExposed={this._onExposed}
@@ -184,7 +153,7 @@ export class TopicListPage extends PageState<TopicListPageProps> {
                   attrs={{ 'data-post-id': String(item.postId ?? '') }}
                 >
                   {this._itemWidget(item)}
-                </ExposedTapRow>
+                </ExposureBox>
               )}
             </Virtualizer>
           )}
