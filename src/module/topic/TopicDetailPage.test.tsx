@@ -189,7 +189,6 @@ describe('the header bar', () => {
       scrollTo(top);
       expect(title(), `at ${top}`).toBe(expected);
       const follow = within(bar()).queryByTestId('follow-widget');
-      if (top === 200) process.stdout.write(bar().outerHTML + '\n');
       if (expected === '话题详情') expect(follow).toBeNull();
       else expect(follow).toBeInTheDocument();
     }
