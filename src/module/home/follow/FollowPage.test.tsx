@@ -366,6 +366,20 @@ describe('FollowPage refresh failures', () => {
     expect(sentPages().at(-1)).toBe(cursor('101'));
   });
 
+  it('asks the next page again after a pull at the end of the feed fails', async () => {
+    const { page } = await mountWith(posts(1, 2));
+    await loadMore(page);
+    await answer(feedPage([]));
+    expect(page.list.controller.footerStatus).toBe('noMore');
+
+    await pullRefresh(page);
+    await answer(failureReply(7, '服务繁忙'));
+    expect(shownPosts()).toEqual(['1', '2']);
+    expect(page.list.controller.footerStatus).toBe('idle');
+    await loadMore(page);
+    expect(sentPages()).toEqual([null, cursor('101'), null, cursor('101')]);
+  });
+
   it('keeps a feed without items, and its live strip, when a refresh fails', async () => {
     const { page } = await mountWith([], { followLiveVideoList: [room(1)] });
     await pullRefresh(page);

@@ -119,6 +119,8 @@ export class FollowPage extends PageKeepState {
   readonly _onRefresh = (): void => {
     this._requestData(true);
     this.list.controller.refreshCompleted();
+    // Also after a failed reload: the end asks again from the cursor held.
+    this.list.more = true;
     this.list.controller.resetNoData();
   };
 
