@@ -12,7 +12,6 @@ import { ShareUtil } from '../../base/util/ShareUtil';
 import { UrlUtil } from '../../base/util/UrlUtil';
 import { IconFont } from '../../base/widget/IconFont';
 import { LinkedTabBarView } from '../../base/widget/LinkedTabBarView';
-import { LoadingWidgetData } from '../../base/widget/LoadingWidgetData';
 import { PageState } from '../../base/widget/PageState';
 import { TabController } from '../../base/widget/TabController';
 import type { GatewayContent } from '../../http/QelHttp';
@@ -70,9 +69,11 @@ export class HomePage extends PageState<HomePageProps> {
   refreshPageSubscription: StreamSubscription | null = null;
   hybridSubscription: StreamSubscription | null = null;
 
-  // The share request below is the first; starting in its loading state keeps the feeds from
-  // mounting, and sending their own first requests, once before it.
-  override loadingData = LoadingWidgetData.getLoadingData();
+  // The share request is the first; starting in its loading state keeps the feeds from mounting,
+  // and sending their own first requests, once before it.
+  protected override get startsLoading(): boolean {
+    return true;
+  }
 
   constructor(props: HomePageProps) {
     super(props);
@@ -89,6 +90,9 @@ export class HomePage extends PageState<HomePageProps> {
     this.hybridSubscription = qelEventBus
       .on(HybridEvent)
       .listen((event) => this.onHybridEvent(event));
+  }
+
+  protected override firstLoad(): void {
     this._loadShareInfo();
   }
 

@@ -3,17 +3,16 @@ import { Virtualizer } from 'virtua';
 import { Adapt } from '../../../base/util/Adapt';
 import { AssetUtil } from '../../../base/util/AssetUtil';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
-import { EmptyType, EmptyWidget } from '../../../base/widget/EmptyWidget';
 import { HeaderUserWidget } from '../../../base/widget/HeaderUserWidget';
+import { PagedList } from '../../../base/widget/paging/PagedList';
+import { Paging } from '../../../base/widget/paging/PagingPolicy';
 import { PageState } from '../../../base/widget/PageState';
 import { QelImage } from '../../../base/widget/QelImage';
 import { QelImageProvider } from '../../../base/widget/QelImageProvider';
 import { QelNetworkImage } from '../../../base/widget/QelNetworkImage';
-import { RefreshController } from '../../../base/widget/RefreshController';
 import { SafeText } from '../../../base/widget/SafeText';
 import { SmartRefreshLayout } from '../../../base/widget/SmartRefreshLayout';
 import { AvatarSize, UserAvatarWidget } from '../../../base/widget/UserAvatarWidget';
-import type { GatewayContent } from '../../../http/QelHttp';
 import { RequestRepeat } from '../../../http/RequestRepeat';
 import { Api_ARTCARD_UserObtainedArtCardResp } from '../../../http/resp/Api_ARTCARD_UserObtainedArtCardResp';
 import { QelNavigator } from '../../../router/QelNavigator';
@@ -42,6 +41,17 @@ const ROW_HEIGHT = 65;
 const CARD_IMAGE_WIDTH = 121.5;
 const CARD_IMAGE_HEIGHT = 216;
 
+interface FirstReply {
+  readonly reply: Api_ARTCARD_UserObtainedArtCardResp;
+  readonly header: ArtistCardModel | null;
+}
+
+/** The signed-in user's own copy of the card, when the reply has one. */
+function ownCopyOf(reply: Api_ARTCARD_UserObtainedArtCardResp): ArtistCardModel | null {
+  const copy = reply.userArtCardInfo;
+  return copy === null ? null : ArtistCardModel.fromCopy(copy, reply.hideUserInfo);
+}
+
 export interface ArtistCardRankPageProps {
   /** The route's query parameters: "artCardId", and "navigatorPath" for the share button. */
   readonly params?: ReadonlyMap<string, string>;
@@ -49,9 +59,12 @@ export interface ArtistCardRankPageProps {
 
 /** The owners of one artist card, 20 at a time; the signed-in user's own copy on top. */
 export class ArtistCardRankPage extends PageState<ArtistCardRankPageProps> {
-  readonly refreshController = new RefreshController();
+  /**
+   * The owners by the offset of the rows held; a page without owners ends the list, and so does
+   * a reply that does not say there are more.
+   */
+  readonly list = new PagedList<ArtistRankModel>(Paging.rowsHeld({ fullPage: 1 }));
   cardId = '';
-  offset = 0;
   pageTitle = '';
   /** "cardName" of the first reply, for the analytics of the rows. */
   cardName = '';
@@ -59,20 +72,12 @@ export class ArtistCardRankPage extends PageState<ArtistCardRankPageProps> {
   obtainedTotal = 0;
   /** The switch: the signed-in user shows who they are. */
   isShowUserInfo = false;
-  rows: ArtistRankModel[] | null = null;
 
   protected override initState(): void {
     this.cardId = this.props.params?.get('artCardId') ?? '';
-    this._loadPageData(true);
   }
 
-  protected override dispose(): void {
-    this.refreshController.dispose();
-  }
-
-  override onErrorClick(): void {
-    // The retry is a first load again, with its loading view.
-    this.pageStart = true;
+  protected override firstLoad(): void {
     this._loadPageData(true);
   }
 
@@ -80,63 +85,51 @@ export class ArtistCardRankPage extends PageState<ArtistCardRankPageProps> {
     this._loadPageData(false);
   };
 
-  private get holdsNothing(): boolean {
-    return this.artistCardModel === null && (this.rows === null || this.rows.length === 0);
+  protected override isPageEmpty(): boolean {
+    return this.artistCardModel === null && this.list.isEmpty;
   }
 
   _loadPageData(first: boolean): void {
-    this.doGateway(METHOD, {
-      requestParams: new Map([
-        ['cardId', this.cardId],
-        ['pageParameter', JSON.stringify({ offset: this.offset, limit: PAGE_SIZE })],
-      ]),
-      securityType: 0,
-      // The load ends before the reply is applied, so that a last page's no-more-data stays.
-      onResult: () => this.refreshController.loadComplete(),
-      onSuccess: (content) => this._applyPage(content, first),
-      onFail: (code, msg) => {
-        if (this.holdsNothing) {
-          this.showPageError(code, msg);
-          return;
-        }
-        this.showToast(msg);
-        // The footer offers the same page again instead of asking for it by itself.
-        if (!first) this.refreshController.loadFailed();
+    /** The first reply, with the own copy the rows were read against. */
+    let firstReply: FirstReply | null = null;
+    this.loadPage(this.list, METHOD, {
+      reset: first,
+      params: (offset) =>
+        new Map([
+          ['cardId', this.cardId],
+          ['pageParameter', JSON.stringify({ offset, limit: PAGE_SIZE })],
+        ]),
+      decode: (content) => {
+        const reply = Api_ARTCARD_UserObtainedArtCardResp.deserializeByMap(content);
+        // The own copy comes with the first reply; the own row is found by it.
+        const header = first ? ownCopyOf(reply) : this.artistCardModel;
+        if (first) firstReply = { reply, header };
+        const owners = reply.userObtainedArtCardInfoList ?? [];
+        return {
+          rows: owners.map((info) => ArtistRankModel.fromOwner(info, header)),
+          hasMore: reply.hasMore === true,
+        };
+      },
+      onPage: () => {
+        if (firstReply !== null) this._takeFirstReply(firstReply);
       },
     });
   }
 
-  private _applyPage(content: GatewayContent, first: boolean): void {
-    // A reply that does not decode throws here and reaches onFail as -1.
-    const reply = Api_ARTCARD_UserObtainedArtCardResp.deserializeByMap(content);
-    if (first) {
-      this.cardName = reply.cardName ?? '';
-      const copy = reply.userArtCardInfo;
-      SAStatUtil.onExposeEvent(EVENT_EXPOSE, {
-        eventMore: {
-          card_id: String(reply.cardId ?? 0),
-          card_name: this.cardName,
-          card_status: copy === null ? '0' : '1',
-        },
-      });
-      const header = copy === null ? null : ArtistCardModel.fromCopy(copy, reply.hideUserInfo);
-      this.update(() => {
-        this.pageTitle = `${reply.artisanName ?? ''}艺术卡`;
-        this.artistCardModel = header;
-        this.isShowUserInfo = reply.isShowUserInfo === true;
-        this.obtainedTotal = reply.obtainedTotal ?? 0;
-      });
-    }
-    const header = this.artistCardModel;
-    const page = (reply.userObtainedArtCardInfoList ?? []).map((info) =>
-      ArtistRankModel.fromOwner(info, header),
-    );
-    this.update(() => {
-      this.rows = this.rows === null ? page : [...this.rows, ...page];
+  /** Title, count, switch and exposure come from the first reply only. */
+  private _takeFirstReply({ reply, header }: FirstReply): void {
+    this.cardName = reply.cardName ?? '';
+    SAStatUtil.onExposeEvent(EVENT_EXPOSE, {
+      eventMore: {
+        card_id: String(reply.cardId ?? 0),
+        card_name: this.cardName,
+        card_status: reply.userArtCardInfo === null ? '0' : '1',
+      },
     });
-    // A page without owners would ask for the same offset again and again.
-    if (reply.hasMore === true && page.length > 0) this.offset = this.rows?.length ?? 0;
-    else this.refreshController.loadNoData();
+    this.pageTitle = `${reply.artisanName ?? ''}艺术卡`;
+    this.artistCardModel = header;
+    this.isShowUserInfo = reply.isShowUserInfo === true;
+    this.obtainedTotal = reply.obtainedTotal ?? 0;
   }
 
   private readonly _onSwitchChanged = (value: boolean): void => {
@@ -165,14 +158,11 @@ export class ArtistCardRankPage extends PageState<ArtistCardRankPageProps> {
   }
 
   override getBodyWidget(_context: BuildContext): ReactNode {
-    if (this.holdsNothing) {
-      return <EmptyWidget type={EmptyType.content} top={100} />;
-    }
     const header = this.artistCardModel;
-    const rows = this.rows ?? [];
+    const rows = this.list.rows;
     const above = (header === null ? 0 : HEADER_HEIGHT) + COUNT_HEIGHT + COLUMNS_HEIGHT;
     return (
-      <SmartRefreshLayout controller={this.refreshController} onLoading={this._loadMoreData}>
+      <SmartRefreshLayout controller={this.list.controller} onLoading={this._loadMoreData}>
         {(scrollRef) => (
           <div className={styles.content} data-testid="rank-content">
             {header !== null && this._headerBlock(header)}

@@ -198,11 +198,12 @@ const slideTitles = () =>
   screen.getAllByTestId('artist-card-item-title').map((node) => node.textContent);
 
 describe('ArtistCardWidget loading', () => {
-  it('asks for the queried user and draws its own frame, without the loading view', async () => {
+  it('asks for the queried user behind the loading view, in its own frame', async () => {
     await open();
     await vi.waitFor(() => expect(held).toHaveLength(1), { timeout: 5000 });
     expect(requestsOf(METHOD).map(paramsOf)).toEqual([[['queryUserId', '20001']]]);
-    expect(screen.queryByTestId('loading-loading')).toBeNull();
+    expect(screen.getByTestId('loading-loading')).toBeInTheDocument();
+    expect(screen.getByTestId('header-user-widget')).toBeInTheDocument();
     expect(screen.queryByTestId('artist-card-content')).toBeNull();
     expect(screen.getByTestId('artist-card-page')).toHaveStyle({ backgroundColor: '#ffffff' });
 
@@ -272,12 +273,12 @@ describe('ArtistCardWidget loading', () => {
 });
 
 describe('ArtistCardWidget failures and resume', () => {
-  it('tells a failed first load and loads again on resume', async () => {
+  it('shows a failed first load as the error view, and loads again on resume', async () => {
     await open();
     await answer(failureReply(7, '服务繁忙'));
-    expect(toasts()).toEqual(['服务繁忙']);
+    expect(screen.getByTestId('loading-message')).toHaveTextContent('服务繁忙');
+    expect(toasts()).toEqual([]);
     expect(screen.queryByTestId('artist-card-content')).toBeNull();
-    expect(screen.queryByTestId('loading-error')).toBeNull();
 
     await module.host.call(LIFECYCLE, 'onResume', { pageId: 'p1' });
     await answer(envelope(reply(false)));
@@ -285,11 +286,21 @@ describe('ArtistCardWidget failures and resume', () => {
     expect(screen.getByTestId('artist-card-count')).toHaveTextContent('Ta的艺术卡 3/10');
   });
 
-  it('shows the empty view for a first reply it cannot read', async () => {
+  it.each([
+    { name: 'a failed request', response: () => failureReply(-1009, '网络断开') },
+    { name: 'a reply it cannot read', response: () => envelope({ isMainState: 'yes' }) },
+  ])('shows the error view for $name; its retry loads again', async ({ response }) => {
     await open();
-    await answer(envelope({ isMainState: 'yes' }));
-    expect(screen.getByTestId('empty-widget')).toBeInTheDocument();
+    await answer(response());
+    expect(screen.getByTestId('loading-error')).toBeInTheDocument();
     expect(screen.queryByTestId('artist-card-content')).toBeNull();
+    expect(toasts()).toEqual([]);
+
+    await tap(screen.getByTestId('loading-button'));
+    expect(screen.getByTestId('loading-loading')).toBeInTheDocument();
+    await answer(envelope(reply(false)));
+    expect(requestsOf(METHOD)).toHaveLength(2);
+    expect(screen.getByTestId('artist-card-count')).toHaveTextContent('Ta的艺术卡 3/10');
   });
 
   it('keeps the cards when a reload fails, and shows a new reply on the next resume', async () => {

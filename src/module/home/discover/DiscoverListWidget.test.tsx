@@ -136,12 +136,12 @@ async function newStore(): Promise<DiscoverListStore> {
 }
 
 async function loadMore(feed: DiscoverListWidgetClass): Promise<void> {
-  act(() => void feed.refreshController.requestLoading());
+  act(() => void feed.list.controller.requestLoading());
   await settle();
 }
 
 async function refresh(feed: DiscoverListWidgetClass): Promise<void> {
-  act(() => void feed.refreshController.requestRefresh());
+  act(() => void feed.list.controller.requestRefresh());
   await settle();
 }
 
@@ -195,7 +195,7 @@ describe('DiscoverListWidget paging', () => {
   ])('$name', async ({ fields, footer }) => {
     const { feed } = await mount();
     await answer(page(posts(1, 2), fields));
-    expect(feed.refreshController.footerStatus).toBe(footer);
+    expect(feed.list.controller.footerStatus).toBe(footer);
     expect(screen.getByTestId('refresh-footer')).toHaveAttribute('data-status', footer);
   });
 
@@ -205,7 +205,7 @@ describe('DiscoverListWidget paging', () => {
     await loadMore(feed);
     await answer(page([{ typeName: 'Topic', entity: { id: 1 } }], { hasMore: false }));
     expect(shownTitles()).toEqual(['帖子1', '帖子2']);
-    expect(feed.refreshController.footerStatus).toBe('noMore');
+    expect(feed.list.controller.footerStatus).toBe('noMore');
     await refresh(feed);
     await answer(page([]));
     await loadMore(feed);
@@ -235,7 +235,7 @@ describe('DiscoverListWidget paging', () => {
     await answer(page(posts(10, 2), { sessionId: 's10' }));
     expect(shownTitles()).toEqual(['帖子10', '帖子11']);
     // The refresh opened the paging again.
-    expect(feed.refreshController.footerStatus).toBe('idle');
+    expect(feed.list.controller.footerStatus).toBe('idle');
     await loadMore(feed);
     expect(sent().at(-1)).toEqual([
       ['feedType', 'RECOMMENDFEED'],
@@ -369,14 +369,14 @@ describe('DiscoverListWidget failures', () => {
     expect(shownTitles()).toEqual(['帖子1']);
   });
 
-  it('keeps the cards when a later page fails, and offers that page again in the footer', async () => {
+  it('keeps the cards when a later page fails, toasts it, and offers that page again in the footer', async () => {
     const { feed } = await mount();
     await answer(page(posts(1, 2), { sessionId: 's1' }));
     await loadMore(feed);
     await answer(failureReply(-1009, '网络断开，请检查您的网络，稍后重试'));
     expect(shownTitles()).toEqual(['帖子1', '帖子2']);
     expect(screen.getByTestId('refresh-footer')).toHaveAttribute('data-status', 'failed');
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(['网络断开，请检查您的网络，稍后重试']);
 
     fireEvent.click(screen.getByTestId('refresh-footer-retry'));
     await settle();
@@ -389,7 +389,7 @@ describe('DiscoverListWidget failures', () => {
     await refresh(feed);
     await answer(failureReply(-1001, '网络波动，请稍后重试'));
     expect(shownTitles()).toEqual(['帖子1', '帖子2']);
-    expect(feed.refreshController.headerStatus).toBe('failed');
+    expect(feed.list.controller.headerStatus).toBe('failed');
     expect(toasts()).toEqual(['网络波动，请稍后重试']);
 
     await loadMore(feed);

@@ -4,7 +4,8 @@ import { EmptyType, EmptyWidget } from '../../../base/widget/EmptyWidget';
 import { ImageTextWidget } from '../../../base/widget/ImageTextWidget';
 import { ImageTextWidgetModel } from '../../../base/widget/ImageTextWidgetModel';
 import { PageKeepState } from '../../../base/widget/PageKeepState';
-import { RefreshController } from '../../../base/widget/RefreshController';
+import { PagedList } from '../../../base/widget/paging/PagedList';
+import { Paging, type SessionCursor } from '../../../base/widget/paging/PagingPolicy';
 import { SmartRefreshLayout } from '../../../base/widget/SmartRefreshLayout';
 import { WaterfallFlow } from '../../../base/widget/waterfall/WaterfallFlow';
 import type {
@@ -12,7 +13,7 @@ import type {
   WaterfallGridDelegate,
 } from '../../../base/widget/waterfall/waterfallLayout';
 import { RecommendGoodThingWidget } from '../../../base/widget/waterfall_flow_widget/RecommendGoodThingWidget';
-import type { GatewayContent } from '../../../http/QelHttp';
+import type { GatewayForm } from '../../../http/GatewaySignature';
 import type { Api_DynamicEntity } from '../../../http/resp/Api_DynamicEntity';
 import type { Api_NodeSOCIALCONFIG_DomainConfigurationResp_BannerDetail as BannerDetail } from '../../../http/resp/Api_NodeSOCIALCONFIG_DomainConfigurationResp_BannerDetail';
 import { Api_NodeSOCIALDISCOVER_DiscoverDomainResultV2 } from '../../../http/resp/Api_NodeSOCIALDISCOVER_DiscoverDomainResultV2';
@@ -64,11 +65,18 @@ function postTypeText(postType: string | null): string {
   return '短视频';
 }
 
-/** What a request asked for: a reply counts only against these. */
-interface PageRequest {
-  readonly pageIndex: number;
-  readonly sessionId: string;
-  readonly refresh: boolean;
+/** A request's form: the page at the cursor's page count, as texts. */
+function discoverParams(typeId: number, cursor: SessionCursor, pageSize: number): GatewayForm {
+  const page = JSON.stringify({
+    offset: String(cursor.pageIndex * pageSize),
+    limit: String(pageSize),
+  });
+  return new Map([
+    ['feedType', 'RECOMMENDFEED'],
+    ['typeId', String(typeId)],
+    ['sessionId', cursor.sessionId],
+    ['page', page],
+  ]);
 }
 
 /**
@@ -77,12 +85,11 @@ interface PageRequest {
  * echoes.
  */
 export class DiscoverListWidget extends PageKeepState<DiscoverListWidgetProps> {
-  sessionId = '';
+  /** The server's session and a page count; only a reply's own "hasMore" ends the feed. */
+  readonly list = new PagedList<DiscoverCard, SessionCursor>(Paging.session({ endBelow: 0 }));
+  /** Cards a request asks for: fewer once this state started from the kept reply. */
   pageSize = FIRST_PAGE_SIZE;
-  pageIndex = 0;
-  cards: DiscoverCard[] = [];
   banners: BannerDetail[] | null = null;
-  readonly refreshController = new RefreshController();
   /** Stands in for the page's store when it gives none: nothing outlives this state then. */
   private readonly ownStore = new DiscoverListStore();
 
@@ -90,128 +97,63 @@ export class DiscoverListWidget extends PageKeepState<DiscoverListWidgetProps> {
     return this.props.store ?? this.ownStore;
   }
 
-  protected override initState(): void {
+  protected override firstLoad(): void {
     const stored = this.store.reply;
-    if (stored === null) {
-      this._loadPageData();
+    const cards = stored === null ? [] : this._getWidgetModels(stored.dynamicEntityList);
+    if (stored === null || cards.length === 0) {
+      if (stored !== null) this.update(() => (this.banners = stored.topBannerList));
+      this._load(true);
       return;
     }
-    const cards = this._getWidgetModels(stored.dynamicEntityList);
-    if (cards.length === 0) {
-      this.banners = stored.topBannerList;
-      this._loadPageData();
-      return;
-    }
-    // The kept reply is shown as it is: no request, so no loading state either.
+    // The kept reply is the first load: no request, so a next page shows no loading state.
     this.pageStart = false;
     this.update(() => {
       this.banners = stored.topBannerList;
-      this.cards = cards;
-      this.sessionId = stored.sessionId ?? '';
       this.pageSize = KEPT_PAGE_SIZE;
-      this.pageIndex = 1;
+      this.list.seed(cards, {
+        cursor: { sessionId: stored.sessionId ?? '', pageIndex: 1 },
+        more: true,
+      });
     });
   }
 
-  protected override dispose(): void {
-    this.refreshController.dispose();
-  }
-
-  /** Loads the next page; the footer's load-more. */
+  /** The footer's load-more. */
   readonly _loadPageData = (): void => {
-    this._loadMorePageData({
-      pageIndex: this.pageIndex,
-      sessionId: this.sessionId,
-      refresh: false,
-    });
+    this._load(false);
   };
 
-  /** Loads the first page afresh; the pull-down. The shown cards stay until a reply has cards. */
+  /** The pull-down: the first page afresh, from no session. */
   readonly _refreshPageData = (): void => {
-    this._loadMorePageData({ pageIndex: 0, sessionId: '', refresh: true });
+    this._load(true);
   };
 
-  _loadMorePageData(request: PageRequest): void {
-    const page = JSON.stringify({
-      offset: String(request.pageIndex * this.pageSize),
-      limit: String(this.pageSize),
-    });
-    const requestParams = new Map<string, string>([
-      ['feedType', 'RECOMMENDFEED'],
-      ['typeId', String(this.props.typeId)],
-      ['sessionId', request.sessionId],
-      ['page', page],
-    ]);
-    // A request that ends without an outcome (a refused login) must not leave a spinner behind.
-    let answered = false;
-    this.doGateway(METHOD, {
-      requestParams,
-      onSuccess: (content) => {
-        answered = true;
-        this.onPage(content, request);
+  _load(reset: boolean): void {
+    /** The reply that brought cards: the banners and the store take it. */
+    let kept: Api_NodeSOCIALDISCOVER_DiscoverDomainResultV2 | null = null;
+    this.loadPage(this.list, METHOD, {
+      reset,
+      params: (cursor) => discoverParams(this.props.typeId, cursor, this.pageSize),
+      decode: (content) => {
+        const reply = Api_NodeSOCIALDISCOVER_DiscoverDomainResultV2.deserializeByMap(content);
+        const cards = this._getWidgetModels(reply.dynamicEntityList);
+        const hasMore = reply.hasMore === true;
+        // Without cards the paging moves on, but the session and, on a pull-down, the shown
+        // cards stay.
+        if (cards.length === 0) return { rows: reset ? this.list.rows : [], hasMore };
+        kept = reply;
+        // The session goes on with the id the server gave; the policy counts the pages.
+        return { rows: cards, hasMore, next: { sessionId: reply.sessionId ?? '', pageIndex: 0 } };
       },
-      onFail: (code, msg) => {
-        answered = true;
-        this.onPageFailed(code, msg, request);
-      },
-      onFinish: () => {
-        if (answered) return;
-        this.refreshController.refreshCompleted();
-        if (this.refreshController.footerStatus === 'loading')
-          this.refreshController.loadComplete();
+      onPage: () => {
+        if (kept === null) return;
+        this.banners = kept.topBannerList;
+        this.store.reply = kept;
       },
     });
   }
 
   _getWidgetModels(list: readonly Api_DynamicEntity[] | null): DiscoverCard[] {
     return discoverCardsOf(list);
-  }
-
-  private onPage(content: GatewayContent, request: PageRequest): void {
-    const reply = Api_NodeSOCIALDISCOVER_DiscoverDomainResultV2.deserializeByMap(content);
-    const cards = this._getWidgetModels(reply.dynamicEntityList);
-    this.update(() => {
-      // The paging a refresh starts from takes effect only now that it has an answer.
-      this.pageIndex = request.pageIndex;
-      this.sessionId = request.sessionId;
-      if (cards.length > 0) {
-        this.banners = reply.topBannerList;
-        this.store.reply = reply;
-        this.cards = this.pageIndex === 0 ? cards : [...this.cards, ...cards];
-        this.sessionId = reply.sessionId ?? '';
-      }
-      this.pageIndex += 1;
-    });
-    const controller = this.refreshController;
-    controller.refreshCompleted();
-    if (reply.hasMore === true) controller.loadComplete();
-    else controller.loadNoData();
-  }
-
-  private onPageFailed(code: number, msg: string, request: PageRequest): void {
-    const controller = this.refreshController;
-    if (this.cards.length === 0) {
-      controller.refreshCompleted();
-      if (controller.footerStatus === 'loading') controller.loadComplete();
-      this.showPageError(code, msg);
-    } else if (request.refresh) {
-      // The shown cards and their paging stay; the header and a toast say it failed.
-      controller.refreshFailed();
-      this.showToast(msg);
-    } else {
-      // The footer offers the same page again.
-      controller.loadFailed();
-    }
-  }
-
-  override onErrorClick(): void {
-    // The error view's retry loads the first page again, behind the loading state.
-    this.pageStart = true;
-    this._loadPageData();
-  }
-
-  override onEmptyClick(): void {
-    this._loadPageData();
   }
 
   private statBase(): { tab_name: string } {
@@ -362,16 +304,21 @@ export class DiscoverListWidget extends PageKeepState<DiscoverListWidgetProps> {
     );
   }
 
+  protected override isPageEmpty(): boolean {
+    return this.list.loaded && this.list.isEmpty;
+  }
+
+  protected override pageEmptyWidget(): ReactNode {
+    return <EmptyWidget type={EmptyType.content} top={60} isContent={false} />;
+  }
+
   override getBodyWidget(): ReactNode {
-    if (this.cards.length === 0) {
-      // Before the first request there is nothing to say yet: the loading state follows at once.
-      if (this.pageStart) return null;
-      return <EmptyWidget type={EmptyType.content} top={60} isContent={false} />;
-    }
+    // Before the first reply there is nothing to say yet: the loading state follows at once.
+    if (this.list.isEmpty) return null;
     const hasBanners = (this.banners?.length ?? 0) > 0;
     return (
       <SmartRefreshLayout
-        controller={this.refreshController}
+        controller={this.list.controller}
         onRefresh={this._refreshPageData}
         onLoading={this._loadPageData}
         maxUnderScrollExtent={6000}
@@ -380,7 +327,7 @@ export class DiscoverListWidget extends PageKeepState<DiscoverListWidgetProps> {
         {(scrollRef) => (
           <WaterfallFlow<DiscoverCard>
             scrollRef={scrollRef}
-            items={this.cards}
+            items={this.list.rows}
             itemKey={discoverCardKey}
             itemBuilder={this.buildCard}
             estimateHeight={estimateDiscoverCardHeight}

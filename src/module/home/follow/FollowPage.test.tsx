@@ -180,12 +180,12 @@ async function mountWith(items: Item[], fields: Item = {}) {
 }
 
 async function loadMore(page: FollowPageClass): Promise<void> {
-  act(() => void page._refreshController.requestLoading());
+  act(() => void page.list.controller.requestLoading());
   await settle();
 }
 
 async function pullRefresh(page: FollowPageClass): Promise<void> {
-  act(() => void page._refreshController.requestRefresh());
+  act(() => void page.list.controller.requestRefresh());
   await settle();
 }
 
@@ -224,18 +224,18 @@ describe('FollowPage paging', () => {
     // A short page is no end: only an empty one is.
     await answer(feedPage([post(3)], { nextPageCursor: 102 }));
     expect(shownPosts()).toEqual(['1', '2', '3']);
-    expect(page._refreshController.footerStatus).toBe('idle');
+    expect(page.list.controller.footerStatus).toBe('idle');
 
     await loadMore(page);
     expect(sentPages().at(-1)).toBe(cursor('102'));
     await answer(feedPage([], { nextPageCursor: 0 }));
     expect(shownPosts()).toEqual(['1', '2', '3']);
-    expect(page._refreshController.footerStatus).toBe('noMore');
+    expect(page.list.controller.footerStatus).toBe('noMore');
 
     // A pull closes the header at once and opens the paging again before the reply.
     await pullRefresh(page);
-    expect(page._refreshController.headerStatus).toBe('completed');
-    expect(page._refreshController.footerStatus).toBe('idle');
+    expect(page.list.controller.headerStatus).toBe('completed');
+    expect(page.list.controller.footerStatus).toBe('idle');
     expect(sentPages().at(-1)).toBeNull();
     await answer(feedPage(posts(10, 1), { nextPageCursor: 201 }));
     expect(shownPosts()).toEqual(['10']);
@@ -243,13 +243,13 @@ describe('FollowPage paging', () => {
     expect(sentPages().at(-1)).toBe(cursor('201'));
   });
 
-  it('keeps the feed when a next page fails, offering it again from the footer', async () => {
+  it('keeps the feed when a next page fails, toasts it and offers it again from the footer', async () => {
     const { page } = await mountWith(posts(1, 2));
     await loadMore(page);
     await answer(failureReply(7, '服务繁忙'));
     expect(shownPosts()).toEqual(['1', '2']);
-    expect(page._refreshController.footerStatus).toBe('failed');
-    expect(toasts()).toEqual([]);
+    expect(page.list.controller.footerStatus).toBe('failed');
+    expect(toasts()).toEqual(['服务繁忙']);
 
     fireEvent.click(screen.getByTestId('refresh-footer-retry'));
     await settle();
@@ -270,7 +270,7 @@ describe('FollowPage paging', () => {
     nextPage?.(feedPage([post(3)]));
     await settle();
     expect(shownPosts()).toEqual(['10']);
-    expect(page._refreshController.footerStatus).toBe('idle');
+    expect(page.list.controller.footerStatus).toBe('idle');
   });
 
   it.each([
@@ -339,7 +339,7 @@ describe('FollowPage states', () => {
     qelEventBus.fire(new RefreshFollowPageEvent());
     await settle();
     expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' });
-    expect(page._refreshController.headerStatus).toBe('completed');
+    expect(page.list.controller.headerStatus).toBe('completed');
     expect(sentPages()).toEqual([null, null]);
     await answer(feedPage(posts(5, 1)));
     expect(shownPosts()).toEqual(['5']);
@@ -348,6 +348,45 @@ describe('FollowPage states', () => {
     qelEventBus.fire(new RefreshFollowPageEvent());
     await settle();
     expect(sentPages()).toHaveLength(2);
+  });
+});
+
+describe('FollowPage refresh failures', () => {
+  it('keeps the rows shown when a pull-down reply does not decode, and toasts it', async () => {
+    const { page } = await mountWith(posts(1, 2), { followLiveVideoList: [room(1)] });
+    await pullRefresh(page);
+    await answer(feedPage([{ typeName: 'Post', entity: { id: 'seven' } }]));
+    expect(shownPosts()).toEqual(['1', '2']);
+    expect(screen.getByTestId('follow-live-strip')).toBeInTheDocument();
+    expect(screen.queryByTestId('loading-error')).toBeNull();
+    expect(toasts()).toHaveLength(1);
+
+    // The paging stays where the shown feed left it.
+    await loadMore(page);
+    expect(sentPages().at(-1)).toBe(cursor('101'));
+  });
+
+  it('asks the next page again after a pull at the end of the feed fails', async () => {
+    const { page } = await mountWith(posts(1, 2));
+    await loadMore(page);
+    await answer(feedPage([]));
+    expect(page.list.controller.footerStatus).toBe('noMore');
+
+    await pullRefresh(page);
+    await answer(failureReply(7, '服务繁忙'));
+    expect(shownPosts()).toEqual(['1', '2']);
+    expect(page.list.controller.footerStatus).toBe('idle');
+    await loadMore(page);
+    expect(sentPages()).toEqual([null, cursor('101'), null, cursor('101')]);
+  });
+
+  it('keeps a feed without items, and its live strip, when a refresh fails', async () => {
+    const { page } = await mountWith([], { followLiveVideoList: [room(1)] });
+    await pullRefresh(page);
+    await answer(failureReply(7, '服务繁忙'));
+    expect(screen.getByTestId('follow-live-strip')).toBeInTheDocument();
+    expect(screen.queryByTestId('loading-error')).toBeNull();
+    expect(toasts()).toEqual(['服务繁忙']);
   });
 });
 

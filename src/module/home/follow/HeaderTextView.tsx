@@ -4,6 +4,9 @@ import styles from './HeaderTextView.module.css';
 
 const TITLE_COLOR = 0xff333333;
 
+/** The forward arrow after a block's title that opens the block's own page. */
+export const ARROW_MARKER = '@{59656}';
+
 export interface HeaderTextViewProps {
   /** May hold icon-font markers "@{" code point "}", drawn as glyphs. */
   readonly text: string | null | undefined;

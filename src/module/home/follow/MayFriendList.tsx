@@ -3,7 +3,8 @@ import { Virtualizer } from 'virtua';
 import { EmptyType, EmptyWidget } from '../../../base/widget/EmptyWidget';
 import { HeaderWidget } from '../../../base/widget/HeaderWidget';
 import { PageState } from '../../../base/widget/PageState';
-import { RefreshController } from '../../../base/widget/RefreshController';
+import { PagedList } from '../../../base/widget/paging/PagedList';
+import { Paging } from '../../../base/widget/paging/PagingPolicy';
 import { SmartRefreshLayout } from '../../../base/widget/SmartRefreshLayout';
 import { UserCellWidget } from '../../../base/widget/UserCellWidget';
 import { Api_NodeSOCIALUSER_DomainInfo } from '../../../http/resp/Api_NodeSOCIALUSER_DomainInfo';
@@ -19,75 +20,57 @@ const LAST_PAGE_BELOW = 10;
 /** A row as the list first assumes before measuring it. */
 const ROW_HEIGHT = 87;
 
+/** The page a request asks for: "0" first, then the held count divided by 20, plus 1. */
+function pageOf(held: number): string {
+  return held === 0 ? '0' : String(Math.trunc(held / PAGE_SIZE) + 1);
+}
+
 /** "你可能认识的人": the people the server thinks the signed-in user may know, page by page. */
 export class MayFriendList extends PageState {
-  /** The users loaded so far, in order of arrival; a later page adds no id already held. */
-  _userList: Api_SOCIAL_UserInfo[] = [];
-  readonly _refreshController = new RefreshController();
+  /**
+   * The users loaded so far, in order of arrival. A reply shorter than 10 ends the list, and so
+   * does one that adds nobody new: the held count, and so the next request, would stay the same.
+   */
+  readonly list = new PagedList<Api_SOCIAL_UserInfo>(
+    Paging.rowsHeld({ fullPage: LAST_PAGE_BELOW }),
+    {
+      distinctBy: (user) => user.id,
+    },
+  );
   /**
    * One row model per user for the page's life: a follow is written into it, so a row that
    * scrolls out of the list and back still shows the user as followed.
    */
   private readonly rows = new WeakMap<Api_SOCIAL_UserInfo, Api_NodeSOCIALUSER_UserDetailCell>();
 
-  protected override initState(): void {
-    this._loadPageData();
+  protected override firstLoad(): void {
+    this._loadPageData(true);
   }
 
-  protected override dispose(): void {
-    this._refreshController.dispose();
-  }
-
-  override onErrorClick(): void {
-    // The retry is a first load again, with its loading state.
-    this.pageStart = true;
-    this._loadPageData();
-  }
-
-  /** The next page; the first request sends "0", later ones a page number. */
-  readonly _loadPageData = (): void => {
-    const held = this._userList.length;
-    const offset = held === 0 ? '0' : String(Math.trunc(held / PAGE_SIZE) + 1);
-    this.doGateway(METHOD, {
-      securityType: 0,
-      requestParams: new Map([
-        ['pageParameter', JSON.stringify({ offset, limit: String(PAGE_SIZE) })],
-      ]),
-      onResult: () => this._refreshController.loadComplete(),
-      onSuccess: (content) => {
-        // A reply that does not decode throws here and reaches onFail as -1.
-        const received =
-          Api_SOCIALUSER_PossibleRelatedUserRsp.deserializeByMap(content).userInfoList ?? [];
-        let added = 0;
-        if (received.length > 0) this.update(() => (added = this._merge(received)));
-        // Nothing new leaves the held count, and so the next request, as it was: the same page
-        // would come back again and again while the end of the list is in view.
-        if (received.length < LAST_PAGE_BELOW || added === 0) {
-          this._refreshController.loadNoData();
-        }
-      },
-      onFail: (code, msg) => {
-        if (this._userList.length === 0) {
-          this.showPageError(code, msg);
-          return;
-        }
-        // What is shown stays; the footer offers the same page again.
-        this.showToast(msg);
-        this._refreshController.loadFailed();
-      },
-    });
+  /** The footer's load-more. */
+  readonly _loadMoreData = (): void => {
+    this._loadPageData(false);
   };
 
-  /** Returns how many users were added. */
-  private _merge(received: Api_SOCIAL_UserInfo[]): number {
-    if (this._userList.length === 0) {
-      this._userList = received;
-      return received.length;
-    }
-    const held = new Set(this._userList.map((user) => user.id));
-    const fresh = received.filter((user) => !held.has(user.id));
-    this._userList = [...this._userList, ...fresh];
-    return fresh.length;
+  _loadPageData(reset: boolean): void {
+    this.loadPage(this.list, METHOD, {
+      reset,
+      params: (held) =>
+        new Map([
+          ['pageParameter', JSON.stringify({ offset: pageOf(held), limit: String(PAGE_SIZE) })],
+        ]),
+      decode: (content) => ({
+        rows: Api_SOCIALUSER_PossibleRelatedUserRsp.deserializeByMap(content).userInfoList ?? [],
+      }),
+    });
+  }
+
+  protected override isPageEmpty(): boolean {
+    return this.list.isEmpty;
+  }
+
+  protected override pageEmptyWidget(): ReactNode {
+    return <EmptyWidget type={EmptyType.content} top={90} />;
   }
 
   /**
@@ -136,13 +119,11 @@ export class MayFriendList extends PageState {
   }
 
   override getBodyWidget(): ReactNode {
-    const users = this._userList;
-    if (users.length === 0) return <EmptyWidget type={EmptyType.content} top={90} />;
     return (
-      <SmartRefreshLayout controller={this._refreshController} onLoading={this._loadPageData}>
+      <SmartRefreshLayout controller={this.list.controller} onLoading={this._loadMoreData}>
         {(scrollRef) => (
           <div className={styles.list} data-testid="may-friend-list">
-            <Virtualizer scrollRef={scrollRef} data={users} itemSize={ROW_HEIGHT}>
+            <Virtualizer scrollRef={scrollRef} data={this.list.rows} itemSize={ROW_HEIGHT}>
               {(user, i) => (
                 // One reply may name a user twice; both rows are kept.
                 <div key={`${i}-${user.id ?? ''}`} data-testid="may-friend-row">
