@@ -1,4 +1,4 @@
-import { createRef, type ReactElement, type ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { Virtualizer } from 'virtua';
 import { Application } from '../../../Application';
 import { AssetUtil } from '../../../base/util/AssetUtil';
@@ -8,32 +8,17 @@ import { LoginUtil } from '../../../base/util/LoginUtil';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
 import { LIKE_METHOD, likeForm } from '../../../base/util/socialForms';
 import { Curves } from '../../../base/widget/Curves';
-import { EmptyWidget } from '../../../base/widget/EmptyWidget';
 import { HeaderWidget } from '../../../base/widget/HeaderWidget';
 import { PageState } from '../../../base/widget/PageState';
 import type { PageExtra } from '../../../base/widget/header/HeaderMoreWidget';
 import { Api_NodeSOCIALALBUM_AlbumDetail } from '../../../http/resp/Api_NodeSOCIALALBUM_AlbumDetail';
 import type { Api_NodeProduct_SpuInfoBaseC } from '../../../http/resp/Api_NodeProduct_SpuInfoBaseC';
-import { Api_NodeSOCIALPOST_VideoInfo } from '../../../http/resp/Api_NodeSOCIALPOST_VideoInfo';
-import { Api_NodeSOCIAL_UserInfo } from '../../../http/resp/Api_NodeSOCIAL_UserInfo';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { BottomSheetRoute } from '../../../toolkit/navigator/PopupRoute';
-import { ProductDetailMarginModel } from '../../product/detail/widget/ProductDetailMarginModel';
-import { ProductDetailMarginWidget } from '../../product/detail/widget/ProductDetailMarginWidget';
-import { ProductDetailTitleModel } from '../../product/detail/widget/ProductDetailTitleModel';
-import { ProductDetailTitleWidget } from '../../product/detail/widget/ProductDetailTitleWidget';
+import { albumSection } from './albumSection';
 import { buildSectionModels, isAlbumGone, type AlbumSectionModel } from './AlbumDetailSections';
+import { AlbumBottomBar, AlbumFloatingLike } from './AlbumLikeBars';
 import { AlbumProductSheet } from './AlbumProductSheet';
-import { AlbumDetailDateModel } from './widgets/AlbumDetailDateModel';
-import { AlbumDetailDateWidget } from './widgets/AlbumDetailDateWidget';
-import { AlbumDetailImagesModel } from './widgets/AlbumDetailImagesModel';
-import { AlbumDetailImagesWidget } from './widgets/AlbumDetailImagesWidget';
-import { AlbumDetailMainTextModel } from './widgets/AlbumDetailMainTextModel';
-import { AlbumDetailMainTextWidget } from './widgets/AlbumDetailMainTextWidget';
-import { AlbumDetailProductsModel } from './widgets/AlbumDetailProductsModel';
-import { AlbumDetailProductsWidget } from './widgets/AlbumDetailProductsWidget';
-import { AlbumDetailUserRowWidget } from './widgets/AlbumDetailUserRowWidget';
-import { AlbumDetailVideoWidget } from './widgets/AlbumDetailVideoWidget';
 import styles from './AlbumDetailPage.module.css';
 
 const DETAIL_METHOD = 'node_social.getAlbumDetail';
@@ -41,8 +26,6 @@ const LIKE_EVENT = 'e_60980';
 const GOODS_BUTTON_EVENT = 'e_60982';
 const FOLLOW_EVENT = 'e_60979';
 const SHEET_GOODS_EVENT = 'e_60989';
-const LIKE_ICON = 'assets/drawable/ic_like.png';
-const LIKED_ICON = 'assets/drawable/ic_liked.png';
 const SCROLL_TOP_ICON = 'assets/drawable/ic_album_scroll_top.png';
 /** The button hides this long after the last scroll ended. */
 const SCROLL_TOP_HIDE_MS = 2000;
@@ -82,7 +65,6 @@ export class AlbumDetailPage extends PageState<AlbumDetailPageProps> {
   }
 
   protected override initState(): void {
-    this._loadPageData();
     // The owner's "管理" and the follow button depend on who is signed in, and the profile may
     // still be loading: the rows are built again whenever it changes.
     this._cancelUserListener = Application.listenUserInfo(() => this._onUserInfoChanged());
@@ -100,10 +82,13 @@ export class AlbumDetailPage extends PageState<AlbumDetailPageProps> {
     this._scrollAnimation = null;
   }
 
-  override onErrorClick(): void {
-    // The retry is a first load again, with its loading state.
-    this.pageStart = true;
+  protected override firstLoad(): void {
     this._loadPageData();
+  }
+
+  /** No sections (before the album arrives, or for one that is gone): the empty picture. */
+  protected override isPageEmpty(): boolean {
+    return this._sectionModels.length === 0;
   }
 
   _loadPageData(): void {
@@ -124,9 +109,10 @@ export class AlbumDetailPage extends PageState<AlbumDetailPageProps> {
           this._sectionModels = models;
         });
       },
+      // Repeats are dropped, never cancelled: every failure that arrives is told.
       onFail: (code, msg) => {
         if (this._albumDetail === null) this.showPageError(code, msg);
-        else if (code !== -2001) this.showToast(msg);
+        else this.showToast(msg);
       },
     });
   }
@@ -273,114 +259,12 @@ export class AlbumDetailPage extends PageState<AlbumDetailPageProps> {
     this._scrollAnimation = requestAnimationFrame(step);
   };
 
-  _buildSection(model: AlbumSectionModel, index: number): ReactElement {
-    const key = `section-${index}`;
-    if (model instanceof ProductDetailMarginModel) {
-      return <ProductDetailMarginWidget key={key} model={model} />;
-    }
-    if (model instanceof ProductDetailTitleModel) {
-      return <ProductDetailTitleWidget key={key} model={model} />;
-    }
-    if (model instanceof AlbumDetailImagesModel) {
-      return <AlbumDetailImagesWidget key={key} model={model} />;
-    }
-    if (model instanceof Api_NodeSOCIAL_UserInfo) {
-      return (
-        <AlbumDetailUserRowWidget
-          key={key}
-          userInfo={model}
-          followStatCallback={this._onFollowStat}
-        />
-      );
-    }
-    if (model instanceof AlbumDetailDateModel)
-      return <AlbumDetailDateWidget key={key} model={model} />;
-    if (model instanceof AlbumDetailMainTextModel) {
-      return <AlbumDetailMainTextWidget key={key} model={model} />;
-    }
-    if (model instanceof Api_NodeSOCIALPOST_VideoInfo) {
-      return <AlbumDetailVideoWidget key={key} videoInfo={model} />;
-    }
-    if (model instanceof AlbumDetailProductsModel) {
-      return <AlbumDetailProductsWidget key={key} model={model} />;
-    }
-    return <div key={key} />;
-  }
-
-  private _likeIcon(): ReactNode {
-    return (
-      <img
-        className={styles.likeIcon}
-        src={AssetUtil.url(this._isLike ? LIKED_ICON : LIKE_ICON)}
-        alt=""
-        draggable={false}
-        data-testid="album-like-icon"
-        data-liked={this._isLike}
-      />
-    );
-  }
-
-  private _likeCountText(): string {
-    return this._likeCount < 1 ? '点赞' : String(this._likeCount);
-  }
-
-  _getFloatingLikeWidget(): ReactNode {
-    return (
-      <div
-        className={styles.floatingLike}
-        onClick={this._onLikeButtonClick}
-        role="button"
-        data-testid="album-like"
-      >
-        {this._likeIcon()}
-        <span className={styles.likeCount} data-testid="album-like-count">
-          {this._likeCountText()}
-        </span>
-      </div>
-    );
-  }
-
-  private _bottomBar(
-    context: BuildContext,
-    products: readonly Api_NodeProduct_SpuInfoBaseC[],
-  ): ReactNode {
-    return (
-      <div className={styles.bottomBar} data-testid="album-bottom-bar">
-        <div
-          className={styles.barLike}
-          onClick={this._onLikeButtonClick}
-          role="button"
-          data-testid="album-like"
-        >
-          {this._likeIcon()}
-          <span className={styles.likeCount} data-testid="album-like-count">
-            {this._likeCountText()}
-          </span>
-        </div>
-        <span
-          className={styles.goodsButton}
-          onClick={() => {
-            this._showProductListSheet(context, products);
-            SAStatUtil.onClickEvent(GOODS_BUTTON_EVENT, {
-              eventMore: { user_id: this._ownerId(), album_id: this._albumId },
-            });
-          }}
-          role="button"
-          data-testid="album-goods-button"
-        >
-          {`文中好物(${products.length})`}
-        </span>
-      </div>
-    );
-  }
-
   override getHeaderWidget(): ReactNode {
     return <HeaderWidget title="专辑" pageExtra={this._pageExtra} />;
   }
 
   override getBodyWidget(context: BuildContext): ReactNode {
     const models = this._sectionModels;
-    if (models.length === 0) return <EmptyWidget />;
     const products = this._albumDetail?.productList ?? [];
     const withBar = products.length > 0;
     return (
@@ -392,10 +276,29 @@ export class AlbumDetailPage extends PageState<AlbumDetailPageProps> {
           data-testid="album-list"
         >
           <Virtualizer scrollRef={this._scrollController} data={models} itemSize={ROW_ESTIMATE}>
-            {(model, index) => this._buildSection(model, index)}
+            {(model, index) => albumSection(model, index, this._onFollowStat)}
           </Virtualizer>
         </div>
-        {withBar ? this._bottomBar(context, products) : this._getFloatingLikeWidget()}
+        {withBar ? (
+          <AlbumBottomBar
+            liked={this._isLike}
+            likeCount={this._likeCount}
+            onLike={this._onLikeButtonClick}
+            goodsCount={products.length}
+            onGoods={() => {
+              this._showProductListSheet(context, products);
+              SAStatUtil.onClickEvent(GOODS_BUTTON_EVENT, {
+                eventMore: { user_id: this._ownerId(), album_id: this._albumId },
+              });
+            }}
+          />
+        ) : (
+          <AlbumFloatingLike
+            liked={this._isLike}
+            likeCount={this._likeCount}
+            onLike={this._onLikeButtonClick}
+          />
+        )}
         {this._showScrollTop && (
           <img
             className={styles.scrollTop}

@@ -94,9 +94,10 @@ async function open(
       await options.before?.(host);
     },
   });
-  // The page is a chunk of its own: its first load may take a while under a busy run.
+  // The page is a chunk of its own: the file's first test compiles it and everything it imports,
+  // which on a busy machine takes longer than five seconds.
   await vi.waitFor(() => expect(screen.getByTestId('little-article-page')).toBeInTheDocument(), {
-    timeout: 5000,
+    timeout: 12_000,
   });
   await settle();
 }
@@ -319,13 +320,21 @@ describe('LittleArticlePage anchor', () => {
   it('opens the comment input and then scrolls to the comments, once', async () => {
     answerFollowUps();
     await open('postId=7&anchor=commentLocate,commentPopup', { signedIn: true });
+    // Where the list stood when the host was asked for the input (not drawn yet is the top): the
+    // scroll waits 300 ms, which a busy test run may well have spent by the time it looks.
+    const scrolledAtInput: number[] = [];
+    module.host.answer(ROUTER, 'openNativePage', () => {
+      const scroller = document.querySelector('[data-testid="refresh-scroller"]');
+      scrolledAtInput.push(scroller?.scrollTop ?? 0);
+      return null;
+    });
     await replyDetail(envelope(post()));
     const scroller = screen.getByTestId('refresh-scroller');
     await vi.waitFor(() =>
       expect(opened().some((url) => url.includes('/social/post_comment'))).toBe(true),
     );
     expect(opened().find((url) => url.includes('/social/post_comment'))).toContain('pageId=p_4893');
-    expect(scroller.scrollTop).toBe(0);
+    expect(scrolledAtInput).toEqual([0]);
     await vi.waitFor(() => expect(scroller.scrollTop).toBeGreaterThan(0), { timeout: 1000 });
   });
 });

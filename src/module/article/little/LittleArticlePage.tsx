@@ -1,16 +1,13 @@
 import { createRef, type ReactNode } from 'react';
 import { Virtualizer, type VirtualizerHandle } from 'virtua';
-import { Application } from '../../../Application';
 import { QelArtChannel } from '../../../base/channel/QelArtChannel';
 import { qelEventBus, type StreamSubscription } from '../../../base/eventbus/EventBus';
 import { Adapt } from '../../../base/util/Adapt';
-import { AssetUtil } from '../../../base/util/AssetUtil';
 import { DialogUtil } from '../../../base/util/DialogUtil';
 import { idText } from '../../../base/util/idText';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
 import { StatUtil } from '../../../base/util/StatUtil';
 import { ToastUtil } from '../../../base/util/ToastUtil';
-import { HeaderUserWidget } from '../../../base/widget/HeaderUserWidget';
 import type { ImageTextWidgetModel } from '../../../base/widget/ImageTextWidgetModel';
 import { LoadingWidget } from '../../../base/widget/LoadingWidget';
 import { LoadingWidgetData } from '../../../base/widget/LoadingWidgetData';
@@ -18,58 +15,36 @@ import { RefreshController } from '../../../base/widget/RefreshController';
 import { SmartRefreshLayout } from '../../../base/widget/SmartRefreshLayout';
 import type { GatewayContent } from '../../../http/QelHttp';
 import { QelHttpMixin } from '../../../http/QelHttpMixin';
-import { Api_NodeSOCIAL_GetUserLikeListV2Response } from '../../../http/resp/Api_NodeSOCIAL_GetUserLikeListV2Response';
 import type { Api_NodeSOCIAL_GetUserProductCollectItem } from '../../../http/resp/Api_NodeSOCIAL_GetUserProductCollectItem';
 import { Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2 } from '../../../http/resp/Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2';
 import type { Api_NodeSOCIALPOST_ImageInfo } from '../../../http/resp/Api_NodeSOCIALPOST_ImageInfo';
 import type { Api_NodeSOCIALPOST_TextBlockInfo } from '../../../http/resp/Api_NodeSOCIALPOST_TextBlockInfo';
-import { Api_NodeSOCIALREC_GraphicRecommendationListResponse } from '../../../http/resp/Api_NodeSOCIALREC_GraphicRecommendationListResponse';
-import { Api_NodeSOCIALREC_SimilarContentBaseOnContentResponse } from '../../../http/resp/Api_NodeSOCIALREC_SimilarContentBaseOnContentResponse';
 import type { Api_NodeSOCIALUSER_UserLikeListEntity } from '../../../http/resp/Api_NodeSOCIALUSER_UserLikeListEntity';
-import { Api_SOCIALCOMMENT_CommentEntity } from '../../../http/resp/Api_SOCIALCOMMENT_CommentEntity';
+import type { Api_SOCIALCOMMENT_CommentEntity } from '../../../http/resp/Api_SOCIALCOMMENT_CommentEntity';
 import { NavigatorBigData } from '../../../router/NavigatorBigData';
-import { QelNavigator } from '../../../router/QelNavigator';
 import { BuildContextScope, type BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { Platform } from '../../../toolkit/platform/Platform';
 import { State } from '../../../toolkit/state/State';
-import { HomeAppBar } from '../../home/widget/HomeAppBar';
 import { ArticleInputCommentSheet } from '../imput/ArticleInputCommentSheet';
 import { ArticleDeleteEvent } from './event/ArticleDeleteEvent';
+import { LittleArticleBottomBar, LittleArticleHeader } from './LittleArticleBars';
+import { littleArticleSection } from './LittleArticleSection';
 import {
   DELETED_POST_CODE,
   isDeletedPost,
   placeholderFromSummary,
-  recommendModelsOf,
   resolveImgs,
   resolveListVMs,
   type LittleArticleViewModel,
 } from './viewmodel/LittleArticleViewModel';
-import { ArticleBottomWidget } from './widget/ArticleBottomWidget';
-import { commentPageParameter } from './widget/ArticleCommentPageParameter';
-import { ArticleCommentListWidget } from './widget/ArticleCommentListWidget';
-import { ArticleBusinessShopsWidget } from './widget/ArticleBusinessShopsWidget';
-import { ArticleGoodThingWidget } from './widget/ArticleGoodThingWidget';
-import { ArticleLikeWidget } from './widget/ArticleLikeWidget';
-import { ArticleRecommendWidget } from './widget/ArticleRecommendWidget';
-import { getArticleTextLabelWidget } from './widget/ArticleTextLabelWidget';
-import { ArticleTextWidget } from './widget/ArticleTextWidget';
-import { ImageSwiperWidget } from './widget/ImageSwiperWidget';
-import { RecommendProductsWidget } from './widget/RecommendProductsWidget';
-import { RecommendProductWidget } from './widget/RecommendProductWidget';
-import { TimeAndManagerWidget } from './widget/TimeAndManagerWidget';
+import { POST_FOLLOW_UPS } from './viewmodel/postFollowUps';
 import styles from './LittleArticlePage.module.css';
 
 type PostDetail = Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2;
 
 const DETAIL = 'node_social.getPostInfoDetailV2';
-const COMMENTS = 'socialComment.getCommentListV2';
-const LIKES = 'node_social.getUserLikeListV2';
-const SIMILAR = 'node_social.similarContentBaseOnContent';
-const GOODS = 'node_social.graphicRecommendationList';
 const PAGE_ID = 'p_4893';
 const DELETED_TEXT = '该内容已被删除';
-const CONSULTANT_ICON = 'assets/drawable/article_art_consultant.png';
-const CONTENT_TYPE = '短图文';
 const LOCATE_DELAY = 300;
 /** A section's height before it is measured. */
 const ITEM_SIZE = 120;
@@ -106,8 +81,6 @@ export class LittleArticlePage extends PageBase {
   popupComment = false;
   commentButtonTapped = false;
 
-  /** Counts detail loads: follow-up replies of an earlier load are dropped. */
-  private _generation = 0;
   /** One toast per load when follow-up requests fail; the shown post stays. */
   private _followUpFailed = false;
   private _locateTimer: ReturnType<typeof setTimeout> | null = null;
@@ -186,16 +159,16 @@ export class LittleArticlePage extends PageBase {
     this.commentIndex = index < 0 ? 0 : index;
   }
 
+  /**
+   * Loads the detail, then its sections' data. The detail is loaded again only after it failed,
+   * when no follow-up was sent, or by a new mount, whose requests are its own.
+   */
   _loadData(): void {
-    const generation = ++this._generation;
     this._followUpFailed = false;
     this.doGateway(DETAIL, {
       requestParams: new Map([['postId', this.postId]]),
-      onSuccess: (content) => {
-        if (generation === this._generation) this._onDetail(content, generation);
-      },
+      onSuccess: (content) => this._onDetail(content),
       onFail: (code, msg) => {
-        if (generation !== this._generation || code === -2001) return;
         console.log(`getPostDetail error:${msg}`);
         if (code === DELETED_POST_CODE) {
           this._onPostDeleted();
@@ -207,7 +180,7 @@ export class LittleArticlePage extends PageBase {
   }
 
   /** A throw here reaches the detail's failure as -1. */
-  private _onDetail(content: GatewayContent, generation: number): void {
+  private _onDetail(content: GatewayContent): void {
     const detail = Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2.deserializeByMap(content);
     if (isDeletedPost(content, detail)) {
       this._onPostDeleted();
@@ -221,10 +194,7 @@ export class LittleArticlePage extends PageBase {
       this.loadingData = LoadingWidgetData.getShowData();
       this._resoleListVMs();
     });
-    this._getComments(generation);
-    this._getLikeList(generation);
-    this._getRecommendData(generation);
-    this._getRecommendGoodData(generation);
+    this._loadFollowUps();
     if (this.popupComment) {
       this.popupComment = false;
       ArticleInputCommentSheet.showInputCommentSheet(this.context, idText(detail.id), {
@@ -260,81 +230,30 @@ export class LittleArticlePage extends PageBase {
     else navigator.removeRoute(route);
   }
 
-  /** A follow-up request that fails leaves the post and its other sections as they are. */
-  private _onFollowUpFail(generation: number, code: number, msg: string): void {
-    if (generation !== this._generation || code === -2001) return;
-    console.warn('post detail follow-up failed', code, msg);
-    if (this._followUpFailed) return;
-    this._followUpFailed = true;
-    ToastUtil.show(msg);
-  }
-
-  private _followUp(
-    method: string,
-    generation: number,
-    requestParams: Map<string, string>,
-    apply: (content: GatewayContent) => void,
-  ): void {
-    this.doGateway(method, {
-      requestParams,
-      onSuccess: (content) => {
-        if (generation === this._generation) apply(content);
-      },
-      onFail: (code, msg) => this._onFollowUpFail(generation, code, msg),
-    });
-  }
-
-  private _getComments(generation: number): void {
-    const params = new Map([
-      ['entityId', this.postId],
-      ['pageParameter', commentPageParameter(0, 3)],
-      ['group', 'POST'],
-    ]);
-    this._followUp(COMMENTS, generation, params, (content) => {
-      const entity = Api_SOCIALCOMMENT_CommentEntity.deserializeByMap(content);
-      this.update(() => {
-        this.commentEntity = entity;
-        this._resoleListVMs();
+  /** Each follow-up changes only its own sections; the view models follow comments and goods. */
+  private _loadFollowUps(): void {
+    for (const followUp of POST_FOLLOW_UPS) {
+      this.doGateway(followUp.method, {
+        requestParams: followUp.params(this.postId),
+        onSuccess: (content) => {
+          const change = followUp.read(content);
+          this.update(() => {
+            if (change.commentEntity) this.commentEntity = change.commentEntity;
+            if (change.likeList) this.likeList = change.likeList;
+            if (change.recommendList) this.recommendList = change.recommendList;
+            if (change.goodList) this.goodList = change.goodList;
+            if (change.commentEntity || change.goodList) this._resoleListVMs();
+          });
+        },
+        // The post and its other sections stay as they are; one toast per load.
+        onFail: (code, msg) => {
+          console.warn('post detail follow-up failed', code, msg);
+          if (this._followUpFailed) return;
+          this._followUpFailed = true;
+          ToastUtil.show(msg);
+        },
       });
-    });
-  }
-
-  private _getLikeList(generation: number): void {
-    const params = new Map([
-      ['postId', this.postId],
-      ['pageParameter', JSON.stringify({ offset: '0', limit: '20' })],
-    ]);
-    this._followUp(LIKES, generation, params, (content) => {
-      const list = Api_NodeSOCIAL_GetUserLikeListV2Response.deserializeByMap(content).userLikeList;
-      if (list && list.length > 0) this.update(() => (this.likeList = list));
-    });
-  }
-
-  private _getRecommendData(generation: number): void {
-    const params = new Map([
-      ['contentId', this.postId],
-      ['numberPush', '20'],
-    ]);
-    this._followUp(SIMILAR, generation, params, (content) => {
-      const reply = Api_NodeSOCIALREC_SimilarContentBaseOnContentResponse.deserializeByMap(content);
-      if ((reply.dynamicEntityList?.length ?? 0) === 0) return;
-      const models = recommendModelsOf(reply);
-      this.update(() => (this.recommendList = models));
-    });
-  }
-
-  private _getRecommendGoodData(generation: number): void {
-    const params = new Map([
-      ['contentId', this.postId],
-      ['type', 'IMAGES'],
-    ]);
-    this._followUp(GOODS, generation, params, (content) => {
-      const reply = Api_NodeSOCIALREC_GraphicRecommendationListResponse.deserializeByMap(content);
-      this.update(() => {
-        this.goodList = reply.productInfo?.list ?? [];
-        this._resoleListVMs();
-      });
-    });
+    }
   }
 
   scrollToComment(): void {
@@ -357,200 +276,23 @@ export class LittleArticlePage extends PageBase {
     this._loadData();
   };
 
-  private get _authorIdText(): string {
-    return idText(this.detail?.userInfo?.id);
-  }
-
-  private _stat(eventName: string, eventMore: Record<string, string>): void {
-    SAStatUtil.onClickEvent(eventName, { eventMore });
-  }
-
-  private _qelConsultant(detail: PostDetail): ReactNode {
-    const onTap = (): void => {
-      QelNavigator.navigateTo(this.context, detail.consultPageLink);
-      this._stat('e_68202104201804', {
-        content_id: idText(detail.id),
-        content_name: detail.title ?? '',
-        user_id: idText(detail.userInfo?.id),
-        user_name: detail.userInfo?.nickname ?? '',
-        content_type: detail.subSystem ?? '',
-      });
-    };
-    return (
-      <div
-        className={styles.consultant}
-        onClick={onTap}
-        role="link"
-        data-testid="article-consultant"
-      >
-        <div className={styles.consultantTexts}>
-          <span
-            className={styles.consultantTitle}
-            style={{ fontWeight: Platform.isAndroid ? 600 : 500 }}
-          >
-            澄屿艺术顾问
-          </span>
-          <span className={styles.consultantLine}>联系我，了解更多艺术品信息</span>
-        </div>
-        <img
-          className={styles.consultantIcon}
-          src={AssetUtil.url(CONSULTANT_ICON)}
-          alt=""
-          draggable={false}
-        />
-      </div>
-    );
-  }
-
-  _getWidgetByType(context: BuildContext, index: number): ReactNode {
-    const model = this.viewModels[index];
+  private _section(context: BuildContext, model: LittleArticleViewModel): ReactNode {
     const detail = this.detail;
-    if (!model || !detail) return <span />;
-    switch (model.typeCode) {
-      case 0:
-        return (
-          <ImageSwiperWidget
-            coverUrl={this.summaryImageUrl}
-            images={model.data}
-            imageSuffix={detail.imageSuffix ?? ''}
-          />
-        );
-      case 1:
-        return (
-          <div className={styles.loneProduct}>
-            <RecommendProductWidget
-              product={model.data}
-              width={Adapt.screenW() - 30}
-              position={0}
-              postId={this.postId}
-            />
-          </div>
-        );
-      case 2:
-        return (
-          <div className={styles.products}>
-            <RecommendProductsWidget products={model.data} postId={this.postId} />
-          </div>
-        );
-      case 3:
-        return (
-          <ArticleTextWidget
-            textBlock={model.data}
-            postDetail={detail}
-            imageCount={this.images.length}
-          />
-        );
-      case 13:
-        return this._qelConsultant(model.data);
-      case 4:
-        return getArticleTextLabelWidget(context, model.data, detail);
-      case 5:
-        return <TimeAndManagerWidget postDetail={model.data} />;
-      case 6:
-        return <ArticleLikeWidget postDetail={model.data} likeList={this.likeList} />;
-      case 7:
-        return (
-          <div className={styles.comments} data-testid="article-comments">
-            <ArticleCommentListWidget
-              entityId={model.data.id ?? 0}
-              authorId={model.data.userInfo?.id ?? null}
-              group="POST"
-              commentEntity={this.commentEntity}
-            />
-          </div>
-        );
-      case 8:
-        return <ArticleRecommendWidget postId={model.data} items={this.recommendList} />;
-      case 10:
-        return <ArticleBusinessShopsWidget shops={model.data} />;
-      case 12:
-        return (
-          <ArticleGoodThingWidget
-            goods={model.data}
-            postId={this.postId}
-            userId={detail.userInfo?.id}
-          />
-        );
-    }
+    if (!detail) return <span />;
+    return littleArticleSection(context, model, {
+      detail,
+      postId: this.postId,
+      summaryImageUrl: this.summaryImageUrl,
+      imageCount: this.images.length,
+      likeList: this.likeList,
+      commentEntity: this.commentEntity,
+      recommendList: this.recommendList,
+    });
   }
 
-  private _getHeader(): ReactNode {
-    const detail = this.detail;
-    if (this.loadingData.kind !== 'data' || !detail) {
-      return <HomeAppBar backgroundColor={0xffffffff} appBarHeight={48} child={<span />} />;
-    }
-    const author = detail.userInfo;
-    const authorId = author?.id ?? 0;
-    const myId = Application.myUserInfo?.id ?? 0;
-    const userId = this._authorIdText;
-    const userName = author?.nickname ?? '';
-    return (
-      <HeaderUserWidget
-        type="USER"
-        pageExtra={this.props.params}
-        title={userName}
-        entityId={userId}
-        showUserHeader
-        userHeader={author?.avatar ?? ''}
-        userType={author?.userType ?? ''}
-        userVipType={author?.userVipType ?? ''}
-        userLiveStatus={author?.userLiveStatus === true}
-        followState={detail.followState ?? ''}
-        userId={authorId}
-        canFollow={authorId !== 0 && authorId !== myId}
-        followCallback={(state) => {
-          if (this.detail && state !== '') this.detail.followState = state;
-        }}
-        headerSAStatCallback={() =>
-          this._stat('e_60006', { user_id: userId, user_name: userName, content_id: this.postId })
-        }
-        followSAStatCallback={(map) =>
-          this._stat('e_60944', {
-            user_id: userId,
-            user_name: userName,
-            content_id: this.postId,
-            follow_status: map.follow_status ?? '',
-            type: CONTENT_TYPE,
-          })
-        }
-        shareSAStatCallback={() =>
-          this._stat('e_60020', { user_id: userId, content_id: this.postId, type: CONTENT_TYPE })
-        }
-      />
-    );
-  }
-
-  private _getBottomSheet(): ReactNode {
-    if (this.loadingData.kind !== 'data' || !this.detail) return null;
-    return (
-      <div
-        className={styles.bottomBar}
-        style={{ height: this.bottomBarHeight }}
-        data-testid="article-bottom-bar"
-      >
-        <ArticleBottomWidget
-          postDetail={this.detail}
-          onCommentClick={this._onBottomBarCommentButtonClicked}
-          barType="ARTICLE"
-          likeSAStatCallback={(map) =>
-            this._stat('e_60018', {
-              user_id: this._authorIdText,
-              status: map.status ?? '0',
-              content_id: this.postId,
-              type: CONTENT_TYPE,
-            })
-          }
-          commentSAStatCallback={() =>
-            this._stat('e_60956', {
-              user_id: this._authorIdText,
-              content_id: this.postId,
-              type: CONTENT_TYPE,
-            })
-          }
-        />
-      </div>
-    );
-  }
+  private readonly _onFollowState = (state: string): void => {
+    if (this.detail && state !== '') this.detail.followState = state;
+  };
 
   private _getBodyWidget(context: BuildContext): ReactNode {
     const models = this.viewModels;
@@ -566,9 +308,9 @@ export class LittleArticlePage extends PageBase {
               // The comments keep their loaded pages and their host-event listener off screen.
               keepMounted={models.length > this.commentIndex ? [this.commentIndex] : []}
             >
-              {(model, index) => (
+              {(model) => (
                 <div key={model.typeCode} data-section={model.typeCode}>
-                  {this._getWidgetByType(context, index)}
+                  {this._section(context, model)}
                 </div>
               )}
             </Virtualizer>
@@ -582,9 +324,15 @@ export class LittleArticlePage extends PageBase {
     const context = this.context;
     this.bottomBarHeight = 56 + (Adapt.isPhoneX(context) ? 18 : 0);
     this.refreshController.resetNoData();
+    const shown = this.loadingData.kind === 'data';
     return (
       <div className={styles.page} data-testid="little-article-page">
-        {this._getHeader()}
+        <LittleArticleHeader
+          detail={shown ? this.detail : null}
+          postId={this.postId}
+          params={this.props.params}
+          onFollowState={this._onFollowState}
+        />
         <div className={styles.main}>
           <LoadingWidget
             loadingLayoutData={this.loadingData}
@@ -593,7 +341,14 @@ export class LittleArticlePage extends PageBase {
             child={this._getBodyWidget(context)}
           />
         </div>
-        {this._getBottomSheet()}
+        {shown && this.detail && (
+          <LittleArticleBottomBar
+            detail={this.detail}
+            postId={this.postId}
+            height={this.bottomBarHeight}
+            onCommentClick={this._onBottomBarCommentButtonClicked}
+          />
+        )}
       </div>
     );
   }

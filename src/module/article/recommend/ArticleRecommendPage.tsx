@@ -2,7 +2,6 @@ import { createRef, type ChangeEvent, type CompositionEvent, type ReactNode } fr
 import { Adapt } from '../../../base/util/Adapt';
 import { AssetUtil } from '../../../base/util/AssetUtil';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
-import { EmptyType, EmptyWidget } from '../../../base/widget/EmptyWidget';
 import { HeaderWidget } from '../../../base/widget/HeaderWidget';
 import { PageState } from '../../../base/widget/PageState';
 import { QelImage } from '../../../base/widget/QelImage';
@@ -49,6 +48,9 @@ export class ArticleRecommendPage extends PageState<ArticleRecommendPageProps> {
   protected override initState(): void {
     window.visualViewport?.addEventListener('resize', this._onViewportChange);
     window.visualViewport?.addEventListener('scroll', this._onViewportChange);
+  }
+
+  protected override firstLoad(): void {
     this._loadPageData();
   }
 
@@ -67,12 +69,6 @@ export class ArticleRecommendPage extends PageState<ArticleRecommendPageProps> {
     if (caret !== null && input && document.activeElement === input) {
       input.setSelectionRange(caret, caret);
     }
-  }
-
-  override onErrorClick(): void {
-    // The retry is a first load again, with its loading state.
-    this.pageStart = true;
-    this._loadPageData();
   }
 
   override didChangeMetrics(): void {
@@ -104,10 +100,8 @@ export class ArticleRecommendPage extends PageState<ArticleRecommendPageProps> {
         ['comment', this.text],
         ['isRecommend', 'true'],
       ]),
+      // A refusal is the base's toast.
       onSuccess: () => this._closePage(),
-      onFail: (code, msg) => {
-        if (code !== -2001) this.showToast(msg);
-      },
     });
     SAStatUtil.onClickEvent('e_60072');
   }
@@ -209,9 +203,14 @@ export class ArticleRecommendPage extends PageState<ArticleRecommendPageProps> {
     );
   }
 
+  /** Nothing arrived (yet): the content kind's empty picture. */
+  protected override isPageEmpty(): boolean {
+    return this.model === null;
+  }
+
   override getBodyWidget(_context: BuildContext): ReactNode {
     const model = this.model;
-    if (model === null) return <EmptyWidget type={EmptyType.content} />;
+    if (model === null) return null;
     const bottomInset = Adapt.padBotH();
     return (
       <div className={styles.stack}>

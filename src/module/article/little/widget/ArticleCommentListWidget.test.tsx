@@ -207,8 +207,8 @@ describe('ArticleCommentListWidget "展开更多评论"', () => {
     ]);
     expect(header()).toBe('全部评论 41');
     expect(counts).toEqual([`${POST}:41`]);
-    // Appended to the page's own first page, which it shares.
-    expect(first.commentCursorList).toHaveLength(18);
+    // Appended to the handed-in first page.
+    expect(rows()).toHaveLength(18);
     expect(more()).not.toBeNull();
 
     tapMore();
@@ -257,6 +257,47 @@ describe('ArticleCommentListWidget "展开更多评论"', () => {
     tapMore();
     await vi.waitFor(() =>
       expect(pageParameters()).toEqual(['{offset: 3, limit: 15}', '{offset: 3, limit: 15}']),
+    );
+  });
+});
+
+describe('ArticleCommentListWidget later pages and a new first page', () => {
+  it('drops a thread the list shows already, but never takes threads without an id for one', async () => {
+    const unnamed = () => ({ entityId: 880100, commentList: [{ ...comment(0), id: null }] });
+    await mount({ commentEntity: entity(page(40, 33, [...threads(2, 1), unnamed()])) });
+    tapMore();
+    await reply(envelope(page(40, 33, [...threads(2, 2), unnamed(), ...threads(12, 100)])));
+    expect(rows()).toEqual([
+      ...['1', '2', '', '3', ''],
+      ...Array.from({ length: 12 }, (_, i) => String(100 + i)),
+    ]);
+    // 15 threads came: a full page, so there is more.
+    expect(more()).not.toBeNull();
+  });
+
+  it('starts again from a first page the owner hands in anew', async () => {
+    const { ArticleCommentListWidget } = await import('./ArticleCommentListWidget');
+    const { BuildContextScope } = await import('../../../../toolkit/navigator/BuildContext');
+    const context = await module.pageContext();
+    const list = (first: Api_SOCIALCOMMENT_CommentEntity) => (
+      <BuildContextScope.Provider value={context}>
+        <ArticleCommentListWidget entityId={POST} group="POST" commentEntity={first} />
+      </BuildContextScope.Provider>
+    );
+    const view = render(list(entity(page(40, 33, threads(3, 1)))));
+    await settle();
+    await fireHost({ eventName: 'commentSuccess', postId: POST, commentEntiy: comment(50) });
+    tapMore();
+    await reply(envelope(page(41, 33, threads(15, 100))));
+    expect(rows()).toHaveLength(19);
+
+    view.rerender(list(entity(page(7, 7, threads(3, 300)))));
+    await settle();
+    expect(rows()).toEqual(['300', '301', '302']);
+    expect(header()).toBe('全部评论 7');
+    tapMore();
+    await vi.waitFor(() =>
+      expect(pageParameters()).toEqual(['{offset: 4, limit: 15}', '{offset: 3, limit: 15}']),
     );
   });
 });

@@ -6,6 +6,9 @@ import { idText } from '../../../../base/util/idText';
 import { NumberUtil } from '../../../../base/util/NumberUtil';
 import { SAStatUtil } from '../../../../base/util/SAStatUtil';
 import { AvatarSize, UserAvatarWidget } from '../../../../base/widget/UserAvatarWidget';
+import { loadPage } from '../../../../base/widget/paging/loadPage';
+import { PagedList } from '../../../../base/widget/paging/PagedList';
+import { Paging } from '../../../../base/widget/paging/PagingPolicy';
 import { QelHttpMixin } from '../../../../http/QelHttpMixin';
 import { Api_SOCIALCOMMENT_CommentCursor } from '../../../../http/resp/Api_SOCIALCOMMENT_CommentCursor';
 import { Api_SOCIALCOMMENT_CommentDetail } from '../../../../http/resp/Api_SOCIALCOMMENT_CommentDetail';
@@ -26,6 +29,8 @@ const METHOD = 'socialComment.getCommentListV2';
 const FIRST_PAGE = 3;
 const PAGE_SIZE = 15;
 
+type Thread = Api_SOCIALCOMMENT_CommentCursor;
+
 export interface ArticleCommentListWidgetProps {
   /** The post (or product); used only as its text. */
   readonly entityId: string | number;
@@ -33,10 +38,7 @@ export interface ArticleCommentListWidgetProps {
   readonly authorId?: number | null | undefined;
   /** "POST" or "PRODUCT". */
   readonly group: string;
-  /**
-   * The first page, loaded by the owning page. Shared: later pages are appended to its thread
-   * list and new comments inserted into it.
-   */
+  /** The first page, loaded by the owning page; the list pages on from it. */
   readonly commentEntity?: Api_SOCIALCOMMENT_CommentEntity | null | undefined;
 }
 
@@ -47,17 +49,20 @@ export class ArticleCommentListWidget extends ListBase {
   static override contextType = BuildContextScope;
   declare context: BuildContext;
 
-  _hasMore = false;
-  /** The page the next load asks for; page 0 is the handed-in first page. */
-  _pageIndex = 1;
+  /**
+   * The threads by page index, page 0 being the handed-in first page; a page shorter than 15
+   * ends the list. A thread already shown (the server's list moved meanwhile) is not repeated.
+   */
+  readonly _threads = new PagedList<Thread>(Paging.pageIndex({ endBelow: PAGE_SIZE }), {
+    // A thread without an id is never taken for another.
+    distinctBy: (thread) => thread.commentList?.[0]?.id ?? thread,
+  });
   _commentCount = 0;
   /** Comments inserted here minus top-level comments deleted here: the server's list moved by it. */
   _localOffset = 0;
   _hybridSubscription: StreamSubscription | null = null;
-  /** A page is in flight: further taps send nothing. */
-  private _loading = false;
-  /** Holds inserted comments when the owning page handed in no first page. */
-  private _ownEntity: Api_SOCIALCOMMENT_CommentEntity | null = null;
+  /** The first page the list was seeded with. */
+  private _seededFrom: Api_SOCIALCOMMENT_CommentEntity | null = null;
 
   constructor(props: ArticleCommentListWidgetProps) {
     super(props);
@@ -71,29 +76,32 @@ export class ArticleCommentListWidget extends ListBase {
   }
 
   protected override didUpdateWidget(): void {
-    if (this._commentCount === 0) this.update(() => this._takeFirstPage());
+    if ((this.props.commentEntity ?? null) !== this._seededFrom) {
+      this.update(() => this._takeFirstPage());
+    }
   }
 
   protected override dispose(): void {
     this._hybridSubscription?.cancel();
     this._hybridSubscription = null;
+    this._threads.dispose();
   }
 
   private get _postId(): string {
     return String(this.props.entityId);
   }
 
-  private get _entity(): Api_SOCIALCOMMENT_CommentEntity | null {
-    return this.props.commentEntity ?? this._ownEntity;
-  }
-
+  /** A first page from the owner replaces the list; without one the list is empty and ended. */
   private _takeFirstPage(): void {
-    const entity = this._entity;
-    if (!entity) return;
-    this._commentCount = entity.count ?? 0;
-    if ((entity.commentCursorList?.length ?? 0) > 0 && (entity.floorCount ?? 0) > FIRST_PAGE) {
-      this._hasMore = true;
-    }
+    const entity = this.props.commentEntity ?? null;
+    this._seededFrom = entity;
+    const threads = entity?.commentCursorList ?? [];
+    this._commentCount = entity?.count ?? 0;
+    this._localOffset = 0;
+    this._threads.seed(threads, {
+      cursor: 1,
+      more: threads.length > 0 && (entity?.floorCount ?? 0) > FIRST_PAGE,
+    });
   }
 
   private _fireCount(): void {
@@ -101,65 +109,38 @@ export class ArticleCommentListWidget extends ListBase {
   }
 
   readonly _loadData = (): void => {
-    if (this._loading) return;
-    if (this.props.group === 'POST') {
-      SAStatUtil.onClickEvent('e_60923', { eventMore: { content_id: this._postId } });
-    }
-    const offset = FIRST_PAGE + PAGE_SIZE * (this._pageIndex - 1) + this._localOffset;
-    this._loading = true;
-    this.doGateway(METHOD, {
-      securityType: 0,
-      requestParams: new Map([
-        ['entityId', this._postId],
-        ['group', this.props.group],
-        ['pageParameter', commentPageParameter(offset, PAGE_SIZE)],
-      ]),
-      onResult: () => {
-        this._loading = false;
-      },
-      onSuccess: (content) => {
-        // A reply that does not decode throws here and reaches onFail as -1.
+    let count: number | null = null;
+    const sent = loadPage(this, this._threads, METHOD, {
+      params: (page) =>
+        new Map([
+          ['entityId', this._postId],
+          ['group', this.props.group],
+          [
+            'pageParameter',
+            commentPageParameter(
+              FIRST_PAGE + PAGE_SIZE * (page - 1) + this._localOffset,
+              PAGE_SIZE,
+            ),
+          ],
+        ]),
+      decode: (content) => {
         const page = Api_SOCIALCOMMENT_CommentEntity.deserializeByMap(content);
         const threads = page.commentCursorList ?? [];
-        this.update(() => {
-          this._commentCount = page.count ?? this._commentCount;
-          if (threads.length > 0) {
-            this._appendThreads(threads);
-            this._hasMore = threads.length >= PAGE_SIZE && threads.length !== page.count;
-          } else {
-            this._hasMore = false;
-          }
-          this._pageIndex += 1;
-        });
+        count = page.count;
+        // A full page that is all there is ends the list too.
+        return { rows: threads, hasMore: threads.length !== page.count };
+      },
+      onPage: () => {
+        this._commentCount = count ?? this._commentCount;
         this._fireCount();
       },
-      onFail: (code, msg) => {
-        // Nothing changes: the same page can be asked for again.
-        console.warn(`${METHOD} failed (${code}): ${msg}`);
-      },
+      // Nothing changes: the same page can be asked for again.
+      onFail: (code, msg) => console.warn(`${METHOD} failed (${code}): ${msg}`),
     });
+    if (sent && this.props.group === 'POST') {
+      SAStatUtil.onClickEvent('e_60923', { eventMore: { content_id: this._postId } });
+    }
   };
-
-  /** Appends a page; a thread already shown (the server's list moved meanwhile) is not repeated. */
-  private _appendThreads(threads: Api_SOCIALCOMMENT_CommentCursor[]): void {
-    const list = this._threadList();
-    const held = new Set(list.map((thread) => thread.commentList?.[0]?.id).filter(isId));
-    for (const thread of threads) {
-      const id = thread.commentList?.[0]?.id;
-      if (isId(id) && held.has(id)) continue;
-      list.push(thread);
-    }
-  }
-
-  /** The shared thread list, made first when the owning page gave none to insert into. */
-  private _threadList(): Api_SOCIALCOMMENT_CommentCursor[] {
-    let entity = this._entity;
-    if (!entity) {
-      entity = new Api_SOCIALCOMMENT_CommentEntity();
-      this._ownEntity = entity;
-    }
-    return (entity.commentCursorList ??= []);
-  }
 
   /** Inserts a posted comment: a new thread on top, or a reply at the end of its thread. */
   addComment(
@@ -170,16 +151,16 @@ export class ArticleCommentListWidget extends ListBase {
     this.update(() => {
       this._commentCount += 1;
       this._localOffset += 1;
-      const list = this._threadList();
+      const list = this._threads;
       if (!replyCommentId || replyCommentId === '0') {
         const thread = new Api_SOCIALCOMMENT_CommentCursor();
         thread.entityId = /^\d+$/.test(this._postId) ? Number(this._postId) : null;
         thread.cursor = 0;
         thread.commentList = [comment];
-        list.unshift(thread);
+        list.rows = [thread, ...list.rows];
         return;
       }
-      for (const thread of list) {
+      for (const thread of list.rows) {
         const comments = thread.commentList ?? [];
         const target = comments.find((item) => String(item.id) === replyCommentId);
         if (target) {
@@ -204,7 +185,7 @@ export class ArticleCommentListWidget extends ListBase {
   private readonly _onDeleteNotification = (notification: DeleteCommentNotification): boolean => {
     const comment = notification.comment;
     if (!comment) return true;
-    const list = this._entity?.commentCursorList ?? [];
+    const list = this._threads.rows;
     this.update(() => {
       if (comment.repliedCommentDetail === null && list.length > 0) {
         this._localOffset -= 1;
@@ -275,7 +256,7 @@ export class ArticleCommentListWidget extends ListBase {
   }
 
   _getCommentsWidget(currentUserId: number): ReactNode {
-    const threads = this._entity?.commentCursorList ?? [];
+    const threads = this._threads.rows;
     if (threads.length === 0) {
       return (
         <div className={styles.empty} data-testid="comment-list-empty">
@@ -312,7 +293,7 @@ export class ArticleCommentListWidget extends ListBase {
     return (
       <>
         {rows}
-        {this._hasMore ? (
+        {this._threads.more ? (
           <div
             className={styles.more}
             onClick={this._loadData}

@@ -7,11 +7,13 @@ import { DateUtil } from '../../../../base/util/DateUtil';
 import { FollowWidget } from '../../../../base/widget/FollowWidget';
 import { LoadingWidget } from '../../../../base/widget/LoadingWidget';
 import { LoadingWidgetData } from '../../../../base/widget/LoadingWidgetData';
-import { RefreshController } from '../../../../base/widget/RefreshController';
+import { loadPage } from '../../../../base/widget/paging/loadPage';
+import { PagedList } from '../../../../base/widget/paging/PagedList';
+import { Paging } from '../../../../base/widget/paging/PagingPolicy';
 import { SmartRefreshLayout } from '../../../../base/widget/SmartRefreshLayout';
 import { AvatarSize, UserAvatarWidget } from '../../../../base/widget/UserAvatarWidget';
 import { Application } from '../../../../Application';
-import { QelHttp } from '../../../../http/QelHttp';
+import { QelHttpMixin } from '../../../../http/QelHttpMixin';
 import { Api_NodeSOCIAL_GetUserLikeListV2Response } from '../../../../http/resp/Api_NodeSOCIAL_GetUserLikeListV2Response';
 import type { Api_NodeSOCIALUSER_UserLikeListEntity } from '../../../../http/resp/Api_NodeSOCIALUSER_UserLikeListEntity';
 import { BuildContextScope, type BuildContext } from '../../../../toolkit/navigator/BuildContext';
@@ -35,74 +37,71 @@ export interface ArticleLikeListWidgetProps {
   readonly postId: number | null | undefined;
 }
 
+const SheetBase = QelHttpMixin(State<ArticleLikeListWidgetProps, BuildContext>);
+
 /** The likers of a post in a bottom sheet, 20 at a time, each with a follow button. */
-export class ArticleLikeListWidget extends State<ArticleLikeListWidgetProps, BuildContext> {
+export class ArticleLikeListWidget extends SheetBase {
   static override contextType = BuildContextScope;
   declare context: BuildContext;
 
-  _likeList: Api_NodeSOCIALUSER_UserLikeListEntity[] = [];
-  readonly _refreshController = new RefreshController();
-  /** The next page to ask for; it advances only when a page has arrived, so a failed one is asked again. */
-  _pageIndex = 0;
+  /** Pages of 20 by index; only an empty page ends the list, a short one may be followed by more. */
+  readonly _likeList = new PagedList<Api_NodeSOCIALUSER_UserLikeListEntity>(
+    Paging.pageIndex({ endBelow: 1 }),
+  );
   _totalCount = 0;
   /** Before the first page arrives: loading, then its failure with a retry. */
   private _firstPage: LoadingWidgetData = LoadingWidgetData.getLoadingData();
-  /** Replies of an earlier mount are dropped. */
-  private _generation = 0;
 
   protected override initState(): void {
-    if (this._refreshController.requestLoading()) this._loadMore();
+    this._loadMore(true);
   }
 
   protected override dispose(): void {
-    this._generation += 1;
-    this._refreshController.dispose();
+    this._likeList.dispose();
   }
 
   readonly _onLoading = (): void => {
     console.log('ArticleLikeList', ',_onLoading start...');
-    this._loadMore();
+    this._loadMore(false);
   };
 
   private readonly _retryFirstPage = (): void => {
     this.update(() => (this._firstPage = LoadingWidgetData.getLoadingData()));
-    if (this._refreshController.requestLoading()) this._loadMore();
+    this._loadMore(true);
   };
 
-  _loadMore(): void {
-    const page = this._pageIndex;
-    const generation = this._generation;
-    const requestParams = new Map<string, string>();
+  /** A failed page is asked again: the position moves only when a page has arrived. */
+  _loadMore(first: boolean): void {
     const postId = this.props.postId;
-    if (postId !== null && postId !== undefined) requestParams.set('postId', String(postId));
-    requestParams.set(
-      'pageParameter',
-      JSON.stringify({ offset: String(page * PAGE_SIZE), limit: String(PAGE_SIZE) }),
-    );
-    QelHttp.doGateway(METHOD, { requestParams })
-      .then((content) => {
+    let total = 0;
+    loadPage(this, this._likeList, METHOD, {
+      reset: first,
+      params: (page) => {
+        const requestParams = new Map<string, string>();
+        if (postId !== null && postId !== undefined) requestParams.set('postId', String(postId));
+        requestParams.set(
+          'pageParameter',
+          JSON.stringify({ offset: String(page * PAGE_SIZE), limit: String(PAGE_SIZE) }),
+        );
+        return requestParams;
+      },
+      decode: (content) => {
         const reply = Api_NodeSOCIAL_GetUserLikeListV2Response.deserializeByMap(content);
-        if (generation !== this._generation) return;
-        const list = reply.userLikeList ?? [];
-        this.update(() => {
-          this._totalCount = reply.count ?? 0;
-          this._firstPage = LoadingWidgetData.getShowData();
-          if (list.length > 0) this._likeList = [...this._likeList, ...list];
-          this._pageIndex = page + 1;
-        });
-        // Only an empty page ends the list; a short one may be followed by more.
-        if (list.length === 0) this._refreshController.loadNoData();
-        else this._refreshController.loadComplete();
-      })
-      .catch((error: unknown) => {
-        if (generation !== this._generation) return;
-        console.log('getPostDetail error:', QelHttp.parseResponseError(error).msg);
-        if (this._likeList.length === 0 && this._firstPage.kind !== 'data') {
-          const { code, msg } = QelHttp.parseResponseError(error);
+        total = reply.count ?? 0;
+        return { rows: reply.userLikeList ?? [] };
+      },
+      onPage: () => {
+        this._totalCount = total;
+        this._firstPage = LoadingWidgetData.getShowData();
+      },
+      // No toast: a first page that fails shows its retry, a later one the footer's.
+      onFail: (code, msg, shown) => {
+        console.log('getPostDetail error:', msg);
+        if (!shown && this._firstPage.kind !== 'data') {
           this.update(() => (this._firstPage = LoadingWidgetData.getErrorData(code, msg)));
         }
-        this._refreshController.loadFailed();
-      });
+      },
+    });
   }
 
   private _close(): void {
@@ -114,7 +113,7 @@ export class ArticleLikeListWidget extends State<ArticleLikeListWidgetProps, Bui
   }
 
   _likeItemWidget(index: number): ReactNode {
-    const liker = this._likeList[index];
+    const liker = this._likeList.rows[index];
     if (!liker) return <span />;
     const user = liker.userInfo;
     const myId = Application.myUserInfo?.id;
@@ -162,9 +161,9 @@ export class ArticleLikeListWidget extends State<ArticleLikeListWidgetProps, Bui
         <LoadingWidget loadingLayoutData={this._firstPage} errorClick={this._retryFirstPage} />
       );
     }
-    const likers = this._likeList;
+    const likers = this._likeList.rows;
     return (
-      <SmartRefreshLayout controller={this._refreshController} onLoading={this._onLoading}>
+      <SmartRefreshLayout controller={this._likeList.controller} onLoading={this._onLoading}>
         {(scrollRef) => (
           <Virtualizer scrollRef={scrollRef} data={likers} itemSize={ROW_HEIGHT}>
             {(liker, i) => (

@@ -29,6 +29,11 @@ export interface TimeAndManagerWidgetProps {
 
 const ManagerBase = QelHttpMixin(State<TimeAndManagerWidgetProps, BuildContext>);
 
+/** Both requests drop a repeat (never cancel one), so every failure that arrives is told. */
+function toastFailure(_code: number, msg: string): void {
+  ToastUtil.show(msg);
+}
+
 function userIdText(id: number | null | undefined): string | null {
   return id === null || id === undefined ? null : String(id);
 }
@@ -120,9 +125,7 @@ export class TimeAndManagerWidget extends ManagerBase implements WidgetsBindingO
         this._closeSheet();
         qelEventBus.fire(new ArticleDeleteEvent(postId));
       },
-      onFail: (code, msg) => {
-        if (code !== -2001) ToastUtil.show(msg);
-      },
+      onFail: toastFailure,
     });
   }
 
@@ -145,9 +148,7 @@ export class TimeAndManagerWidget extends ManagerBase implements WidgetsBindingO
         qelEventBus.fire(new ArticleDeleteEvent(postId));
         this._closeSheet();
       },
-      onFail: (code, msg) => {
-        if (code !== -2001) ToastUtil.show(msg);
-      },
+      onFail: toastFailure,
     });
   }
 
