@@ -4,7 +4,7 @@ import { SAStatUtil } from '../../../base/util/SAStatUtil';
 import { HeaderUserWidget } from '../../../base/widget/HeaderUserWidget';
 import type { Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2 } from '../../../http/resp/Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2';
 import { HomeAppBar } from '../../home/widget/HomeAppBar';
-import { idText } from './viewmodel/LittleArticleViewModel';
+import { idText } from '../../../base/util/idText';
 import { ArticleBottomWidget } from './widget/ArticleBottomWidget';
 import styles from './LittleArticlePage.module.css';
 

@@ -9,7 +9,8 @@ import type { Api_SOCIALCOMMENT_CommentEntity } from '../../../http/resp/Api_SOC
 import { QelNavigator } from '../../../router/QelNavigator';
 import { useBuildContext, type BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { Platform } from '../../../toolkit/platform/Platform';
-import { idText, type LittleArticleViewModel } from './viewmodel/LittleArticleViewModel';
+import { idText } from '../../../base/util/idText';
+import type { LittleArticleViewModel } from './viewmodel/LittleArticleViewModel';
 import { ArticleBusinessShopsWidget } from './widget/ArticleBusinessShopsWidget';
 import { ArticleCommentListWidget } from './widget/ArticleCommentListWidget';
 import { ArticleGoodThingWidget } from './widget/ArticleGoodThingWidget';
