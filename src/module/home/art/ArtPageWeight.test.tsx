@@ -11,6 +11,7 @@ import { settle, type StartedModule } from '../../../../test/support/startModule
 import type { Api_NodeSOCIAL_ArtProductInfo } from '../../../http/resp/Api_NodeSOCIAL_ArtProductInfo';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { failureReply, methodOf } from '../../../../test/support/hostRecords';
+import { pullToRefresh } from '../../../../test/support/pullToRefresh';
 
 // The card and the modules are another screen's; here they only need to show which work is where.
 vi.mock('./ArtFlowCartWidget', () => ({
@@ -156,22 +157,6 @@ function events(name: string): unknown[] {
     if (track.eventName !== name) return [];
     return [JSON.parse(track.bizParameter.event_more ?? 'null') as unknown];
   });
-}
-
-async function pullToRefresh(): Promise<void> {
-  const scroller = screen.getByTestId('refresh-scroller');
-  const send = (type: string, clientY: number) => {
-    const touches =
-      type === 'touchend' ? [] : [new Touch({ identifier: 1, target: scroller, clientY })];
-    fireEvent(scroller, new TouchEvent(type, { touches, cancelable: true, bubbles: true }));
-  };
-  act(() => {
-    send('touchstart', 0);
-    send('touchmove', 10);
-    send('touchmove', 220);
-    send('touchend', 220);
-  });
-  await settle();
 }
 
 describe('ArtPageWeight feed paging', () => {
