@@ -129,7 +129,7 @@ export class AuctionChannelV2Page extends PageState<AuctionChannelV2PageProps> {
     this._cancelEventListener();
   }
 
-  // Events: the cross-page ones carry the native page id, and only this page's count.
+  // Events on the bus carry a native page id; the page acts only on its own.
 
   private get pageId(): string | null {
     return HybridNavigator.getNativePageIdByContext(this.context);

@@ -116,7 +116,10 @@ export class ArtPageWeight extends PageKeepState implements ArtScreeningHost {
       this._tabList = home.secondLevelTabResp?.secondLevelTabInfos ?? null;
       this._currentNewSpuId = newSpuId;
       const setup = tabSetupOf(this._tabList, this._typeId);
-      if (setup !== null) ({ tabIndex: this._tabIndex, typeId: this._typeId } = setup);
+      if (setup !== null) {
+        this._tabIndex = setup.tabIndex;
+        this._typeId = setup.typeId;
+      }
     });
     this.feed.controller.refreshCompleted();
     this._loadMorePageData(true);
@@ -225,8 +228,6 @@ export class ArtPageWeight extends PageKeepState implements ArtScreeningHost {
     this._loadMorePageData(true);
     this._setFallFlowLocation();
   }
-
-  readonly loadScreeningData = (): void => this._loadScreeningData();
 
   get consultLink(): string | null | undefined {
     return this._homeData?.artConsultant?.consultPageLink;

@@ -48,7 +48,7 @@ export interface ArtScreeningHost {
    */
   restartFeed(options: { readonly asNewSelection: boolean }): void;
   /** The filter data, asked again. */
-  loadScreeningData(): void;
+  _loadScreeningData(): void;
   readonly consultLink: string | null | undefined;
   /** The sort bar, the page list's scroller and the page body, as laid out now. */
   readonly sortBar: HTMLElement | null;
@@ -158,7 +158,7 @@ export class ArtScreening {
       else this.panelTop = this.measurePanelTop();
     });
     // A first failure of the filter data leaves no chips: the next opening asks again.
-    if (opening && this._screeningData === null) this.host.loadScreeningData();
+    if (opening && this._screeningData === null) this.host._loadScreeningData();
     SAStatUtil.onClickEvent(FILTER_CLICK);
   };
 
