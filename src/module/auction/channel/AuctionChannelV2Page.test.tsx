@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, FakeGateway, type SeenRequest } from '../../../../test/support/FakeGateway';
 import {
   byTestId,
@@ -22,6 +22,11 @@ vi.mock('../widget/ChannerLotCardWidget', () => ({
     product: Api_NodeAUCTIONPRODUCTSEARCH_BriefAuctionProduct;
   }) => <div data-testid="lot-card">{product.spuId}</div>,
 }));
+
+// The page sends its first request as soon as its chunk has loaded; the first load of that
+// chunk in a run is the compile of its whole module graph (seconds on a busy machine), which
+// would otherwise come out of the first test's wait for that request.
+beforeAll(() => import('./AuctionChannelV2Page'), 30_000);
 
 const CHANNEL = 'node_auctionClient.getAuctionChannelPageDataV3';
 const FEED = 'node_auctionSpuSearch.auctionFeed';
