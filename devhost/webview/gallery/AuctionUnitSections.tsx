@@ -1,11 +1,9 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Section } from './GallerySection';
-import { qelEventBus } from '../../../src/base/eventbus/EventBus';
 import { ServerClock } from '../../../src/base/util/ServerClock';
 import { Api_NodeAUCTIONCLIENT_AuctionActivityInfoCardV3 } from '../../../src/http/resp/Api_NodeAUCTIONCLIENT_AuctionActivityInfoCardV3';
 import { Api_NodeAUCTIONCLIENT_AuctionPositionBanners } from '../../../src/http/resp/Api_NodeAUCTIONCLIENT_AuctionPositionBanners';
 import { Api_NodeAUCTIONCLIENT_MyAuctionBriefInfo } from '../../../src/http/resp/Api_NodeAUCTIONCLIENT_MyAuctionBriefInfo';
-import { AuctionShowBackToTopStateChangedEvent } from '../../../src/module/auction/event/AuctionShowBackToTopStateChangedEvent';
 import { AuctionChannelBannerWidget } from '../../../src/module/auction/widget/AuctionChannelBannerWidget';
 import { AuctionChannelBtnsWidget } from '../../../src/module/auction/widget/AuctionChannelBtnsWidget';
 import { AuctionChannelInfoTabWidget } from '../../../src/module/auction/widget/AuctionChannelInfoTabWidget';
@@ -93,20 +91,14 @@ function venues(): Api_NodeAUCTIONCLIENT_AuctionActivityInfoCardV3[] {
   ].map((map) => Api_NodeAUCTIONCLIENT_AuctionActivityInfoCardV3.deserializeByMap(map));
 }
 
-/** Tells the floating buttons to show back-to-top once they listen. */
-function ShowBackToTop(): null {
-  useEffect(() => {
-    qelEventBus.fire(new AuctionShowBackToTopStateChangedEvent(true));
-  }, []);
-  return null;
-}
+const ignore = (): void => {};
 
 export function auctionUnitSections(): ReactNode[] {
   const [bidding, sync, preview] = venues();
   return [
     <Section key="auction-units" name="auction channel units">
       <div style={{ height: 46 }}>
-        <AuctionChannelInfoTabWidget />
+        <AuctionChannelInfoTabWidget pinned={false} onSortChanged={ignore} />
       </div>
       <AuctionChannelBannerWidget banners={banners('auction-banner_750x300.svg')} />
       <AuctionChannelBannerWidget banners={banners('auction-banner-plain.svg')} />
@@ -120,9 +112,15 @@ export function auctionUnitSections(): ReactNode[] {
             myAuctionUrl: '',
           })}
           backToTopType="TYPE_INSIDE"
+          showBackToTop
+          onBackToTop={ignore}
         />
-        <AuctionChannelBtnsWidget myAuctionBriefInfo={null} backToTopType="TYPE_OUTSIDE" />
-        <ShowBackToTop />
+        <AuctionChannelBtnsWidget
+          myAuctionBriefInfo={null}
+          backToTopType="TYPE_OUTSIDE"
+          showBackToTop
+          onBackToTop={ignore}
+        />
       </div>
     </Section>,
     <Section key="auction-venues" name="auction venue list">

@@ -64,12 +64,12 @@ async function showBar() {
   return view;
 }
 
-/** The channel asks the bar to check again. */
-async function refresh(): Promise<void> {
+/** The channel page of `pageId` (by default the bar's own) asks its bar to check again. */
+async function refresh(pageId = 'p1'): Promise<void> {
   const { qelEventBus } = await import('../eventbus/EventBus');
   const { AuctionChannelRefreshArtHeaderEvent } =
     await import('../../module/auction/event/AuctionChannelRefreshArtHeaderEvent');
-  qelEventBus.fire(new AuctionChannelRefreshArtHeaderEvent());
+  qelEventBus.fire(new AuctionChannelRefreshArtHeaderEvent(pageId));
   await settle();
 }
 
@@ -172,5 +172,16 @@ describe('AuctionHeaderWidget', () => {
     vi.spyOn(Adapt, 'padTopH').mockReturnValue(20);
     await showBar();
     expect(screen.getByTestId('auction-header-widget').style.paddingTop).toBe(top);
+  });
+});
+
+describe('AuctionHeaderWidget on one of two channel pages', () => {
+  it('checks again only for the refresh of its own page', async () => {
+    await start();
+    await showBar();
+    await refresh('p2');
+    expect(countRequests()).toHaveLength(1);
+    await refresh();
+    expect(countRequests()).toHaveLength(2);
   });
 });

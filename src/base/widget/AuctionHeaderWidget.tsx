@@ -3,6 +3,7 @@ import { QelHttpMixin } from '../../http/QelHttpMixin';
 import { RequestRepeat } from '../../http/RequestRepeat';
 import { Api_NodeCLIENTIM_GetMessageCountResp } from '../../http/resp/Api_NodeCLIENTIM_GetMessageCountResp';
 import { AuctionChannelRefreshArtHeaderEvent } from '../../module/auction/event/AuctionChannelRefreshArtHeaderEvent';
+import { HybridNavigator } from '../../router/HybridNavigator';
 import { QelNavigator } from '../../router/QelNavigator';
 import { BuildContextScope, type BuildContext } from '../../toolkit/navigator/BuildContext';
 import { Platform } from '../../toolkit/platform/Platform';
@@ -51,9 +52,11 @@ export class AuctionHeaderWidget extends QelHttpMixin(
 
   protected override initState(): void {
     this.checkLogin();
-    this.subscription = qelEventBus
-      .on(AuctionChannelRefreshArtHeaderEvent)
-      .listen(() => this.checkLogin());
+    this.subscription = qelEventBus.on(AuctionChannelRefreshArtHeaderEvent).listen((event) => {
+      // Only the channel page this bar stands on; a channel page under it has its own bar.
+      const own = HybridNavigator.getNativePageIdByContext(this.context);
+      if (own !== null && event.pageId === own) this.checkLogin();
+    });
   }
 
   protected override dispose(): void {

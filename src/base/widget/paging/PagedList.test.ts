@@ -193,6 +193,36 @@ describe('PagedList tickets', () => {
   });
 });
 
+describe('PagedList after a failed replacement', () => {
+  it.each([
+    ['its replacing reply', (list: PagedList<number>) => replaceWith(list, [9])],
+    ['seeded rows', (list: PagedList<number>) => list.seed([9], { cursor: 1, more: true })],
+    ['a cleared list', (list: PagedList<number>) => list.clear()],
+  ])('holds rows older than the last request until %s', (_name, renew) => {
+    const list = new PagedList<number>(Paging.pageIndex({ endBelow: 1 }));
+    replaceWith(list, [1, 2]);
+    expect(list.stale).toBe(false);
+    const failed = list.begin(true);
+    if (failed === null) throw new Error('refused');
+    list.fail(failed);
+    expect(list.rows).toEqual([1, 2]);
+    expect(list.stale).toBe(true);
+    // A next page of the old rows does not end it.
+    const more = list.begin(false);
+    if (more === null) throw new Error('refused');
+    list.apply(more, { rows: [3] });
+    expect(list.stale).toBe(true);
+    renew(list);
+    expect(list.stale).toBe(false);
+  });
+});
+
+function replaceWith(list: PagedList<number>, rows: number[]): void {
+  const ticket = list.begin(true);
+  if (ticket === null) throw new Error('refused');
+  list.apply(ticket, { rows });
+}
+
 /** An owner whose requests wait until the test answers them. */
 function fakeOwner() {
   const sent: { method: string; request: GatewayRequest }[] = [];

@@ -43,6 +43,7 @@ export class PagedList<T, C = number> {
   /** A page (or seeded rows) has arrived since the list was last cleared. */
   loaded = false;
   private inFlight: PageTicket<C> | null = null;
+  private _stale = false;
   /** The request in flight ended without an outcome (a refused login); a new one may replace it. */
   private inFlightEnded = false;
 
@@ -51,6 +52,16 @@ export class PagedList<T, C = number> {
     private readonly options: PagedListOptions<T> = {},
   ) {
     this.cursor = paging.start;
+  }
+
+  /**
+   * A replacing request failed, so the rows (kept on show) answer an earlier request than the
+   * last one asked. A page whose replacement was a new selection (a sort, a tab) asks its next
+   * page as a replacement again while this holds; a reply that replaces the rows, `seed` and
+   * `clear` end it.
+   */
+  get stale(): boolean {
+    return this._stale;
   }
 
   get isEmpty(): boolean {
@@ -100,7 +111,10 @@ export class PagedList<T, C = number> {
       !this.paging.same(next, ticket.asked);
     this.cursor = next;
     this.loaded = true;
-    if (ticket.reset) this.controller.refreshCompleted();
+    if (ticket.reset) {
+      this._stale = false;
+      this.controller.refreshCompleted();
+    }
     this.answerFooter();
     return true;
   }
@@ -114,6 +128,7 @@ export class PagedList<T, C = number> {
     this.inFlight = null;
     const controller = this.controller;
     if (ticket.reset) {
+      this._stale = true;
       if (this.isEmpty) controller.refreshCompleted();
       else controller.refreshFailed();
     }
@@ -138,6 +153,7 @@ export class PagedList<T, C = number> {
   /** Replaces the rows with a first page that came from elsewhere (a page's own first reply). */
   seed(rows: readonly T[], position: { readonly cursor: C; readonly more: boolean }): void {
     this.inFlight = null;
+    this._stale = false;
     this.rows = [...rows];
     this.cursor = position.cursor;
     this.more = position.more;
@@ -149,6 +165,7 @@ export class PagedList<T, C = number> {
   /** Empties the list: the next request is a first page again, and nothing on its way counts. */
   clear(): void {
     this.inFlight = null;
+    this._stale = false;
     this.rows = [];
     this.cursor = this.paging.start;
     this.more = true;

@@ -213,3 +213,65 @@ describe('WaterfallFlow measuring', () => {
     expect(screen.getByText('card 100')).toBeInTheDocument();
   });
 });
+
+describe('WaterfallFlow start', () => {
+  /** The waterfall under other content of the scroller; `layout` says where it was laid out. */
+  function Below({ list }: { list: readonly Item[] }): ReactNode {
+    const scrollRef = useRef<HTMLDivElement>(null);
+    return (
+      <div ref={scrollRef} data-testid="scroller">
+        <div data-testid="content">
+          <div data-testid="above" />
+          <WaterfallFlow<Item>
+            scrollRef={scrollRef}
+            items={list}
+            itemKey={(item) => String(item.id)}
+            itemBuilder={(item) => <span>{`card ${item.id}`}</span>}
+            estimateHeight={(item) => item.estimate}
+            gridDelegate={GRID}
+            padding={NO_PADDING}
+            cacheExtent={0}
+          />
+        </div>
+      </div>
+    );
+  }
+
+  function place(element: Element, offsetTop: () => number, offsetParent: Element): void {
+    Object.defineProperty(element, 'offsetTop', { configurable: true, get: offsetTop });
+    Object.defineProperty(element, 'offsetParent', { configurable: true, get: () => offsetParent });
+  }
+
+  async function mountBelow(start: () => number): Promise<void> {
+    render(<Below list={items(40)} />);
+    place(screen.getByTestId('waterfall-flow'), start, screen.getByTestId('scroller'));
+    await act(async () => Promise.resolve());
+    await resize([[screen.getByTestId('scroller'), 300, 600]]);
+  }
+
+  it('mounts only what shows below the content above it', async () => {
+    // 400 above in a viewport of 600 leaves two rows of 100.
+    await mountBelow(() => 400);
+    expect(mounted()).toEqual([0, 1, 2, 3]);
+    await scrollTo(400);
+    expect(mounted()).toEqual([...Array(12).keys()]);
+  });
+
+  it('measures its start again when the content above changes size', async () => {
+    let start = 400;
+    await mountBelow(() => start);
+    start = 100;
+    await resize([[screen.getByTestId('content'), 300, 2100]]);
+    expect(mounted()).toEqual([...Array(10).keys()]);
+  });
+
+  it('adds up the offsets of the boxes between it and the scroller', async () => {
+    render(<Below list={items(40)} />);
+    const content = screen.getByTestId('content');
+    place(screen.getByTestId('waterfall-flow'), () => 300, content);
+    place(content, () => 200, screen.getByTestId('scroller'));
+    await act(async () => Promise.resolve());
+    await resize([[screen.getByTestId('scroller'), 300, 600]]);
+    expect(mounted()).toEqual([0, 1]);
+  });
+});

@@ -24,10 +24,11 @@
  *   which lets their pictures go, so a long feed keeps its memory bounded. Of the cards the first
  *   render mounts, those outside the viewport are built between frames (`WaterfallItem`), so the
  *   first screen is painted without waiting for them.
- * - `header` is drawn above the cards and measured. Content that sits above the waterfall in the
- *   same scroller but outside it is given as `startOffset`.
- * - Scrolling costs one `scrollTop` read per frame; sizes come from a ResizeObserver and are
- *   applied in the next frame.
+ * - `header` is drawn above the cards and measured. Content above the waterfall in the same
+ *   scroller (banners, a pinned bar) needs no word from the caller: the waterfall measures where
+ *   its box starts in the scroller's content, again whenever that content changes size.
+ * - Scrolling costs one `scrollTop` read and a walk up the offset parents per frame; sizes come
+ *   from a ResizeObserver and are applied in the next frame.
  * - Keys must be unique and stable while a card stays in the list (an index prefix makes them
  *   unique when the server repeats an item).
  */
@@ -35,6 +36,7 @@ import type { ReactNode, RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { State } from '../../../toolkit/state/State';
 import { Adapt } from '../../util/Adapt';
+import { offsetInScroller } from './offsetInScroller';
 import {
   columnWidthOf,
   EdgeInsetsZero,
@@ -61,7 +63,10 @@ export interface WaterfallFlowProps<T> {
   readonly padding?: EdgeInsets | undefined;
   /** Drawn above the cards, inside the waterfall's box. */
   readonly header?: ReactNode;
-  /** How far below the top of the scroller's content the waterfall's box starts. */
+  /**
+   * How far below the top of the scroller's content the waterfall's box starts, for a caller that
+   * measures it itself; measured by the waterfall when left out.
+   */
   readonly startOffset?: number | undefined;
   /** How far beyond the viewport, above and below, cards stay mounted. */
   readonly cacheExtent?: number | undefined;
@@ -85,6 +90,7 @@ function sameIndices(a: readonly number[], b: readonly number[]): boolean {
 
 /** A waterfall grid whose cards are mounted only near the viewport. */
 export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
+  private root: HTMLDivElement | null = null;
   private header: HTMLDivElement | null = null;
   private grid: HTMLDivElement | null = null;
 
@@ -101,6 +107,8 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
   private started = false;
 
   private scroller: HTMLElement | null = null;
+  /** The scroller's child holding the waterfall: it changes size when anything above does. */
+  private content: Element | null = null;
   private resizeObserver: ResizeObserver | null = null;
   private frame = 0;
   /** Sizes changed since the last render. */
@@ -111,6 +119,8 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
   private viewport = typeof window === 'undefined' ? 0 : window.innerHeight;
   private scrollTop = 0;
   private headerHeight = 0;
+  /** Where the waterfall's box starts in the scroller's content, as last measured. */
+  private measuredStart = 0;
 
   private layout: WaterfallLayout | null = null;
   /** The props the layout was made from. */
@@ -157,6 +167,10 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
     this.scroller = scroller;
     scroller.addEventListener('scroll', this.onScroll, { passive: true });
     this.resizeObserver?.observe(scroller);
+    const root = this.root;
+    this.content =
+      [...scroller.children].find((child) => root !== null && child.contains(root)) ?? null;
+    if (this.content !== null) this.resizeObserver?.observe(this.content);
     // Its position is read in the next frame, not here, where it would force a layout.
     this.requestFrame();
     return true;
@@ -167,13 +181,19 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
     if (scroller === null) return;
     scroller.removeEventListener('scroll', this.onScroll);
     this.resizeObserver?.unobserve(scroller);
+    if (this.content !== null) this.resizeObserver?.unobserve(this.content);
     this.scroller = null;
+    this.content = null;
   }
 
   private mountedCards(): HTMLElement[] {
     const grid = this.grid;
     return grid ? [...grid.children].filter((e): e is HTMLElement => e instanceof HTMLElement) : [];
   }
+
+  private readonly rootRef = (element: HTMLDivElement | null): void => {
+    this.root = element;
+  };
 
   private readonly gridRef = (element: HTMLDivElement | null): (() => void) => {
     this.grid = element;
@@ -215,16 +235,32 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
   private readonly onFrame = (): void => {
     this.frame = 0;
     const scroller = this.scroller;
-    if (scroller !== null) this.scrollTop = scroller.scrollTop;
+    if (scroller !== null) {
+      this.scrollTop = scroller.scrollTop;
+      this.measureStart(scroller);
+    }
     if (!this.mounted || !(this.dirty || this.rangeChanged() || this.unbuiltInView())) return;
     this.dirty = false;
     flushSync(() => this.update());
   };
 
+  /** Read in the frame, after `scrollTop`: the layout is clean by then, so it costs no extra pass. */
+  private measureStart(scroller: HTMLElement): void {
+    const root = this.root;
+    if (this.props.startOffset !== undefined || root === null) return;
+    const start = offsetInScroller(root, scroller);
+    if (start !== null) this.measuredStart = start;
+  }
+
   private readonly onResize = (entries: ResizeObserverEntry[]): void => {
     let changed = false;
     for (const entry of entries) {
       const target = entry.target;
+      if (target === this.content) {
+        // Content above may have moved the waterfall: the next frame measures its start again.
+        this.requestFrame();
+        continue;
+      }
       const box = entry.borderBoxSize[0];
       const width = box?.inlineSize ?? entry.contentRect.width;
       const height = box?.blockSize ?? entry.contentRect.height;
@@ -315,7 +351,8 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
     layout: WaterfallLayout,
     extent = this.props.cacheExtent ?? DEFAULT_CACHE_EXTENT,
   ): number[] {
-    const top = this.scrollTop - (this.props.startOffset ?? 0) - this.headerHeight;
+    const start = this.props.startOffset ?? this.measuredStart;
+    const top = this.scrollTop - start - this.headerHeight;
     return visibleIndices(layout, top - extent, top + this.viewport + extent);
   }
 
@@ -388,7 +425,7 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
     // Columns in CSS, so the first frame is right before the box has been measured.
     const column = `((100% - ${padding.left + padding.right + spacing * (count - 1)}px) / ${count})`;
     return (
-      <div className={styles.root} data-testid="waterfall-flow">
+      <div ref={this.rootRef} className={styles.root} data-testid="waterfall-flow">
         {header !== undefined && header !== null && <div ref={this.headerRef}>{header}</div>}
         <div ref={this.gridRef} className={styles.grid} style={{ height: layout.extent }}>
           {shown.map((index) => {

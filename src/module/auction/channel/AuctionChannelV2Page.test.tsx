@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, FakeGateway, type SeenRequest } from '../../../../test/support/FakeGateway';
 import {
   byTestId,
@@ -7,7 +7,8 @@ import {
   type LayoutFakes,
 } from '../../../../test/support/layoutFakes';
 import { startPage } from '../../../../test/support/startPage';
-import { settle, type StartedModule } from '../../../../test/support/startModule';
+import { pullToRefresh } from '../../../../test/support/pullToRefresh';
+import { ROUTER, settle, type StartedModule } from '../../../../test/support/startModule';
 import type { Api_NodeAUCTIONPRODUCTSEARCH_BriefAuctionProduct } from '../../../http/resp/Api_NodeAUCTIONPRODUCTSEARCH_BriefAuctionProduct';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { openedUrls, statEvents } from '../widget/auctionTestHost';
@@ -21,6 +22,11 @@ vi.mock('../widget/ChannerLotCardWidget', () => ({
     product: Api_NodeAUCTIONPRODUCTSEARCH_BriefAuctionProduct;
   }) => <div data-testid="lot-card">{product.spuId}</div>,
 }));
+
+// The page sends its first request as soon as its chunk has loaded; the first load of that
+// chunk in a run is the compile of its whole module graph (seconds on a busy machine), which
+// would otherwise come out of the first test's wait for that request.
+beforeAll(() => import('./AuctionChannelV2Page'), 30_000);
 
 const CHANNEL = 'node_auctionClient.getAuctionChannelPageDataV3';
 const FEED = 'node_auctionSpuSearch.auctionFeed';
@@ -104,12 +110,12 @@ async function pause(): Promise<void> {
   await settle();
 }
 
-/** The next resume reloads: a coming venue was tapped. */
+/** The next resume reloads: a coming venue of the page (p1) was tapped. */
 async function tapComingVenue(): Promise<void> {
   const { qelEventBus } = await import('../../../base/eventbus/EventBus');
   const { AuctionChangePredictionNotificationStateEvent } =
     await import('../event/AuctionChangePredictionNotificationStateEvent');
-  qelEventBus.fire(new AuctionChangePredictionNotificationStateEvent());
+  qelEventBus.fire(new AuctionChangePredictionNotificationStateEvent('p1'));
   await settle();
 }
 
@@ -476,5 +482,133 @@ describe('AuctionChannelV2Page resume and pause', () => {
     await tap(screen.getByTestId('sort-choice-BID_COUNT'));
     expect(sent(FEED)).toHaveLength(1);
     counting.cancel();
+  });
+});
+
+describe('AuctionChannelV2Page lot feed paging', () => {
+  it('pages by the session until a reply says no more, and keeps the lots when a page fails', async () => {
+    await open();
+    await reply(CHANNEL, envelope(channel(range(1, 6))));
+    await layout.reachEnd();
+    await reply(FEED, failure());
+    expect(lots()).toEqual(range(1, 6));
+    // The footer says so; no toast over the lots.
+    expect(toasts()).toEqual([]);
+
+    await tap(screen.getByTestId('refresh-footer-retry'));
+    const param: unknown = JSON.parse(
+      (await reply(FEED, envelope(feed([7, 8], 's2', false)))).param ?? '',
+    );
+    expect(param).toMatchObject({ sessionRequest: { sessionId: 's1' } });
+    expect(lots()).toEqual(range(1, 8));
+    expect(screen.getByTestId('refresh-footer')).toHaveAttribute('data-status', 'noMore');
+    await layout.reachEnd();
+    expect(sent(FEED)).toHaveLength(2);
+  });
+});
+
+describe('AuctionChannelV2Page reload before a new sort’s first page', () => {
+  it.each([
+    ['a pull-down', pullToRefresh],
+    [
+      'a resume reload',
+      async () => {
+        await tapComingVenue();
+        await resume();
+      },
+    ],
+  ])('shows the lots of %s, without the three dots, and loads more', async (_name, reload) => {
+    await open();
+    await reply(CHANNEL, envelope(channel(range(1, 6))));
+    await tap(screen.getByTestId('sort-choice-ENDING'));
+    expect(screen.getByTestId('dot-loading')).toBeTruthy();
+
+    await reload();
+    await reply(CHANNEL, envelope(channel(range(21, 6), 's2')));
+    expect(screen.queryByTestId('dot-loading')).toBeNull();
+    expect(lots()).toEqual(range(21, 6));
+    // The sort's first page comes late: it was asked for a list replaced since.
+    await reply(FEED, envelope(feed(range(51, 6), 'e1')));
+    expect(lots()).toEqual(range(21, 6));
+
+    await layout.reachEnd();
+    const param: unknown = JSON.parse(
+      (await reply(FEED, envelope(feed([30], 's3', false)))).param ?? '',
+    );
+    expect(param).toEqual({
+      sessionRequest: { sessionId: 's2', pullNum: 25 },
+      sortType: 'ENDING',
+      sortAsc: false,
+    });
+    expect(lots()).toEqual([...range(21, 6), 30]);
+  });
+});
+
+describe('AuctionChannelV2Page under another channel page', () => {
+  const pages = () => screen.getAllByTestId('refresh-scroller');
+  const lotsIn = (page: HTMLElement | undefined) =>
+    page
+      ? within(page)
+          .queryAllByTestId('lot-card')
+          .map((node) => Number(node.textContent))
+      : [];
+  const barIn = (page: HTMLElement | undefined) =>
+    page ? within(page).getByTestId('auction-sort-bar') : null;
+
+  it('keeps its lots, sort and bar while the page in front sorts and pins its bar', async () => {
+    await open();
+    await reply(CHANNEL, envelope(channel(range(1, 6))));
+    await module.host.call(ROUTER, 'pushQuarnPage', {
+      nativePageId: 'p2',
+      pageName: QelNavigator.auctionChannelPage,
+      args: null,
+      isTab: false,
+      canPop: true,
+    });
+    await settle();
+    await reply(CHANNEL, envelope(channel(range(11, 6), 'f1')));
+    const [covered, front] = pages();
+    expect(lotsIn(front)).toEqual(range(11, 6));
+
+    const frontBar = barIn(front);
+    if (!frontBar) throw new Error('no front page');
+    await tap(within(frontBar).getByTestId('sort-choice-ENDING'));
+    expect(sent(FEED)).toHaveLength(1);
+    await reply(FEED, envelope(feed(range(51, 6), 'e1')));
+    expect(lotsIn(front)).toEqual(range(51, 6));
+    expect(lotsIn(covered)).toEqual(range(1, 6));
+
+    // The front page's sentinel went over its top: only its bar pins.
+    const watching = sentinelObservers.at(-1);
+    act(() =>
+      watching?.callback(
+        [
+          {
+            isIntersecting: false,
+            boundingClientRect: { top: 85, bottom: 100 },
+            rootBounds: { top: 100 },
+          } as unknown as IntersectionObserverEntry,
+        ],
+        watching.observer,
+      ),
+    );
+    await settle();
+    expect(frontBar).toHaveAttribute('data-pinned', 'true');
+    expect(barIn(covered)).toHaveAttribute('data-pinned', 'false');
+    const coveredDefault = covered && within(covered).getByTestId('sort-choice-DEFAULT');
+    expect(coveredDefault).toHaveAttribute('aria-pressed', 'true');
+
+    // Each page's next page goes on with its own sort and session.
+    await layout.reachEnd();
+    const asked = sent(FEED)
+      .slice(1)
+      .map((request) => {
+        const param = JSON.parse(paramsOf(request).param ?? '') as {
+          sortType: string;
+          sessionRequest: { sessionId: string };
+        };
+        return `${param.sortType} ${param.sessionRequest.sessionId}`;
+      });
+    expect(asked.sort()).toEqual(['DEFAULT s1', 'ENDING e1']);
   });
 });

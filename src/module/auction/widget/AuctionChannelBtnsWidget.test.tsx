@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle, type StartedModule } from '../../../../test/support/startModule';
 import type { Api_NodeAUCTIONCLIENT_MyAuctionBriefInfo } from '../../../http/resp/Api_NodeAUCTIONCLIENT_MyAuctionBriefInfo';
-import type { AuctionChannelScrollToPositionEvent } from '../event/AuctionChannelScrollToPositionEvent';
 import {
   exposeAll,
   openedUrls,
@@ -13,15 +12,17 @@ import {
 } from './auctionTestHost';
 
 let module: StartedModule;
-let scrolls: AuctionChannelScrollToPositionEvent[];
+/** The taps the page heard on its back-to-top button. */
+let scrolls: number;
+/** What the page says of its back-to-top button. */
+let shown: boolean;
+let view: { rerender: () => void; unmount: () => void } | null;
 
 beforeEach(async () => {
   module = await startAuctionHost();
-  scrolls = [];
-  const { qelEventBus } = await import('../../../base/eventbus/EventBus');
-  const { AuctionChannelScrollToPositionEvent: ScrollEvent } =
-    await import('../event/AuctionChannelScrollToPositionEvent');
-  qelEventBus.on(ScrollEvent).listen((event) => scrolls.push(event));
+  scrolls = 0;
+  shown = false;
+  view = null;
 });
 
 afterEach(() => stopAuctionHost(module));
@@ -39,16 +40,20 @@ async function mount(
   backToTopType = 'TYPE_INSIDE',
 ) {
   const { AuctionChannelBtnsWidget } = await import('./AuctionChannelBtnsWidget');
-  return renderInPage(module, () => (
-    <AuctionChannelBtnsWidget myAuctionBriefInfo={brief} backToTopType={backToTopType} />
+  view = await renderInPage(module, () => (
+    <AuctionChannelBtnsWidget
+      myAuctionBriefInfo={brief}
+      backToTopType={backToTopType}
+      showBackToTop={shown}
+      onBackToTop={() => (scrolls += 1)}
+    />
   ));
+  return view;
 }
 
 async function showBackToTop(show: boolean): Promise<void> {
-  const { qelEventBus } = await import('../../../base/eventbus/EventBus');
-  const { AuctionShowBackToTopStateChangedEvent } =
-    await import('../event/AuctionShowBackToTopStateChangedEvent');
-  qelEventBus.fire(new AuctionShowBackToTopStateChangedEvent(show));
+  shown = show;
+  act(() => view?.rerender());
   await settle();
 }
 
@@ -97,14 +102,14 @@ describe('AuctionChannelBtnsWidget', () => {
 
     await showBackToTop(true);
     await tap('auction-back-to-top');
-    expect(scrolls.map((event) => event.target)).toEqual(['SCROLL_TARGET_TOP']);
+    expect(scrolls).toBe(1);
     expect(names()).toContain('click e_2021112318432215');
 
     await showBackToTop(false);
     expect(screen.queryByTestId('auction-back-to-top')).toBeNull();
     act(() => void fireEvent.click(screen.getByTestId('auction-back-to-top-hidden')));
     await settle();
-    expect(scrolls).toHaveLength(1);
+    expect(scrolls).toBe(1);
   });
 
   it('holds only my auctions when the host draws the back-to-top button', async () => {
@@ -113,12 +118,5 @@ describe('AuctionChannelBtnsWidget', () => {
     expect(screen.getByTestId('my-auction-btn')).toBeInTheDocument();
     expect(screen.queryByTestId('auction-back-to-top')).toBeNull();
     expect(screen.queryByTestId('auction-back-to-top-hidden')).toBeNull();
-  });
-
-  it('stops listening once removed', async () => {
-    const view = await mount(null);
-    view.unmount();
-    await showBackToTop(true);
-    expect(screen.queryByTestId('auction-back-to-top')).toBeNull();
   });
 });

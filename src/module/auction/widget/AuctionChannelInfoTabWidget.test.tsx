@@ -1,21 +1,24 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within, type RenderResult } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle, type StartedModule } from '../../../../test/support/startModule';
-import type { AuctionChannelSortStateChangedEvent } from '../event/AuctionChannelSortStateChangedEvent';
+import type { AuctionSortChoice } from './auctionSortRule';
 import { exposeAll, startAuctionHost, statEvents, stopAuctionHost } from './auctionTestHost';
 
 let module: StartedModule;
-let heard: AuctionChannelSortStateChangedEvent[];
+let heard: AuctionSortChoice[];
+let view: RenderResult;
+/** The bar as its page draws it, pinned or not. */
+let bar: (pinned: boolean) => ReactNode;
 
 beforeEach(async () => {
   module = await startAuctionHost();
   heard = [];
-  const { qelEventBus } = await import('../../../base/eventbus/EventBus');
-  const { AuctionChannelSortStateChangedEvent: SortEvent } =
-    await import('../event/AuctionChannelSortStateChangedEvent');
-  qelEventBus.on(SortEvent).listen((event) => heard.push(event));
   const { AuctionChannelInfoTabWidget } = await import('./AuctionChannelInfoTabWidget');
-  render(<AuctionChannelInfoTabWidget />);
+  bar = (pinned) => (
+    <AuctionChannelInfoTabWidget pinned={pinned} onSortChanged={(choice) => heard.push(choice)} />
+  );
+  view = render(bar(false));
   await settle();
 });
 
@@ -99,17 +102,14 @@ describe('AuctionChannelInfoTabWidget', () => {
   });
 
   it('turns white while pinned and grey again when released, keeping the choice', async () => {
-    const { qelEventBus } = await import('../../../base/eventbus/EventBus');
-    const { AuctionChannelStickyEvent } = await import('../event/AuctionChannelStickyEvent');
     await tap('PRICE');
-    const bar = screen.getByTestId('auction-sort-bar');
-    qelEventBus.fire(new AuctionChannelStickyEvent(false));
-    qelEventBus.fire(new AuctionChannelStickyEvent(true));
+    const element = screen.getByTestId('auction-sort-bar');
+    view.rerender(bar(true));
     await settle();
-    expect(bar).toHaveAttribute('data-pinned', 'true');
-    qelEventBus.fire(new AuctionChannelStickyEvent(false));
+    expect(element).toHaveAttribute('data-pinned', 'true');
+    view.rerender(bar(false));
     await settle();
-    expect(bar).toHaveAttribute('data-pinned', 'false');
+    expect(element).toHaveAttribute('data-pinned', 'false');
     expect(screen.getByTestId('sort-choice-PRICE')).toHaveAttribute('aria-pressed', 'true');
   });
 });

@@ -1,12 +1,8 @@
 import { createRef, type ReactNode } from 'react';
 import { IconFont } from '../../../base/widget/IconFont';
-import { qelEventBus, type StreamSubscription } from '../../../base/eventbus/EventBus';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
 import { ExposureWatch } from '../../../base/widget/exposure';
 import { State } from '../../../toolkit/state/State';
-import { AuctionChannelSortStateChangedEvent } from '../event/AuctionChannelSortStateChangedEvent';
-import { AuctionChannelStickyEvent } from '../event/AuctionChannelStickyEvent';
-import type { AuctionSortType } from '../event/AuctionChannelSortStateChangedEvent';
 import styles from './AuctionChannelInfoTabWidget.module.css';
 import {
   DEFAULT_SORT,
@@ -14,48 +10,45 @@ import {
   SORT_ASC,
   SORT_CHOICES,
   SORT_DESC,
+  type AuctionSortChoice,
+  type AuctionSortType,
   type SortOrder,
 } from './auctionSortRule';
 
 const SELECTED = 0xffc13b38;
 const ARROW_OFF = 0xff666666;
 
-/** The lot feed's sort bar; the page hears its choice through the sort event. */
-export class AuctionChannelInfoTabWidget extends State {
+export interface AuctionChannelInfoTabWidgetProps {
+  /** The bar sticks at the top of its page: it turns white. */
+  readonly pinned: boolean;
+  /** The user picked a sort. */
+  readonly onSortChanged: (choice: AuctionSortChoice) => void;
+}
+
+/** The lot feed's sort bar; its page tells it whether it is pinned and hears the sort picked. */
+export class AuctionChannelInfoTabWidget extends State<AuctionChannelInfoTabWidgetProps> {
   selectedSort: AuctionSortType = DEFAULT_SORT.selectedSort;
   sortOrder: SortOrder = DEFAULT_SORT.sortOrder;
   sortName = DEFAULT_SORT.sortName;
-  stickySubscription: StreamSubscription | null = null;
-  pinned = false;
   readonly tabLabels: readonly string[] = SORT_CHOICES.map((choice) => choice.label);
   private readonly bar = createRef<HTMLDivElement>();
   private readonly exposure = new ExposureWatch();
 
   protected override initState(): void {
-    this.stickySubscription?.cancel();
-    this.stickySubscription = qelEventBus.on(AuctionChannelStickyEvent).listen((event) => {
-      this.update(() => {
-        this.pinned = event.isSticky;
-      });
-    });
     // Once per mount, when the bar is first seen (a development re-mount reports only once).
     this.exposure.watch(this.bar.current, this.tabLabels, () => this.buryItemExposure());
   }
 
   protected override dispose(): void {
     this.exposure.stop();
-    this.stickySubscription?.cancel();
-    this.stickySubscription = null;
   }
 
   triggerSortStateChanged(): void {
-    qelEventBus.fire(
-      new AuctionChannelSortStateChangedEvent(
-        this.selectedSort,
-        this.sortOrder === SORT_ASC,
-        this.sortName,
-      ),
-    );
+    this.props.onSortChanged({
+      sortType: this.selectedSort,
+      sortAsc: this.sortOrder === SORT_ASC,
+      sortName: this.sortName,
+    });
   }
 
   buryItemExposure(): void {
@@ -120,12 +113,13 @@ export class AuctionChannelInfoTabWidget extends State {
         </button>,
       );
     });
+    const pinned = this.props.pinned;
     return (
       <div
         ref={this.bar}
-        className={`${styles.bar} ${this.pinned ? styles.pinned : ''}`}
+        className={`${styles.bar} ${pinned ? styles.pinned : ''}`}
         data-testid="auction-sort-bar"
-        data-pinned={this.pinned}
+        data-pinned={pinned}
       >
         {children}
       </div>

@@ -116,7 +116,7 @@ export class AuctionVenuePredictionWidget extends PredictionBase {
         event_commerce_article_id: String(item.articleId ?? 0),
       },
     });
-    qelEventBus.fire(new AuctionChangePredictionNotificationStateEvent());
+    qelEventBus.fire(AuctionChangePredictionNotificationStateEvent.of(this.context));
     QelNavigator.navigateTo(this.context, item.linkUrl);
   }
 

@@ -1,4 +1,12 @@
-import type { AuctionSortType } from '../event/AuctionChannelSortStateChangedEvent';
+/** The server's sort keys of the lot feed. */
+export type AuctionSortType = 'DEFAULT' | 'ENDING' | 'PRICE' | 'BID_COUNT';
+
+/** What the sort bar hands its page when the user picks a sort. */
+export interface AuctionSortChoice {
+  readonly sortType: AuctionSortType;
+  readonly sortAsc: boolean;
+  readonly sortName: string;
+}
 
 /** The order of the selected choice; the two choices without an order keep it empty. */
 export type SortOrder = '' | '_SORT_ASC' | '_SORT_DESC';

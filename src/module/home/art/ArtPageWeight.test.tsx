@@ -10,7 +10,8 @@ import { startPage } from '../../../../test/support/startPage';
 import { settle, type StartedModule } from '../../../../test/support/startModule';
 import type { Api_NodeSOCIAL_ArtProductInfo } from '../../../http/resp/Api_NodeSOCIAL_ArtProductInfo';
 import { QelNavigator } from '../../../router/QelNavigator';
-import { failureReply, methodOf } from '../../../../test/support/hostRecords';
+import { failureReply, methodOf, toastsOf } from '../../../../test/support/hostRecords';
+import { pullToRefresh } from '../../../../test/support/pullToRefresh';
 
 // The card and the modules are another screen's; here they only need to show which work is where.
 vi.mock('./ArtFlowCartWidget', () => ({
@@ -156,22 +157,6 @@ function events(name: string): unknown[] {
     if (track.eventName !== name) return [];
     return [JSON.parse(track.bizParameter.event_more ?? 'null') as unknown];
   });
-}
-
-async function pullToRefresh(): Promise<void> {
-  const scroller = screen.getByTestId('refresh-scroller');
-  const send = (type: string, clientY: number) => {
-    const touches =
-      type === 'touchend' ? [] : [new Touch({ identifier: 1, target: scroller, clientY })];
-    fireEvent(scroller, new TouchEvent(type, { touches, cancelable: true, bubbles: true }));
-  };
-  act(() => {
-    send('touchstart', 0);
-    send('touchmove', 10);
-    send('touchmove', 220);
-    send('touchend', 220);
-  });
-  await settle();
 }
 
 describe('ArtPageWeight feed paging', () => {
@@ -375,5 +360,60 @@ describe('ArtPageWeight scroll-back', () => {
     expect(scroller.scrollTop).toBe(900);
     await act(() => new Promise((resolve) => setTimeout(resolve, 850)));
     expect(scroller.scrollTop).toBe(expected);
+  });
+});
+
+describe('ArtPageWeight feed failures', () => {
+  const feedCalls = () => held.filter((call) => call.method === FEED);
+
+  it('shows the error view when the home fails first, and its retry asks the home and the filter again', async () => {
+    await reply(SCREEN, envelope(SCREEN_REPLY));
+    await reply(HOME, failureReply(7, '服务繁忙'));
+    await tap(screen.getByText('点击刷新'));
+    await reply(SCREEN, envelope(SCREEN_REPLY));
+    await reply(HOME, envelope(HOME_REPLY));
+    await reply(FEED, feedPage(range(1, 10), 's1'));
+    expect(cards()).toHaveLength(10);
+    expect(screen.queryByText('点击刷新')).toBeNull();
+  });
+
+  it('keeps the works when a next page fails, and its retry asks the same page', async () => {
+    await open();
+    await layout.reachEnd();
+    await reply(FEED, failureReply(7, '服务繁忙'));
+    expect(cards()).toHaveLength(10);
+    expect(toastsOf(module.host)).toEqual(['服务繁忙']);
+    await tap(screen.getByTestId('refresh-footer-retry'));
+    expect(await reply(FEED, feedPage(range(11, 3), 's2', false))).toMatchObject({
+      sessionId: 's1',
+      page: '{"offset":"10","limit":"10"}',
+    });
+    expect(cards()).toHaveLength(13);
+  });
+
+  it('asks the first page of a tab again after it failed, in place of the old tab’s works', async () => {
+    await open();
+    await tap(tabs()[2] as HTMLElement);
+    await reply(FEED, failureReply(7, '服务繁忙'));
+    expect(cards()).toHaveLength(10);
+    await layout.reachEnd();
+    expect(await reply(FEED, feedPage([501], 'n1'))).toMatchObject({
+      sessionId: '',
+      typeId: '-82',
+      page: '{"offset":"0","limit":"10"}',
+    });
+    expect(cards()).toEqual(['作品501']);
+  });
+
+  it('goes on after a page with more but no works, from the next offset', async () => {
+    await open();
+    await layout.reachEnd();
+    await reply(FEED, envelope({ list: [], sessionId: 's2', hasMore: true }));
+    await layout.reachEnd();
+    expect(await reply(FEED, feedPage([11], 's3', false))).toMatchObject({
+      sessionId: 's2',
+      page: '{"offset":"20","limit":"10"}',
+    });
+    expect(feedCalls()).toEqual([]);
   });
 });

@@ -1,0 +1,147 @@
+import { useCallback, type ReactNode, type Ref, type RefObject } from 'react';
+import { Adapt } from '../../../base/util/Adapt';
+import { EmptyType, EmptyWidget } from '../../../base/widget/EmptyWidget';
+import { PinnedFeedLayout } from '../../../base/widget/pinned/PinnedFeedLayout';
+import { WaterfallFlow } from '../../../base/widget/waterfall/WaterfallFlow';
+import type {
+  EdgeInsets,
+  WaterfallGridDelegate,
+} from '../../../base/widget/waterfall/waterfallLayout';
+import type { Api_DynamicEntity } from '../../../http/resp/Api_DynamicEntity';
+import { AuctionChannelArtCartWidget } from '../widget/AuctionChannelArtCartWidget';
+import { AuctionChannelBannerWidget } from '../widget/AuctionChannelBannerWidget';
+import { AuctionVenuePredictionWidget } from '../widget/AuctionVenuePredictionWidget';
+import { AuctionVenueWidget } from '../widget/AuctionVenueWidget';
+import { ChannerLotCardWidget } from '../widget/ChannerLotCardWidget';
+import { PastAuctionItemWidget } from '../widget/PastAuctionItemWidget';
+import { estimateFeedCellHeight, feedCellKey, feedCellOf } from './AuctionChannelV2Feed';
+import { AuctionChannelV2PastTitle } from './AuctionChannelV2PastTitle';
+import {
+  BIDDING,
+  hasPrediction,
+  pastActivitiesOf,
+  type AuctionChannelSectionsData,
+} from './auctionChannelRules';
+import styles from './AuctionChannelV2Page.module.css';
+
+/** The spacer right above the sort bar, and the one that stands in for missing banners. */
+const SPACER_HEIGHT = 15;
+const SORT_SPACER = { height: SPACER_HEIGHT, testId: 'auction-sort-sentinel' };
+const SORT_BAR_HEIGHT = 46;
+
+const GRID: WaterfallGridDelegate = { crossAxisCount: 2, mainAxisSpacing: 8, crossAxisSpacing: 8 };
+const PADDING: EdgeInsets = { top: 0, right: 12, bottom: 0, left: 12 };
+
+/** Everything of the channel above the sort bar: banners, venues, coming venues, past auctions. */
+export function AuctionChannelSections({
+  banners,
+  venues,
+  prediction,
+  pastTasting,
+}: AuctionChannelSectionsData): ReactNode {
+  const past = pastActivitiesOf(pastTasting)[0];
+  return (
+    <>
+      {banners.length > 0 ? (
+        <AuctionChannelBannerWidget banners={banners} />
+      ) : (
+        <div style={{ height: SPACER_HEIGHT }} />
+      )}
+      {venues.map((entry, index) => (
+        <AuctionVenueWidget
+          key={`${entry.type}-${entry.activityInfo.amActivityId ?? 0}-${index}`}
+          index={index}
+          activityInfo={entry.activityInfo}
+          isAuctionBidding={entry.type === BIDDING}
+        />
+      ))}
+      {prediction !== null && hasPrediction(prediction) && (
+        <AuctionVenuePredictionWidget predictionResp={prediction} />
+      )}
+      {past !== undefined && (
+        <>
+          <AuctionChannelV2PastTitle pastTasting={pastTasting} />
+          <PastAuctionItemWidget activity={past} index={0} statEnabled={false} />
+        </>
+      )}
+    </>
+  );
+}
+
+export interface AuctionLotFeedProps {
+  readonly scrollRef: RefObject<HTMLElement | null>;
+  readonly lots: readonly Api_DynamicEntity[];
+  /** The label of the current sort, handed to the cards. */
+  readonly sortName: string;
+}
+
+/** The two-column lot feed under the sort bar, or a screen-high empty view without lots. */
+export function AuctionLotFeed({ scrollRef, lots, sortName }: AuctionLotFeedProps): ReactNode {
+  // One builder per sort label: the waterfall keeps the cards it built while the builder stays.
+  const buildCell = useCallback(
+    (item: Api_DynamicEntity, index: number): ReactNode => {
+      const cell = feedCellOf(item);
+      if (cell.kind === 'lot') {
+        return <ChannerLotCardWidget product={cell.product} position={index} sortName={sortName} />;
+      }
+      if (cell.kind === 'art') {
+        return (
+          <AuctionChannelArtCartWidget entry={cell.entry} sortName={sortName} position={index} />
+        );
+      }
+      return null;
+    },
+    [sortName],
+  );
+  if (lots.length === 0) {
+    return (
+      <div className={styles.emptyFeed} style={{ height: Adapt.screenH() }}>
+        <EmptyWidget type={EmptyType.content} top={100} isContent={true} />
+      </div>
+    );
+  }
+  return (
+    <WaterfallFlow<Api_DynamicEntity>
+      scrollRef={scrollRef}
+      items={lots}
+      itemKey={feedCellKey}
+      itemBuilder={buildCell}
+      estimateHeight={estimateFeedCellHeight}
+      gridDelegate={GRID}
+      padding={PADDING}
+    />
+  );
+}
+
+export interface AuctionChannelScrollProps {
+  readonly scrollRef: RefObject<HTMLElement | null>;
+  readonly layoutRef: Ref<PinnedFeedLayout>;
+  readonly sections: AuctionChannelSectionsData;
+  readonly lots: readonly Api_DynamicEntity[];
+  readonly sortName: string;
+  /** The sort bar, pinned or not. */
+  readonly sortBar: (pinned: boolean) => ReactNode;
+}
+
+/** The body's scroll content: the sections, the sort bar that pins, the lots under it. */
+export function AuctionChannelScroll({
+  scrollRef,
+  layoutRef,
+  sections,
+  lots,
+  sortName,
+  sortBar,
+}: AuctionChannelScrollProps): ReactNode {
+  return (
+    <PinnedFeedLayout
+      ref={layoutRef}
+      scrollRef={scrollRef}
+      above={<AuctionChannelSections {...sections} />}
+      spacer={SORT_SPACER}
+      barHeight={SORT_BAR_HEIGHT}
+      bar={sortBar}
+    >
+      <AuctionLotFeed scrollRef={scrollRef} lots={lots} sortName={sortName} />
+    </PinnedFeedLayout>
+  );
+}
