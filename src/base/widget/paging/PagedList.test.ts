@@ -169,6 +169,19 @@ describe('PagedList tickets', () => {
     expect(list.controller.footerStatus).not.toBe('noMore');
   });
 
+  it('lets a re-mounted owner ask again after its unmount cancelled a page', () => {
+    const list = new PagedList<number>(Paging.pageIndex({ endBelow: 1 }));
+    const first = list.begin(true);
+    if (first === null) throw new Error('refused');
+    list.apply(first, { rows: [1] });
+    list.controller.requestLoading();
+    list.begin(false);
+    // Unmounting cancels the request without any callback.
+    list.dispose();
+    expect(list.controller.footerStatus).toBe('idle');
+    expect(list.begin(false)).not.toBeNull();
+  });
+
   it('offers the retry tap when a first page asked from the list end fails', () => {
     const list = new PagedList<number>(Paging.pageIndex({ endBelow: 1 }));
     list.controller.requestLoading();

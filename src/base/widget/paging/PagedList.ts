@@ -173,7 +173,13 @@ export class PagedList<T, C = number> {
     this.controller.loadComplete();
   }
 
+  /**
+   * The owner unmounts: its requests are cancelled without a word, so nothing on its way counts
+   * any more, and a re-mount of the same owner may ask again.
+   */
   dispose(): void {
+    this.inFlight = null;
+    if (this.controller.footerStatus === 'loading') this.controller.loadComplete();
     this.controller.dispose();
   }
 
