@@ -8,9 +8,7 @@ import {
 } from '../test/support/FakeGateway';
 import { settle, startModule, type StartedModule } from '../test/support/startModule';
 import { failureReply } from '../test/support/hostRecords';
-
-const BRIDGE = 'qelaction://quarn/qelbridge';
-const EVENT_BUS = 'qelaction://quarn/hybrid_eventbus';
+import { BRIDGE, EVENT_BUS } from '../test/support/channels';
 
 const PROFILE = {
   id: 10001,

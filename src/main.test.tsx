@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settle, startModule } from '../test/support/startModule';
-
-const BRIDGE = 'qelaction://quarn/qelbridge';
+import { BRIDGE } from '../test/support/channels';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,10 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerHttpChannel, FakeGateway, SAMPLE_PARAMS } from '../../test/support/FakeGateway';
-import { ROUTER, settle, startModule, type StartedModule } from '../../test/support/startModule';
+import { settle, startModule, type StartedModule } from '../../test/support/startModule';
 import { QelNavigator } from '../router/QelNavigator';
-
-const BRIDGE = 'qelaction://quarn/qelbridge';
+import { BRIDGE, ROUTER } from '../../test/support/channels';
 
 let module: StartedModule;
 /** The host's key-value store, kept across module restarts as on a phone. */

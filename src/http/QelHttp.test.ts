@@ -3,15 +3,14 @@ import {
   answerHttpChannel,
   envelope,
   FakeGateway,
-  HTTP_CHANNEL,
   SAMPLE_PARAMS,
   type HostHttpValues,
 } from '../../test/support/FakeGateway';
 import { settle, startModule, type StartedModule } from '../../test/support/startModule';
 import { GatewaySignature } from './GatewaySignature';
 import { HttpSettings } from './HttpSettings';
+import { ART, BRIDGE, HTTP } from '../../test/support/channels';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const SALT = HttpSettings.fixedSalt();
 
 let module: StartedModule;
@@ -226,10 +225,10 @@ describe('QelHttp.doGateway: host values', () => {
   ] as const)('on %s ten requests ask "getHttpParams" %i times', async (platform, times) => {
     await start(platform);
     const QelHttp = await qelHttp();
-    const before = module.host.callsOn(HTTP_CHANNEL, 'getHttpParams').length;
+    const before = module.host.callsOn(HTTP, 'getHttpParams').length;
     for (let i = 0; i < 10; i++) await QelHttp.doGateway('a.b');
-    expect(module.host.callsOn(HTTP_CHANNEL, 'getHttpParams').length - before).toBe(times);
-    expect(module.host.callsOn(HTTP_CHANNEL, 'getUserToken').length).toBeGreaterThanOrEqual(10);
+    expect(module.host.callsOn(HTTP, 'getHttpParams').length - before).toBe(times);
+    expect(module.host.callsOn(HTTP, 'getUserToken').length).toBeGreaterThanOrEqual(10);
   });
 
   it.each([
@@ -322,7 +321,7 @@ describe('QelHttp: the reply', () => {
     gateway.answer = () => envelope({}, { backendMessages: 'm' });
     await QelHttp.doGateway('a.b');
     await settle();
-    const calls = module.host.callsOn('qelaction://quarn/qel_art', 'alert_backend_messages');
+    const calls = module.host.callsOn(ART, 'alert_backend_messages');
     expect(calls.map((c) => c.args)).toEqual([stat]);
   });
 });

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, startModule, type StartedModule } from '../../test/support/startModule';
 import type { GatewayRequest } from './QelHttpMixin';
 import type { GatewayContent } from './QelHttp';
+import { BRIDGE } from '../../test/support/channels';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const SIGNED_IN = JSON.stringify({ content: [{ utk: 'u-token', userId: 10001 }] });
 
 /** One request the stubbed gateway holds until the test settles it. */

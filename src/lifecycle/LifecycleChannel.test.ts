@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, startModule, type StartedModule } from '../../test/support/startModule';
-
-const LIFECYCLE = 'qelaction://quarn/lifecycle_channel';
+import { LIFECYCLE } from '../../test/support/channels';
 
 let module: StartedModule;
 

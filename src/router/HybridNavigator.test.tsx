@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ROUTER, settle, startModule, type StartedModule } from '../../test/support/startModule';
+import { settle, startModule, type StartedModule } from '../../test/support/startModule';
+import { ROUTER } from '../../test/support/channels';
 
 const DEMO = 'https://h5.chengyu.cn/social/demo_params';
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ROUTER, settle, startModule, type StartedModule } from '../../test/support/startModule';
+import { settle, startModule, type StartedModule } from '../../test/support/startModule';
+import { BRIDGE, ROUTER } from '../../test/support/channels';
 
 const DEMO = 'https://h5.chengyu.cn/social/demo_params';
 
@@ -101,7 +102,7 @@ describe('HybridPlugin, module to host', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     module = await startModule({ initRoute: { pageName: DEMO, args: null, isTab: false } });
     expect(await containerIds()).toEqual([]);
-    const logged = module.host.callsOn('qelaction://quarn/qelbridge', 'qel_quarn_error');
+    const logged = module.host.callsOn(BRIDGE, 'qel_quarn_error');
     expect(logged.map((c) => String(c.args)).join()).toContain('nativePageId');
   });
 

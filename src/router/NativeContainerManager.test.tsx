@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ROUTER, settle, startModule, type StartedModule } from '../../test/support/startModule';
+import { settle, startModule, type StartedModule } from '../../test/support/startModule';
 import type { NativeContainerManager as Manager } from './NativeContainerManager';
+import { BRIDGE, ROUTER } from '../../test/support/channels';
 
 const H5 = 'https://h5.chengyu.cn';
 const DEMO = `${H5}/social/demo_params`;
@@ -176,7 +177,7 @@ describe('NativeContainerManager', () => {
       await settle();
       const Manager = await manager();
       expect(Manager.state.containerList.map((c) => c.nativePageId)).toEqual(containers);
-      expect(module.host.callsOn('qelaction://quarn/qelbridge', 'qel_quarn_error')).toEqual([]);
+      expect(module.host.callsOn(BRIDGE, 'qel_quarn_error')).toEqual([]);
       expect(module.takeEvents().filter((e) => e.endsWith(' p2'))).toEqual(
         isTab
           ? ['native onCreate p2']
@@ -290,7 +291,7 @@ describe('a page that throws while rendering', () => {
     await settle();
     expect(screen.getByText('获取到参数：')).toBeInTheDocument();
     const reported = module.host
-      .callsOn('qelaction://quarn/qelbridge', 'qel_quarn_error')
+      .callsOn(BRIDGE, 'qel_quarn_error')
       .map((call) => String(call.args));
     expect(reported.some((args) => args.includes('bad reply'))).toBe(true);
   });

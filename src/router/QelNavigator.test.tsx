@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ROUTER, settle, startModule, type StartedModule } from '../../test/support/startModule';
+import { settle, startModule, type StartedModule } from '../../test/support/startModule';
 import { QelNavigator } from './QelNavigator';
+import { ROUTER } from '../../test/support/channels';
 
 const H5 = 'https://h5.chengyu.cn';
 

@@ -4,10 +4,7 @@
  */
 import type { SeenRequest } from './FakeGateway';
 import type { FakeHost } from './FakeHost';
-import { ROUTER } from './startModule';
-
-const TOAST = 'qelaction://quarn/toast';
-const BRIDGE = 'qelaction://quarn/qelbridge';
+import { BRIDGE, ROUTER, TOAST } from './channels';
 
 /** The gateway method ("_mt") of a request; empty when it has none. */
 export const methodOf = (request: SeenRequest): string =>

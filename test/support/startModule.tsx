@@ -4,8 +4,7 @@ import type { Root } from 'react-dom/client';
 import type { BuildContext } from '../../src/toolkit/navigator/BuildContext';
 import { FakeHost } from './FakeHost';
 import { describeRouteEvent } from './routeEvents';
-
-export const ROUTER = 'qelaction://quarn/router';
+import { ROUTER } from './channels';
 
 export interface StartedModule {
   readonly host: FakeHost;

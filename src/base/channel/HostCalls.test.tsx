@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
-
-const BRIDGE = 'qelaction://quarn/qelbridge';
+import { ART, BRIDGE, NOTIFICATION, STORAGE, TOAST } from '../../../test/support/channels';
 
 let module: StartedModule;
 
@@ -61,8 +60,8 @@ describe('ToastUtil, LogUtil and the art channel', () => {
       .filter((m) => m.kind === 'message')
       .map((m) => [m.channel, m.message]);
     expect(messages).toEqual([
-      ['qelaction://quarn/toast', '{"type":"message","value":" "}'],
-      ['qelaction://quarn/toast', '{"type":"points","value":5}'],
+      [TOAST, '{"type":"message","value":" "}'],
+      [TOAST, '{"type":"points","value":5}'],
     ]);
   });
 
@@ -82,7 +81,7 @@ describe('ToastUtil, LogUtil and the art channel', () => {
     const { QelArtChannel } = await import('./QelArtChannel');
     await QelArtChannel.callHandler('alert_art_partner');
     await QelArtChannel.callHandler('alert_art_partner', { requestPosition: 'POST_DETAIL' });
-    expect(module.host.callsOn('qelaction://quarn/qel_art').map((c) => c.args)).toEqual([
+    expect(module.host.callsOn(ART).map((c) => c.args)).toEqual([
       {},
       { requestPosition: 'POST_DETAIL' },
     ]);
@@ -90,9 +89,9 @@ describe('ToastUtil, LogUtil and the art channel', () => {
 
   it('reads the data directory, and fails when the host answers with no text', async () => {
     const { QelStorage } = await import('./QelStorage');
-    module.host.answer('qelaction://quarn/storage', 'getDataDir', () => '/data/app');
+    module.host.answer(STORAGE, 'getDataDir', () => '/data/app');
     await expect(QelStorage.getDataDir()).resolves.toBe('/data/app');
-    module.host.answer('qelaction://quarn/storage', 'getDataDir', () => 7);
+    module.host.answer(STORAGE, 'getDataDir', () => 7);
     await expect(QelStorage.getDataDir()).rejects.toBeInstanceOf(TypeError);
   });
 });
@@ -220,7 +219,7 @@ describe('ShareUtil and NotificationUtil', () => {
 
   it('reads the permission as a boolean and fails with the host', async () => {
     const { NotificationUtil } = await import('../util/NotificationUtil');
-    const channel = 'qelaction://quarn/notification';
+    const channel = NOTIFICATION;
     module.host.answer(channel, 'enable', () => 'true');
     await expect(NotificationUtil.isNotificationEnable()).resolves.toBe(false);
     module.host.answer(channel, 'enable', () => true);

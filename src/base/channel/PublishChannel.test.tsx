@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { BRIDGE, PUBLISH } from '../../../test/support/channels';
 
-const PUBLISH = 'qelaction://quarn/publish_channel';
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const DEMO = 'https://h5.chengyu.cn/social/demo_params';
 const SIGNED_IN = JSON.stringify({ content: [{ utk: 't', userId: 1 }] });
 

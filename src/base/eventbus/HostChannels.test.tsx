@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
-
-const EVENTS = 'qelaction://quarn/hybrid_eventbus';
-const LIFECYCLE = 'qelaction://quarn/lifecycle_channel';
+import { EVENT_BUS, LIFECYCLE } from '../../../test/support/channels';
 
 let module: StartedModule;
 
@@ -28,7 +26,7 @@ describe('host event channel', () => {
     const seen = await record();
     const { HybridEvent } = await import('./HybridEvent');
     await module.host.call(
-      EVENTS,
+      EVENT_BUS,
       'fire',
       JSON.stringify({ eventName: 'onPageRefresh', pageId: 'home_follow' }),
     );
@@ -44,7 +42,7 @@ describe('host event channel', () => {
     ['the JSON of a list', '[1]', 'error'],
   ])('answers a fire of %s without firing anything', async (_, args, outcome) => {
     const seen = await record();
-    const call = module.host.call(EVENTS, 'fire', args);
+    const call = module.host.call(EVENT_BUS, 'fire', args);
     if (outcome === 'ok') await expect(call).resolves.toBeNull();
     else await expect(call).rejects.toMatchObject({ code: 'error' });
     await settle();
@@ -62,7 +60,7 @@ describe('host event channel', () => {
     HybridEventBusChannel.fire({});
     await settle();
     expect(seen).toHaveLength(1);
-    expect(module.host.callsOn(EVENTS, 'fire').map((c) => c.args)).toEqual([
+    expect(module.host.callsOn(EVENT_BUS, 'fire').map((c) => c.args)).toEqual([
       '{"eventName":"ShowBackToTopIconEvent","target":"HOME_TAB","showIcon":true}',
     ]);
   });

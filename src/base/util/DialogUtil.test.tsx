@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { ROUTER } from '../../../test/support/channels';
 
 const DEMO = 'https://h5.chengyu.cn/social/demo_params';
 
@@ -67,7 +68,7 @@ describe('DialogUtil.showConfirmDialog', () => {
     const context = await module.pageContext();
     let answer: unknown = 'open';
     act(() => void DialogUtil.showConfirmDialog(context, 'x').then((value) => (answer = value)));
-    await expect(module.host.call('qelaction://quarn/router', 'onBackPressed')).resolves.toBe(true);
+    await expect(module.host.call(ROUTER, 'onBackPressed')).resolves.toBe(true);
     await settle();
     expect(answer).toBeNull();
     expect(screen.getByText('获取到参数：')).toBeVisible();

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
 import type { MemoryFileStore } from './file/FileStore';
+import { STORAGE } from '../../../test/support/channels';
 
-const STORAGE = 'qelaction://quarn/storage';
 const NOW = Date.UTC(2026, 11, 21, 4, 0, 0);
 const MINUTE = 60_000;
 

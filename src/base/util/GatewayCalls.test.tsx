@@ -10,8 +10,8 @@ import {
 import { QelNavigator } from '../../router/QelNavigator';
 import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
 import { failureReply, methodOf } from '../../../test/support/hostRecords';
+import { BRIDGE, TOAST } from '../../../test/support/channels';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
 const REMINDER_TEXT = '提醒消息将在活动开始前10分钟通过"澄屿APP"推送消息通知您';
 
@@ -51,7 +51,7 @@ function sentParams(method: string): [string, string][][] {
 function toasts(): unknown[] {
   return module.host.received
     .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
-    .filter((m) => m.kind === 'message' && m.channel === 'qelaction://quarn/toast')
+    .filter((m) => m.kind === 'message' && m.channel === TOAST)
     .map((m) => JSON.parse(m.message ?? 'null') as unknown);
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ROUTER, settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { ROUTER } from '../../../test/support/channels';
 
 const DEMO = 'https://h5.chengyu.cn/social/demo_params';
 const PRODUCT_PIC = { url: 'https://img.chengyu.cn/p/cup.jpg', width: 300, height: 300 };

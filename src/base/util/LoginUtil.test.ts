@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { BRIDGE } from '../../../test/support/channels';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const SIGNED_IN = JSON.stringify({
   content: [{ utk: 'u-token', userId: 10001, userInfo: { id: 10001 } }],
 });

@@ -10,8 +10,8 @@ import {
 import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
 import { failureReply, methodOf, openedUrlsOf } from '../../../test/support/hostRecords';
+import { BRIDGE } from '../../../test/support/channels';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const COUNT_METHOD = 'node_clientIm.getMessageCountV2';
 const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
 

@@ -14,8 +14,8 @@ import { settle, startModule, type StartedModule } from '../../../test/support/s
 import { QelNavigator } from '../../router/QelNavigator';
 import styles from './CouponWidget.module.css';
 import { failureReply, methodOf, openedUrlsOf, toastsOf } from '../../../test/support/hostRecords';
+import { BRIDGE } from '../../../test/support/channels';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const OFFER = 'coupon.shouldPopupV3';
 const CLAIM = 'coupon.receiveHonourGiftBag';
 const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });

@@ -14,8 +14,8 @@ import { QelNavigator } from '../../router/QelNavigator';
 import type { FollowWidgetProps } from './FollowWidget';
 import styles from './FollowWidget.module.css';
 import { failureReply, methodOf, toastsOf } from '../../../test/support/hostRecords';
+import { BRIDGE } from '../../../test/support/channels';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const FOLLOW = 'socialFollow.followEntity';
 const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
 

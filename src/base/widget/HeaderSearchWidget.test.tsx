@@ -7,11 +7,11 @@ import {
   installFakeGateway,
   SAMPLE_PARAMS,
 } from '../../../test/support/FakeGateway';
-import { ROUTER, settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
 import { methodOf } from '../../../test/support/hostRecords';
+import { BRIDGE, ROUTER } from '../../../test/support/channels';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const PATH = QelNavigator.auctionChannelPage;
 
 let module: StartedModule;

@@ -14,6 +14,7 @@ import type { FollowWidgetProps } from './FollowWidget';
 import type { HeaderUserWidget as HeaderUserWidgetClass } from './HeaderUserWidget';
 import type { UserAvatarWidgetProps } from './UserAvatarWidget';
 import { failureReply, methodOf } from '../../../test/support/hostRecords';
+import { BRIDGE } from '../../../test/support/channels';
 
 type HeaderProps = ComponentProps<typeof HeaderUserWidgetClass>;
 
@@ -38,7 +39,6 @@ vi.mock('./FollowWidget', () => ({
   },
 }));
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const PATH = 'https://h5.chengyu.cn/social/mine?userId=10001';
 
 let module: StartedModule;

@@ -12,10 +12,10 @@ import { settle, startModule, type StartedModule } from '../../../test/support/s
 import { QelNavigator } from '../../router/QelNavigator';
 import type { HeaderWidget as HeaderWidgetClass } from './HeaderWidget';
 import { failureReply, methodOf, openedUrlsOf } from '../../../test/support/hostRecords';
+import { BRIDGE } from '../../../test/support/channels';
 
 type BarProps = ComponentProps<typeof HeaderWidgetClass>;
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const H5 = 'https://h5.chengyu.cn';
 const PATH = `${H5}/r/socialProduct?id=7`;
 const ACTIONS = [

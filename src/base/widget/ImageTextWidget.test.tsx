@@ -15,8 +15,8 @@ import { QelNavigator } from '../../router/QelNavigator';
 import type { ImageTextWidgetProps } from './ImageTextWidget';
 import type { ImageTextWidgetModel } from './ImageTextWidgetModel';
 import { methodOf, openedUrlsOf } from '../../../test/support/hostRecords';
+import { BRIDGE } from '../../../test/support/channels';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const LIKE = 'socialLike.userLike';
 const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
 const COVER = 'https://img.chengyu.cn/post/cover.jpg';

@@ -13,8 +13,7 @@ import type { GatewayRequest } from '../../http/QelHttpMixin';
 import { QelNavigator } from '../../router/QelNavigator';
 import type { BuildContext } from '../../toolkit/navigator/BuildContext';
 import { failureReply, methodOf, toastsOf } from '../../../test/support/hostRecords';
-
-const LIFECYCLE = 'qelaction://quarn/lifecycle_channel';
+import { LIFECYCLE } from '../../../test/support/channels';
 
 let module: StartedModule;
 let gateway: FakeGateway;

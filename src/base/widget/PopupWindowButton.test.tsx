@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ROUTER, settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
 import { _PopupWindowLayout, anchorPosition, type ScreenRect } from './PopupWindowButton';
+import { ROUTER } from '../../../test/support/channels';
 
 const WINDOW_WIDTH = 120;
 

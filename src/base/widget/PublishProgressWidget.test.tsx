@@ -2,9 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startModule, type StartedModule } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
+import { BRIDGE, LIFECYCLE } from '../../../test/support/channels';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
-const LIFECYCLE = 'qelaction://quarn/lifecycle_channel';
 const KEY = 'social_publish_progress';
 
 let module: StartedModule;

@@ -6,8 +6,8 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
 import { MemoryFileStore } from '../util/file/FileStore';
+import { STORAGE } from '../../../test/support/channels';
 
-const STORAGE = 'qelaction://quarn/storage';
 const DAY = 24 * 60 * 60_000;
 const PICTURE = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 const publicDir = resolve(import.meta.dirname, '../../../public');

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
 import { MemoryFileStore } from '../util/file/FileStore';
+import { STORAGE } from '../../../test/support/channels';
 
-const STORAGE = 'qelaction://quarn/storage';
 const CDN = 'https://cdn.example.com';
 
 let module: StartedModule;

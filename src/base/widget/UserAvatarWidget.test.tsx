@@ -8,8 +8,8 @@ import { MemoryFileStore } from '../util/file/FileStore';
 import { AvatarSize, type UserAvatarWidgetProps } from './UserAvatarWidget';
 import styles from './UserAvatarWidget.module.css';
 import { openedUrlsOf } from '../../../test/support/hostRecords';
+import { STORAGE } from '../../../test/support/channels';
 
-const STORAGE = 'qelaction://quarn/storage';
 const base = import.meta.env.BASE_URL;
 const publicDir = resolve(import.meta.dirname, '../../../public');
 

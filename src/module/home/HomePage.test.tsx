@@ -8,12 +8,11 @@ import {
   installFakeGateway,
   SAMPLE_PARAMS,
 } from '../../../test/support/FakeGateway';
-import { ROUTER, settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
 import { failureReply, methodOf, openedUrlsOf, toastsOf } from '../../../test/support/hostRecords';
+import { BRIDGE, EVENT_BUS, ROUTER } from '../../../test/support/channels';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
-const HYBRID = 'qelaction://quarn/hybrid_eventbus';
 const SIGNED_IN = JSON.stringify({ content: [{ utk: 'u-token', userId: 10001 }] });
 const SIGNED_IN_AFTER_LOGIN = JSON.stringify({ content: [{ utk: 'u-token', userId: 10002 }] });
 
@@ -203,7 +202,7 @@ describe('HomePage share button', () => {
 
 describe('HomePage community events', () => {
   const onPageRefresh = async (map: Record<string, unknown>): Promise<void> => {
-    await module.host.call(HYBRID, 'fire', JSON.stringify(map));
+    await module.host.call(EVENT_BUS, 'fire', JSON.stringify(map));
     await settle();
   };
 

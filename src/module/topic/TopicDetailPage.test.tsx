@@ -14,12 +14,11 @@ import { settle, type StartedModule } from '../../../test/support/startModule';
 import { Api_NodeSOCIALTOPIC_GetTopicDetailV2Resp } from '../../http/resp/Api_NodeSOCIALTOPIC_GetTopicDetailV2Resp';
 import { QelNavigator } from '../../router/QelNavigator';
 import { buildTopicBannerList, topicCountText } from './TopicDetailPage';
+import { BRIDGE, PUBLISH, ROUTER } from '../../../test/support/channels';
 
 const DETAIL = 'node_social.getTopicDetailV2';
 const FOLLOW = 'socialFollow.followEntity';
 const SHARE = 'share.getPageConfig';
-const BRIDGE = 'qelaction://quarn/qelbridge';
-const PUBLISH = 'qelaction://quarn/publish_channel';
 const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
 /** Where the header ends in the scroller: the tab bar (48) stays, so it collapses at 552. */
 const HEADER_EXTENT = 600;
@@ -341,7 +340,7 @@ describe('the featured posts', () => {
     expect(within(bare).getByTestId('topic-banner-content')).toHaveTextContent('帖子1');
     fireEvent.click(within(bare).getByTestId('topic-banner-names'));
     await settle();
-    expect(module.host.callsOn('qelaction://quarn/router', 'openNativePage')).toEqual([]);
+    expect(module.host.callsOn(ROUTER, 'openNativePage')).toEqual([]);
   });
 });
 

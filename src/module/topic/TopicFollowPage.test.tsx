@@ -15,9 +15,9 @@ import { installNestedListLayout } from '../../../test/support/nestedListLayout'
 import { settle, type StartedModule } from '../../../test/support/startModule';
 import { startPage } from '../../../test/support/startPage';
 import { QelNavigator } from '../../router/QelNavigator';
+import { BRIDGE } from '../../../test/support/channels';
 
 const METHOD = 'node_social.userTopicList';
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const SIGNED_IN_10001 = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
 
 let module: StartedModule | null = null;

@@ -7,10 +7,10 @@ import { byTestId, installLayoutFakes, type LayoutFakes } from '../../../test/su
 import { startPage } from '../../../test/support/startPage';
 import { settle, type StartedModule } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
+import { BRIDGE } from '../../../test/support/channels';
 
 const DOMAINS = 'node_social.getDomainList';
 const TOPICS = 'node_social.topicSquare';
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const H5 = 'https://h5.chengyu.cn';
 const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
 const DOMAIN_LIST = [

@@ -7,7 +7,7 @@ import {
   installLayoutFakes,
 } from '../../../../test/support/layoutFakes';
 import { startPage } from '../../../../test/support/startPage';
-import { ROUTER, settle, type StartedModule } from '../../../../test/support/startModule';
+import { settle, type StartedModule } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
 import {
   failureReply,
@@ -16,8 +16,8 @@ import {
   statPairsOf,
   toastsOf,
 } from '../../../../test/support/hostRecords';
+import { BRIDGE, ROUTER } from '../../../../test/support/channels';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const DETAIL = 'node_social.getAlbumDetail';
 const LIKE = 'socialLike.userLike';
 const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });

@@ -1,14 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  ROUTER,
-  settle,
-  startModule,
-  type StartedModule,
-} from '../../../../test/support/startModule';
+import { settle, startModule, type StartedModule } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
 import type { InputCommentOptions } from './ArticleInputCommentSheet';
+import { BRIDGE, ROUTER } from '../../../../test/support/channels';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
 
 let module: StartedModule;

@@ -9,11 +9,11 @@ import {
 import type { FakeHost } from '../../../../test/support/FakeHost';
 import { byTestId, installLayoutFakes } from '../../../../test/support/layoutFakes';
 import { startPage } from '../../../../test/support/startPage';
-import { ROUTER, settle, type StartedModule } from '../../../../test/support/startModule';
+import { settle, type StartedModule } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { failureReply, methodOf, toastsOf } from '../../../../test/support/hostRecords';
+import { ART, BRIDGE, PUBLISH, ROUTER } from '../../../../test/support/channels';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const DETAIL = 'node_social.getPostInfoDetailV2';
 const COMMENTS = 'socialComment.getCommentListV2';
 const LIKES = 'node_social.getUserLikeListV2';
@@ -248,7 +248,7 @@ describe('LittleArticlePage first frame', () => {
     // Only the two "Post" entities become cards.
     expect(screen.getAllByTestId('article-recommend-card')).toHaveLength(2);
     expect(screen.getAllByTestId('good-thing-tile')).toHaveLength(3);
-    expect(module.host.callsOn('qelaction://quarn/qel_art', 'alert_art_partner')).toHaveLength(1);
+    expect(module.host.callsOn(ART, 'alert_art_partner')).toHaveLength(1);
   });
 });
 
@@ -361,14 +361,14 @@ describe('LittleArticlePage manage row', () => {
     async (_, platform, asks) => {
       answers.set('node_social.getEditPost', () => envelope({ id: 7, title: '详情标题' }));
       await open('postId=7', { platform, signedIn: true });
-      module.host.answer('qelaction://quarn/publish_channel', 'isPublishing', () => false);
+      module.host.answer(PUBLISH, 'isPublishing', () => false);
       await replyDetail(envelope(post({ userInfo: { id: 10001, nickname: '陶土小满' } })));
       act(() => void fireEvent.click(screen.getByTestId('post-manage')));
       act(() => void fireEvent.click(screen.getByTestId('manage-edit')));
       await vi.waitFor(() => expect(closed()).toBe(true));
       expect(sent('node_social.getEditPost')).toEqual(asks ? [{ postId: '7' }] : []);
       if (asks) {
-        const published = module.host.callsOn('qelaction://quarn/publish_channel', 'publishNew');
+        const published = module.host.callsOn(PUBLISH, 'publishNew');
         expect(published.map((call) => call.args)).toEqual([
           { post: '{"id":7,"title":"详情标题"}' },
         ]);

@@ -9,17 +9,12 @@ import {
   type HostHttpValues,
   type SeenRequest,
 } from '../../../../test/support/FakeGateway';
-import {
-  ROUTER,
-  settle,
-  startModule,
-  type StartedModule,
-} from '../../../../test/support/startModule';
+import { settle, startModule, type StartedModule } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { failureReply, methodOf, toastsOf } from '../../../../test/support/hostRecords';
 import { answerHeld, holdReplies, type HeldRequest } from '../../../../test/support/heldReplies';
+import { BRIDGE, ROUTER } from '../../../../test/support/channels';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const DETAIL = 'node_social.getPostInfoDetailV2';
 const COMMENT = 'socialComment.addComment';
 const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });

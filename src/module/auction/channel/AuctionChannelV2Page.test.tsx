@@ -12,6 +12,7 @@ import type { Api_NodeAUCTIONPRODUCTSEARCH_BriefAuctionProduct } from '../../../
 import { QelNavigator } from '../../../router/QelNavigator';
 import { openedUrls, statEvents } from '../widget/auctionTestHost';
 import { methodOf, toastsOf } from '../../../../test/support/hostRecords';
+import { BRIDGE, EVENT_BUS, LIFECYCLE } from '../../../../test/support/channels';
 
 // The cards have their own tests; here they only need to show which lot stands where.
 vi.mock('../widget/ChannerLotCardWidget', () => ({
@@ -24,9 +25,6 @@ vi.mock('../widget/ChannerLotCardWidget', () => ({
 
 const CHANNEL = 'node_auctionClient.getAuctionChannelPageDataV3';
 const FEED = 'node_auctionSpuSearch.auctionFeed';
-const LIFECYCLE = 'qelaction://quarn/lifecycle_channel';
-const HYBRID = 'qelaction://quarn/hybrid_eventbus';
-const BRIDGE = 'qelaction://quarn/qelbridge';
 
 const lot = (spuId: number) => ({
   typeName: 'BriefAuctionProduct',
@@ -374,7 +372,7 @@ describe('AuctionChannelV2Page sticky sort bar', () => {
 describe('AuctionChannelV2Page back to top', () => {
   const hostEvents = () =>
     module.host
-      .callsOn(HYBRID, 'fire')
+      .callsOn(EVENT_BUS, 'fire')
       .map((call) => JSON.parse(String(call.args)) as Record<string, unknown>);
   const exposures = () =>
     module.host
@@ -423,7 +421,7 @@ describe('AuctionChannelV2Page back to top', () => {
     await reply(CHANNEL, envelope(channel(range(1, 6))));
     await scrollTo(700);
     await module.host.call(
-      HYBRID,
+      EVENT_BUS,
       'fire',
       JSON.stringify({ eventName: 'BackToTopEvent', target: 'HOME_TAB', backToTop: true }),
     );

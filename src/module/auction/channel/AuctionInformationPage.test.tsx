@@ -12,9 +12,9 @@ import { QelNavigator } from '../../../router/QelNavigator';
 import { toasts } from '../widget/auctionTestHost';
 import { failureReply, methodOf } from '../../../../test/support/hostRecords';
 import { holdReplies, type HeldRequest } from '../../../../test/support/heldReplies';
+import { BRIDGE } from '../../../../test/support/channels';
 
 const METHOD = 'node_auctionClient.getAuctionInformationList';
-const BRIDGE = 'qelaction://quarn/qelbridge';
 
 let module: StartedModule | null;
 let layout: LayoutFakes;

@@ -4,7 +4,6 @@ import { envelope, FakeGateway } from '../../../../test/support/FakeGateway';
 import { settle, type StartedModule } from '../../../../test/support/startModule';
 import { Api_NodeAUCTIONCLIENT_ActivityPredictionResp } from '../../../http/resp/Api_NodeAUCTIONCLIENT_ActivityPredictionResp';
 import {
-  BRIDGE,
   exposeAll,
   openedUrls,
   renderInPage,
@@ -14,8 +13,8 @@ import {
   toasts,
 } from './auctionTestHost';
 import { failureReply, methodOf } from '../../../../test/support/hostRecords';
+import { BRIDGE, NOTIFICATION } from '../../../../test/support/channels';
 
-const NOTIFICATION = 'qelaction://quarn/notification';
 const ADD = 'node_activityNotify.addActivityNotifyV2';
 const CANCEL = 'node_activityNotify.cancelActivityNotifyV2';
 const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });

@@ -3,11 +3,10 @@ import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { FakeGateway } from '../../../../test/support/FakeGateway';
 import { installLayoutFakes, type LayoutFakes } from '../../../../test/support/layoutFakes';
-import { ROUTER, settle, type StartedModule } from '../../../../test/support/startModule';
+import { settle, type StartedModule } from '../../../../test/support/startModule';
 import { startPage } from '../../../../test/support/startPage';
 import { QelNavigator } from '../../../router/QelNavigator';
-
-export const BRIDGE = 'qelaction://quarn/qelbridge';
+import { BRIDGE, ROUTER, TOAST } from '../../../../test/support/channels';
 
 let layout: LayoutFakes | null = null;
 
@@ -93,6 +92,6 @@ export function openedUrls(module: StartedModule): string[] {
 export function toasts(module: StartedModule): string[] {
   return module.host.received
     .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
-    .filter((m) => m.kind === 'message' && m.channel === 'qelaction://quarn/toast')
+    .filter((m) => m.kind === 'message' && m.channel === TOAST)
     .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
 }

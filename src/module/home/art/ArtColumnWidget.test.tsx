@@ -6,8 +6,7 @@ import { settle, type StartedModule } from '../../../../test/support/startModule
 import { Api_NodeSOCIALCONFIG_DomainConfigurationRespV2 as ArtModule } from '../../../http/resp/Api_NodeSOCIALCONFIG_DomainConfigurationRespV2';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { openedUrlsOf } from '../../../../test/support/hostRecords';
-
-const BRIDGE = 'qelaction://quarn/qelbridge';
+import { BRIDGE } from '../../../../test/support/channels';
 
 let module: StartedModule;
 let layout: LayoutFakes;

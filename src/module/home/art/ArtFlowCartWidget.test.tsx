@@ -12,9 +12,8 @@ import { Api_NodeSOCIAL_ArtProductInfo } from '../../../http/resp/Api_NodeSOCIAL
 import { QelNavigator } from '../../../router/QelNavigator';
 import { activityMap, artWorkMap } from './artSampleWorks';
 import { openedUrlsOf, statPairsOf } from '../../../../test/support/hostRecords';
+import { BRIDGE, TOAST } from '../../../../test/support/channels';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
-const TOAST = 'qelaction://quarn/toast';
 const SHARE = 'share.getPageConfig';
 const DEVICE_NOW = Date.UTC(2026, 5, 1, 4, 0, 0);
 /** The server runs ten minutes ahead of the device. */

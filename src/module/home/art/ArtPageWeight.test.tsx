@@ -11,6 +11,7 @@ import { settle, type StartedModule } from '../../../../test/support/startModule
 import type { Api_NodeSOCIAL_ArtProductInfo } from '../../../http/resp/Api_NodeSOCIAL_ArtProductInfo';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { failureReply, methodOf } from '../../../../test/support/hostRecords';
+import { BRIDGE } from '../../../../test/support/channels';
 
 // The card and the modules are another screen's; here they only need to show which work is where.
 vi.mock('./ArtFlowCartWidget', () => ({
@@ -23,7 +24,6 @@ vi.mock('./ArtColumnWidget', () => ({ ArtColumnWidget: () => <div data-testid="a
 const HOME = 'node_social.getArtPageHomeV2';
 const SCREEN = 'searchArt.artSearchScreenV2';
 const FEED = 'node_social.getArtPageHomeRecommendProductList';
-const BRIDGE = 'qelaction://quarn/qelbridge';
 
 const tab = (tabName: string, tabId: number, isDefaultTabId = false) => ({
   tabName,

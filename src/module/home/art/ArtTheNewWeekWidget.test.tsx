@@ -13,6 +13,7 @@ import type { Api_NodeSOCIAL_ArtProductInfo } from '../../../http/resp/Api_NodeS
 import { QelNavigator } from '../../../router/QelNavigator';
 import { methodOf, statPropertiesOf, toastsOf } from '../../../../test/support/hostRecords';
 import { holdReplies, type HeldRequest } from '../../../../test/support/heldReplies';
+import { BRIDGE, ROUTER } from '../../../../test/support/channels';
 
 // The card is another screen's; here it only shows which work is where and what it reports.
 vi.mock('./ArtFlowCartWidget', () => ({
@@ -30,8 +31,6 @@ vi.mock('./ArtFlowCartWidget', () => ({
 }));
 
 const METHOD = 'node_social.getArtFollowNewTodayV2';
-const BRIDGE = 'qelaction://quarn/qelbridge';
-const ROUTER = 'qelaction://quarn/router';
 const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
 
 /** Reports every watched element in view only when a test reaches the end. */

@@ -4,6 +4,7 @@ import { envelope, FakeGateway } from '../../../../test/support/FakeGateway';
 import { startPage } from '../../../../test/support/startPage';
 import { settle, type StartedModule } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
+import { BRIDGE, ROUTER } from '../../../../test/support/channels';
 
 // happy-dom lays nothing out, so the carousel engine is a stand-in that reports the page shown.
 const engine = vi.hoisted(() => {
@@ -47,7 +48,6 @@ const engine = vi.hoisted(() => {
 });
 vi.mock('embla-carousel-react', () => ({ default: () => [() => {}, engine.api] }));
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const GUIDE_KEY = 'EXCLUSIVE_RECOMMEND_GUIDE';
 
 const works = Array.from({ length: 6 }, (_, i) => ({
@@ -168,7 +168,7 @@ describe('ExclusiveRecommendedWidget', () => {
     expect(screen.queryByTestId('exclusive-guide')).toBeNull();
     expect(store.get(GUIDE_KEY)).toBe('true');
     // The tap only ends the guide; it opens no work.
-    expect(module.host.callsOn('qelaction://quarn/router', 'openNativePage')).toEqual([]);
+    expect(module.host.callsOn(ROUTER, 'openNativePage')).toEqual([]);
     module.stop();
 
     await open('', [[GUIDE_KEY, 'true']]);

@@ -15,11 +15,11 @@ import {
   openedUrlsOf,
   toastsOf,
 } from '../../../../test/support/hostRecords';
+import { BRIDGE } from '../../../../test/support/channels';
 
 const METHOD = 'artCard.getUserObtainedArtCardResp';
 const SWITCH = 'artCard.switchUserInfoPrivateOrPublic';
 const SHARE = 'share.getPageConfig';
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const ROUTE = `${QelNavigator.artistCardRank}?artCardId=6101`;
 
 const OWNER = { userId: 10001, avatar: 'https://img.test/me.png', nickName: '林间小鹿' };

@@ -16,11 +16,10 @@ import {
   openedUrlsOf,
   toastsOf,
 } from '../../../../test/support/hostRecords';
+import { BRIDGE, LIFECYCLE } from '../../../../test/support/channels';
 
 const METHOD = 'artCard.getArtCardPageResp';
 const SHARE = 'share.getPageConfig';
-const BRIDGE = 'qelaction://quarn/qelbridge';
-const LIFECYCLE = 'qelaction://quarn/lifecycle_channel';
 const H5 = 'https://h5.chengyu.cn';
 
 interface CardFields {

@@ -12,10 +12,10 @@ import { QelNavigator } from '../../../router/QelNavigator';
 import type { DiscoverListStore } from './DiscoverListStore';
 import type { DiscoverListWidget as DiscoverListWidgetClass } from './DiscoverListWidget';
 import { failureReply, methodOf, toastsOf } from '../../../../test/support/hostRecords';
+import { BRIDGE } from '../../../../test/support/channels';
 
 const METHOD = 'node_social.getDiscoverDomainV2';
 const LIKE = 'socialLike.userLike';
-const BRIDGE = 'qelaction://quarn/qelbridge';
 
 type Item = Record<string, unknown>;
 

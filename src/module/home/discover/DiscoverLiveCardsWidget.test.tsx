@@ -4,8 +4,7 @@ import { settle, startModule, type StartedModule } from '../../../../test/suppor
 import { Api_NodeSOCIALConfig_LiveVideoConfig as LiveVideoConfig } from '../../../http/resp/Api_NodeSOCIALConfig_LiveVideoConfig';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { openedUrlsOf } from '../../../../test/support/hostRecords';
-
-const BRIDGE = 'qelaction://quarn/qelbridge';
+import { BRIDGE } from '../../../../test/support/channels';
 
 let module: StartedModule;
 

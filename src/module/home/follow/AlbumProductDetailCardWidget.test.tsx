@@ -11,8 +11,8 @@ import { settle, startModule, type StartedModule } from '../../../../test/suppor
 import { Api_NodeSOCIALALBUM_AlbumProductDetail } from '../../../http/resp/Api_NodeSOCIALALBUM_AlbumProductDetail';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { methodOf, openedUrlsOf } from '../../../../test/support/hostRecords';
+import { BRIDGE } from '../../../../test/support/channels';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
 const ALBUM_LINK = 'https://h5.chengyu.cn/social/album/detail?album_id=55';
 const PRODUCT_LINK = 'https://h5.chengyu.cn/r/socialProduct?spuId=88';

@@ -17,8 +17,8 @@ import {
   openedUrlsOf,
   toastsOf,
 } from '../../../../test/support/hostRecords';
+import { BRIDGE } from '../../../../test/support/channels';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const LIKE = 'socialLike.userLike';
 const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
 const POST_LINK = 'https://h5.chengyu.cn/social/littleArticle?postId=7';

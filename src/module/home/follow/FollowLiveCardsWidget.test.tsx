@@ -1,15 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  ROUTER,
-  settle,
-  startModule,
-  type StartedModule,
-} from '../../../../test/support/startModule';
+import { settle, startModule, type StartedModule } from '../../../../test/support/startModule';
 import { Api_NodeSOCIALConfig_LiveVideoConfig as LiveVideoConfig } from '../../../http/resp/Api_NodeSOCIALConfig_LiveVideoConfig';
 import { QelNavigator } from '../../../router/QelNavigator';
-
-const BRIDGE = 'qelaction://quarn/qelbridge';
+import { BRIDGE, ROUTER } from '../../../../test/support/channels';
 
 let module: StartedModule;
 

@@ -7,12 +7,13 @@ import {
   type LayoutFakes,
 } from '../../../../test/support/layoutFakes';
 import { startPage } from '../../../../test/support/startPage';
-import { ROUTER, settle, type StartedModule } from '../../../../test/support/startModule';
+import { settle, type StartedModule } from '../../../../test/support/startModule';
 import type { Api_NodeSOCIALALBUM_AlbumProductDetail } from '../../../http/resp/Api_NodeSOCIALALBUM_AlbumProductDetail';
 import type { Api_NodeSOCIALFOLLOWPAGE_Post } from '../../../http/resp/Api_NodeSOCIALFOLLOWPAGE_Post';
 import { QelNavigator } from '../../../router/QelNavigator';
 import type { FollowPage as FollowPageClass } from './FollowPage';
 import { failureReply, methodOf, toastsOf } from '../../../../test/support/hostRecords';
+import { BRIDGE, ROUTER } from '../../../../test/support/channels';
 
 // The cards are their own components with their own tests; here only their place counts.
 vi.mock('./ContentImageCard', () => ({
@@ -28,7 +29,6 @@ vi.mock('./AlbumProductDetailCardWidget', () => ({
 
 const METHOD = 'node_social.getOneLevelFollowPageInfoV3';
 const FOLLOW = 'socialFollow.followEntity';
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const H5 = 'https://h5.chengyu.cn';
 
 type Item = Record<string, unknown>;

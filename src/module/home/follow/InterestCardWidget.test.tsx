@@ -9,17 +9,12 @@ import {
   SAMPLE_PARAMS,
   type HostHttpValues,
 } from '../../../../test/support/FakeGateway';
-import {
-  ROUTER,
-  settle,
-  startModule,
-  type StartedModule,
-} from '../../../../test/support/startModule';
+import { settle, startModule, type StartedModule } from '../../../../test/support/startModule';
 import { Api_NodeSOCIAL_UserInfo } from '../../../http/resp/Api_NodeSOCIAL_UserInfo';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { failureReply, methodOf, toastsOf } from '../../../../test/support/hostRecords';
+import { BRIDGE, ROUTER } from '../../../../test/support/channels';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const FOLLOW = 'socialFollow.followEntity';
 const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
 

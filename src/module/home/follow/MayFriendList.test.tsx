@@ -8,12 +8,13 @@ import {
   type LayoutFakes,
 } from '../../../../test/support/layoutFakes';
 import { startPage } from '../../../../test/support/startPage';
-import { ROUTER, settle, type StartedModule } from '../../../../test/support/startModule';
+import { settle, type StartedModule } from '../../../../test/support/startModule';
 import { Api_SOCIAL_UserInfo } from '../../../http/resp/Api_SOCIAL_UserInfo';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { MayFriendList } from './MayFriendList';
 import { failureReply, methodOf, toastsOf } from '../../../../test/support/hostRecords';
 import { answerHeld, holdReplies, type HeldRequest } from '../../../../test/support/heldReplies';
+import { ROUTER } from '../../../../test/support/channels';
 
 const METHOD = 'socialUser.getPossibleRelatedUserList';
 const FOLLOW = 'socialFollow.followEntity';

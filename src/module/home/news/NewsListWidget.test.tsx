@@ -17,9 +17,9 @@ import {
   toastsOf,
 } from '../../../../test/support/hostRecords';
 import { answerHeld, holdReplies, type HeldRequest } from '../../../../test/support/heldReplies';
+import { BRIDGE } from '../../../../test/support/channels';
 
 const METHOD = 'node_social.getArtPostInfo';
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const CATEGORIES = [
   { id: 101, name: '展览' },
   { id: 102, name: '拍卖' },

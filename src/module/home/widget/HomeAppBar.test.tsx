@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, startModule, type StartedModule } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
 import type { HomeAppBarProps } from './HomeAppBar';
+import { LIFECYCLE } from '../../../../test/support/channels';
 
 const PLATFORM = 'quarn/platform';
-const LIFECYCLE = 'qelaction://quarn/lifecycle_channel';
 
 let module: StartedModule;
 

@@ -5,8 +5,8 @@ import { settle, startModule, type StartedModule } from '../../../../test/suppor
 import { Api_NodeSOCIAL_LiveVideo as LiveVideo } from '../../../http/resp/Api_NodeSOCIAL_LiveVideo';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { openedUrlsOf } from '../../../../test/support/hostRecords';
+import { LIFECYCLE } from '../../../../test/support/channels';
 
-const LIFECYCLE = 'qelaction://quarn/lifecycle_channel';
 const ROOM_LINK = 'https://h5.chengyu.cn/live/room?roomNo=R7';
 const STREAM = 'https://v.chengyu.cn/live/R7/preview.mp4';
 

@@ -18,9 +18,8 @@ import {
   openedUrlsOf,
   toastsOf,
 } from '../../../../test/support/hostRecords';
+import { BRIDGE, NOTIFICATION } from '../../../../test/support/channels';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
-const NOTIFICATION = 'qelaction://quarn/notification';
 const ADD = 'liveVideoNotify.addLiveVideoNotify';
 const CANCEL = 'liveVideoNotify.cancelLiveVideoNotify';
 const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });

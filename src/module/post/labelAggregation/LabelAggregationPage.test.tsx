@@ -17,10 +17,10 @@ import {
 import { startPage } from '../../../../test/support/startPage';
 import { settle, type StartedModule } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
+import { BRIDGE } from '../../../../test/support/channels';
 
 const TAG_METHOD = 'node_tagRelate.getTagRelateListV2';
 const MUST_BUY_METHOD = 'node_tagRelate.buyRecommendList';
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const BEAUTY = `${QelNavigator.labelAggregationPage}?tagName=%E7%BE%8E%E5%A6%86&contentType=QEL_TOPIC`;
 
 let module: StartedModule | null;

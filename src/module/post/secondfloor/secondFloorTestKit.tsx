@@ -10,8 +10,8 @@ import {
 } from '../../../../test/support/layoutFakes';
 import { startPage } from '../../../../test/support/startPage';
 import { settle, type StartedModule } from '../../../../test/support/startModule';
+import { BRIDGE, ROUTER } from '../../../../test/support/channels';
 
-export const BRIDGE = 'qelaction://quarn/qelbridge';
 const SECOND_FLOOR = 'https://h5.chengyu.cn/r/homeSecondfloor';
 
 /** A held reply: the test answers it when it wants to. */
@@ -92,7 +92,7 @@ export class SecondFloorKit {
 
   opened(): string[] {
     return this.module.host
-      .callsOn('qelaction://quarn/router', 'openNativePage')
+      .callsOn(ROUTER, 'openNativePage')
       .map((call) => decodeURIComponent((call.args as { url: string }).url));
   }
 

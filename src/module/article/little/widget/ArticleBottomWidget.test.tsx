@@ -9,12 +9,7 @@ import {
   SAMPLE_PARAMS,
   type HostHttpValues,
 } from '../../../../../test/support/FakeGateway';
-import {
-  ROUTER,
-  settle,
-  startModule,
-  type StartedModule,
-} from '../../../../../test/support/startModule';
+import { settle, startModule, type StartedModule } from '../../../../../test/support/startModule';
 import type { Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2 } from '../../../../http/resp/Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2';
 import { QelNavigator } from '../../../../router/QelNavigator';
 import type { ArticleBottomWidgetProps } from './ArticleBottomWidget';
@@ -24,8 +19,8 @@ import {
   statPairsOf,
   toastsOf,
 } from '../../../../../test/support/hostRecords';
+import { BRIDGE, ROUTER } from '../../../../../test/support/channels';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const LIKE = 'socialLike.userLike';
 const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
 const base = import.meta.env.BASE_URL;

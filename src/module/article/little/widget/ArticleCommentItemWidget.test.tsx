@@ -1,16 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  ROUTER,
-  settle,
-  startModule,
-  type StartedModule,
-} from '../../../../../test/support/startModule';
+import { settle, startModule, type StartedModule } from '../../../../../test/support/startModule';
 import { Api_SOCIALCOMMENT_CommentDetail } from '../../../../http/resp/Api_SOCIALCOMMENT_CommentDetail';
 import { QelNavigator } from '../../../../router/QelNavigator';
 import type { ArticleCommentItemWidgetProps } from './ArticleCommentItemWidget';
+import { BRIDGE, ROUTER } from '../../../../../test/support/channels';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const base = import.meta.env.BASE_URL;
 
 let module: StartedModule;

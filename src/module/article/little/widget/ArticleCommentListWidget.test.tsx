@@ -8,19 +8,13 @@ import {
   SAMPLE_PARAMS,
   type HostHttpValues,
 } from '../../../../../test/support/FakeGateway';
-import {
-  ROUTER,
-  settle,
-  startModule,
-  type StartedModule,
-} from '../../../../../test/support/startModule';
+import { settle, startModule, type StartedModule } from '../../../../../test/support/startModule';
 import { Api_SOCIALCOMMENT_CommentEntity } from '../../../../http/resp/Api_SOCIALCOMMENT_CommentEntity';
 import { QelNavigator } from '../../../../router/QelNavigator';
 import type { ArticleCommentCountChangeEvent } from '../event/ArticleCommentCountChangeEvent';
 import { failureReply, methodOf, toastsOf } from '../../../../../test/support/hostRecords';
+import { BRIDGE, EVENT_BUS, ROUTER } from '../../../../../test/support/channels';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
-const HYBRID = 'qelaction://quarn/hybrid_eventbus';
 const LIST = 'socialComment.getCommentListV2';
 const LIKE = 'socialLike.userLike';
 const DELETE = 'comment.deleteComment';
@@ -170,7 +164,7 @@ function row(id: number): HTMLElement {
 }
 
 async function fireHost(map: Record<string, unknown>): Promise<void> {
-  await module.host.call(HYBRID, 'fire', JSON.stringify(map));
+  await module.host.call(EVENT_BUS, 'fire', JSON.stringify(map));
   await settle();
 }
 

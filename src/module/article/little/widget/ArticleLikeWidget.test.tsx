@@ -14,8 +14,8 @@ import { QelNavigator } from '../../../../router/QelNavigator';
 import { likeSheetHeight } from './ArticleLikeListWidget';
 import { maxLikeIcons } from './ArticleLikeWidget';
 import { failureReply, methodOf } from '../../../../../test/support/hostRecords';
+import { BRIDGE } from '../../../../../test/support/channels';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const LIKE = 'socialLike.userLike';
 const LIST = 'node_social.getUserLikeListV2';
 

@@ -13,9 +13,9 @@ import { Api_NodeSOCIAL_PostVideoDetail } from '../../../../http/resp/Api_NodeSO
 import { QelNavigator } from '../../../../router/QelNavigator';
 import type { VideoHotRankWidgetProps } from './VideoHotRankWidget';
 import { failureReply, methodOf, openedUrlsOf } from '../../../../../test/support/hostRecords';
+import { BRIDGE } from '../../../../../test/support/channels';
 
 const LIKE = 'socialLike.userLike';
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
 const LINK = 'https://h5.chengyu.cn/social/littleVideo?postId=42';
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}.svg`;

@@ -4,8 +4,8 @@ import { settle, startModule, type StartedModule } from '../../../../../test/sup
 import { Api_NodeSOCIAL_PostVideoDetail } from '../../../../http/resp/Api_NodeSOCIAL_PostVideoDetail';
 import { QelNavigator } from '../../../../router/QelNavigator';
 import { openedUrlsOf } from '../../../../../test/support/hostRecords';
+import { BRIDGE } from '../../../../../test/support/channels';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const LINK = 'https://h5.chengyu.cn/social/littleVideo?postId=42';
 
 let module: StartedModule;
