@@ -52,6 +52,7 @@ export async function startModule(
   await host.ready;
   await settle();
   let seen = 0;
+  let stopped = false;
   const started: StartedModule = {
     host,
     element,
@@ -73,6 +74,8 @@ export async function startModule(
         .filter((line): line is string => line !== null);
     },
     stop() {
+      if (stopped) return;
+      stopped = true;
       act(() => root?.unmount());
       element.remove();
     },

@@ -1,18 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, FakeGateway, type SeenRequest } from '../../../../test/support/FakeGateway';
-import {
-  byTestId,
-  installLayoutFakes,
-  type LayoutFakes,
-} from '../../../../test/support/layoutFakes';
-import { startPage } from '../../../../test/support/startPage';
-import { settle, type StartedModule } from '../../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, type SeenRequest } from '../../../../test/support/FakeGateway';
+import { settle } from '../../../../test/support/startModule';
 import type { Api_NodeAUCTIONPRODUCTSEARCH_BriefAuctionProduct } from '../../../http/resp/Api_NodeAUCTIONPRODUCTSEARCH_BriefAuctionProduct';
 import { QelNavigator } from '../../../router/QelNavigator';
-import { openedUrls, statEvents } from '../widget/auctionTestHost';
-import { methodOf, toastsOf } from '../../../../test/support/hostRecords';
+import {
+  methodOf,
+  toastsOf,
+  statRecordsOf,
+  openedUrlsOf,
+} from '../../../../test/support/hostRecords';
 import { BRIDGE, EVENT_BUS, LIFECYCLE } from '../../../../test/support/channels';
+import { setUpPageTest } from '../../../../test/support/pageTest';
 
 // The cards have their own tests; here they only need to show which lot stands where.
 vi.mock('../widget/ChannerLotCardWidget', () => ({
@@ -46,15 +45,13 @@ function channel(lotIds: number[], sessionId = 's1') {
 
 const failure = () => envelope({}, { stateList: [{ code: 7, msg: '服务繁忙' }] });
 
-let module: StartedModule;
-let layout: LayoutFakes;
-let gateway: FakeGateway;
+const env = setUpPageTest({ layout: 'list', pictures: 'pending' });
 let held: { method: string; request: SeenRequest; resolve: (response: Response) => void }[];
 let sentinelObservers: { callback: IntersectionObserverCallback; observer: IntersectionObserver }[];
 
 const paramsOf = (request: SeenRequest) =>
   Object.fromEntries(request.fields.filter(([key]) => !key.startsWith('_')));
-const sent = (method: string) => gateway.requests.filter((r) => methodOf(r) === method);
+const sent = (method: string) => env.gateway.requests.filter((r) => methodOf(r) === method);
 
 /** The host's store: the guide was seen before unless `store` says otherwise. */
 async function open(
@@ -62,9 +59,8 @@ async function open(
   platform: 'android' | 'ios' = 'android',
   store = new Map<string, unknown>([['KEY_SHOW_AUCTION_SEARCH_GUIDE', true]]),
 ): Promise<void> {
-  module = await startPage(`${QelNavigator.auctionChannelPage}${query}`, {
+  await env.open(`${QelNavigator.auctionChannelPage}${query}`, {
     platform,
-    gateway,
     before: (host) => {
       host.answer(BRIDGE, 'qel_mmkv', (args) => {
         const call = JSON.parse(args as string) as { key: string; option: string; value?: string };
@@ -90,15 +86,15 @@ async function reply(method: string, response: Response): Promise<Record<string,
 const lots = () => screen.queryAllByTestId('lot-card').map((node) => Number(node.textContent));
 const scroller = () => screen.getByTestId('refresh-scroller');
 
-const toasts = () => toastsOf(module.host);
+const toasts = () => toastsOf(env.module.host);
 
 async function resume(): Promise<void> {
-  await module.host.call(LIFECYCLE, 'onResume', { pageId: 'p1' });
+  await env.module.host.call(LIFECYCLE, 'onResume', { pageId: 'p1' });
   await settle();
 }
 
 async function pause(): Promise<void> {
-  await module.host.call(LIFECYCLE, 'onPause', { pageId: 'p1' });
+  await env.module.host.call(LIFECYCLE, 'onPause', { pageId: 'p1' });
   await settle();
 }
 
@@ -125,13 +121,6 @@ async function scrollTo(offset: number): Promise<void> {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  layout = installLayoutFakes({
-    height: byTestId({ 'refresh-scroller': 5000 }, 100),
-    clientHeight: byTestId({ 'refresh-scroller': 600 }, 0),
-    offsetHeight: byTestId({ 'refresh-content': 1800 }, 0),
-  });
   // Keeps hold of the observers of the sort bar's sentinel, to report where it went.
   sentinelObservers = [];
   const Fake = globalThis.IntersectionObserver;
@@ -147,18 +136,9 @@ beforeEach(() => {
     }
   }
   vi.stubGlobal('IntersectionObserver', Watching);
-  vi.stubGlobal('fetch', () => new Promise(() => {}));
-  gateway = new FakeGateway();
   held = [];
-  gateway.answer = (request) =>
+  env.gateway.answer = (request) =>
     new Promise((resolve) => held.push({ method: methodOf(request), request, resolve }));
-});
-
-afterEach(() => {
-  module.stop();
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 describe('AuctionChannelV2Page channel data', () => {
@@ -198,13 +178,13 @@ describe('AuctionChannelV2Page channel data', () => {
   it('loads more again after a reload brings a full first page', async () => {
     await open();
     await reply(CHANNEL, envelope(channel(range(1, 4))));
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(sent(FEED)).toHaveLength(0);
 
     await tapComingVenue();
     await resume();
     await reply(CHANNEL, envelope(channel(range(11, 25), 's2')));
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     const param: unknown = JSON.parse(
       (await reply(FEED, envelope(feed([40], 's3', false)))).param ?? '',
     );
@@ -220,7 +200,7 @@ describe('AuctionChannelV2Page channel data', () => {
     const sessionId = 'a"{b}\\c';
     await open();
     await reply(CHANNEL, envelope(channel(range(1, 6), sessionId)));
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     const { param } = await reply(FEED, envelope(feed([], '', false)));
     expect((JSON.parse(param ?? '') as { sessionRequest: unknown }).sessionRequest).toEqual({
       sessionId,
@@ -231,7 +211,7 @@ describe('AuctionChannelV2Page channel data', () => {
 
 describe('AuctionChannelV2Page past auctions', () => {
   const events = () =>
-    statEvents(module)
+    statRecordsOf(env.module.host)
       .filter((e) => e.name.startsWith('e_20211228'))
       .map((e) => `${e.type} ${e.name}`);
 
@@ -244,12 +224,12 @@ describe('AuctionChannelV2Page past auctions', () => {
     );
     const title = screen.getByTestId('auction-past-title');
     expect(screen.getByText('秋季书画夜场')).toBeTruthy();
-    act(() => layout.show(title));
-    act(() => layout.show(title));
+    act(() => env.layout.show(title));
+    act(() => env.layout.show(title));
     await settle();
     await tap(screen.getByTestId('auction-past-more'));
     expect(events()).toEqual(['exposure e_2021122819493380', 'click e_2021122819511117']);
-    expect(openedUrls(module)).toEqual([QelNavigator.pastAuctionPage]);
+    expect(openedUrlsOf(env.module.host)).toEqual([QelNavigator.pastAuctionPage]);
   });
 });
 
@@ -297,7 +277,7 @@ describe('AuctionChannelV2Page sort', () => {
   it('drops the old sort’s load-more when a new sort starts', async () => {
     await open();
     await reply(CHANNEL, envelope(channel(range(1, 6))));
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     await vi.waitFor(() => expect(held.some((call) => call.method === FEED)).toBe(true));
     const loadMore = held.splice(
       held.findIndex((call) => call.method === FEED),
@@ -329,7 +309,7 @@ describe('AuctionChannelV2Page sort', () => {
     expect(lots()).toEqual(range(1, 6));
     expect(toasts()).toEqual(['服务繁忙']);
     // The next page goes on with the new sort.
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     const param: unknown = JSON.parse(
       (await reply(FEED, envelope(feed([], '', false)))).param ?? '',
     );
@@ -371,11 +351,11 @@ describe('AuctionChannelV2Page sticky sort bar', () => {
 
 describe('AuctionChannelV2Page back to top', () => {
   const hostEvents = () =>
-    module.host
+    env.module.host
       .callsOn(EVENT_BUS, 'fire')
       .map((call) => JSON.parse(String(call.args)) as Record<string, unknown>);
   const exposures = () =>
-    module.host
+    env.module.host
       .callsOn(BRIDGE, 'qel_sa_statistics_callback')
       .map((call) => JSON.parse(String(call.args)) as { track: { eventName: string } })
       .filter(({ track }) => track.eventName === 'e_2021112318423520');
@@ -420,7 +400,7 @@ describe('AuctionChannelV2Page back to top', () => {
     await open(query);
     await reply(CHANNEL, envelope(channel(range(1, 6))));
     await scrollTo(700);
-    await module.host.call(
+    await env.module.host.call(
       EVENT_BUS,
       'fire',
       JSON.stringify({ eventName: 'BackToTopEvent', target: 'HOME_TAB', backToTop: true }),

@@ -1,30 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { settle, type StartedModule } from '../../../../test/support/startModule';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '../../../../test/support/startModule';
 import type { Api_NodeAUCTIONCLIENT_MyAuctionBriefInfo } from '../../../http/resp/Api_NodeAUCTIONCLIENT_MyAuctionBriefInfo';
 import type { AuctionChannelScrollToPositionEvent } from '../event/AuctionChannelScrollToPositionEvent';
-import {
-  exposeAll,
-  openedUrls,
-  renderInPage,
-  startAuctionHost,
-  statEvents,
-  stopAuctionHost,
-} from './auctionTestHost';
+import { setUpPageTest } from '../../../../test/support/pageTest';
+import { statRecordsOf, openedUrlsOf } from '../../../../test/support/hostRecords';
 
-let module: StartedModule;
+const env = setUpPageTest({ layout: 'plain', pictures: 'pending' });
 let scrolls: AuctionChannelScrollToPositionEvent[];
 
 beforeEach(async () => {
-  module = await startAuctionHost();
+  await env.open();
   scrolls = [];
   const { qelEventBus } = await import('../../../base/eventbus/EventBus');
   const { AuctionChannelScrollToPositionEvent: ScrollEvent } =
     await import('../event/AuctionChannelScrollToPositionEvent');
   qelEventBus.on(ScrollEvent).listen((event) => scrolls.push(event));
 });
-
-afterEach(() => stopAuctionHost(module));
 
 async function briefOf(
   fields: Record<string, unknown>,
@@ -39,7 +31,7 @@ async function mount(
   backToTopType = 'TYPE_INSIDE',
 ) {
   const { AuctionChannelBtnsWidget } = await import('./AuctionChannelBtnsWidget');
-  return renderInPage(module, () => (
+  return env.renderInPage(() => (
     <AuctionChannelBtnsWidget myAuctionBriefInfo={brief} backToTopType={backToTopType} />
   ));
 }
@@ -57,7 +49,7 @@ async function tap(testId: string): Promise<void> {
   await settle();
 }
 
-const names = () => statEvents(module).map((event) => `${event.type} ${event.name}`);
+const names = () => statRecordsOf(env.module.host).map((event) => `${event.type} ${event.name}`);
 
 describe('MyAuctionBtn', () => {
   it.each([
@@ -74,10 +66,10 @@ describe('MyAuctionBtn', () => {
     await mount(
       await briefOf({ unPaidLotOrderCount: 2, myAuctionUrl: 'https://h5.chengyu.cn/auction/mine' }),
     );
-    await exposeAll();
+    await env.showAll();
     await tap('my-auction-btn');
     expect(names()).toEqual(['exposure e_2021112318394178', 'click e_2021112318420834']);
-    expect(openedUrls(module)).toEqual(['https://h5.chengyu.cn/auction/mine']);
+    expect(openedUrlsOf(env.module.host)).toEqual(['https://h5.chengyu.cn/auction/mine']);
   });
 
   it('without brief info records the tap and opens nothing', async () => {
@@ -85,7 +77,7 @@ describe('MyAuctionBtn', () => {
     expect(screen.queryByTestId('my-auction-badge')).toBeNull();
     await tap('my-auction-btn');
     expect(names()).toContain('click e_2021112318420834');
-    expect(openedUrls(module)).toEqual([]);
+    expect(openedUrlsOf(env.module.host)).toEqual([]);
   });
 });
 

@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { settle, type StartedModule } from '../../../../test/support/startModule';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '../../../../test/support/startModule';
 import type { AuctionChannelSortStateChangedEvent } from '../event/AuctionChannelSortStateChangedEvent';
-import { exposeAll, startAuctionHost, statEvents, stopAuctionHost } from './auctionTestHost';
+import { setUpPageTest } from '../../../../test/support/pageTest';
+import { statRecordsOf } from '../../../../test/support/hostRecords';
 
-let module: StartedModule;
+const env = setUpPageTest({ layout: 'plain', pictures: 'pending' });
 let heard: AuctionChannelSortStateChangedEvent[];
 
 beforeEach(async () => {
-  module = await startAuctionHost();
+  await env.open();
   heard = [];
   const { qelEventBus } = await import('../../../base/eventbus/EventBus');
   const { AuctionChannelSortStateChangedEvent: SortEvent } =
@@ -19,15 +20,13 @@ beforeEach(async () => {
   await settle();
 });
 
-afterEach(() => stopAuctionHost(module));
-
 async function tap(sortType: string): Promise<void> {
   act(() => void fireEvent.click(screen.getByTestId(`sort-choice-${sortType}`)));
   await settle();
 }
 
 const clicks = () =>
-  statEvents(module)
+  statRecordsOf(env.module.host)
     .filter((event) => event.name === 'e_2022011215564632')
     .map((event) => event.props);
 const fired = () => heard.map(({ sortType, sortAsc, sortName }) => [sortType, sortAsc, sortName]);
@@ -38,11 +37,11 @@ const arrowsOf = (sortType: string) =>
 
 describe('AuctionChannelInfoTabWidget', () => {
   it('reports the four plain labels once when it is first seen', async () => {
-    expect(statEvents(module)).toEqual([]);
-    await exposeAll();
+    expect(statRecordsOf(env.module.host)).toEqual([]);
+    await env.showAll();
     await tap('PRICE');
-    await exposeAll();
-    expect(statEvents(module).filter((event) => event.type === 'exposure')).toEqual(
+    await env.showAll();
+    expect(statRecordsOf(env.module.host).filter((event) => event.type === 'exposure')).toEqual(
       ['综合推荐', '即将截拍', '价格', '出价次数'].map((label, i) => ({
         name: 'e_2022011215490721',
         type: 'exposure',
