@@ -20,7 +20,12 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { FakeGateway, type HostHttpValues } from './FakeGateway';
+import {
+  answerHttpChannel,
+  FakeGateway,
+  installFakeGateway,
+  type HostHttpValues,
+} from './FakeGateway';
 import {
   byTestId,
   installLayoutFakes,
@@ -28,7 +33,7 @@ import {
   type LayoutFakes,
 } from './layoutFakes';
 import { installNestedListLayout } from './nestedListLayout';
-import { settle, startModule, type StartedModule } from './startModule';
+import { settle, startModule, type StartedModule, type StartModuleOptions } from './startModule';
 import { SIGNED_IN_HTTP, startPage, type StartPageOptions } from './startPage';
 import { QelNavigator } from '../../src/router/QelNavigator';
 
@@ -93,8 +98,11 @@ export interface PageTest {
   readonly http: HostHttpValues;
   /** Starts the module on `pageName` (the demo page by default) against the test's gateway. */
   open(pageName?: string, options?: OpenPageOptions): Promise<StartedModule>;
-  /** Starts the module as `startModule` does; a module the test started before is stopped. */
-  start(options?: Parameters<typeof startModule>[0]): Promise<StartedModule>;
+  /**
+   * Starts the module as `startModule` does (no page unless `initRoute` names one); with `gateway`
+   * its requests go to the test's gateway, signed in by `http`. A module started before is stopped.
+   */
+  start(options?: StartModuleOptions & { gateway?: boolean }): Promise<StartedModule>;
   /** Installs layout fakes now, for a test that sizes them itself. */
   installLayout(options?: LayoutFakeOptions): LayoutFakes;
   /** Brings everything in the document into view, as a screen tall enough to show it all would. */
@@ -170,9 +178,21 @@ export function setUpPageTest(options: PageTestOptions = {}): PageTest {
       const through = own === false ? {} : { gateway: own ?? env.gateway };
       return started(startPage(pageName, { http, ...rest, ...through }));
     },
-    start(startOptions) {
+    start({ gateway: withGateway = false, ...startOptions } = {}) {
       module?.stop();
-      return started(startModule(startOptions));
+      const { before } = startOptions;
+      return started(
+        startModule({
+          ...startOptions,
+          before: async (host) => {
+            if (withGateway) {
+              answerHttpChannel(host, http);
+              await installFakeGateway(env.gateway);
+            }
+            await before?.(host);
+          },
+        }),
+      );
     },
     installLayout(layoutOptions = {}) {
       layout = installLayoutFakes(layoutOptions);

@@ -28,14 +28,14 @@ export async function settle(turns = 6): Promise<void> {
  * Starts a fresh copy of the module (its own singletons) against a fake host, the way a WebView
  * would: the host answers "getInitRoute" with `initRoute`.
  */
-export async function startModule(
-  options: {
-    platform?: 'android' | 'ios';
-    initRoute?: Record<string, unknown> | null;
-    /** Scripts the host (and the module's fresh singletons) before the module starts. */
-    before?: (host: FakeHost) => void | Promise<void>;
-  } = {},
-): Promise<StartedModule> {
+export interface StartModuleOptions {
+  platform?: 'android' | 'ios';
+  initRoute?: Record<string, unknown> | null;
+  /** Scripts the host (and the module's fresh singletons) before the module starts. */
+  before?: (host: FakeHost) => void | Promise<void>;
+}
+
+export async function startModule(options: StartModuleOptions = {}): Promise<StartedModule> {
   vi.resetModules();
   const host = new FakeHost(options.platform ?? 'android');
   host.answer(ROUTER, 'getInitRoute', () => options.initRoute ?? null);

@@ -1,17 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, FakeGateway, type SeenRequest } from '../../../../test/support/FakeGateway';
-import {
-  byTestId,
-  installLayoutFakes,
-  type LayoutFakes,
-} from '../../../../test/support/layoutFakes';
-import { startPage } from '../../../../test/support/startPage';
-import { settle, type StartedModule } from '../../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, type SeenRequest } from '../../../../test/support/FakeGateway';
+import { settle } from '../../../../test/support/startModule';
 import type { Api_NodeSOCIAL_ArtProductInfo } from '../../../http/resp/Api_NodeSOCIAL_ArtProductInfo';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { failureReply, methodOf } from '../../../../test/support/hostRecords';
 import { BRIDGE } from '../../../../test/support/channels';
+import { setUpPageTest, listLayout } from '../../../../test/support/pageTest';
 
 // The card and the modules are another screen's; here they only need to show which work is where.
 vi.mock('./ArtFlowCartWidget', () => ({
@@ -70,34 +65,21 @@ function feedPage(ids: number[], sessionId: string, hasMore = true): Response {
 
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
-let module: StartedModule;
-let layout: LayoutFakes;
-let gateway: FakeGateway;
+const env = setUpPageTest({ layout: listLayout({ rowHeight: 125 }), pictures: 'pending' });
 let held: { method: string; request: SeenRequest; resolve: (response: Response) => void }[];
 
 const paramsOf = (request: SeenRequest) =>
   Object.fromEntries(request.fields.filter(([key]) => !key.startsWith('_')));
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   // A tall viewport and small cards: every card of a test is mounted.
-  layout = installLayoutFakes({
-    height: byTestId({ 'refresh-scroller': 5000 }, 125),
-    clientHeight: byTestId({ 'refresh-scroller': 600 }, 0),
-    offsetHeight: byTestId({ 'refresh-content': 1800 }, 0),
-  });
-  // Pictures never arrive; the gateway has its own fetch.
-  vi.stubGlobal('fetch', () => new Promise(() => {}));
-  gateway = new FakeGateway();
   held = [];
-  gateway.answer = (request) =>
+  env.gateway.answer = (request) =>
     new Promise((resolve) => held.push({ method: methodOf(request), request, resolve }));
-  module = await startPage(QelNavigator.discoverArt, {
+  await env.open(QelNavigator.discoverArt, {
     // iOS sends event properties as they are given.
     platform: 'ios',
     isTab: true,
-    gateway,
     before: (host) => {
       const store = new Map<string, string>([['CURRENT_NEW_SPU_ID', '880150']]);
       host.answer(BRIDGE, 'qel_mmkv', (args) => {
@@ -108,12 +90,6 @@ beforeEach(async () => {
       });
     },
   });
-});
-
-afterEach(() => {
-  module.stop();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 /** Answers the newest waiting call of `method` and returns what it asked for. */
@@ -149,13 +125,15 @@ const pressed = (facet: string) =>
   chips(facet).map((chip) => chip.getAttribute('aria-pressed') === 'true');
 
 function events(name: string): unknown[] {
-  return module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').flatMap((call): unknown[] => {
-    const { track } = JSON.parse(call.args as string) as {
-      track: { eventName: string; bizParameter: { event_more?: string } };
-    };
-    if (track.eventName !== name) return [];
-    return [JSON.parse(track.bizParameter.event_more ?? 'null') as unknown];
-  });
+  return env.module.host
+    .callsOn(BRIDGE, 'qel_sa_statistics_callback')
+    .flatMap((call): unknown[] => {
+      const { track } = JSON.parse(call.args as string) as {
+        track: { eventName: string; bizParameter: { event_more?: string } };
+      };
+      if (track.eventName !== name) return [];
+      return [JSON.parse(track.bizParameter.event_more ?? 'null') as unknown];
+    });
 }
 
 async function pullToRefresh(): Promise<void> {
@@ -186,14 +164,14 @@ describe('ArtPageWeight feed paging', () => {
     });
     expect(cards()).toHaveLength(10);
 
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(await reply(FEED, feedPage(range(11, 10), 's2', false))).toMatchObject({
       sessionId: 's1',
       page: '{"offset":"10","limit":"10"}',
     });
     expect(cards()).toHaveLength(20);
     expect(screen.getByTestId('refresh-footer')).toHaveAttribute('data-status', 'noMore');
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(held.filter((call) => call.method === FEED)).toEqual([]);
   });
 
@@ -204,7 +182,7 @@ describe('ArtPageWeight feed paging', () => {
 
   it('reloads page 0 on a tab tap while a page is on its way, without rows of the old tab', async () => {
     await open();
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     const old = held.find((call) => call.method === FEED);
     expect(old && paramsOf(old.request).page).toBe('{"offset":"10","limit":"10"}');
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, FakeGateway } from '../../../../test/support/FakeGateway';
-import { startPage } from '../../../../test/support/startPage';
-import { settle, type StartedModule } from '../../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope } from '../../../../test/support/FakeGateway';
+import { settle } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { BRIDGE, ROUTER } from '../../../../test/support/channels';
+import { setUpPageTest } from '../../../../test/support/pageTest';
 
 // happy-dom lays nothing out, so the carousel engine is a stand-in that reports the page shown.
 const engine = vi.hoisted(() => {
@@ -59,15 +59,13 @@ const works = Array.from({ length: 6 }, (_, i) => ({
   ...(i === 1 ? {} : { artisanInfo: { id: 20100 + i, nickname: `艺术家${i}` } }),
 }));
 
-let module: StartedModule;
+const env = setUpPageTest({ pictures: 'pending' });
 let store: Map<string, string>;
 
 async function open(query = '', stored: [string, string][] = []): Promise<void> {
-  const gateway = new FakeGateway();
-  gateway.answer = () => envelope({ list: works });
+  env.gateway.answer = () => envelope({ list: works });
   store = new Map(stored);
-  module = await startPage(`${QelNavigator.exclusiveRecommended}${query}`, {
-    gateway,
+  await env.open(`${QelNavigator.exclusiveRecommended}${query}`, {
     before: (host) => {
       host.answer(BRIDGE, 'qel_mmkv', (args) => {
         const call = JSON.parse(args as string) as { key: string; option: string; value?: string };
@@ -86,7 +84,7 @@ const counter = () => screen.getByTestId('exclusive-counter').textContent;
 const selectedThumb = () =>
   screen.getAllByTestId('exclusive-thumb').findIndex((node) => node.dataset.selected === 'true');
 const statCalls = () =>
-  module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').map(
+  env.module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').map(
     (call) =>
       (
         JSON.parse(call.args as string) as {
@@ -103,17 +101,7 @@ const exposures = () =>
     );
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.stubGlobal('fetch', () => new Promise(() => {}));
   engine.reset();
-});
-
-afterEach(() => {
-  module.stop();
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 describe('ExclusiveRecommendedWidget', () => {
@@ -168,8 +156,8 @@ describe('ExclusiveRecommendedWidget', () => {
     expect(screen.queryByTestId('exclusive-guide')).toBeNull();
     expect(store.get(GUIDE_KEY)).toBe('true');
     // The tap only ends the guide; it opens no work.
-    expect(module.host.callsOn(ROUTER, 'openNativePage')).toEqual([]);
-    module.stop();
+    expect(env.module.host.callsOn(ROUTER, 'openNativePage')).toEqual([]);
+    env.module.stop();
 
     await open('', [[GUIDE_KEY, 'true']]);
     expect(screen.queryByTestId('exclusive-guide')).toBeNull();

@@ -1,30 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, FakeGateway, type SeenRequest } from '../../../../test/support/FakeGateway';
-import {
-  byTestId,
-  installLayoutFakes,
-  type LayoutFakes,
-} from '../../../../test/support/layoutFakes';
-import { startPage } from '../../../../test/support/startPage';
-import { settle, type StartedModule } from '../../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, type SeenRequest } from '../../../../test/support/FakeGateway';
+import { settle } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { methodOf } from '../../../../test/support/hostRecords';
+import { setUpPageTest, listLayout } from '../../../../test/support/pageTest';
 
-let module: StartedModule;
-let layout: LayoutFakes;
+const env = setUpPageTest({ layout: listLayout({ rowHeight: 125 }), pictures: 'pending' });
 let held: { method: string; request: SeenRequest; resolve: (response: Response) => void }[];
 
 const paramsOf = (request: SeenRequest) =>
   Object.fromEntries(request.fields.filter(([key]) => !key.startsWith('_')));
 
 async function open(route: string): Promise<void> {
-  const gateway = new FakeGateway();
-  gateway.answer = (request) =>
+  env.gateway.answer = (request) =>
     methodOf(request).startsWith('node_social.get')
       ? new Promise((resolve) => held.push({ method: methodOf(request), request, resolve }))
       : envelope({});
-  module = await startPage(route, { gateway });
+  await env.open(route);
 }
 
 /** Answers the oldest waiting request and gives what it asked for. */
@@ -39,21 +32,7 @@ async function reply(response: Response, index = 0): Promise<Record<string, stri
 const texts = (testId: string) => screen.queryAllByTestId(testId).map((node) => node.textContent);
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  layout = installLayoutFakes({
-    height: byTestId({ 'refresh-scroller': 5000 }, 125),
-    clientHeight: byTestId({ 'refresh-scroller': 600 }, 0),
-    offsetHeight: byTestId({ 'refresh-content': 1800 }, 0),
-  });
-  vi.stubGlobal('fetch', () => new Promise(() => {}));
   held = [];
-});
-
-afterEach(() => {
-  module.stop();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 describe('the collecting guides feed', () => {
@@ -97,7 +76,7 @@ describe('the collecting guides feed', () => {
   it('keeps its rows when a later page fails', async () => {
     await open(QelNavigator.collectionStrategy);
     await reply(envelope(guides(1)));
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(
       await reply(envelope(null, { stateList: [{ code: 7, msg: '网络开小差' }] })),
     ).toMatchObject({
@@ -132,7 +111,7 @@ describe('the exhibitions page', () => {
     ).toEqual({ offset: '0' });
     expect(texts('exhibition-state')).toEqual(['展览中', '预售中', '已结束']);
     expect(texts('exhibition-price')[0]).toBe('¥88起');
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(
       await reply(
         envelope({ currentList: [row('现展C')], pastList: [row('往期2', 'ENDED')], hasMore: true }),
@@ -146,7 +125,7 @@ describe('the exhibitions page', () => {
   it('keeps the rows when a later page fails', async () => {
     await open(QelNavigator.artExhibition);
     await reply(envelope({ currentList: [row('现展A')], hasMore: true, offset: 4 }));
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     await reply(envelope(null, { stateList: [{ code: 7, msg: '网络开小差' }] }));
     expect(texts('exhibition-title')).toEqual(['现展A']);
     expect(screen.getByTestId('refresh-footer').getAttribute('data-status')).toBe('failed');

@@ -1,9 +1,10 @@
 import { screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../../../../test/support/FakeGateway';
 import { failureReply } from '../../../../../test/support/hostRecords';
 import { settle } from '../../../../../test/support/startModule';
-import { entry, listOf, restoreAll, SecondFloorKit } from '../secondFloorTestKit';
+import { setUpPageTest } from '../../../../../test/support/pageTest';
+import { entry, listOf, SECOND_FLOOR_LAYOUT, SecondFloorKit } from '../secondFloorTestKit';
 
 const LIST = 'secondFloor.getVideoListResult';
 const COLLECT = 'collectPostService.collectPost';
@@ -13,16 +14,11 @@ const FEEDBACK = 'share.feedbackSharingResult';
 const LOGIN_INFO = JSON.stringify({ content: [{ utk: 'utk-2', userId: 10002 }] });
 const SHAREABLE = { pageId: 7, shareInfo: { status: 1 }, actionList: [] };
 
+const env = setUpPageTest({ quiet: ['warn'], layout: SECOND_FLOOR_LAYOUT });
 let kit: SecondFloorKit;
 
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  kit = new SecondFloorKit();
-});
-
-afterEach(() => {
-  kit.stop();
-  restoreAll();
+  kit = new SecondFloorKit(env);
 });
 
 async function openWith(list: Record<string, unknown>[]): Promise<void> {
