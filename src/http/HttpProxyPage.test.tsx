@@ -3,8 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { answerHttpChannel, FakeGateway, SAMPLE_PARAMS } from '../../test/support/FakeGateway';
 import { settle } from '../../test/support/startModule';
 import { QelNavigator } from '../router/QelNavigator';
-import { BRIDGE, ROUTER } from '../../test/support/channels';
+import { ROUTER } from '../../test/support/channels';
 import { setUpPageTest } from '../../test/support/pageTest';
+import { fakeStore } from '../../test/support/fakeStore';
 
 const env = setUpPageTest({ quiet: ['warn'] });
 /** The host's key-value store, kept across module restarts as on a phone. */
@@ -19,12 +20,7 @@ async function start(withPage: boolean): Promise<void> {
       : null,
     before: async (host) => {
       answerHttpChannel(host, { params: SAMPLE_PARAMS });
-      host.answer(BRIDGE, 'qel_mmkv', (args) => {
-        const map = JSON.parse(args as string) as { key: string; option: string; value?: string };
-        if (map.option === 'put') store.set(map.key, map.value ?? '');
-        const value = store.get(map.key);
-        return map.option === 'get' && value !== undefined ? JSON.stringify({ value }) : null;
-      });
+      fakeStore(host, store);
       const gateway = new FakeGateway();
       const { HttpClient } = await import('./client/HttpClient');
       HttpClient.transport = (proxy) => {

@@ -5,6 +5,7 @@ import { settle } from '../../../test/support/startModule';
 import { failureReply, methodOf } from '../../../test/support/hostRecords';
 import { BRIDGE, TOAST } from '../../../test/support/channels';
 import { setUpPageTest, SIGNED_IN_10001 } from '../../../test/support/pageTest';
+import { fakeStore } from '../../../test/support/fakeStore';
 
 const REMINDER_TEXT = '提醒消息将在活动开始前10分钟通过"澄屿APP"推送消息通知您';
 
@@ -87,10 +88,7 @@ describe('the coupon activity reminder', () => {
   });
 
   async function switchReminder(isSet: boolean, stored: string | null): Promise<boolean> {
-    env.module.host.answer(BRIDGE, 'qel_mmkv', (args) => {
-      const map = JSON.parse(args as string) as { option: string };
-      return map.option === 'get' && stored !== null ? JSON.stringify({ value: stored }) : null;
-    });
+    fakeStore(env.module.host, new Map(stored === null ? [] : [['isFirstAppoint', stored]]));
     const { NotificationUtil } = await import('./NotificationUtil');
     const changed = NotificationUtil.switchActivityReminder(
       await env.module.pageContext(),

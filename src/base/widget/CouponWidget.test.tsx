@@ -8,6 +8,7 @@ import styles from './CouponWidget.module.css';
 import { failureReply, methodOf, openedUrlsOf, toastsOf } from '../../../test/support/hostRecords';
 import { BRIDGE } from '../../../test/support/channels';
 import { setUpPageTest, SIGNED_IN_10001 } from '../../../test/support/pageTest';
+import { fakeStore, type FakeStore } from '../../../test/support/fakeStore';
 
 const OFFER = 'coupon.shouldPopupV3';
 const CLAIM = 'coupon.receiveHonourGiftBag';
@@ -18,9 +19,7 @@ const publicDir = resolve(import.meta.dirname, '../../../public');
 const env = setUpPageTest();
 let replies: Map<string, () => Response>;
 /** The host's key-value store, and what the module read and wrote there. */
-let store: Map<string, string | null>;
-let storeReads: string[];
-let storeWrites: [string, string][];
+let store: FakeStore;
 let isLogin: () => string;
 
 beforeEach(async () => {
@@ -29,22 +28,10 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(T0);
   replies = new Map();
-  store = new Map();
-  storeReads = [];
-  storeWrites = [];
   isLogin = () => JSON.stringify({ isLogin: true });
   env.gateway.answer = (request) => (replies.get(methodOf(request)) ?? (() => envelope({})))();
   await env.open();
-  env.module.host.answer(BRIDGE, 'qel_mmkv', (args) => {
-    const map = JSON.parse(args as string) as { key: string; option: string; value?: string };
-    if (map.option === 'put') {
-      storeWrites.push([map.key, map.value ?? '']);
-      store.set(map.key, map.value ?? '');
-      return null;
-    }
-    storeReads.push(map.key);
-    return store.has(map.key) ? JSON.stringify({ value: store.get(map.key) }) : '{}';
-  });
+  store = fakeStore(env.module.host);
   env.module.host.answer(BRIDGE, 'qel_appinfo', () => isLogin());
 });
 
@@ -144,22 +131,22 @@ describe('CouponWidget once a day', () => {
     },
     { name: 'a stored null', stored: null, state: 1, rewritten: true },
   ])('$name: display state $state', async ({ stored, state, rewritten }) => {
-    if (stored !== undefined) store.set('ALERT_LAST_SHOW_TIME_3', stored);
+    if (stored !== undefined) store.entries.set('ALERT_LAST_SHOW_TIME_3', stored);
     offer(giftOffer(3));
     await mount();
     expect(shown()).toBe(state);
     expect(sent(OFFER)).toEqual([[]]);
-    expect(storeReads).toEqual(['ALERT_LAST_SHOW_TIME_3']);
-    expect(storeWrites).toEqual(rewritten ? [['ALERT_LAST_SHOW_TIME_3', String(T0)]] : []);
+    expect(store.reads).toEqual(['ALERT_LAST_SHOW_TIME_3']);
+    expect(store.writes).toEqual(rewritten ? [['ALERT_LAST_SHOW_TIME_3', String(T0)]] : []);
   });
 
   it('keeps one record per activity type', async () => {
-    store.set('ALERT_LAST_SHOW_TIME_3', String(T0 - HOUR));
+    store.entries.set('ALERT_LAST_SHOW_TIME_3', String(T0 - HOUR));
     offer(giftOffer(5));
     await mount();
     expect(shown()).toBe(1);
-    expect(storeWrites).toEqual([['ALERT_LAST_SHOW_TIME_5', String(T0)]]);
-    expect(store.get('ALERT_LAST_SHOW_TIME_3')).toBe(String(T0 - HOUR));
+    expect(store.writes).toEqual([['ALERT_LAST_SHOW_TIME_5', String(T0)]]);
+    expect(store.entries.get('ALERT_LAST_SHOW_TIME_3')).toBe(String(T0 - HOUR));
   });
 
   it('opens the dialog by itself once in 24 hours, however often the app returns', async () => {
@@ -177,7 +164,7 @@ describe('CouponWidget once a day', () => {
     vi.setSystemTime(T0 + 24 * HOUR);
     await returnToForeground();
     expect(shown()).toBe(1);
-    expect(storeWrites).toEqual([
+    expect(store.writes).toEqual([
       ['ALERT_LAST_SHOW_TIME_3', String(T0)],
       ['ALERT_LAST_SHOW_TIME_3', String(T0 + 24 * HOUR)],
     ]);
@@ -187,7 +174,7 @@ describe('CouponWidget once a day', () => {
     let answerRead: (reply: string) => void = () => {};
     env.module.host.answer(BRIDGE, 'qel_mmkv', (args) => {
       const map = JSON.parse(args as string) as { key: string; option: string; value?: string };
-      if (map.option === 'put') storeWrites.push([map.key, map.value ?? '']);
+      if (map.option === 'put') store.writes.push([map.key, map.value ?? '']);
       return map.option === 'put' ? null : new Promise<string>((resolve) => (answerRead = resolve));
     });
     offer(giftOffer(3));
@@ -195,14 +182,14 @@ describe('CouponWidget once a day', () => {
     view.unmount();
     answerRead('{}');
     await settle(10);
-    expect(storeWrites).toEqual([]);
+    expect(store.writes).toEqual([]);
   });
 
   it('shows the app gift picture and its icon by the same rule', async () => {
     offer(appOffer(5));
     await mount();
     expect(shown()).toBe(3);
-    expect(storeWrites).toEqual([['ALERT_LAST_SHOW_TIME_5', String(T0)]]);
+    expect(store.writes).toEqual([['ALERT_LAST_SHOW_TIME_5', String(T0)]]);
     await tap('coupon-gift-close');
     await returnToForeground();
     expect(shown()).toBe(4);
@@ -230,7 +217,7 @@ describe('CouponWidget offers', () => {
     },
     { name: 'a reply it cannot read', reply: () => envelope({ ...giftOffer(3), popup: 'yes' }) },
   ])('hides the shown icon on $name, without a message', async ({ reply }) => {
-    store.set('ALERT_LAST_SHOW_TIME_3', String(T0 - HOUR));
+    store.entries.set('ALERT_LAST_SHOW_TIME_3', String(T0 - HOUR));
     offer(giftOffer(3));
     await mount();
     expect(shown()).toBe(2);
@@ -252,7 +239,7 @@ describe('CouponWidget offers', () => {
     await returnToForeground();
     expect(shown()).toBe(1);
     expect(screen.getByTestId('coupon-card')).toHaveTextContent('周年庆礼包');
-    expect(storeReads).toHaveLength(1);
+    expect(store.reads).toHaveLength(1);
   });
 
   it('asks nothing on a return to the foreground before an offer arrived', async () => {
@@ -281,8 +268,8 @@ describe('CouponWidget taps', () => {
     expect(shown()).toBe(2);
     await tap('coupon-icon');
     expect(shown()).toBe(1);
-    expect(storeReads).toHaveLength(1);
-    expect(storeWrites).toHaveLength(1);
+    expect(store.reads).toHaveLength(1);
+    expect(store.writes).toHaveLength(1);
     expect(opened()).toEqual([]);
   });
 

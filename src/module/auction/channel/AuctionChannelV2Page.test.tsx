@@ -12,6 +12,7 @@ import {
 } from '../../../../test/support/hostRecords';
 import { BRIDGE, EVENT_BUS, LIFECYCLE } from '../../../../test/support/channels';
 import { setUpPageTest } from '../../../../test/support/pageTest';
+import { fakeStore } from '../../../../test/support/fakeStore';
 
 // The cards have their own tests; here they only need to show which lot stands where.
 vi.mock('../widget/ChannerLotCardWidget', () => ({
@@ -62,11 +63,7 @@ async function open(
   await env.open(`${QelNavigator.auctionChannelPage}${query}`, {
     platform,
     before: (host) => {
-      host.answer(BRIDGE, 'qel_mmkv', (args) => {
-        const call = JSON.parse(args as string) as { key: string; option: string; value?: string };
-        if (call.option === 'put') store.set(call.key, call.value);
-        return JSON.stringify(store.has(call.key) ? { value: store.get(call.key) } : {});
-      });
+      fakeStore(host, store);
     },
   });
 }

@@ -7,6 +7,7 @@ import { QelNavigator } from '../../../router/QelNavigator';
 import { failureReply, methodOf } from '../../../../test/support/hostRecords';
 import { BRIDGE } from '../../../../test/support/channels';
 import { setUpPageTest, listLayout } from '../../../../test/support/pageTest';
+import { fakeStore } from '../../../../test/support/fakeStore';
 
 // The card and the modules are another screen's; here they only need to show which work is where.
 vi.mock('./ArtFlowCartWidget', () => ({
@@ -81,13 +82,7 @@ beforeEach(async () => {
     platform: 'ios',
     isTab: true,
     before: (host) => {
-      const store = new Map<string, string>([['CURRENT_NEW_SPU_ID', '880150']]);
-      host.answer(BRIDGE, 'qel_mmkv', (args) => {
-        const call = JSON.parse(args as string) as { key: string; option: string; value?: string };
-        if (call.option === 'put') store.set(call.key, call.value ?? '');
-        const value = store.get(call.key);
-        return JSON.stringify(value === undefined ? {} : { value });
-      });
+      fakeStore(host, new Map([['CURRENT_NEW_SPU_ID', '880150']]));
     },
   });
 });

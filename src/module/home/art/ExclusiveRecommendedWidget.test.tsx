@@ -5,6 +5,7 @@ import { settle } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { BRIDGE, ROUTER } from '../../../../test/support/channels';
 import { setUpPageTest } from '../../../../test/support/pageTest';
+import { fakeStore } from '../../../../test/support/fakeStore';
 
 // happy-dom lays nothing out, so the carousel engine is a stand-in that reports the page shown.
 const engine = vi.hoisted(() => {
@@ -67,12 +68,7 @@ async function open(query = '', stored: [string, string][] = []): Promise<void> 
   store = new Map(stored);
   await env.open(`${QelNavigator.exclusiveRecommended}${query}`, {
     before: (host) => {
-      host.answer(BRIDGE, 'qel_mmkv', (args) => {
-        const call = JSON.parse(args as string) as { key: string; option: string; value?: string };
-        if (call.option === 'put') store.set(call.key, call.value ?? '');
-        const value = store.get(call.key);
-        return JSON.stringify(value === undefined ? {} : { value });
-      });
+      fakeStore(host, store);
     },
   });
   await vi.waitFor(() => expect(screen.getByTestId('exclusive-counter')).toBeInTheDocument(), {
