@@ -4,6 +4,7 @@ import { settle } from '../test/support/startModule';
 import { failureReply } from '../test/support/hostRecords';
 import { BRIDGE, EVENT_BUS } from '../test/support/channels';
 import { setUpPageTest } from '../test/support/pageTest';
+import { holdReplies, answerHeld } from '../test/support/heldReplies';
 
 const PROFILE = {
   id: 10001,
@@ -96,16 +97,14 @@ describe('Application: the signed-in user', () => {
   it('forgets the user at once on "logout", also against a load sent before it', async () => {
     await start();
     const Application = await application();
-    let answerLate: (response: Response) => void = () => {};
-    env.gateway.answer = () => new Promise((resolve) => (answerLate = resolve));
+    const held = holdReplies(env.gateway, () => true);
     await fire({ eventName: 'loginStatus', status: 'login' });
     await settle();
     await fire({ eventName: 'loginStatus', status: 'logout' });
     await settle();
     env.module.host.answer(BRIDGE, 'qel_logininfo_callback', () => 'null');
     expect(Application.myUserInfo).toBeNull();
-    answerLate(envelope(PROFILE));
-    await settle();
+    await answerHeld(held, envelope(PROFILE), () => true, 'newest');
     expect(Application.myUserInfo).toBeNull();
     expect(profileRequests()).toHaveLength(2);
   });

@@ -6,6 +6,7 @@ import { settle } from '../../../test/support/startModule';
 import type { FavoriteWidgetProps } from './FavoriteWidget';
 import { failureReply, methodOf, toastsOf } from '../../../test/support/hostRecords';
 import { setUpPageTest } from '../../../test/support/pageTest';
+import { holdReplies, answerHeld, type HeldRequest } from '../../../test/support/heldReplies';
 
 const LIKE = 'socialLike.userLike';
 const base = import.meta.env.BASE_URL;
@@ -14,17 +15,11 @@ const BLACK_HEART = `${base}assets/drawable/icon_discover_heart_black.svg`;
 
 const env = setUpPageTest();
 /** Like replies wait here until the test releases them. */
-let held: ((response: Response) => void)[];
+let held: HeldRequest[];
 
 beforeEach(async () => {
-  held = [];
-  env.gateway.answer = (request) => {
-    if (methodOf(request) !== LIKE) return envelope({ id: 0 });
-    return new Promise((resolve) => held.push(resolve));
-  };
-  await env.start({
-    gateway: true,
-  });
+  held = holdReplies(env.gateway, LIKE, () => envelope({ id: 0 }));
+  await env.start({ gateway: true });
 });
 
 function sentLikes(): [string, string][][] {
@@ -35,11 +30,7 @@ function sentLikes(): [string, string][][] {
 
 const toasts = () => toastsOf(env.module.host);
 
-async function reply(response: Response): Promise<void> {
-  await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
-  held.shift()?.(response);
-  await settle();
-}
+const reply = (response: Response) => answerHeld(held, response);
 
 /** One like control per entry, the first with the recorded callbacks. */
 async function mount(...entries: Partial<FavoriteWidgetProps>[]) {

@@ -8,19 +8,20 @@ import styles from './FollowWidget.module.css';
 import { failureReply, methodOf, toastsOf } from '../../../test/support/hostRecords';
 import { BRIDGE } from '../../../test/support/channels';
 import { setUpPageTest, SIGNED_IN_10001 } from '../../../test/support/pageTest';
+import { holdReplies, answerHeld, type HeldRequest } from '../../../test/support/heldReplies';
 
 const FOLLOW = 'socialFollow.followEntity';
 
 const env = setUpPageTest();
 /** Follow replies wait here until the test releases them. */
-let held: ((response: Response) => void)[];
+let held: HeldRequest[];
 
 beforeEach(async () => {
-  held = [];
-  env.gateway.answer = (request) => {
-    if (methodOf(request) === 'socialUser.getMyUserInfo') return envelope({ id: 10001 });
-    return new Promise((resolve) => held.push(resolve));
-  };
+  held = holdReplies(
+    env.gateway,
+    (request) => methodOf(request) !== 'socialUser.getMyUserInfo',
+    () => envelope({ id: 10001 }),
+  );
   await env.open();
   const { Application } = await import('../../Application');
   await vi.waitFor(() => expect(Application.myUserInfo?.id).toBe(10001));
@@ -35,11 +36,7 @@ function sentFollows(): [string, string][][] {
 
 const toasts = () => toastsOf(env.module.host);
 
-async function reply(response: Response): Promise<void> {
-  await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
-  held.shift()?.(response);
-  await settle();
-}
+const reply = (response: Response) => answerHeld(held, response);
 
 const followed = (state: string | null) =>
   envelope({ entityGroup: 'USER', entityId: 42, followState: state });

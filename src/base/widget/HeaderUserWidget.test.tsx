@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, SAMPLE_PARAMS } from '../../../test/support/FakeGateway';
+import { envelope, SAMPLE_PARAMS, type GatewayAnswer } from '../../../test/support/FakeGateway';
 import { settle } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
 import type { FollowWidgetProps } from './FollowWidget';
@@ -10,6 +10,7 @@ import type { UserAvatarWidgetProps } from './UserAvatarWidget';
 import { failureReply, methodOf } from '../../../test/support/hostRecords';
 import { BRIDGE } from '../../../test/support/channels';
 import { setUpPageTest } from '../../../test/support/pageTest';
+import { holding, answerHeld, type HeldRequest } from '../../../test/support/heldReplies';
 
 type HeaderProps = ComponentProps<typeof HeaderUserWidgetClass>;
 
@@ -38,7 +39,7 @@ const PATH = 'https://h5.chengyu.cn/social/mine?userId=10001';
 
 const env = setUpPageTest({ quiet: ['log'] });
 /** Replies to "share.getPageConfig", one per request, the last one kept. */
-let replies: (() => Response | Promise<Response>)[];
+let replies: GatewayAnswer[];
 let signedInAs: number | null;
 
 beforeEach(async () => {
@@ -49,7 +50,7 @@ beforeEach(async () => {
   env.gateway.answer = (request) => {
     if (methodOf(request) !== 'share.getPageConfig') return envelope({});
     const next = replies.length > 1 ? replies.shift() : replies[0];
-    return next ? next() : envelope({});
+    return next ? next(request) : envelope({});
   };
   await env.open(QelNavigator.demoParams, {
     before: (host) => {
@@ -236,30 +237,22 @@ describe('HeaderUserWidget', () => {
   });
 
   it('asks again only for another path, and not while the same request is in flight', async () => {
-    let release: (response: Response) => void = () => {};
-    replies = [
-      () => new Promise<Response>((resolve) => (release = resolve)),
-      () => envelope({ shareInfo: { status: 1 } }),
-    ];
+    const held: HeldRequest[] = [];
+    replies = [holding(held), () => envelope({ shareInfo: { status: 1 } })];
     const header = await showHeader({ title: 'a', pageExtra: extras() });
     await header.rerender({ title: 'b', pageExtra: extras() });
     await header.rerender({ title: 'c', pageExtra: extras(`${PATH}&tab=2`) });
     await header.rerender({ title: 'd', pageExtra: extras(PATH) });
     expect(askedPaths()).toEqual([PATH, `${PATH}&tab=2`]);
-    release(envelope({ shareInfo: { status: 0 } }));
-    await settle();
+    await answerHeld(held, envelope({ shareInfo: { status: 0 } }));
   });
 
   it('ignores a late reply for a path the page has left', async () => {
-    let release: (response: Response) => void = () => {};
-    replies = [
-      () => new Promise<Response>((resolve) => (release = resolve)),
-      () => envelope({ shareInfo: { status: 0 } }),
-    ];
+    const held: HeldRequest[] = [];
+    replies = [holding(held), () => envelope({ shareInfo: { status: 0 } })];
     const header = await showHeader({ pageExtra: extras() });
     await header.rerender({ pageExtra: extras(`${PATH}&tab=2`) });
-    release(envelope({ shareInfo: { status: 1 } }));
-    await settle();
+    await answerHeld(held, envelope({ shareInfo: { status: 1 } }));
     expect(askedPaths()).toEqual([PATH, `${PATH}&tab=2`]);
     expect(shown()).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { envelope } from '../../../test/support/FakeGateway';
 import { settle } from '../../../test/support/startModule';
 import type { GatewayRequest } from '../../http/QelHttpMixin';
@@ -8,29 +8,30 @@ import type { BuildContext } from '../../toolkit/navigator/BuildContext';
 import { failureReply, methodOf, toastsOf } from '../../../test/support/hostRecords';
 import { LIFECYCLE } from '../../../test/support/channels';
 import { setUpPageTest } from '../../../test/support/pageTest';
+import {
+  holdReplies,
+  answerHeld,
+  waitForHeld,
+  type HeldRequest,
+} from '../../../test/support/heldReplies';
 
 const env = setUpPageTest();
 /** Replies the test releases one by one, by method. */
-let held: Map<string, (response: Response) => void>;
+let held: HeldRequest[];
 let log: string[];
 
 beforeEach(async () => {
-  held = new Map();
   log = [];
-  env.gateway.answer = (request) => {
-    const method = methodOf(request);
-    if (method === 'socialUser.getMyUserInfo') return envelope({ id: 0 });
-    return new Promise((resolve) => held.set(method, resolve));
-  };
+  held = holdReplies(
+    env.gateway,
+    (request) => methodOf(request) !== 'socialUser.getMyUserInfo',
+    () => envelope({ id: 0 }),
+  );
   await env.open();
 });
 
-async function answer(method: string, response: Response): Promise<void> {
-  await vi.waitFor(() => expect(held.has(method)).toBe(true));
-  held.get(method)?.(response);
-  held.delete(method);
-  await settle();
-}
+/** Answers the latest request of `method`: a repeated one replaces the one before. */
+const answer = (method: string, response: Response) => answerHeld(held, response, method, 'newest');
 
 interface Setup {
   /** The screen's first requests, issued in its start step. */
@@ -172,7 +173,7 @@ describe('PageState around its requests', () => {
       onSuccess: () => log.push(`rows of ${filter}`),
     });
     const { screen: page } = await mountScreen({ requests: [['a.list', filtered('all')]] });
-    await vi.waitFor(() => expect(held.has('a.list')).toBe(true));
+    await waitForHeld(held, 'a.list');
     act(() => page.doGateway('a.list', filtered('oil')));
     await settle();
     await answer('a.list', envelope({}));
@@ -186,7 +187,7 @@ describe('PageState around its requests', () => {
         ['a.list', { onSuccess: () => log.push('success'), onFail: () => log.push('fail') }],
       ],
     });
-    await vi.waitFor(() => expect(held.has('a.list')).toBe(true));
+    await waitForHeld(held, 'a.list');
     const signal = env.gateway.requests.find((r) => methodOf(r) === 'a.list')?.signal;
     view.unmount();
     expect(signal?.aborted).toBe(true);

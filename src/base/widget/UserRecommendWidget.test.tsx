@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { envelope } from '../../../test/support/FakeGateway';
 import { settle } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
@@ -7,6 +7,7 @@ import type { UserRecommendModel } from './UserRecommendModel';
 import type { UserRecommendWidgetProps } from './UserRecommendWidget';
 import { failureReply, methodOf, openedUrlsOf, toastsOf } from '../../../test/support/hostRecords';
 import { setUpPageTest } from '../../../test/support/pageTest';
+import { holdReplies, answerHeld, type HeldRequest } from '../../../test/support/heldReplies';
 
 const ME = 'node_social.getPossibleRelatedUsers';
 const HIM = 'node_social.bigCastRecommend';
@@ -16,16 +17,14 @@ const LOADS = new Set([ME, HIM]);
 
 const env = setUpPageTest();
 /** Replies to the strip's loads wait here until the test releases them. */
-let held: ((response: Response) => void)[];
+let held: HeldRequest[];
 
 beforeEach(async () => {
-  held = [];
-  env.gateway.answer = (request) => {
-    const method = methodOf(request);
-    if (method === FOLLOW) return envelope({ followState: 'FOLLOWED' });
-    if (!LOADS.has(method)) return envelope({});
-    return new Promise((resolve) => held.push(resolve));
-  };
+  held = holdReplies(
+    env.gateway,
+    (request) => LOADS.has(methodOf(request)),
+    (request) => envelope(methodOf(request) === FOLLOW ? { followState: 'FOLLOWED' } : {}),
+  );
   await env.open();
 });
 
@@ -71,11 +70,7 @@ function accounts(...list: (Account | number)[]): Response {
 const ids = (from: number, count: number): Account[] =>
   Array.from({ length: count }, (_, i) => ({ id: from + i }));
 
-async function reply(response: Response): Promise<void> {
-  await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
-  held.shift()?.(response);
-  await settle();
-}
+const reply = (response: Response) => answerHeld(held, response);
 
 async function mount(props: Partial<UserRecommendWidgetProps> = {}) {
   const { UserRecommendWidget } = await import('./UserRecommendWidget');

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, type SeenRequest } from '../../../test/support/FakeGateway';
 import { failureReply, methodOf, openedUrlsOf, toastsOf } from '../../../test/support/hostRecords';
-import { holdReplies, type HeldRequest } from '../../../test/support/heldReplies';
+import { holdReplies, type HeldRequest, answerHeld } from '../../../test/support/heldReplies';
 import { settle } from '../../../test/support/startModule';
 import type { TopicCardModel } from './TopicCardModel';
 import type { TopicCardWidgetProps } from './TopicCardWidget';
@@ -195,8 +195,7 @@ describe('TopicCardWidget follow', () => {
     const model = await modelOf({ showFollowButton: true, followState: 'UNFOLLOWED' });
     await mount({ model });
     await tap(screen.getByTestId('follow-widget'));
-    held.shift()?.resolve(failureReply(7, '关注失败'));
-    await settle();
+    await answerHeld(held, failureReply(7, '关注失败'));
     expect(model.followState).toBe('UNFOLLOWED');
     expect(screen.getByTestId('follow-button')).not.toHaveTextContent('已关注');
     expect(toasts()).toContain('关注失败');

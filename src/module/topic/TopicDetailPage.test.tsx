@@ -14,6 +14,7 @@ import { QelNavigator } from '../../router/QelNavigator';
 import { buildTopicBannerList, topicCountText } from './TopicDetailPage';
 import { BRIDGE, PUBLISH, ROUTER } from '../../../test/support/channels';
 import { setUpPageTest, SIGNED_IN_10001 } from '../../../test/support/pageTest';
+import { holdReplies, answerHeld, type HeldRequest } from '../../../test/support/heldReplies';
 
 const DETAIL = 'node_social.getTopicDetailV2';
 const FOLLOW = 'socialFollow.followEntity';
@@ -23,7 +24,7 @@ const HEADER_EXTENT = 600;
 
 const env = setUpPageTest({ layout: 'plain' });
 /** Replies of these methods wait here until the test answers them. */
-let held: { request: SeenRequest; resolve: (response: Response) => void }[];
+let held: HeldRequest[];
 let holding: Set<string>;
 
 const requestsOf = (method: string) => env.gateway.requests.filter((r) => methodOf(r) === method);
@@ -55,13 +56,7 @@ function topic(fields: Record<string, unknown> = {}): Record<string, unknown> {
   };
 }
 
-async function reply(method: string, response: Response): Promise<void> {
-  const waiting = () => held.findIndex((c) => methodOf(c.request) === method);
-  await vi.waitFor(() => expect(waiting()).toBeGreaterThanOrEqual(0));
-  const [call] = held.splice(waiting(), 1);
-  call?.resolve(response);
-  await settle();
-}
+const reply = (method: string, response: Response) => answerHeld(held, response, method);
 
 async function open(
   query = '?topicId=5101',
@@ -102,14 +97,16 @@ beforeEach(() => {
   ) {
     return this.dataset.testid === 'nested-body' ? HEADER_EXTENT : 0;
   });
-  held = [];
-  env.gateway.answer = (request) => {
-    const method = methodOf(request);
-    if (holding.has(method)) return new Promise((resolve) => held.push({ request, resolve }));
-    if (method === SHARE) return envelope({ shareInfo: { status: 1 } });
-    if (method === FOLLOW) return envelope({ entityGroup: 'TOPIC', followState: 'FOLLOWED' });
-    return envelope({});
-  };
+  held = holdReplies(
+    env.gateway,
+    (request) => holding.has(methodOf(request)),
+    (request) => {
+      const method = methodOf(request);
+      if (method === SHARE) return envelope({ shareInfo: { status: 1 } });
+      if (method === FOLLOW) return envelope({ entityGroup: 'TOPIC', followState: 'FOLLOWED' });
+      return envelope({});
+    },
+  );
 });
 
 describe('loading', () => {

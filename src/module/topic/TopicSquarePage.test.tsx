@@ -2,7 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, type SeenRequest } from '../../../test/support/FakeGateway';
 import { failureReply, methodOf, openedUrlsOf, toastsOf } from '../../../test/support/hostRecords';
-import { answerHeld, holdReplies, type HeldRequest } from '../../../test/support/heldReplies';
+import {
+  answerHeld,
+  holdReplies,
+  type HeldRequest,
+  takeHeld,
+} from '../../../test/support/heldReplies';
 import { settle } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
 import { BRIDGE } from '../../../test/support/channels';
@@ -141,13 +146,13 @@ describe('TopicSquarePage domains', () => {
     await reply(TOPICS, topics(801, 10));
     await env.layout.reachEnd();
     await vi.waitFor(() => expect(held).toHaveLength(1));
-    const earlier = held.shift();
+    const earlier = await takeHeld(held);
 
     await tap(screen.getByRole('tab', { name: '陶瓷' }));
     expect(selectedDomain()).toEqual(['陶瓷']);
     expect(clicks()).toContainEqual(['e_60034', { tab_name: '陶瓷', position: '1' }]);
     // The earlier domain's next page comes in while the new domain's first page is on its way.
-    earlier?.resolve(topics(811, 10));
+    earlier.resolve(topics(811, 10));
     await settle();
     expect(rowTitles()).toEqual([]);
     expect(await reply(TOPICS, topics(901, 2))).toEqual({

@@ -13,6 +13,7 @@ import {
 } from '../../../../test/support/hostRecords';
 import { BRIDGE, ROUTER } from '../../../../test/support/channels';
 import { setUpPageTest, SIGNED_IN_10001 } from '../../../../test/support/pageTest';
+import { holdReplies, answerHeld, type HeldRequest } from '../../../../test/support/heldReplies';
 
 const DETAIL = 'node_social.getAlbumDetail';
 const LIKE = 'socialLike.userLike';
@@ -60,7 +61,7 @@ const env = setUpPageTest({
   layout: { height: byTestId({ 'album-list': 5000, 'album-goods-list': 5000 }, 60) },
 });
 /** Like replies wait here until the test answers them. */
-let heldLikes: ((response: Response) => void)[];
+let heldLikes: HeldRequest[];
 let detailReply: () => Response;
 
 const paramsOf = (request: SeenRequest) =>
@@ -94,13 +95,9 @@ async function open(
 ): Promise<void> {
   const reply = options.reply ?? envelope(album());
   detailReply = typeof reply === 'function' ? reply : () => reply.clone();
-  heldLikes = [];
-  env.gateway.answer = (request) => {
-    const method = methodOf(request);
-    if (method === DETAIL) return detailReply();
-    if (method === LIKE) return new Promise((resolve) => heldLikes.push(resolve));
-    return envelope({});
-  };
+  heldLikes = holdReplies(env.gateway, LIKE, (request) =>
+    methodOf(request) === DETAIL ? detailReply() : envelope({}),
+  );
   await env.open(`${QelNavigator.albumDetail}?album_id=${options.albumId ?? '8100'}`, {
     platform: options.platform,
     before: () => profile(options.me === undefined ? 10001 : options.me),
@@ -281,8 +278,7 @@ describe('AlbumDetailPage like', () => {
     ]);
     // The count waits for the gateway's answer.
     expect(likeCount()).toBe('点赞');
-    heldLikes.shift()?.(envelope({}));
-    await settle();
+    await answerHeld(heldLikes, envelope({}));
     expect(likeCount()).toBe('1');
     expect(screen.getByTestId('album-like-icon').dataset.liked).toBe('true');
     expect(clicks().filter(([name]) => name === 'e_60980')).toEqual([
@@ -304,21 +300,18 @@ describe('AlbumDetailPage like', () => {
     await open({ reply: envelope(album({ likeCount: 0, isLike: true })) });
     env.module.host.answer(BRIDGE, 'qel_logininfo_callback', () => SIGNED_IN_10001);
     await tap(screen.getByTestId('album-like'));
-    heldLikes.shift()?.(failureReply(7, '操作太频繁'));
-    await settle();
+    await answerHeld(heldLikes, failureReply(7, '操作太频繁'));
     expect(toasts()).toEqual(['操作太频繁']);
     expect(screen.getByTestId('album-like-icon').dataset.liked).toBe('true');
 
     await tap(screen.getByTestId('album-like'));
     expect(paramsOf(sent(LIKE)[1] as SeenRequest).isLike).toBe('false');
-    heldLikes.shift()?.(envelope({}));
-    await settle();
+    await answerHeld(heldLikes, envelope({}));
     expect(likeCount()).toBe('点赞');
     expect(screen.getByTestId('album-like-icon').dataset.liked).toBe('false');
     // Had the count gone to -1, the next like would show none again.
     await tap(screen.getByTestId('album-like'));
-    heldLikes.shift()?.(envelope({}));
-    await settle();
+    await answerHeld(heldLikes, envelope({}));
     expect(likeCount()).toBe('1');
   });
   it('names no owner in the like of an album without one', async () => {

@@ -8,6 +8,7 @@ import { QelNavigator } from '../../../router/QelNavigator';
 import { failureReply, methodOf, toastsOf } from '../../../../test/support/hostRecords';
 import { ART, BRIDGE, PUBLISH, ROUTER } from '../../../../test/support/channels';
 import { setUpPageTest, SIGNED_IN_10001 } from '../../../../test/support/pageTest';
+import { answerHeld, holding, type HeldRequest } from '../../../../test/support/heldReplies';
 
 const DETAIL = 'node_social.getPostInfoDetailV2';
 const COMMENTS = 'socialComment.getCommentListV2';
@@ -25,13 +26,13 @@ const env = setUpPageTest({
 /** Replies by method; a method without one gets an empty content. */
 let answers: Map<string, (request: SeenRequest) => Response | Promise<Response>>;
 /** Detail replies wait here until the test answers them. */
-let heldDetails: ((response: Response) => void)[];
+let heldDetails: HeldRequest[];
 
 beforeEach(() => {
   // The scroller is tall enough for every section of 60; nothing reports itself in view.
   heldDetails = [];
   answers = new Map();
-  answers.set(DETAIL, () => new Promise((resolve) => heldDetails.push(resolve)));
+  answers.set(DETAIL, holding(heldDetails));
   answers.set('socialUser.getMyUserInfo', () => envelope({ id: 10001 }));
   env.gateway.answer = (request) => answers.get(methodOf(request))?.(request) ?? envelope({});
 });
@@ -85,9 +86,8 @@ async function open(
 }
 
 async function replyDetail(response: Response): Promise<void> {
-  await vi.waitFor(() => expect(heldDetails.length).toBeGreaterThan(0));
-  heldDetails.shift()?.(response);
-  await settle(10);
+  await answerHeld(heldDetails, response);
+  await settle(4);
 }
 
 const post = (fields: Record<string, unknown> = {}) => ({

@@ -10,7 +10,12 @@ import {
   statRecordsOf,
   openedUrlsOf,
 } from '../../../../test/support/hostRecords';
-import { holdReplies, type HeldRequest } from '../../../../test/support/heldReplies';
+import {
+  holdReplies,
+  type HeldRequest,
+  answerHeld,
+  takeHeld,
+} from '../../../../test/support/heldReplies';
 import { setUpPageTest, listLayout } from '../../../../test/support/pageTest';
 
 const METHOD = 'node_auctionSpuSearch.historyActivities';
@@ -61,12 +66,7 @@ function page(from: number, count: number, sessionId: string, categories = CATEG
 }
 
 async function reply(response: Response): Promise<Record<string, string>> {
-  // The first wait also covers loading the page's code.
-  await vi.waitFor(() => expect(held.length).toBeGreaterThan(0), { timeout: 5000 });
-  const next = held.shift();
-  next?.resolve(response);
-  await settle();
-  return next ? paramsOf(next.request) : {};
+  return paramsOf(await answerHeld(held, response));
 }
 
 /** The request parameters as the server reads them. */
@@ -149,15 +149,15 @@ describe('AuctionChannelPastAuctionPage categories', () => {
     await reply(envelope(page(1, 10, 's1')));
     await env.layout.reachEnd();
     await vi.waitFor(() => expect(held).toHaveLength(1));
-    const earlier = held.shift();
+    const earlier = await takeHeld(held);
     const scroller = screen.getByTestId('refresh-scroller');
     scroller.scrollTop = 900;
 
     await tap(pills()[1] as HTMLElement);
     expect(pills()[1]).toHaveAttribute('aria-pressed', 'true');
     expect(scroller.scrollTop).toBe(0);
-    expect(earlier?.request.signal?.aborted).toBe(true);
-    earlier?.resolve(envelope(page(11, 10, 's2')));
+    expect(earlier.request.signal?.aborted).toBe(true);
+    earlier.resolve(envelope(page(11, 10, 's2')));
     await settle();
     expect(names()).toHaveLength(10);
     expect(sent(await reply(envelope(page(201, 3, 'c1'))))).toEqual({

@@ -13,6 +13,12 @@ import {
 import { BRIDGE, EVENT_BUS, LIFECYCLE } from '../../../../test/support/channels';
 import { setUpPageTest } from '../../../../test/support/pageTest';
 import { fakeStore } from '../../../../test/support/fakeStore';
+import {
+  holdReplies,
+  answerHeld,
+  takeHeld,
+  type HeldRequest,
+} from '../../../../test/support/heldReplies';
 
 // The cards have their own tests; here they only need to show which lot stands where.
 vi.mock('../widget/ChannerLotCardWidget', () => ({
@@ -47,7 +53,7 @@ function channel(lotIds: number[], sessionId = 's1') {
 const failure = () => envelope({}, { stateList: [{ code: 7, msg: '服务繁忙' }] });
 
 const env = setUpPageTest({ layout: 'list', pictures: 'pending' });
-let held: { method: string; request: SeenRequest; resolve: (response: Response) => void }[];
+let held: HeldRequest[];
 let sentinelObservers: { callback: IntersectionObserverCallback; observer: IntersectionObserver }[];
 
 const paramsOf = (request: SeenRequest) =>
@@ -70,14 +76,7 @@ async function open(
 
 /** Answers the oldest waiting call of `method` and returns what it asked for. */
 async function reply(method: string, response: Response): Promise<Record<string, string>> {
-  await vi.waitFor(() => expect(held.some((call) => call.method === method)).toBe(true), {
-    timeout: 5000,
-  });
-  const index = held.findIndex((call) => call.method === method);
-  const [call] = held.splice(index, 1);
-  call?.resolve(response);
-  await settle();
-  return call ? paramsOf(call.request) : {};
+  return paramsOf(await answerHeld(held, response, method));
 }
 
 const lots = () => screen.queryAllByTestId('lot-card').map((node) => Number(node.textContent));
@@ -133,9 +132,7 @@ beforeEach(() => {
     }
   }
   vi.stubGlobal('IntersectionObserver', Watching);
-  held = [];
-  env.gateway.answer = (request) =>
-    new Promise((resolve) => held.push({ method: methodOf(request), request, resolve }));
+  held = holdReplies(env.gateway, () => true);
 });
 
 describe('AuctionChannelV2Page channel data', () => {
@@ -275,14 +272,10 @@ describe('AuctionChannelV2Page sort', () => {
     await open();
     await reply(CHANNEL, envelope(channel(range(1, 6))));
     await env.layout.reachEnd();
-    await vi.waitFor(() => expect(held.some((call) => call.method === FEED)).toBe(true));
-    const loadMore = held.splice(
-      held.findIndex((call) => call.method === FEED),
-      1,
-    )[0];
+    const loadMore = await takeHeld(held, FEED);
 
     await tap(screen.getByTestId('sort-choice-ENDING'));
-    expect(loadMore?.request.signal?.aborted).toBe(true);
+    expect(loadMore.request.signal?.aborted).toBe(true);
     const param: unknown = JSON.parse(
       (await reply(FEED, envelope(feed(range(51, 6), 'e1')))).param ?? '',
     );
@@ -291,7 +284,7 @@ describe('AuctionChannelV2Page sort', () => {
       sortType: 'ENDING',
       sortAsc: false,
     });
-    loadMore?.resolve(envelope(feed([99], 'old')));
+    loadMore.resolve(envelope(feed([99], 'old')));
     await settle();
     expect(lots()).toEqual(range(51, 6));
     expect(toasts()).toEqual([]);

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { envelope } from '../../../../test/support/FakeGateway';
 import { settle, type StartedModule } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { failureReply, methodOf, toastsOf } from '../../../../test/support/hostRecords';
-import { holdReplies, type HeldRequest } from '../../../../test/support/heldReplies';
+import { holdReplies, type HeldRequest, answerHeld } from '../../../../test/support/heldReplies';
 import { BRIDGE } from '../../../../test/support/channels';
 import { setUpPageTest, listLayout } from '../../../../test/support/pageTest';
 
@@ -37,12 +37,8 @@ const page = (from: number, count: number) => ({
 
 /** Answers the oldest news request and returns the "page" it asked for. */
 async function reply(response: Response): Promise<unknown> {
-  // The first wait also covers loading the page's code.
-  await vi.waitFor(() => expect(held.length).toBeGreaterThan(0), { timeout: 5000 });
-  const next = held.shift();
-  next?.resolve(response);
-  await settle();
-  const asked = next?.request.fields.find(([key]) => key === 'page')?.[1];
+  const request = await answerHeld(held, response);
+  const asked = request.fields.find(([key]) => key === 'page')?.[1];
   return JSON.parse(asked ?? 'null') as unknown;
 }
 

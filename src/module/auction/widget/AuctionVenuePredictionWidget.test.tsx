@@ -12,6 +12,7 @@ import {
 } from '../../../../test/support/hostRecords';
 import { BRIDGE, NOTIFICATION } from '../../../../test/support/channels';
 import { setUpPageTest, SIGNED_IN_10001 } from '../../../../test/support/pageTest';
+import { holdReplies, answerHeld } from '../../../../test/support/heldReplies';
 
 const ADD = 'node_activityNotify.addActivityNotifyV2';
 const CANCEL = 'node_activityNotify.cancelActivityNotifyV2';
@@ -243,17 +244,12 @@ describe('AuctionVenuePredictionWidget: reminders', () => {
   });
 
   it('drops a second tap while the first request is in flight', async () => {
-    const held: (() => void)[] = [];
-    env.gateway.answer = (request) =>
-      methodOf(request) === ADD
-        ? new Promise((resolve) => held.push(() => resolve(envelope({}))))
-        : envelope({});
+    const held = holdReplies(env.gateway, ADD);
     await mount();
     await tapButton();
     await tapButton();
     expect(sent()).toHaveLength(1);
-    held.shift()?.();
-    await settle();
+    await answerHeld(held, envelope({}));
     expect(button().textContent).toBe('已设提醒');
   });
 });

@@ -8,6 +8,7 @@ import { failureReply, methodOf } from '../../../../test/support/hostRecords';
 import { BRIDGE } from '../../../../test/support/channels';
 import { setUpPageTest, listLayout } from '../../../../test/support/pageTest';
 import { fakeStore } from '../../../../test/support/fakeStore';
+import { holdReplies, answerHeld, type HeldRequest } from '../../../../test/support/heldReplies';
 
 // The card and the modules are another screen's; here they only need to show which work is where.
 vi.mock('./ArtFlowCartWidget', () => ({
@@ -67,16 +68,14 @@ function feedPage(ids: number[], sessionId: string, hasMore = true): Response {
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
 const env = setUpPageTest({ layout: listLayout({ rowHeight: 125 }), pictures: 'pending' });
-let held: { method: string; request: SeenRequest; resolve: (response: Response) => void }[];
+let held: HeldRequest[];
 
 const paramsOf = (request: SeenRequest) =>
   Object.fromEntries(request.fields.filter(([key]) => !key.startsWith('_')));
 
 beforeEach(async () => {
   // A tall viewport and small cards: every card of a test is mounted.
-  held = [];
-  env.gateway.answer = (request) =>
-    new Promise((resolve) => held.push({ method: methodOf(request), request, resolve }));
+  held = holdReplies(env.gateway, () => true);
   await env.open(QelNavigator.discoverArt, {
     // iOS sends event properties as they are given.
     platform: 'ios',
@@ -89,15 +88,7 @@ beforeEach(async () => {
 
 /** Answers the newest waiting call of `method` and returns what it asked for. */
 async function reply(method: string, response: Response): Promise<Record<string, string>> {
-  // The page's chunk loads first: the first call may take a while under a busy run.
-  await vi.waitFor(() => expect(held.some((call) => call.method === method)).toBe(true), {
-    timeout: 5000,
-  });
-  const index = held.findLastIndex((call) => call.method === method);
-  const [call] = held.splice(index, 1);
-  call?.resolve(response);
-  await settle();
-  return call ? paramsOf(call.request) : {};
+  return paramsOf(await answerHeld(held, response, method, 'newest'));
 }
 
 /** The home and the filter data answered, the first feed page with ten works. */
@@ -167,7 +158,7 @@ describe('ArtPageWeight feed paging', () => {
     expect(cards()).toHaveLength(20);
     expect(screen.getByTestId('refresh-footer')).toHaveAttribute('data-status', 'noMore');
     await env.layout.reachEnd();
-    expect(held.filter((call) => call.method === FEED)).toEqual([]);
+    expect(held.filter((call) => methodOf(call.request) === FEED)).toEqual([]);
   });
 
   it('sends no "searchParam" before the filter data has come', async () => {
@@ -178,7 +169,7 @@ describe('ArtPageWeight feed paging', () => {
   it('reloads page 0 on a tab tap while a page is on its way, without rows of the old tab', async () => {
     await open();
     await env.layout.reachEnd();
-    const old = held.find((call) => call.method === FEED);
+    const old = held.find((call) => methodOf(call.request) === FEED);
     expect(old && paramsOf(old.request).page).toBe('{"offset":"10","limit":"10"}');
 
     await tap(tabs()[2] as HTMLElement);
@@ -274,7 +265,7 @@ describe('ArtPageWeight sort and filter', () => {
     await reply(FEED, feedPage([301], 'h2'));
     // The sort that is already on sends nothing.
     await tap(screen.getByTestId('art-sort-FIRST_ON_SALE'));
-    expect(held.filter((call) => call.method === FEED)).toHaveLength(0);
+    expect(held.filter((call) => methodOf(call.request) === FEED)).toHaveLength(0);
 
     await pullToRefresh();
     await reply(HOME, envelope(HOME_REPLY));

@@ -1,39 +1,37 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { envelope, type SeenRequest } from '../../../../test/support/FakeGateway';
 import { settle } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { methodOf } from '../../../../test/support/hostRecords';
 import { setUpPageTest, listLayout } from '../../../../test/support/pageTest';
+import {
+  holdReplies,
+  answerHeld,
+  type HeldOrder,
+  type HeldRequest,
+} from '../../../../test/support/heldReplies';
 
 const env = setUpPageTest({ layout: listLayout({ rowHeight: 125 }), pictures: 'pending' });
-let held: { method: string; request: SeenRequest; resolve: (response: Response) => void }[];
+let held: HeldRequest[];
 
 const paramsOf = (request: SeenRequest) =>
   Object.fromEntries(request.fields.filter(([key]) => !key.startsWith('_')));
 
 async function open(route: string): Promise<void> {
-  env.gateway.answer = (request) =>
-    methodOf(request).startsWith('node_social.get')
-      ? new Promise((resolve) => held.push({ method: methodOf(request), request, resolve }))
-      : envelope({});
+  held = holdReplies(env.gateway, (request) => methodOf(request).startsWith('node_social.get'));
   await env.open(route);
 }
 
-/** Answers the oldest waiting request and gives what it asked for. */
-async function reply(response: Response, index = 0): Promise<Record<string, string>> {
-  await vi.waitFor(() => expect(held.length).toBeGreaterThan(index), { timeout: 2000 });
-  const [next] = held.splice(index, 1);
-  next?.resolve(response);
-  await settle();
-  return next ? paramsOf(next.request) : {};
+/** Answers the oldest (or newest) waiting request and gives what it asked for. */
+async function reply(
+  response: Response,
+  order: HeldOrder = 'oldest',
+): Promise<Record<string, string>> {
+  return paramsOf(await answerHeld(held, response, () => true, order));
 }
 
 const texts = (testId: string) => screen.queryAllByTestId(testId).map((node) => node.textContent);
-
-beforeEach(() => {
-  held = [];
-});
 
 describe('the collecting guides feed', () => {
   const CATEGORIES = [
@@ -64,7 +62,7 @@ describe('the collecting guides feed', () => {
     // The "书画" request was cancelled by the second tap: its late reply changes nothing.
     await vi.waitFor(() => expect(held.length).toBe(2));
     expect(paramsOf((held[0] as (typeof held)[0]).request)).toMatchObject({ typeId: '102' });
-    expect(await reply(envelope(guides(500)), 1)).toMatchObject({
+    expect(await reply(envelope(guides(500)), 'newest')).toMatchObject({
       sessionId: '',
       typeId: '0',
       page: '{"offset":"0","limit":"10"}',

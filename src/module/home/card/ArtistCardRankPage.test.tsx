@@ -11,6 +11,7 @@ import {
 } from '../../../../test/support/hostRecords';
 import { BRIDGE } from '../../../../test/support/channels';
 import { setUpPageTest, listLayout } from '../../../../test/support/pageTest';
+import { holdReplies, answerHeld, type HeldRequest } from '../../../../test/support/heldReplies';
 
 const METHOD = 'artCard.getUserObtainedArtCardResp';
 const SWITCH = 'artCard.switchUserInfoPrivateOrPublic';
@@ -78,19 +79,15 @@ const env = setUpPageTest({
   }),
 });
 /** Owner list replies wait here, oldest first, until the test answers them. */
-let held: { request: SeenRequest; resolve: (response: Response) => void }[];
+let held: HeldRequest[];
 let switchAnswer: () => Response;
 
 beforeEach(async () => {
   // Every row fits the viewport, so the virtualised list draws them all.
-  held = [];
   switchAnswer = () => envelope({ value: true });
-  env.gateway.answer = (request) => {
-    const method = methodOf(request);
-    if (method === SWITCH) return switchAnswer();
-    if (method !== METHOD) return envelope({});
-    return new Promise((resolve) => held.push({ request, resolve }));
-  };
+  held = holdReplies(env.gateway, METHOD, (request) =>
+    methodOf(request) === SWITCH ? switchAnswer() : envelope({}),
+  );
   await env.open(ROUTE);
 });
 
@@ -101,11 +98,8 @@ const requestsOf = (method: string) =>
 
 /** Answers the oldest list request still waiting and returns its page parameter. */
 async function reply(response: Response): Promise<string> {
-  await vi.waitFor(() => expect(held.length).toBeGreaterThan(0), { timeout: 5000 });
-  const next = held.shift();
-  next?.resolve(response);
-  await settle();
-  return next?.request.fields.find(([key]) => key === 'pageParameter')?.[1] ?? '';
+  const request = await answerHeld(held, response);
+  return request.fields.find(([key]) => key === 'pageParameter')?.[1] ?? '';
 }
 
 async function tap(element: HTMLElement): Promise<void> {

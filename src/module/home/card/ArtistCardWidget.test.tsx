@@ -11,6 +11,7 @@ import {
 } from '../../../../test/support/hostRecords';
 import { BRIDGE, LIFECYCLE } from '../../../../test/support/channels';
 import { setUpPageTest } from '../../../../test/support/pageTest';
+import { holdReplies, answerHeld, type HeldRequest } from '../../../../test/support/heldReplies';
 
 const METHOD = 'artCard.getArtCardPageResp';
 const SHARE = 'share.getPageConfig';
@@ -90,7 +91,7 @@ function reply(isMainState: boolean, extra: Record<string, unknown> = {}) {
 // happy-dom lays nothing out: only the page's own rules are under test here.
 const env = setUpPageTest();
 /** Card page replies wait here until the test answers them. */
-let held: ((response: Response) => void)[];
+let held: HeldRequest[];
 let shareAnswer: () => Response;
 let pictures: string[];
 
@@ -104,14 +105,10 @@ beforeEach(() => {
       return Promise.resolve(new Response(null, { status: 404 }));
     }),
   );
-  held = [];
   shareAnswer = () => envelope({ pageId: 7, shareInfo: { status: 1, directShare: 0 } });
-  env.gateway.answer = (request) => {
-    const method = methodOf(request);
-    if (method === SHARE) return shareAnswer();
-    if (method !== METHOD) return envelope({});
-    return new Promise((resolve) => held.push(resolve));
-  };
+  held = holdReplies(env.gateway, METHOD, (request) =>
+    methodOf(request) === SHARE ? shareAnswer() : envelope({}),
+  );
 });
 
 async function open(query = '?queryUserId=20001'): Promise<void> {
@@ -123,11 +120,7 @@ const paramsOf = (request: SeenRequest) => request.fields.filter(([key]) => !key
 const requestsOf = (method: string) =>
   env.gateway.requests.filter((request) => methodOf(request) === method);
 
-async function answer(response: Response): Promise<void> {
-  await vi.waitFor(() => expect(held.length).toBeGreaterThan(0), { timeout: 5000 });
-  held.shift()?.(response);
-  await settle();
-}
+const answer = (response: Response) => answerHeld(held, response);
 
 async function tap(element: HTMLElement): Promise<void> {
   act(() => void fireEvent.click(element));

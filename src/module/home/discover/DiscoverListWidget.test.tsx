@@ -8,6 +8,7 @@ import type { DiscoverListWidget as DiscoverListWidgetClass } from './DiscoverLi
 import { failureReply, methodOf, toastsOf } from '../../../../test/support/hostRecords';
 import { BRIDGE } from '../../../../test/support/channels';
 import { setUpPageTest } from '../../../../test/support/pageTest';
+import { holdReplies, answerHeld, type HeldRequest } from '../../../../test/support/heldReplies';
 
 const METHOD = 'node_social.getDiscoverDomainV2';
 const LIKE = 'socialLike.userLike';
@@ -59,16 +60,13 @@ function page(items: Item[], fields: Item = {}): Response {
 
 const env = setUpPageTest({ layout: { height: byTestId({ 'refresh-scroller': 5000 }, 125) } });
 /** Discover requests waiting for the test's answer, oldest first. */
-let waiting: ((response: Response) => void)[];
+let waiting: HeldRequest[];
 
 beforeEach(async () => {
   // A tall viewport and small cards: every card of a test is mounted.
-  waiting = [];
-  env.gateway.answer = (request) => {
-    const method = methodOf(request);
-    if (method !== METHOD) return envelope(method === LIKE ? { value: true } : {});
-    return new Promise((resolve) => waiting.push(resolve));
-  };
+  waiting = holdReplies(env.gateway, METHOD, (request) =>
+    envelope(methodOf(request) === LIKE ? { value: true } : {}),
+  );
   await env.open();
   const { Adapt } = await import('../../../base/util/Adapt');
   vi.spyOn(Adapt, 'screenW').mockReturnValue(375);
@@ -85,11 +83,7 @@ function sent(): [string, string][][] {
 const pageParam = (offset: number, limit: number): string =>
   JSON.stringify({ offset: String(offset), limit: String(limit) });
 
-async function answer(response: Response): Promise<void> {
-  await vi.waitFor(() => expect(waiting.length).toBeGreaterThan(0));
-  waiting.shift()?.(response);
-  await settle();
-}
+const answer = (response: Response) => answerHeld(waiting, response);
 
 async function mount(props: { store?: DiscoverListStore; tabName?: string } = {}) {
   const { DiscoverListWidget } = await import('./DiscoverListWidget');

@@ -12,6 +12,7 @@ import {
 } from '../../../../test/support/hostRecords';
 import { BRIDGE } from '../../../../test/support/channels';
 import { setUpPageTest, SIGNED_IN_10001 } from '../../../../test/support/pageTest';
+import { holdReplies, answerHeld } from '../../../../test/support/heldReplies';
 
 const LIKE = 'socialLike.userLike';
 const POST_LINK = 'https://h5.chengyu.cn/social/littleArticle?postId=7';
@@ -118,11 +119,7 @@ function likeShown(): { count: string; liked: boolean } {
 
 describe('ContentImageCard like', () => {
   it('likes, then unlikes, changing the post only after each reply', async () => {
-    let release: (() => void) | null = null;
-    env.gateway.answer = (request) =>
-      methodOf(request) === LIKE
-        ? new Promise((resolve) => (release = () => resolve(envelope({ unread: true }))))
-        : envelope({});
+    const held = holdReplies(env.gateway, LIKE);
     const post = postOf({ likeCount: 0 });
     await mount(post);
     expect(likeShown()).toEqual({ count: '点赞', liked: false });
@@ -142,8 +139,7 @@ describe('ContentImageCard like', () => {
     expect(likeShown()).toEqual({ count: '点赞', liked: false });
     expect(post.isLike).toBe(false);
 
-    act(() => release?.());
-    await settle();
+    await answerHeld(held, envelope({ unread: true }));
     expect(likeShown()).toEqual({ count: '1', liked: true });
     expect({ isLike: post.isLike, likeCount: post.likeCount }).toEqual({
       isLike: true,
@@ -152,8 +148,7 @@ describe('ContentImageCard like', () => {
 
     await tap(screen.getByTestId('post-card-like'));
     expect(sentLikes()[1]).toContainEqual(['isLike', 'false']);
-    act(() => release?.());
-    await settle();
+    await answerHeld(held, envelope({ unread: true }));
     expect(likeShown()).toEqual({ count: '点赞', liked: false });
     expect({ isLike: post.isLike, likeCount: post.likeCount }).toEqual({
       isLike: false,

@@ -10,6 +10,12 @@ import type { FollowPage as FollowPageClass } from './FollowPage';
 import { failureReply, methodOf, toastsOf } from '../../../../test/support/hostRecords';
 import { BRIDGE, ROUTER } from '../../../../test/support/channels';
 import { setUpPageTest } from '../../../../test/support/pageTest';
+import {
+  holdReplies,
+  answerHeld,
+  takeHeld,
+  type HeldRequest,
+} from '../../../../test/support/heldReplies';
 
 // The cards are their own components with their own tests; here only their place counts.
 vi.mock('./ContentImageCard', () => ({
@@ -86,14 +92,12 @@ function feedPage(items: Item[], fields: Item = {}): Response {
 
 const env = setUpPageTest({ layout: { height: byTestId({ 'refresh-scroller': 20000 }, 100) } });
 /** Feed requests waiting for the test's answer, oldest first. */
-let waiting: ((response: Response) => void)[];
+let waiting: HeldRequest[];
 
 beforeEach(async () => {
   // A tall viewport and small items: every item of a test is mounted.
-  waiting = [];
-  env.gateway.answer = (request) => {
+  waiting = holdReplies(env.gateway, METHOD, (request) => {
     const method = methodOf(request);
-    if (method === METHOD) return new Promise((resolve) => waiting.push(resolve));
     if (method === FOLLOW) return envelope({ followState: 'FOLLOWED' });
     if (
       method === 'node_social.bigCastRecommend' ||
@@ -104,7 +108,7 @@ beforeEach(async () => {
       });
     }
     return envelope({});
-  };
+  });
   await env.open();
   const { Adapt } = await import('../../../base/util/Adapt');
   vi.spyOn(Adapt, 'screenW').mockReturnValue(375);
@@ -119,11 +123,7 @@ function sentPages(): (string | null)[] {
 
 const cursor = (value: string): string => JSON.stringify({ cursor: value, limit: '20' });
 
-async function answer(response: Response): Promise<void> {
-  await vi.waitFor(() => expect(waiting.length).toBeGreaterThan(0));
-  waiting.shift()?.(response);
-  await settle();
-}
+const answer = (response: Response) => answerHeld(waiting, response);
 
 /** Sets who the module takes as signed in, by the profile the application holds. */
 async function signedIn(id: number | null): Promise<void> {
@@ -247,10 +247,9 @@ describe('FollowPage paging', () => {
     page._onRefresh();
     await settle();
     // The refresh answers first; the old feed's next page arrives after it.
-    const [nextPage, refresh] = waiting.splice(0, 2);
-    refresh?.(feedPage(posts(10, 1)));
-    await settle();
-    nextPage?.(feedPage([post(3)]));
+    const nextPage = await takeHeld(waiting);
+    await answerHeld(waiting, feedPage(posts(10, 1)));
+    nextPage.resolve(feedPage([post(3)]));
     await settle();
     expect(shownPosts()).toEqual(['10']);
     expect(page._refreshController.footerStatus).toBe('idle');

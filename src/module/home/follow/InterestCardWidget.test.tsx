@@ -7,19 +7,16 @@ import { Api_NodeSOCIAL_UserInfo } from '../../../http/resp/Api_NodeSOCIAL_UserI
 import { failureReply, methodOf, toastsOf } from '../../../../test/support/hostRecords';
 import { BRIDGE, ROUTER } from '../../../../test/support/channels';
 import { setUpPageTest, SIGNED_IN_10001 } from '../../../../test/support/pageTest';
+import { holdReplies, answerHeld, type HeldRequest } from '../../../../test/support/heldReplies';
 
 const FOLLOW = 'socialFollow.followEntity';
 
 const env = setUpPageTest();
 /** Follow replies wait here until the test releases them. */
-let held: ((response: Response) => void)[];
+let held: HeldRequest[];
 
 beforeEach(async () => {
-  held = [];
-  env.gateway.answer = (request) => {
-    if (methodOf(request) !== FOLLOW) return envelope({});
-    return new Promise((resolve) => held.push(resolve));
-  };
+  held = holdReplies(env.gateway, FOLLOW);
   await env.open();
 });
 
@@ -32,11 +29,7 @@ function sentFollows(): [string, string][][] {
 
 const toasts = () => toastsOf(env.module.host);
 
-async function reply(response: Response): Promise<void> {
-  await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
-  held.shift()?.(response);
-  await settle();
-}
+const reply = (response: Response) => answerHeld(held, response);
 
 const followed = (state: string) =>
   envelope({ entityGroup: 'USER', entityId: 42, followState: state });

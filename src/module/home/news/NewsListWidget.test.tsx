@@ -10,7 +10,12 @@ import {
   openedUrlsOf,
   toastsOf,
 } from '../../../../test/support/hostRecords';
-import { answerHeld, holdReplies, type HeldRequest } from '../../../../test/support/heldReplies';
+import {
+  answerHeld,
+  holdReplies,
+  type HeldRequest,
+  takeHeld,
+} from '../../../../test/support/heldReplies';
 import { BRIDGE } from '../../../../test/support/channels';
 import { setUpPageTest, listLayout } from '../../../../test/support/pageTest';
 
@@ -146,15 +151,14 @@ describe('NewsListWidget categories', () => {
     expect(chips().map((chip) => chip.textContent)).toEqual(['展览', '拍卖', '艺术家']);
     await env.layout.reachEnd();
     await vi.waitFor(() => expect(held).toHaveLength(1));
-    const earlier = held[0];
+    const earlier = await takeHeld(held);
 
     await tap(chips()[1] as HTMLElement);
     expect(chips()[1]).toHaveAttribute('aria-pressed', 'true');
     // The earlier category's rows stay until the new first page replaces them.
     expect(titles()).toHaveLength(10);
-    expect(earlier?.request.signal?.aborted).toBe(true);
-    earlier?.resolve(envelope(page(11)));
-    held.shift();
+    expect(earlier.request.signal?.aborted).toBe(true);
+    earlier.resolve(envelope(page(11)));
     const scroller = screen.getByTestId('refresh-scroller');
     scroller.scrollTop = 800;
     expect(

@@ -13,6 +13,7 @@ import {
 } from '../../../../test/support/hostRecords';
 import { BRIDGE, NOTIFICATION } from '../../../../test/support/channels';
 import { setUpPageTest, SIGNED_IN_10001 } from '../../../../test/support/pageTest';
+import { holdReplies, answerHeld, type HeldRequest } from '../../../../test/support/heldReplies';
 
 const ADD = 'liveVideoNotify.addLiveVideoNotify';
 const CANCEL = 'liveVideoNotify.cancelLiveVideoNotify';
@@ -52,20 +53,16 @@ class FakeObserver {
 
 const env = setUpPageTest();
 /** Reminder replies wait here until the test releases them. */
-let held: ((response: Response) => void)[];
+let held: HeldRequest[];
 let notificationsOn: boolean;
 let loginInfo: string | null;
 
 beforeEach(async () => {
   FakeObserver.all = [];
   vi.stubGlobal('IntersectionObserver', FakeObserver);
-  held = [];
   notificationsOn = true;
   loginInfo = SIGNED_IN_10001;
-  env.gateway.answer = (request) =>
-    methodOf(request).startsWith('liveVideoNotify.')
-      ? new Promise((resolve) => held.push(resolve))
-      : envelope({});
+  held = holdReplies(env.gateway, (request) => methodOf(request).startsWith('liveVideoNotify.'));
   await env.open();
   env.module.host.answer(BRIDGE, 'qel_logininfo_callback', () => loginInfo);
   env.module.host.answer(BRIDGE, 'qel_login_callback', () => null);
@@ -83,11 +80,7 @@ const toasts = () => toastsOf(env.module.host);
 
 const opened = () => openedUrlsOf(env.module.host);
 
-async function reply(response: Response): Promise<void> {
-  await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
-  held.shift()?.(response);
-  await settle();
-}
+const reply = (response: Response) => answerHeld(held, response);
 
 function liveVideo(info: Record<string, unknown> | null, fields: Record<string, unknown> = {}) {
   return LiveVideo.deserializeByMap({

@@ -14,21 +14,18 @@ import {
 } from '../../../../../test/support/hostRecords';
 import { BRIDGE, ROUTER } from '../../../../../test/support/channels';
 import { setUpPageTest, SIGNED_IN_10001 } from '../../../../../test/support/pageTest';
+import { holdReplies, answerHeld, type HeldRequest } from '../../../../../test/support/heldReplies';
 
 const LIKE = 'socialLike.userLike';
 const base = import.meta.env.BASE_URL;
 
 const env = setUpPageTest();
 /** Like replies wait here until the test releases them. */
-let held: ((response: Response) => void)[];
+let held: HeldRequest[];
 let unmountBar: () => void;
 
 beforeEach(async () => {
-  held = [];
-  env.gateway.answer = (request) => {
-    if (methodOf(request) !== LIKE) return envelope({});
-    return new Promise((resolve) => held.push(resolve));
-  };
+  held = holdReplies(env.gateway, LIKE);
   await env.open();
 });
 
@@ -47,11 +44,7 @@ const opened = () =>
 
 const clicks = () => statPairsOf(env.module.host);
 
-async function reply(response: Response): Promise<void> {
-  await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
-  held.shift()?.(response);
-  await settle();
-}
+const reply = (response: Response) => answerHeld(held, response);
 
 async function postOf(
   fields: Record<string, unknown> = {},

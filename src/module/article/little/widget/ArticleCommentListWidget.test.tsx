@@ -8,6 +8,7 @@ import type { ArticleCommentCountChangeEvent } from '../event/ArticleCommentCoun
 import { failureReply, methodOf, toastsOf } from '../../../../../test/support/hostRecords';
 import { BRIDGE, EVENT_BUS, ROUTER } from '../../../../../test/support/channels';
 import { setUpPageTest, SIGNED_IN_10001 } from '../../../../../test/support/pageTest';
+import { holdReplies, answerHeld, type HeldRequest } from '../../../../../test/support/heldReplies';
 
 const LIST = 'socialComment.getCommentListV2';
 const LIKE = 'socialLike.userLike';
@@ -17,18 +18,19 @@ const POST = '880100';
 
 const env = setUpPageTest();
 /** Replies of the methods under test wait here until the test releases them. */
-let held: ((response: Response) => void)[];
+let held: HeldRequest[];
 let counts: string[];
 
 beforeEach(async () => {
-  held = [];
   counts = [];
-  env.gateway.answer = (request) => {
-    const method = methodOf(request);
-    if (method === 'socialUser.getMyUserInfo') return envelope({ id: ME, nickname: '澄屿小白' });
-    if (![LIST, LIKE, DELETE].includes(method)) return envelope({});
-    return new Promise((resolve) => held.push(resolve));
-  };
+  held = holdReplies(
+    env.gateway,
+    (request) => [LIST, LIKE, DELETE].includes(methodOf(request)),
+    (request) =>
+      envelope(
+        methodOf(request) === 'socialUser.getMyUserInfo' ? { id: ME, nickname: '澄屿小白' } : {},
+      ),
+  );
   await env.open(QelNavigator.demoParams, {
     before: (host) => {
       host.answer(BRIDGE, 'qel_logininfo_callback', () => SIGNED_IN_10001);
@@ -55,11 +57,7 @@ function sent(method: string): [string, string][][] {
 const pageParameters = () =>
   sent(LIST).map((fields) => fields.find(([key]) => key === 'pageParameter')?.[1]);
 
-async function reply(response: Response): Promise<void> {
-  await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
-  held.shift()?.(response);
-  await settle();
-}
+const reply = (response: Response) => answerHeld(held, response);
 
 const toasts = () => toastsOf(env.module.host);
 

@@ -9,22 +9,21 @@ import { maxLikeIcons } from './ArticleLikeWidget';
 import { failureReply, methodOf } from '../../../../../test/support/hostRecords';
 import { BRIDGE } from '../../../../../test/support/channels';
 import { setUpPageTest, listLayout } from '../../../../../test/support/pageTest';
+import { holdReplies, answerHeld, type HeldRequest } from '../../../../../test/support/heldReplies';
 
 const LIKE = 'socialLike.userLike';
 const LIST = 'node_social.getUserLikeListV2';
 
 const env = setUpPageTest({ layout: listLayout({ rowHeight: 60, reportOnObserve: true }) });
 /** Like and list replies wait here, oldest first, until the test answers them. */
-let held: { request: SeenRequest; resolve: (response: Response) => void }[];
+let held: HeldRequest[];
 
 beforeEach(async () => {
-  held = [];
-  env.gateway.answer = (request) => {
-    const method = methodOf(request);
-    if (method === 'socialUser.getMyUserInfo') return envelope({ id: 10001 });
-    if (method !== LIKE && method !== LIST) return envelope({});
-    return new Promise((resolve) => held.push({ request, resolve }));
-  };
+  held = holdReplies(
+    env.gateway,
+    (request) => [LIKE, LIST].includes(methodOf(request)),
+    (request) => envelope(methodOf(request) === 'socialUser.getMyUserInfo' ? { id: 10001 } : {}),
+  );
   await env.open();
   const { Application } = await import('../../../../Application');
   await vi.waitFor(() => expect(Application.myUserInfo?.id).toBe(10001));
@@ -38,11 +37,7 @@ const sent = (method: string) =>
 
 /** Answers the oldest request still waiting and returns what it asked for. */
 async function reply(response: Response): Promise<Record<string, string>> {
-  await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
-  const next = held.shift();
-  next?.resolve(response);
-  await settle();
-  return next ? paramsOf(next.request) : {};
+  return paramsOf(await answerHeld(held, response));
 }
 
 const offsetOf = (params: Record<string, string>) =>

@@ -7,6 +7,7 @@ import type { VideoHotRankWidgetProps } from './VideoHotRankWidget';
 import { failureReply, methodOf, openedUrlsOf } from '../../../../../test/support/hostRecords';
 import { BRIDGE } from '../../../../../test/support/channels';
 import { setUpPageTest, SIGNED_IN_10001 } from '../../../../../test/support/pageTest';
+import { holdReplies, answerHeld, type HeldRequest } from '../../../../../test/support/heldReplies';
 
 const LIKE = 'socialLike.userLike';
 const LINK = 'https://h5.chengyu.cn/social/littleVideo?postId=42';
@@ -16,12 +17,10 @@ const BLACK_HEART = asset('assets/drawable/icon_discover_heart_black');
 
 const env = setUpPageTest();
 /** Like replies wait here until the test answers them. */
-let held: ((response: Response) => void)[];
+let held: HeldRequest[];
 
 beforeEach(async () => {
-  held = [];
-  env.gateway.answer = (request) =>
-    methodOf(request) === LIKE ? new Promise((resolve) => held.push(resolve)) : envelope({});
+  held = holdReplies(env.gateway, LIKE);
   await env.open();
 });
 
@@ -63,11 +62,7 @@ async function tap(testId: string): Promise<void> {
   await settle();
 }
 
-async function reply(response: Response): Promise<void> {
-  await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
-  held.shift()?.(response);
-  await settle();
-}
+const reply = (response: Response) => answerHeld(held, response);
 
 const liked = () => {
   const heart = screen.getByTestId('video-hot-rank-heart').getAttribute('src');

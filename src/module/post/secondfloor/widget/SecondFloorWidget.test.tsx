@@ -5,6 +5,7 @@ import { failureReply } from '../../../../../test/support/hostRecords';
 import { settle } from '../../../../../test/support/startModule';
 import { setUpPageTest } from '../../../../../test/support/pageTest';
 import { entry, listOf, SECOND_FLOOR_LAYOUT, SecondFloorKit } from '../secondFloorTestKit';
+import { answerHeld, holding, type HeldRequest } from '../../../../../test/support/heldReplies';
 
 const LIST = 'secondFloor.getVideoListResult';
 const COLLECT = 'collectPostService.collectPost';
@@ -75,18 +76,14 @@ describe('SecondFloorWidget layout', () => {
 
 describe('SecondFloorWidget collect', () => {
   /** Collect replies wait here. */
-  let held: ((response: Response) => void)[];
+  let held: HeldRequest[];
 
   beforeEach(() => {
     held = [];
-    kit.answers.set(COLLECT, () => new Promise((resolve) => held.push(resolve)));
+    kit.answers.set(COLLECT, holding(held));
   });
 
-  async function answerCollect(response: Response): Promise<void> {
-    await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
-    held.shift()?.(response);
-    await settle();
-  }
+  const answerCollect = (response: Response) => answerHeld(held, response);
 
   it.each([
     {
