@@ -3,7 +3,7 @@
  *
  *   held = holdReplies(env.gateway, LIST);            // every "LIST" request waits
  *   await answerHeld(held, envelope({ list: [] }));   // the oldest gets its reply
- *   await failHeld(held);                             // the next one loses its connection
+ *   const late = await takeHeld(held, LIST);          // one kept aside, answered later
  *
  * A request the test does not hold is answered at once (an empty content object by default).
  */
@@ -16,8 +16,6 @@ import { settle } from './startModule';
 export interface HeldRequest {
   readonly request: SeenRequest;
   readonly resolve: (response: Response) => void;
-  /** Fails the request the way fetch fails when the connection is lost. */
-  readonly reject: (error: Error) => void;
 }
 
 /** Which requests: those of one gateway method ("_mt"), or those a test picks. */
@@ -28,7 +26,7 @@ const picker = (pick: RequestPick): ((request: SeenRequest) => boolean) =>
 
 /** A gateway answer that holds every request it gets in `held`, oldest first. */
 export function holding(held: HeldRequest[]): GatewayAnswer {
-  return (request) => new Promise((resolve, reject) => held.push({ request, resolve, reject }));
+  return (request) => new Promise((resolve) => held.push({ request, resolve }));
 }
 
 /**
@@ -47,7 +45,7 @@ export function holdReplies(
   return held;
 }
 
-/** The held request to take when several match: the oldest, or the newest (a repeated request's live one). */
+/** Which of several matching held requests: the oldest, or the newest (a repeated one's live copy). */
 export type HeldOrder = 'oldest' | 'newest';
 
 /** Waits until a request that `which` picks is held, and gives it (still held). */
@@ -98,30 +96,4 @@ export async function answerHeld(
   call.resolve(response);
   await settle();
   return call.request;
-}
-
-/**
- * Waits for a held request that `which` picks (any by default), fails the oldest as a lost
- * connection fails it, lets its outcome run and gives the request.
- */
-export async function failHeld(
-  held: HeldRequest[],
-  which: RequestPick = () => true,
-  error: Error = new TypeError('Failed to fetch'),
-): Promise<SeenRequest> {
-  const call = await takeHeld(held, which);
-  call.reject(error);
-  await settle();
-  return call.request;
-}
-
-/** Answers every request held now, each with `response(request)`, and lets the outcomes run. */
-export async function answerAllHeld(
-  held: HeldRequest[],
-  response: (request: SeenRequest) => Response,
-): Promise<SeenRequest[]> {
-  const calls = held.splice(0);
-  for (const call of calls) call.resolve(response(call.request));
-  await settle();
-  return calls.map((call) => call.request);
 }
