@@ -3,7 +3,7 @@ import { envelope } from '../test/support/FakeGateway';
 import { settle } from '../test/support/startModule';
 import { failureReply } from '../test/support/hostRecords';
 import { BRIDGE, EVENT_BUS } from '../test/support/channels';
-import { setUpPageTest } from '../test/support/pageTest';
+import { setUpPageTest, SIGNED_IN_10001 } from '../test/support/pageTest';
 import { holdReplies, answerHeld } from '../test/support/heldReplies';
 
 const PROFILE = {
@@ -142,9 +142,7 @@ describe('Application.myUserInfo while none is held', () => {
   it('loads the profile when the host says somebody is signed in', async () => {
     await start({ id: 0 });
     const Application = await application();
-    env.module.host.answer(BRIDGE, 'qel_logininfo_callback', () =>
-      JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] }),
-    );
+    env.module.host.answer(BRIDGE, 'qel_logininfo_callback', () => SIGNED_IN_10001);
     env.gateway.answer = () => envelope(PROFILE);
     expect(Application.myUserInfo).toBeNull();
     await settle();

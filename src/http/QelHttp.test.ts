@@ -10,6 +10,7 @@ import { GatewaySignature } from './GatewaySignature';
 import { HttpSettings } from './HttpSettings';
 import { ART, BRIDGE, HTTP } from '../../test/support/channels';
 import { setUpPageTest } from '../../test/support/pageTest';
+import { SIGNED_IN_HTTP } from '../../test/support/startPage';
 
 const SALT = HttpSettings.fixedSalt();
 
@@ -18,7 +19,7 @@ let host: HostHttpValues;
 
 async function start(platform: 'android' | 'ios' = 'android'): Promise<void> {
   await env.start({ platform });
-  host = { params: { ...SAMPLE_PARAMS }, userId: '10001', userToken: 'utk-1' };
+  host = { ...SIGNED_IN_HTTP, params: { ...SAMPLE_PARAMS } };
   answerHttpChannel(env.module.host, host);
   const { HttpClient } = await import('./client/HttpClient');
   HttpClient.transport = () => env.gateway.fetch;
