@@ -1,16 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  answerHttpChannel,
-  envelope,
-  FakeGateway,
-  SAMPLE_PARAMS,
-  installFakeGateway,
-} from '../test/support/FakeGateway';
-import { settle, startModule, type StartedModule } from '../test/support/startModule';
+import { describe, expect, it, vi } from 'vitest';
+import { envelope } from '../test/support/FakeGateway';
+import { settle } from '../test/support/startModule';
 import { failureReply } from '../test/support/hostRecords';
-
-const BRIDGE = 'qelaction://quarn/qelbridge';
-const EVENT_BUS = 'qelaction://quarn/hybrid_eventbus';
+import { BRIDGE, EVENT_BUS } from '../test/support/channels';
+import { setUpPageTest, SIGNED_IN_10001 } from '../test/support/pageTest';
+import { holdReplies, answerHeld } from '../test/support/heldReplies';
 
 const PROFILE = {
   id: 10001,
@@ -27,17 +21,12 @@ const PROFILE = {
   domainInfoList: [],
 };
 
-let module: StartedModule;
-let gateway: FakeGateway;
+const env = setUpPageTest({ quiet: ['warn'] });
 
 async function start(profile: unknown = PROFILE): Promise<void> {
-  gateway = new FakeGateway();
-  gateway.answer = () => envelope(profile);
-  module = await startModule({
-    before: async (host) => {
-      answerHttpChannel(host, { params: SAMPLE_PARAMS, userId: '10001', userToken: 'utk-1' });
-      await installFakeGateway(gateway);
-    },
+  env.gateway.answer = () => envelope(profile);
+  await env.start({
+    gateway: true,
   });
   // The start-up load brings the gateway client in a chunk of its own first.
   await vi.waitFor(() => expect(profileRequests()).toHaveLength(1));
@@ -49,22 +38,13 @@ async function application() {
 }
 
 function fire(event: Record<string, unknown>): Promise<unknown> {
-  return module.host.call(EVENT_BUS, 'fire', JSON.stringify(event));
+  return env.module.host.call(EVENT_BUS, 'fire', JSON.stringify(event));
 }
 
 const profileRequests = () =>
-  gateway.requests.filter((r) =>
+  env.gateway.requests.filter((r) =>
     r.fields.some(([k, v]) => k === '_mt' && v === 'socialUser.getMyUserInfo'),
   );
-
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  module.stop();
-  vi.restoreAllMocks();
-});
 
 describe('Application: the signed-in user', () => {
   it('loads the profile at start-up and keeps the ten values, a null text staying null', async () => {
@@ -91,9 +71,9 @@ describe('Application: the signed-in user', () => {
     ['a reply that does not decode', { id: '10001' }],
   ])('holds no user after a reply with %s', async (_name, profile) => {
     await start(profile);
-    gateway.answer = () => new Promise(() => {}); // reads must not depend on another load
+    env.gateway.answer = () => new Promise(() => {}); // reads must not depend on another load
     const Application = await application();
-    module.host.answer(BRIDGE, 'qel_logininfo_callback', () => 'null');
+    env.module.host.answer(BRIDGE, 'qel_logininfo_callback', () => 'null');
     expect(Application.myUserInfo).toBeNull();
   });
 
@@ -105,11 +85,11 @@ describe('Application: the signed-in user', () => {
     async (_name, extra) => {
       await start();
       const Application = await application();
-      gateway.answer = () => failureReply(5, 'x');
+      env.gateway.answer = () => failureReply(5, 'x');
       await fire({ eventName: 'loginStatus', ...extra });
       await settle();
       expect(profileRequests()).toHaveLength(2);
-      module.host.answer(BRIDGE, 'qel_logininfo_callback', () => 'null');
+      env.module.host.answer(BRIDGE, 'qel_logininfo_callback', () => 'null');
       expect(Application.myUserInfo).toBeNull();
     },
   );
@@ -117,16 +97,14 @@ describe('Application: the signed-in user', () => {
   it('forgets the user at once on "logout", also against a load sent before it', async () => {
     await start();
     const Application = await application();
-    let answerLate: (response: Response) => void = () => {};
-    gateway.answer = () => new Promise((resolve) => (answerLate = resolve));
+    const held = holdReplies(env.gateway, () => true);
     await fire({ eventName: 'loginStatus', status: 'login' });
     await settle();
     await fire({ eventName: 'loginStatus', status: 'logout' });
     await settle();
-    module.host.answer(BRIDGE, 'qel_logininfo_callback', () => 'null');
+    env.module.host.answer(BRIDGE, 'qel_logininfo_callback', () => 'null');
     expect(Application.myUserInfo).toBeNull();
-    answerLate(envelope(PROFILE));
-    await settle();
+    await answerHeld(held, envelope(PROFILE), () => true, 'newest');
     expect(Application.myUserInfo).toBeNull();
     expect(profileRequests()).toHaveLength(2);
   });
@@ -136,7 +114,7 @@ describe('Application: the signed-in user', () => {
     const Application = await application();
     const heard: (number | null)[] = [];
     const stop = Application.listenUserInfo(() => heard.push(Application.myUserInfo?.id ?? null));
-    module.host.answer(BRIDGE, 'qel_logininfo_callback', () => 'null');
+    env.module.host.answer(BRIDGE, 'qel_logininfo_callback', () => 'null');
     await fire({ eventName: 'loginStatus', status: 'logout' });
     await settle();
     await fire({ eventName: 'loginStatus', status: 'login' });
@@ -152,22 +130,20 @@ describe('Application.myUserInfo while none is held', () => {
   it('asks the host once; after finding nobody it does not ask again', async () => {
     await start({ id: 0 });
     const Application = await application();
-    module.host.answer(BRIDGE, 'qel_logininfo_callback', () => 'null');
+    env.module.host.answer(BRIDGE, 'qel_logininfo_callback', () => 'null');
     expect(Application.myUserInfo).toBeNull();
     expect(Application.myUserInfo).toBeNull();
     await settle();
     expect(Application.myUserInfo).toBeNull();
-    expect(module.host.callsOn(BRIDGE, 'qel_logininfo_callback')).toHaveLength(1);
+    expect(env.module.host.callsOn(BRIDGE, 'qel_logininfo_callback')).toHaveLength(1);
     expect(profileRequests()).toHaveLength(1);
   });
 
   it('loads the profile when the host says somebody is signed in', async () => {
     await start({ id: 0 });
     const Application = await application();
-    module.host.answer(BRIDGE, 'qel_logininfo_callback', () =>
-      JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] }),
-    );
-    gateway.answer = () => envelope(PROFILE);
+    env.module.host.answer(BRIDGE, 'qel_logininfo_callback', () => SIGNED_IN_10001);
+    env.gateway.answer = () => envelope(PROFILE);
     expect(Application.myUserInfo).toBeNull();
     await settle();
     expect(Application.myUserInfo?.id).toBe(10001);

@@ -1,32 +1,30 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settle, startModule } from '../test/support/startModule';
+import { describe, expect, it, vi } from 'vitest';
+import { settle } from '../test/support/startModule';
+import { BRIDGE } from '../test/support/channels';
+import { setUpPageTest } from '../test/support/pageTest';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
-
-afterEach(() => vi.restoreAllMocks());
+const env = setUpPageTest({ quiet: [] });
 
 describe('start-up', () => {
   it('announces itself ready and asks the host for the first page', async () => {
-    const module = await startModule();
+    const module = await env.start();
     const sent = module.host.received.map((text) => JSON.parse(text) as Record<string, unknown>);
     const ready = sent.findIndex((m) => m.kind === 'ready');
     const initRoute = sent.findIndex((m) => m.method === 'getInitRoute');
     expect(sent[ready]).toEqual({ kind: 'ready', protocol: 1 });
     expect(initRoute).toBeGreaterThan(ready);
-    module.stop();
   });
 
   it('asks for the iPhone X flag on iOS only', async () => {
     for (const platform of ['android', 'ios'] as const) {
-      const module = await startModule({ platform });
+      const module = await env.start({ platform });
       const asked = module.host.callsOn(BRIDGE, 'qel_appinfo').map((c) => c.args);
       expect(asked).toEqual(platform === 'ios' ? ['{"params":["iPhoneX"],"isQuarn":true}'] : []);
-      module.stop();
     }
   });
 
   it('logs every reported error in full to the host, the stack or "null" as its message', async () => {
-    const module = await startModule();
+    const module = await env.start();
     const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { ErrorReporter } = await import('./toolkit/errors/ErrorReporter');
     ErrorReporter.report({ exception: 'first failure', stack: null });
@@ -44,6 +42,5 @@ describe('start-up', () => {
       String(args[0]).startsWith('Error caught by'),
     );
     expect(fullReports).toHaveLength(2);
-    module.stop();
   });
 });

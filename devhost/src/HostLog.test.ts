@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { HostLog, type LogEntry } from './HostLog';
+import { ROUTER_CHANNEL } from './channels';
 
-const ROUTER = 'qelaction://quarn/router';
 const call = (id: number, method: string, args: unknown = null): string =>
-  JSON.stringify({ kind: 'call', id, channel: ROUTER, method, args });
+  JSON.stringify({ kind: 'call', id, channel: ROUTER_CHANNEL, method, args });
 const reply = (id: number, body: Record<string, unknown>): string =>
   JSON.stringify({ kind: 'reply', id, ...body });
 
@@ -29,7 +29,7 @@ describe('HostLog summaries', () => {
       [['in', call(7, 'openNativePage', { url: 'https://h5.chengyu.cn/a' })]],
       {
         messageKind: 'call',
-        channel: ROUTER,
+        channel: ROUTER_CHANNEL,
         method: 'openNativePage',
         detail: '{"url":"https://h5.chengyu.cn/a"}',
       },
@@ -41,7 +41,7 @@ describe('HostLog summaries', () => {
         ['in', call(7, 'getInitRoute')],
         ['in', reply(7, { result: true })],
       ],
-      { messageKind: 'reply', channel: ROUTER, method: 'onBackPressed', detail: 'true' },
+      { messageKind: 'reply', channel: ROUTER_CHANNEL, method: 'onBackPressed', detail: 'true' },
     ],
     [
       'an error reply',
@@ -51,7 +51,7 @@ describe('HostLog summaries', () => {
       ],
       {
         messageKind: 'reply',
-        channel: ROUTER,
+        channel: ROUTER_CHANNEL,
         method: 'openQuarnPage',
         detail: 'error error: "pageName" is missing',
       },
@@ -62,7 +62,12 @@ describe('HostLog summaries', () => {
         ['out', call(4, 'onResume')],
         ['in', reply(4, { notImplemented: true })],
       ],
-      { messageKind: 'reply', channel: ROUTER, method: 'onResume', detail: 'not implemented' },
+      {
+        messageKind: 'reply',
+        channel: ROUTER_CHANNEL,
+        method: 'onResume',
+        detail: 'not implemented',
+      },
     ],
     [
       'a reply to a call the log never saw',
@@ -77,7 +82,12 @@ describe('HostLog summaries', () => {
     [
       'long arguments, cut short',
       [['in', call(1, 'fire', 'x'.repeat(500))]],
-      { messageKind: 'call', channel: ROUTER, method: 'fire', detail: `"${'x'.repeat(158)}…` },
+      {
+        messageKind: 'call',
+        channel: ROUTER_CHANNEL,
+        method: 'fire',
+        detail: `"${'x'.repeat(158)}…`,
+      },
     ],
   ])('%s', (_name, messages, expected) => {
     const log = new HostLog();

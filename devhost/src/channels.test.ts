@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PublishChannel } from '../../src/base/channel/PublishChannel';
 import { QelArtChannel } from '../../src/base/channel/QelArtChannel';
 import { QelBridge } from '../../src/base/channel/QelBridge';
 import { QelStorage } from '../../src/base/channel/QelStorage';
@@ -15,6 +16,7 @@ import {
   HTTP_CHANNEL,
   LIFECYCLE_CHANNEL,
   NOTIFICATION_CHANNEL,
+  PUBLISH_CHANNEL,
   ROUTER_CHANNEL,
   STORAGE_CHANNEL,
   TOAST_CHANNEL,
@@ -31,6 +33,7 @@ describe('the host channel names', () => {
       STORAGE_CHANNEL,
       TOAST_CHANNEL,
       NOTIFICATION_CHANNEL,
+      PUBLISH_CHANNEL,
       HTTP_CHANNEL,
     ]).toEqual([
       HybridPlugin.channelName,
@@ -41,6 +44,7 @@ describe('the host channel names', () => {
       QelStorage.channelName,
       ToastUtil.channelName,
       NotificationUtil.channelName,
+      PublishChannel.channelName,
       QelHttp.channelName,
     ]);
   });

@@ -1,30 +1,26 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { answerHttpChannel, FakeGateway, SAMPLE_PARAMS } from '../../test/support/FakeGateway';
-import { ROUTER, settle, startModule, type StartedModule } from '../../test/support/startModule';
+import { settle } from '../../test/support/startModule';
 import { QelNavigator } from '../router/QelNavigator';
+import { ROUTER } from '../../test/support/channels';
+import { setUpPageTest } from '../../test/support/pageTest';
+import { fakeStore } from '../../test/support/fakeStore';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
-
-let module: StartedModule;
+const env = setUpPageTest({ quiet: ['warn'] });
 /** The host's key-value store, kept across module restarts as on a phone. */
 let store: Map<string, string>;
 /** The proxy rule of every gateway request's client, in order. */
 let proxies: (string | null)[];
 
 async function start(withPage: boolean): Promise<void> {
-  module = await startModule({
+  await env.start({
     initRoute: withPage
       ? { nativePageId: 'p1', pageName: QelNavigator.proxy, args: null, isTab: false }
       : null,
     before: async (host) => {
       answerHttpChannel(host, { params: SAMPLE_PARAMS });
-      host.answer(BRIDGE, 'qel_mmkv', (args) => {
-        const map = JSON.parse(args as string) as { key: string; option: string; value?: string };
-        if (map.option === 'put') store.set(map.key, map.value ?? '');
-        const value = store.get(map.key);
-        return map.option === 'get' && value !== undefined ? JSON.stringify({ value }) : null;
-      });
+      fakeStore(host, store);
       const gateway = new FakeGateway();
       const { HttpClient } = await import('./client/HttpClient');
       HttpClient.transport = (proxy) => {
@@ -48,7 +44,7 @@ function type(testId: string, text: string): void {
 }
 
 function toastTexts(): string[] {
-  return module.host.received
+  return env.module.host.received
     .map((text) => JSON.parse(text) as { kind: string; message?: string })
     .filter((m) => m.kind === 'message')
     .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
@@ -56,12 +52,6 @@ function toastTexts(): string[] {
 
 beforeEach(() => {
   store = new Map();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  module.stop();
-  vi.restoreAllMocks();
 });
 
 describe('HttpProxyPage', () => {
@@ -93,7 +83,7 @@ describe('HttpProxyPage', () => {
         ['quarn_proxy_port', '8888'],
       ]),
     );
-    expect(module.takeEvents()).toContain('native beforeDestroy p1');
+    expect(env.module.takeEvents()).toContain('native beforeDestroy p1');
   });
 
   it('closes from its title bar’s back arrow without saving', async () => {
@@ -104,7 +94,7 @@ describe('HttpProxyPage', () => {
     fireEvent.click(screen.getByTestId('header-back'));
     await settle();
     expect(store.size).toBe(0);
-    expect(module.takeEvents()).toContain('native beforeDestroy p1');
+    expect(env.module.takeEvents()).toContain('native beforeDestroy p1');
   });
 
   it('goes direct after a restart until the page opens; the first opening shows empty fields', async () => {
@@ -112,7 +102,7 @@ describe('HttpProxyPage', () => {
     store.set('quarn_proxy_port', '8888');
     await start(false);
     expect(await request()).toBeNull();
-    await module.host.call(ROUTER, 'pushQuarnPage', {
+    await env.module.host.call(ROUTER, 'pushQuarnPage', {
       nativePageId: 'p1',
       pageName: QelNavigator.proxy,
       args: null,
@@ -122,7 +112,7 @@ describe('HttpProxyPage', () => {
     expect(await screen.findByTestId('proxy-ip')).toHaveValue('');
     expect(await request()).toBe('PROXY 10.0.0.2:8888');
 
-    await module.host.call(ROUTER, 'pushQuarnPage', {
+    await env.module.host.call(ROUTER, 'pushQuarnPage', {
       nativePageId: 'p2',
       pageName: QelNavigator.proxy,
       args: null,

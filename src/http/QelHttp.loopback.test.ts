@@ -9,13 +9,12 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { createGatewayMiddleware } from '../../devhost/gateway/gatewayMiddleware';
 import { sampleDeviceOf } from '../../devhost/gateway/sampleDevices';
 import { FakeHost } from '../../test/support/FakeHost';
-import { HTTP_CHANNEL } from '../../test/support/FakeGateway';
 import { openModuleBridge } from '../toolkit/bridge/moduleBridge';
 import { CancelToken } from './client/CancelToken';
 import { HttpSettings } from './HttpSettings';
 import { QelHttp } from './QelHttp';
+import { BRIDGE, HTTP, ROUTER } from '../../test/support/channels';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const DEVICE = sampleDeviceOf('ios');
 const USER_TOKEN = 'utk-10001-5f3a9c2e';
 
@@ -44,7 +43,7 @@ beforeAll(async () => {
 
   // An iOS host asks for the parameter set on every request, so each row can name its own URL.
   host = new FakeHost('ios');
-  host.answer(HTTP_CHANNEL, 'getHttpParams', () => ({
+  host.answer(HTTP, 'getHttpParams', () => ({
     getApiHost: gatewayUrl + query,
     getAppId: DEVICE.appId,
     getDeviceId: DEVICE.deviceId,
@@ -53,10 +52,10 @@ beforeAll(async () => {
     getVersionCode: '41200',
     getVersionName: '4.12.0',
   }));
-  host.answer(HTTP_CHANNEL, 'getUserId', () => '10001');
-  host.answer(HTTP_CHANNEL, 'getUserToken', () => USER_TOKEN);
-  const bridge = openModuleBridge(['qelaction://quarn/router']);
-  bridge.setCallHandler('qelaction://quarn/router', () => null);
+  host.answer(HTTP, 'getUserId', () => '10001');
+  host.answer(HTTP, 'getUserToken', () => USER_TOKEN);
+  const bridge = openModuleBridge([ROUTER]);
+  bridge.setCallHandler(ROUTER, () => null);
   await host.ready;
 });
 

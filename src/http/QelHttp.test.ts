@@ -1,30 +1,28 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   answerHttpChannel,
   envelope,
-  FakeGateway,
-  HTTP_CHANNEL,
   SAMPLE_PARAMS,
   type HostHttpValues,
 } from '../../test/support/FakeGateway';
-import { settle, startModule, type StartedModule } from '../../test/support/startModule';
+import { settle } from '../../test/support/startModule';
 import { GatewaySignature } from './GatewaySignature';
 import { HttpSettings } from './HttpSettings';
+import { ART, BRIDGE, HTTP } from '../../test/support/channels';
+import { setUpPageTest } from '../../test/support/pageTest';
+import { SIGNED_IN_HTTP } from '../../test/support/startPage';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const SALT = HttpSettings.fixedSalt();
 
-let module: StartedModule;
-let gateway: FakeGateway;
+const env = setUpPageTest({ quiet: ['warn'] });
 let host: HostHttpValues;
 
 async function start(platform: 'android' | 'ios' = 'android'): Promise<void> {
-  module = await startModule({ platform });
-  gateway = new FakeGateway();
-  host = { params: { ...SAMPLE_PARAMS }, userId: '10001', userToken: 'utk-1' };
-  answerHttpChannel(module.host, host);
+  await env.start({ platform });
+  host = { ...SIGNED_IN_HTTP, params: { ...SAMPLE_PARAMS } };
+  answerHttpChannel(env.module.host, host);
   const { HttpClient } = await import('./client/HttpClient');
-  HttpClient.transport = () => gateway.fetch;
+  HttpClient.transport = () => env.gateway.fetch;
 }
 
 async function qelHttp() {
@@ -39,7 +37,7 @@ async function sentForm(
 ): Promise<Map<string, string>> {
   const QelHttp = await qelHttp();
   await QelHttp.doGateway(method, { requestParams: new Map(params), securityType });
-  return new Map(gateway.last.fields);
+  return new Map(env.gateway.last.fields);
 }
 
 /** The signature the gateway expects of a received form, with the given secret. */
@@ -51,19 +49,10 @@ function expectedSig(form: Map<string, string>, secret: string, withTk = form.ge
 }
 
 function logEntries(): unknown[] {
-  return module.host
+  return env.module.host
     .callsOn(BRIDGE, 'qel_quarn_error')
     .map((call) => JSON.parse(call.args as string) as unknown);
 }
-
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  module.stop();
-  vi.restoreAllMocks();
-});
 
 describe('QelHttp.doGateway: the form', () => {
   beforeEach(() => start());
@@ -92,8 +81,8 @@ describe('QelHttp.doGateway: the form', () => {
       '_sig',
     ]);
     expect(form.get('_ft')).toBe('json');
-    expect(gateway.last.fields).toEqual([...form]);
-    expect(form.get('_sig')).toBe(expectedSig(new Map(gateway.last.fields), 'secret-1'));
+    expect(env.gateway.last.fields).toEqual([...form]);
+    expect(form.get('_sig')).toBe(expectedSig(new Map(env.gateway.last.fields), 'secret-1'));
   });
 
   it('signs b=2, a=1 of x.y without host values or token with the salt, text prefix exact', async () => {
@@ -146,7 +135,7 @@ describe('QelHttp.doGateway: the form', () => {
     host.params = { ...SAMPLE_PARAMS, getDeviceToken: deviceToken, getDeviceSecret: secret };
     const form = await sentForm('a.b');
     expect(form.get('_tk') ?? null).toBe(formTk);
-    expect(gateway.last.headers.get('_tk')).toBe(headerTk);
+    expect(env.gateway.last.headers.get('_tk')).toBe(headerTk);
     // With the salt the signed text still holds the "_tk" the form had before it was taken out.
     const signedTk = usedSecret === SALT ? (userToken ?? deviceToken ?? undefined) : undefined;
     expect(form.get('_sig')).toBe(expectedSig(form, usedSecret, signedTk ?? form.get('_tk')));
@@ -165,7 +154,7 @@ describe('QelHttp.doGateway: the form', () => {
     const sending = QelHttp.doGateway('a.b', { securityType: type });
     if (refused) {
       await expect(sending).rejects.toMatchObject({ code: -1360, message: '登录过期，请重新登录' });
-      expect(gateway.requests).toHaveLength(0);
+      expect(env.gateway.requests).toHaveLength(0);
       await settle();
       expect(logEntries()).toContainEqual({
         tag: 'QelHttp.fail',
@@ -174,7 +163,7 @@ describe('QelHttp.doGateway: the form', () => {
       });
     } else {
       await expect(sending).resolves.toEqual({});
-      expect(gateway.requests).toHaveLength(1);
+      expect(env.gateway.requests).toHaveLength(1);
     }
   });
 
@@ -189,13 +178,13 @@ describe('QelHttp.doGateway: the form', () => {
     ['social.node_x', 'multipart', 'https://gw.example.test/apigw/'],
   ])('routes %s as %s to %s', async (method, encoding, url) => {
     await sentForm(method);
-    expect(gateway.last.encoding).toBe(encoding);
-    expect(gateway.last.url).toBe(url);
+    expect(env.gateway.last.encoding).toBe(encoding);
+    expect(env.gateway.last.url).toBe(url);
   });
 
   it('keeps "user.getResource" on https, as every other method', async () => {
     await sentForm('user.getResource', [['keyList', 'domain_type']]);
-    expect(gateway.last.url).toBe('https://gw.example.test/apigw/');
+    expect(env.gateway.last.url).toBe('https://gw.example.test/apigw/');
   });
 
   it('adds the host’s extra headers and the call’s own, later ones replacing earlier', async () => {
@@ -205,7 +194,7 @@ describe('QelHttp.doGateway: the form', () => {
     await QelHttp.doGateway('a.b', {
       httpConfig: new HttpConfig({ headers: new Map([['X-Trace', 't2']]) }),
     });
-    const headers = gateway.last.headers;
+    const headers = env.gateway.last.headers;
     expect(headers.get('X-Trace')).toBe('t2');
     expect(headers.has('X-Empty')).toBe(false);
     expect(headers.get('X-Null')).toBe('null');
@@ -227,10 +216,10 @@ describe('QelHttp.doGateway: host values', () => {
   ] as const)('on %s ten requests ask "getHttpParams" %i times', async (platform, times) => {
     await start(platform);
     const QelHttp = await qelHttp();
-    const before = module.host.callsOn(HTTP_CHANNEL, 'getHttpParams').length;
+    const before = env.module.host.callsOn(HTTP, 'getHttpParams').length;
     for (let i = 0; i < 10; i++) await QelHttp.doGateway('a.b');
-    expect(module.host.callsOn(HTTP_CHANNEL, 'getHttpParams').length - before).toBe(times);
-    expect(module.host.callsOn(HTTP_CHANNEL, 'getUserToken').length).toBeGreaterThanOrEqual(10);
+    expect(env.module.host.callsOn(HTTP, 'getHttpParams').length - before).toBe(times);
+    expect(env.module.host.callsOn(HTTP, 'getUserToken').length).toBeGreaterThanOrEqual(10);
   });
 
   it.each([
@@ -246,7 +235,7 @@ describe('QelHttp.doGateway: host values', () => {
     Object.assign(host, values);
     const error = await QelHttp.doGateway('a.b').catch((e: unknown) => e);
     expect(QelHttp.parseResponseError(error).code).toBe(-1);
-    expect(gateway.requests).toHaveLength(0);
+    expect(env.gateway.requests).toHaveLength(0);
   });
 });
 
@@ -269,7 +258,7 @@ describe('QelHttp.doGateway without a gateway address', () => {
       code: -1024,
       msg: '应用发生问题，错误代码（-1024）',
     });
-    expect(gateway.requests).toHaveLength(0);
+    expect(env.gateway.requests).toHaveLength(0);
     await settle();
     expect(JSON.stringify(logEntries())).toContain('getApiHost');
   });
@@ -280,7 +269,7 @@ describe('QelHttp: the reply', () => {
 
   it('delivers the first content object and ignores the rest', async () => {
     const QelHttp = await qelHttp();
-    gateway.answer = () =>
+    env.gateway.answer = () =>
       Response.json({ stat: { code: 0, stateList: [{ code: 0 }] }, content: [{ a: 1 }, { b: 2 }] });
     await expect(QelHttp.doGateway('a.b')).resolves.toEqual({ a: 1 });
   });
@@ -292,21 +281,21 @@ describe('QelHttp: the reply', () => {
     ['a missing status code', { stateList: [{ code: 0 }] }, -1024],
   ])('reads %s as an unreadable reply', async (_name, stat, code) => {
     const QelHttp = await qelHttp();
-    gateway.answer = () => Response.json({ stat, content: [{}] });
+    env.gateway.answer = () => Response.json({ stat, content: [{}] });
     const error = await QelHttp.doGateway('a.b').catch((e: unknown) => e);
     expect(QelHttp.parseResponseError(error).code).toBe(code);
   });
 
   it('fails with -1 when the content is not an object', async () => {
     const QelHttp = await qelHttp();
-    gateway.answer = () => envelope([1, 2]);
+    env.gateway.answer = () => envelope([1, 2]);
     const error = await QelHttp.doGateway('a.b').catch((e: unknown) => e);
     expect(QelHttp.parseResponseError(error).code).toBe(-1);
   });
 
   it('gives a failed state without a message the unknown-error text', async () => {
     const QelHttp = await qelHttp();
-    gateway.answer = () => Response.json({ stat: { code: 0, stateList: [{ code: 7 }] } });
+    env.gateway.answer = () => Response.json({ stat: { code: 0, stateList: [{ code: 7 }] } });
     const error = await QelHttp.doGateway('a.b').catch((e: unknown) => e);
     expect(QelHttp.parseResponseError(error)).toEqual({ code: 7, msg: '服务端返回未知错误' });
   });
@@ -319,7 +308,7 @@ describe('QelHttp: the reply', () => {
     const QelHttp = await qelHttp();
     const { DateUtil } = await import('../base/util/DateUtil');
     vi.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000);
-    gateway.answer = () => envelope({}, { systime: 1_800_000_000_000 + skew });
+    env.gateway.answer = () => envelope({}, { systime: 1_800_000_000_000 + skew });
     await QelHttp.doGateway('a.b');
     expect(DateUtil.sTimeCalibrator).toBe(offset);
   });
@@ -333,7 +322,7 @@ describe('QelHttp: the reply', () => {
     const { DateUtil } = await import('../base/util/DateUtil');
     DateUtil.calibrate(Date.now() + 60_000);
     const before = DateUtil.sTimeCalibrator;
-    gateway.answer = () => envelope({}, { systime });
+    env.gateway.answer = () => envelope({}, { systime });
     await QelHttp.doGateway('a.b');
     expect(DateUtil.sTimeCalibrator).toBe(before);
   });
@@ -341,14 +330,14 @@ describe('QelHttp: the reply', () => {
   it('hands a non-empty list of back-end messages to the art channel, with the whole status, also on failure', async () => {
     const QelHttp = await qelHttp();
     const stat = { code: 0, stateList: [{ code: 7, msg: 'no' }], backendMessages: ['m'] };
-    gateway.answer = () => Response.json({ stat, content: [] });
+    env.gateway.answer = () => Response.json({ stat, content: [] });
     await QelHttp.doGateway('a.b').catch(() => null);
-    gateway.answer = () => envelope({}, { backendMessages: [] });
+    env.gateway.answer = () => envelope({}, { backendMessages: [] });
     await QelHttp.doGateway('a.b');
-    gateway.answer = () => envelope({}, { backendMessages: 'm' });
+    env.gateway.answer = () => envelope({}, { backendMessages: 'm' });
     await QelHttp.doGateway('a.b');
     await settle();
-    const calls = module.host.callsOn('qelaction://quarn/qel_art', 'alert_backend_messages');
+    const calls = env.module.host.callsOn(ART, 'alert_backend_messages');
     expect(calls.map((c) => c.args)).toEqual([stat]);
   });
 });
@@ -404,14 +393,14 @@ describe('QelHttp.doGet', () => {
     ['a 404 gives the empty text', 'https://h5.example.test/d', 404, 'missing', ''],
   ])('%s', async (_name, url, status, body, expected) => {
     const QelHttp = await qelHttp();
-    gateway.answer = () => new Response(body, { status });
+    env.gateway.answer = () => new Response(body, { status });
     await expect(QelHttp.doGet(url)).resolves.toBe(expected);
-    expect(gateway.requests).toHaveLength(url ? 1 : 0);
+    expect(env.gateway.requests).toHaveLength(url ? 1 : 0);
   });
 
   it('fails on a transport error unchanged', async () => {
     const QelHttp = await qelHttp();
-    gateway.answer = () => Promise.reject(new TypeError('offline'));
+    env.gateway.answer = () => Promise.reject(new TypeError('offline'));
     await expect(QelHttp.doGet('https://h5.example.test/d')).rejects.toMatchObject({
       type: 'connectionError',
     });

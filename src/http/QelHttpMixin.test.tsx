@@ -1,12 +1,11 @@
 import { render } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle, startModule, type StartedModule } from '../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../test/support/startModule';
 import type { GatewayRequest } from './QelHttpMixin';
 import type { GatewayContent } from './QelHttp';
-
-const BRIDGE = 'qelaction://quarn/qelbridge';
-const SIGNED_IN = JSON.stringify({ content: [{ utk: 'u-token', userId: 10001 }] });
+import { BRIDGE } from '../../test/support/channels';
+import { setUpPageTest, SIGNED_IN_10001 } from '../../test/support/pageTest';
 
 /** One request the stubbed gateway holds until the test settles it. */
 interface Pending {
@@ -16,7 +15,7 @@ interface Pending {
   reject(error: unknown): void;
 }
 
-let module: StartedModule;
+const env = setUpPageTest();
 let pending: Pending[];
 let log: string[];
 
@@ -70,7 +69,7 @@ async function cancelError() {
 }
 
 beforeEach(async () => {
-  module = await startModule();
+  await env.start();
   pending = [];
   log = [];
   const { QelHttp } = await import('./QelHttp');
@@ -84,11 +83,6 @@ beforeEach(async () => {
           options.cancelToken?.onCancel(() => reject(cancelled));
         }),
   );
-});
-
-afterEach(() => {
-  module.stop();
-  vi.restoreAllMocks();
 });
 
 describe('QelHttpMixin.doGateway', () => {
@@ -209,7 +203,7 @@ describe('QelHttpMixin.doGateway after -1360', () => {
   }
 
   it('opens the login and, once signed in, sends the same request again with the same key', async () => {
-    module.host.answer(BRIDGE, 'qel_login_callback', () => SIGNED_IN);
+    env.module.host.answer(BRIDGE, 'qel_login_callback', () => SIGNED_IN_10001);
     const { probe } = await mount();
     const params = new Map([['x', '1']]);
     probe.send('a.b', { requestParams: params });
@@ -217,7 +211,7 @@ describe('QelHttpMixin.doGateway after -1360', () => {
     params.set('_sig', 'signed-before-the-login');
     pending[0]?.reject(await loginNeeded());
     await settle();
-    expect(module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
+    expect(env.module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
     expect(pending).toHaveLength(2);
     expect(pending[1]?.params).toBe(params);
     expect(params.has('_sig')).toBe(false);
@@ -235,7 +229,7 @@ describe('QelHttpMixin.doGateway after -1360', () => {
   });
 
   it('ends the request without onSuccess or onFail when the login is refused', async () => {
-    module.host.answer(BRIDGE, 'qel_login_callback', () => 'null');
+    env.module.host.answer(BRIDGE, 'qel_login_callback', () => 'null');
     const { probe } = await mount();
     probe.send('a.b');
     pending[0]?.reject(await loginNeeded());

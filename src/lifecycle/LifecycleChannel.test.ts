@@ -1,18 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle, startModule, type StartedModule } from '../../test/support/startModule';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '../../test/support/startModule';
+import { LIFECYCLE } from '../../test/support/channels';
+import { setUpPageTest } from '../../test/support/pageTest';
 
-const LIFECYCLE = 'qelaction://quarn/lifecycle_channel';
-
-let module: StartedModule;
+const env = setUpPageTest({ quiet: ['log'] });
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  module = await startModule();
-});
-
-afterEach(() => {
-  module.stop();
-  vi.restoreAllMocks();
+  await env.start();
 });
 
 describe('LifecycleChannel', () => {
@@ -25,7 +19,7 @@ describe('LifecycleChannel', () => {
     const seen: unknown[] = [];
     qelEventBus.on().listen((event) => seen.push(event));
 
-    await expect(module.host.call(LIFECYCLE, method, { pageId })).rejects.toMatchObject({
+    await expect(env.module.host.call(LIFECYCLE, method, { pageId })).rejects.toMatchObject({
       name: 'PlatformException',
       code: 'error',
     });
@@ -39,7 +33,7 @@ describe('LifecycleChannel', () => {
     const seen: unknown[] = [];
     qelEventBus.on(OnPauseEvent).listen((event) => seen.push(event.map));
 
-    await expect(module.host.call(LIFECYCLE, 'onPause', { other: 1 })).resolves.toBeNull();
+    await expect(env.module.host.call(LIFECYCLE, 'onPause', { other: 1 })).resolves.toBeNull();
     await settle();
     expect(seen).toEqual([{ other: 1 }]);
   });

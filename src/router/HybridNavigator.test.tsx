@@ -1,10 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ROUTER, settle, startModule, type StartedModule } from '../../test/support/startModule';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '../../test/support/startModule';
+import { ROUTER } from '../../test/support/channels';
+import { setUpPageTest } from '../../test/support/pageTest';
 
 const DEMO = 'https://h5.chengyu.cn/social/demo_params';
 
-let module: StartedModule;
+const env = setUpPageTest({ quiet: ['log'] });
 
 async function firstNavigator() {
   const { NativeContainerManager } = await import('./NativeContainerManager');
@@ -14,16 +16,8 @@ async function firstNavigator() {
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: DEMO, args: null, isTab: false },
-  });
-  module.takeEvents();
-});
-
-afterEach(() => {
-  module.stop();
-  vi.restoreAllMocks();
+  await env.open(DEMO, { gateway: false });
+  env.module.takeEvents();
 });
 
 describe('HybridNavigator', () => {
@@ -37,14 +31,14 @@ describe('HybridNavigator', () => {
     await settle();
     expect(screen.getByText('确认?')).toBeVisible();
     expect(await screen.findByText('获取到参数：')).toBeVisible();
-    expect(module.host.callsOn(ROUTER, 'openQuarnPage')).toEqual([]);
-    expect(module.takeEvents()).toEqual([`route onPause p1 ${DEMO}`, 'route onPush p1 dialog']);
+    expect(env.module.host.callsOn(ROUTER, 'openQuarnPage')).toEqual([]);
+    expect(env.module.takeEvents()).toEqual([`route onPause p1 ${DEMO}`, 'route onPush p1 dialog']);
 
-    await expect(module.host.call(ROUTER, 'onBackPressed')).resolves.toBe(true);
+    await expect(env.module.host.call(ROUTER, 'onBackPressed')).resolves.toBe(true);
     await settle();
     expect(screen.queryByText('确认?')).toBeNull();
     expect(closedWith).toBeNull();
-    expect(module.takeEvents()).toEqual(['route onPop p1 dialog', `route onResume p1 ${DEMO}`]);
+    expect(env.module.takeEvents()).toEqual(['route onPop p1 dialog', `route onResume p1 ${DEMO}`]);
   });
 
   it('swallows a back press that a pop guard refuses', async () => {
@@ -63,17 +57,17 @@ describe('HybridNavigator', () => {
       }),
     );
     await settle();
-    module.takeEvents();
+    env.module.takeEvents();
 
-    await expect(module.host.call(ROUTER, 'onBackPressed')).resolves.toBe(true);
+    await expect(env.module.host.call(ROUTER, 'onBackPressed')).resolves.toBe(true);
     await settle();
     expect(screen.getByText('编辑中')).toBeVisible();
-    expect(module.takeEvents()).toEqual([]);
+    expect(env.module.takeEvents()).toEqual([]);
 
     allow = true;
-    await expect(module.host.call(ROUTER, 'onBackPressed')).resolves.toBe(true);
+    await expect(env.module.host.call(ROUTER, 'onBackPressed')).resolves.toBe(true);
     await settle();
-    expect(module.takeEvents()).toEqual(['route onPop p1 sheet', `route onResume p1 ${DEMO}`]);
+    expect(env.module.takeEvents()).toEqual(['route onPop p1 sheet', `route onResume p1 ${DEMO}`]);
   });
 
   it('completes an in-container push with the popped result', async () => {
@@ -87,10 +81,10 @@ describe('HybridNavigator', () => {
   });
 
   it('completes a native push with the data the host answers when the page closes', async () => {
-    module.host.answer(ROUTER, 'openQuarnPage', () => ({ data: 'closed' }));
+    env.module.host.answer(ROUTER, 'openQuarnPage', () => ({ data: 'closed' }));
     const navigator = await firstNavigator();
     await expect(navigator.pushNamed(DEMO)).resolves.toBe('closed');
-    expect(module.host.callsOn(ROUTER, 'openQuarnPage')[0]?.args).toEqual({
+    expect(env.module.host.callsOn(ROUTER, 'openQuarnPage')[0]?.args).toEqual({
       pageName: DEMO,
       args: null,
       nativePageId: 'p1',

@@ -1,18 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ROUTER, settle, startModule, type StartedModule } from '../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../test/support/startModule';
+import { BRIDGE, ROUTER } from '../../test/support/channels';
+import { setUpPageTest } from '../../test/support/pageTest';
 
 const DEMO = 'https://h5.chengyu.cn/social/demo_params';
 
-let module: StartedModule;
+const env = setUpPageTest({ quiet: ['log'] });
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  module = await startModule();
-});
-
-afterEach(() => {
-  module.stop();
-  vi.restoreAllMocks();
+  await env.start();
 });
 
 async function containerIds(): Promise<(string | null)[]> {
@@ -31,13 +27,13 @@ describe('HybridPlugin, host to module', () => {
     ['no nativePageId', { pageName: DEMO, args: null, isTab: false, canPop: true }],
     ['a null nativePageId', { ...page, nativePageId: null }],
   ])('refuses pushQuarnPage with %s and changes nothing', async (_, args) => {
-    await expect(module.host.call(ROUTER, 'pushQuarnPage', args)).rejects.toMatchObject({
+    await expect(env.module.host.call(ROUTER, 'pushQuarnPage', args)).rejects.toMatchObject({
       name: 'PlatformException',
       code: 'error',
     });
     await settle();
     expect(await containerIds()).toEqual([]);
-    expect(module.takeEvents()).toEqual([]);
+    expect(env.module.takeEvents()).toEqual([]);
   });
 
   it.each([
@@ -46,13 +42,15 @@ describe('HybridPlugin, host to module', () => {
     ['onNativePageResumed', { nativePageId: 7 }],
     ['refreshPage', 42],
   ])('refuses %s with a malformed argument', async (method, args) => {
-    await expect(module.host.call(ROUTER, method, args)).rejects.toMatchObject({ code: 'error' });
+    await expect(env.module.host.call(ROUTER, method, args)).rejects.toMatchObject({
+      code: 'error',
+    });
   });
 
   it('holds a call that arrives before the manager has started until it has', async () => {
-    module.stop();
+    env.module.stop();
     let early: Promise<unknown> = Promise.resolve();
-    module = await startModule({
+    await env.start({
       // Sent as soon as the module is ready, which is before React's first render.
       before: (host) => {
         early = host.call(ROUTER, 'pushQuarnPage', { ...page, nativePageId: 'p1' });
@@ -63,8 +61,8 @@ describe('HybridPlugin, host to module', () => {
   });
 
   it('answers an unknown method with null', async () => {
-    await expect(module.host.call(ROUTER, 'noSuchMethod', { x: 1 })).resolves.toBeNull();
-    await expect(module.host.call('qelaction://quarn/unknown', 'x')).resolves.toBeNull();
+    await expect(env.module.host.call(ROUTER, 'noSuchMethod', { x: 1 })).resolves.toBeNull();
+    await expect(env.module.host.call('qelaction://quarn/unknown', 'x')).resolves.toBeNull();
   });
 
   it('fires a refresh event for a non-empty URL only', async () => {
@@ -73,7 +71,7 @@ describe('HybridPlugin, host to module', () => {
     const urls: string[] = [];
     qelEventBus.on(RefreshPageEvent).listen((event) => urls.push(event.url));
     for (const args of ['', null, 'https://h5.chengyu.cn/social/follow']) {
-      await module.host.call(ROUTER, 'refreshPage', args);
+      await env.module.host.call(ROUTER, 'refreshPage', args);
     }
     await settle();
     expect(urls).toEqual(['https://h5.chengyu.cn/social/follow']);
@@ -81,15 +79,15 @@ describe('HybridPlugin, host to module', () => {
 
   it('applies the last system bar style again, and nothing before one was set', async () => {
     const style = 'quarn/platform';
-    await module.host.call(ROUTER, 'requestUpdateTheme');
+    await env.module.host.call(ROUTER, 'requestUpdateTheme');
     await settle();
-    expect(module.host.callsOn(style)).toEqual([]);
+    expect(env.module.host.callsOn(style)).toEqual([]);
 
     const { SystemChrome } = await import('../toolkit/system/SystemChrome');
     SystemChrome.setSystemUIOverlayStyle({ statusBarIconBrightness: 'dark' });
-    await module.host.call(ROUTER, 'requestUpdateTheme');
+    await env.module.host.call(ROUTER, 'requestUpdateTheme');
     await settle();
-    const sent = module.host.callsOn(style);
+    const sent = env.module.host.callsOn(style);
     expect(sent).toHaveLength(2);
     expect(sent[1]?.args).toMatchObject({ statusBarIconBrightness: 'dark', statusBarColor: null });
   });
@@ -97,11 +95,11 @@ describe('HybridPlugin, host to module', () => {
 
 describe('HybridPlugin, module to host', () => {
   it('pushes no first container for a getInitRoute reply without a nativePageId, and reports it', async () => {
-    module.stop();
+    env.module.stop();
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    module = await startModule({ initRoute: { pageName: DEMO, args: null, isTab: false } });
+    await env.start({ initRoute: { pageName: DEMO, args: null, isTab: false } });
     expect(await containerIds()).toEqual([]);
-    const logged = module.host.callsOn('qelaction://quarn/qelbridge', 'qel_quarn_error');
+    const logged = env.module.host.callsOn(BRIDGE, 'qel_quarn_error');
     expect(logged.map((c) => String(c.args)).join()).toContain('nativePageId');
   });
 
@@ -119,13 +117,13 @@ describe('HybridPlugin, module to host', () => {
       args: null,
       transitionType: null,
     });
-    expect(module.host.callsOn(ROUTER, 'openQuarnPage')[0]?.args).toEqual({
+    expect(env.module.host.callsOn(ROUTER, 'openQuarnPage')[0]?.args).toEqual({
       pageName: DEMO,
       args: null,
       nativePageId: 'p1',
       transitionType: 1,
     });
-    expect(module.host.callsOn(ROUTER, 'openNativePage')[0]?.args).toEqual({
+    expect(env.module.host.callsOn(ROUTER, 'openNativePage')[0]?.args).toEqual({
       url: DEMO,
       nativePageId: 'p1',
       args: {},
@@ -137,7 +135,7 @@ describe('HybridPlugin, module to host', () => {
     ['none', null, { resultCode: null, data: null }],
     ['a full result', { resultCode: 1, data: { q: 'x' } }, { resultCode: 1, data: { q: 'x' } }],
   ])('reads an openNativePage reply of %s', async (_, reply, expected) => {
-    module.host.answer(ROUTER, 'openNativePage', () => reply);
+    env.module.host.answer(ROUTER, 'openNativePage', () => reply);
     const { HybridPlugin } = await import('./HybridPlugin');
     const result = await HybridPlugin.singleton.openNativePage({
       url: DEMO,
@@ -152,7 +150,7 @@ describe('HybridPlugin, module to host', () => {
     ['not a map', 'done'],
     ['a non-integer resultCode', { resultCode: 'ok' }],
   ])('fails the caller on an openNativePage reply that is %s', async (_, reply) => {
-    module.host.answer(ROUTER, 'openNativePage', () => reply);
+    env.module.host.answer(ROUTER, 'openNativePage', () => reply);
     const { HybridPlugin } = await import('./HybridPlugin');
     await expect(
       HybridPlugin.singleton.openNativePage({
@@ -168,7 +166,7 @@ describe('HybridPlugin, module to host', () => {
     const { HybridPlugin } = await import('./HybridPlugin');
     HybridPlugin.singleton.onQuarnRouteEvent({ nativePageId: 'p1', event: 0, name: null });
     await settle();
-    expect(module.host.callsOn(ROUTER, 'onQuarnRouteEvent')[0]?.args).toEqual({
+    expect(env.module.host.callsOn(ROUTER, 'onQuarnRouteEvent')[0]?.args).toEqual({
       eventId: 0,
       nativePageId: 'p1',
       name: '',

@@ -1,20 +1,22 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ROUTER, settle, startModule, type StartedModule } from '../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../test/support/startModule';
 import type { NativeContainerManager as Manager } from './NativeContainerManager';
+import { BRIDGE, ROUTER } from '../../test/support/channels';
+import { setUpPageTest } from '../../test/support/pageTest';
 
 const H5 = 'https://h5.chengyu.cn';
 const DEMO = `${H5}/social/demo_params`;
 const TEST_HOME = `${H5}/social/test_home`;
 
-let module: StartedModule;
+const env = setUpPageTest({ quiet: ['log'] });
 
 async function manager(): Promise<typeof Manager> {
   return (await import('./NativeContainerManager')).NativeContainerManager;
 }
 
 async function push(id: string, pageName: string, isTab = false): Promise<void> {
-  await module.host.call(ROUTER, 'pushQuarnPage', {
+  await env.module.host.call(ROUTER, 'pushQuarnPage', {
     nativePageId: id,
     pageName,
     args: null,
@@ -35,23 +37,17 @@ async function pushInside(id: string, names: string[]): Promise<void> {
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  module = await startModule();
-  module.takeEvents();
-});
-
-afterEach(() => {
-  module.stop();
-  vi.restoreAllMocks();
+  await env.start();
+  env.module.takeEvents();
 });
 
 describe('NativeContainerManager', () => {
   it('reports the first push with onCreate only, the second with onCreate then onPause of the first', async () => {
     await push('p1', DEMO);
-    expect(module.takeEvents()).toEqual(['native onCreate p1', `route onPush p1 ${DEMO}`]);
+    expect(env.module.takeEvents()).toEqual(['native onCreate p1', `route onPush p1 ${DEMO}`]);
 
     await push('p2', TEST_HOME);
-    expect(module.takeEvents()).toEqual([
+    expect(env.module.takeEvents()).toEqual([
       'native onCreate p2',
       'native onPause p1',
       `route onPush p2 ${TEST_HOME}`,
@@ -61,16 +57,16 @@ describe('NativeContainerManager', () => {
   it('brings a container to the top, and reports nothing for the one already there', async () => {
     await push('p1', DEMO);
     await push('p2', TEST_HOME);
-    module.takeEvents();
+    env.module.takeEvents();
 
-    await module.host.call(ROUTER, 'onNativePageResumed', { nativePageId: 'p2' });
-    await module.host.call(ROUTER, 'onNativePageResumed', { nativePageId: 'unknown' });
+    await env.module.host.call(ROUTER, 'onNativePageResumed', { nativePageId: 'p2' });
+    await env.module.host.call(ROUTER, 'onNativePageResumed', { nativePageId: 'unknown' });
     await settle();
-    expect(module.takeEvents()).toEqual([]);
+    expect(env.module.takeEvents()).toEqual([]);
 
-    await module.host.call(ROUTER, 'onNativePageResumed', { nativePageId: 'p1' });
+    await env.module.host.call(ROUTER, 'onNativePageResumed', { nativePageId: 'p1' });
     await settle();
-    expect(module.takeEvents()).toEqual(['native onResume p1', 'native onPause p2']);
+    expect(env.module.takeEvents()).toEqual(['native onResume p1', 'native onPause p2']);
     expect((await manager()).state.containerList.map((c) => c.nativePageId)).toEqual(['p2', 'p1']);
   });
 
@@ -78,11 +74,11 @@ describe('NativeContainerManager', () => {
     await push('p0', TEST_HOME);
     await push('p1', DEMO);
     await pushInside('p1', ['/a', '/b']);
-    module.takeEvents();
+    env.module.takeEvents();
 
-    await module.host.call(ROUTER, 'onNativePageFinished', { nativePageId: 'p1' });
+    await env.module.host.call(ROUTER, 'onNativePageFinished', { nativePageId: 'p1' });
     await settle();
-    expect(module.takeEvents()).toEqual([
+    expect(env.module.takeEvents()).toEqual([
       'native beforeDestroy p1',
       'route onPop p1 /b',
       'route onResume p1 /a',
@@ -94,28 +90,28 @@ describe('NativeContainerManager', () => {
     ]);
 
     // A second finish for the same page finds nothing.
-    await module.host.call(ROUTER, 'onNativePageFinished', { nativePageId: 'p1' });
+    await env.module.host.call(ROUTER, 'onNativePageFinished', { nativePageId: 'p1' });
     await settle();
-    expect(module.takeEvents()).toEqual([]);
+    expect(env.module.takeEvents()).toEqual([]);
   });
 
   it('resumes the container directly beneath one torn down from the middle, and none beneath the bottom', async () => {
     await push('a', DEMO);
     await push('b', DEMO);
     await push('c', DEMO);
-    module.takeEvents();
+    env.module.takeEvents();
 
-    await module.host.call(ROUTER, 'onNativePageFinished', { nativePageId: 'b' });
+    await env.module.host.call(ROUTER, 'onNativePageFinished', { nativePageId: 'b' });
     await settle();
-    expect(module.takeEvents().filter((e) => e.startsWith('native'))).toEqual([
+    expect(env.module.takeEvents().filter((e) => e.startsWith('native'))).toEqual([
       'native beforeDestroy b',
       'native onDestroy b',
       'native onResume a',
     ]);
 
-    await module.host.call(ROUTER, 'onNativePageFinished', { nativePageId: 'a' });
+    await env.module.host.call(ROUTER, 'onNativePageFinished', { nativePageId: 'a' });
     await settle();
-    expect(module.takeEvents().filter((e) => e.startsWith('native'))).toEqual([
+    expect(env.module.takeEvents().filter((e) => e.startsWith('native'))).toEqual([
       'native beforeDestroy a',
       'native onDestroy a',
     ]);
@@ -124,12 +120,12 @@ describe('NativeContainerManager', () => {
   it('keeps the torn-down layer on screen until the host answers beforeDestroy', async () => {
     await push('p1', DEMO);
     let answer: (value: boolean) => void = () => {};
-    module.host.answer(ROUTER, 'onNativeRouteEvent', (args) =>
+    env.module.host.answer(ROUTER, 'onNativeRouteEvent', (args) =>
       (args as { eventId: number }).eventId === 3
         ? new Promise<boolean>((resolve) => (answer = resolve))
         : true,
     );
-    await module.host.call(ROUTER, 'onNativePageFinished', { nativePageId: 'p1' });
+    await env.module.host.call(ROUTER, 'onNativePageFinished', { nativePageId: 'p1' });
     await settle();
     expect(await screen.findByText('获取到参数：')).toBeVisible();
     expect((await manager()).state.containerList).toEqual([]);
@@ -146,11 +142,11 @@ describe('NativeContainerManager', () => {
     'answers a back press at the first route (tab: $isTab) with $reply',
     async ({ isTab, reply, containers }) => {
       await push('p1', DEMO, isTab);
-      module.takeEvents();
-      await expect(module.host.call(ROUTER, 'onBackPressed')).resolves.toBe(reply);
+      env.module.takeEvents();
+      await expect(env.module.host.call(ROUTER, 'onBackPressed')).resolves.toBe(reply);
       await settle();
       expect((await manager()).state.containerList).toHaveLength(containers);
-      expect(module.takeEvents().includes('native onDestroy p1')).toBe(!isTab);
+      expect(env.module.takeEvents().includes('native onDestroy p1')).toBe(!isTab);
     },
   );
 
@@ -161,23 +157,23 @@ describe('NativeContainerManager', () => {
     'answers a back press on the turn after a push (tab: $isTab) as at the first route',
     async ({ isTab, reply, containers }) => {
       await push('p1', DEMO);
-      module.takeEvents();
+      env.module.takeEvents();
       // The new container's navigator has not mounted when the back press arrives.
-      const pushed = module.host.call(ROUTER, 'pushQuarnPage', {
+      const pushed = env.module.host.call(ROUTER, 'pushQuarnPage', {
         nativePageId: 'p2',
         pageName: TEST_HOME,
         args: null,
         isTab,
         canPop: true,
       });
-      const back = module.host.call(ROUTER, 'onBackPressed');
+      const back = env.module.host.call(ROUTER, 'onBackPressed');
       await expect(back).resolves.toBe(reply);
       await pushed;
       await settle();
       const Manager = await manager();
       expect(Manager.state.containerList.map((c) => c.nativePageId)).toEqual(containers);
-      expect(module.host.callsOn('qelaction://quarn/qelbridge', 'qel_quarn_error')).toEqual([]);
-      expect(module.takeEvents().filter((e) => e.endsWith(' p2'))).toEqual(
+      expect(env.module.host.callsOn(BRIDGE, 'qel_quarn_error')).toEqual([]);
+      expect(env.module.takeEvents().filter((e) => e.endsWith(' p2'))).toEqual(
         isTab
           ? ['native onCreate p2']
           : ['native onCreate p2', 'native beforeDestroy p2', 'native onDestroy p2'],
@@ -188,15 +184,15 @@ describe('NativeContainerManager', () => {
   it('pops the top route on a back press with two routes in the container', async () => {
     await push('p1', DEMO);
     await pushInside('p1', ['/x']);
-    module.takeEvents();
-    await expect(module.host.call(ROUTER, 'onBackPressed')).resolves.toBe(true);
+    env.module.takeEvents();
+    await expect(env.module.host.call(ROUTER, 'onBackPressed')).resolves.toBe(true);
     await settle();
-    expect(module.takeEvents()).toEqual(['route onPop p1 /x', `route onResume p1 ${DEMO}`]);
+    expect(env.module.takeEvents()).toEqual(['route onPop p1 /x', `route onResume p1 ${DEMO}`]);
   });
 
   it('answers a back press without any container with false', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    await expect(module.host.call(ROUTER, 'onBackPressed')).resolves.toBe(false);
+    await expect(env.module.host.call(ROUTER, 'onBackPressed')).resolves.toBe(false);
     expect(errors).toHaveBeenCalled();
   });
 
@@ -210,7 +206,7 @@ describe('NativeContainerManager', () => {
     void navigator?.push(route('second local page'));
     await settle();
 
-    const opened = module.host.callsOn(ROUTER, 'openQuarnPage').map((c) => c.args);
+    const opened = env.module.host.callsOn(ROUTER, 'openQuarnPage').map((c) => c.args);
     expect(opened).toEqual([
       {
         pageName: 'hybrid_router_local_route_11037',
@@ -245,7 +241,7 @@ describe('NativeContainerManager', () => {
       }, 'Page');
     const Demo = page('demo');
     const Root = page('root');
-    module.host.answer(ROUTER, 'getInitRoute', () => ({ nativePageId: 'p9', pageName }));
+    env.module.host.answer(ROUTER, 'getInitRoute', () => ({ nativePageId: 'p9', pageName }));
     Manager.requestInitRoute(
       new Map([
         ['/', () => <Root />],
@@ -269,7 +265,7 @@ describe('NativeContainerManager', () => {
   it('shows the root page for a first route missing from the table, and PageNotFound for one pushed inside', async () => {
     await push('p1', `${H5}/nowhere`);
     expect(screen.queryByText('页面丢失!')).toBeNull();
-    expect(module.takeEvents()).toContain('route onPush p1 /');
+    expect(env.module.takeEvents()).toContain('route onPush p1 /');
 
     await pushInside('p1', [`${H5}/nowhere`]);
     expect(screen.getByText('页面丢失!')).toBeVisible();
@@ -289,8 +285,8 @@ describe('a page that throws while rendering', () => {
     act(() => void navigator?.push(new DialogRoute({ builder: () => <Broken /> })));
     await settle();
     expect(screen.getByText('获取到参数：')).toBeInTheDocument();
-    const reported = module.host
-      .callsOn('qelaction://quarn/qelbridge', 'qel_quarn_error')
+    const reported = env.module.host
+      .callsOn(BRIDGE, 'qel_quarn_error')
       .map((call) => String(call.args));
     expect(reported.some((args) => args.includes('bad reply'))).toBe(true);
   });

@@ -1,6 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ROUTER, settle, startModule, type StartedModule } from '../../test/support/startModule';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { settle, startModule, type StartedModule } from '../../test/support/startModule';
 import { QelNavigator } from './QelNavigator';
+import { ROUTER } from '../../test/support/channels';
+import { setUpPageTest } from '../../test/support/pageTest';
 
 const H5 = 'https://h5.chengyu.cn';
 
@@ -120,7 +122,7 @@ describe('QelNavigator route table', () => {
 });
 
 describe('QelNavigator.navigateTo', () => {
-  afterEach(() => vi.restoreAllMocks());
+  const env = setUpPageTest({ quiet: ['log'] });
 
   it.each([
     ['no flag', {}, {}, 0],
@@ -133,15 +135,7 @@ describe('QelNavigator.navigateTo', () => {
       1,
     ],
   ])('asks the host to open the URL with %s', async (_, options, flags, transitionType) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    const module = await startModule({
-      initRoute: {
-        nativePageId: 'p1',
-        pageName: `${H5}/social/demo_params`,
-        args: null,
-        isTab: false,
-      },
-    });
+    await env.open(`${H5}/social/demo_params`, { gateway: false });
     const { QelNavigator: Navigator } = await import('./QelNavigator');
     const { NativeContainerManager } = await import('./NativeContainerManager');
     const navigator = NativeContainerManager.state.containerList[0]?.navigatorKey.current;
@@ -150,10 +144,9 @@ describe('QelNavigator.navigateTo', () => {
     Navigator.navigateTo(context, '');
     Navigator.navigateTo(context, '/r/checkout', { ...options, args: { skuid: '12' } });
     await settle();
-    expect(module.host.callsOn(ROUTER, 'openNativePage').map((c) => c.args)).toEqual([
+    expect(env.module.host.callsOn(ROUTER, 'openNativePage').map((c) => c.args)).toEqual([
       { url: `${H5}/r/checkout?skuid=12`, nativePageId: 'p1', args: flags, transitionType },
     ]);
-    module.stop();
   });
 });
 

@@ -51,9 +51,8 @@ describe('the album page in the stand-in host', () => {
       .first()
       .locator('[data-testid="qel-image"][data-state="loaded"]')
       .waitFor({ timeout: 10_000 });
-    // The picture fades in; the photograph waits for it.
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: 'reports/album-detail-top.png' });
+    // The picture fades in; the photograph ends the fade rather than waits for it.
+    await page.screenshot({ path: 'reports/album-detail-top.png', animations: 'disabled' });
     const request = sent.find((fields) => fields.get('_mt') === 'node_social.getAlbumDetail');
     expect(request?.get('albumId')).toBe('8100');
 

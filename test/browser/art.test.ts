@@ -1,6 +1,6 @@
-import type { CDPSession, FrameLocator, Locator } from 'playwright-core';
+import type { CDPSession, FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { loadToEnd } from '../support/gestures';
+import { atRest, loadToEnd, restingDrag } from '../support/gestures';
 import { asksOf, chromiumForFile, openRoute, type HostSession } from '../support/hostSession';
 
 const ART = 'https://h5.chengyu.cn/discover/art';
@@ -38,21 +38,6 @@ async function openArt(): Promise<Host> {
 }
 
 /** A vertical finger drag from the middle of `target`, in small steps. */
-async function drag({ cdp }: Host, target: Locator, dy: number): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to drag on');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (dy * step) / 10 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 const scroller = (view: FrameLocator) => view.getByTestId('refresh-scroller');
 const scrollTop = (view: FrameLocator) => scroller(view).evaluate((e) => e.scrollTop);
 const cardNames = (view: FrameLocator) => view.getByTestId('art-cart-name').allTextContents();
@@ -70,9 +55,9 @@ describe('the art channel in the stand-in host', () => {
     // A vertical drag that starts on the tab bar scrolls nothing.
     await scroller(view).evaluate((e) => (e.scrollTop = 900));
     const pinnedBefore = await scrollTop(view);
-    await drag(host, view.getByTestId('art-tab-bar'), -200);
-    // A tap that follows a drag too closely is taken for part of it.
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    // It rests before it lifts: a fling would swallow the tap that follows.
+    await restingDrag(host, view.getByTestId('art-tab-bar'), 0, -200);
+    await atRest(scroller(view));
     expect(await scrollTop(view)).toBe(pinnedBefore);
 
     // The filter tab: its first page, and the sort bar under the tab bar.

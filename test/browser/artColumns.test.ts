@@ -1,5 +1,6 @@
 import type { CDPSession, Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { atRest } from '../support/gestures';
 import { chromiumForFile, openRoute } from '../support/hostSession';
 
 const H5 = 'https://h5.chengyu.cn';
@@ -37,14 +38,17 @@ describe('art channel columns in the stand-in host', () => {
     const { page, webView, cdp } = await openArtRoute(`${H5}/art/exclusiveRecommended`);
     const counter = webView.getByTestId('exclusive-counter');
     await counter.waitFor({ timeout: 15000 });
-    // Let the guide's own time pass, so the swipe lands on the carousel itself.
-    await page.waitForTimeout(5500);
+    // The guide goes by itself after its time; the swipe then lands on the carousel itself.
+    await webView
+      .getByTestId('exclusive-guide')
+      .first()
+      .waitFor({ state: 'detached', timeout: 15000 });
     expect(await counter.textContent()).toMatch(/^1\/\d+/);
     const box = await webView.getByTestId('exclusive-carousel').boundingBox();
     if (!box) throw new Error('no carousel');
     const x = box.x + box.width * 0.8;
     const y = box.y + box.height / 3;
-    const swipe = async (): Promise<void> => {
+    const swipe = async (to: number): Promise<void> => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
       for (let step = 1; step <= 12; step++) {
         await cdp.send('Input.dispatchTouchEvent', {
@@ -53,9 +57,11 @@ describe('art channel columns in the stand-in host', () => {
         });
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await page.waitForTimeout(900);
+      await expect.poll(() => counter.textContent()).toMatch(new RegExp(`^${to}/`));
+      // The carousel and the strip slide to the new work before the next swipe.
+      await atRest(webView.locator('body'));
     };
-    for (let i = 0; i < 3; i++) await swipe();
+    for (let to = 2; to <= 4; to++) await swipe(to);
     expect(await counter.textContent()).toMatch(/^4\/\d+/);
     const thumbs = webView.getByTestId('exclusive-thumb');
     expect(await thumbs.nth(3).getAttribute('data-selected')).toBe('true');

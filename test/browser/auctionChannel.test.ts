@@ -1,5 +1,6 @@
 import type { CDPSession, FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { atRest } from '../support/gestures';
 import { asksOf, chromiumForFile, openRoute, type HostSession } from '../support/hostSession';
 
 const CHANNEL = 'https://h5.chengyu.cn/r/saleAuction/channel';
@@ -96,9 +97,10 @@ describe('the auction channel in the stand-in host', () => {
     expect(await barTop(view)).toBeGreaterThan(-1);
 
     // A new sort reloads the lots from the first page and keeps the bar pinned over them.
-    // A tap that follows a fling too closely is taken for part of it: tap again until it counts.
+    // A tap while a fling still runs only stops it: tap once the list is at rest, again until
+    // it counts.
     for (let i = 0; i < 4 && asks.at(-1)?.sortType !== 'ENDING'; i++) {
-      await page.waitForTimeout(600);
+      await atRest(scroller(view));
       await view.getByTestId('sort-choice-ENDING').tap();
       await expect
         .poll(() => asks.at(-1)?.sortType, { timeout: 2000 })
@@ -119,7 +121,7 @@ describe('the auction channel in the stand-in host', () => {
     // The in-page button takes the page back to the top.
     const back = view.getByTestId('auction-back-to-top');
     await back.waitFor();
-    await page.waitForTimeout(600);
+    await atRest(scroller(view));
     await back.tap();
     await expect.poll(() => scrollTop(view)).toBe(0);
     await expect

@@ -1,5 +1,6 @@
 import type { Frame, FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { framesPass } from '../support/gestures';
 import { asksOf, chromiumForFile, hostCallArgs, openRoute } from '../support/hostSession';
 
 const H5 = 'https://h5.chengyu.cn';
@@ -80,7 +81,7 @@ describe('the follow feed in the stand-in host', () => {
         return shown;
       });
       for (const [id, value] of found) if (!seen.has(id)) seen.set(id, value);
-      await page.waitForTimeout(50);
+      await framesPass(scroller);
     }
     expect(Object.fromEntries(seen)).toEqual({
       'follow-banner': 'shown',

@@ -3,8 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { chromiumForFile, devhostUrl, openRoute } from '../support/hostSession';
 
 const DEMO = 'https://h5.chengyu.cn/social/demo_params';
-/** One picture per section, for a reader to look at. */
+/** One picture per section, for a reader to look at, taken only when asked for. */
 const SCREENSHOTS = 'reports/gallery';
+const PHOTOGRAPH = process.env.GALLERY_PHOTOS === '1';
 
 const browser = chromiumForFile();
 
@@ -36,7 +37,7 @@ async function openGallery() {
 }
 
 describe('the gallery of shared widgets', () => {
-  it('shows every widget with sample data, without errors, and is photographed', async () => {
+  it('shows every widget with sample data, without errors (photographed with GALLERY_PHOTOS=1)', async () => {
     const { context, webView, errors } = await openGallery();
 
     const sections = await webView
@@ -49,13 +50,13 @@ describe('the gallery of shared widgets', () => {
     }
     // Pictures arrive through the image cache as they come near the screen; the broken one keeps
     // its placeholder.
-    await mkdir(SCREENSHOTS, { recursive: true });
+    if (PHOTOGRAPH) await mkdir(SCREENSHOTS, { recursive: true });
     for (const name of sections) {
       const section = webView.getByTestId(name ?? '');
       await section.scrollIntoViewIfNeeded();
       // Pictures off the screen (the far end of a sideways strip) wait until they come near it.
       await expect.poll(() => section.evaluate(loadingOnScreen), { message: name ?? '' }).toBe(0);
-      await section.screenshot({ path: `${SCREENSHOTS}/${name ?? ''}.png` });
+      if (PHOTOGRAPH) await section.screenshot({ path: `${SCREENSHOTS}/${name ?? ''}.png` });
     }
     const broken = webView
       .getByTestId('gallery-network images')

@@ -40,8 +40,8 @@ describe('the possible-friends page in the stand-in host', () => {
     await expect
       .poll(() => first.getByTestId('qel-image').getAttribute('data-state'))
       .toBe('loaded');
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: 'reports/may-friend.png' });
+    // The avatar fades in; the photograph ends the fade rather than waits for it.
+    await page.screenshot({ path: 'reports/may-friend.png', animations: 'disabled' });
 
     const follow = first.getByTestId('follow-button');
     expect(await follow.textContent()).toBe('+ 关注 ');

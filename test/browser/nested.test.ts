@@ -1,5 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { atRest, framesPass, restingDragAt } from '../support/gestures';
 import { chromiumForFile, devhostUrl, hostContext } from '../support/hostSession';
 
 const browser = chromiumForFile();
@@ -45,10 +46,7 @@ async function moveBy(cdp: CDPSession, x: number, y: number, dx: number, dy: num
 
 /** A finger drag that rests before it lifts, so nothing flings on. */
 async function drag({ page, cdp }: Harness, x: number, y: number, dx: number, dy: number) {
-  await touch(cdp, 'touchStart', x, y);
-  await moveBy(cdp, x, y, dx, dy);
-  await page.waitForTimeout(150);
-  await lift(cdp);
+  await restingDragAt(cdp, x, y, dx, dy, 15);
   await settled(page);
 }
 
@@ -76,41 +74,13 @@ async function fling({ cdp }: Harness, x: number, y: number, dy: number): Promis
 }
 
 /** Lets a few frames pass, so the last touch move has been drawn. */
-const frames = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        let left = 4;
-        const tick = (): void => {
-          left -= 1;
-          if (left === 0) resolve();
-          else requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-  );
+const frames = (page: Page) => framesPass(page.locator('body'), 4);
 
 const scrollTop = (page: Page) =>
   page.getByTestId('nested-scroller').evaluate((scroller) => scroller.scrollTop);
 
 /** Waits until the scroller and the pages have stopped moving. */
-async function settled(page: Page): Promise<void> {
-  let last = '';
-  for (;;) {
-    await page.waitForTimeout(120);
-    const now = await page.evaluate(() =>
-      [
-        ...document.querySelectorAll<HTMLElement>(
-          '[data-testid="nested-scroller"], [data-testid="linked-tab-page"]',
-        ),
-      ]
-        .map((element) => `${element.scrollTop}/${element.style.transform}`)
-        .join(','),
-    );
-    if (now === last) return;
-    last = now;
-  }
-}
+const settled = (page: Page) => atRest(page.locator('body'));
 
 const top = async (page: Page, testId: string) =>
   (await page.getByTestId(testId).boundingBox())?.y ?? Number.NaN;

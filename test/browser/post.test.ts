@@ -1,5 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { restingDragAt } from '../support/gestures';
 import { chromiumForFile, openRoute, signIn, stackUrls } from '../support/hostSession';
 
 const H5 = 'https://h5.chengyu.cn';
@@ -16,21 +17,6 @@ async function openHost(): Promise<{ page: Page; cdp: CDPSession; errors: string
   });
   await signIn(page, 10001);
   return { page, cdp: await context.newCDPSession(page), errors };
-}
-
-async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove', x: number, y: number) {
-  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }] });
-}
-
-/** A finger swipe sideways from (x, y), lifted after a short rest. */
-async function swipe(page: Page, cdp: CDPSession, x: number, y: number, dx: number) {
-  await touch(cdp, 'touchStart', x, y);
-  const steps = 12;
-  for (let step = 1; step <= steps; step++) {
-    await touch(cdp, 'touchMove', x + (dx * step) / steps, y);
-  }
-  await page.waitForTimeout(100);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 describe('the post page in the stand-in host', () => {
@@ -51,7 +37,8 @@ describe('the post page in the stand-in host', () => {
 
     const box = await view.getByTestId('image-swiper').boundingBox();
     if (!box) throw new Error('no swiper on screen');
-    await swipe(page, cdp, box.x + box.width * 0.8, box.y + box.height / 2, -box.width * 0.6);
+    // A swipe sideways that rests before it lifts.
+    await restingDragAt(cdp, box.x + box.width * 0.8, box.y + box.height / 2, -box.width * 0.6, 0);
     await expect.poll(() => view.getByTestId('swiper-badge').textContent()).toBe('2/4');
 
     // A tap on the page shown opens the host's own preview, at that page.

@@ -1,5 +1,6 @@
-import type { FrameLocator } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { framesPass } from '../support/gestures';
 import { chromiumForFile, hostCallArgs, openRoute } from '../support/hostSession';
 
 const ROUTE = 'https://h5.chengyu.cn/r/homeSecondfloor';
@@ -11,6 +12,31 @@ const guideStatus = (view: FrameLocator) =>
   view
     .getByTestId('second-floor-guide')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-status')).join(''));
+
+/** The guide's delay after the store read and its slide, with room to spare. */
+const GUIDE_DELAY_AND_SLIDE = 3000;
+
+/** Whether the host has answered the module's read of the guide's key. */
+async function guideKeyAnswered(page: Page): Promise<boolean> {
+  const log = await page.evaluate(() => window.__devhost?.log() ?? []);
+  const messages = log.map(
+    (entry) =>
+      ({ direction: entry.direction, ...JSON.parse(entry.text) }) as {
+        direction: 'in' | 'out';
+        kind: string;
+        id?: number;
+        method?: string;
+        args?: unknown;
+      },
+  );
+  const read = messages.find(
+    (m) =>
+      m.direction === 'in' &&
+      m.method === 'qel_mmkv' &&
+      String(m.args).includes('"home_secondfloor_guide"'),
+  );
+  return messages.some((m) => m.direction === 'out' && m.kind === 'reply' && m.id === read?.id);
+}
 
 const toolCount = (view: FrameLocator, name: string) =>
   view
@@ -44,10 +70,14 @@ describe('the second floor in the stand-in host', () => {
     await page.mouse.wheel(0, 400);
     await expect.poll(() => guideStatus(view), { timeout: 3000 }).toBe('');
 
-    // A reload of the page shows no guide.
+    // A reload of the page shows no guide: once the stored key is read, the page's clock runs
+    // past the guide's delay.
+    await page.clock.install();
     await page.reload();
     await view.getByTestId('second-floor-item').first().waitFor();
-    await page.waitForTimeout(2500);
+    await expect.poll(() => guideKeyAnswered(page)).toBe(true);
+    await page.clock.runFor(GUIDE_DELAY_AND_SLIDE);
+    await framesPass(view.getByTestId('refresh-scroller'));
     expect(await guideStatus(view)).toBe('');
 
     // Collect the first entry (8 collected) once signed in.

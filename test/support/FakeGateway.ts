@@ -1,7 +1,6 @@
 import type { FetchFunction } from '../../src/http/client/HttpClient';
 import type { FakeHost } from './FakeHost';
-
-export const HTTP_CHANNEL = 'qelaction://quarn/http';
+import { HTTP } from './channels';
 
 /** One request as the fake gateway saw it. */
 export interface SeenRequest {
@@ -87,10 +86,10 @@ export const SAMPLE_PARAMS = {
 
 /** Scripts the host's answers on "qelaction://quarn/http"; change `values` between requests. */
 export function answerHttpChannel(host: FakeHost, values: HostHttpValues): void {
-  host.answer(HTTP_CHANNEL, 'getHttpParams', () => values.params ?? null);
-  host.answer(HTTP_CHANNEL, 'getUserId', () => values.userId ?? null);
-  host.answer(HTTP_CHANNEL, 'getUserToken', () => values.userToken ?? null);
-  host.answer(HTTP_CHANNEL, 'getHeaders', () => values.headers ?? null);
+  host.answer(HTTP, 'getHttpParams', () => values.params ?? null);
+  host.answer(HTTP, 'getUserId', () => values.userId ?? null);
+  host.answer(HTTP, 'getUserToken', () => values.userToken ?? null);
+  host.answer(HTTP, 'getHeaders', () => values.headers ?? null);
 }
 
 /**

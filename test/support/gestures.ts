@@ -1,4 +1,4 @@
-import type { CDPSession, Frame, FrameLocator, Locator, Page } from 'playwright-core';
+import type { CDPSession, Frame, FrameLocator, Locator } from 'playwright-core';
 import { expect } from 'vitest';
 
 /**
@@ -19,28 +19,93 @@ export async function loadToEnd(root: Frame | FrameLocator | Locator): Promise<v
     .toBe('noMore');
 }
 
+/** Lets `count` animation frames pass in the frame of `target`: what a scroll moved is drawn. */
+export async function framesPass(target: Locator, count = 2): Promise<void> {
+  await target.evaluate(
+    (_, frames) =>
+      new Promise<void>((resolve) => {
+        let left = frames;
+        const tick = (): void => {
+          left -= 1;
+          if (left <= 0) resolve();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    count,
+  );
+}
+
 /**
- * A finger drag from the middle of `target` by (dx, dy) in small steps, resting before it lifts so
- * that nothing flings on, then given time to settle.
+ * Waits until `target` and everything inside it have kept their scroll offsets and transforms for
+ * `still` animation frames in a row: the end of a fling, a snap or a slide, however long the
+ * machine takes over it.
  */
+export async function atRest(target: Locator, still = 6): Promise<void> {
+  await target.evaluate(
+    (root, frames) =>
+      new Promise<void>((resolve) => {
+        const read = (): string =>
+          [root, ...root.querySelectorAll('*')]
+            .map((e) => `${e.scrollTop},${e.scrollLeft},${(e as HTMLElement).style.transform}`)
+            .join(';');
+        let last = read();
+        let same = 0;
+        const tick = (): void => {
+          const now = read();
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= frames) resolve();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    still,
+  );
+}
+
+/**
+ * A finger drag from (x, y) by (dx, dy) in small steps that rests before it lifts, so that
+ * nothing flings on. The events carry their own times: the rest is in event time, not waited.
+ */
+export async function restingDragAt(
+  cdp: CDPSession,
+  x: number,
+  y: number,
+  dx: number,
+  dy: number,
+  steps = 12,
+): Promise<void> {
+  let time = Date.now() / 1000;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y }],
+    timestamp: time,
+  });
+  for (let step = 1; step <= steps; step++) {
+    time += 0.016;
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * step) / steps, y: y + (dy * step) / steps }],
+      timestamp: time,
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    timestamp: time + 0.2,
+  });
+}
+
+/** A resting drag from the middle of `target` by (dx, dy), then what it moved at rest. */
 export async function restingDrag(
-  { page, cdp }: { readonly page: Page; readonly cdp: CDPSession },
+  { cdp }: { readonly cdp: CDPSession },
   target: Locator,
   dx: number,
   dy: number,
 ): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to drag on');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x + (dx * step) / 12, y: y + (dy * step) / 12 }],
-    });
-  }
-  await page.waitForTimeout(120);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(350);
+  await restingDragAt(cdp, box.x + box.width / 2, box.y + box.height / 2, dx, dy);
+  await atRest(target);
 }

@@ -4,10 +4,7 @@
  */
 import type { SeenRequest } from './FakeGateway';
 import type { FakeHost } from './FakeHost';
-import { ROUTER } from './startModule';
-
-const TOAST = 'qelaction://quarn/toast';
-const BRIDGE = 'qelaction://quarn/qelbridge';
+import { BRIDGE, ROUTER, TOAST } from './channels';
 
 /** The gateway method ("_mt") of a request; empty when it has none. */
 export const methodOf = (request: SeenRequest): string =>
@@ -29,6 +26,19 @@ export function toastsOf(host: FakeHost | null | undefined): string[] {
 export const openedUrlsOf = (host: FakeHost | null | undefined): string[] =>
   (host?.callsOn(ROUTER, 'openNativePage') ?? []).map((call) => (call.args as { url: string }).url);
 
+interface StatTrack {
+  readonly eventName: string;
+  readonly bizParameter: { event_type?: string; event_more_key?: string; event_more?: string };
+}
+
+const statTracksOf = (host: FakeHost | null | undefined): StatTrack[] =>
+  (host?.callsOn(BRIDGE, 'qel_sa_statistics_callback') ?? []).map(
+    (call) => (JSON.parse(call.args as string) as { track: StatTrack }).track,
+  );
+
+const moreOf = (track: StatTrack): Record<string, string> =>
+  JSON.parse(track.bizParameter.event_more ?? '{}') as Record<string, string>;
+
 export interface StatEvent {
   readonly eventName: string;
   /** The event's "event_more" properties as sent. */
@@ -36,17 +46,29 @@ export interface StatEvent {
 }
 
 /** The analytics events sent to the host, in order. */
-export function statEventsOf(host: FakeHost | null | undefined): StatEvent[] {
-  return (host?.callsOn(BRIDGE, 'qel_sa_statistics_callback') ?? []).map((call) => {
-    const { track } = JSON.parse(call.args as string) as {
-      track: { eventName: string; bizParameter: { event_more?: string } };
-    };
+export const statEventsOf = (host: FakeHost | null | undefined): StatEvent[] =>
+  statTracksOf(host).map((track) => ({ eventName: track.eventName, more: moreOf(track) }));
+
+/** An analytics event with its type ("click", "exposure") and key. */
+export interface StatRecord {
+  readonly type: string | undefined;
+  readonly name: string;
+  readonly key: string | undefined;
+  /** The event's properties, without the key that Android repeats among them. */
+  readonly props: Record<string, string>;
+}
+
+/** The analytics events sent to the host with their types and keys, in order. */
+export const statRecordsOf = (host: FakeHost | null | undefined): StatRecord[] =>
+  statTracksOf(host).map((track) => {
+    const { event_more_key: _key, ...props } = moreOf(track);
     return {
-      eventName: track.eventName,
-      more: JSON.parse(track.bizParameter.event_more ?? '{}') as Record<string, string>,
+      type: track.bizParameter.event_type,
+      name: track.eventName,
+      key: track.bizParameter.event_more_key,
+      props,
     };
   });
-}
 
 /** The properties of each `name` event, without the empty key Android adds to every map. */
 export function statPropertiesOf(

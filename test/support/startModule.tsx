@@ -4,8 +4,7 @@ import type { Root } from 'react-dom/client';
 import type { BuildContext } from '../../src/toolkit/navigator/BuildContext';
 import { FakeHost } from './FakeHost';
 import { describeRouteEvent } from './routeEvents';
-
-export const ROUTER = 'qelaction://quarn/router';
+import { ROUTER } from './channels';
 
 export interface StartedModule {
   readonly host: FakeHost;
@@ -29,14 +28,14 @@ export async function settle(turns = 6): Promise<void> {
  * Starts a fresh copy of the module (its own singletons) against a fake host, the way a WebView
  * would: the host answers "getInitRoute" with `initRoute`.
  */
-export async function startModule(
-  options: {
-    platform?: 'android' | 'ios';
-    initRoute?: Record<string, unknown> | null;
-    /** Scripts the host (and the module's fresh singletons) before the module starts. */
-    before?: (host: FakeHost) => void | Promise<void>;
-  } = {},
-): Promise<StartedModule> {
+export interface StartModuleOptions {
+  platform?: 'android' | 'ios';
+  initRoute?: Record<string, unknown> | null;
+  /** Scripts the host (and the module's fresh singletons) before the module starts. */
+  before?: (host: FakeHost) => void | Promise<void>;
+}
+
+export async function startModule(options: StartModuleOptions = {}): Promise<StartedModule> {
   vi.resetModules();
   const host = new FakeHost(options.platform ?? 'android');
   host.answer(ROUTER, 'getInitRoute', () => options.initRoute ?? null);
@@ -53,6 +52,7 @@ export async function startModule(
   await host.ready;
   await settle();
   let seen = 0;
+  let stopped = false;
   const started: StartedModule = {
     host,
     element,
@@ -74,6 +74,8 @@ export async function startModule(
         .filter((line): line is string => line !== null);
     },
     stop() {
+      if (stopped) return;
+      stopped = true;
       act(() => root?.unmount());
       element.remove();
     },

@@ -1,24 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../test/support/startModule';
+import { ART, BRIDGE, NOTIFICATION, STORAGE, TOAST } from '../../../test/support/channels';
+import { setUpPageTest } from '../../../test/support/pageTest';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
-
-let module: StartedModule;
+const env = setUpPageTest();
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  module = await startModule();
-});
-
-afterEach(() => {
-  module.stop();
-  vi.restoreAllMocks();
+  await env.start();
 });
 
 /** The texts the module sent on the bridge for `handler`, parsed. */
 function sent(handler: string): unknown[] {
-  return module.host
+  return env.module.host
     .callsOn(BRIDGE, handler)
     .map((call) => JSON.parse(call.args as string) as unknown);
 }
@@ -31,7 +24,7 @@ describe('QelBridge', () => {
     await QelBridge.callHandler('qel_goback');
     await QelBridge.callHandler('qel_localdata', { isQuarn: false, key: 'k' });
     expect(params).toEqual({ key: 'store_user_new', isQuarn: true });
-    expect(module.host.callsOn(BRIDGE).map((c) => c.args)).toEqual([
+    expect(env.module.host.callsOn(BRIDGE).map((c) => c.args)).toEqual([
       '{"key":"store_user_new","isQuarn":true}',
       '{"isQuarn":true}',
       '{"isQuarn":true,"key":"k"}',
@@ -40,7 +33,7 @@ describe('QelBridge', () => {
 
   it('fails on a reply that is not a text, and on a map JSON cannot write', async () => {
     const { QelBridge } = await import('./QelBridge');
-    module.host.answer(BRIDGE, 'qel_appinfo', () => ({ iPhoneX: true }));
+    env.module.host.answer(BRIDGE, 'qel_appinfo', () => ({ iPhoneX: true }));
     await expect(QelBridge.callHandler('qel_appinfo')).rejects.toBeInstanceOf(TypeError);
     await expect(QelBridge.callHandler('qel_appinfo', { big: 1n })).rejects.toBeInstanceOf(
       TypeError,
@@ -56,13 +49,13 @@ describe('ToastUtil, LogUtil and the art channel', () => {
     ToastUtil.show(' ');
     ToastUtil.showPointIncrease(5);
     await settle();
-    const messages = module.host.received
+    const messages = env.module.host.received
       .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: unknown })
       .filter((m) => m.kind === 'message')
       .map((m) => [m.channel, m.message]);
     expect(messages).toEqual([
-      ['qelaction://quarn/toast', '{"type":"message","value":" "}'],
-      ['qelaction://quarn/toast', '{"type":"points","value":5}'],
+      [TOAST, '{"type":"message","value":" "}'],
+      [TOAST, '{"type":"points","value":5}'],
     ]);
   });
 
@@ -82,7 +75,7 @@ describe('ToastUtil, LogUtil and the art channel', () => {
     const { QelArtChannel } = await import('./QelArtChannel');
     await QelArtChannel.callHandler('alert_art_partner');
     await QelArtChannel.callHandler('alert_art_partner', { requestPosition: 'POST_DETAIL' });
-    expect(module.host.callsOn('qelaction://quarn/qel_art').map((c) => c.args)).toEqual([
+    expect(env.module.host.callsOn(ART).map((c) => c.args)).toEqual([
       {},
       { requestPosition: 'POST_DETAIL' },
     ]);
@@ -90,9 +83,9 @@ describe('ToastUtil, LogUtil and the art channel', () => {
 
   it('reads the data directory, and fails when the host answers with no text', async () => {
     const { QelStorage } = await import('./QelStorage');
-    module.host.answer('qelaction://quarn/storage', 'getDataDir', () => '/data/app');
+    env.module.host.answer(STORAGE, 'getDataDir', () => '/data/app');
     await expect(QelStorage.getDataDir()).resolves.toBe('/data/app');
-    module.host.answer('qelaction://quarn/storage', 'getDataDir', () => 7);
+    env.module.host.answer(STORAGE, 'getDataDir', () => 7);
     await expect(QelStorage.getDataDir()).rejects.toBeInstanceOf(TypeError);
   });
 });
@@ -109,7 +102,7 @@ describe('MMKVUtil', () => {
     ['a JSON list', '[1]', 'dflt'],
   ])('calls back once with %s', async (_, reply, expected) => {
     const { MMKVUtil } = await import('../util/MMKVUtil');
-    module.host.answer(BRIDGE, 'qel_mmkv', () => reply);
+    env.module.host.answer(BRIDGE, 'qel_mmkv', () => reply);
     const values: unknown[] = [];
     MMKVUtil.getString('social_history', 'dflt', (value) => values.push(value));
     await settle();
@@ -121,7 +114,7 @@ describe('MMKVUtil', () => {
 
   it('calls back with the default when the host fails, and writes texts', async () => {
     const { MMKVUtil } = await import('../util/MMKVUtil');
-    module.host.answer(BRIDGE, 'qel_mmkv', (args) => {
+    env.module.host.answer(BRIDGE, 'qel_mmkv', (args) => {
       if (String(args).includes('"get"')) throw new Error('store broken');
       return null;
     });
@@ -143,7 +136,7 @@ describe('MMKVUtil with a callback that throws', () => {
     const { MMKVUtil } = await import('../util/MMKVUtil');
     const { ErrorReporter } = await import('../../toolkit/errors/ErrorReporter');
     const reported = vi.spyOn(ErrorReporter, 'report').mockImplementation(() => {});
-    module.host.answer(BRIDGE, 'qel_mmkv', () => '{"value":"abc"}');
+    env.module.host.answer(BRIDGE, 'qel_mmkv', () => '{"value":"abc"}');
     const values: unknown[] = [];
     MMKVUtil.getString('social_history', 'dflt', (value) => {
       values.push(value);
@@ -161,8 +154,7 @@ describe('SAStatUtil', () => {
     platform: 'android' | 'ios',
     record: (util: typeof import('../util/SAStatUtil').SAStatUtil) => void,
   ) {
-    module.stop();
-    module = await startModule({ platform });
+    await env.start({ platform });
     const { SAStatUtil } = await import('../util/SAStatUtil');
     record(SAStatUtil);
     await settle();
@@ -230,7 +222,7 @@ describe('ShareUtil and NotificationUtil', () => {
     const config: Record<string, unknown> = { shareInfo: { status: 1 }, pageId: 7 };
     ShareUtil.showShare(config);
     await settle();
-    expect(module.host.callsOn(BRIDGE, 'qel_show_share').map((c) => c.args)).toEqual([
+    expect(env.module.host.callsOn(BRIDGE, 'qel_show_share').map((c) => c.args)).toEqual([
       '{"shareInfo":{"status":1},"pageId":7,"isSocialShare":true,"isQuarn":true}',
     ]);
     expect(config.isQuarn).toBe(true);
@@ -238,12 +230,12 @@ describe('ShareUtil and NotificationUtil', () => {
 
   it('reads the permission as a boolean and fails with the host', async () => {
     const { NotificationUtil } = await import('../util/NotificationUtil');
-    const channel = 'qelaction://quarn/notification';
-    module.host.answer(channel, 'enable', () => 'true');
+    const channel = NOTIFICATION;
+    env.module.host.answer(channel, 'enable', () => 'true');
     await expect(NotificationUtil.isNotificationEnable()).resolves.toBe(false);
-    module.host.answer(channel, 'enable', () => true);
+    env.module.host.answer(channel, 'enable', () => true);
     await expect(NotificationUtil.isNotificationEnable()).resolves.toBe(true);
-    module.host.answer(channel, 'enable', () => {
+    env.module.host.answer(channel, 'enable', () => {
       throw new Error('no permission service');
     });
     await expect(NotificationUtil.isNotificationEnable()).rejects.toThrow();

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { describe, expect, it } from 'vitest';
+import { settle } from '../../../test/support/startModule';
+import { BRIDGE, PUBLISH } from '../../../test/support/channels';
+import { setUpPageTest } from '../../../test/support/pageTest';
 
-const PUBLISH = 'qelaction://quarn/publish_channel';
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const DEMO = 'https://h5.chengyu.cn/social/demo_params';
 const SIGNED_IN = JSON.stringify({ content: [{ utk: 't', userId: 1 }] });
 
-let module: StartedModule;
+const env = setUpPageTest();
 
 interface HostState {
   platform?: 'android' | 'ios';
@@ -18,38 +18,28 @@ interface HostState {
 }
 
 async function start(state: HostState) {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  module = await startModule({
-    platform: state.platform ?? 'android',
-    initRoute: { nativePageId: 'p1', pageName: DEMO, args: null, isTab: false },
-  });
-  module.host.answer(BRIDGE, 'qel_logininfo_callback', () =>
+  await env.open(DEMO, { platform: state.platform ?? 'android', gateway: false });
+  env.module.host.answer(BRIDGE, 'qel_logininfo_callback', () =>
     (state.signedIn ?? true) ? SIGNED_IN : 'null',
   );
-  module.host.answer(BRIDGE, 'qel_login_callback', () => 'null');
-  module.host.answer(PUBLISH, 'isPublishing', () => state.publishing ?? false);
-  module.host.answer(PUBLISH, 'containsDraft', () => state.draft ?? false);
-  module.host.answer(PUBLISH, 'deleteDraft', () => state.deleted ?? true);
+  env.module.host.answer(BRIDGE, 'qel_login_callback', () => 'null');
+  env.module.host.answer(PUBLISH, 'isPublishing', () => state.publishing ?? false);
+  env.module.host.answer(PUBLISH, 'containsDraft', () => state.draft ?? false);
+  env.module.host.answer(PUBLISH, 'deleteDraft', () => state.deleted ?? true);
   await screen.findByText('获取到参数：');
   const { PublishChannel } = await import('./PublishChannel');
-  return { PublishChannel, context: await module.pageContext() };
+  return { PublishChannel, context: await env.module.pageContext() };
 }
 
-const published = () => module.host.callsOn(PUBLISH, 'publishNew').map((c) => c.args);
-const asked = () => module.host.callsOn(PUBLISH).map((c) => c.method);
+const published = () => env.module.host.callsOn(PUBLISH, 'publishNew').map((c) => c.args);
+const asked = () => env.module.host.callsOn(PUBLISH).map((c) => c.method);
 async function toasts(): Promise<unknown[]> {
   await settle();
-  return module.host.received
+  return env.module.host.received
     .map((text) => JSON.parse(text) as { kind: string; message?: string })
     .filter((m) => m.kind === 'message')
     .map((m) => JSON.parse(m.message ?? '{}') as unknown);
 }
-
-afterEach(() => {
-  module.stop();
-  vi.restoreAllMocks();
-});
 
 describe('PublishChannel.publishNew', () => {
   it('opens the editor at once on iOS, and still records the click', async () => {
@@ -61,8 +51,8 @@ describe('PublishChannel.publishNew', () => {
     PublishChannel.publishNew(context);
     await settle();
     expect(asked()).toEqual(['publishNew']);
-    expect(module.host.callsOn(BRIDGE, 'qel_logininfo_callback')).toEqual([]);
-    expect(module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback')).toHaveLength(1);
+    expect(env.module.host.callsOn(BRIDGE, 'qel_logininfo_callback')).toEqual([]);
+    expect(env.module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback')).toHaveLength(1);
   });
 
   it('opens a topic post without the draft question', async () => {
@@ -103,13 +93,13 @@ describe('PublishChannel.publishNew', () => {
     PublishChannel.publishNew(context);
     await settle();
     expect(asked()).toEqual([]);
-    expect(module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
-    expect(module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback')).toHaveLength(1);
+    expect(env.module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
+    expect(env.module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback')).toHaveLength(1);
   });
 
   it('ends quietly when a host question fails', async () => {
     const { PublishChannel, context } = await start({});
-    module.host.answer(PUBLISH, 'isPublishing', () => {
+    env.module.host.answer(PUBLISH, 'isPublishing', () => {
       throw new Error('editor service down');
     });
     PublishChannel.publishNew(context);

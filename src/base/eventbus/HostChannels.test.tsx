@@ -1,19 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '../../../test/support/startModule';
+import { EVENT_BUS, LIFECYCLE } from '../../../test/support/channels';
+import { setUpPageTest } from '../../../test/support/pageTest';
 
-const EVENTS = 'qelaction://quarn/hybrid_eventbus';
-const LIFECYCLE = 'qelaction://quarn/lifecycle_channel';
-
-let module: StartedModule;
+const env = setUpPageTest({ quiet: ['log'] });
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  module = await startModule();
-});
-
-afterEach(() => {
-  module.stop();
-  vi.restoreAllMocks();
+  await env.start();
 });
 
 async function record(): Promise<unknown[]> {
@@ -27,8 +20,8 @@ describe('host event channel', () => {
   it('fires the host’s event map as a HybridEvent', async () => {
     const seen = await record();
     const { HybridEvent } = await import('./HybridEvent');
-    await module.host.call(
-      EVENTS,
+    await env.module.host.call(
+      EVENT_BUS,
       'fire',
       JSON.stringify({ eventName: 'onPageRefresh', pageId: 'home_follow' }),
     );
@@ -44,7 +37,7 @@ describe('host event channel', () => {
     ['the JSON of a list', '[1]', 'error'],
   ])('answers a fire of %s without firing anything', async (_, args, outcome) => {
     const seen = await record();
-    const call = module.host.call(EVENTS, 'fire', args);
+    const call = env.module.host.call(EVENT_BUS, 'fire', args);
     if (outcome === 'ok') await expect(call).resolves.toBeNull();
     else await expect(call).rejects.toMatchObject({ code: 'error' });
     await settle();
@@ -62,7 +55,7 @@ describe('host event channel', () => {
     HybridEventBusChannel.fire({});
     await settle();
     expect(seen).toHaveLength(1);
-    expect(module.host.callsOn(EVENTS, 'fire').map((c) => c.args)).toEqual([
+    expect(env.module.host.callsOn(EVENT_BUS, 'fire').map((c) => c.args)).toEqual([
       '{"eventName":"ShowBackToTopIconEvent","target":"HOME_TAB","showIcon":true}',
     ]);
   });
@@ -72,10 +65,10 @@ describe('lifecycle channel', () => {
   it('fires the host’s resume and pause with the page id as it came', async () => {
     const seen = await record();
     const { OnPauseEvent, OnResumeEvent } = await import('../../lifecycle/LifecycleEvents');
-    await module.host.call(LIFECYCLE, 'onResume', { pageId: 'p1' });
-    await module.host.call(LIFECYCLE, 'onPause', { pageId: 'p2' });
-    await module.host.call(LIFECYCLE, 'onStop', { pageId: 'p3' });
-    await expect(module.host.call(LIFECYCLE, 'onResume', 'p1')).rejects.toMatchObject({
+    await env.module.host.call(LIFECYCLE, 'onResume', { pageId: 'p1' });
+    await env.module.host.call(LIFECYCLE, 'onPause', { pageId: 'p2' });
+    await env.module.host.call(LIFECYCLE, 'onStop', { pageId: 'p3' });
+    await expect(env.module.host.call(LIFECYCLE, 'onResume', 'p1')).rejects.toMatchObject({
       code: 'error',
     });
     await settle();

@@ -1,22 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../test/support/startModule';
+import { ROUTER } from '../../../test/support/channels';
+import { setUpPageTest } from '../../../test/support/pageTest';
 
 const DEMO = 'https://h5.chengyu.cn/social/demo_params';
 
-let module: StartedModule;
+const env = setUpPageTest({ quiet: ['log'] });
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: DEMO, args: null, isTab: false },
-  });
+  await env.open(DEMO, { gateway: false });
   await screen.findByText('获取到参数：');
-});
-
-afterEach(() => {
-  module.stop();
-  vi.restoreAllMocks();
 });
 
 async function dialogs() {
@@ -26,7 +20,7 @@ async function dialogs() {
 describe('DialogUtil.showConfirmDialog', () => {
   it('shows the default button texts for empty ones', async () => {
     const DialogUtil = await dialogs();
-    const context = await module.pageContext();
+    const context = await env.module.pageContext();
     act(() => void DialogUtil.showConfirmDialog(context, '确认删除？', { cancelText: '' }));
     expect(screen.getByTestId('dialog-cancel')).toHaveTextContent('取消');
     expect(screen.getByTestId('dialog-confirm')).toHaveTextContent('确认');
@@ -41,7 +35,7 @@ describe('DialogUtil.showConfirmDialog', () => {
     'closes with %s, running only that button’s callback first',
     async (_, testId, result, calls) => {
       const DialogUtil = await dialogs();
-      const context = await module.pageContext();
+      const context = await env.module.pageContext();
       const ran: string[] = [];
       let closed = false;
       let answer: unknown = 'open';
@@ -64,10 +58,10 @@ describe('DialogUtil.showConfirmDialog', () => {
 
   it('stays in the page’s container and closes before the page on the host’s back press', async () => {
     const DialogUtil = await dialogs();
-    const context = await module.pageContext();
+    const context = await env.module.pageContext();
     let answer: unknown = 'open';
     act(() => void DialogUtil.showConfirmDialog(context, 'x').then((value) => (answer = value)));
-    await expect(module.host.call('qelaction://quarn/router', 'onBackPressed')).resolves.toBe(true);
+    await expect(env.module.host.call(ROUTER, 'onBackPressed')).resolves.toBe(true);
     await settle();
     expect(answer).toBeNull();
     expect(screen.getByText('获取到参数：')).toBeVisible();
@@ -77,7 +71,7 @@ describe('DialogUtil.showConfirmDialog', () => {
 describe('DialogUtil.showMessageDialog and showMessageAlert', () => {
   it('shows only the button when title and text are empty', async () => {
     const DialogUtil = await dialogs();
-    const context = await module.pageContext();
+    const context = await env.module.pageContext();
     act(() => DialogUtil.showMessageDialog(context, '', null, ''));
     const dialog = screen.getByTestId('message-dialog');
     expect(dialog).toHaveTextContent(/^我知道了$/);
@@ -85,7 +79,7 @@ describe('DialogUtil.showMessageDialog and showMessageAlert', () => {
 
   it('keeps the alert open on a tap outside and resolves true from its button', async () => {
     const DialogUtil = await dialogs();
-    const context = await module.pageContext();
+    const context = await env.module.pageContext();
     const callback = vi.fn();
     let answer: unknown = 'open';
     act(() => {

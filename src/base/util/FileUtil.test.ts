@@ -1,12 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../test/support/startModule';
 import type { MemoryFileStore } from './file/FileStore';
+import { STORAGE } from '../../../test/support/channels';
+import { setUpPageTest } from '../../../test/support/pageTest';
 
-const STORAGE = 'qelaction://quarn/storage';
 const NOW = Date.UTC(2026, 11, 21, 4, 0, 0);
 const MINUTE = 60_000;
 
-let module: StartedModule;
+const env = setUpPageTest({ quiet: ['log'] });
 let store: MemoryFileStore;
 
 async function fileUtil() {
@@ -14,20 +15,13 @@ async function fileUtil() {
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  module = await startModule();
-  module.host.answer(STORAGE, 'getDataDir', () => '/data/app');
+  await env.start();
+  env.module.host.answer(STORAGE, 'getDataDir', () => '/data/app');
   const { MemoryFileStore } = await import('./file/FileStore');
   store = new MemoryFileStore();
   (await fileUtil()).store = store;
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  module.stop();
-  vi.restoreAllMocks();
 });
 
 describe('FileUtil', () => {
@@ -84,7 +78,7 @@ describe('FileUtil', () => {
       false,
     );
     await expect(FileUtil.readBytesFromFile('cache_image', '')).resolves.toBeNull();
-    module.host.answer(STORAGE, 'getDataDir', () => '');
+    env.module.host.answer(STORAGE, 'getDataDir', () => '');
     await expect(FileUtil.writeBytesToFile('cache_image', 'a', new Uint8Array([1]))).resolves.toBe(
       false,
     );
@@ -103,7 +97,7 @@ describe('FileUtil', () => {
     await expect(
       FileUtil.writeBytesToFile('cache_image', 'pic', new Uint8Array([2])),
     ).resolves.toBe(false);
-    module.host.answer(STORAGE, 'getDataDir', () => {
+    env.module.host.answer(STORAGE, 'getDataDir', () => {
       throw new Error('no storage');
     });
     await expect(FileUtil.readBytesFromFile('cache_image', 'pic')).rejects.toThrow();

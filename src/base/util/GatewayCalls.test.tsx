@@ -1,57 +1,36 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  answerHttpChannel,
-  envelope,
-  FakeGateway,
-  installFakeGateway,
-  SAMPLE_PARAMS,
-} from '../../../test/support/FakeGateway';
-import { QelNavigator } from '../../router/QelNavigator';
-import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope } from '../../../test/support/FakeGateway';
+import { settle } from '../../../test/support/startModule';
 import { failureReply, methodOf } from '../../../test/support/hostRecords';
+import { BRIDGE, TOAST } from '../../../test/support/channels';
+import { setUpPageTest, SIGNED_IN_10001 } from '../../../test/support/pageTest';
+import { fakeStore } from '../../../test/support/fakeStore';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
-const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
 const REMINDER_TEXT = '提醒消息将在活动开始前10分钟通过"澄屿APP"推送消息通知您';
 
-let module: StartedModule;
-let gateway: FakeGateway;
+const env = setUpPageTest();
 /** What the gateway answers per method; the start-up profile load gets an empty object. */
 let replies: Map<string, () => Response>;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  gateway = new FakeGateway();
   replies = new Map();
-  gateway.answer = (request) => (replies.get(methodOf(request)) ?? (() => envelope({})))();
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
-    before: async (host) => {
-      answerHttpChannel(host, { params: SAMPLE_PARAMS, userId: '10001', userToken: 'utk-1' });
-      await installFakeGateway(gateway);
-    },
-  });
-});
-
-afterEach(() => {
-  module.stop();
-  vi.restoreAllMocks();
+  env.gateway.answer = (request) => (replies.get(methodOf(request)) ?? (() => envelope({})))();
+  await env.open();
 });
 
 /** The caller's parameters of the requests of `method`, without what the gateway client adds. */
 function sentParams(method: string): [string, string][][] {
-  return gateway.requests
+  return env.gateway.requests
     .filter((request) => methodOf(request) === method)
     .map((request) => request.fields.filter(([key]) => !key.startsWith('_')));
 }
 
 /** The toasts the host was asked to show, as {type, value}. */
 function toasts(): unknown[] {
-  return module.host.received
+  return env.module.host.received
     .map((text) => JSON.parse(text) as { kind: string; channel?: string; message?: string })
-    .filter((m) => m.kind === 'message' && m.channel === 'qelaction://quarn/toast')
+    .filter((m) => m.kind === 'message' && m.channel === TOAST)
     .map((m) => JSON.parse(m.message ?? 'null') as unknown);
 }
 
@@ -103,19 +82,16 @@ describe('the coupon activity reminder', () => {
   const REMINDER = { kind: 'COUPON', activityId: 171, spuId: 5 };
 
   beforeEach(() => {
-    module.host.answer(BRIDGE, 'qel_logininfo_callback', () => SIGNED_IN);
+    env.module.host.answer(BRIDGE, 'qel_logininfo_callback', () => SIGNED_IN_10001);
     replies.set('node_activityNotify.addActivityNotifyV2', () => envelope({ value: true }));
     replies.set('node_activityNotify.cancelActivityNotifyV2', () => envelope({ value: true }));
   });
 
   async function switchReminder(isSet: boolean, stored: string | null): Promise<boolean> {
-    module.host.answer(BRIDGE, 'qel_mmkv', (args) => {
-      const map = JSON.parse(args as string) as { option: string };
-      return map.option === 'get' && stored !== null ? JSON.stringify({ value: stored }) : null;
-    });
+    fakeStore(env.module.host, new Map(stored === null ? [] : [['isFirstAppoint', stored]]));
     const { NotificationUtil } = await import('./NotificationUtil');
     const changed = NotificationUtil.switchActivityReminder(
-      await module.pageContext(),
+      await env.module.pageContext(),
       REMINDER,
       isSet,
     );
@@ -128,7 +104,7 @@ describe('the coupon activity reminder', () => {
     expect(screen.getByTestId('message-dialog')).toHaveTextContent(
       `设置成功${REMINDER_TEXT}我知道了`,
     );
-    const writes = module.host
+    const writes = env.module.host
       .callsOn(BRIDGE, 'qel_mmkv')
       .map((call) => JSON.parse(call.args as string) as { option: string })
       .filter((map) => map.option === 'put');
@@ -153,8 +129,8 @@ describe('the coupon activity reminder', () => {
   it('shows nothing when the gateway does not set it, and asks nothing without a login', async () => {
     replies.set('node_activityNotify.addActivityNotifyV2', () => envelope({ value: false }));
     await expect(switchReminder(false, null)).resolves.toBe(false);
-    module.host.answer(BRIDGE, 'qel_logininfo_callback', () => 'null');
-    module.host.answer(BRIDGE, 'qel_login_callback', () => 'null');
+    env.module.host.answer(BRIDGE, 'qel_logininfo_callback', () => 'null');
+    env.module.host.answer(BRIDGE, 'qel_login_callback', () => 'null');
     await expect(switchReminder(false, null)).resolves.toBe(false);
     expect(sentParams('node_activityNotify.addActivityNotifyV2')).toHaveLength(1);
     expect(toasts()).toEqual([]);
@@ -164,7 +140,7 @@ describe('the coupon activity reminder', () => {
 
 describe('ShareUtil.doShareRequest', () => {
   const sheets = () =>
-    module.host.callsOn(BRIDGE, 'qel_show_share').map((call) => call.args as string);
+    env.module.host.callsOn(BRIDGE, 'qel_show_share').map((call) => call.args as string);
 
   it('opens the sheet with the whole configuration and the two flags, in order', async () => {
     const { ShareUtil } = await import('./ShareUtil');

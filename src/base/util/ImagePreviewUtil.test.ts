@@ -1,5 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ROUTER, settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { describe, expect, it } from 'vitest';
+import { settle } from '../../../test/support/startModule';
+import { ROUTER } from '../../../test/support/channels';
+import { setUpPageTest } from '../../../test/support/pageTest';
 
 const DEMO = 'https://h5.chengyu.cn/social/demo_params';
 const PRODUCT_PIC = { url: 'https://img.chengyu.cn/p/cup.jpg', width: 300, height: 300 };
@@ -15,12 +17,7 @@ const VIDEO = {
   ],
 };
 
-let module: StartedModule;
-
-afterEach(() => {
-  module.stop();
-  vi.restoreAllMocks();
-});
+const env = setUpPageTest();
 
 /** Opens the preview on `platform` and gives back the URL the host was asked to open, taken apart. */
 async function preview(
@@ -28,15 +25,16 @@ async function preview(
   items: (context: Awaited<ReturnType<typeof models>>) => unknown[],
   options: { enableSaving?: boolean; imageSuffix?: string } = {},
 ) {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  module = await startModule({
-    platform,
-    initRoute: { nativePageId: 'p1', pageName: DEMO, args: null, isTab: false },
-  });
+  await env.open(DEMO, { platform, gateway: false });
   const { ImagePreviewUtil } = await import('./ImagePreviewUtil');
-  ImagePreviewUtil.startImagePreview(await module.pageContext(), 0, items(await models()), options);
+  ImagePreviewUtil.startImagePreview(
+    await env.module.pageContext(),
+    0,
+    items(await models()),
+    options,
+  );
   await settle();
-  return module.host.callsOn(ROUTER, 'openNativePage').map((call) => {
+  return env.module.host.callsOn(ROUTER, 'openNativePage').map((call) => {
     const args = call.args as { url: string; transitionType: number };
     const url = new URL(args.url);
     return {
@@ -94,7 +92,7 @@ describe('ImagePreviewUtil.startImagePreview', () => {
       },
     ]);
     expect([ios?.params.list_mode, ios?.params.enableSaving]).toEqual(['false', 'true']);
-    module.stop();
+    env.module.stop();
 
     expect(
       await preview('android', (m) => [m.picture(), m.video()], { imageSuffix: '!big' }),
@@ -115,7 +113,7 @@ describe('ImagePreviewUtil.startImagePreview', () => {
   it('skips other objects, and opens nothing for an empty list', async () => {
     const [only] = await preview('android', () => [{ url: 'x' }, 'text']);
     expect(only?.params).toEqual({ position: '0', enableSaving: 'false' });
-    module.stop();
+    env.module.stop();
     expect(await preview('ios', () => [])).toEqual([]);
   });
 });

@@ -1,21 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '../../../test/support/startModule';
+import { BRIDGE } from '../../../test/support/channels';
+import { setUpPageTest } from '../../../test/support/pageTest';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const SIGNED_IN = JSON.stringify({
   content: [{ utk: 'u-token', userId: 10001, userInfo: { id: 10001 } }],
 });
 
-let module: StartedModule;
+const env = setUpPageTest({ quiet: ['log'] });
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  module = await startModule();
-});
-
-afterEach(() => {
-  module.stop();
-  vi.restoreAllMocks();
+  await env.start();
 });
 
 async function ask(method: 'getLoginInfo' | 'showLogin'): Promise<unknown[]> {
@@ -37,15 +32,15 @@ describe('LoginUtil', () => {
     ['an empty content list', JSON.stringify({ content: [] }), null],
     ['a text that is not JSON', '{oops', null],
   ])('calls back once for %s', async (_, reply, expected) => {
-    module.host.answer(BRIDGE, 'qel_logininfo_callback', () => reply);
+    env.module.host.answer(BRIDGE, 'qel_logininfo_callback', () => reply);
     expect(await ask('getLoginInfo')).toEqual([expected]);
-    expect(module.host.callsOn(BRIDGE, 'qel_logininfo_callback').map((c) => c.args)).toEqual([
+    expect(env.module.host.callsOn(BRIDGE, 'qel_logininfo_callback').map((c) => c.args)).toEqual([
       '{"isQuarn":true}',
     ]);
   });
 
   it('calls back once with none when the host’s login fails', async () => {
-    module.host.answer(BRIDGE, 'qel_login_callback', () => {
+    env.module.host.answer(BRIDGE, 'qel_login_callback', () => {
       throw new Error('login page crashed');
     });
     expect(await ask('showLogin')).toEqual([null]);
@@ -53,12 +48,12 @@ describe('LoginUtil', () => {
 
   it('opens the login only when nobody is signed in', async () => {
     const { LoginUtil } = await import('./LoginUtil');
-    module.host.answer(BRIDGE, 'qel_logininfo_callback', () => 'null');
-    module.host.answer(BRIDGE, 'qel_login_callback', () => SIGNED_IN);
+    env.module.host.answer(BRIDGE, 'qel_logininfo_callback', () => 'null');
+    env.module.host.answer(BRIDGE, 'qel_login_callback', () => SIGNED_IN);
     await expect(LoginUtil.ensureLogin().then((info) => info?.userId)).resolves.toBe(10001);
-    module.host.answer(BRIDGE, 'qel_logininfo_callback', () => SIGNED_IN);
+    env.module.host.answer(BRIDGE, 'qel_logininfo_callback', () => SIGNED_IN);
     await LoginUtil.ensureLogin();
-    expect(module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
+    expect(env.module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
   });
 });
 
@@ -124,18 +119,18 @@ describe('LoginUtil.whenLoggedIn', () => {
   ])('$name', async ({ info, login, unmount, loginPage, acted }) => {
     const { LoginUtil } = await import('./LoginUtil');
     const owner = { mounted: true };
-    module.host.answer(BRIDGE, 'qel_logininfo_callback', () => {
+    env.module.host.answer(BRIDGE, 'qel_logininfo_callback', () => {
       if (unmount === 'while the login is read') owner.mounted = false;
       return info;
     });
-    module.host.answer(BRIDGE, 'qel_login_callback', () => {
+    env.module.host.answer(BRIDGE, 'qel_login_callback', () => {
       if (unmount === 'while the login page is open') owner.mounted = false;
       return login;
     });
     const seen: unknown[] = [];
     LoginUtil.whenLoggedIn(owner, (loggedIn) => seen.push(loggedIn.userId));
     await settle();
-    expect(module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(loginPage ? 1 : 0);
+    expect(env.module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(loginPage ? 1 : 0);
     expect(seen).toEqual(acted ? [10001] : []);
   });
 });

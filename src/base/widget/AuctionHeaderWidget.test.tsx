@@ -1,57 +1,39 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  answerHttpChannel,
-  envelope,
-  FakeGateway,
-  installFakeGateway,
-  SAMPLE_PARAMS,
-} from '../../../test/support/FakeGateway';
-import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope } from '../../../test/support/FakeGateway';
+import { settle } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
 import { failureReply, methodOf, openedUrlsOf } from '../../../test/support/hostRecords';
+import { BRIDGE } from '../../../test/support/channels';
+import { setUpPageTest, SIGNED_IN_10001 } from '../../../test/support/pageTest';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const COUNT_METHOD = 'node_clientIm.getMessageCountV2';
-const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
 
-let module: StartedModule;
-let gateway: FakeGateway;
+const env = setUpPageTest();
 let signedIn: boolean;
 let count: () => Response;
 
 async function start(platform: 'android' | 'ios' = 'android'): Promise<void> {
-  module = await startModule({
+  await env.open(QelNavigator.demoParams, {
     platform,
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
-    before: async (host) => {
-      answerHttpChannel(host, { params: SAMPLE_PARAMS, userId: '10001', userToken: 'utk-1' });
-      host.answer(BRIDGE, 'qel_logininfo_callback', () => (signedIn ? SIGNED_IN : 'null'));
-      await installFakeGateway(gateway);
+    before: (host) => {
+      host.answer(BRIDGE, 'qel_logininfo_callback', () => (signedIn ? SIGNED_IN_10001 : 'null'));
     },
   });
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   signedIn = true;
   count = () => envelope({ count: 5 });
-  gateway = new FakeGateway();
-  gateway.answer = (request) => (methodOf(request) === COUNT_METHOD ? count() : envelope({}));
+  env.gateway.answer = (request) => (methodOf(request) === COUNT_METHOD ? count() : envelope({}));
 });
 
-afterEach(() => {
-  module.stop();
-  vi.restoreAllMocks();
-});
-
-const countRequests = () => gateway.requests.filter((r) => methodOf(r) === COUNT_METHOD);
+const countRequests = () => env.gateway.requests.filter((r) => methodOf(r) === COUNT_METHOD);
 
 async function showBar() {
   const { AuctionHeaderWidget } = await import('./AuctionHeaderWidget');
   const { BuildContextScope } = await import('../../toolkit/navigator/BuildContext');
-  const context = await module.pageContext();
+  const context = await env.module.pageContext();
   const view = render(
     <BuildContextScope.Provider value={context}>
       <AuctionHeaderWidget
@@ -79,13 +61,13 @@ function badge(): { text: string; width: string } | null {
 }
 
 function clickEvents(): string[] {
-  return module.host
+  return env.module.host
     .callsOn(BRIDGE, 'qel_sa_statistics_callback')
     .map((call) => JSON.parse(call.args as string) as { track: { eventName: string } })
     .map((map) => map.track.eventName);
 }
 
-const opened = () => openedUrlsOf(module.host);
+const opened = () => openedUrlsOf(env.module.host);
 
 describe('AuctionHeaderWidget', () => {
   it.each([
@@ -132,7 +114,7 @@ describe('AuctionHeaderWidget', () => {
     count = failure;
     await refresh();
     expect(badge()?.text).toBe('5');
-    expect(module.host.received.filter((text) => text.includes('quarn/toast'))).toEqual([]);
+    expect(env.module.host.received.filter((text) => text.includes('quarn/toast'))).toEqual([]);
   });
 
   it('stops listening to the channel once it is gone', async () => {
@@ -141,7 +123,7 @@ describe('AuctionHeaderWidget', () => {
     view.unmount();
     await refresh();
     expect(countRequests()).toHaveLength(1);
-    expect(module.host.callsOn(BRIDGE, 'qel_logininfo_callback')).toHaveLength(1);
+    expect(env.module.host.callsOn(BRIDGE, 'qel_logininfo_callback')).toHaveLength(1);
   });
 
   it('opens the messages from the button or the badge with the click event', async () => {

@@ -1,90 +1,50 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  answerHttpChannel,
-  envelope,
-  FakeGateway,
-  installFakeGateway,
-  SAMPLE_PARAMS,
-  type HostHttpValues,
-} from '../../../test/support/FakeGateway';
-import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
-import { QelNavigator } from '../../router/QelNavigator';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope } from '../../../test/support/FakeGateway';
+import { settle } from '../../../test/support/startModule';
 import styles from './CouponWidget.module.css';
 import { failureReply, methodOf, openedUrlsOf, toastsOf } from '../../../test/support/hostRecords';
+import { BRIDGE } from '../../../test/support/channels';
+import { setUpPageTest, SIGNED_IN_10001 } from '../../../test/support/pageTest';
+import { fakeStore, type FakeStore } from '../../../test/support/fakeStore';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const OFFER = 'coupon.shouldPopupV3';
 const CLAIM = 'coupon.receiveHonourGiftBag';
-const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
 const HOUR = 3_600_000;
 const T0 = Date.UTC(2024, 4, 20, 2, 0, 0);
 const publicDir = resolve(import.meta.dirname, '../../../public');
 
-let module: StartedModule;
-let gateway: FakeGateway;
-let hostValues: HostHttpValues;
+const env = setUpPageTest();
 let replies: Map<string, () => Response>;
 /** The host's key-value store, and what the module read and wrote there. */
-let store: Map<string, string | null>;
-let storeReads: string[];
-let storeWrites: [string, string][];
+let store: FakeStore;
 let isLogin: () => string;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   // Pictures are not the subject here.
   vi.stubGlobal('fetch', () => Promise.resolve(new Response(new Uint8Array([1, 2, 3]))));
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(T0);
-  gateway = new FakeGateway();
-  hostValues = { params: SAMPLE_PARAMS, userId: '10001', userToken: 'utk-1' };
   replies = new Map();
-  store = new Map();
-  storeReads = [];
-  storeWrites = [];
   isLogin = () => JSON.stringify({ isLogin: true });
-  gateway.answer = (request) => (replies.get(methodOf(request)) ?? (() => envelope({})))();
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
-    before: async (host) => {
-      answerHttpChannel(host, hostValues);
-      await installFakeGateway(gateway);
-    },
-  });
-  module.host.answer(BRIDGE, 'qel_mmkv', (args) => {
-    const map = JSON.parse(args as string) as { key: string; option: string; value?: string };
-    if (map.option === 'put') {
-      storeWrites.push([map.key, map.value ?? '']);
-      store.set(map.key, map.value ?? '');
-      return null;
-    }
-    storeReads.push(map.key);
-    return store.has(map.key) ? JSON.stringify({ value: store.get(map.key) }) : '{}';
-  });
-  module.host.answer(BRIDGE, 'qel_appinfo', () => isLogin());
-});
-
-afterEach(() => {
-  module.stop();
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
+  env.gateway.answer = (request) => (replies.get(methodOf(request)) ?? (() => envelope({})))();
+  await env.open();
+  store = fakeStore(env.module.host);
+  env.module.host.answer(BRIDGE, 'qel_appinfo', () => isLogin());
 });
 
 /** The caller's parameters of the requests of `method`, without what the gateway client adds. */
 function sent(method: string): [string, string][][] {
-  return gateway.requests
+  return env.gateway.requests
     .filter((request) => methodOf(request) === method)
     .map((request) => request.fields.filter(([key]) => !key.startsWith('_')));
 }
 
-const toasts = () => toastsOf(module.host);
+const toasts = () => toastsOf(env.module.host);
 
-const opened = () => openedUrlsOf(module.host);
+const opened = () => openedUrlsOf(env.module.host);
 
 const bag = (over: Record<string, unknown> = {}) => ({
   giftBagCode: 'GB-1',
@@ -125,7 +85,7 @@ function offer(content: unknown): void {
 async function mount() {
   const { CouponWidget } = await import('./CouponWidget');
   const { BuildContextScope } = await import('../../toolkit/navigator/BuildContext');
-  const context = await module.pageContext();
+  const context = await env.module.pageContext();
   const view = render(
     <BuildContextScope.Provider value={context}>
       <CouponWidget />
@@ -171,22 +131,22 @@ describe('CouponWidget once a day', () => {
     },
     { name: 'a stored null', stored: null, state: 1, rewritten: true },
   ])('$name: display state $state', async ({ stored, state, rewritten }) => {
-    if (stored !== undefined) store.set('ALERT_LAST_SHOW_TIME_3', stored);
+    if (stored !== undefined) store.entries.set('ALERT_LAST_SHOW_TIME_3', stored);
     offer(giftOffer(3));
     await mount();
     expect(shown()).toBe(state);
     expect(sent(OFFER)).toEqual([[]]);
-    expect(storeReads).toEqual(['ALERT_LAST_SHOW_TIME_3']);
-    expect(storeWrites).toEqual(rewritten ? [['ALERT_LAST_SHOW_TIME_3', String(T0)]] : []);
+    expect(store.reads).toEqual(['ALERT_LAST_SHOW_TIME_3']);
+    expect(store.writes).toEqual(rewritten ? [['ALERT_LAST_SHOW_TIME_3', String(T0)]] : []);
   });
 
   it('keeps one record per activity type', async () => {
-    store.set('ALERT_LAST_SHOW_TIME_3', String(T0 - HOUR));
+    store.entries.set('ALERT_LAST_SHOW_TIME_3', String(T0 - HOUR));
     offer(giftOffer(5));
     await mount();
     expect(shown()).toBe(1);
-    expect(storeWrites).toEqual([['ALERT_LAST_SHOW_TIME_5', String(T0)]]);
-    expect(store.get('ALERT_LAST_SHOW_TIME_3')).toBe(String(T0 - HOUR));
+    expect(store.writes).toEqual([['ALERT_LAST_SHOW_TIME_5', String(T0)]]);
+    expect(store.entries.get('ALERT_LAST_SHOW_TIME_3')).toBe(String(T0 - HOUR));
   });
 
   it('opens the dialog by itself once in 24 hours, however often the app returns', async () => {
@@ -204,7 +164,7 @@ describe('CouponWidget once a day', () => {
     vi.setSystemTime(T0 + 24 * HOUR);
     await returnToForeground();
     expect(shown()).toBe(1);
-    expect(storeWrites).toEqual([
+    expect(store.writes).toEqual([
       ['ALERT_LAST_SHOW_TIME_3', String(T0)],
       ['ALERT_LAST_SHOW_TIME_3', String(T0 + 24 * HOUR)],
     ]);
@@ -212,9 +172,9 @@ describe('CouponWidget once a day', () => {
 
   it('records nothing when it is removed before the store answers', async () => {
     let answerRead: (reply: string) => void = () => {};
-    module.host.answer(BRIDGE, 'qel_mmkv', (args) => {
+    env.module.host.answer(BRIDGE, 'qel_mmkv', (args) => {
       const map = JSON.parse(args as string) as { key: string; option: string; value?: string };
-      if (map.option === 'put') storeWrites.push([map.key, map.value ?? '']);
+      if (map.option === 'put') store.writes.push([map.key, map.value ?? '']);
       return map.option === 'put' ? null : new Promise<string>((resolve) => (answerRead = resolve));
     });
     offer(giftOffer(3));
@@ -222,14 +182,14 @@ describe('CouponWidget once a day', () => {
     view.unmount();
     answerRead('{}');
     await settle(10);
-    expect(storeWrites).toEqual([]);
+    expect(store.writes).toEqual([]);
   });
 
   it('shows the app gift picture and its icon by the same rule', async () => {
     offer(appOffer(5));
     await mount();
     expect(shown()).toBe(3);
-    expect(storeWrites).toEqual([['ALERT_LAST_SHOW_TIME_5', String(T0)]]);
+    expect(store.writes).toEqual([['ALERT_LAST_SHOW_TIME_5', String(T0)]]);
     await tap('coupon-gift-close');
     await returnToForeground();
     expect(shown()).toBe(4);
@@ -257,7 +217,7 @@ describe('CouponWidget offers', () => {
     },
     { name: 'a reply it cannot read', reply: () => envelope({ ...giftOffer(3), popup: 'yes' }) },
   ])('hides the shown icon on $name, without a message', async ({ reply }) => {
-    store.set('ALERT_LAST_SHOW_TIME_3', String(T0 - HOUR));
+    store.entries.set('ALERT_LAST_SHOW_TIME_3', String(T0 - HOUR));
     offer(giftOffer(3));
     await mount();
     expect(shown()).toBe(2);
@@ -279,7 +239,7 @@ describe('CouponWidget offers', () => {
     await returnToForeground();
     expect(shown()).toBe(1);
     expect(screen.getByTestId('coupon-card')).toHaveTextContent('周年庆礼包');
-    expect(storeReads).toHaveLength(1);
+    expect(store.reads).toHaveLength(1);
   });
 
   it('asks nothing on a return to the foreground before an offer arrived', async () => {
@@ -308,8 +268,8 @@ describe('CouponWidget taps', () => {
     expect(shown()).toBe(2);
     await tap('coupon-icon');
     expect(shown()).toBe(1);
-    expect(storeReads).toHaveLength(1);
-    expect(storeWrites).toHaveLength(1);
+    expect(store.reads).toHaveLength(1);
+    expect(store.writes).toHaveLength(1);
     expect(opened()).toEqual([]);
   });
 
@@ -344,7 +304,7 @@ describe('CouponWidget claim', () => {
     await mount();
     await tap('coupon-button');
     expect(
-      module.host
+      env.module.host
         .callsOn(BRIDGE, 'qel_appinfo')
         .map((c) => JSON.parse(c.args as string) as unknown),
     ).toEqual([{ params: ['isLogin'], isQuarn: true }]);
@@ -355,46 +315,46 @@ describe('CouponWidget claim', () => {
   });
 
   it.each([
-    { name: 'signs in', login: () => SIGNED_IN, claims: 1 },
+    { name: 'signs in', login: () => SIGNED_IN_10001, claims: 1 },
     { name: 'gives up', login: () => 'null', claims: 0 },
   ])('opens the login for a signed-out user, who $name', async ({ login, claims }) => {
-    hostValues.userToken = null;
+    env.http.userToken = null;
     isLogin = () => JSON.stringify({ isLogin: false });
-    module.host.answer(BRIDGE, 'qel_login_callback', () => {
+    env.module.host.answer(BRIDGE, 'qel_login_callback', () => {
       const reply = login();
-      if (reply !== 'null') hostValues.userToken = 'utk-1';
+      if (reply !== 'null') env.http.userToken = 'utk-1';
       return reply;
     });
     offer(giftOffer(3));
     await mount();
     await tap('coupon-button');
-    expect(module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
+    expect(env.module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
     expect(sent(CLAIM)).toHaveLength(claims);
     expect(shown()).toBe(1);
   });
 
   it('takes a login state it cannot read as signed out', async () => {
     isLogin = () => 'yes';
-    module.host.answer(BRIDGE, 'qel_login_callback', () => 'null');
+    env.module.host.answer(BRIDGE, 'qel_login_callback', () => 'null');
     offer(giftOffer(3));
     await mount();
     await tap('coupon-button');
-    expect(module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
+    expect(env.module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
     expect(sent(CLAIM)).toEqual([]);
   });
 
   it('claims as the user: without a user token the login opens before anything is sent', async () => {
-    hostValues.userToken = null;
-    module.host.answer(BRIDGE, 'qel_login_callback', () => {
-      hostValues.userToken = 'utk-1';
-      return SIGNED_IN;
+    env.http.userToken = null;
+    env.module.host.answer(BRIDGE, 'qel_login_callback', () => {
+      env.http.userToken = 'utk-1';
+      return SIGNED_IN_10001;
     });
     offer(giftOffer(3));
     await mount();
     await tap('coupon-button');
     await vi.waitFor(() => expect(sent(CLAIM)).toHaveLength(1));
-    expect(module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
-    expect(gateway.requests.filter((r) => methodOf(r) === CLAIM)[0]?.headers.get('_tk')).toBe(
+    expect(env.module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
+    expect(env.gateway.requests.filter((r) => methodOf(r) === CLAIM)[0]?.headers.get('_tk')).toBe(
       'utk-1',
     );
   });

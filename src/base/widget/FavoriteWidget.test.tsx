@@ -1,62 +1,36 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  answerHttpChannel,
-  envelope,
-  FakeGateway,
-  installFakeGateway,
-  SAMPLE_PARAMS,
-} from '../../../test/support/FakeGateway';
-import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope } from '../../../test/support/FakeGateway';
+import { settle } from '../../../test/support/startModule';
 import type { FavoriteWidgetProps } from './FavoriteWidget';
 import { failureReply, methodOf, toastsOf } from '../../../test/support/hostRecords';
+import { setUpPageTest } from '../../../test/support/pageTest';
+import { holdReplies, answerHeld, type HeldRequest } from '../../../test/support/heldReplies';
 
 const LIKE = 'socialLike.userLike';
 const base = import.meta.env.BASE_URL;
 const RED_HEART = `${base}assets/drawable/ic_heart_discover_red.svg`;
 const BLACK_HEART = `${base}assets/drawable/icon_discover_heart_black.svg`;
 
-let module: StartedModule;
-let gateway: FakeGateway;
+const env = setUpPageTest();
 /** Like replies wait here until the test releases them. */
-let held: ((response: Response) => void)[];
+let held: HeldRequest[];
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  gateway = new FakeGateway();
-  held = [];
-  gateway.answer = (request) => {
-    if (methodOf(request) !== LIKE) return envelope({ id: 0 });
-    return new Promise((resolve) => held.push(resolve));
-  };
-  module = await startModule({
-    before: async (host) => {
-      answerHttpChannel(host, { params: SAMPLE_PARAMS, userId: '10001', userToken: 'utk-1' });
-      await installFakeGateway(gateway);
-    },
-  });
-});
-
-afterEach(() => {
-  module.stop();
-  vi.restoreAllMocks();
+  held = holdReplies(env.gateway, LIKE, () => envelope({ id: 0 }));
+  await env.start({ gateway: true });
 });
 
 function sentLikes(): [string, string][][] {
-  return gateway.requests
+  return env.gateway.requests
     .filter((request) => methodOf(request) === LIKE)
     .map((request) => request.fields.filter(([key]) => !key.startsWith('_')));
 }
 
-const toasts = () => toastsOf(module.host);
+const toasts = () => toastsOf(env.module.host);
 
-async function reply(response: Response): Promise<void> {
-  await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
-  held.shift()?.(response);
-  await settle();
-}
+const reply = (response: Response) => answerHeld(held, response);
 
 /** One like control per entry, the first with the recorded callbacks. */
 async function mount(...entries: Partial<FavoriteWidgetProps>[]) {

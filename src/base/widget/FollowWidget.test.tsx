@@ -1,70 +1,42 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  answerHttpChannel,
-  envelope,
-  FakeGateway,
-  installFakeGateway,
-  SAMPLE_PARAMS,
-  type HostHttpValues,
-} from '../../../test/support/FakeGateway';
-import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
-import { QelNavigator } from '../../router/QelNavigator';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope } from '../../../test/support/FakeGateway';
+import { settle } from '../../../test/support/startModule';
 import type { FollowWidgetProps } from './FollowWidget';
 import styles from './FollowWidget.module.css';
 import { failureReply, methodOf, toastsOf } from '../../../test/support/hostRecords';
+import { BRIDGE } from '../../../test/support/channels';
+import { setUpPageTest, SIGNED_IN_10001 } from '../../../test/support/pageTest';
+import { holdReplies, answerHeld, type HeldRequest } from '../../../test/support/heldReplies';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const FOLLOW = 'socialFollow.followEntity';
-const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
 
-let module: StartedModule;
-let gateway: FakeGateway;
-let hostValues: HostHttpValues;
+const env = setUpPageTest();
 /** Follow replies wait here until the test releases them. */
-let held: ((response: Response) => void)[];
+let held: HeldRequest[];
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  gateway = new FakeGateway();
-  held = [];
-  hostValues = { params: SAMPLE_PARAMS, userId: '10001', userToken: 'utk-1' };
-  gateway.answer = (request) => {
-    if (methodOf(request) === 'socialUser.getMyUserInfo') return envelope({ id: 10001 });
-    return new Promise((resolve) => held.push(resolve));
-  };
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
-    before: async (host) => {
-      answerHttpChannel(host, hostValues);
-      await installFakeGateway(gateway);
-    },
-  });
+  held = holdReplies(
+    env.gateway,
+    (request) => methodOf(request) !== 'socialUser.getMyUserInfo',
+    () => envelope({ id: 10001 }),
+  );
+  await env.open();
   const { Application } = await import('../../Application');
   await vi.waitFor(() => expect(Application.myUserInfo?.id).toBe(10001));
 });
 
-afterEach(() => {
-  module.stop();
-  vi.restoreAllMocks();
-});
-
 /** The caller's parameters of each follow request, without what the gateway client adds. */
 function sentFollows(): [string, string][][] {
-  return gateway.requests
+  return env.gateway.requests
     .filter((request) => methodOf(request) === FOLLOW)
     .map((request) => request.fields.filter(([key]) => !key.startsWith('_')));
 }
 
-const toasts = () => toastsOf(module.host);
+const toasts = () => toastsOf(env.module.host);
 
-async function reply(response: Response): Promise<void> {
-  await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
-  held.shift()?.(response);
-  await settle();
-}
+const reply = (response: Response) => answerHeld(held, response);
 
 const followed = (state: string | null) =>
   envelope({ entityGroup: 'USER', entityId: 42, followState: state });
@@ -73,7 +45,7 @@ const followed = (state: string | null) =>
 async function mount(props: Partial<FollowWidgetProps> = {}) {
   const { FollowWidget } = await import('./FollowWidget');
   const { BuildContextScope } = await import('../../toolkit/navigator/BuildContext');
-  const context = await module.pageContext();
+  const context = await env.module.pageContext();
   const followCallback = vi.fn<(state: string) => void>();
   const saStatCallback = vi.fn<(map: Record<string, string>) => void>();
   const wrap = (extra: Partial<FollowWidgetProps>): ReactNode => (
@@ -232,27 +204,27 @@ describe('FollowWidget unfollow', () => {
 
 describe('FollowWidget sign-in', () => {
   it('opens the login for a signed-out user and follows once signed in', async () => {
-    hostValues.userToken = null;
-    module.host.answer(BRIDGE, 'qel_login_callback', () => {
-      hostValues.userToken = 'utk-1';
-      return SIGNED_IN;
+    env.http.userToken = null;
+    env.module.host.answer(BRIDGE, 'qel_login_callback', () => {
+      env.http.userToken = 'utk-1';
+      return SIGNED_IN_10001;
     });
     const { followCallback } = await mount({ followState: 'UNFOLLOWED' });
     tap();
     await reply(followed('FOLLOWED'));
-    expect(module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
+    expect(env.module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
     expect(sentFollows()).toEqual([FOLLOW_PARAMS('true')]);
     expect(label()).toBe('已关注');
     expect(followCallback.mock.calls).toEqual([['FOLLOWED']]);
   });
 
   it('changes nothing and sends nothing when the user gives up the login', async () => {
-    hostValues.userToken = null;
-    module.host.answer(BRIDGE, 'qel_login_callback', () => 'null');
+    env.http.userToken = null;
+    env.module.host.answer(BRIDGE, 'qel_login_callback', () => 'null');
     const { followCallback } = await mount({ followState: 'UNFOLLOWED' });
     tap();
     await settle();
-    expect(module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
+    expect(env.module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
     expect(sentFollows()).toEqual([]);
     expect(label()).toBe('+ 关注 ');
     expect(toasts()).toEqual([]);

@@ -1,47 +1,28 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  answerHttpChannel,
-  envelope,
-  FakeGateway,
-  installFakeGateway,
-  SAMPLE_PARAMS,
-} from '../../../test/support/FakeGateway';
-import { ROUTER, settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { envelope, SAMPLE_PARAMS } from '../../../test/support/FakeGateway';
+import { settle } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
 import { methodOf } from '../../../test/support/hostRecords';
+import { BRIDGE, ROUTER } from '../../../test/support/channels';
+import { setUpPageTest } from '../../../test/support/pageTest';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const PATH = QelNavigator.auctionChannelPage;
 
-let module: StartedModule;
-let gateway: FakeGateway;
+const env = setUpPageTest({ quiet: ['log'] });
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  gateway = new FakeGateway();
-  gateway.answer = (request) =>
+  env.gateway.answer = (request) =>
     methodOf(request) === 'share.getPageConfig'
       ? envelope({ shareInfo: { status: 1 }, actionList: [{ label: '首页', pageLink: '/' }] })
       : envelope({});
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
-    before: async (host) => {
-      answerHttpChannel(host, { params: SAMPLE_PARAMS });
-      await installFakeGateway(gateway);
-    },
-  });
-});
-
-afterEach(() => {
-  module.stop();
-  vi.restoreAllMocks();
+  await env.open(QelNavigator.demoParams, { http: { params: SAMPLE_PARAMS } });
 });
 
 async function showBar(): Promise<void> {
   const { HeaderSearchWidget } = await import('./HeaderSearchWidget');
   const { BuildContextScope } = await import('../../toolkit/navigator/BuildContext');
-  const context = await module.pageContext();
+  const context = await env.module.pageContext();
   render(
     <BuildContextScope.Provider value={context}>
       <HeaderSearchWidget
@@ -60,7 +41,7 @@ async function showBar(): Promise<void> {
 
 /** Analytics events as "type name". */
 function events(): string[] {
-  return module.host
+  return env.module.host
     .callsOn(BRIDGE, 'qel_sa_statistics_callback')
     .map(
       (call) =>
@@ -78,7 +59,7 @@ describe('HeaderSearchWidget', () => {
     fireEvent.click(screen.getByTestId('header-search'));
     await settle();
     expect(events()).toEqual(['exposure e_2021112317582226', 'click e_2021112318005600']);
-    expect(module.host.callsOn(ROUTER, 'openNativePage').map((call) => call.args)).toEqual([
+    expect(env.module.host.callsOn(ROUTER, 'openNativePage').map((call) => call.args)).toEqual([
       expect.objectContaining({ url: `${QelNavigator.auctionSearchPage}?animated=false` }),
     ]);
   });
@@ -88,7 +69,7 @@ describe('HeaderSearchWidget', () => {
     expect(screen.getByTestId('header-title-image').getAttribute('src')).toMatch(
       /\/assets\/images\/ic_title_auction_channel\.svg$/,
     );
-    const sent = gateway.requests.filter((r) => methodOf(r) === 'share.getPageConfig');
+    const sent = env.gateway.requests.filter((r) => methodOf(r) === 'share.getPageConfig');
     expect(sent.map((r) => r.fields.find(([key]) => key === 'url')?.[1])).toEqual([PATH]);
     const right = screen.getByTestId('header-search').parentElement;
     expect(
@@ -98,9 +79,9 @@ describe('HeaderSearchWidget', () => {
 
   it('pops the page with its back arrow', async () => {
     await showBar();
-    module.takeEvents();
+    env.module.takeEvents();
     fireEvent.click(screen.getByTestId('header-back'));
     await settle();
-    expect(module.takeEvents()).toContain('native beforeDestroy p1');
+    expect(env.module.takeEvents()).toContain('native beforeDestroy p1');
   });
 });

@@ -1,19 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  answerHttpChannel,
-  envelope,
-  FakeGateway,
-  installFakeGateway,
-  SAMPLE_PARAMS,
-} from '../../../test/support/FakeGateway';
-import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, SAMPLE_PARAMS, type GatewayAnswer } from '../../../test/support/FakeGateway';
+import { settle } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
 import type { FollowWidgetProps } from './FollowWidget';
 import type { HeaderUserWidget as HeaderUserWidgetClass } from './HeaderUserWidget';
 import type { UserAvatarWidgetProps } from './UserAvatarWidget';
 import { failureReply, methodOf } from '../../../test/support/hostRecords';
+import { BRIDGE } from '../../../test/support/channels';
+import { setUpPageTest } from '../../../test/support/pageTest';
+import { holding, answerHeld, type HeldRequest } from '../../../test/support/heldReplies';
 
 type HeaderProps = ComponentProps<typeof HeaderUserWidgetClass>;
 
@@ -38,48 +35,37 @@ vi.mock('./FollowWidget', () => ({
   },
 }));
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const PATH = 'https://h5.chengyu.cn/social/mine?userId=10001';
 
-let module: StartedModule;
-let gateway: FakeGateway;
+const env = setUpPageTest({ quiet: ['log'] });
 /** Replies to "share.getPageConfig", one per request, the last one kept. */
-let replies: (() => Response | Promise<Response>)[];
+let replies: GatewayAnswer[];
 let signedInAs: number | null;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   handed.avatar = [];
   handed.follow = [];
   replies = [() => envelope({ shareInfo: { status: 1 }, pageId: 3 })];
   signedInAs = null;
-  gateway = new FakeGateway();
-  gateway.answer = (request) => {
+  env.gateway.answer = (request) => {
     if (methodOf(request) !== 'share.getPageConfig') return envelope({});
     const next = replies.length > 1 ? replies.shift() : replies[0];
-    return next ? next() : envelope({});
+    return next ? next(request) : envelope({});
   };
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
-    before: async (host) => {
-      answerHttpChannel(host, { params: SAMPLE_PARAMS });
+  await env.open(QelNavigator.demoParams, {
+    before: (host) => {
       host.answer(BRIDGE, 'qel_logininfo_callback', () =>
         signedInAs === null
           ? 'null'
           : JSON.stringify({ content: [{ utk: 'utk-1', userInfo: { id: signedInAs } }] }),
       );
-      await installFakeGateway(gateway);
     },
+    http: { params: SAMPLE_PARAMS },
   });
 });
 
-afterEach(() => {
-  module.stop();
-  vi.restoreAllMocks();
-});
-
 const askedPaths = () =>
-  gateway.requests
+  env.gateway.requests
     .filter((request) => methodOf(request) === 'share.getPageConfig')
     .map((request) => request.fields.find(([key]) => key === 'url')?.[1]);
 
@@ -88,7 +74,7 @@ const extras = (path = PATH) => new Map([['navigatorPath', path]]);
 async function showHeader(props: HeaderProps) {
   const { HeaderUserWidget } = await import('./HeaderUserWidget');
   const { BuildContextScope } = await import('../../toolkit/navigator/BuildContext');
-  const context = await module.pageContext();
+  const context = await env.module.pageContext();
   const draw = (next: HeaderProps) => (
     <BuildContextScope.Provider value={context}>
       <HeaderUserWidget {...next} />
@@ -223,7 +209,7 @@ describe('HeaderUserWidget', () => {
     await showHeader({ pageExtra: extras(), shareSAStatCallback: hook });
     fireEvent.click(screen.getByTestId('header-share'));
     await settle();
-    expect(module.host.callsOn(BRIDGE, 'qel_show_share').map((call) => call.args)).toEqual([
+    expect(env.module.host.callsOn(BRIDGE, 'qel_show_share').map((call) => call.args)).toEqual([
       '{"shareInfo":{"status":1},"pageId":3,"isSocialShare":true,"isQuarn":true}',
     ]);
     expect(hook.mock.calls).toEqual([[{}]]);
@@ -247,34 +233,26 @@ describe('HeaderUserWidget', () => {
     expect(shown()).toEqual(['header-share']);
     await header.rerender({ pageExtra: extras(`${PATH}&a=2`) });
     expect(shown()).toEqual([]);
-    expect(module.host.received.filter((text) => text.includes('quarn/toast'))).toEqual([]);
+    expect(env.module.host.received.filter((text) => text.includes('quarn/toast'))).toEqual([]);
   });
 
   it('asks again only for another path, and not while the same request is in flight', async () => {
-    let release: (response: Response) => void = () => {};
-    replies = [
-      () => new Promise<Response>((resolve) => (release = resolve)),
-      () => envelope({ shareInfo: { status: 1 } }),
-    ];
+    const held: HeldRequest[] = [];
+    replies = [holding(held), () => envelope({ shareInfo: { status: 1 } })];
     const header = await showHeader({ title: 'a', pageExtra: extras() });
     await header.rerender({ title: 'b', pageExtra: extras() });
     await header.rerender({ title: 'c', pageExtra: extras(`${PATH}&tab=2`) });
     await header.rerender({ title: 'd', pageExtra: extras(PATH) });
     expect(askedPaths()).toEqual([PATH, `${PATH}&tab=2`]);
-    release(envelope({ shareInfo: { status: 0 } }));
-    await settle();
+    await answerHeld(held, envelope({ shareInfo: { status: 0 } }));
   });
 
   it('ignores a late reply for a path the page has left', async () => {
-    let release: (response: Response) => void = () => {};
-    replies = [
-      () => new Promise<Response>((resolve) => (release = resolve)),
-      () => envelope({ shareInfo: { status: 0 } }),
-    ];
+    const held: HeldRequest[] = [];
+    replies = [holding(held), () => envelope({ shareInfo: { status: 0 } })];
     const header = await showHeader({ pageExtra: extras() });
     await header.rerender({ pageExtra: extras(`${PATH}&tab=2`) });
-    release(envelope({ shareInfo: { status: 1 } }));
-    await settle();
+    await answerHeld(held, envelope({ shareInfo: { status: 1 } }));
     expect(askedPaths()).toEqual([PATH, `${PATH}&tab=2`]);
     expect(shown()).toEqual([]);
   });
@@ -297,9 +275,9 @@ describe('HeaderUserWidget', () => {
 
   it('pops the page with its back arrow', async () => {
     await showHeader({ title: 'T' });
-    module.takeEvents();
+    env.module.takeEvents();
     fireEvent.click(screen.getByTestId('header-back'));
     await settle();
-    expect(module.takeEvents()).toContain('native beforeDestroy p1');
+    expect(env.module.takeEvents()).toContain('native beforeDestroy p1');
   });
 });

@@ -1,21 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  answerHttpChannel,
-  envelope,
-  FakeGateway,
-  installFakeGateway,
-  SAMPLE_PARAMS,
-} from '../../../test/support/FakeGateway';
-import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, SAMPLE_PARAMS } from '../../../test/support/FakeGateway';
+import { settle } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
 import type { HeaderWidget as HeaderWidgetClass } from './HeaderWidget';
 import { failureReply, methodOf, openedUrlsOf } from '../../../test/support/hostRecords';
+import { BRIDGE } from '../../../test/support/channels';
+import { setUpPageTest } from '../../../test/support/pageTest';
 
 type BarProps = ComponentProps<typeof HeaderWidgetClass>;
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const H5 = 'https://h5.chengyu.cn';
 const PATH = `${H5}/r/socialProduct?id=7`;
 const ACTIONS = [
@@ -32,40 +27,22 @@ const ACTIONS = [
   { iconUrl: 'https://img.example.test/cart.png', label: '购物车', pageLink: '' },
 ];
 
-let module: StartedModule;
-let gateway: FakeGateway;
+const env = setUpPageTest({ pictures: 'pending' });
 /** The reply to "share.getPageConfig"; left pending while null. */
 let reply: (() => Response) | null;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  // Menu icons are network pictures; they never load here.
-  vi.stubGlobal('fetch', () => new Promise(() => {}));
-  gateway = new FakeGateway();
   reply = () => envelope({ shareInfo: { status: 1 }, actionList: ACTIONS });
-  gateway.answer = (request) => {
+  env.gateway.answer = (request) => {
     if (methodOf(request) !== 'share.getPageConfig') return envelope({});
     return reply ? reply() : new Promise(() => {});
   };
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
-    before: async (host) => {
-      answerHttpChannel(host, { params: SAMPLE_PARAMS });
-      await installFakeGateway(gateway);
-    },
-  });
-});
-
-afterEach(() => {
-  module.stop();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
+  await env.open(QelNavigator.demoParams, { http: { params: SAMPLE_PARAMS } });
 });
 
 /** The "url" of every share configuration request. */
 function askedPaths(): string[] {
-  return gateway.requests
+  return env.gateway.requests
     .filter((request) => methodOf(request) === 'share.getPageConfig')
     .map((request) => request.fields.find(([key]) => key === 'url')?.[1] ?? '<none>');
 }
@@ -74,7 +51,7 @@ function askedPaths(): string[] {
 async function showBar(props: BarProps) {
   const { HeaderWidget } = await import('./HeaderWidget');
   const { BuildContextScope } = await import('../../toolkit/navigator/BuildContext');
-  const context = await module.pageContext();
+  const context = await env.module.pageContext();
   const draw = (next: BarProps) => (
     <BuildContextScope.Provider value={context}>
       <HeaderWidget {...next} />
@@ -115,20 +92,20 @@ describe('HeaderWidget', () => {
 
   it('pops the page with its back arrow: the container closes at its first route', async () => {
     await showBar({ title: 'T' });
-    module.takeEvents();
+    env.module.takeEvents();
     fireEvent.click(screen.getByTestId('header-back'));
     await settle();
-    expect(module.takeEvents()).toContain('native beforeDestroy p1');
+    expect(env.module.takeEvents()).toContain('native beforeDestroy p1');
   });
 
   it('runs the back callback instead of popping', async () => {
     const back = vi.fn();
     await showBar({ title: 'T', clickBackCallback: back });
-    module.takeEvents();
+    env.module.takeEvents();
     fireEvent.click(screen.getByTestId('header-back'));
     await settle();
     expect(back).toHaveBeenCalledTimes(1);
-    expect(module.takeEvents()).not.toContain('native beforeDestroy p1');
+    expect(env.module.takeEvents()).not.toContain('native beforeDestroy p1');
   });
 });
 
@@ -178,7 +155,7 @@ describe('HeaderWidget, the share and more menu', () => {
     reply = failure;
     await showBar({ title: 'T', pageExtra: withPath() });
     expect(buttons()).toEqual([]);
-    expect(module.host.received.filter((text) => text.includes('quarn/toast'))).toEqual([]);
+    expect(env.module.host.received.filter((text) => text.includes('quarn/toast'))).toEqual([]);
   });
 
   it('keeps what it loaded when the page hands it other extras', async () => {
@@ -197,7 +174,7 @@ describe('HeaderWidget, the share and more menu', () => {
     fireEvent.click(screen.getByTestId('header-share'));
     fireEvent.click(screen.getByTestId('header-share'));
     await settle();
-    const sheets = module.host.callsOn(BRIDGE, 'qel_show_share').map((call) => call.args);
+    const sheets = env.module.host.callsOn(BRIDGE, 'qel_show_share').map((call) => call.args);
     const sent = '{"shareInfo":{"status":1},"pageId":7,"isSocialShare":true,"isQuarn":true}';
     expect(sheets).toEqual([sent, sent]);
     expect(hook.mock.calls).toEqual([[{}], [{}]]);
@@ -234,14 +211,14 @@ describe('HeaderWidget, the share and more menu', () => {
     await showBar({ title: 'T', pageExtra: withPath() });
     fireEvent.click(screen.getByTestId('header-menu'));
     await settle();
-    module.takeEvents();
+    env.module.takeEvents();
     fireEvent.click(screen.getAllByTestId('header-menu-row')[row] as HTMLElement);
     await settle();
     expect(screen.queryByTestId('header-menu-window')).toBeNull();
-    const urls = openedUrlsOf(module.host);
+    const urls = openedUrlsOf(env.module.host);
     expect(urls).toEqual(opened);
     // The page itself stays.
-    expect(module.takeEvents()).not.toContain('native beforeDestroy p1');
+    expect(env.module.takeEvents()).not.toContain('native beforeDestroy p1');
     expect(screen.getByTestId('header-widget')).toBeInTheDocument();
   });
 });

@@ -1,24 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  answerHttpChannel,
-  envelope,
-  FakeGateway,
-  installFakeGateway,
-  SAMPLE_PARAMS,
-  type HostHttpValues,
-} from '../../../test/support/FakeGateway';
-import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope } from '../../../test/support/FakeGateway';
+import { settle } from '../../../test/support/startModule';
 import { Api_NodeProduct_SpuInfoBaseC } from '../../http/resp/Api_NodeProduct_SpuInfoBaseC';
 import { QelNavigator } from '../../router/QelNavigator';
 import type { ImageTextWidgetProps } from './ImageTextWidget';
 import type { ImageTextWidgetModel } from './ImageTextWidgetModel';
 import { methodOf, openedUrlsOf } from '../../../test/support/hostRecords';
+import { BRIDGE } from '../../../test/support/channels';
+import { setUpPageTest, SIGNED_IN_10001 } from '../../../test/support/pageTest';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const LIKE = 'socialLike.userLike';
-const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
 const COVER = 'https://img.chengyu.cn/post/cover.jpg';
 const POST_LINK = 'https://h5.chengyu.cn/social/littleArticle?postId=7';
 const base = import.meta.env.BASE_URL;
@@ -55,36 +48,18 @@ class FakeObserver {
   }
 }
 
-let module: StartedModule;
-let gateway: FakeGateway;
-let hostValues: HostHttpValues;
+const env = setUpPageTest();
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   FakeObserver.all = [];
   vi.stubGlobal('IntersectionObserver', FakeObserver);
-  gateway = new FakeGateway();
-  hostValues = { params: SAMPLE_PARAMS, userId: '10001', userToken: 'utk-1' };
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
-    before: async (host) => {
-      answerHttpChannel(host, hostValues);
-      await installFakeGateway(gateway);
-    },
-  });
+  await env.open();
   const { Adapt } = await import('../util/Adapt');
   vi.spyOn(Adapt, 'screenW').mockReturnValue(375);
   vi.spyOn(Adapt, 'devicePixelRatio').mockReturnValue(2);
 });
 
-afterEach(() => {
-  module.stop();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
-
-const opened = () => openedUrlsOf(module.host);
+const opened = () => openedUrlsOf(env.module.host);
 
 async function modelOf(fields: Partial<ImageTextWidgetModel> = {}): Promise<ImageTextWidgetModel> {
   const { ImageTextWidgetModel } = await import('./ImageTextWidgetModel');
@@ -115,7 +90,7 @@ async function mount(
 ) {
   const { ImageTextWidget } = await import('./ImageTextWidget');
   const { BuildContextScope } = await import('../../toolkit/navigator/BuildContext');
-  const context = await module.pageContext();
+  const context = await env.module.pageContext();
   const wrap = (shown: ImageTextWidgetModel): ReactNode => {
     const card = (
       <BuildContextScope.Provider value={context}>
@@ -311,19 +286,19 @@ describe('ImageTextWidget taps', () => {
   });
 
   it('likes after the login it needs and keeps the like in the model', async () => {
-    hostValues.userToken = null;
-    module.host.answer(BRIDGE, 'qel_login_callback', () => {
-      hostValues.userToken = 'utk-1';
-      return SIGNED_IN;
+    env.http.userToken = null;
+    env.module.host.answer(BRIDGE, 'qel_login_callback', () => {
+      env.http.userToken = 'utk-1';
+      return SIGNED_IN_10001;
     });
-    gateway.answer = () => envelope({});
+    env.gateway.answer = () => envelope({});
     const likeStatCallback = vi.fn();
     const model = await modelOf({ likeCount: 5, isLike: false });
     await mount(model, { likeStatCallback });
     await tap(screen.getByTestId('favorite-widget'));
     await settle();
-    expect(module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
-    const likes = gateway.requests.filter((request) => methodOf(request) === LIKE);
+    expect(env.module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
+    const likes = env.gateway.requests.filter((request) => methodOf(request) === LIKE);
     expect(likes).toHaveLength(1);
     expect(likes[0]?.fields).toContainEqual(['entityId', '7']);
     expect(likes[0]?.fields).toContainEqual(['group', 'POST']);

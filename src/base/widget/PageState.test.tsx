@@ -1,58 +1,37 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  answerHttpChannel,
-  envelope,
-  FakeGateway,
-  installFakeGateway,
-  SAMPLE_PARAMS,
-} from '../../../test/support/FakeGateway';
-import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { envelope } from '../../../test/support/FakeGateway';
+import { settle } from '../../../test/support/startModule';
 import type { GatewayRequest } from '../../http/QelHttpMixin';
-import { QelNavigator } from '../../router/QelNavigator';
 import type { BuildContext } from '../../toolkit/navigator/BuildContext';
 import { failureReply, methodOf, toastsOf } from '../../../test/support/hostRecords';
+import { LIFECYCLE } from '../../../test/support/channels';
+import { setUpPageTest } from '../../../test/support/pageTest';
+import {
+  holdReplies,
+  answerHeld,
+  waitForHeld,
+  type HeldRequest,
+} from '../../../test/support/heldReplies';
 
-const LIFECYCLE = 'qelaction://quarn/lifecycle_channel';
-
-let module: StartedModule;
-let gateway: FakeGateway;
+const env = setUpPageTest();
 /** Replies the test releases one by one, by method. */
-let held: Map<string, (response: Response) => void>;
+let held: HeldRequest[];
 let log: string[];
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  gateway = new FakeGateway();
-  held = new Map();
   log = [];
-  gateway.answer = (request) => {
-    const method = methodOf(request);
-    if (method === 'socialUser.getMyUserInfo') return envelope({ id: 0 });
-    return new Promise((resolve) => held.set(method, resolve));
-  };
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
-    before: async (host) => {
-      answerHttpChannel(host, { params: SAMPLE_PARAMS, userId: '10001', userToken: 'utk-1' });
-      await installFakeGateway(gateway);
-    },
-  });
+  held = holdReplies(
+    env.gateway,
+    (request) => methodOf(request) !== 'socialUser.getMyUserInfo',
+    () => envelope({ id: 0 }),
+  );
+  await env.open();
 });
 
-afterEach(() => {
-  module.stop();
-  vi.restoreAllMocks();
-});
-
-async function answer(method: string, response: Response): Promise<void> {
-  await vi.waitFor(() => expect(held.has(method)).toBe(true));
-  held.get(method)?.(response);
-  held.delete(method);
-  await settle();
-}
+/** Answers the latest request of `method`: a repeated one replaces the one before. */
+const answer = (method: string, response: Response) => answerHeld(held, response, method, 'newest');
 
 interface Setup {
   /** The screen's first requests, issued in its start step. */
@@ -101,7 +80,7 @@ async function mountScreen(setup: Setup, kind: 'page' | 'keep' | 'tab' = 'page')
       log.push('pause');
     }
   }
-  const context: BuildContext = await module.pageContext();
+  const context: BuildContext = await env.module.pageContext();
   const { BuildContextScope } = await import('../../toolkit/navigator/BuildContext');
   const held: { screen: Screen | null } = { screen: null };
   const view = render(
@@ -114,7 +93,7 @@ async function mountScreen(setup: Setup, kind: 'page' | 'keep' | 'tab' = 'page')
   return { screen: held.screen, view };
 }
 
-const toasts = () => toastsOf(module.host);
+const toasts = () => toastsOf(env.module.host);
 
 /** The display kinds the screen was drawn in, without repeats. */
 function shownKinds(): string[] {
@@ -194,7 +173,7 @@ describe('PageState around its requests', () => {
       onSuccess: () => log.push(`rows of ${filter}`),
     });
     const { screen: page } = await mountScreen({ requests: [['a.list', filtered('all')]] });
-    await vi.waitFor(() => expect(held.has('a.list')).toBe(true));
+    await waitForHeld(held, 'a.list');
     act(() => page.doGateway('a.list', filtered('oil')));
     await settle();
     await answer('a.list', envelope({}));
@@ -208,8 +187,8 @@ describe('PageState around its requests', () => {
         ['a.list', { onSuccess: () => log.push('success'), onFail: () => log.push('fail') }],
       ],
     });
-    await vi.waitFor(() => expect(held.has('a.list')).toBe(true));
-    const signal = gateway.requests.find((r) => methodOf(r) === 'a.list')?.signal;
+    await waitForHeld(held, 'a.list');
+    const signal = env.gateway.requests.find((r) => methodOf(r) === 'a.list')?.signal;
     view.unmount();
     expect(signal?.aborted).toBe(true);
     await settle();
@@ -258,13 +237,13 @@ describe('PageState display switches and frames', () => {
 describe('PageState resume and pause', () => {
   it('hears the host’s resume and pause of its own container only', async () => {
     const { view } = await mountScreen({});
-    await module.host.call(LIFECYCLE, 'onResume', { pageId: 'other' });
-    await module.host.call(LIFECYCLE, 'onPause', { pageId: 'p1' });
-    await module.host.call(LIFECYCLE, 'onResume', { pageId: 'p1' });
+    await env.module.host.call(LIFECYCLE, 'onResume', { pageId: 'other' });
+    await env.module.host.call(LIFECYCLE, 'onPause', { pageId: 'p1' });
+    await env.module.host.call(LIFECYCLE, 'onResume', { pageId: 'p1' });
     await settle();
     expect(log.filter((line) => !line.startsWith('build'))).toEqual(['pause', 'resume']);
     view.unmount();
-    await module.host.call(LIFECYCLE, 'onResume', { pageId: 'p1' });
+    await env.module.host.call(LIFECYCLE, 'onResume', { pageId: 'p1' });
     await settle();
     expect(log.filter((line) => line === 'resume')).toHaveLength(1);
   });
@@ -299,7 +278,7 @@ describe('PageState with a paged list', () => {
         return <p data-testid="screen-body">{this.list.rows.join(',')}</p>;
       }
     }
-    const context: BuildContext = await module.pageContext();
+    const context: BuildContext = await env.module.pageContext();
     const { BuildContextScope } = await import('../../toolkit/navigator/BuildContext');
     const held: { screen: ListScreen | null } = { screen: null };
     render(

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ROUTER, settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
 import { _PopupWindowLayout, anchorPosition, type ScreenRect } from './PopupWindowButton';
+import { ROUTER } from '../../../test/support/channels';
+import { setUpPageTest } from '../../../test/support/pageTest';
 
 const WINDOW_WIDTH = 120;
 
@@ -74,30 +76,15 @@ describe('the popup window’s placement', () => {
 });
 
 describe('PopupWindowButton', () => {
-  let module: StartedModule;
+  const env = setUpPageTest({ quiet: ['log'] });
 
-  beforeEach(async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    module = await startModule({
-      initRoute: {
-        nativePageId: 'p1',
-        pageName: QelNavigator.demoParams,
-        args: null,
-        isTab: false,
-      },
-    });
-  });
-
-  afterEach(() => {
-    module.stop();
-    vi.restoreAllMocks();
-  });
+  beforeEach(() => env.open(QelNavigator.demoParams, { gateway: false }));
 
   /** A button at `button` on a 375 × 667 screen, in the first container's page. */
   async function showButton(button: ScreenRect, offset = { dx: 32, dy: 48 }) {
     const { PopupWindowButton } = await import('./PopupWindowButton');
     const { BuildContextScope } = await import('../../toolkit/navigator/BuildContext');
-    const context = await module.pageContext();
+    const context = await env.module.pageContext();
     render(
       <BuildContextScope.Provider value={context}>
         <PopupWindowButton child="…" window={<p>窗口</p>} offset={offset} testId="face" />
@@ -156,12 +143,12 @@ describe('PopupWindowButton', () => {
   it('closes with the host’s back press before the page', async () => {
     await showButton(rect(337, 0, 26, 48));
     await open();
-    module.takeEvents();
-    await expect(module.host.call(ROUTER, 'onBackPressed')).resolves.toBe(true);
+    env.module.takeEvents();
+    await expect(env.module.host.call(ROUTER, 'onBackPressed')).resolves.toBe(true);
     await settle();
     expect(screen.queryByTestId('popup-window')).toBeNull();
     expect(screen.getByTestId('face')).toBeInTheDocument();
-    expect(module.takeEvents()).not.toContain('native beforeDestroy p1');
+    expect(env.module.takeEvents()).not.toContain('native beforeDestroy p1');
   });
 
   it('settles showWindow with the value the window is popped with', async () => {

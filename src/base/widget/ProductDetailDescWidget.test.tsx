@@ -1,21 +1,21 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeGateway } from '../../../test/support/FakeGateway';
 import { settle } from '../../../test/support/startModule';
 import { HttpClient } from '../../http/client/HttpClient';
 import { ProductDetailDescModel } from './ProductDetailDescModel';
 import { ProductDetailDescWidget } from './ProductDetailDescWidget';
+import { holdReplies, answerHeld, type HeldRequest } from '../../../test/support/heldReplies';
 
 const DESC_URL = 'https://h5.chengyu.cn/desc/88.txt';
 const transport = HttpClient.transport;
 let gateway: FakeGateway;
-/** Replies wait here, by URL, until the test releases them. */
-let held: Map<string, (response: Response) => void>;
+/** Replies wait here until the test releases them. */
+let held: HeldRequest[];
 
 beforeEach(() => {
   gateway = new FakeGateway();
-  held = new Map();
-  gateway.answer = (request) => new Promise((resolve) => held.set(request.url, resolve));
+  held = holdReplies(gateway, () => true);
   HttpClient.transport = () => gateway.fetch;
 });
 
@@ -23,13 +23,9 @@ afterEach(() => {
   HttpClient.transport = transport;
 });
 
-async function answer(url: string, response: Response): Promise<void> {
-  await vi.waitFor(() => expect(held.has(url)).toBe(true));
-  const resolve = held.get(url);
-  held.delete(url);
-  resolve?.(response);
-  await settle();
-}
+/** Answers the latest request for `url`. */
+const answer = (url: string, response: Response) =>
+  answerHeld(held, response, (request) => request.url === url, 'newest');
 
 const shown = () => screen.queryByTestId('product-detail-desc');
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../test/support/startModule';
 import { ProductModel } from '../bean/ProductModel';
 import { ProductTagModel } from '../bean/ProductTagModel';
 import { QelNavigator } from '../../router/QelNavigator';
 import styles from './ProductDoubleWidget.module.css';
 import { openedUrlsOf } from '../../../test/support/hostRecords';
+import { setUpPageTest } from '../../../test/support/pageTest';
 
 const LINK = 'https://h5.chengyu.cn/r/socialProduct?spuId=88';
 
@@ -22,11 +23,9 @@ function product(fields: Partial<ProductModel> = {}): ProductModel {
   });
 }
 
-let module: StartedModule;
+const env = setUpPageTest();
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   // Nothing comes on screen, so no picture is fetched.
   vi.stubGlobal(
     'IntersectionObserver',
@@ -36,21 +35,13 @@ beforeEach(async () => {
       disconnect(): void {}
     },
   );
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
-  });
-});
-
-afterEach(() => {
-  module.stop();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
+  await env.open(QelNavigator.demoParams, { gateway: false });
 });
 
 async function mount(model: ProductModel | null) {
   const { ProductDoubleWidget } = await import('./ProductDoubleWidget');
   const { BuildContextScope } = await import('../../toolkit/navigator/BuildContext');
-  const context = await module.pageContext();
+  const context = await env.module.pageContext();
   const view = render(
     <BuildContextScope.Provider value={context}>
       <ProductDoubleWidget product={model} />
@@ -60,7 +51,7 @@ async function mount(model: ProductModel | null) {
   return view;
 }
 
-const opened = () => openedUrlsOf(module.host);
+const opened = () => openedUrlsOf(env.module.host);
 const priceArea = () => screen.getByTestId('product-double-price-area');
 
 describe('ProductDoubleWidget', () => {

@@ -1,13 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startModule, type StartedModule } from '../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { QelNavigator } from '../../router/QelNavigator';
+import { BRIDGE, LIFECYCLE } from '../../../test/support/channels';
+import { setUpPageTest } from '../../../test/support/pageTest';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
-const LIFECYCLE = 'qelaction://quarn/lifecycle_channel';
 const KEY = 'social_publish_progress';
 
-let module: StartedModule;
+const env = setUpPageTest();
 /** What the host's entry holds; a function answers each read itself. */
 let entry: string | null | (() => unknown);
 let reads: number;
@@ -15,16 +14,12 @@ let writes: unknown[];
 let refreshEvents: number;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   entry = '';
   reads = 0;
   writes = [];
   refreshEvents = 0;
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
-  });
-  module.host.answer(BRIDGE, 'qel_localdata', (args) => {
+  await env.open(QelNavigator.demoParams, { gateway: false });
+  env.module.host.answer(BRIDGE, 'qel_localdata', (args) => {
     const map = JSON.parse(args as string) as { key: string; value?: unknown };
     expect(map.key).toBe(KEY);
     if ('value' in map) {
@@ -41,19 +36,13 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  module.stop();
-  vi.restoreAllMocks();
-});
-
 const progressOf = (progress: unknown, thumbPath: unknown = '/data/post/thumb.jpg') =>
   JSON.stringify({ progress, thumbPath });
 
 async function mount() {
   const { PublishProgressWidget } = await import('./PublishProgressWidget');
   const { BuildContextScope } = await import('../../toolkit/navigator/BuildContext');
-  const context = await module.pageContext();
+  const context = await env.module.pageContext();
   return render(
     <BuildContextScope.Provider value={context}>
       <PublishProgressWidget />
@@ -107,7 +96,7 @@ describe('PublishProgressWidget polling', () => {
     expect(reads).toBe(2);
 
     // The next resume of its page reads the cleared entry and stops at once.
-    await module.host.call(LIFECYCLE, 'onResume', { pageId: 'p1' });
+    await env.module.host.call(LIFECYCLE, 'onResume', { pageId: 'p1' });
     await advance(1000);
     expect(reads).toBe(3);
     expect(tile()).toBeNull();
@@ -183,8 +172,8 @@ describe('PublishProgressWidget polling', () => {
     await mount();
     await advance(200);
     await advance(100);
-    await module.host.call(LIFECYCLE, 'onResume', { pageId: 'p1' });
-    await module.host.call(LIFECYCLE, 'onResume', { pageId: 'other' });
+    await env.module.host.call(LIFECYCLE, 'onResume', { pageId: 'p1' });
+    await env.module.host.call(LIFECYCLE, 'onResume', { pageId: 'other' });
     await advance(199);
     expect(reads).toBe(1);
     await advance(1);

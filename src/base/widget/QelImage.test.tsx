@@ -3,11 +3,12 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../test/support/startModule';
 import { MemoryFileStore } from '../util/file/FileStore';
+import { STORAGE } from '../../../test/support/channels';
+import { setUpPageTest } from '../../../test/support/pageTest';
 
-const STORAGE = 'qelaction://quarn/storage';
 const DAY = 24 * 60 * 60_000;
 const PICTURE = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 const publicDir = resolve(import.meta.dirname, '../../../public');
@@ -42,13 +43,13 @@ class FakeObserver {
   }
 }
 
-let module: StartedModule;
+const env = setUpPageTest({ quiet: ['log', 'error'] });
 let store: MemoryFileStore;
 let fetchMock: ReturnType<typeof vi.fn<(uri: string) => Promise<Response>>>;
 
 async function start(): Promise<void> {
-  module = await startModule();
-  module.host.answer(STORAGE, 'getDataDir', () => '/data/app');
+  await env.start();
+  env.module.host.answer(STORAGE, 'getDataDir', () => '/data/app');
   (await import('../util/FileUtil')).FileUtil.store = store;
   const { Adapt } = await import('../util/Adapt');
   vi.spyOn(Adapt, 'devicePixelRatio').mockReturnValue(2);
@@ -56,20 +57,12 @@ async function start(): Promise<void> {
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   FakeObserver.all = [];
   vi.stubGlobal('IntersectionObserver', FakeObserver);
   fetchMock = vi.fn(() => Promise.resolve(new Response(PICTURE, { status: 200 })));
   vi.stubGlobal('fetch', fetchMock);
   store = new MemoryFileStore();
   await start();
-});
-
-afterEach(() => {
-  module.stop();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 async function qelImage() {
@@ -378,7 +371,7 @@ describe('QelImage disk cache', () => {
     expect([...(store.files.get(path)?.bytes ?? [])]).toEqual([...PICTURE]);
 
     cleanup();
-    module.stop();
+    env.module.stop();
     await start();
     await show();
     expect(fetchMock).toHaveBeenCalledTimes(1);

@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../test/support/startModule';
 import { MemoryFileStore } from '../util/file/FileStore';
+import { STORAGE } from '../../../test/support/channels';
+import { setUpPageTest } from '../../../test/support/pageTest';
 
-const STORAGE = 'qelaction://quarn/storage';
 const CDN = 'https://cdn.example.com';
 
-let module: StartedModule;
+const env = setUpPageTest({ quiet: ['log', 'error'] });
 let fetchMock: ReturnType<typeof vi.fn<(uri: string) => Promise<Response>>>;
 
 /** Answers every URL with one byte: its number in the URL. */
@@ -15,19 +16,11 @@ const picture = (uri: string) =>
   );
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   fetchMock = vi.fn(picture);
   vi.stubGlobal('fetch', fetchMock);
-  module = await startModule();
-  module.host.answer(STORAGE, 'getDataDir', () => '/data/app');
+  await env.start();
+  env.module.host.answer(STORAGE, 'getDataDir', () => '/data/app');
   await useEmptyDisk();
-});
-
-afterEach(() => {
-  module.stop();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 async function useEmptyDisk(): Promise<MemoryFileStore> {

@@ -2,11 +2,12 @@ import { existsSync } from 'node:fs';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { ROUTER, settle, startModule } from '../../../test/support/startModule';
+import { settle, startModule } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
 import { BuildContextScope, type BuildContext } from '../../toolkit/navigator/BuildContext';
 import { SearchType } from './SearchType';
 import { SearchWidget } from './SearchWidget';
+import { ROUTER } from '../../../test/support/channels';
 
 const PAGE: BuildContext = { container: { nativePageId: 'p1' }, navigator: null, route: null };
 

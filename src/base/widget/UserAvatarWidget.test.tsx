@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
 import { MemoryFileStore } from '../util/file/FileStore';
 import { AvatarSize, type UserAvatarWidgetProps } from './UserAvatarWidget';
 import styles from './UserAvatarWidget.module.css';
 import { openedUrlsOf } from '../../../test/support/hostRecords';
+import { STORAGE } from '../../../test/support/channels';
+import { setUpPageTest } from '../../../test/support/pageTest';
 
-const STORAGE = 'qelaction://quarn/storage';
 const base = import.meta.env.BASE_URL;
 const publicDir = resolve(import.meta.dirname, '../../../public');
 
@@ -27,34 +28,24 @@ class VisibleObserver {
   disconnect(): void {}
 }
 
-let module: StartedModule;
+const env = setUpPageTest();
 let fetchMock: ReturnType<typeof vi.fn<(uri: string) => Promise<Response>>>;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.stubGlobal('IntersectionObserver', VisibleObserver);
   fetchMock = vi.fn(() => Promise.resolve(new Response(new Uint8Array([1, 2, 3]))));
   vi.stubGlobal('fetch', fetchMock);
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
-  });
-  module.host.answer(STORAGE, 'getDataDir', () => '/data/app');
+  await env.open(QelNavigator.demoParams, { gateway: false });
+  env.module.host.answer(STORAGE, 'getDataDir', () => '/data/app');
   (await import('../util/FileUtil')).FileUtil.store = new MemoryFileStore();
   const { Adapt } = await import('../util/Adapt');
   vi.spyOn(Adapt, 'devicePixelRatio').mockReturnValue(2);
 });
 
-afterEach(() => {
-  module.stop();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
-
 async function mount(props: Partial<UserAvatarWidgetProps> = {}, onCard = vi.fn()) {
   const { UserAvatarWidget } = await import('./UserAvatarWidget');
   const { BuildContextScope } = await import('../../toolkit/navigator/BuildContext');
-  const context = await module.pageContext();
+  const context = await env.module.pageContext();
   render(
     <BuildContextScope.Provider value={context}>
       <div onClick={onCard} data-testid="card">
@@ -71,7 +62,7 @@ async function mount(props: Partial<UserAvatarWidgetProps> = {}, onCard = vi.fn(
   return onCard;
 }
 
-const opened = () => openedUrlsOf(module.host);
+const opened = () => openedUrlsOf(env.module.host);
 const tap = () => act(() => void fireEvent.click(screen.getByTestId('user-avatar')));
 
 describe('UserAvatarWidget sizes and badge', () => {

@@ -1,46 +1,26 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  answerHttpChannel,
-  envelope,
-  FakeGateway,
-  installFakeGateway,
-  SAMPLE_PARAMS,
-} from '../../../test/support/FakeGateway';
-import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope } from '../../../test/support/FakeGateway';
+import { settle } from '../../../test/support/startModule';
 import { Api_NodeSOCIALUSER_UserDetailCell } from '../../http/resp/Api_NodeSOCIALUSER_UserDetailCell';
 import { QelNavigator } from '../../router/QelNavigator';
 import type { UserCellWidgetProps } from './UserCellWidget';
 import { methodOf, openedUrlsOf } from '../../../test/support/hostRecords';
+import { setUpPageTest } from '../../../test/support/pageTest';
 
 const FOLLOW = 'socialFollow.followEntity';
 const base = import.meta.env.BASE_URL;
 const HOME = `${QelNavigator.mine}?userId=42`;
 
-let module: StartedModule;
-let gateway: FakeGateway;
+const env = setUpPageTest();
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  gateway = new FakeGateway();
-  gateway.answer = (request) =>
+  env.gateway.answer = (request) =>
     methodOf(request) === FOLLOW ? envelope({ followState: 'FOLLOWED' }) : envelope({});
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
-    before: async (host) => {
-      answerHttpChannel(host, { params: SAMPLE_PARAMS, userId: '10001', userToken: 'utk-1' });
-      await installFakeGateway(gateway);
-    },
-  });
+  await env.open();
 });
 
-afterEach(() => {
-  module.stop();
-  vi.restoreAllMocks();
-});
-
-const opened = () => openedUrlsOf(module.host);
+const opened = () => openedUrlsOf(env.module.host);
 
 function userOf(fields: Record<string, unknown> = {}): Api_NodeSOCIALUSER_UserDetailCell {
   return Api_NodeSOCIALUSER_UserDetailCell.deserializeByMap({
@@ -57,7 +37,7 @@ function userOf(fields: Record<string, unknown> = {}): Api_NodeSOCIALUSER_UserDe
 async function mount(props: Partial<UserCellWidgetProps> = {}) {
   const { UserCellWidget } = await import('./UserCellWidget');
   const { BuildContextScope } = await import('../../toolkit/navigator/BuildContext');
-  const context = await module.pageContext();
+  const context = await env.module.pageContext();
   const user = props.user ?? userOf();
   render(
     <BuildContextScope.Provider value={context}>
@@ -164,7 +144,7 @@ describe('UserCellWidget taps', () => {
     const followStatCallback = vi.fn();
     const user = await mount({ followStatCallback });
     await tap(screen.getByTestId('follow-widget'));
-    const follows = gateway.requests.filter((request) => methodOf(request) === FOLLOW);
+    const follows = env.gateway.requests.filter((request) => methodOf(request) === FOLLOW);
     expect(
       follows.map((request) => request.fields.filter(([key]) => !key.startsWith('_'))),
     ).toEqual([

@@ -1,17 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  answerHttpChannel,
-  envelope,
-  FakeGateway,
-  installFakeGateway,
-  SAMPLE_PARAMS,
-} from '../../../test/support/FakeGateway';
-import { settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { envelope } from '../../../test/support/FakeGateway';
+import { settle } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
 import type { UserRecommendModel } from './UserRecommendModel';
 import type { UserRecommendWidgetProps } from './UserRecommendWidget';
 import { failureReply, methodOf, openedUrlsOf, toastsOf } from '../../../test/support/hostRecords';
+import { setUpPageTest } from '../../../test/support/pageTest';
+import { holdReplies, answerHeld, type HeldRequest } from '../../../test/support/heldReplies';
 
 const ME = 'node_social.getPossibleRelatedUsers';
 const HIM = 'node_social.bigCastRecommend';
@@ -19,39 +15,22 @@ const DISLIKE = 'socialUser.updateSetPossibleRelatedUserAsDislike';
 const FOLLOW = 'socialFollow.followEntity';
 const LOADS = new Set([ME, HIM]);
 
-let module: StartedModule;
-let gateway: FakeGateway;
+const env = setUpPageTest();
 /** Replies to the strip's loads wait here until the test releases them. */
-let held: ((response: Response) => void)[];
+let held: HeldRequest[];
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  gateway = new FakeGateway();
-  held = [];
-  gateway.answer = (request) => {
-    const method = methodOf(request);
-    if (method === FOLLOW) return envelope({ followState: 'FOLLOWED' });
-    if (!LOADS.has(method)) return envelope({});
-    return new Promise((resolve) => held.push(resolve));
-  };
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
-    before: async (host) => {
-      answerHttpChannel(host, { params: SAMPLE_PARAMS, userId: '10001', userToken: 'utk-1' });
-      await installFakeGateway(gateway);
-    },
-  });
-});
-
-afterEach(() => {
-  module.stop();
-  vi.restoreAllMocks();
+  held = holdReplies(
+    env.gateway,
+    (request) => LOADS.has(methodOf(request)),
+    (request) => envelope(methodOf(request) === FOLLOW ? { followState: 'FOLLOWED' } : {}),
+  );
+  await env.open();
 });
 
 /** Each request of the strip's methods as [method, its own parameters]. */
 function sent(): [string, [string, string][]][] {
-  return gateway.requests
+  return env.gateway.requests
     .map((request): [string, [string, string][]] => [
       methodOf(request),
       request.fields.filter(([key]) => !key.startsWith('_')),
@@ -59,9 +38,9 @@ function sent(): [string, [string, string][]][] {
     .filter(([method]) => LOADS.has(method) || method === DISLIKE);
 }
 
-const toasts = () => toastsOf(module.host);
+const toasts = () => toastsOf(env.module.host);
 
-const opened = () => openedUrlsOf(module.host);
+const opened = () => openedUrlsOf(env.module.host);
 
 interface Account {
   readonly id: number;
@@ -91,16 +70,12 @@ function accounts(...list: (Account | number)[]): Response {
 const ids = (from: number, count: number): Account[] =>
   Array.from({ length: count }, (_, i) => ({ id: from + i }));
 
-async function reply(response: Response): Promise<void> {
-  await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
-  held.shift()?.(response);
-  await settle();
-}
+const reply = (response: Response) => answerHeld(held, response);
 
 async function mount(props: Partial<UserRecommendWidgetProps> = {}) {
   const { UserRecommendWidget } = await import('./UserRecommendWidget');
   const { BuildContextScope } = await import('../../toolkit/navigator/BuildContext');
-  const context = await module.pageContext();
+  const context = await env.module.pageContext();
   render(
     <BuildContextScope.Provider value={context}>
       <UserRecommendWidget type="HIM" userId="10001" {...props} />

@@ -1,20 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  answerHttpChannel,
-  envelope,
-  FakeGateway,
-  installFakeGateway,
-  SAMPLE_PARAMS,
-} from '../../../test/support/FakeGateway';
-import { ROUTER, settle, startModule, type StartedModule } from '../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, SAMPLE_PARAMS } from '../../../test/support/FakeGateway';
+import { settle } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
 import { failureReply, methodOf, openedUrlsOf, toastsOf } from '../../../test/support/hostRecords';
+import { BRIDGE, EVENT_BUS, ROUTER } from '../../../test/support/channels';
+import { setUpPageTest, SIGNED_IN_10001 } from '../../../test/support/pageTest';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
-const HYBRID = 'qelaction://quarn/hybrid_eventbus';
-const SIGNED_IN = JSON.stringify({ content: [{ utk: 'u-token', userId: 10001 }] });
 const SIGNED_IN_AFTER_LOGIN = JSON.stringify({ content: [{ utk: 'u-token', userId: 10002 }] });
 
 // The discover feed is its own widget; here it only tells when it is mounted and with what.
@@ -44,23 +37,19 @@ vi.mock('./discover/DiscoverListWidget', () => ({
 /** The feed as the home makes it: type -1, no tab name, a store for its reply. */
 const HOME_FEED: DiscoverMount = { typeId: -1, tabName: undefined, kept: true };
 
-let module: StartedModule;
-let gateway: FakeGateway;
+const env = setUpPageTest();
 /** The share configuration reply, released by the test. */
 let releaseShare: ((response: Response) => void) | null;
 /** The community events the page fired, by class name, in order. */
 let fired: string[];
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   // happy-dom lays nothing out: the tab view is one phone screen wide.
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
   discover.mounts = [];
   releaseShare = null;
   fired = [];
-  gateway = new FakeGateway();
-  gateway.answer = (request) => {
+  env.gateway.answer = (request) => {
     if (methodOf(request) === 'share.getPageConfig') {
       return new Promise((resolve) => (releaseShare = resolve));
     }
@@ -68,20 +57,9 @@ beforeEach(() => {
   };
 });
 
-afterEach(() => {
-  module.stop();
-  vi.restoreAllMocks();
-});
-
 /** Opens the community home on `route`; it waits for its share configuration. */
 async function openHome(route: string): Promise<void> {
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: route, args: null, isTab: false },
-    before: async (host) => {
-      answerHttpChannel(host, { params: SAMPLE_PARAMS });
-      await installFakeGateway(gateway);
-    },
-  });
+  await env.open(route, { http: { params: SAMPLE_PARAMS } });
   const { qelEventBus } = await import('../../base/eventbus/EventBus');
   const events = [
     (await import('./event/RefreshFollowPageEvent')).RefreshFollowPageEvent,
@@ -111,14 +89,14 @@ const livePage = () =>
   screen.getAllByTestId('linked-tab-page').findIndex((page) => !page.hasAttribute('inert'));
 
 function analytics(id: string): unknown[] {
-  return module.host
+  return env.module.host
     .callsOn(BRIDGE, 'qel_sa_statistics_callback')
     .map((call) => JSON.parse(call.args as string) as { track: { eventName: string } })
     .filter(({ track }) => track.eventName === id)
     .map(({ track }) => track);
 }
 
-const toasts = () => toastsOf(module.host);
+const toasts = () => toastsOf(env.module.host);
 
 describe('HomePage start', () => {
   it.each([
@@ -138,7 +116,7 @@ describe('HomePage start', () => {
 
   it('shows its loading state until the share configuration arrives, and only then makes both feeds', async () => {
     await openHome(QelNavigator.discover);
-    const asked = gateway.requests.filter((r) => methodOf(r) === 'share.getPageConfig');
+    const asked = env.gateway.requests.filter((r) => methodOf(r) === 'share.getPageConfig');
     expect(asked.map((r) => r.fields.find(([key]) => key === 'url')?.[1])).toEqual([
       QelNavigator.community,
     ]);
@@ -194,7 +172,7 @@ describe('HomePage share button', () => {
     await answerShare(envelope(raw));
     fireEvent.click(await screen.findByTestId('home-share'));
     await settle();
-    const sent = module.host
+    const sent = env.module.host
       .callsOn(BRIDGE, 'qel_show_share')
       .map((c): unknown => JSON.parse(c.args as string));
     expect(sent).toEqual([{ ...raw, isSocialShare: true, isQuarn: true }]);
@@ -203,7 +181,7 @@ describe('HomePage share button', () => {
 
 describe('HomePage community events', () => {
   const onPageRefresh = async (map: Record<string, unknown>): Promise<void> => {
-    await module.host.call(HYBRID, 'fire', JSON.stringify(map));
+    await env.module.host.call(EVENT_BUS, 'fire', JSON.stringify(map));
     await settle();
   };
 
@@ -276,7 +254,7 @@ describe('HomePage community events', () => {
     { name: 'another route', url: QelNavigator.mine, events: [], tab: '发现' },
   ])('on RefreshPageEvent for $name', async ({ url, events, tab }) => {
     await showHome();
-    await module.host.call(ROUTER, 'refreshPage', url);
+    await env.module.host.call(ROUTER, 'refreshPage', url);
     await settle();
     expect(fired).toEqual(events);
     expect(selectedTab()).toBe(tab);
@@ -286,7 +264,7 @@ describe('HomePage community events', () => {
 
   it('hears none of them once it is gone', async () => {
     await showHome();
-    await module.host.call(ROUTER, 'onNativePageFinished', { nativePageId: 'p1' });
+    await env.module.host.call(ROUTER, 'onNativePageFinished', { nativePageId: 'p1' });
     await settle();
     expect(screen.queryByTestId('home-pill')).toBeNull();
     const { qelEventBus } = await import('../../base/eventbus/EventBus');
@@ -332,7 +310,7 @@ describe('HomePage analytics and buttons', () => {
   it.each([
     {
       name: 'signed in',
-      loginInfo: SIGNED_IN,
+      loginInfo: SIGNED_IN_10001,
       login: null,
       logins: 0,
       opened: [`${QelNavigator.mine}?userId=10001`],
@@ -355,15 +333,15 @@ describe('HomePage analytics and buttons', () => {
     },
   ])('my home, $name: recorded, opens $opened', async ({ loginInfo, login, logins, opened }) => {
     await showHome();
-    module.host.answer(BRIDGE, 'qel_logininfo_callback', () => loginInfo);
-    module.host.answer(BRIDGE, 'qel_login_callback', () => login);
+    env.module.host.answer(BRIDGE, 'qel_logininfo_callback', () => loginInfo);
+    env.module.host.answer(BRIDGE, 'qel_login_callback', () => login);
     fireEvent.click(screen.getByTestId('home-mine'));
     await settle();
     expect(analytics('e_68202108181509')).toEqual([
       { eventName: 'e_68202108181509', bizParameter: { event_type: 'click' } },
     ]);
-    expect(module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(logins);
-    const urls = openedUrlsOf(module.host);
+    expect(env.module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(logins);
+    const urls = openedUrlsOf(env.module.host);
     expect(urls).toEqual(opened);
   });
 });

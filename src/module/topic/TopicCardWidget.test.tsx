@@ -1,41 +1,30 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, FakeGateway, type SeenRequest } from '../../../test/support/FakeGateway';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, type SeenRequest } from '../../../test/support/FakeGateway';
 import { failureReply, methodOf, openedUrlsOf, toastsOf } from '../../../test/support/hostRecords';
-import { holdReplies, type HeldRequest } from '../../../test/support/heldReplies';
-import { settle, type StartedModule } from '../../../test/support/startModule';
-import { startPage } from '../../../test/support/startPage';
-import { QelNavigator } from '../../router/QelNavigator';
+import { holdReplies, type HeldRequest, answerHeld } from '../../../test/support/heldReplies';
+import { settle } from '../../../test/support/startModule';
 import type { TopicCardModel } from './TopicCardModel';
 import type { TopicCardWidgetProps } from './TopicCardWidget';
 import styles from './TopicCardWidget.module.css';
+import { setUpPageTest } from '../../../test/support/pageTest';
 
 const FOLLOW = 'socialFollow.followEntity';
 const LINK = 'https://h5.chengyu.cn/social/topic/detail?topicId=5101';
 
-let module: StartedModule;
-let gateway: FakeGateway;
+const env = setUpPageTest();
 /** Follow replies wait here until the test answers them. */
 let held: HeldRequest[];
 
 const paramsOf = (request: SeenRequest) =>
   Object.fromEntries(request.fields.filter(([key]) => !key.startsWith('_')));
-const followRequests = () => gateway.requests.filter((r) => methodOf(r) === FOLLOW);
-const openedUrls = () => openedUrlsOf(module.host);
-const toasts = () => toastsOf(module.host);
+const followRequests = () => env.gateway.requests.filter((r) => methodOf(r) === FOLLOW);
+const openedUrls = () => openedUrlsOf(env.module.host);
+const toasts = () => toastsOf(env.module.host);
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  gateway = new FakeGateway();
-  held = holdReplies(gateway, (request) => methodOf(request) === FOLLOW);
-  module = await startPage(QelNavigator.demoParams, { gateway });
-});
-
-afterEach(() => {
-  module.stop();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
+  held = holdReplies(env.gateway, (request) => methodOf(request) === FOLLOW);
+  await env.open();
 });
 
 /** A model of the module's own copy (the module was loaded afresh for this test). */
@@ -56,7 +45,7 @@ async function modelOf(fields: Partial<TopicCardModel>): Promise<TopicCardModel>
 async function mount(...cards: TopicCardWidgetProps[]): Promise<() => Promise<void>> {
   const { TopicCardWidget } = await import('./TopicCardWidget');
   const { BuildContextScope } = await import('../../toolkit/navigator/BuildContext');
-  const context = await module.pageContext();
+  const context = await env.module.pageContext();
   const tree = (generation: number) => (
     <BuildContextScope.Provider value={context}>
       {cards.map((props, i) => (
@@ -206,8 +195,7 @@ describe('TopicCardWidget follow', () => {
     const model = await modelOf({ showFollowButton: true, followState: 'UNFOLLOWED' });
     await mount({ model });
     await tap(screen.getByTestId('follow-widget'));
-    held.shift()?.resolve(failureReply(7, '关注失败'));
-    await settle();
+    await answerHeld(held, failureReply(7, '关注失败'));
     expect(model.followState).toBe('UNFOLLOWED');
     expect(screen.getByTestId('follow-button')).not.toHaveTextContent('已关注');
     expect(toasts()).toContain('关注失败');

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, FakeGateway, type SeenRequest } from '../../../test/support/FakeGateway';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, type SeenRequest } from '../../../test/support/FakeGateway';
 import {
   failureReply,
   methodOf,
@@ -8,29 +8,26 @@ import {
   statPropertiesOf,
   toastsOf,
 } from '../../../test/support/hostRecords';
-import { installLayoutFakes } from '../../../test/support/layoutFakes';
-import { startPage } from '../../../test/support/startPage';
-import { settle, type StartedModule } from '../../../test/support/startModule';
+import { settle } from '../../../test/support/startModule';
 import { Api_NodeSOCIALTOPIC_GetTopicDetailV2Resp } from '../../http/resp/Api_NodeSOCIALTOPIC_GetTopicDetailV2Resp';
 import { QelNavigator } from '../../router/QelNavigator';
 import { buildTopicBannerList } from './TopicDetailPage';
+import { BRIDGE, PUBLISH, ROUTER } from '../../../test/support/channels';
+import { setUpPageTest, SIGNED_IN_10001 } from '../../../test/support/pageTest';
+import { holdReplies, answerHeld, type HeldRequest } from '../../../test/support/heldReplies';
 
 const DETAIL = 'node_social.getTopicDetailV2';
 const FOLLOW = 'socialFollow.followEntity';
 const SHARE = 'share.getPageConfig';
-const BRIDGE = 'qelaction://quarn/qelbridge';
-const PUBLISH = 'qelaction://quarn/publish_channel';
-const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
 /** Where the header ends in the scroller: the tab bar (48) stays, so it collapses at 552. */
 const HEADER_EXTENT = 600;
 
-let module: StartedModule;
-let gateway: FakeGateway;
+const env = setUpPageTest({ layout: 'plain' });
 /** Replies of these methods wait here until the test answers them. */
-let held: { request: SeenRequest; resolve: (response: Response) => void }[];
+let held: HeldRequest[];
 let holding: Set<string>;
 
-const requestsOf = (method: string) => gateway.requests.filter((r) => methodOf(r) === method);
+const requestsOf = (method: string) => env.gateway.requests.filter((r) => methodOf(r) === method);
 const paramsOf = (request: SeenRequest) =>
   Object.fromEntries(request.fields.filter(([key]) => !key.startsWith('_')));
 
@@ -59,21 +56,14 @@ function topic(fields: Record<string, unknown> = {}): Record<string, unknown> {
   };
 }
 
-async function reply(method: string, response: Response): Promise<void> {
-  const waiting = () => held.findIndex((c) => methodOf(c.request) === method);
-  await vi.waitFor(() => expect(waiting()).toBeGreaterThanOrEqual(0));
-  const [call] = held.splice(waiting(), 1);
-  call?.resolve(response);
-  await settle();
-}
+const reply = (method: string, response: Response) => answerHeld(held, response, method);
 
 async function open(
   query = '?topicId=5101',
   options: { platform?: 'android' | 'ios'; hold?: string[] } = {},
 ): Promise<void> {
   holding = new Set(options.hold ?? [DETAIL]);
-  module = await startPage(`${QelNavigator.topicDetailPage}${query}`, {
-    gateway,
+  await env.open(`${QelNavigator.topicDetailPage}${query}`, {
     platform: options.platform ?? 'android',
   });
 }
@@ -97,34 +87,26 @@ function scrollTo(top: number): void {
   });
 }
 
-const events = (name: string) => statPropertiesOf(module.host, name);
+const events = (name: string) => statPropertiesOf(env.module.host, name);
 
-const toasts = () => toastsOf(module.host);
+const toasts = () => toastsOf(env.module.host);
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  installLayoutFakes();
   vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (
     this: HTMLElement,
   ) {
     return this.dataset.testid === 'nested-body' ? HEADER_EXTENT : 0;
   });
-  gateway = new FakeGateway();
-  held = [];
-  gateway.answer = (request) => {
-    const method = methodOf(request);
-    if (holding.has(method)) return new Promise((resolve) => held.push({ request, resolve }));
-    if (method === SHARE) return envelope({ shareInfo: { status: 1 } });
-    if (method === FOLLOW) return envelope({ entityGroup: 'TOPIC', followState: 'FOLLOWED' });
-    return envelope({});
-  };
-});
-
-afterEach(() => {
-  module.stop();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
+  held = holdReplies(
+    env.gateway,
+    (request) => holding.has(methodOf(request)),
+    (request) => {
+      const method = methodOf(request);
+      if (method === SHARE) return envelope({ shareInfo: { status: 1 } });
+      if (method === FOLLOW) return envelope({ entityGroup: 'TOPIC', followState: 'FOLLOWED' });
+      return envelope({});
+    },
+  );
 });
 
 describe('loading', () => {
@@ -238,12 +220,12 @@ describe('the join button', () => {
   const TOPIC_ARGS = { topicId: '5101', topicName: '宋式点茶' };
 
   function publishCalls(): { method: string; args: unknown }[] {
-    return module.host.callsOn(PUBLISH).map(({ method, args }) => ({ method, args }));
+    return env.module.host.callsOn(PUBLISH).map(({ method, args }) => ({ method, args }));
   }
 
   it('on iOS opens the editor with the topic at once', async () => {
     await openWith(topic(), { platform: 'ios' });
-    module.host.answer(BRIDGE, 'qel_logininfo_callback', () => SIGNED_IN);
+    env.module.host.answer(BRIDGE, 'qel_logininfo_callback', () => SIGNED_IN_10001);
     fireEvent.click(screen.getByTestId('topic-join'));
     await settle();
     expect(publishCalls()).toEqual([{ method: 'publishNew', args: TOPIC_ARGS }]);
@@ -270,27 +252,27 @@ describe('the join button', () => {
     'on Android asks first whether the host is publishing: %s',
     async (_name, busy, calls, shown) => {
       await openWith(topic(), { platform: 'android' });
-      module.host.answer(BRIDGE, 'qel_logininfo_callback', () => SIGNED_IN);
-      module.host.answer(PUBLISH, 'isPublishing', () => busy);
+      env.module.host.answer(BRIDGE, 'qel_logininfo_callback', () => SIGNED_IN_10001);
+      env.module.host.answer(PUBLISH, 'isPublishing', () => busy);
       fireEvent.click(screen.getByTestId('topic-join'));
       await settle();
       expect(publishCalls()).toEqual(calls);
-      expect(module.host.callsOn(PUBLISH, 'containsDraft')).toEqual([]);
+      expect(env.module.host.callsOn(PUBLISH, 'containsDraft')).toEqual([]);
       for (const text of shown) expect(toasts()).toContain(text);
     },
   );
 
   it.each([
-    ['a login publishes', SIGNED_IN, 1],
+    ['a login publishes', SIGNED_IN_10001, 1],
     ['a cancelled login publishes nothing', 'null', 0],
   ])('signed out: %s', async (_name, login, published) => {
     await openWith(topic(), { platform: 'ios' });
-    module.host.answer(BRIDGE, 'qel_logininfo_callback', () => 'null');
-    module.host.answer(BRIDGE, 'qel_login_callback', () => login);
+    env.module.host.answer(BRIDGE, 'qel_logininfo_callback', () => 'null');
+    env.module.host.answer(BRIDGE, 'qel_login_callback', () => login);
     fireEvent.click(screen.getByTestId('topic-join'));
     await settle();
-    expect(module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
-    expect(module.host.callsOn(PUBLISH, 'publishNew')).toHaveLength(published);
+    expect(env.module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
+    expect(env.module.host.callsOn(PUBLISH, 'publishNew')).toHaveLength(published);
     expect(events('e_60051')).toHaveLength(1);
   });
 });
@@ -327,7 +309,7 @@ describe('the featured posts', () => {
     fireEvent.click(card);
     fireEvent.click(within(card).getByTestId('topic-banner-names'));
     await settle();
-    const opened = openedUrlsOf(module.host);
+    const opened = openedUrlsOf(env.module.host);
     expect(opened[0]).toContain('postId=1');
     expect(opened[1]).toContain('/social/mine?userId=20001');
     expect(events('e_60046')).toEqual([{ content_id: '1', user_id: '20001' }]);
@@ -340,7 +322,7 @@ describe('the featured posts', () => {
     expect(within(bare).getByTestId('topic-banner-content')).toHaveTextContent('帖子1');
     fireEvent.click(within(bare).getByTestId('topic-banner-names'));
     await settle();
-    expect(module.host.callsOn('qelaction://quarn/router', 'openNativePage')).toEqual([]);
+    expect(env.module.host.callsOn(ROUTER, 'openNativePage')).toEqual([]);
   });
 });
 

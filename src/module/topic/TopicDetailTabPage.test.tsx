@@ -1,21 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, FakeGateway, type SeenRequest } from '../../../test/support/FakeGateway';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { envelope, type SeenRequest } from '../../../test/support/FakeGateway';
 import { failureReply, methodOf, statEventsOf, toastsOf } from '../../../test/support/hostRecords';
 import { answerHeld, holdReplies, type HeldRequest } from '../../../test/support/heldReplies';
-import type { LayoutFakes } from '../../../test/support/layoutFakes';
-import { installNestedListLayout } from '../../../test/support/nestedListLayout';
-import { settle, type StartedModule } from '../../../test/support/startModule';
-import { startPage } from '../../../test/support/startPage';
+import { settle } from '../../../test/support/startModule';
 import { Api_NodeSOCIALRECOMMEND_Post } from '../../http/resp/Api_NodeSOCIALRECOMMEND_Post';
-import { QelNavigator } from '../../router/QelNavigator';
 import { topicPostRow } from './TopicDetailTabPage';
+import { setUpPageTest } from '../../../test/support/pageTest';
 
 const METHOD = 'node_social.getTopicPostList';
 
-let module: StartedModule;
-let layout: LayoutFakes;
-let gateway: FakeGateway;
+const env = setUpPageTest({ layout: 'nested' });
 /** Post-list replies wait here, oldest first, until the test answers them. */
 let held: HeldRequest[];
 let tabs: { index: number };
@@ -27,7 +22,7 @@ const sortOf = (request: SeenRequest) =>
   paramsOf(request).find(([key]) => key === 'sortType')?.[1] ?? '';
 
 const listRequests = (sortType: string) =>
-  gateway.requests.filter((r) => methodOf(r) === METHOD && sortOf(r) === sortType);
+  env.gateway.requests.filter((r) => methodOf(r) === METHOD && sortOf(r) === sortType);
 
 function post(id: number, title = `帖子${id}`): Record<string, unknown> {
   return {
@@ -50,26 +45,16 @@ async function reply(sortType: string, response: Response): Promise<void> {
   await answerHeld(held, response, (request) => sortOf(request) === sortType);
 }
 
-const toasts = () => toastsOf(module.host);
+const toasts = () => toastsOf(env.module.host);
 
 const clicks = (name: string) =>
-  statEventsOf(module.host)
+  statEventsOf(env.module.host)
     .filter((event) => event.eventName === name)
     .map((event) => event.more);
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  layout = installNestedListLayout();
-  gateway = new FakeGateway();
-  held = holdReplies(gateway, (request) => methodOf(request) === METHOD);
-  module = await startPage(QelNavigator.demoParams, { gateway });
-});
-
-afterEach(() => {
-  module.stop();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
+  held = holdReplies(env.gateway, (request) => methodOf(request) === METHOD);
+  await env.open();
 });
 
 /** Both tabs of a topic inside a nested scroll view, as the topic page holds them. */
@@ -81,7 +66,7 @@ async function mount(topicId = '5101'): Promise<void> {
   const { LinkedTabBarView } = await import('../../base/widget/LinkedTabBarView');
   const { TabController } = await import('../../base/widget/TabController');
   const { BuildContextScope } = await import('../../toolkit/navigator/BuildContext');
-  const context = await module.pageContext();
+  const context = await env.module.pageContext();
   const controller = new TabController({ length: 2 });
   tabs = controller;
   render(
@@ -118,7 +103,7 @@ describe('TopicDetailTabPage paging', () => {
   it('sends the topic, the sort and the cursor as JSON numbers, then the reply’s cursor', async () => {
     await mount('5101');
     await reply('HEAT', page(1, 10, 110));
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     await reply('HEAT', page(11, 3, 0));
 
     expect(listRequests('HEAT').map(paramsOf)).toEqual([
@@ -146,13 +131,13 @@ describe('TopicDetailTabPage paging', () => {
     expect(contents(0)).toHaveLength(10);
     expect(footerOf(0)?.getAttribute('data-status')).toBe('idle');
 
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     await reply('HEAT', page(11, 3, 0));
     expect(contents(0)).toEqual(Array.from({ length: 13 }, (_, i) => `帖子${i + 1}`));
     expect(footerOf(0)?.getAttribute('data-status')).toBe('noMore');
     expect(footerOf(0)?.textContent).toBe('没有更多了');
 
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(listRequests('HEAT')).toHaveLength(2);
   });
 
@@ -160,7 +145,7 @@ describe('TopicDetailTabPage paging', () => {
     await mount();
     await reply('HEAT', page(1, 10, 110));
     await reply('POST_TIME', page(501, 10, 510));
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(listRequests('HEAT')).toHaveLength(2);
     expect(listRequests('POST_TIME')).toHaveLength(1);
 
@@ -169,7 +154,7 @@ describe('TopicDetailTabPage paging', () => {
       tabs.index = 1;
     });
     await settle();
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     await reply('POST_TIME', page(511, 1, 0));
 
     expect(paramsOf(listRequests('POST_TIME')[1] as SeenRequest)).toContainEqual([
@@ -234,7 +219,7 @@ describe('TopicDetailTabPage failures', () => {
   it('keeps the rows on a failed later page and retries the same cursor from the footer', async () => {
     await mount();
     await reply('HEAT', page(1, 10, 110));
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     await reply('HEAT', failureReply(9, '网络开小差了'));
 
     expect(contents(0)).toHaveLength(10);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, FakeGateway, type SeenRequest } from '../../../test/support/FakeGateway';
+import { envelope, type SeenRequest } from '../../../test/support/FakeGateway';
 import type { FakeHost } from '../../../test/support/FakeHost';
 import {
   failureReply,
@@ -10,19 +10,14 @@ import {
   toastsOf,
 } from '../../../test/support/hostRecords';
 import { answerHeld, holdReplies, type HeldRequest } from '../../../test/support/heldReplies';
-import type { LayoutFakes } from '../../../test/support/layoutFakes';
-import { installNestedListLayout } from '../../../test/support/nestedListLayout';
-import { settle, type StartedModule } from '../../../test/support/startModule';
-import { startPage } from '../../../test/support/startPage';
+import { settle } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
+import { BRIDGE } from '../../../test/support/channels';
+import { setUpPageTest, SIGNED_IN_10001 } from '../../../test/support/pageTest';
 
 const METHOD = 'node_social.userTopicList';
-const BRIDGE = 'qelaction://quarn/qelbridge';
-const SIGNED_IN_10001 = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
 
-let module: StartedModule | null = null;
-let layout: LayoutFakes;
-let gateway: FakeGateway;
+const env = setUpPageTest({ layout: 'nested' });
 /** List replies wait here, oldest first, until the test answers them. */
 let held: HeldRequest[];
 
@@ -35,7 +30,7 @@ const offsetOf = (request: SeenRequest) => {
   return (JSON.parse(text) as { offset?: unknown }).offset;
 };
 const listRequests = (topicType: string) =>
-  gateway.requests.filter((r) => methodOf(r) === METHOD && typeOf(r) === topicType);
+  env.gateway.requests.filter((r) => methodOf(r) === METHOD && typeOf(r) === topicType);
 
 function topic(id: number): Record<string, unknown> {
   return {
@@ -57,30 +52,20 @@ async function reply(topicType: string, response: Response): Promise<void> {
   await answerHeld(held, response, (request) => typeOf(request) === topicType);
 }
 
-const toasts = () => toastsOf(module?.host);
+const toasts = () => toastsOf(env.module.host);
 
-const clicks = (name: string) => statPropertiesOf(module?.host, name);
+const clicks = (name: string) => statPropertiesOf(env.module.host, name);
 
-const openedUrls = () => openedUrlsOf(module?.host);
+const openedUrls = () => openedUrlsOf(env.module.host);
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  layout = installNestedListLayout();
-  gateway = new FakeGateway();
-  held = holdReplies(gateway, (request) => methodOf(request) === METHOD);
+  held = holdReplies(env.gateway, (request) => methodOf(request) === METHOD);
 });
 
-afterEach(() => {
-  module?.stop();
-  module = null;
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+afterEach(() => {});
 
 async function open(query: string, loginInfo: string = SIGNED_IN_10001): Promise<void> {
-  module = await startPage(`${QelNavigator.topicFollowPage}${query}`, {
-    gateway,
+  await env.open(`${QelNavigator.topicFollowPage}${query}`, {
     before: (host: FakeHost) => host.answer(BRIDGE, 'qel_logininfo_callback', () => loginInfo),
   });
   await settle();
@@ -163,14 +148,14 @@ describe('TopicFollowTabPage paging', () => {
     expect(titlesOf(1)).toEqual(['#话题5301', '#话题5302', '#话题5303', '#话题5304']);
     expect(footerOf(1)).toHaveAttribute('data-status', 'noMore');
 
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     await reply('PARTAKE', page(5211, 3));
     expect(listRequests('PARTAKE').map(offsetOf)).toEqual([0, 10]);
     expect(titlesOf(0)).toHaveLength(13);
     expect(titlesOf(0).at(-1)).toBe('#话题5213');
     expect(footerOf(0)).toHaveAttribute('data-status', 'noMore');
 
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(listRequests('PARTAKE')).toHaveLength(2);
     expect(listRequests('FOLLOW')).toHaveLength(1);
   });
@@ -178,7 +163,7 @@ describe('TopicFollowTabPage paging', () => {
   it('keeps the rows when a later page fails and asks for the same page on retry', async () => {
     await open('?userId=10001');
     await reply('PARTAKE', page(5201, 10));
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     await reply('PARTAKE', failureReply(7, '服务繁忙'));
     expect(titlesOf(0)).toHaveLength(10);
     expect(toasts()).toContain('服务繁忙');

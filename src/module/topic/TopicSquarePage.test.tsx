@@ -1,57 +1,43 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, FakeGateway, type SeenRequest } from '../../../test/support/FakeGateway';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, type SeenRequest } from '../../../test/support/FakeGateway';
 import { failureReply, methodOf, openedUrlsOf, toastsOf } from '../../../test/support/hostRecords';
-import { answerHeld, holdReplies, type HeldRequest } from '../../../test/support/heldReplies';
-import { byTestId, installLayoutFakes, type LayoutFakes } from '../../../test/support/layoutFakes';
-import { startPage } from '../../../test/support/startPage';
-import { settle, type StartedModule } from '../../../test/support/startModule';
+import {
+  answerHeld,
+  holdReplies,
+  type HeldRequest,
+  takeHeld,
+} from '../../../test/support/heldReplies';
+import { settle } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
+import { BRIDGE } from '../../../test/support/channels';
+import { setUpPageTest, listLayout, SIGNED_IN_10001 } from '../../../test/support/pageTest';
 
 const DOMAINS = 'node_social.getDomainList';
 const TOPICS = 'node_social.topicSquare';
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const H5 = 'https://h5.chengyu.cn';
-const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
 const DOMAIN_LIST = [
   { id: 61, name: '书画' },
   { id: 62, name: '陶瓷' },
   { id: 63, name: '茶道' },
 ];
 
-let module: StartedModule;
-let layout: LayoutFakes;
-let gateway: FakeGateway;
+const env = setUpPageTest({ layout: listLayout({ rowHeight: 74, reportOnObserve: true }) });
 /** Replies wait here, oldest first, until the test answers them. */
 let held: HeldRequest[];
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  layout = installLayoutFakes({
-    reportOnObserve: true,
-    height: byTestId({ 'refresh-scroller': 5000 }, 74),
-    clientHeight: byTestId({ 'refresh-scroller': 600 }, 0),
-    offsetHeight: byTestId({ 'refresh-content': 1800 }, 0),
-  });
-  gateway = new FakeGateway();
-  held = holdReplies(gateway, (request) => [DOMAINS, TOPICS].includes(methodOf(request)));
-});
-
-afterEach(() => {
-  module.stop();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
+  held = holdReplies(env.gateway, (request) => [DOMAINS, TOPICS].includes(methodOf(request)));
 });
 
 async function open(): Promise<void> {
-  module = await startPage(QelNavigator.topicSquarePage, { gateway });
+  await env.open(QelNavigator.topicSquarePage);
 }
 
 const paramsOf = (request: SeenRequest) =>
   Object.fromEntries(request.fields.filter(([key]) => !key.startsWith('_')));
 
-const sent = (method: string) => gateway.requests.filter((r) => methodOf(r) === method);
+const sent = (method: string) => env.gateway.requests.filter((r) => methodOf(r) === method);
 
 /** Answers the oldest request of `method` still waiting and returns what it asked for. */
 async function reply(method: string, response: Response): Promise<Record<string, string>> {
@@ -96,10 +82,10 @@ async function tap(element: HTMLElement): Promise<void> {
   await settle();
 }
 
-const toasts = () => toastsOf(module.host);
+const toasts = () => toastsOf(env.module.host);
 
 function clicks(): [string, Record<string, string> | null][] {
-  return module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').map((call) => {
+  return env.module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').map((call) => {
     const { track } = JSON.parse(call.args as string) as {
       track: { eventName: string; bizParameter: { event_more?: string } };
     };
@@ -111,7 +97,7 @@ function clicks(): [string, Record<string, string> | null][] {
   });
 }
 
-const opened = () => openedUrlsOf(module.host);
+const opened = () => openedUrlsOf(env.module.host);
 
 describe('TopicSquarePage domains', () => {
   it('asks for the topic domains and lists the first one beside them', async () => {
@@ -158,15 +144,15 @@ describe('TopicSquarePage domains', () => {
   it('switches to a tapped domain and drops the late reply of the earlier one', async () => {
     await showDomains();
     await reply(TOPICS, topics(801, 10));
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     await vi.waitFor(() => expect(held).toHaveLength(1));
-    const earlier = held.shift();
+    const earlier = await takeHeld(held);
 
     await tap(screen.getByRole('tab', { name: '陶瓷' }));
     expect(selectedDomain()).toEqual(['陶瓷']);
     expect(clicks()).toContainEqual(['e_60034', { tab_name: '陶瓷', position: '1' }]);
     // The earlier domain's next page comes in while the new domain's first page is on its way.
-    earlier?.resolve(topics(811, 10));
+    earlier.resolve(topics(811, 10));
     await settle();
     expect(rowTitles()).toEqual([]);
     expect(await reply(TOPICS, topics(901, 2))).toEqual({
@@ -189,7 +175,7 @@ describe('TopicSquareTabPage paging', () => {
       { reply: topics(830, 4), asks: { lastTopicId: '821', lastIndex: '20' }, rows: 24 },
     ];
     for (const [i, page] of pages.entries()) {
-      if (i > 0) await layout.reachEnd();
+      if (i > 0) await env.layout.reachEnd();
       expect(await reply(TOPICS, page.reply)).toEqual({
         domainId: '61',
         ...page.asks,
@@ -198,7 +184,7 @@ describe('TopicSquareTabPage paging', () => {
       expect(rowTitles()).toHaveLength(page.rows);
     }
     expect(footerStatus()).toBe('noMore');
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(sent(TOPICS)).toHaveLength(3);
   });
 
@@ -228,7 +214,7 @@ describe('TopicSquareTabPage paging', () => {
       TOPICS,
       envelope({ list: [...Array.from({ length: 9 }, (_, i) => topic(801 + i)), { id: 99 }] }),
     );
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(await reply(TOPICS, topics(810, 1))).toMatchObject({
       lastTopicId: '809',
       lastIndex: '10',
@@ -239,7 +225,7 @@ describe('TopicSquareTabPage paging', () => {
   it('ends a list whose full page held no topic at all', async () => {
     await showDomains();
     await reply(TOPICS, topics(801, 10));
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     await reply(TOPICS, envelope({ list: Array.from({ length: 10 }, (_, i) => ({ id: i })) }));
     expect(rowTitles()).toHaveLength(10);
     expect(footerStatus()).toBe('noMore');
@@ -248,7 +234,7 @@ describe('TopicSquareTabPage paging', () => {
   it('keeps the rows when a later page fails and asks for the same page again on a retry', async () => {
     await showDomains();
     await reply(TOPICS, topics(801, 10));
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     await reply(TOPICS, failureReply(7, '服务繁忙'));
     expect(rowTitles()).toHaveLength(10);
     expect(toasts()).toEqual(['服务繁忙']);
@@ -290,10 +276,10 @@ describe('TopicSquareHeaderWidget', () => {
 
   it('opens the signed-in user’s topics', async () => {
     await showDomains();
-    module.host.answer(BRIDGE, 'qel_logininfo_callback', () => SIGNED_IN);
+    env.module.host.answer(BRIDGE, 'qel_logininfo_callback', () => SIGNED_IN_10001);
     await tap(screen.getByTestId('topic-square-my-topic'));
     await vi.waitFor(() => expect(opened()).toEqual([`${followedTopics}10001`]));
-    expect(module.host.callsOn(BRIDGE, 'qel_login_callback')).toEqual([]);
+    expect(env.module.host.callsOn(BRIDGE, 'qel_login_callback')).toEqual([]);
     expect(clicks()).toContainEqual(['e_60036', null]);
   });
 
@@ -306,11 +292,11 @@ describe('TopicSquareHeaderWidget', () => {
     { name: 'a refused login', login: 'null', opens: [] },
   ])('asks a signed-out user to log in first: $name', async ({ login, opens }) => {
     await showDomains();
-    module.host.answer(BRIDGE, 'qel_logininfo_callback', () => 'null');
-    module.host.answer(BRIDGE, 'qel_login_callback', () => login);
+    env.module.host.answer(BRIDGE, 'qel_logininfo_callback', () => 'null');
+    env.module.host.answer(BRIDGE, 'qel_login_callback', () => login);
     await tap(screen.getByTestId('topic-square-my-topic'));
     await vi.waitFor(() =>
-      expect(module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1),
+      expect(env.module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1),
     );
     await settle();
     expect(opened()).toEqual(opens);

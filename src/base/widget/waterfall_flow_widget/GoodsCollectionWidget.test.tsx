@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle, startModule, type StartedModule } from '../../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../../test/support/startModule';
 import type { JsonMap } from '../../../http/json/JsonModel';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { openedUrlsOf } from '../../../../test/support/hostRecords';
+import { setUpPageTest } from '../../../../test/support/pageTest';
 
 const PRODUCT_PAGE = 'https://h5.chengyu.cn/r/socialProduct?spuId=301';
 
@@ -28,11 +29,9 @@ const collector = (growthInfo: JsonMap | null = { contributionValue: 3 }): JsonM
   growthInfo,
 });
 
-let module: StartedModule;
+const env = setUpPageTest();
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   // Nothing comes on screen, so no picture is fetched.
   vi.stubGlobal(
     'IntersectionObserver',
@@ -42,15 +41,7 @@ beforeEach(async () => {
       disconnect(): void {}
     },
   );
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
-  });
-});
-
-afterEach(() => {
-  module.stop();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
+  await env.open(QelNavigator.demoParams, { gateway: false });
 });
 
 async function mount(map: JsonMap) {
@@ -60,7 +51,7 @@ async function mount(map: JsonMap) {
   const { BuildContextScope } = await import('../../../toolkit/navigator/BuildContext');
   const { QelNavigator: Navigator } = await import('../../../router/QelNavigator');
   const navigate = vi.spyOn(Navigator, 'navigateTo');
-  const context = await module.pageContext();
+  const context = await env.module.pageContext();
   const avatarCallback = vi.fn<(map: Record<string, string>) => void>();
   const clickCallback = vi.fn<(map: Record<string, string>) => void>();
   render(
@@ -76,7 +67,7 @@ async function mount(map: JsonMap) {
   return { avatarCallback, clickCallback, navigate };
 }
 
-const opened = () => openedUrlsOf(module.host);
+const opened = () => openedUrlsOf(env.module.host);
 
 async function tap(element: HTMLElement): Promise<void> {
   act(() => void fireEvent.click(element));

@@ -1,13 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { envelope, FakeGateway, type SeenRequest } from '../../../../test/support/FakeGateway';
-import {
-  byTestId,
-  fakeElementSize,
-  installLayoutFakes,
-} from '../../../../test/support/layoutFakes';
-import { startPage } from '../../../../test/support/startPage';
-import { ROUTER, settle, type StartedModule } from '../../../../test/support/startModule';
+import { describe, expect, it, vi } from 'vitest';
+import { envelope, type SeenRequest } from '../../../../test/support/FakeGateway';
+import { byTestId, fakeElementSize } from '../../../../test/support/layoutFakes';
+import { settle } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
 import {
   failureReply,
@@ -16,11 +11,12 @@ import {
   statPairsOf,
   toastsOf,
 } from '../../../../test/support/hostRecords';
+import { BRIDGE, ROUTER } from '../../../../test/support/channels';
+import { setUpPageTest, SIGNED_IN_10001 } from '../../../../test/support/pageTest';
+import { holdReplies, answerHeld, type HeldRequest } from '../../../../test/support/heldReplies';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const DETAIL = 'node_social.getAlbumDetail';
 const LIKE = 'socialLike.userLike';
-const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
 const H5 = 'https://h5.chengyu.cn';
 
 const goods = (spuId: number, price: number | null = 12800) => ({
@@ -61,16 +57,17 @@ const album = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-let module: StartedModule;
-let gateway: FakeGateway;
+const env = setUpPageTest({
+  layout: { height: byTestId({ 'album-list': 5000, 'album-goods-list': 5000 }, 60) },
+});
 /** Like replies wait here until the test answers them. */
-let heldLikes: ((response: Response) => void)[];
+let heldLikes: HeldRequest[];
 let detailReply: () => Response;
 
 const paramsOf = (request: SeenRequest) =>
   Object.fromEntries(request.fields.filter(([key]) => !key.startsWith('_')));
 
-const sent = (method: string) => gateway.requests.filter((r) => methodOf(r) === method);
+const sent = (method: string) => env.gateway.requests.filter((r) => methodOf(r) === method);
 
 /** Who the module takes as signed in, by the profile the application holds. */
 async function profile(id: number | null): Promise<void> {
@@ -96,22 +93,13 @@ async function open(
     me?: number | null;
   } = {},
 ): Promise<void> {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  installLayoutFakes({ height: byTestId({ 'album-list': 5000, 'album-goods-list': 5000 }, 60) });
   const reply = options.reply ?? envelope(album());
   detailReply = typeof reply === 'function' ? reply : () => reply.clone();
-  gateway = new FakeGateway();
-  heldLikes = [];
-  gateway.answer = (request) => {
-    const method = methodOf(request);
-    if (method === DETAIL) return detailReply();
-    if (method === LIKE) return new Promise((resolve) => heldLikes.push(resolve));
-    return envelope({});
-  };
-  module = await startPage(`${QelNavigator.albumDetail}?album_id=${options.albumId ?? '8100'}`, {
+  heldLikes = holdReplies(env.gateway, LIKE, (request) =>
+    methodOf(request) === DETAIL ? detailReply() : envelope({}),
+  );
+  await env.open(`${QelNavigator.albumDetail}?album_id=${options.albumId ?? '8100'}`, {
     platform: options.platform,
-    gateway,
     before: () => profile(options.me === undefined ? 10001 : options.me),
   });
   // The page is a chunk of its own: its first load may take a while under a busy run.
@@ -119,23 +107,16 @@ async function open(
   await settle();
 }
 
-afterEach(() => {
-  vi.useRealTimers();
-  module.stop();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
-
-const toasts = () => toastsOf(module.host);
+const toasts = () => toastsOf(env.module.host);
 
 /** The click events sent to the host's analytics, as [event, properties]. */
-const clicks = () => statPairsOf(module.host);
+const clicks = () => statPairsOf(env.module.host);
 
-const openedUrls = () => openedUrlsOf(module.host);
+const openedUrls = () => openedUrlsOf(env.module.host);
 
 /** Whether the module asked the host to tear the page's container down. */
 const closed = () =>
-  module.host
+  env.module.host
     .callsOn(ROUTER, 'onNativeRouteEvent')
     .some((call) => (call.args as { eventId: number }).eventId === 3);
 
@@ -286,19 +267,18 @@ describe('AlbumDetailPage sections', () => {
 describe('AlbumDetailPage like', () => {
   it('asks for a login first, then likes once however often it is tapped', async () => {
     await open({ reply: envelope(album({ likeCount: 0 })) });
-    module.host.answer(BRIDGE, 'qel_logininfo_callback', () => 'null');
-    module.host.answer(BRIDGE, 'qel_login_callback', () => SIGNED_IN);
+    env.module.host.answer(BRIDGE, 'qel_logininfo_callback', () => 'null');
+    env.module.host.answer(BRIDGE, 'qel_login_callback', () => SIGNED_IN_10001);
     expect(likeCount()).toBe('点赞');
     await tap(screen.getByTestId('album-like'));
     await tap(screen.getByTestId('album-like'));
-    expect(module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(2);
+    expect(env.module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(2);
     expect(sent(LIKE).map(paramsOf)).toEqual([
       { system: 'SOCIAL', group: 'ALBUM', entityId: '8100', ownerId: '10002', isLike: 'true' },
     ]);
     // The count waits for the gateway's answer.
     expect(likeCount()).toBe('点赞');
-    heldLikes.shift()?.(envelope({}));
-    await settle();
+    await answerHeld(heldLikes, envelope({}));
     expect(likeCount()).toBe('1');
     expect(screen.getByTestId('album-like-icon').dataset.liked).toBe('true');
     expect(clicks().filter(([name]) => name === 'e_60980')).toEqual([
@@ -309,37 +289,34 @@ describe('AlbumDetailPage like', () => {
 
   it('sends nothing when the login is cancelled', async () => {
     await open();
-    module.host.answer(BRIDGE, 'qel_logininfo_callback', () => 'null');
-    module.host.answer(BRIDGE, 'qel_login_callback', () => 'null');
+    env.module.host.answer(BRIDGE, 'qel_logininfo_callback', () => 'null');
+    env.module.host.answer(BRIDGE, 'qel_login_callback', () => 'null');
     await tap(screen.getByTestId('album-like'));
-    expect(module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
+    expect(env.module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
     expect(sent(LIKE)).toEqual([]);
   });
 
   it('keeps the count on a failed like and never goes below 0 on an unlike', async () => {
     await open({ reply: envelope(album({ likeCount: 0, isLike: true })) });
-    module.host.answer(BRIDGE, 'qel_logininfo_callback', () => SIGNED_IN);
+    env.module.host.answer(BRIDGE, 'qel_logininfo_callback', () => SIGNED_IN_10001);
     await tap(screen.getByTestId('album-like'));
-    heldLikes.shift()?.(failureReply(7, '操作太频繁'));
-    await settle();
+    await answerHeld(heldLikes, failureReply(7, '操作太频繁'));
     expect(toasts()).toEqual(['操作太频繁']);
     expect(screen.getByTestId('album-like-icon').dataset.liked).toBe('true');
 
     await tap(screen.getByTestId('album-like'));
     expect(paramsOf(sent(LIKE)[1] as SeenRequest).isLike).toBe('false');
-    heldLikes.shift()?.(envelope({}));
-    await settle();
+    await answerHeld(heldLikes, envelope({}));
     expect(likeCount()).toBe('点赞');
     expect(screen.getByTestId('album-like-icon').dataset.liked).toBe('false');
     // Had the count gone to -1, the next like would show none again.
     await tap(screen.getByTestId('album-like'));
-    heldLikes.shift()?.(envelope({}));
-    await settle();
+    await answerHeld(heldLikes, envelope({}));
     expect(likeCount()).toBe('1');
   });
   it('names no owner in the like of an album without one', async () => {
     await open({ reply: envelope(album({ userInfo: null })) });
-    module.host.answer(BRIDGE, 'qel_logininfo_callback', () => SIGNED_IN);
+    env.module.host.answer(BRIDGE, 'qel_logininfo_callback', () => SIGNED_IN_10001);
     await tap(screen.getByTestId('album-like'));
     expect(sent(LIKE).map(paramsOf)).toEqual([
       { system: 'SOCIAL', group: 'ALBUM', entityId: '8100', isLike: 'true' },
@@ -427,7 +404,7 @@ describe('AlbumDetailPage editor link', () => {
     await tap(screen.getByTestId('album-manage'));
     expect(openedUrls()).toEqual(url === null ? [] : [url]);
     // A refused id is logged with the host, never opened.
-    expect(module.host.callsOn(BRIDGE, 'qel_quarn_error')).toHaveLength(url === null ? 1 : 0);
+    expect(env.module.host.callsOn(BRIDGE, 'qel_quarn_error')).toHaveLength(url === null ? 1 : 0);
   });
 });
 
@@ -449,7 +426,7 @@ describe('AlbumDetailPage goods sheet', () => {
       ['e_60989', { user_id: '10002', album_id: '8100', community_spu_id: '2', position: '1' }],
     ]);
 
-    await expect(module.host.call(ROUTER, 'onBackPressed')).resolves.toBe(true);
+    await expect(env.module.host.call(ROUTER, 'onBackPressed')).resolves.toBe(true);
     await settle();
     expect(screen.queryByTestId('album-goods-sheet')).toBeNull();
     expect(screen.getByTestId('album-page')).toBeInTheDocument();

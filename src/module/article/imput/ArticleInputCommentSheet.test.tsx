@@ -1,44 +1,29 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  ROUTER,
-  settle,
-  startModule,
-  type StartedModule,
-} from '../../../../test/support/startModule';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
 import type { InputCommentOptions } from './ArticleInputCommentSheet';
+import { BRIDGE, ROUTER } from '../../../../test/support/channels';
+import { setUpPageTest, SIGNED_IN_10001 } from '../../../../test/support/pageTest';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
-const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
-
-let module: StartedModule;
+const env = setUpPageTest();
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
-  });
-});
-
-afterEach(() => {
-  module.stop();
-  vi.restoreAllMocks();
+  await env.open(QelNavigator.demoParams, { gateway: false });
 });
 
 function answerLogin(reply: string | null): void {
-  module.host.answer(BRIDGE, 'qel_appinfo', () => reply);
+  env.module.host.answer(BRIDGE, 'qel_appinfo', () => reply);
 }
 
 async function show(postId: string, options?: InputCommentOptions): Promise<void> {
   const { ArticleInputCommentSheet } = await import('./ArticleInputCommentSheet');
-  ArticleInputCommentSheet.showInputCommentSheet(await module.pageContext(), postId, options);
+  ArticleInputCommentSheet.showInputCommentSheet(await env.module.pageContext(), postId, options);
   await settle();
 }
 
 /** The host pages opened: the path and the decoded query, in order, and the transition. */
 function opened(): { path: string; query: [string, string][]; transitionType: unknown }[] {
-  return module.host.callsOn(ROUTER, 'openNativePage').map((call) => {
+  return env.module.host.callsOn(ROUTER, 'openNativePage').map((call) => {
     const args = call.args as { url: string; transitionType: unknown };
     const url = new URL(args.url);
     return {
@@ -94,20 +79,20 @@ describe('ArticleInputCommentSheet.showInputCommentSheet signed in', () => {
     ],
   ])('opens the comment page from the bottom for %s', async (_name, options, query) => {
     await show('880100', options);
-    expect(module.host.callsOn(BRIDGE, 'qel_appinfo').map((call) => call.args)).toEqual([
+    expect(env.module.host.callsOn(BRIDGE, 'qel_appinfo').map((call) => call.args)).toEqual([
       JSON.stringify({ params: ['isLogin'], isQuarn: true }),
     ]);
     expect(opened()).toEqual([{ path: QelNavigator.postCommentPage, query, transitionType: 1 }]);
-    expect(module.host.callsOn(BRIDGE, 'qel_login_callback')).toEqual([]);
+    expect(env.module.host.callsOn(BRIDGE, 'qel_login_callback')).toEqual([]);
   });
 });
 
 describe('ArticleInputCommentSheet.showInputCommentSheet and the login', () => {
   it('shows the login first and opens the page after it without a second tap', async () => {
     answerLogin(JSON.stringify({ isLogin: false }));
-    module.host.answer(BRIDGE, 'qel_login_callback', () => SIGNED_IN);
+    env.module.host.answer(BRIDGE, 'qel_login_callback', () => SIGNED_IN_10001);
     await show('880100', { group: 'PRODUCT' });
-    expect(module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
+    expect(env.module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
     expect(opened().map((page) => page.query)).toEqual([
       [
         ['postId', '880100'],
@@ -118,9 +103,9 @@ describe('ArticleInputCommentSheet.showInputCommentSheet and the login', () => {
 
   it('opens nothing when the login is given up', async () => {
     answerLogin(JSON.stringify({ isLogin: false }));
-    module.host.answer(BRIDGE, 'qel_login_callback', () => 'null');
+    env.module.host.answer(BRIDGE, 'qel_login_callback', () => 'null');
     await show('880100');
-    expect(module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
+    expect(env.module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
     expect(opened()).toEqual([]);
   });
 
@@ -133,7 +118,7 @@ describe('ArticleInputCommentSheet.showInputCommentSheet and the login', () => {
   ])('opens neither page nor login for an answer of %s', async (_name, reply) => {
     answerLogin(reply);
     await show('880100');
-    expect(module.host.callsOn(BRIDGE, 'qel_login_callback')).toEqual([]);
+    expect(env.module.host.callsOn(BRIDGE, 'qel_login_callback')).toEqual([]);
     expect(opened()).toEqual([]);
   });
 });

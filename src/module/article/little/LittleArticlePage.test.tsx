@@ -1,73 +1,58 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  envelope,
-  FakeGateway,
-  SAMPLE_PARAMS,
-  type SeenRequest,
-} from '../../../../test/support/FakeGateway';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, SAMPLE_PARAMS, type SeenRequest } from '../../../../test/support/FakeGateway';
 import type { FakeHost } from '../../../../test/support/FakeHost';
-import { byTestId, installLayoutFakes } from '../../../../test/support/layoutFakes';
-import { startPage } from '../../../../test/support/startPage';
-import { ROUTER, settle, type StartedModule } from '../../../../test/support/startModule';
+import { byTestId } from '../../../../test/support/layoutFakes';
+import { settle } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { failureReply, methodOf, toastsOf } from '../../../../test/support/hostRecords';
+import { ART, BRIDGE, PUBLISH, ROUTER } from '../../../../test/support/channels';
+import { setUpPageTest, SIGNED_IN_10001 } from '../../../../test/support/pageTest';
+import { answerHeld, holding, type HeldRequest } from '../../../../test/support/heldReplies';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const DETAIL = 'node_social.getPostInfoDetailV2';
 const COMMENTS = 'socialComment.getCommentListV2';
 const LIKES = 'node_social.getUserLikeListV2';
 const SIMILAR = 'node_social.similarContentBaseOnContent';
 const GOODS = 'node_social.graphicRecommendationList';
-const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
 
-let module: StartedModule;
-let gateway: FakeGateway;
+const env = setUpPageTest({
+  layout: {
+    height: byTestId({ 'refresh-scroller': 2000 }, 60),
+    clientHeight: byTestId({ 'refresh-scroller': 2000 }, 0),
+  },
+  pictures: 'offline',
+});
 /** Replies by method; a method without one gets an empty content. */
 let answers: Map<string, (request: SeenRequest) => Response | Promise<Response>>;
 /** Detail replies wait here until the test answers them. */
-let heldDetails: ((response: Response) => void)[];
+let heldDetails: HeldRequest[];
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   // The scroller is tall enough for every section of 60; nothing reports itself in view.
-  installLayoutFakes({
-    height: byTestId({ 'refresh-scroller': 2000 }, 60),
-    clientHeight: byTestId({ 'refresh-scroller': 2000 }, 0),
-  });
-  // Pictures never load here; the gateway has a fetch of its own.
-  vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')));
-  gateway = new FakeGateway();
   heldDetails = [];
   answers = new Map();
-  answers.set(DETAIL, () => new Promise((resolve) => heldDetails.push(resolve)));
+  answers.set(DETAIL, holding(heldDetails));
   answers.set('socialUser.getMyUserInfo', () => envelope({ id: 10001 }));
-  gateway.answer = (request) => answers.get(methodOf(request))?.(request) ?? envelope({});
-});
-
-afterEach(() => {
-  module.stop();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
+  env.gateway.answer = (request) => answers.get(methodOf(request))?.(request) ?? envelope({});
 });
 
 const paramsOf = (request: SeenRequest) =>
   Object.fromEntries(request.fields.filter(([key]) => !key.startsWith('_')));
 
 const sent = (method: string) =>
-  gateway.requests.filter((request) => methodOf(request) === method).map(paramsOf);
+  env.gateway.requests.filter((request) => methodOf(request) === method).map(paramsOf);
 
-const toasts = () => toastsOf(module.host);
+const toasts = () => toastsOf(env.module.host);
 
 /** Whether the module asked the host to tear the page's container down. */
 const closed = () =>
-  module.host
+  env.module.host
     .callsOn(ROUTER, 'onNativeRouteEvent')
     .some((call) => (call.args as { eventId: number }).eventId === 3);
 
 const opened = () =>
-  module.host
+  env.module.host
     .callsOn(ROUTER, 'openNativePage')
     .map((call) => String((call.args as { url: unknown }).url));
 
@@ -80,16 +65,15 @@ async function open(
   } = {},
 ): Promise<void> {
   const signedIn = options.signedIn ?? false;
-  module = await startPage(`${QelNavigator.littleArticle}?${query}`, {
+  await env.open(`${QelNavigator.littleArticle}?${query}`, {
     platform: options.platform,
-    gateway,
     http: {
       params: SAMPLE_PARAMS,
       userId: signedIn ? '10001' : null,
       userToken: signedIn ? 'utk-1' : null,
     },
     before: async (host) => {
-      host.answer(BRIDGE, 'qel_logininfo_callback', () => (signedIn ? SIGNED_IN : '{}'));
+      host.answer(BRIDGE, 'qel_logininfo_callback', () => (signedIn ? SIGNED_IN_10001 : '{}'));
       host.answer(BRIDGE, 'qel_appinfo', () => JSON.stringify({ isLogin: signedIn }));
       await options.before?.(host);
     },
@@ -103,9 +87,8 @@ async function open(
 }
 
 async function replyDetail(response: Response): Promise<void> {
-  await vi.waitFor(() => expect(heldDetails.length).toBeGreaterThan(0));
-  heldDetails.shift()?.(response);
-  await settle(10);
+  await answerHeld(heldDetails, response);
+  await settle(4);
 }
 
 const post = (fields: Record<string, unknown> = {}) => ({
@@ -249,7 +232,7 @@ describe('LittleArticlePage first frame', () => {
     // Only the two "Post" entities become cards.
     expect(screen.getAllByTestId('article-recommend-card')).toHaveLength(2);
     expect(screen.getAllByTestId('good-thing-tile')).toHaveLength(3);
-    expect(module.host.callsOn('qelaction://quarn/qel_art', 'alert_art_partner')).toHaveLength(1);
+    expect(env.module.host.callsOn(ART, 'alert_art_partner')).toHaveLength(1);
   });
 });
 
@@ -323,7 +306,7 @@ describe('LittleArticlePage anchor', () => {
     // Where the list stood when the host was asked for the input (not drawn yet is the top): the
     // scroll waits 300 ms, which a busy test run may well have spent by the time it looks.
     const scrolledAtInput: number[] = [];
-    module.host.answer(ROUTER, 'openNativePage', () => {
+    env.module.host.answer(ROUTER, 'openNativePage', () => {
       const scroller = document.querySelector('[data-testid="refresh-scroller"]');
       scrolledAtInput.push(scroller?.scrollTop ?? 0);
       return null;
@@ -370,14 +353,14 @@ describe('LittleArticlePage manage row', () => {
     async (_, platform, asks) => {
       answers.set('node_social.getEditPost', () => envelope({ id: 7, title: '详情标题' }));
       await open('postId=7', { platform, signedIn: true });
-      module.host.answer('qelaction://quarn/publish_channel', 'isPublishing', () => false);
+      env.module.host.answer(PUBLISH, 'isPublishing', () => false);
       await replyDetail(envelope(post({ userInfo: { id: 10001, nickname: '陶土小满' } })));
       act(() => void fireEvent.click(screen.getByTestId('post-manage')));
       act(() => void fireEvent.click(screen.getByTestId('manage-edit')));
       await vi.waitFor(() => expect(closed()).toBe(true));
       expect(sent('node_social.getEditPost')).toEqual(asks ? [{ postId: '7' }] : []);
       if (asks) {
-        const published = module.host.callsOn('qelaction://quarn/publish_channel', 'publishNew');
+        const published = env.module.host.callsOn(PUBLISH, 'publishNew');
         expect(published.map((call) => call.args)).toEqual([
           { post: '{"id":7,"title":"详情标题"}' },
         ]);

@@ -1,48 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  answerHttpChannel,
-  envelope,
-  FakeGateway,
-  installFakeGateway,
-  SAMPLE_PARAMS,
-  type HostHttpValues,
-  type SeenRequest,
-} from '../../../../test/support/FakeGateway';
-import {
-  ROUTER,
-  settle,
-  startModule,
-  type StartedModule,
-} from '../../../../test/support/startModule';
+import { describe, expect, it, vi } from 'vitest';
+import { envelope, type SeenRequest } from '../../../../test/support/FakeGateway';
+import { settle } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { failureReply, methodOf, toastsOf } from '../../../../test/support/hostRecords';
 import { answerHeld, holdReplies, type HeldRequest } from '../../../../test/support/heldReplies';
+import { BRIDGE, ROUTER } from '../../../../test/support/channels';
+import { setUpPageTest, SIGNED_IN_10001 } from '../../../../test/support/pageTest';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const DETAIL = 'node_social.getPostInfoDetailV2';
 const COMMENT = 'socialComment.addComment';
-const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
 
-let module: StartedModule;
-let gateway: FakeGateway;
-let hostValues: HostHttpValues;
+const env = setUpPageTest();
 /** Detail and comment replies wait here, oldest first, until the test answers them. */
 let held: HeldRequest[];
 
 async function open(route: string): Promise<void> {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  gateway = new FakeGateway();
-  hostValues = { params: SAMPLE_PARAMS, userId: '10001', userToken: 'utk-1' };
-  held = holdReplies(gateway, (request) => [DETAIL, COMMENT].includes(methodOf(request)));
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: route, args: null, isTab: false },
-    before: async (host) => {
-      answerHttpChannel(host, hostValues);
-      await installFakeGateway(gateway);
-    },
-  });
+  held = holdReplies(env.gateway, (request) => [DETAIL, COMMENT].includes(methodOf(request)));
+  await env.open(route);
   // The page is a chunk of its own: its first load may take a while under a busy run.
   await vi.waitFor(() => expect(screen.getByTestId('recommend-page')).toBeInTheDocument(), {
     timeout: 5000,
@@ -55,12 +30,6 @@ async function openLoaded(fields: Record<string, unknown> = {}): Promise<void> {
   await reply(envelope(post(fields)));
 }
 
-afterEach(() => {
-  module.stop();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
-
 const paramsOf = (request: SeenRequest) =>
   Object.fromEntries(request.fields.filter(([key]) => !key.startsWith('_')));
 
@@ -68,7 +37,7 @@ async function reply(response: Response): Promise<Record<string, string>> {
   return paramsOf(await answerHeld(held, response));
 }
 
-const toasts = () => toastsOf(module.host);
+const toasts = () => toastsOf(env.module.host);
 
 const post = (fields: Record<string, unknown> = {}) => ({
   id: 7,
@@ -94,7 +63,7 @@ async function publish(): Promise<void> {
 
 /** Whether the module asked the host to tear the page's container down. */
 const closed = () =>
-  module.host
+  env.module.host
     .callsOn(ROUTER, 'onNativeRouteEvent')
     .some((call) => (call.args as { eventId: number }).eventId === 3);
 
@@ -172,7 +141,7 @@ describe('ArticleRecommendPage publish', () => {
     });
     await vi.waitFor(() => expect(closed()).toBe(true));
     expect(toasts()).toEqual([]);
-    const clicks = module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback');
+    const clicks = env.module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback');
     expect(clicks.map((call) => String(call.args))).toEqual([
       expect.stringContaining('e_60072'),
       expect.stringContaining('e_60072'),
@@ -194,14 +163,14 @@ describe('ArticleRecommendPage publish', () => {
 
   it('sends an empty text too, and asks for a login first without a user', async () => {
     await openLoaded();
-    hostValues.userToken = null;
-    module.host.answer(BRIDGE, 'qel_login_callback', () => {
-      hostValues.userToken = 'utk-1';
-      return SIGNED_IN;
+    env.http.userToken = null;
+    env.module.host.answer(BRIDGE, 'qel_login_callback', () => {
+      env.http.userToken = 'utk-1';
+      return SIGNED_IN_10001;
     });
     await publish();
     await vi.waitFor(() =>
-      expect(module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1),
+      expect(env.module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1),
     );
     expect(await reply(envelope({}))).toMatchObject({ comment: '', isRecommend: 'true' });
     await vi.waitFor(() => expect(closed()).toBe(true));

@@ -1,18 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, FakeGateway, type SeenRequest } from '../../../../test/support/FakeGateway';
-import {
-  byTestId,
-  installLayoutFakes,
-  type LayoutFakes,
-} from '../../../../test/support/layoutFakes';
-import { settle, type StartedModule } from '../../../../test/support/startModule';
-import { startPage } from '../../../../test/support/startPage';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, type SeenRequest } from '../../../../test/support/FakeGateway';
+import { settle } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
-import { openedUrls, statEvents } from '../widget/auctionTestHost';
 import { formatHammerPrice, formatPV } from '../widget/PastAuctionItemWidget';
-import { failureReply, methodOf } from '../../../../test/support/hostRecords';
-import { holdReplies, type HeldRequest } from '../../../../test/support/heldReplies';
+import {
+  failureReply,
+  methodOf,
+  statRecordsOf,
+  openedUrlsOf,
+} from '../../../../test/support/hostRecords';
+import {
+  holdReplies,
+  type HeldRequest,
+  answerHeld,
+  takeHeld,
+} from '../../../../test/support/heldReplies';
+import { setUpPageTest, listLayout } from '../../../../test/support/pageTest';
 
 const METHOD = 'node_auctionSpuSearch.historyActivities';
 const CATEGORIES = [
@@ -20,30 +24,15 @@ const CATEGORIES = [
   { auctionCatId: 12, auctionCatName: '瓷器' },
 ];
 
-let module: StartedModule;
-let layout: LayoutFakes;
-let gateway: FakeGateway;
+const env = setUpPageTest({
+  layout: listLayout({ rowHeight: 200, contentHeight: 2000, reportOnObserve: true }),
+});
 /** Past-auction replies wait here, oldest first, until the test answers them. */
 let held: HeldRequest[];
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  layout = installLayoutFakes({
-    reportOnObserve: true,
-    height: byTestId({ 'refresh-scroller': 5000 }, 200),
-    clientHeight: byTestId({ 'refresh-scroller': 600 }, 0),
-    offsetHeight: byTestId({ 'refresh-content': 2000 }, 0),
-  });
-  gateway = new FakeGateway();
-  held = holdReplies(gateway, (request) => methodOf(request) === METHOD);
-  module = await startPage(QelNavigator.pastAuctionPage, { gateway });
-});
-
-afterEach(() => {
-  module.stop();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
+  held = holdReplies(env.gateway, (request) => methodOf(request) === METHOD);
+  await env.open(QelNavigator.pastAuctionPage);
 });
 
 const paramsOf = (request: SeenRequest) =>
@@ -77,12 +66,7 @@ function page(from: number, count: number, sessionId: string, categories = CATEG
 }
 
 async function reply(response: Response): Promise<Record<string, string>> {
-  // The first wait also covers loading the page's code.
-  await vi.waitFor(() => expect(held.length).toBeGreaterThan(0), { timeout: 5000 });
-  const next = held.shift();
-  next?.resolve(response);
-  await settle();
-  return next ? paramsOf(next.request) : {};
+  return paramsOf(await answerHeld(held, response));
 }
 
 /** The request parameters as the server reads them. */
@@ -114,7 +98,7 @@ describe('AuctionChannelPastAuctionPage paging', () => {
     expect(pills().map((pill) => pill.textContent)).toEqual(['书画', '瓷器']);
     expect(footerStatus()).toBe('idle');
 
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     // Venue 10 is shown already: only the four new ones are added, the footer goes by the reply.
     const more = {
       ...page(10, 5, 's2'),
@@ -127,7 +111,7 @@ describe('AuctionChannelPastAuctionPage paging', () => {
     expect(pills()).toHaveLength(2);
     expect(footerStatus()).toBe('idle');
 
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     await reply(envelope(page(15, 4, 's3')));
     expect(names()).toHaveLength(18);
     expect(footerStatus()).toBe('noMore');
@@ -135,7 +119,7 @@ describe('AuctionChannelPastAuctionPage paging', () => {
 
   it('keeps the venues and the session when a load-more fails, and asks the same again', async () => {
     await reply(envelope(page(1, 10, 's1')));
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     await reply(failureReply(7, '服务繁忙'));
     expect(names()).toHaveLength(10);
     expect(footerStatus()).toBe('failed');
@@ -150,10 +134,10 @@ describe('AuctionChannelPastAuctionPage paging', () => {
 
   it('keeps the last session when a reply brings none, so the next page is not the first again', async () => {
     await reply(envelope(page(1, 10, 's1')));
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     const { sessionResponse: _none, ...withoutSession } = page(11, 10, 'unused');
     await reply(envelope(withoutSession));
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(sent(await reply(envelope(page(21, 2, 's3')))).param).toEqual({
       sessionRequest: { sessionId: 's1', pullNum: 10 },
     });
@@ -163,17 +147,17 @@ describe('AuctionChannelPastAuctionPage paging', () => {
 describe('AuctionChannelPastAuctionPage categories', () => {
   it('starts a category from its first page and ignores the reply the earlier choice was waiting for', async () => {
     await reply(envelope(page(1, 10, 's1')));
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     await vi.waitFor(() => expect(held).toHaveLength(1));
-    const earlier = held.shift();
+    const earlier = await takeHeld(held);
     const scroller = screen.getByTestId('refresh-scroller');
     scroller.scrollTop = 900;
 
     await tap(pills()[1] as HTMLElement);
     expect(pills()[1]).toHaveAttribute('aria-pressed', 'true');
     expect(scroller.scrollTop).toBe(0);
-    expect(earlier?.request.signal?.aborted).toBe(true);
-    earlier?.resolve(envelope(page(11, 10, 's2')));
+    expect(earlier.request.signal?.aborted).toBe(true);
+    earlier.resolve(envelope(page(11, 10, 's2')));
     await settle();
     expect(names()).toHaveLength(10);
     expect(sent(await reply(envelope(page(201, 3, 'c1'))))).toEqual({
@@ -195,7 +179,7 @@ describe('AuctionChannelPastAuctionPage categories', () => {
       sessionRequest: { sessionId: '', pullNum: 10 },
     });
     expect(
-      statEvents(module)
+      statRecordsOf(env.module.host)
         .filter((event) => event.name === 'e_2022011214375614')
         .map((event) => event.props),
     ).toEqual([
@@ -318,11 +302,11 @@ describe('PastAuctionItemWidget', () => {
     const card = screen.getByTestId('past-venue');
     await tap(within(card).getAllByTestId('past-venue-product')[2] as HTMLElement);
     await tap(card);
-    expect(openedUrls(module)).toEqual([
+    expect(openedUrlsOf(env.module.host)).toEqual([
       'https://h5.chengyu.cn/auction/lot/72',
       'https://h5.chengyu.cn/auction/venue?activityId=7',
     ]);
-    const clicks = statEvents(module).filter((event) => event.type === 'click');
+    const clicks = statRecordsOf(env.module.host).filter((event) => event.type === 'click');
     expect(clicks.map((event) => [event.name, event.props])).toEqual([
       [
         'e_2022011214402778',
@@ -357,7 +341,7 @@ describe('AuctionChannelPastAuctionPage loading a category', () => {
   it('asks no next page while a category’s first page is on its way', async () => {
     await reply(envelope(page(1, 10, 's1')));
     await tap(pills()[0] as HTMLElement);
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(held).toHaveLength(1);
     expect(sent(await reply(envelope(page(101, 10, 'b1')))).param).toMatchObject({
       auctionCatIds: [11],

@@ -8,11 +8,16 @@ import {
 } from '../../../../test/support/layoutFakes';
 import { startPage } from '../../../../test/support/startPage';
 import { pullToRefresh } from '../../../../test/support/pullToRefresh';
-import { ROUTER, settle, type StartedModule } from '../../../../test/support/startModule';
+import { settle, type StartedModule } from '../../../../test/support/startModule';
 import type { Api_NodeAUCTIONPRODUCTSEARCH_BriefAuctionProduct } from '../../../http/resp/Api_NodeAUCTIONPRODUCTSEARCH_BriefAuctionProduct';
 import { QelNavigator } from '../../../router/QelNavigator';
-import { openedUrls, statEvents } from '../widget/auctionTestHost';
-import { methodOf, toastsOf } from '../../../../test/support/hostRecords';
+import {
+  methodOf,
+  openedUrlsOf,
+  statRecordsOf,
+  toastsOf,
+} from '../../../../test/support/hostRecords';
+import { BRIDGE, EVENT_BUS, LIFECYCLE, ROUTER } from '../../../../test/support/channels';
 
 // The cards have their own tests; here they only need to show which lot stands where.
 vi.mock('../widget/ChannerLotCardWidget', () => ({
@@ -30,9 +35,6 @@ beforeAll(() => import('./AuctionChannelV2Page'), 30_000);
 
 const CHANNEL = 'node_auctionClient.getAuctionChannelPageDataV3';
 const FEED = 'node_auctionSpuSearch.auctionFeed';
-const LIFECYCLE = 'qelaction://quarn/lifecycle_channel';
-const HYBRID = 'qelaction://quarn/hybrid_eventbus';
-const BRIDGE = 'qelaction://quarn/qelbridge';
 
 const lot = (spuId: number) => ({
   typeName: 'BriefAuctionProduct',
@@ -239,7 +241,7 @@ describe('AuctionChannelV2Page channel data', () => {
 
 describe('AuctionChannelV2Page past auctions', () => {
   const events = () =>
-    statEvents(module)
+    statRecordsOf(module.host)
       .filter((e) => e.name.startsWith('e_20211228'))
       .map((e) => `${e.type} ${e.name}`);
 
@@ -257,7 +259,7 @@ describe('AuctionChannelV2Page past auctions', () => {
     await settle();
     await tap(screen.getByTestId('auction-past-more'));
     expect(events()).toEqual(['exposure e_2021122819493380', 'click e_2021122819511117']);
-    expect(openedUrls(module)).toEqual([QelNavigator.pastAuctionPage]);
+    expect(openedUrlsOf(module.host)).toEqual([QelNavigator.pastAuctionPage]);
   });
 });
 
@@ -380,7 +382,7 @@ describe('AuctionChannelV2Page sticky sort bar', () => {
 describe('AuctionChannelV2Page back to top', () => {
   const hostEvents = () =>
     module.host
-      .callsOn(HYBRID, 'fire')
+      .callsOn(EVENT_BUS, 'fire')
       .map((call) => JSON.parse(String(call.args)) as Record<string, unknown>);
   const exposures = () =>
     module.host
@@ -429,7 +431,7 @@ describe('AuctionChannelV2Page back to top', () => {
     await reply(CHANNEL, envelope(channel(range(1, 6))));
     await scrollTo(700);
     await module.host.call(
-      HYBRID,
+      EVENT_BUS,
       'fire',
       JSON.stringify({ eventName: 'BackToTopEvent', target: 'HOME_TAB', backToTop: true }),
     );

@@ -1,49 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, FakeGateway } from '../../../../test/support/FakeGateway';
-import {
-  byTestId,
-  installLayoutFakes,
-  type LayoutFakes,
-} from '../../../../test/support/layoutFakes';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { envelope } from '../../../../test/support/FakeGateway';
 import { settle, type StartedModule } from '../../../../test/support/startModule';
-import { startPage } from '../../../../test/support/startPage';
 import { QelNavigator } from '../../../router/QelNavigator';
-import { toasts } from '../widget/auctionTestHost';
-import { failureReply, methodOf } from '../../../../test/support/hostRecords';
-import { holdReplies, type HeldRequest } from '../../../../test/support/heldReplies';
+import { failureReply, methodOf, toastsOf } from '../../../../test/support/hostRecords';
+import { holdReplies, type HeldRequest, answerHeld } from '../../../../test/support/heldReplies';
+import { BRIDGE } from '../../../../test/support/channels';
+import { setUpPageTest, listLayout } from '../../../../test/support/pageTest';
 
 const METHOD = 'node_auctionClient.getAuctionInformationList';
-const BRIDGE = 'qelaction://quarn/qelbridge';
 
-let module: StartedModule | null;
-let layout: LayoutFakes;
-let gateway: FakeGateway;
+const env = setUpPageTest({ layout: listLayout({ rowHeight: 130, reportOnObserve: true }) });
 let held: HeldRequest[];
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  layout = installLayoutFakes({
-    reportOnObserve: true,
-    height: byTestId({ 'refresh-scroller': 5000 }, 130),
-    clientHeight: byTestId({ 'refresh-scroller': 600 }, 0),
-    offsetHeight: byTestId({ 'refresh-content': 1800 }, 0),
-  });
-  gateway = new FakeGateway();
-  held = holdReplies(gateway, (request) => methodOf(request) === METHOD);
-  module = null;
-});
-
-afterEach(() => {
-  module?.stop();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
+  held = holdReplies(env.gateway, (request) => methodOf(request) === METHOD);
 });
 
 async function open(query = ''): Promise<StartedModule> {
-  module = await startPage(`${QelNavigator.auctionInformationPage}${query}`, { gateway });
-  return module;
+  return env.open(`${QelNavigator.auctionInformationPage}${query}`);
 }
 
 function card(id: number): Record<string, unknown> {
@@ -62,12 +37,8 @@ const page = (from: number, count: number) => ({
 
 /** Answers the oldest news request and returns the "page" it asked for. */
 async function reply(response: Response): Promise<unknown> {
-  // The first wait also covers loading the page's code.
-  await vi.waitFor(() => expect(held.length).toBeGreaterThan(0), { timeout: 5000 });
-  const next = held.shift();
-  next?.resolve(response);
-  await settle();
-  const asked = next?.request.fields.find(([key]) => key === 'page')?.[1];
+  const request = await answerHeld(held, response);
+  const asked = request.fields.find(([key]) => key === 'page')?.[1];
   return JSON.parse(asked ?? 'null') as unknown;
 }
 
@@ -103,9 +74,9 @@ describe('AuctionInformationPage paging', () => {
     expect(titles()).toHaveLength(10);
     expect(footerStatus()).toBe('idle');
 
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(await reply(envelope(page(11, 10)))).toEqual({ offset: '10', limit: '10' });
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(await reply(envelope(page(21, 4)))).toEqual({ offset: '20', limit: '10' });
     expect(titles()).toHaveLength(24);
     expect(titles()[20]).toBe('资讯21');
@@ -133,12 +104,12 @@ describe('AuctionInformationPage paging', () => {
   it('keeps the cards when a load-more fails, and its retry asks for the same page', async () => {
     await open();
     await reply(envelope(page(1, 10)));
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     await reply(failureReply(-1001, '网络波动，请稍后重试'));
     expect(screen.queryByTestId('loading-error')).toBeNull();
     expect(titles()).toHaveLength(10);
     expect(footerStatus()).toBe('failed');
-    expect(toasts(module as StartedModule)).toEqual(['网络波动，请稍后重试']);
+    expect(toastsOf(env.module.host)).toEqual(['网络波动，请稍后重试']);
 
     await tap(screen.getByTestId('refresh-footer-retry'));
     expect(await reply(envelope(page(11, 10)))).toEqual({ offset: '10', limit: '10' });
@@ -159,9 +130,9 @@ describe('AuctionInformationPage paging', () => {
     const started = await open();
     await reply(envelope(page(7, 2)));
     const rows = screen.getAllByTestId('auction-information-row');
-    act(() => rows.forEach((row) => layout.show(row)));
+    act(() => rows.forEach((row) => env.layout.show(row)));
     await settle();
-    act(() => rows.forEach((row) => layout.show(row)));
+    act(() => rows.forEach((row) => env.layout.show(row)));
     await settle();
     expect(
       tracks(started)

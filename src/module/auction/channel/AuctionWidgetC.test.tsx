@@ -1,25 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { settle, type StartedModule } from '../../../../test/support/startModule';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '../../../../test/support/startModule';
 import type { Api_NodeAUCTIONCLIENT_AuctionChannelAuctionInfoCard } from '../../../http/resp/Api_NodeAUCTIONCLIENT_AuctionChannelAuctionInfoCard';
-import {
-  openedUrls,
-  renderInPage,
-  startAuctionHost,
-  statEvents,
-  stopAuctionHost,
-} from '../widget/auctionTestHost';
+import { setUpPageTest } from '../../../../test/support/pageTest';
+import { statRecordsOf, openedUrlsOf } from '../../../../test/support/hostRecords';
 
 const LINK = 'https://h5.chengyu.cn/social/littleArticle?postId=8001';
 const TAG_LINK = 'https://h5.chengyu.cn/social/labelAggregation?tagName=瓷器';
 
-let module: StartedModule;
+const env = setUpPageTest({ layout: 'plain', pictures: 'pending' });
 
 beforeEach(async () => {
-  module = await startAuctionHost();
+  await env.open();
 });
-
-afterEach(() => stopAuctionHost(module));
 
 async function cardOf(
   fields: Record<string, unknown>,
@@ -32,7 +25,7 @@ async function cardOf(
 async function mount(fields: Record<string, unknown>, isFirst = false, showDivider = true) {
   const card = await cardOf(fields);
   const { AuctionWidgetC } = await import('./AuctionWidgetC');
-  return renderInPage(module, () => (
+  return env.renderInPage(() => (
     <AuctionWidgetC card={card} isFirst={isFirst} showDivider={showDivider} />
   ));
 }
@@ -42,7 +35,7 @@ async function tap(element: HTMLElement): Promise<void> {
   await settle();
 }
 
-const clicks = () => statEvents(module).filter((event) => event.type === 'click');
+const clicks = () => statRecordsOf(env.module.host).filter((event) => event.type === 'click');
 
 describe('AuctionWidgetC', () => {
   it.each([
@@ -104,7 +97,7 @@ describe('AuctionWidgetC', () => {
     async ({ id, position }) => {
       await mount({ id });
       await tap(screen.getByTestId('auction-news-card'));
-      expect(openedUrls(module)).toEqual([LINK]);
+      expect(openedUrlsOf(env.module.host)).toEqual([LINK]);
       expect(clicks()).toEqual([
         expect.objectContaining({
           name: 'e_1620002',
@@ -117,7 +110,7 @@ describe('AuctionWidgetC', () => {
   it('records the click of a card without a link and opens nothing', async () => {
     await mount({ id: 4, pageLink: '' });
     await tap(screen.getByTestId('auction-news-card'));
-    expect(openedUrls(module)).toEqual([]);
+    expect(openedUrlsOf(env.module.host)).toEqual([]);
     expect(clicks().map((event) => event.name)).toEqual(['e_1620002']);
   });
 
@@ -131,10 +124,10 @@ describe('AuctionWidgetC', () => {
     });
     const [linked, unlinked] = screen.getAllByTestId('auction-news-tag');
     await tap(unlinked as HTMLElement);
-    expect(openedUrls(module)).toEqual([]);
+    expect(openedUrlsOf(env.module.host)).toEqual([]);
     await tap(linked as HTMLElement);
-    expect(openedUrls(module)).toHaveLength(1);
-    expect(decodeURIComponent(openedUrls(module)[0] ?? '')).toContain('tagName=瓷器');
+    expect(openedUrlsOf(env.module.host)).toHaveLength(1);
+    expect(decodeURIComponent(openedUrlsOf(env.module.host)[0] ?? '')).toContain('tagName=瓷器');
     expect(clicks()).toEqual([]);
   });
 });

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, FakeGateway } from '../../../../test/support/FakeGateway';
-import { settle, type StartedModule } from '../../../../test/support/startModule';
-import { startPage } from '../../../../test/support/startPage';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope } from '../../../../test/support/FakeGateway';
+import { settle } from '../../../../test/support/startModule';
 import { JsonTypeError } from '../../../http/json/JsonModel';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { AuctionPriceRangeEntity, BidLevelConfig } from './entity/AuctionPriceRangeEntity';
 import { failureReply, methodOf } from '../../../../test/support/hostRecords';
+import { setUpPageTest } from '../../../../test/support/pageTest';
 
 const METHOD = 'node_auctionClient.getBidRuleConfig';
 const LADDER = {
@@ -18,24 +18,13 @@ const LADDER = {
   ],
 };
 
-let module: StartedModule | null;
-let gateway: FakeGateway;
+const env = setUpPageTest();
 let replies: Response[];
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  gateway = new FakeGateway();
   replies = [];
-  gateway.answer = (request) =>
+  env.gateway.answer = (request) =>
     methodOf(request) === METHOD ? (replies.shift() ?? envelope({})) : envelope({});
-  module = null;
-});
-
-afterEach(() => {
-  module?.stop();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 async function open(
@@ -43,13 +32,13 @@ async function open(
   query = '?activityId=1002796&spuId=890609&skuId=890610',
 ): Promise<void> {
   replies.push(reply);
-  module = await startPage(`${QelNavigator.auctionPriceRangePage}${query}`, { gateway });
+  await env.open(`${QelNavigator.auctionPriceRangePage}${query}`);
   // The wait also covers loading the page's code.
   await vi.waitFor(() => expect(ruleRequests()).toHaveLength(1), { timeout: 5000 });
   await settle();
 }
 
-const ruleRequests = () => gateway.requests.filter((request) => methodOf(request) === METHOD);
+const ruleRequests = () => env.gateway.requests.filter((request) => methodOf(request) === METHOD);
 
 /** Each row as its two texts, its font size and whether a divider follows it. */
 const rows = () =>

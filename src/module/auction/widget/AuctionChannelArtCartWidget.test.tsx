@@ -1,15 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { StartedModule } from '../../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api_NodeAUCTIONPRODUCTSEARCH_BriefArtChannelEntry } from '../../../http/resp/Api_NodeAUCTIONPRODUCTSEARCH_BriefArtChannelEntry';
-import {
-  exposeAll,
-  openedUrls,
-  renderInPage,
-  startAuctionHost,
-  statEvents,
-  stopAuctionHost,
-} from './auctionTestHost';
+import { setUpPageTest } from '../../../../test/support/pageTest';
+import { statRecordsOf, openedUrlsOf } from '../../../../test/support/hostRecords';
 
 const LINK = 'https://h5.chengyu.cn/art/product?id=11';
 /** (375 − 32) / 2 */
@@ -34,22 +27,20 @@ function entry(
   });
 }
 
-let module: StartedModule;
+const env = setUpPageTest({ layout: 'plain', pictures: 'pending' });
 
 beforeEach(async () => {
-  module = await startAuctionHost();
+  await env.open();
   const { Adapt } = await import('../../../base/util/Adapt');
   vi.spyOn(Adapt, 'screenW').mockReturnValue(375);
 });
 
-afterEach(() => stopAuctionHost(module));
-
 async function mount(item: ReturnType<typeof entry>, sortName = '综合推荐', position = 2) {
   const { AuctionChannelArtCartWidget } = await import('./AuctionChannelArtCartWidget');
-  const view = await renderInPage(module, () => (
+  const view = await env.renderInPage(() => (
     <AuctionChannelArtCartWidget entry={item} sortName={sortName} position={position} />
   ));
-  await exposeAll();
+  await env.showAll();
   return view;
 }
 
@@ -74,22 +65,22 @@ describe('AuctionChannelArtCartWidget', () => {
     fireEvent.click(screen.getByTestId('auction-art-card'));
     await act(() => Promise.resolve());
     const props = { event_position: '2', event_text_label: '综合推荐' };
-    expect(statEvents(module)).toEqual([
+    expect(statRecordsOf(env.module.host)).toEqual([
       { type: 'exposure', name: 'e_2022012610344442', key: 'vid-11', props },
       { type: 'click', name: 'e_2022012610475824', key: 'vid-11', props },
     ]);
-    await vi.waitFor(() => expect(openedUrls(module)).toEqual([LINK]));
+    await vi.waitFor(() => expect(openedUrlsOf(env.module.host)).toEqual([LINK]));
   });
 
   it('without a label or link records the position alone and opens nothing', async () => {
     await mount(entry(null, { pageLink: '' }), '', 0);
     fireEvent.click(screen.getByTestId('auction-art-card'));
     await act(() => Promise.resolve());
-    const clicks = statEvents(module).filter((event) => event.type === 'click');
+    const clicks = statRecordsOf(env.module.host).filter((event) => event.type === 'click');
     expect(clicks).toEqual([
       { type: 'click', name: 'e_2022012610475824', key: 'vid-11', props: { event_position: '0' } },
     ]);
-    expect(openedUrls(module)).toEqual([]);
+    expect(openedUrlsOf(env.module.host)).toEqual([]);
   });
 
   it('shows nothing for an entry without its work', async () => {

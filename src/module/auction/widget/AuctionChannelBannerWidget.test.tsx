@@ -1,23 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { settle, type StartedModule } from '../../../../test/support/startModule';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '../../../../test/support/startModule';
 import type { Api_NodeAUCTIONCLIENT_AuctionPositionBanners } from '../../../http/resp/Api_NodeAUCTIONCLIENT_AuctionPositionBanners';
-import {
-  exposeAll,
-  openedUrls,
-  renderInPage,
-  startAuctionHost,
-  statEvents,
-  stopAuctionHost,
-} from './auctionTestHost';
+import { setUpPageTest } from '../../../../test/support/pageTest';
+import { statRecordsOf, openedUrlsOf } from '../../../../test/support/hostRecords';
 
-let module: StartedModule;
+const env = setUpPageTest({ layout: 'plain', pictures: 'pending' });
 
 beforeEach(async () => {
-  module = await startAuctionHost();
+  await env.open();
 });
-
-afterEach(() => stopAuctionHost(module));
 
 async function bannersOf(
   ...entries: [imgUrl: string, link: string][]
@@ -31,7 +23,7 @@ async function bannersOf(
 
 async function mount(banners: Api_NodeAUCTIONCLIENT_AuctionPositionBanners[]) {
   const { AuctionChannelBannerWidget } = await import('./AuctionChannelBannerWidget');
-  return renderInPage(module, () => <AuctionChannelBannerWidget banners={banners} />);
+  return env.renderInPage(() => <AuctionChannelBannerWidget banners={banners} />);
 }
 
 async function screenW(): Promise<number> {
@@ -80,9 +72,9 @@ describe('AuctionChannelBannerWidget', () => {
       ['https://img.example.cn/b.jpg', ''],
     );
     const view = await mount(banners);
-    await exposeAll();
+    await env.showAll();
     view.rerender();
-    await exposeAll();
+    await env.showAll();
     const [first, second] = screen.getAllByTestId('auction-banner');
     act(() => void fireEvent.click(first as HTMLElement));
     act(() => void fireEvent.click(second as HTMLElement));
@@ -93,14 +85,14 @@ describe('AuctionChannelBannerWidget', () => {
       event_media_url: banners[i]?.imgUrl,
       event_target_url: banners[i]?.link,
     });
-    expect(statEvents(module)).toEqual([
+    expect(statRecordsOf(env.module.host)).toEqual([
       { name: 'e_2022011213180152', type: 'exposure', props: properties(0) },
       { name: 'e_2022011213180152', type: 'exposure', props: properties(1) },
       { name: 'e_2022011213214310', type: 'click', props: properties(0) },
       { name: 'e_2022011213214310', type: 'click', props: properties(1) },
     ]);
     // The empty link of the second banner opens nothing.
-    expect(openedUrls(module)).toEqual(['https://h5.chengyu.cn/auction/spring']);
+    expect(openedUrlsOf(env.module.host)).toEqual(['https://h5.chengyu.cn/auction/spring']);
   });
 
   it('shows nothing for an empty list', async () => {

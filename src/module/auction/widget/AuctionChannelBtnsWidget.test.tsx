@@ -1,17 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { settle, type StartedModule } from '../../../../test/support/startModule';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '../../../../test/support/startModule';
 import type { Api_NodeAUCTIONCLIENT_MyAuctionBriefInfo } from '../../../http/resp/Api_NodeAUCTIONCLIENT_MyAuctionBriefInfo';
-import {
-  exposeAll,
-  openedUrls,
-  renderInPage,
-  startAuctionHost,
-  statEvents,
-  stopAuctionHost,
-} from './auctionTestHost';
+import { setUpPageTest } from '../../../../test/support/pageTest';
+import { statRecordsOf, openedUrlsOf } from '../../../../test/support/hostRecords';
 
-let module: StartedModule;
+const env = setUpPageTest({ layout: 'plain', pictures: 'pending' });
+
 /** The taps the page heard on its back-to-top button. */
 let scrolls: number;
 /** What the page says of its back-to-top button. */
@@ -19,13 +14,11 @@ let shown: boolean;
 let view: { rerender: () => void; unmount: () => void } | null;
 
 beforeEach(async () => {
-  module = await startAuctionHost();
+  await env.open();
   scrolls = 0;
   shown = false;
   view = null;
 });
-
-afterEach(() => stopAuctionHost(module));
 
 async function briefOf(
   fields: Record<string, unknown>,
@@ -40,7 +33,7 @@ async function mount(
   backToTopType = 'TYPE_INSIDE',
 ) {
   const { AuctionChannelBtnsWidget } = await import('./AuctionChannelBtnsWidget');
-  view = await renderInPage(module, () => (
+  view = await env.renderInPage(() => (
     <AuctionChannelBtnsWidget
       myAuctionBriefInfo={brief}
       backToTopType={backToTopType}
@@ -62,7 +55,7 @@ async function tap(testId: string): Promise<void> {
   await settle();
 }
 
-const names = () => statEvents(module).map((event) => `${event.type} ${event.name}`);
+const names = () => statRecordsOf(env.module.host).map((event) => `${event.type} ${event.name}`);
 
 describe('MyAuctionBtn', () => {
   it.each([
@@ -79,10 +72,10 @@ describe('MyAuctionBtn', () => {
     await mount(
       await briefOf({ unPaidLotOrderCount: 2, myAuctionUrl: 'https://h5.chengyu.cn/auction/mine' }),
     );
-    await exposeAll();
+    await env.showAll();
     await tap('my-auction-btn');
     expect(names()).toEqual(['exposure e_2021112318394178', 'click e_2021112318420834']);
-    expect(openedUrls(module)).toEqual(['https://h5.chengyu.cn/auction/mine']);
+    expect(openedUrlsOf(env.module.host)).toEqual(['https://h5.chengyu.cn/auction/mine']);
   });
 
   it('without brief info records the tap and opens nothing', async () => {
@@ -90,7 +83,7 @@ describe('MyAuctionBtn', () => {
     expect(screen.queryByTestId('my-auction-badge')).toBeNull();
     await tap('my-auction-btn');
     expect(names()).toContain('click e_2021112318420834');
-    expect(openedUrls(module)).toEqual([]);
+    expect(openedUrlsOf(env.module.host)).toEqual([]);
   });
 });
 

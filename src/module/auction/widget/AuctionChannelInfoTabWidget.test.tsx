@@ -1,18 +1,20 @@
 import { act, fireEvent, render, screen, within, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { settle, type StartedModule } from '../../../../test/support/startModule';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '../../../../test/support/startModule';
 import type { AuctionSortChoice } from './auctionSortRule';
-import { exposeAll, startAuctionHost, statEvents, stopAuctionHost } from './auctionTestHost';
+import { setUpPageTest } from '../../../../test/support/pageTest';
+import { statRecordsOf } from '../../../../test/support/hostRecords';
 
-let module: StartedModule;
+const env = setUpPageTest({ layout: 'plain', pictures: 'pending' });
+
 let heard: AuctionSortChoice[];
 let view: RenderResult;
 /** The bar as its page draws it, pinned or not. */
 let bar: (pinned: boolean) => ReactNode;
 
 beforeEach(async () => {
-  module = await startAuctionHost();
+  await env.open();
   heard = [];
   const { AuctionChannelInfoTabWidget } = await import('./AuctionChannelInfoTabWidget');
   bar = (pinned) => (
@@ -22,15 +24,13 @@ beforeEach(async () => {
   await settle();
 });
 
-afterEach(() => stopAuctionHost(module));
-
 async function tap(sortType: string): Promise<void> {
   act(() => void fireEvent.click(screen.getByTestId(`sort-choice-${sortType}`)));
   await settle();
 }
 
 const clicks = () =>
-  statEvents(module)
+  statRecordsOf(env.module.host)
     .filter((event) => event.name === 'e_2022011215564632')
     .map((event) => event.props);
 const fired = () => heard.map(({ sortType, sortAsc, sortName }) => [sortType, sortAsc, sortName]);
@@ -41,11 +41,11 @@ const arrowsOf = (sortType: string) =>
 
 describe('AuctionChannelInfoTabWidget', () => {
   it('reports the four plain labels once when it is first seen', async () => {
-    expect(statEvents(module)).toEqual([]);
-    await exposeAll();
+    expect(statRecordsOf(env.module.host)).toEqual([]);
+    await env.showAll();
     await tap('PRICE');
-    await exposeAll();
-    expect(statEvents(module).filter((event) => event.type === 'exposure')).toEqual(
+    await env.showAll();
+    expect(statRecordsOf(env.module.host).filter((event) => event.type === 'exposure')).toEqual(
       ['综合推荐', '即将截拍', '价格', '出价次数'].map((label, i) => ({
         name: 'e_2022011215490721',
         type: 'exposure',

@@ -1,59 +1,52 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { envelope, FakeGateway } from '../../../../test/support/FakeGateway';
-import { settle, type StartedModule } from '../../../../test/support/startModule';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { envelope } from '../../../../test/support/FakeGateway';
+import { settle } from '../../../../test/support/startModule';
 import { Api_NodeAUCTIONCLIENT_ActivityPredictionResp } from '../../../http/resp/Api_NodeAUCTIONCLIENT_ActivityPredictionResp';
 import {
-  BRIDGE,
-  exposeAll,
-  openedUrls,
-  renderInPage,
-  startAuctionHost,
-  statEvents,
-  stopAuctionHost,
-  toasts,
-} from './auctionTestHost';
-import { failureReply, methodOf } from '../../../../test/support/hostRecords';
+  failureReply,
+  methodOf,
+  statRecordsOf,
+  openedUrlsOf,
+  toastsOf,
+} from '../../../../test/support/hostRecords';
+import { BRIDGE, NOTIFICATION } from '../../../../test/support/channels';
+import { setUpPageTest, SIGNED_IN_10001 } from '../../../../test/support/pageTest';
+import { holdReplies, answerHeld } from '../../../../test/support/heldReplies';
 
-const NOTIFICATION = 'qelaction://quarn/notification';
 const ADD = 'node_activityNotify.addActivityNotifyV2';
 const CANCEL = 'node_activityNotify.cancelActivityNotifyV2';
-const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
 const LINK = 'https://h5.chengyu.cn/auction/venue?id=21';
 const ADDED = '提醒成功，消息将分别于活动开始前10分钟通知您';
 
-let module: StartedModule;
-let gateway: FakeGateway;
+const env = setUpPageTest({ layout: 'plain', pictures: 'pending' });
 let loginInfo: string | null;
 let loginResult: string | null;
 let notifications: boolean | Error;
 let replies: Map<string, () => Response>;
 
 beforeEach(async () => {
-  gateway = new FakeGateway();
   replies = new Map([
     [ADD, () => envelope({})],
     [CANCEL, () => envelope({ value: true })],
   ]);
-  gateway.answer = (request) => replies.get(methodOf(request))?.() ?? envelope({});
-  loginInfo = SIGNED_IN;
+  env.gateway.answer = (request) => replies.get(methodOf(request))?.() ?? envelope({});
+  loginInfo = SIGNED_IN_10001;
   loginResult = null;
   notifications = true;
-  module = await startAuctionHost(gateway);
-  module.host.answer(BRIDGE, 'qel_logininfo_callback', () => loginInfo);
-  module.host.answer(BRIDGE, 'qel_login_callback', () => loginResult);
-  module.host.answer(NOTIFICATION, 'enable', () => {
+  await env.open();
+  env.module.host.answer(BRIDGE, 'qel_logininfo_callback', () => loginInfo);
+  env.module.host.answer(BRIDGE, 'qel_login_callback', () => loginResult);
+  env.module.host.answer(NOTIFICATION, 'enable', () => {
     if (notifications instanceof Error) throw notifications;
     return notifications;
   });
-  module.host.answer(NOTIFICATION, 'open', () => null);
+  env.module.host.answer(NOTIFICATION, 'open', () => null);
 });
-
-afterEach(() => stopAuctionHost(module));
 
 /** The reminder requests sent: the method and the caller's own parameters. */
 const sent = () =>
-  gateway.requests
+  env.gateway.requests
     .filter((request) => methodOf(request).startsWith('node_activityNotify.'))
     .map((request) => [methodOf(request), request.fields.filter(([key]) => !key.startsWith('_'))]);
 
@@ -77,15 +70,16 @@ const reply = (...venues: Record<string, unknown>[]) =>
 
 async function mount(resp = reply(venue(21))) {
   const { AuctionVenuePredictionWidget } = await import('./AuctionVenuePredictionWidget');
-  await renderInPage(module, () => <AuctionVenuePredictionWidget predictionResp={resp} />);
-  await exposeAll();
+  await env.renderInPage(() => <AuctionVenuePredictionWidget predictionResp={resp} />);
+  await env.showAll();
   return resp;
 }
 
 const entries = () => screen.queryAllByTestId('prediction-entry');
 const button = (index = 0) =>
   within(entries()[index] as HTMLElement).getByTestId('prediction-remind');
-const named = (name: string) => statEvents(module).filter((event) => event.name === name);
+const named = (name: string) =>
+  statRecordsOf(env.module.host).filter((event) => event.name === name);
 
 async function tapButton(index = 0): Promise<void> {
   fireEvent.click(button(index));
@@ -108,11 +102,11 @@ describe('AuctionVenuePredictionWidget: the list', () => {
   it('unfolds and folds the fourth entry, reporting each build of the control', async () => {
     await mount(reply(venue(21), venue(22), venue(23), venue(24)));
     fireEvent.click(screen.getByTestId('prediction-toggle'));
-    await exposeAll();
+    await env.showAll();
     expect(entries()).toHaveLength(4);
     expect(screen.getByTestId('prediction-toggle').textContent).toBe('收起');
     fireEvent.click(screen.getByTestId('prediction-toggle'));
-    await exposeAll();
+    await env.showAll();
     expect(entries()).toHaveLength(3);
     expect(named('e_2021122819484243')).toHaveLength(2);
     expect(named('e_2021122819470980')).toHaveLength(3);
@@ -146,7 +140,7 @@ describe('AuctionVenuePredictionWidget: the list', () => {
       { event_activity_id: '22', event_commerce_article_id: '220' },
     ]);
     expect(fired).toBe(2);
-    expect(openedUrls(module)).toEqual([LINK]);
+    expect(openedUrlsOf(env.module.host)).toEqual([LINK]);
   });
 });
 
@@ -163,24 +157,24 @@ describe('AuctionVenuePredictionWidget: reminders', () => {
         ],
       ],
     ]);
-    expect(toasts(module)).toEqual([ADDED]);
+    expect(toastsOf(env.module.host)).toEqual([ADDED]);
     expect(button().textContent).toBe('已设提醒');
     expect(resp.activityPredictionGroups?.[0]?.setActivityRemind).toBe(true);
     expect(named('e_69202104271049').map((event) => event.props)).toEqual([
       { event_text_label: '提醒我' },
     ]);
     // The tap on the button is not a tap on the entry.
-    expect(openedUrls(module)).toEqual([]);
+    expect(openedUrlsOf(env.module.host)).toEqual([]);
   });
 
   it('asks a signed-out user to log in first and subscribes only after a login', async () => {
     loginInfo = null;
     await mount();
     await tapButton();
-    expect(module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
+    expect(env.module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
     expect(sent()).toEqual([]);
-    expect(toasts(module)).toEqual([]);
-    loginResult = SIGNED_IN;
+    expect(toastsOf(env.module.host)).toEqual([]);
+    loginResult = SIGNED_IN_10001;
     await tapButton();
     expect(sent()).toHaveLength(1);
     expect(button().textContent).toBe('已设提醒');
@@ -197,11 +191,11 @@ describe('AuctionVenuePredictionWidget: reminders', () => {
     fireEvent.click(within(dialog).getByText('取消'));
     await settle();
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
-    expect(module.host.callsOn(NOTIFICATION, 'open')).toHaveLength(0);
+    expect(env.module.host.callsOn(NOTIFICATION, 'open')).toHaveLength(0);
     await tapButton();
     fireEvent.click(within(screen.getByTestId('confirm-dialog')).getByText('立即开启'));
     await settle();
-    expect(module.host.callsOn(NOTIFICATION, 'open')).toHaveLength(1);
+    expect(env.module.host.callsOn(NOTIFICATION, 'open')).toHaveLength(1);
     expect(sent()).toEqual([]);
     expect(button().textContent).toBe('提醒我');
   });
@@ -211,7 +205,7 @@ describe('AuctionVenuePredictionWidget: reminders', () => {
     await mount();
     await tapButton();
     expect(sent()).toEqual([]);
-    expect(toasts(module)).toEqual([]);
+    expect(toastsOf(env.module.host)).toEqual([]);
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
   });
 
@@ -233,7 +227,7 @@ describe('AuctionVenuePredictionWidget: reminders', () => {
         ],
       ],
     ]);
-    expect(toasts(module)).toEqual(shown);
+    expect(toastsOf(env.module.host)).toEqual(shown);
     expect(button().textContent).toBe(text);
     expect(resp.activityPredictionGroups?.[0]?.setActivityRemind).toBe(remind);
   });
@@ -245,22 +239,17 @@ describe('AuctionVenuePredictionWidget: reminders', () => {
     replies.set(method, () => failureReply(7, '活动已结束'));
     await mount(reply(venue(21, { setActivityRemind: remind })));
     await tapButton();
-    expect(toasts(module)).toEqual(['活动已结束']);
+    expect(toastsOf(env.module.host)).toEqual(['活动已结束']);
     expect(button().textContent).toBe(text);
   });
 
   it('drops a second tap while the first request is in flight', async () => {
-    const held: (() => void)[] = [];
-    gateway.answer = (request) =>
-      methodOf(request) === ADD
-        ? new Promise((resolve) => held.push(() => resolve(envelope({}))))
-        : envelope({});
+    const held = holdReplies(env.gateway, ADD);
     await mount();
     await tapButton();
     await tapButton();
     expect(sent()).toHaveLength(1);
-    held.shift()?.();
-    await settle();
+    await answerHeld(held, envelope({}));
     expect(button().textContent).toBe('已设提醒');
   });
 });

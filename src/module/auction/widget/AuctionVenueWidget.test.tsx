@@ -1,24 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { settle, type StartedModule } from '../../../../test/support/startModule';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '../../../../test/support/startModule';
 import type { ExposureScope } from '../../../base/widget/exposure';
 import type { Api_NodeAUCTIONCLIENT_AuctionActivityInfoCardV3 } from '../../../http/resp/Api_NodeAUCTIONCLIENT_AuctionActivityInfoCardV3';
-import {
-  exposeAll,
-  openedUrls,
-  renderInPage,
-  startAuctionHost,
-  statEvents,
-  stopAuctionHost,
-} from './auctionTestHost';
+import { setUpPageTest } from '../../../../test/support/pageTest';
+import { statRecordsOf, openedUrlsOf } from '../../../../test/support/hostRecords';
 
-let module: StartedModule;
+const env = setUpPageTest({ layout: 'plain', pictures: 'pending' });
 
 beforeEach(async () => {
-  module = await startAuctionHost();
+  await env.open();
 });
-
-afterEach(() => stopAuctionHost(module));
 
 const lot = (spuId: number) => ({
   spuId,
@@ -59,7 +51,7 @@ async function mount(
   exposed?: ExposureScope,
 ) {
   const { AuctionVenueWidget } = await import('./AuctionVenueWidget');
-  return renderInPage(module, () => (
+  return env.renderInPage(() => (
     <AuctionVenueWidget
       index={0}
       activityInfo={venue}
@@ -108,12 +100,14 @@ describe('AuctionVenueWidget schedules', () => {
 
     await tap(fold);
     expect(shownSchedules()).toEqual(['推荐1', '推荐2']);
-    const foldClicks = statEvents(module).filter((e) => e.name === 'e_2021112318210612');
+    const foldClicks = statRecordsOf(env.module.host).filter(
+      (e) => e.name === 'e_2021112318210612',
+    );
     expect(foldClicks.map((e) => e.props)).toEqual([
       { event_activity_id: '3301' },
       { event_activity_id: '3301' },
     ]);
-    expect(openedUrls(module)).toEqual([]);
+    expect(openedUrlsOf(env.module.host)).toEqual([]);
   });
 
   it.each([
@@ -205,11 +199,11 @@ describe('AuctionVenueWidget taps and exposures', () => {
     await tap(screen.getByTestId('venue-action'));
     const [first] = screen.getAllByTestId('venue-lot');
     await tap(first as HTMLElement);
-    expect(openedUrls(module)).toEqual([
+    expect(openedUrlsOf(env.module.host)).toEqual([
       'https://h5.chengyu.cn/auction/venue/3301',
       'https://h5.chengyu.cn/auction/lot/1',
     ]);
-    expect(statEvents(module).map((e) => [e.type, e.name, e.props])).toEqual([
+    expect(statRecordsOf(env.module.host).map((e) => [e.type, e.name, e.props])).toEqual([
       ['click', 'e_1610004', { event_activity_id: '3301' }],
       [
         'click',
@@ -231,15 +225,15 @@ describe('AuctionVenueWidget taps and exposures', () => {
     // The reply's scope, kept by the page that holds the reply.
     const exposed = await replyScope();
     const view = await mount(venue, true, exposed);
-    await exposeAll();
+    await env.showAll();
     view.rerender();
-    await exposeAll();
+    await env.showAll();
     view.unmount();
     // A list that scrolls the card out and back mounts a new one for the same venue.
     await mount(venue, true, exposed);
-    await exposeAll();
+    await env.showAll();
 
-    const exposures = statEvents(module).filter((e) => e.type === 'exposure');
+    const exposures = statRecordsOf(env.module.host).filter((e) => e.type === 'exposure');
     const seen = exposures.map((e) =>
       [e.name, e.props.event_spu_id ?? '', e.props.event_position ?? ''].join(' '),
     );
@@ -254,10 +248,10 @@ describe('AuctionVenueWidget taps and exposures', () => {
 
   it('reports again for the venue of a new reply', async () => {
     await mount(await venueOf());
-    await exposeAll();
+    await env.showAll();
     await mount(await venueOf());
-    await exposeAll();
-    expect(statEvents(module).filter((e) => e.name === 'e_1610003')).toHaveLength(2);
+    await env.showAll();
+    expect(statRecordsOf(env.module.host).filter((e) => e.name === 'e_1610003')).toHaveLength(2);
   });
 });
 
@@ -267,14 +261,14 @@ describe('AuctionVenueWidget with the scope of a reply', () => {
     const one = await venueOf();
     const two = await venueOf({ amActivityId: 3302, venuePageUrl: '' });
     const { AuctionVenueWidget } = await import('./AuctionVenueWidget');
-    await renderInPage(module, () => (
+    await env.renderInPage(() => (
       <>
         <AuctionVenueWidget index={0} activityInfo={one} isAuctionBidding exposed={exposed} />
         <AuctionVenueWidget index={1} activityInfo={two} isAuctionBidding exposed={exposed} />
       </>
     ));
-    await exposeAll();
-    const seen = statEvents(module)
+    await env.showAll();
+    const seen = statRecordsOf(env.module.host)
       .filter((e) => e.type === 'exposure')
       .map((e) => [e.name, e.props.event_activity_id, e.props.event_spu_id ?? ''].join(' '));
     expect(seen.sort()).toEqual([

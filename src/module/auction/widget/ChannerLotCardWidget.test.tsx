@@ -1,16 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { StartedModule } from '../../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateUtil } from '../../../base/util/DateUtil';
 import { Api_NodeAUCTIONPRODUCTSEARCH_BriefAuctionProduct } from '../../../http/resp/Api_NodeAUCTIONPRODUCTSEARCH_BriefAuctionProduct';
-import {
-  exposeAll,
-  openedUrls,
-  renderInPage,
-  startAuctionHost,
-  statEvents,
-  stopAuctionHost,
-} from './auctionTestHost';
+import { setUpPageTest } from '../../../../test/support/pageTest';
+import { statRecordsOf, openedUrlsOf } from '../../../../test/support/hostRecords';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -50,10 +43,10 @@ function lot(card: Record<string, unknown> = {}, item: Record<string, unknown> =
   });
 }
 
-let module: StartedModule;
+const env = setUpPageTest({ layout: 'plain', pictures: 'pending' });
 
 beforeEach(async () => {
-  module = await startAuctionHost();
+  await env.open();
   vi.useFakeTimers({ now: DEVICE_NOW, toFake: ['setInterval', 'clearInterval', 'Date'] });
   const { Adapt } = await import('../../../base/util/Adapt');
   vi.spyOn(Adapt, 'screenW').mockReturnValue(375);
@@ -61,20 +54,15 @@ beforeEach(async () => {
   ServerClock.calibrate(SERVER_NOW);
 });
 
-afterEach(() => {
-  stopAuctionHost(module);
-  vi.useRealTimers();
-});
-
 type Lot = ReturnType<typeof lot>;
 
 async function mount(initial: Lot, sortName = '综合推荐', position = 4) {
   const { ChannerLotCardWidget } = await import('./ChannerLotCardWidget');
   let product = initial;
-  const view = await renderInPage(module, () => (
+  const view = await env.renderInPage(() => (
     <ChannerLotCardWidget product={product} position={position} sortName={sortName} />
   ));
-  await exposeAll();
+  await env.showAll();
   return {
     ...view,
     show(next: Lot) {
@@ -221,7 +209,7 @@ describe('ChannerLotCardWidget', () => {
     again.unmount();
     await mount(lot({}, { spuId: 8, _vid: 'vid-8' }), '', 5);
     await act(() => Promise.resolve());
-    const exposures = statEvents(module).filter((event) => event.type === 'exposure');
+    const exposures = statRecordsOf(env.module.host).filter((event) => event.type === 'exposure');
     expect(exposures).toEqual([
       {
         type: 'exposure',
@@ -247,9 +235,9 @@ describe('ChannerLotCardWidget', () => {
       await mount(lot({ linkUrl }), sortName);
       fireEvent.click(screen.getByTestId('auction-lot-card'));
       await act(() => Promise.resolve());
-      const clicks = statEvents(module).filter((event) => event.type === 'click');
+      const clicks = statRecordsOf(env.module.host).filter((event) => event.type === 'click');
       expect(clicks).toEqual([{ type: 'click', name: 'e_2022011216051818', key: 'vid-7', props }]);
-      await vi.waitFor(() => expect(openedUrls(module)).toEqual(urls));
+      await vi.waitFor(() => expect(openedUrlsOf(env.module.host)).toEqual(urls));
     },
   );
 

@@ -1,27 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle, startModule, type StartedModule } from '../../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../../test/support/startModule';
 import { Api_NodeSOCIALCONFIG_BannerDetail as BannerDetail } from '../../../http/resp/Api_NodeSOCIALCONFIG_BannerDetail';
 import { QelNavigator } from '../../../router/QelNavigator';
 import type { ArtBannerClick } from './ArtBannerWidget';
 import { openedUrlsOf } from '../../../../test/support/hostRecords';
+import { setUpPageTest } from '../../../../test/support/pageTest';
 
-let module: StartedModule;
+const env = setUpPageTest();
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
-  });
+  await env.open(QelNavigator.demoParams, { gateway: false });
   const { Adapt } = await import('../../../base/util/Adapt');
   vi.spyOn(Adapt, 'screenW').mockReturnValue(375);
-});
-
-afterEach(() => {
-  module.stop();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 const banner = (pageLink: string, width = 750, height = 300) =>
@@ -41,7 +32,7 @@ const THREE = [
 async function mount(banners: readonly BannerDetail[] | null, withCallback = true) {
   const { ArtBannerWidget } = await import('./ArtBannerWidget');
   const { BuildContextScope } = await import('../../../toolkit/navigator/BuildContext');
-  const context = await module.pageContext();
+  const context = await env.module.pageContext();
   const onBannerClick = vi.fn<(click: ArtBannerClick) => void>();
   const view = render(
     <BuildContextScope.Provider value={context}>
@@ -66,7 +57,7 @@ function layOutSlides(width: number): void {
   });
 }
 
-const opened = () => openedUrlsOf(module.host);
+const opened = () => openedUrlsOf(env.module.host);
 const dots = () => screen.queryAllByTestId('banner-dot');
 const activeDot = () => dots().findIndex((dot) => dot.dataset.active === 'true');
 

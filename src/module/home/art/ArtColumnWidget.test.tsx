@@ -1,30 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installLayoutFakes, type LayoutFakes } from '../../../../test/support/layoutFakes';
-import { startPage } from '../../../../test/support/startPage';
-import { settle, type StartedModule } from '../../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../../test/support/startModule';
 import { Api_NodeSOCIALCONFIG_DomainConfigurationRespV2 as ArtModule } from '../../../http/resp/Api_NodeSOCIALCONFIG_DomainConfigurationRespV2';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { openedUrlsOf } from '../../../../test/support/hostRecords';
+import { BRIDGE } from '../../../../test/support/channels';
+import { setUpPageTest } from '../../../../test/support/pageTest';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
-
-let module: StartedModule;
-let layout: LayoutFakes;
+const env = setUpPageTest({ layout: 'plain' });
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  layout = installLayoutFakes();
-  module = await startPage(QelNavigator.demoParams);
+  await env.open(QelNavigator.demoParams, { gateway: false });
   const { Adapt } = await import('../../../base/util/Adapt');
   vi.spyOn(Adapt, 'screenW').mockReturnValue(375);
-});
-
-afterEach(() => {
-  module.stop();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 const H5 = 'https://h5.chengyu.cn';
@@ -67,7 +55,7 @@ function config(typeName: string, entity: unknown, extra: Record<string, unknown
 async function mount(modules: readonly ArtModule[] | null) {
   const { ArtColumnWidget } = await import('./ArtColumnWidget');
   const { BuildContextScope } = await import('../../../toolkit/navigator/BuildContext');
-  const context = await module.pageContext();
+  const context = await env.module.pageContext();
   const view = render(
     <BuildContextScope.Provider value={context}>
       <ArtColumnWidget modules={modules} />
@@ -78,7 +66,7 @@ async function mount(modules: readonly ArtModule[] | null) {
 }
 
 function events(): [string, string, Record<string, string>][] {
-  return module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').map((call) => {
+  return env.module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').map((call) => {
     const { track } = JSON.parse(call.args as string) as {
       track: { eventName: string; bizParameter: { event_type: string; event_more?: string } };
     };
@@ -87,10 +75,10 @@ function events(): [string, string, Record<string, string>][] {
     return [track.bizParameter.event_type, track.eventName, more];
   });
 }
-const opened = () => openedUrlsOf(module.host);
+const opened = () => openedUrlsOf(env.module.host);
 const kinds = () => screen.queryAllByTestId('art-module').map((element) => element.dataset.kind);
 async function show(element: Element): Promise<void> {
-  act(() => layout.show(element.parentElement ?? element));
+  act(() => env.layout.show(element.parentElement ?? element));
   await settle();
 }
 

@@ -1,16 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  answerHttpChannel,
-  envelope,
-  FakeGateway,
-  installFakeGateway,
-  SAMPLE_PARAMS,
-} from '../../../../test/support/FakeGateway';
-import { startModule, type StartedModule } from '../../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, SAMPLE_PARAMS } from '../../../../test/support/FakeGateway';
 import { Api_NodeSOCIAL_ArtProductInfo } from '../../../http/resp/Api_NodeSOCIAL_ArtProductInfo';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { activityMap, artWorkMap } from './artSampleWorks';
+import { setUpPageTest } from '../../../../test/support/pageTest';
 
 const DEVICE_NOW = Date.UTC(2026, 5, 1, 4, 0, 0);
 /** The server runs an hour behind the device. */
@@ -25,23 +19,14 @@ class QuietObserver {
   disconnect(): void {}
 }
 
-let module: StartedModule;
+const env = setUpPageTest();
 /** The sale states announced on the bus, in order. */
 let announced: [string, number][];
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.stubGlobal('IntersectionObserver', QuietObserver);
-  const gateway = new FakeGateway();
-  gateway.answer = () => envelope({}, { systime: NOW });
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
-    before: async (host) => {
-      answerHttpChannel(host, { params: SAMPLE_PARAMS });
-      await installFakeGateway(gateway);
-    },
-  });
+  env.gateway.answer = () => envelope({}, { systime: NOW });
+  await env.open(QelNavigator.demoParams, { http: { params: SAMPLE_PARAMS } });
   vi.useFakeTimers({ now: DEVICE_NOW });
   const { Adapt } = await import('../../../base/util/Adapt');
   vi.spyOn(Adapt, 'screenW').mockReturnValue(375);
@@ -53,13 +38,6 @@ beforeEach(async () => {
   qelEventBus
     .on(ArtFlowCartStateWidgetEvent)
     .listen((event) => announced.push([event.saleState, event.productId]));
-});
-
-afterEach(() => {
-  module.stop();
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 const work = (id: number, activity: Record<string, unknown> | null) =>

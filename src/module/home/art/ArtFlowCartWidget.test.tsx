@@ -1,20 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  answerHttpChannel,
-  envelope,
-  FakeGateway,
-  installFakeGateway,
-  SAMPLE_PARAMS,
-} from '../../../../test/support/FakeGateway';
-import { settle, startModule, type StartedModule } from '../../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, SAMPLE_PARAMS } from '../../../../test/support/FakeGateway';
+import { settle } from '../../../../test/support/startModule';
 import { Api_NodeSOCIAL_ArtProductInfo } from '../../../http/resp/Api_NodeSOCIAL_ArtProductInfo';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { activityMap, artWorkMap } from './artSampleWorks';
 import { openedUrlsOf, statPairsOf } from '../../../../test/support/hostRecords';
+import { BRIDGE, TOAST } from '../../../../test/support/channels';
+import { setUpPageTest } from '../../../../test/support/pageTest';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
-const TOAST = 'qelaction://quarn/toast';
 const SHARE = 'share.getPageConfig';
 const DEVICE_NOW = Date.UTC(2026, 5, 1, 4, 0, 0);
 /** The server runs ten minutes ahead of the device. */
@@ -27,35 +21,18 @@ class QuietObserver {
   disconnect(): void {}
 }
 
-let module: StartedModule;
-let gateway: FakeGateway;
+const env = setUpPageTest();
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.stubGlobal('IntersectionObserver', QuietObserver);
   vi.useFakeTimers({ now: DEVICE_NOW, toFake: ['Date'] });
-  gateway = new FakeGateway();
   // Every reply sets the calibrated clock: the gateway speaks server time.
-  gateway.answer = () => envelope({}, { systime: NOW });
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
-    before: async (host) => {
-      answerHttpChannel(host, { params: SAMPLE_PARAMS });
-      await installFakeGateway(gateway);
-    },
-  });
+  env.gateway.answer = () => envelope({}, { systime: NOW });
+  await env.open(QelNavigator.demoParams, { http: { params: SAMPLE_PARAMS } });
   const { Adapt } = await import('../../../base/util/Adapt');
   vi.spyOn(Adapt, 'screenW').mockReturnValue(375);
   const { ServerClock } = await import('../../../base/util/ServerClock');
   ServerClock.calibrate(NOW);
-});
-
-afterEach(() => {
-  module.stop();
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 const work = (id: number, fields: Record<string, unknown> = {}) =>
@@ -73,7 +50,7 @@ async function mount(
 ): Promise<Mounted> {
   const { ArtFlowCartWidget } = await import('./ArtFlowCartWidget');
   const { BuildContextScope } = await import('../../../toolkit/navigator/BuildContext');
-  const context = await module.pageContext();
+  const context = await env.module.pageContext();
   const callback = vi.fn<(state: string) => void>();
   const wrapperTap = vi.fn<() => void>();
   const tree = () => (
@@ -100,11 +77,11 @@ const cards = () => screen.getAllByTestId('art-cart');
 const card = (index = 0) => cards()[index] as HTMLElement;
 const part = (testId: string, index = 0) => within(card(index)).queryByTestId(testId);
 
-const events = () => statPairsOf(module.host);
+const events = () => statPairsOf(env.module.host);
 
-const opened = () => openedUrlsOf(module.host);
+const opened = () => openedUrlsOf(env.module.host);
 const shareRequests = () =>
-  gateway.requests.filter((request) => request.fields.some(([, value]) => value === SHARE));
+  env.gateway.requests.filter((request) => request.fields.some(([, value]) => value === SHARE));
 
 describe('ArtFlowCartWidget', () => {
   it.each([
@@ -225,7 +202,7 @@ describe('ArtFlowCartWidget', () => {
   describe('commission strip', () => {
     it('opens the share sheet with the page configuration and reports the tap', async () => {
       const config = { shareInfo: { status: 1, title: '山居图' }, pageUrl: 'x' };
-      gateway.answer = () => envelope(config, { systime: NOW });
+      env.gateway.answer = () => envelope(config, { systime: NOW });
       const { wrapperTap } = await mount([
         work(1),
         work(7, { commissionDesc: '分享赚¥120', productName: '秋山' }),
@@ -240,7 +217,7 @@ describe('ArtFlowCartWidget', () => {
         'url',
         'https://h5.chengyu.cn/r/socialProduct?spuId=7',
       ]);
-      const sheets = module.host.callsOn(BRIDGE, 'qel_show_share');
+      const sheets = env.module.host.callsOn(BRIDGE, 'qel_show_share');
       expect(sheets.map((call) => JSON.parse(call.args as string) as unknown)).toEqual([
         { ...config, isSocialShare: true, isQuarn: true },
       ]);
@@ -263,13 +240,13 @@ describe('ArtFlowCartWidget', () => {
     });
 
     it('opens nothing and says nothing when the share call fails', async () => {
-      gateway.answer = () => Response.json({ stat: { code: 9 } });
+      env.gateway.answer = () => Response.json({ stat: { code: 9 } });
       await mount([work(1, { commissionDesc: '分享赚' })]);
       fireEvent.click(part('art-cart-commission') as HTMLElement);
       await settle();
       expect(shareRequests()).toHaveLength(1);
-      expect(module.host.callsOn(BRIDGE, 'qel_show_share')).toEqual([]);
-      expect(module.host.callsOn(TOAST)).toEqual([]);
+      expect(env.module.host.callsOn(BRIDGE, 'qel_show_share')).toEqual([]);
+      expect(env.module.host.callsOn(TOAST)).toEqual([]);
     });
   });
 

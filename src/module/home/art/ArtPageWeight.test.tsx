@@ -1,17 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, FakeGateway, type SeenRequest } from '../../../../test/support/FakeGateway';
-import {
-  byTestId,
-  installLayoutFakes,
-  type LayoutFakes,
-} from '../../../../test/support/layoutFakes';
-import { startPage } from '../../../../test/support/startPage';
-import { settle, type StartedModule } from '../../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, type SeenRequest } from '../../../../test/support/FakeGateway';
+import { settle } from '../../../../test/support/startModule';
 import type { Api_NodeSOCIAL_ArtProductInfo } from '../../../http/resp/Api_NodeSOCIAL_ArtProductInfo';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { failureReply, methodOf, toastsOf } from '../../../../test/support/hostRecords';
 import { pullToRefresh } from '../../../../test/support/pullToRefresh';
+import { BRIDGE } from '../../../../test/support/channels';
+import { setUpPageTest, listLayout } from '../../../../test/support/pageTest';
+import { fakeStore } from '../../../../test/support/fakeStore';
+import { holdReplies, answerHeld, type HeldRequest } from '../../../../test/support/heldReplies';
 
 // The card and the modules are another screen's; here they only need to show which work is where.
 vi.mock('./ArtFlowCartWidget', () => ({
@@ -24,7 +22,6 @@ vi.mock('./ArtColumnWidget', () => ({ ArtColumnWidget: () => <div data-testid="a
 const HOME = 'node_social.getArtPageHomeV2';
 const SCREEN = 'searchArt.artSearchScreenV2';
 const FEED = 'node_social.getArtPageHomeRecommendProductList';
-const BRIDGE = 'qelaction://quarn/qelbridge';
 
 const tab = (tabName: string, tabId: number, isDefaultTabId = false) => ({
   tabName,
@@ -71,63 +68,28 @@ function feedPage(ids: number[], sessionId: string, hasMore = true): Response {
 
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
-let module: StartedModule;
-let layout: LayoutFakes;
-let gateway: FakeGateway;
-let held: { method: string; request: SeenRequest; resolve: (response: Response) => void }[];
+const env = setUpPageTest({ layout: listLayout({ rowHeight: 125 }), pictures: 'pending' });
+let held: HeldRequest[];
 
 const paramsOf = (request: SeenRequest) =>
   Object.fromEntries(request.fields.filter(([key]) => !key.startsWith('_')));
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   // A tall viewport and small cards: every card of a test is mounted.
-  layout = installLayoutFakes({
-    height: byTestId({ 'refresh-scroller': 5000 }, 125),
-    clientHeight: byTestId({ 'refresh-scroller': 600 }, 0),
-    offsetHeight: byTestId({ 'refresh-content': 1800 }, 0),
-  });
-  // Pictures never arrive; the gateway has its own fetch.
-  vi.stubGlobal('fetch', () => new Promise(() => {}));
-  gateway = new FakeGateway();
-  held = [];
-  gateway.answer = (request) =>
-    new Promise((resolve) => held.push({ method: methodOf(request), request, resolve }));
-  module = await startPage(QelNavigator.discoverArt, {
+  held = holdReplies(env.gateway, () => true);
+  await env.open(QelNavigator.discoverArt, {
     // iOS sends event properties as they are given.
     platform: 'ios',
     isTab: true,
-    gateway,
     before: (host) => {
-      const store = new Map<string, string>([['CURRENT_NEW_SPU_ID', '880150']]);
-      host.answer(BRIDGE, 'qel_mmkv', (args) => {
-        const call = JSON.parse(args as string) as { key: string; option: string; value?: string };
-        if (call.option === 'put') store.set(call.key, call.value ?? '');
-        const value = store.get(call.key);
-        return JSON.stringify(value === undefined ? {} : { value });
-      });
+      fakeStore(host, new Map([['CURRENT_NEW_SPU_ID', '880150']]));
     },
   });
 });
 
-afterEach(() => {
-  module.stop();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
-
 /** Answers the newest waiting call of `method` and returns what it asked for. */
 async function reply(method: string, response: Response): Promise<Record<string, string>> {
-  // The page's chunk loads first: the first call may take a while under a busy run.
-  await vi.waitFor(() => expect(held.some((call) => call.method === method)).toBe(true), {
-    timeout: 5000,
-  });
-  const index = held.findLastIndex((call) => call.method === method);
-  const [call] = held.splice(index, 1);
-  call?.resolve(response);
-  await settle();
-  return call ? paramsOf(call.request) : {};
+  return paramsOf(await answerHeld(held, response, method, 'newest'));
 }
 
 /** The home and the filter data answered, the first feed page with ten works. */
@@ -150,13 +112,15 @@ const pressed = (facet: string) =>
   chips(facet).map((chip) => chip.getAttribute('aria-pressed') === 'true');
 
 function events(name: string): unknown[] {
-  return module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').flatMap((call): unknown[] => {
-    const { track } = JSON.parse(call.args as string) as {
-      track: { eventName: string; bizParameter: { event_more?: string } };
-    };
-    if (track.eventName !== name) return [];
-    return [JSON.parse(track.bizParameter.event_more ?? 'null') as unknown];
-  });
+  return env.module.host
+    .callsOn(BRIDGE, 'qel_sa_statistics_callback')
+    .flatMap((call): unknown[] => {
+      const { track } = JSON.parse(call.args as string) as {
+        track: { eventName: string; bizParameter: { event_more?: string } };
+      };
+      if (track.eventName !== name) return [];
+      return [JSON.parse(track.bizParameter.event_more ?? 'null') as unknown];
+    });
 }
 
 describe('ArtPageWeight feed paging', () => {
@@ -171,15 +135,15 @@ describe('ArtPageWeight feed paging', () => {
     });
     expect(cards()).toHaveLength(10);
 
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(await reply(FEED, feedPage(range(11, 10), 's2', false))).toMatchObject({
       sessionId: 's1',
       page: '{"offset":"10","limit":"10"}',
     });
     expect(cards()).toHaveLength(20);
     expect(screen.getByTestId('refresh-footer')).toHaveAttribute('data-status', 'noMore');
-    await layout.reachEnd();
-    expect(held.filter((call) => call.method === FEED)).toEqual([]);
+    await env.layout.reachEnd();
+    expect(held.filter((call) => methodOf(call.request) === FEED)).toEqual([]);
   });
 
   it('sends no "searchParam" before the filter data has come', async () => {
@@ -189,8 +153,8 @@ describe('ArtPageWeight feed paging', () => {
 
   it('reloads page 0 on a tab tap while a page is on its way, without rows of the old tab', async () => {
     await open();
-    await layout.reachEnd();
-    const old = held.find((call) => call.method === FEED);
+    await env.layout.reachEnd();
+    const old = held.find((call) => methodOf(call.request) === FEED);
     expect(old && paramsOf(old.request).page).toBe('{"offset":"10","limit":"10"}');
 
     await tap(tabs()[2] as HTMLElement);
@@ -286,7 +250,7 @@ describe('ArtPageWeight sort and filter', () => {
     await reply(FEED, feedPage([301], 'h2'));
     // The sort that is already on sends nothing.
     await tap(screen.getByTestId('art-sort-FIRST_ON_SALE'));
-    expect(held.filter((call) => call.method === FEED)).toHaveLength(0);
+    expect(held.filter((call) => methodOf(call.request) === FEED)).toHaveLength(0);
 
     await pullToRefresh();
     await reply(HOME, envelope(HOME_REPLY));
@@ -364,7 +328,7 @@ describe('ArtPageWeight scroll-back', () => {
 });
 
 describe('ArtPageWeight feed failures', () => {
-  const feedCalls = () => held.filter((call) => call.method === FEED);
+  const feedCalls = () => held.filter((call) => methodOf(call.request) === FEED);
 
   it('shows the error view when the home fails first, and its retry asks the home and the filter again', async () => {
     await reply(SCREEN, envelope(SCREEN_REPLY));
@@ -379,10 +343,10 @@ describe('ArtPageWeight feed failures', () => {
 
   it('keeps the works when a next page fails, and its retry asks the same page', async () => {
     await open();
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     await reply(FEED, failureReply(7, '服务繁忙'));
     expect(cards()).toHaveLength(10);
-    expect(toastsOf(module.host)).toEqual(['服务繁忙']);
+    expect(toastsOf(env.module.host)).toEqual(['服务繁忙']);
     await tap(screen.getByTestId('refresh-footer-retry'));
     expect(await reply(FEED, feedPage(range(11, 3), 's2', false))).toMatchObject({
       sessionId: 's1',
@@ -396,7 +360,7 @@ describe('ArtPageWeight feed failures', () => {
     await tap(tabs()[2] as HTMLElement);
     await reply(FEED, failureReply(7, '服务繁忙'));
     expect(cards()).toHaveLength(10);
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(await reply(FEED, feedPage([501], 'n1'))).toMatchObject({
       sessionId: '',
       typeId: '-82',
@@ -407,9 +371,9 @@ describe('ArtPageWeight feed failures', () => {
 
   it('goes on after a page with more but no works, from the next offset', async () => {
     await open();
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     await reply(FEED, envelope({ list: [], sessionId: 's2', hasMore: true }));
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(await reply(FEED, feedPage([11], 's3', false))).toMatchObject({
       sessionId: 's2',
       page: '{"offset":"20","limit":"10"}',

@@ -1,18 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  answerHttpChannel,
-  envelope,
-  FakeGateway,
-  installFakeGateway,
-  SAMPLE_PARAMS,
-  type SeenRequest,
-} from '../../../../test/support/FakeGateway';
-import { settle, startModule, type StartedModule } from '../../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, SAMPLE_PARAMS, type SeenRequest } from '../../../../test/support/FakeGateway';
+import { settle } from '../../../../test/support/startModule';
 import type { Api_NodeSOCIAL_ArtProductInfo } from '../../../http/resp/Api_NodeSOCIAL_ArtProductInfo';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { methodOf, statPropertiesOf, toastsOf } from '../../../../test/support/hostRecords';
 import { holdReplies, type HeldRequest } from '../../../../test/support/heldReplies';
+import { BRIDGE, ROUTER } from '../../../../test/support/channels';
+import { setUpPageTest, SIGNED_IN_10001 } from '../../../../test/support/pageTest';
 
 // The card is another screen's; here it only shows which work is where and what it reports.
 vi.mock('./ArtFlowCartWidget', () => ({
@@ -30,9 +25,6 @@ vi.mock('./ArtFlowCartWidget', () => ({
 }));
 
 const METHOD = 'node_social.getArtFollowNewTodayV2';
-const BRIDGE = 'qelaction://quarn/qelbridge';
-const ROUTER = 'qelaction://quarn/router';
-const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
 
 /** Reports every watched element in view only when a test reaches the end. */
 class FakeIntersectionObserver {
@@ -123,8 +115,7 @@ const pageReply = ({ groups, sessionId, hasMore = true, total = 0, hasFollowee }
 
 const failure = (code: number, msg: string) => envelope({}, { stateList: [{ code, msg }] });
 
-let module: StartedModule;
-let gateway: FakeGateway;
+const env = setUpPageTest();
 let held: HeldRequest[];
 let loginInfo: string;
 
@@ -132,23 +123,16 @@ const paramsOf = (request: SeenRequest) =>
   Object.fromEntries(request.fields.filter(([key]) => !key.startsWith('_')));
 
 async function open(signedIn = true): Promise<void> {
-  loginInfo = signedIn ? SIGNED_IN : 'null';
-  module = await startModule({
+  loginInfo = signedIn ? SIGNED_IN_10001 : 'null';
+  await env.open(QelNavigator.artTheNewWeek, {
     platform: 'ios',
-    initRoute: {
-      nativePageId: 'p1',
-      pageName: QelNavigator.artTheNewWeek,
-      args: null,
-      isTab: false,
-    },
-    before: async (host) => {
-      answerHttpChannel(host, {
-        params: SAMPLE_PARAMS,
-        userId: signedIn ? '10001' : null,
-        userToken: signedIn ? 'utk-1' : null,
-      });
+    before: (host) => {
       host.answer(BRIDGE, 'qel_logininfo_callback', () => loginInfo);
-      await installFakeGateway(gateway);
+    },
+    http: {
+      params: SAMPLE_PARAMS,
+      userId: signedIn ? '10001' : null,
+      userToken: signedIn ? 'utk-1' : null,
     },
   });
   await vi.waitFor(() => expect(screen.getAllByTestId('new-week-tab')).toHaveLength(2), {
@@ -157,20 +141,10 @@ async function open(signedIn = true): Promise<void> {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   FakeIntersectionObserver.all.clear();
   vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
   vi.stubGlobal('ResizeObserver', NoResizeObserver);
-  gateway = new FakeGateway();
-  held = holdReplies(gateway, (request) => methodOf(request) === METHOD);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  module.stop();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
+  held = holdReplies(env.gateway, (request) => methodOf(request) === METHOD);
 });
 
 /** Answers the oldest waiting request of the tab and returns what it asked for. */
@@ -203,15 +177,15 @@ const cardsIn = (index: number) =>
 const tabButton = (title: string) =>
   screen.getAllByTestId('new-week-tab').find((tab) => tab.textContent === title) as HTMLElement;
 
-const statEvents = (name: string) => statPropertiesOf(module.host, name);
+const statEvents = (name: string) => statPropertiesOf(env.module.host, name);
 
 function opened(): string[] {
-  return module.host
+  return env.module.host
     .callsOn(ROUTER, 'openNativePage')
     .map((call) => decodeURIComponent((call.args as { url: string }).url));
 }
 
-const toasts = () => toastsOf(module.host);
+const toasts = () => toastsOf(env.module.host);
 
 describe('the banner', () => {
   const banner = () => screen.getByTestId('new-week-banner');
@@ -439,7 +413,7 @@ describe('the tab "全部"', () => {
     expect(asked('3')).toHaveLength(0);
     await tap(more);
     expect(opened().at(-1)).toBe(`${QelNavigator.home}?scrollToWaterfall=1&entrance=HOME`);
-    expect(module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').length).toBeGreaterThan(0);
+    expect(env.module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').length).toBeGreaterThan(0);
     expect(statEvents('e_68202106111434')).toEqual([{}]);
   });
 
@@ -528,7 +502,7 @@ describe('the tab "关注"', () => {
   it('asks a signed-out user to log in, then loads the first page afresh', async () => {
     await open(false);
     let loginAnswer = 'null';
-    module.host.answer(BRIDGE, 'qel_login_callback', () => loginAnswer);
+    env.module.host.answer(BRIDGE, 'qel_login_callback', () => loginAnswer);
     await tap(tabButton('关注'));
     await reply('2', pageReply({ groups: [], sessionId: 'anon', hasMore: false }));
     const view = within(tabPage(0)).getByTestId('new-week-login');
@@ -539,7 +513,7 @@ describe('the tab "关注"', () => {
     expect(asked('2')).toHaveLength(0);
     expect(within(tabPage(0)).queryByTestId('new-week-login')).not.toBeNull();
 
-    loginAnswer = SIGNED_IN;
+    loginAnswer = SIGNED_IN_10001;
     await tap(within(view).getByText('去登录'));
     const fresh = await reply(
       '2',
@@ -568,7 +542,7 @@ describe('the end of a tab', () => {
 
   it('shows the error view when the first page after a login fails, and its retry asks again', async () => {
     await open(false);
-    module.host.answer(BRIDGE, 'qel_login_callback', () => SIGNED_IN);
+    env.module.host.answer(BRIDGE, 'qel_login_callback', () => SIGNED_IN_10001);
     await tap(tabButton('关注'));
     await reply('2', pageReply({ groups: [], sessionId: 'anon', hasMore: false }));
     await tap(within(tabPage(0)).getByText('去登录'));

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, FakeGateway } from '../../../../test/support/FakeGateway';
-import { startPage } from '../../../../test/support/startPage';
-import { settle, type StartedModule } from '../../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope } from '../../../../test/support/FakeGateway';
+import { settle } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
+import { BRIDGE, ROUTER } from '../../../../test/support/channels';
+import { setUpPageTest } from '../../../../test/support/pageTest';
+import { fakeStore } from '../../../../test/support/fakeStore';
 
 // happy-dom lays nothing out, so the carousel engine is a stand-in that reports the page shown.
 const engine = vi.hoisted(() => {
@@ -47,7 +49,6 @@ const engine = vi.hoisted(() => {
 });
 vi.mock('embla-carousel-react', () => ({ default: () => [() => {}, engine.api] }));
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const GUIDE_KEY = 'EXCLUSIVE_RECOMMEND_GUIDE';
 
 const works = Array.from({ length: 6 }, (_, i) => ({
@@ -59,22 +60,15 @@ const works = Array.from({ length: 6 }, (_, i) => ({
   ...(i === 1 ? {} : { artisanInfo: { id: 20100 + i, nickname: `艺术家${i}` } }),
 }));
 
-let module: StartedModule;
+const env = setUpPageTest({ pictures: 'pending' });
 let store: Map<string, string>;
 
 async function open(query = '', stored: [string, string][] = []): Promise<void> {
-  const gateway = new FakeGateway();
-  gateway.answer = () => envelope({ list: works });
+  env.gateway.answer = () => envelope({ list: works });
   store = new Map(stored);
-  module = await startPage(`${QelNavigator.exclusiveRecommended}${query}`, {
-    gateway,
+  await env.open(`${QelNavigator.exclusiveRecommended}${query}`, {
     before: (host) => {
-      host.answer(BRIDGE, 'qel_mmkv', (args) => {
-        const call = JSON.parse(args as string) as { key: string; option: string; value?: string };
-        if (call.option === 'put') store.set(call.key, call.value ?? '');
-        const value = store.get(call.key);
-        return JSON.stringify(value === undefined ? {} : { value });
-      });
+      fakeStore(host, store);
     },
   });
   await vi.waitFor(() => expect(screen.getByTestId('exclusive-counter')).toBeInTheDocument(), {
@@ -86,7 +80,7 @@ const counter = () => screen.getByTestId('exclusive-counter').textContent;
 const selectedThumb = () =>
   screen.getAllByTestId('exclusive-thumb').findIndex((node) => node.dataset.selected === 'true');
 const statCalls = () =>
-  module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').map(
+  env.module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').map(
     (call) =>
       (
         JSON.parse(call.args as string) as {
@@ -103,17 +97,7 @@ const exposures = () =>
     );
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.stubGlobal('fetch', () => new Promise(() => {}));
   engine.reset();
-});
-
-afterEach(() => {
-  module.stop();
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 describe('ExclusiveRecommendedWidget', () => {
@@ -168,8 +152,8 @@ describe('ExclusiveRecommendedWidget', () => {
     expect(screen.queryByTestId('exclusive-guide')).toBeNull();
     expect(store.get(GUIDE_KEY)).toBe('true');
     // The tap only ends the guide; it opens no work.
-    expect(module.host.callsOn('qelaction://quarn/router', 'openNativePage')).toEqual([]);
-    module.stop();
+    expect(env.module.host.callsOn(ROUTER, 'openNativePage')).toEqual([]);
+    env.module.stop();
 
     await open('', [[GUIDE_KEY, 'true']]);
     expect(screen.queryByTestId('exclusive-guide')).toBeNull();

@@ -1,60 +1,37 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, FakeGateway, type SeenRequest } from '../../../../test/support/FakeGateway';
-import {
-  byTestId,
-  installLayoutFakes,
-  type LayoutFakes,
-} from '../../../../test/support/layoutFakes';
-import { startPage } from '../../../../test/support/startPage';
-import { settle, type StartedModule } from '../../../../test/support/startModule';
+import { describe, expect, it, vi } from 'vitest';
+import { envelope, type SeenRequest } from '../../../../test/support/FakeGateway';
+import { settle } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { methodOf } from '../../../../test/support/hostRecords';
+import { setUpPageTest, listLayout } from '../../../../test/support/pageTest';
+import {
+  holdReplies,
+  answerHeld,
+  type HeldOrder,
+  type HeldRequest,
+} from '../../../../test/support/heldReplies';
 
-let module: StartedModule;
-let layout: LayoutFakes;
-let held: { method: string; request: SeenRequest; resolve: (response: Response) => void }[];
+const env = setUpPageTest({ layout: listLayout({ rowHeight: 125 }), pictures: 'pending' });
+let held: HeldRequest[];
 
 const paramsOf = (request: SeenRequest) =>
   Object.fromEntries(request.fields.filter(([key]) => !key.startsWith('_')));
 
 async function open(route: string): Promise<void> {
-  const gateway = new FakeGateway();
-  gateway.answer = (request) =>
-    methodOf(request).startsWith('node_social.get')
-      ? new Promise((resolve) => held.push({ method: methodOf(request), request, resolve }))
-      : envelope({});
-  module = await startPage(route, { gateway });
+  held = holdReplies(env.gateway, (request) => methodOf(request).startsWith('node_social.get'));
+  await env.open(route);
 }
 
-/** Answers the oldest waiting request and gives what it asked for. */
-async function reply(response: Response, index = 0): Promise<Record<string, string>> {
-  await vi.waitFor(() => expect(held.length).toBeGreaterThan(index), { timeout: 2000 });
-  const [next] = held.splice(index, 1);
-  next?.resolve(response);
-  await settle();
-  return next ? paramsOf(next.request) : {};
+/** Answers the oldest (or newest) waiting request and gives what it asked for. */
+async function reply(
+  response: Response,
+  order: HeldOrder = 'oldest',
+): Promise<Record<string, string>> {
+  return paramsOf(await answerHeld(held, response, () => true, order));
 }
 
 const texts = (testId: string) => screen.queryAllByTestId(testId).map((node) => node.textContent);
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  layout = installLayoutFakes({
-    height: byTestId({ 'refresh-scroller': 5000 }, 125),
-    clientHeight: byTestId({ 'refresh-scroller': 600 }, 0),
-    offsetHeight: byTestId({ 'refresh-content': 1800 }, 0),
-  });
-  vi.stubGlobal('fetch', () => new Promise(() => {}));
-  held = [];
-});
-
-afterEach(() => {
-  module.stop();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
 
 describe('the collecting guides feed', () => {
   const CATEGORIES = [
@@ -85,7 +62,7 @@ describe('the collecting guides feed', () => {
     // The "书画" request was cancelled by the second tap: its late reply changes nothing.
     await vi.waitFor(() => expect(held.length).toBe(2));
     expect(paramsOf((held[0] as (typeof held)[0]).request)).toMatchObject({ typeId: '102' });
-    expect(await reply(envelope(guides(500)), 1)).toMatchObject({
+    expect(await reply(envelope(guides(500)), 'newest')).toMatchObject({
       sessionId: '',
       typeId: '0',
       page: '{"offset":"0","limit":"10"}',
@@ -97,7 +74,7 @@ describe('the collecting guides feed', () => {
   it('keeps its rows when a later page fails', async () => {
     await open(QelNavigator.collectionStrategy);
     await reply(envelope(guides(1)));
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(
       await reply(envelope(null, { stateList: [{ code: 7, msg: '网络开小差' }] })),
     ).toMatchObject({
@@ -132,7 +109,7 @@ describe('the exhibitions page', () => {
     ).toEqual({ offset: '0' });
     expect(texts('exhibition-state')).toEqual(['展览中', '预售中', '已结束']);
     expect(texts('exhibition-price')[0]).toBe('¥88起');
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(
       await reply(
         envelope({ currentList: [row('现展C')], pastList: [row('往期2', 'ENDED')], hasMore: true }),
@@ -146,7 +123,7 @@ describe('the exhibitions page', () => {
   it('keeps the rows when a later page fails', async () => {
     await open(QelNavigator.artExhibition);
     await reply(envelope({ currentList: [row('现展A')], hasMore: true, offset: 4 }));
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     await reply(envelope(null, { stateList: [{ code: 7, msg: '网络开小差' }] }));
     expect(texts('exhibition-title')).toEqual(['现展A']);
     expect(screen.getByTestId('refresh-footer').getAttribute('data-status')).toBe('failed');
@@ -173,7 +150,7 @@ describe('the exhibitions page failures', () => {
   it('asks a failed page again from the footer, at the offset it failed at', async () => {
     await open(QelNavigator.artExhibition);
     await reply(envelope({ currentList: [row('现展A')], hasMore: true, offset: 4 }));
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(await reply(failure())).toEqual({ offset: '4' });
     act(() => void fireEvent.click(screen.getByTestId('refresh-footer-retry')));
     await settle();

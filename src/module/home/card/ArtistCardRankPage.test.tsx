@@ -1,13 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, FakeGateway, type SeenRequest } from '../../../../test/support/FakeGateway';
-import {
-  byTestId,
-  installLayoutFakes,
-  type LayoutFakes,
-} from '../../../../test/support/layoutFakes';
-import { startPage } from '../../../../test/support/startPage';
-import { settle, type StartedModule } from '../../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, type SeenRequest } from '../../../../test/support/FakeGateway';
+import { settle } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
 import {
   failureReply,
@@ -15,11 +9,13 @@ import {
   openedUrlsOf,
   toastsOf,
 } from '../../../../test/support/hostRecords';
+import { BRIDGE } from '../../../../test/support/channels';
+import { setUpPageTest, listLayout } from '../../../../test/support/pageTest';
+import { holdReplies, answerHeld, type HeldRequest } from '../../../../test/support/heldReplies';
 
 const METHOD = 'artCard.getUserObtainedArtCardResp';
 const SWITCH = 'artCard.switchUserInfoPrivateOrPublic';
 const SHARE = 'share.getPageConfig';
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const ROUTE = `${QelNavigator.artistCardRank}?artCardId=6101`;
 
 const OWNER = { userId: 10001, avatar: 'https://img.test/me.png', nickName: '林间小鹿' };
@@ -74,53 +70,36 @@ function firstPage(extra: Record<string, unknown> = {}) {
   };
 }
 
-let module: StartedModule;
-let layout: LayoutFakes;
-let gateway: FakeGateway;
+const env = setUpPageTest({
+  layout: listLayout({
+    rowHeight: 65,
+    scrollerHeight: 8000,
+    contentHeight: 3000,
+    reportOnObserve: true,
+  }),
+});
 /** Owner list replies wait here, oldest first, until the test answers them. */
-let held: { request: SeenRequest; resolve: (response: Response) => void }[];
+let held: HeldRequest[];
 let switchAnswer: () => Response;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   // Every row fits the viewport, so the virtualised list draws them all.
-  layout = installLayoutFakes({
-    reportOnObserve: true,
-    height: byTestId({ 'refresh-scroller': 8000 }, 65),
-    clientHeight: byTestId({ 'refresh-scroller': 600 }, 0),
-    offsetHeight: byTestId({ 'refresh-content': 3000 }, 0),
-  });
-  gateway = new FakeGateway();
-  held = [];
   switchAnswer = () => envelope({ value: true });
-  gateway.answer = (request) => {
-    const method = methodOf(request);
-    if (method === SWITCH) return switchAnswer();
-    if (method !== METHOD) return envelope({});
-    return new Promise((resolve) => held.push({ request, resolve }));
-  };
-  module = await startPage(ROUTE, { gateway });
-});
-
-afterEach(() => {
-  module.stop();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
+  held = holdReplies(env.gateway, METHOD, (request) =>
+    methodOf(request) === SWITCH ? switchAnswer() : envelope({}),
+  );
+  await env.open(ROUTE);
 });
 
 /** A request's own parameters in the order sent, without the gateway's fields. */
 const paramsOf = (request: SeenRequest) => request.fields.filter(([key]) => !key.startsWith('_'));
 const requestsOf = (method: string) =>
-  gateway.requests.filter((request) => methodOf(request) === method);
+  env.gateway.requests.filter((request) => methodOf(request) === method);
 
 /** Answers the oldest list request still waiting and returns its page parameter. */
 async function reply(response: Response): Promise<string> {
-  await vi.waitFor(() => expect(held.length).toBeGreaterThan(0), { timeout: 5000 });
-  const next = held.shift();
-  next?.resolve(response);
-  await settle();
-  return next?.request.fields.find(([key]) => key === 'pageParameter')?.[1] ?? '';
+  const request = await answerHeld(held, response);
+  return request.fields.find(([key]) => key === 'pageParameter')?.[1] ?? '';
 }
 
 async function tap(element: HTMLElement): Promise<void> {
@@ -128,10 +107,10 @@ async function tap(element: HTMLElement): Promise<void> {
   await settle();
 }
 
-const toasts = () => toastsOf(module.host);
+const toasts = () => toastsOf(env.module.host);
 
 function analytics(): { type: string; eventName: string; more: Record<string, string> }[] {
-  return module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').map((call) => {
+  return env.module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').map((call) => {
     const { track } = JSON.parse(call.args as string) as {
       track: { eventName: string; bizParameter: { event_type: string; event_more?: string } };
     };
@@ -142,7 +121,7 @@ function analytics(): { type: string; eventName: string; more: Record<string, st
   });
 }
 
-const opened = () => openedUrlsOf(module.host);
+const opened = () => openedUrlsOf(env.module.host);
 const rows = () => screen.queryAllByTestId('rank-row');
 const names = () => screen.queryAllByTestId('rank-row-name').map((node) => node.textContent);
 const footerStatus = () => screen.getByTestId('refresh-footer').getAttribute('data-status');
@@ -164,7 +143,7 @@ describe('ArtistCardRankPage paging', () => {
     // The title bar asks whether this route may be shared.
     expect(requestsOf(SHARE).map(paramsOf)).toEqual([[['url', ROUTE]]]);
 
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(
       await reply(
         envelope({ ...firstPage(), userObtainedArtCardInfoList: owners(21, 7), hasMore: false }),
@@ -177,16 +156,16 @@ describe('ArtistCardRankPage paging', () => {
     expect(screen.getByTestId('rank-count')).toHaveTextContent('47位用户已获得');
     expect(analytics().filter((event) => event.eventName === 'e_68202105121952')).toHaveLength(1);
 
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(requestsOf(METHOD)).toHaveLength(2);
   });
 
   it('ends the list at a page without owners, even when the server says there are more', async () => {
     await reply(envelope(firstPage()));
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     await reply(envelope(firstPage({ userObtainedArtCardInfoList: [], hasMore: true })));
     expect(footerStatus()).toBe('noMore');
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(requestsOf(METHOD)).toHaveLength(2);
   });
 
@@ -233,7 +212,7 @@ describe('ArtistCardRankPage states', () => {
 
   it('keeps the owners after a later failure, toasts it, and asks for the same page again', async () => {
     await reply(envelope(firstPage()));
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     await reply(failureReply(-1001, '网络波动，请稍后重试'));
     expect(toasts()).toEqual(['网络波动，请稍后重试']);
     expect(rows()).toHaveLength(20);

@@ -1,14 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  answerHttpChannel,
-  envelope,
-  FakeGateway,
-  installFakeGateway,
-  SAMPLE_PARAMS,
-  type SeenRequest,
-} from '../../../../test/support/FakeGateway';
-import { settle, startModule, type StartedModule } from '../../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, type SeenRequest } from '../../../../test/support/FakeGateway';
+import { settle } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
 import {
   failureReply,
@@ -16,11 +9,12 @@ import {
   openedUrlsOf,
   toastsOf,
 } from '../../../../test/support/hostRecords';
+import { BRIDGE, LIFECYCLE } from '../../../../test/support/channels';
+import { setUpPageTest } from '../../../../test/support/pageTest';
+import { holdReplies, answerHeld, type HeldRequest } from '../../../../test/support/heldReplies';
 
 const METHOD = 'artCard.getArtCardPageResp';
 const SHARE = 'share.getPageConfig';
-const BRIDGE = 'qelaction://quarn/qelbridge';
-const LIFECYCLE = 'qelaction://quarn/lifecycle_channel';
 const H5 = 'https://h5.chengyu.cn';
 
 interface CardFields {
@@ -95,16 +89,13 @@ function reply(isMainState: boolean, extra: Record<string, unknown> = {}) {
 }
 
 // happy-dom lays nothing out: only the page's own rules are under test here.
-let module: StartedModule;
-let gateway: FakeGateway;
+const env = setUpPageTest();
 /** Card page replies wait here until the test answers them. */
-let held: ((response: Response) => void)[];
+let held: HeldRequest[];
 let shareAnswer: () => Response;
 let pictures: string[];
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   pictures = [];
   // Pictures are fetched by the image cache; the gateway goes through its own transport.
   vi.stubGlobal(
@@ -114,55 +105,29 @@ beforeEach(() => {
       return Promise.resolve(new Response(null, { status: 404 }));
     }),
   );
-  gateway = new FakeGateway();
-  held = [];
   shareAnswer = () => envelope({ pageId: 7, shareInfo: { status: 1, directShare: 0 } });
-  gateway.answer = (request) => {
-    const method = methodOf(request);
-    if (method === SHARE) return shareAnswer();
-    if (method !== METHOD) return envelope({});
-    return new Promise((resolve) => held.push(resolve));
-  };
-});
-
-afterEach(() => {
-  module.stop();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
+  held = holdReplies(env.gateway, METHOD, (request) =>
+    methodOf(request) === SHARE ? shareAnswer() : envelope({}),
+  );
 });
 
 async function open(query = '?queryUserId=20001'): Promise<void> {
-  module = await startModule({
-    initRoute: {
-      nativePageId: 'p1',
-      pageName: `${QelNavigator.artistCard}${query}`,
-      args: null,
-      isTab: false,
-    },
-    before: async (host) => {
-      answerHttpChannel(host, { params: SAMPLE_PARAMS, userId: '10001', userToken: 'utk-1' });
-      await installFakeGateway(gateway);
-    },
-  });
+  await env.open(`${QelNavigator.artistCard}${query}`);
 }
 
 /** A request's own parameters in the order sent, without the gateway's fields. */
 const paramsOf = (request: SeenRequest) => request.fields.filter(([key]) => !key.startsWith('_'));
 const requestsOf = (method: string) =>
-  gateway.requests.filter((request) => methodOf(request) === method);
+  env.gateway.requests.filter((request) => methodOf(request) === method);
 
-async function answer(response: Response): Promise<void> {
-  await vi.waitFor(() => expect(held.length).toBeGreaterThan(0), { timeout: 5000 });
-  held.shift()?.(response);
-  await settle();
-}
+const answer = (response: Response) => answerHeld(held, response);
 
 async function tap(element: HTMLElement): Promise<void> {
   act(() => void fireEvent.click(element));
   await settle();
 }
 
-const toasts = () => toastsOf(module.host);
+const toasts = () => toastsOf(env.module.host);
 
 interface Recorded {
   type: string;
@@ -171,7 +136,7 @@ interface Recorded {
 }
 
 function analytics(): Recorded[] {
-  return module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').map((call) => {
+  return env.module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').map((call) => {
     const { track } = JSON.parse(call.args as string) as {
       track: { eventName: string; bizParameter: { event_type: string; event_more?: string } };
     };
@@ -182,9 +147,9 @@ function analytics(): Recorded[] {
   });
 }
 
-const opened = () => openedUrlsOf(module.host);
+const opened = () => openedUrlsOf(env.module.host);
 const shares = () =>
-  module.host
+  env.module.host
     .callsOn(BRIDGE, 'qel_show_share')
     .map((call) => JSON.parse(call.args as string) as Record<string, unknown>);
 const thumbs = () => screen.getAllByTestId('artist-card-thumb');
@@ -280,7 +245,7 @@ describe('ArtistCardWidget failures and resume', () => {
     expect(toasts()).toEqual([]);
     expect(screen.queryByTestId('artist-card-content')).toBeNull();
 
-    await module.host.call(LIFECYCLE, 'onResume', { pageId: 'p1' });
+    await env.module.host.call(LIFECYCLE, 'onResume', { pageId: 'p1' });
     await answer(envelope(reply(false)));
     expect(requestsOf(METHOD)).toHaveLength(2);
     expect(screen.getByTestId('artist-card-count')).toHaveTextContent('Ta的艺术卡 3/10');
@@ -306,25 +271,25 @@ describe('ArtistCardWidget failures and resume', () => {
   it('keeps the cards when a reload fails, and shows a new reply on the next resume', async () => {
     await open();
     await answer(envelope(reply(false)));
-    await module.host.call(LIFECYCLE, 'onResume', { pageId: 'p1' });
+    await env.module.host.call(LIFECYCLE, 'onResume', { pageId: 'p1' });
     await answer(failureReply(7, '服务繁忙'));
     expect(toasts()).toEqual(['服务繁忙']);
     expect(screen.getByTestId('artist-card-count')).toHaveTextContent('Ta的艺术卡 3/10');
 
-    await module.host.call(LIFECYCLE, 'onResume', { pageId: 'p1' });
+    await env.module.host.call(LIFECYCLE, 'onResume', { pageId: 'p1' });
     await answer(envelope(reply(true, { obtainedTotal: 4 })));
     expect(screen.getByTestId('artist-card-count')).toHaveTextContent('我的艺术卡 4/10');
   });
 
   it('records the exposure on pause only once the cards have arrived', async () => {
     await open();
-    await module.host.call(LIFECYCLE, 'onPause', { pageId: 'p1' });
+    await env.module.host.call(LIFECYCLE, 'onPause', { pageId: 'p1' });
     await settle();
     expect(analytics()).toEqual([]);
 
     await answer(envelope(reply(true)));
-    await module.host.call(LIFECYCLE, 'onPause', { pageId: 'other' });
-    await module.host.call(LIFECYCLE, 'onPause', { pageId: 'p1' });
+    await env.module.host.call(LIFECYCLE, 'onPause', { pageId: 'other' });
+    await env.module.host.call(LIFECYCLE, 'onPause', { pageId: 'p1' });
     await settle();
     expect(analytics()).toEqual([
       {

@@ -1,25 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle, startModule, type StartedModule } from '../../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../../test/support/startModule';
 import { Api_NodeSOIACLRECOMMEND_Advertisement as Advertisement } from '../../../http/resp/Api_NodeSOIACLRECOMMEND_Advertisement';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { openedUrlsOf } from '../../../../test/support/hostRecords';
+import { setUpPageTest } from '../../../../test/support/pageTest';
 
-let module: StartedModule;
+const env = setUpPageTest();
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
-  });
+  await env.open(QelNavigator.demoParams, { gateway: false });
   const { Adapt } = await import('../../../base/util/Adapt');
   vi.spyOn(Adapt, 'screenW').mockReturnValue(375);
-});
-
-afterEach(() => {
-  module.stop();
-  vi.restoreAllMocks();
 });
 
 const advertisement = (fields: Record<string, unknown>) =>
@@ -37,7 +29,7 @@ const cover = (width: number | null, height: number | null) => ({
 async function mount(ad: Advertisement) {
   const { DiscoverAdvertisementWidget } = await import('./DiscoverAdvertisementWidget');
   const { BuildContextScope } = await import('../../../toolkit/navigator/BuildContext');
-  const context = await module.pageContext();
+  const context = await env.module.pageContext();
   const onTap = vi.fn<(map: Record<string, string>) => void>();
   render(
     <BuildContextScope.Provider value={context}>
@@ -49,7 +41,7 @@ async function mount(ad: Advertisement) {
 }
 
 const card = () => screen.getByTestId('discover-advertisement');
-const opened = () => openedUrlsOf(module.host);
+const opened = () => openedUrlsOf(env.module.host);
 
 describe('DiscoverAdvertisementWidget', () => {
   it.each([

@@ -1,21 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, FakeGateway } from '../../../../test/support/FakeGateway';
-import {
-  byTestId,
-  installLayoutFakes,
-  type LayoutFakes,
-} from '../../../../test/support/layoutFakes';
-import { startPage } from '../../../../test/support/startPage';
-import { settle, type StartedModule } from '../../../../test/support/startModule';
-import { QelNavigator } from '../../../router/QelNavigator';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope } from '../../../../test/support/FakeGateway';
+import { byTestId } from '../../../../test/support/layoutFakes';
+import { settle } from '../../../../test/support/startModule';
 import type { DiscoverListStore } from './DiscoverListStore';
 import type { DiscoverListWidget as DiscoverListWidgetClass } from './DiscoverListWidget';
 import { failureReply, methodOf, toastsOf } from '../../../../test/support/hostRecords';
+import { BRIDGE } from '../../../../test/support/channels';
+import { setUpPageTest } from '../../../../test/support/pageTest';
+import { holdReplies, answerHeld, type HeldRequest } from '../../../../test/support/heldReplies';
 
 const METHOD = 'node_social.getDiscoverDomainV2';
 const LIKE = 'socialLike.userLike';
-const BRIDGE = 'qelaction://quarn/qelbridge';
 
 type Item = Record<string, unknown>;
 
@@ -62,39 +58,24 @@ function page(items: Item[], fields: Item = {}): Response {
   return envelope({ dynamicEntityList: items, sessionId: 'session-1', hasMore: true, ...fields });
 }
 
-let module: StartedModule;
-let layout: LayoutFakes;
-let gateway: FakeGateway;
+const env = setUpPageTest({ layout: { height: byTestId({ 'refresh-scroller': 5000 }, 125) } });
 /** Discover requests waiting for the test's answer, oldest first. */
-let waiting: ((response: Response) => void)[];
+let waiting: HeldRequest[];
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   // A tall viewport and small cards: every card of a test is mounted.
-  layout = installLayoutFakes({ height: byTestId({ 'refresh-scroller': 5000 }, 125) });
-  gateway = new FakeGateway();
-  waiting = [];
-  gateway.answer = (request) => {
-    const method = methodOf(request);
-    if (method !== METHOD) return envelope(method === LIKE ? { value: true } : {});
-    return new Promise((resolve) => waiting.push(resolve));
-  };
-  module = await startPage(QelNavigator.demoParams, { gateway });
+  waiting = holdReplies(env.gateway, METHOD, (request) =>
+    envelope(methodOf(request) === LIKE ? { value: true } : {}),
+  );
+  await env.open();
   const { Adapt } = await import('../../../base/util/Adapt');
   vi.spyOn(Adapt, 'screenW').mockReturnValue(375);
-});
-
-afterEach(() => {
-  module.stop();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 /** The feed's own parameters of every discover request, in the order they were sent. */
 function sent(): [string, string][][] {
   const own = new Set(['feedType', 'typeId', 'sessionId', 'page']);
-  return gateway.requests
+  return env.gateway.requests
     .filter((request) => methodOf(request) === METHOD)
     .map((request) => request.fields.filter(([key]) => own.has(key)));
 }
@@ -102,16 +83,12 @@ function sent(): [string, string][][] {
 const pageParam = (offset: number, limit: number): string =>
   JSON.stringify({ offset: String(offset), limit: String(limit) });
 
-async function answer(response: Response): Promise<void> {
-  await vi.waitFor(() => expect(waiting.length).toBeGreaterThan(0));
-  waiting.shift()?.(response);
-  await settle();
-}
+const answer = (response: Response) => answerHeld(waiting, response);
 
 async function mount(props: { store?: DiscoverListStore; tabName?: string } = {}) {
   const { DiscoverListWidget } = await import('./DiscoverListWidget');
   const { BuildContextScope } = await import('../../../toolkit/navigator/BuildContext');
-  const context = await module.pageContext();
+  const context = await env.module.pageContext();
   const held: { feed: DiscoverListWidgetClass | null } = { feed: null };
   const view = render(
     <BuildContextScope.Provider value={context}>
@@ -148,11 +125,11 @@ async function refresh(feed: DiscoverListWidgetClass): Promise<void> {
 const shownTitles = (): string[] =>
   screen.queryAllByTestId('image-text-content').map((element) => element.textContent);
 
-const toasts = () => toastsOf(module.host);
+const toasts = () => toastsOf(env.module.host);
 
 /** The analytics events sent to the host: id, kind and properties. */
 function events(): [string, string, Record<string, string>][] {
-  return module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').map((call) => {
+  return env.module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').map((call) => {
     const { track } = JSON.parse(call.args as string) as {
       track: { eventName: string; bizParameter: { event_type: string; event_more: string } };
     };
@@ -421,8 +398,8 @@ describe('DiscoverListWidget analytics', () => {
     await answer(page([post(1, { type: 'ARTICLE' })]));
     const card = screen.getByTestId('image-text-widget');
     expect(events()).toEqual([]);
-    act(() => layout.show(card));
-    act(() => layout.show(card));
+    act(() => env.layout.show(card));
+    act(() => env.layout.show(card));
     await settle();
     const article = { ...postProperties, type: '长图文' };
     expect(events()).toEqual([['e_6820201122', 'exposure', article]]);
@@ -431,7 +408,7 @@ describe('DiscoverListWidget analytics', () => {
 
     await refresh(feed);
     await answer(page([post(1, { type: 'ARTICLE' })]));
-    act(() => layout.show(screen.getByTestId('image-text-widget')));
+    act(() => env.layout.show(screen.getByTestId('image-text-widget')));
     await settle();
     expect(events()).toHaveLength(2);
   });

@@ -1,26 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle, startModule, type StartedModule } from '../../../../test/support/startModule';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '../../../../test/support/startModule';
 import { Api_NodeSOCIALConfig_LiveVideoConfig as LiveVideoConfig } from '../../../http/resp/Api_NodeSOCIALConfig_LiveVideoConfig';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { openedUrlsOf } from '../../../../test/support/hostRecords';
+import { BRIDGE } from '../../../../test/support/channels';
+import { setUpPageTest } from '../../../../test/support/pageTest';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
-
-let module: StartedModule;
+const env = setUpPageTest();
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  module = await startModule({
-    platform: 'ios',
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
-  });
-});
-
-afterEach(() => {
-  module.stop();
-  vi.restoreAllMocks();
+  await env.open(QelNavigator.demoParams, { platform: 'ios', gateway: false });
 });
 
 const room = (fields: Record<string, unknown>) => ({
@@ -44,7 +34,7 @@ const config = (rooms: Record<string, unknown>[], isShowMore = false) =>
 async function mount(liveVideoPage: LiveVideoConfig | null) {
   const { DiscoverLiveCardsWidget } = await import('./DiscoverLiveCardsWidget');
   const { BuildContextScope } = await import('../../../toolkit/navigator/BuildContext');
-  const context = await module.pageContext();
+  const context = await env.module.pageContext();
   const view = render(
     <BuildContextScope.Provider value={context}>
       <DiscoverLiveCardsWidget liveVideoPage={liveVideoPage} />
@@ -59,11 +49,11 @@ const tap = async (element: HTMLElement) => {
   act(() => void fireEvent.click(element));
   await settle();
 };
-const opened = () => openedUrlsOf(module.host);
+const opened = () => openedUrlsOf(env.module.host);
 
 /** The analytics events sent to the host, as [event id, properties]. */
 function clicks(): [string, Record<string, string>][] {
-  return module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').map((call) => {
+  return env.module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').map((call) => {
     const { track } = JSON.parse(call.args as string) as {
       track: { eventName: string; bizParameter: { event_more: string } };
     };

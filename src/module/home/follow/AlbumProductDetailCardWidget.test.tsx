@@ -1,19 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  answerHttpChannel,
-  envelope,
-  FakeGateway,
-  installFakeGateway,
-  SAMPLE_PARAMS,
-} from '../../../../test/support/FakeGateway';
-import { settle, startModule, type StartedModule } from '../../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope } from '../../../../test/support/FakeGateway';
+import { settle } from '../../../../test/support/startModule';
 import { Api_NodeSOCIALALBUM_AlbumProductDetail } from '../../../http/resp/Api_NodeSOCIALALBUM_AlbumProductDetail';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { methodOf, openedUrlsOf } from '../../../../test/support/hostRecords';
+import { BRIDGE } from '../../../../test/support/channels';
+import { setUpPageTest, SIGNED_IN_10001 } from '../../../../test/support/pageTest';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
-const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
 const ALBUM_LINK = 'https://h5.chengyu.cn/social/album/detail?album_id=55';
 const PRODUCT_LINK = 'https://h5.chengyu.cn/r/socialProduct?spuId=88';
 
@@ -23,39 +17,27 @@ class QuietObserver {
   disconnect(): void {}
 }
 
-let module: StartedModule;
-let gateway: FakeGateway;
+const env = setUpPageTest();
 let loginInfo: string;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.stubGlobal('IntersectionObserver', QuietObserver);
-  gateway = new FakeGateway();
-  gateway.answer = () => envelope({ entityGroup: 'USER', entityId: 3, followState: 'FOLLOWED' });
-  loginInfo = SIGNED_IN;
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
-    before: async (host) => {
-      answerHttpChannel(host, { params: SAMPLE_PARAMS, userId: '10001', userToken: 'utk-1' });
+  env.gateway.answer = () =>
+    envelope({ entityGroup: 'USER', entityId: 3, followState: 'FOLLOWED' });
+  loginInfo = SIGNED_IN_10001;
+  await env.open(QelNavigator.demoParams, {
+    before: (host) => {
       host.answer(BRIDGE, 'qel_logininfo_callback', () => loginInfo);
-      await installFakeGateway(gateway);
     },
   });
   const { Adapt } = await import('../../../base/util/Adapt');
   vi.spyOn(Adapt, 'screenW').mockReturnValue(375);
 });
 
-afterEach(() => {
-  module.stop();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
-
-const opened = () => openedUrlsOf(module.host);
+const opened = () => openedUrlsOf(env.module.host);
 
 function clicks(): [string, Record<string, string>][] {
-  return module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').map((call) => {
+  return env.module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').map((call) => {
     const { track } = JSON.parse(call.args as string) as {
       track: { eventName: string; bizParameter: { event_more: string } };
     };
@@ -82,7 +64,7 @@ function albumOf(fields: Record<string, unknown> = {}): Api_NodeSOCIALALBUM_Albu
 async function mount(album: Api_NodeSOCIALALBUM_AlbumProductDetail) {
   const { AlbumProductDetailCardWidget } = await import('./AlbumProductDetailCardWidget');
   const { BuildContextScope } = await import('../../../toolkit/navigator/BuildContext');
-  const context = await module.pageContext();
+  const context = await env.module.pageContext();
   render(
     <BuildContextScope.Provider value={context}>
       <AlbumProductDetailCardWidget album={album} />
@@ -153,7 +135,7 @@ describe('AlbumProductDetailCardWidget follow button', () => {
   it('goes away after a successful follow, without opening the album', async () => {
     await mount(albumOf({ followState: 'UNFOLLOWED' }));
     await tap(within(screen.getByTestId('album-card-follow')).getByRole('button'));
-    const follow = gateway.requests.filter((r) => methodOf(r) === 'socialFollow.followEntity');
+    const follow = env.gateway.requests.filter((r) => methodOf(r) === 'socialFollow.followEntity');
     expect(follow.map((r) => r.fields.find(([key]) => key === 'entityId')?.[1])).toEqual(['3']);
     expect(screen.queryByTestId('album-card-follow')).toBeNull();
     expect(opened()).toEqual([]);

@@ -1,14 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  answerHttpChannel,
-  envelope,
-  FakeGateway,
-  installFakeGateway,
-  SAMPLE_PARAMS,
-  type HostHttpValues,
-} from '../../../../test/support/FakeGateway';
-import { settle, startModule, type StartedModule } from '../../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope } from '../../../../test/support/FakeGateway';
+import { settle } from '../../../../test/support/startModule';
 import { Api_NodeSOCIALFOLLOWPAGE_Post } from '../../../http/resp/Api_NodeSOCIALFOLLOWPAGE_Post';
 import { QelNavigator } from '../../../router/QelNavigator';
 import {
@@ -17,10 +10,11 @@ import {
   openedUrlsOf,
   toastsOf,
 } from '../../../../test/support/hostRecords';
+import { BRIDGE } from '../../../../test/support/channels';
+import { setUpPageTest, SIGNED_IN_10001 } from '../../../../test/support/pageTest';
+import { holdReplies, answerHeld } from '../../../../test/support/heldReplies';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const LIKE = 'socialLike.userLike';
-const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
 const POST_LINK = 'https://h5.chengyu.cn/social/littleArticle?postId=7';
 const base = import.meta.env.BASE_URL;
 
@@ -31,26 +25,17 @@ class QuietObserver {
   disconnect(): void {}
 }
 
-let module: StartedModule;
-let gateway: FakeGateway;
-let hostValues: HostHttpValues;
+const env = setUpPageTest();
 /** What the host answers when asked who is signed in. */
 let loginInfo: string;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.stubGlobal('IntersectionObserver', QuietObserver);
-  gateway = new FakeGateway();
-  gateway.answer = () => envelope({});
-  hostValues = { params: SAMPLE_PARAMS, userId: '10001', userToken: 'utk-1' };
-  loginInfo = SIGNED_IN;
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
-    before: async (host) => {
-      answerHttpChannel(host, hostValues);
+  env.gateway.answer = () => envelope({});
+  loginInfo = SIGNED_IN_10001;
+  await env.open(QelNavigator.demoParams, {
+    before: (host) => {
       host.answer(BRIDGE, 'qel_logininfo_callback', () => loginInfo);
-      await installFakeGateway(gateway);
     },
   });
   const { Adapt } = await import('../../../base/util/Adapt');
@@ -58,25 +43,19 @@ beforeEach(async () => {
   vi.spyOn(Adapt, 'devicePixelRatio').mockReturnValue(2);
 });
 
-afterEach(() => {
-  module.stop();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
-
 function sentLikes(): [string, string][][] {
-  return gateway.requests
+  return env.gateway.requests
     .filter((request) => methodOf(request) === LIKE)
     .map((request) => request.fields.filter(([key]) => !key.startsWith('_')));
 }
 
-const opened = () => openedUrlsOf(module.host);
+const opened = () => openedUrlsOf(env.module.host);
 
-const toasts = () => toastsOf(module.host);
+const toasts = () => toastsOf(env.module.host);
 
 /** The click events sent to the host: id and properties. */
 function clicks(): [string, Record<string, string>][] {
-  return module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').map((call) => {
+  return env.module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').map((call) => {
     const { track } = JSON.parse(call.args as string) as {
       track: { eventName: string; bizParameter: { event_more: string } };
     };
@@ -111,7 +90,7 @@ function postOf(fields: Record<string, unknown> = {}): Api_NodeSOCIALFOLLOWPAGE_
 async function mount(post: Api_NodeSOCIALFOLLOWPAGE_Post) {
   const { ContentImageCard } = await import('./ContentImageCard');
   const { BuildContextScope } = await import('../../../toolkit/navigator/BuildContext');
-  const context = await module.pageContext();
+  const context = await env.module.pageContext();
   render(
     <BuildContextScope.Provider value={context}>
       <ContentImageCard post={post} />
@@ -140,11 +119,7 @@ function likeShown(): { count: string; liked: boolean } {
 
 describe('ContentImageCard like', () => {
   it('likes, then unlikes, changing the post only after each reply', async () => {
-    let release: (() => void) | null = null;
-    gateway.answer = (request) =>
-      methodOf(request) === LIKE
-        ? new Promise((resolve) => (release = () => resolve(envelope({ unread: true }))))
-        : envelope({});
+    const held = holdReplies(env.gateway, LIKE);
     const post = postOf({ likeCount: 0 });
     await mount(post);
     expect(likeShown()).toEqual({ count: '点赞', liked: false });
@@ -164,8 +139,7 @@ describe('ContentImageCard like', () => {
     expect(likeShown()).toEqual({ count: '点赞', liked: false });
     expect(post.isLike).toBe(false);
 
-    act(() => release?.());
-    await settle();
+    await answerHeld(held, envelope({ unread: true }));
     expect(likeShown()).toEqual({ count: '1', liked: true });
     expect({ isLike: post.isLike, likeCount: post.likeCount }).toEqual({
       isLike: true,
@@ -174,8 +148,7 @@ describe('ContentImageCard like', () => {
 
     await tap(screen.getByTestId('post-card-like'));
     expect(sentLikes()[1]).toContainEqual(['isLike', 'false']);
-    act(() => release?.());
-    await settle();
+    await answerHeld(held, envelope({ unread: true }));
     expect(likeShown()).toEqual({ count: '点赞', liked: false });
     expect({ isLike: post.isLike, likeCount: post.likeCount }).toEqual({
       isLike: false,
@@ -191,27 +164,27 @@ describe('ContentImageCard like', () => {
   });
 
   it.each([
-    { name: 'a login that ends with a user sends the like', login: SIGNED_IN, likes: 1 },
+    { name: 'a login that ends with a user sends the like', login: SIGNED_IN_10001, likes: 1 },
     { name: 'a cancelled login sends nothing', login: 'null', likes: 0 },
   ])('signed out: $name', async ({ login, likes }) => {
     loginInfo = 'null';
-    hostValues.userToken = null;
-    module.host.answer(BRIDGE, 'qel_login_callback', () => {
-      if (login !== 'null') hostValues.userToken = 'utk-1';
+    env.http.userToken = null;
+    env.module.host.answer(BRIDGE, 'qel_login_callback', () => {
+      if (login !== 'null') env.http.userToken = 'utk-1';
       return login;
     });
     const post = postOf({ likeCount: 4 });
     await mount(post);
     await tap(screen.getByTestId('post-card-like'));
     await settle();
-    expect(module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
+    expect(env.module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
     expect(sentLikes()).toHaveLength(likes);
     expect(post.likeCount).toBe(4 + likes);
     expect(likeShown().liked).toBe(likes === 1);
   });
 
   it('keeps the like state and toasts the message when the like fails', async () => {
-    gateway.answer = () => failureReply(7, '操作太频繁');
+    env.gateway.answer = () => failureReply(7, '操作太频繁');
     const post = postOf({ likeCount: 12, isLike: true });
     await mount(post);
     await tap(screen.getByTestId('post-card-like'));
@@ -354,7 +327,7 @@ describe('ContentImageCard controls', () => {
     await mount(postOf({ shareCount: 12345 }));
     expect(within(screen.getByTestId('post-card-share')).getByText('1.3万')).toBeInTheDocument();
     await tap(screen.getByTestId('post-card-share'));
-    const share = gateway.requests.filter((r) => methodOf(r) === 'share.getPageConfig');
+    const share = env.gateway.requests.filter((r) => methodOf(r) === 'share.getPageConfig');
     expect(share.map((r) => r.fields.find(([key]) => key === 'url')?.[1])).toEqual([POST_LINK]);
     expect(clicks()).toEqual([['e_60068', { content_id: '7', user_id: '3' }]]);
     expect(opened()).toEqual([]);
@@ -362,10 +335,10 @@ describe('ContentImageCard controls', () => {
 
   it('opens the recommend page only after a login that ends with a user', async () => {
     loginInfo = 'null';
-    module.host.answer(BRIDGE, 'qel_login_callback', () => 'null');
+    env.module.host.answer(BRIDGE, 'qel_login_callback', () => 'null');
     await mount(postOf());
     await tap(screen.getByTestId('post-card-recommend'));
-    expect(module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
+    expect(env.module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
     expect(opened()).toEqual([]);
     // The tap is recorded whatever the login gives.
     expect(clicks().map(([id]) => id)).toEqual(['e_60071']);
@@ -447,10 +420,11 @@ describe('ContentImageCard follow button', () => {
   );
 
   it('gives way to the grade badge after a successful follow', async () => {
-    gateway.answer = () => envelope({ entityGroup: 'USER', entityId: 3, followState: 'FOLLOWED' });
+    env.gateway.answer = () =>
+      envelope({ entityGroup: 'USER', entityId: 3, followState: 'FOLLOWED' });
     await mount(postOf({ followState: 'UNFOLLOWED', qualityGrade: 'EXCELLENT' }));
     await tap(within(screen.getByTestId('post-card-follow')).getByRole('button'));
-    const follow = gateway.requests.filter((r) => methodOf(r) === 'socialFollow.followEntity');
+    const follow = env.gateway.requests.filter((r) => methodOf(r) === 'socialFollow.followEntity');
     expect(follow[0]?.fields).toContainEqual(['entityId', '3']);
     expect(screen.queryByTestId('post-card-follow')).toBeNull();
     expect(screen.getByTestId('post-card-grade')).toHaveAttribute(

@@ -1,28 +1,15 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  ROUTER,
-  settle,
-  startModule,
-  type StartedModule,
-} from '../../../../test/support/startModule';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '../../../../test/support/startModule';
 import { Api_NodeSOCIALConfig_LiveVideoConfig as LiveVideoConfig } from '../../../http/resp/Api_NodeSOCIALConfig_LiveVideoConfig';
 import { QelNavigator } from '../../../router/QelNavigator';
+import { BRIDGE, ROUTER } from '../../../../test/support/channels';
+import { setUpPageTest } from '../../../../test/support/pageTest';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
-
-let module: StartedModule;
+const env = setUpPageTest({ quiet: ['log'] });
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
-  });
-});
-
-afterEach(() => {
-  module.stop();
-  vi.restoreAllMocks();
+  await env.open(QelNavigator.demoParams, { gateway: false });
 });
 
 const room = (id: number, status = 'LIVING') => ({
@@ -37,7 +24,7 @@ const room = (id: number, status = 'LIVING') => ({
 async function mount(rooms: Record<string, unknown>[], isShowMore = false) {
   const { FollowLiveCardsWidget } = await import('./FollowLiveCardsWidget');
   const { BuildContextScope } = await import('../../../toolkit/navigator/BuildContext');
-  const context = await module.pageContext();
+  const context = await env.module.pageContext();
   render(
     <BuildContextScope.Provider value={context}>
       <FollowLiveCardsWidget
@@ -77,10 +64,10 @@ describe('FollowLiveCardsWidget', () => {
     await mount([room(1), room(2)]);
     fireEvent.click(screen.getAllByTestId('live-strip-tile')[1] as HTMLElement);
     await settle();
-    const opened = module.host.callsOn(ROUTER, 'openNativePage').map((call) => call.args);
+    const opened = env.module.host.callsOn(ROUTER, 'openNativePage').map((call) => call.args);
     expect(opened).toEqual([
       expect.objectContaining({ url: expect.stringContaining('roomNo=R2') as unknown }),
     ]);
-    expect(module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback')).toEqual([]);
+    expect(env.module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback')).toEqual([]);
   });
 });

@@ -1,18 +1,21 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, FakeGateway } from '../../../../test/support/FakeGateway';
-import {
-  byTestId,
-  installLayoutFakes,
-  type LayoutFakes,
-} from '../../../../test/support/layoutFakes';
-import { startPage } from '../../../../test/support/startPage';
-import { ROUTER, settle, type StartedModule } from '../../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope } from '../../../../test/support/FakeGateway';
+import { byTestId } from '../../../../test/support/layoutFakes';
+import { settle } from '../../../../test/support/startModule';
 import type { Api_NodeSOCIALALBUM_AlbumProductDetail } from '../../../http/resp/Api_NodeSOCIALALBUM_AlbumProductDetail';
 import type { Api_NodeSOCIALFOLLOWPAGE_Post } from '../../../http/resp/Api_NodeSOCIALFOLLOWPAGE_Post';
 import { QelNavigator } from '../../../router/QelNavigator';
 import type { FollowPage as FollowPageClass } from './FollowPage';
 import { failureReply, methodOf, toastsOf } from '../../../../test/support/hostRecords';
+import { BRIDGE, ROUTER } from '../../../../test/support/channels';
+import { setUpPageTest } from '../../../../test/support/pageTest';
+import {
+  holdReplies,
+  answerHeld,
+  takeHeld,
+  type HeldRequest,
+} from '../../../../test/support/heldReplies';
 
 // The cards are their own components with their own tests; here only their place counts.
 vi.mock('./ContentImageCard', () => ({
@@ -28,7 +31,6 @@ vi.mock('./AlbumProductDetailCardWidget', () => ({
 
 const METHOD = 'node_social.getOneLevelFollowPageInfoV3';
 const FOLLOW = 'socialFollow.followEntity';
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const H5 = 'https://h5.chengyu.cn';
 
 type Item = Record<string, unknown>;
@@ -88,22 +90,14 @@ function feedPage(items: Item[], fields: Item = {}): Response {
   return envelope({ dynamicEntityList: items, nextPageCursor: 101, ...fields });
 }
 
-let module: StartedModule;
-let layout: LayoutFakes;
-let gateway: FakeGateway;
+const env = setUpPageTest({ layout: { height: byTestId({ 'refresh-scroller': 20000 }, 100) } });
 /** Feed requests waiting for the test's answer, oldest first. */
-let waiting: ((response: Response) => void)[];
+let waiting: HeldRequest[];
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   // A tall viewport and small items: every item of a test is mounted.
-  layout = installLayoutFakes({ height: byTestId({ 'refresh-scroller': 20000 }, 100) });
-  gateway = new FakeGateway();
-  waiting = [];
-  gateway.answer = (request) => {
+  waiting = holdReplies(env.gateway, METHOD, (request) => {
     const method = methodOf(request);
-    if (method === METHOD) return new Promise((resolve) => waiting.push(resolve));
     if (method === FOLLOW) return envelope({ followState: 'FOLLOWED' });
     if (
       method === 'node_social.bigCastRecommend' ||
@@ -114,33 +108,22 @@ beforeEach(async () => {
       });
     }
     return envelope({});
-  };
-  module = await startPage(QelNavigator.demoParams, { gateway });
+  });
+  await env.open();
   const { Adapt } = await import('../../../base/util/Adapt');
   vi.spyOn(Adapt, 'screenW').mockReturnValue(375);
 });
 
-afterEach(() => {
-  module.stop();
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
-
 /** The "pageParameter" of every feed request in order; null for a first page. */
 function sentPages(): (string | null)[] {
-  return gateway.requests
+  return env.gateway.requests
     .filter((request) => methodOf(request) === METHOD)
     .map((request) => request.fields.find(([key]) => key === 'pageParameter')?.[1] ?? null);
 }
 
 const cursor = (value: string): string => JSON.stringify({ cursor: value, limit: '20' });
 
-async function answer(response: Response): Promise<void> {
-  await vi.waitFor(() => expect(waiting.length).toBeGreaterThan(0));
-  waiting.shift()?.(response);
-  await settle();
-}
+const answer = (response: Response) => answerHeld(waiting, response);
 
 /** Sets who the module takes as signed in, by the profile the application holds. */
 async function signedIn(id: number | null): Promise<void> {
@@ -157,7 +140,7 @@ async function signedIn(id: number | null): Promise<void> {
 async function mount() {
   const { FollowPage } = await import('./FollowPage');
   const { BuildContextScope } = await import('../../../toolkit/navigator/BuildContext');
-  const context = await module.pageContext();
+  const context = await env.module.pageContext();
   const held: { page: FollowPageClass | null } = { page: null };
   const view = render(
     <BuildContextScope.Provider value={context}>
@@ -192,11 +175,11 @@ async function pullRefresh(page: FollowPageClass): Promise<void> {
 const shownPosts = (): string[] =>
   screen.queryAllByTestId('post-card').map((card) => card.getAttribute('data-id') ?? '');
 
-const toasts = () => toastsOf(module.host);
+const toasts = () => toastsOf(env.module.host);
 
 /** The analytics events sent to the host: id, kind and properties. */
 function events(): [string, string, Record<string, string>][] {
-  return module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').map((call) => {
+  return env.module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').map((call) => {
     const { track } = JSON.parse(call.args as string) as {
       track: { eventName: string; bizParameter: { event_type: string; event_more: string } };
     };
@@ -208,7 +191,7 @@ function events(): [string, string, Record<string, string>][] {
 }
 
 const openedUrls = (): string[] =>
-  module.host.callsOn(ROUTER, 'openNativePage').map((call) => {
+  env.module.host.callsOn(ROUTER, 'openNativePage').map((call) => {
     const args = call.args as { url: string };
     return decodeURIComponent(args.url);
   });
@@ -264,10 +247,9 @@ describe('FollowPage paging', () => {
     page._onRefresh();
     await settle();
     // The refresh answers first; the old feed's next page arrives after it.
-    const [nextPage, refresh] = waiting.splice(0, 2);
-    refresh?.(feedPage(posts(10, 1)));
-    await settle();
-    nextPage?.(feedPage([post(3)]));
+    const nextPage = await takeHeld(waiting);
+    await answerHeld(waiting, feedPage(posts(10, 1)));
+    nextPage.resolve(feedPage([post(3)]));
     await settle();
     expect(shownPosts()).toEqual(['10']);
     expect(page.list.controller.footerStatus).toBe('idle');
@@ -493,7 +475,7 @@ describe('FollowPage interesting people', () => {
     const second = screen.getAllByTestId('follow-ugc-row')[1] as HTMLElement;
     fireEvent.click(within(second).getByTestId('follow-button'));
     await settle();
-    expect(gateway.requests.filter((r) => methodOf(r) === FOLLOW)).toHaveLength(1);
+    expect(env.gateway.requests.filter((r) => methodOf(r) === FOLLOW)).toHaveLength(1);
     expect(rowNames()).toHaveLength(Math.min(accounts.length, 3));
 
     await act(() => vi.advanceTimersByTimeAsync(1000));
@@ -532,7 +514,7 @@ describe('FollowPage live room card', () => {
 
   it('records its exposure and opens the room once on a tap of the card', async () => {
     await mountWith([liveVideo]);
-    layout.show(screen.getByTestId('live-card'));
+    env.layout.show(screen.getByTestId('live-card'));
     fireEvent.click(screen.getByTestId('live-card'));
     await settle();
     expect(openedUrls()).toEqual([`${H5}/social/living_video?roomNo=R1`]);

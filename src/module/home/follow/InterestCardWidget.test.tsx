@@ -1,72 +1,35 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  answerHttpChannel,
-  envelope,
-  FakeGateway,
-  installFakeGateway,
-  SAMPLE_PARAMS,
-  type HostHttpValues,
-} from '../../../../test/support/FakeGateway';
-import {
-  ROUTER,
-  settle,
-  startModule,
-  type StartedModule,
-} from '../../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope } from '../../../../test/support/FakeGateway';
+import { settle } from '../../../../test/support/startModule';
 import { Api_NodeSOCIAL_UserInfo } from '../../../http/resp/Api_NodeSOCIAL_UserInfo';
-import { QelNavigator } from '../../../router/QelNavigator';
 import { failureReply, methodOf, toastsOf } from '../../../../test/support/hostRecords';
+import { BRIDGE, ROUTER } from '../../../../test/support/channels';
+import { setUpPageTest, SIGNED_IN_10001 } from '../../../../test/support/pageTest';
+import { holdReplies, answerHeld, type HeldRequest } from '../../../../test/support/heldReplies';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const FOLLOW = 'socialFollow.followEntity';
-const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
 
-let module: StartedModule;
-let gateway: FakeGateway;
-let hostValues: HostHttpValues;
+const env = setUpPageTest();
 /** Follow replies wait here until the test releases them. */
-let held: ((response: Response) => void)[];
+let held: HeldRequest[];
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  gateway = new FakeGateway();
-  held = [];
-  hostValues = { params: SAMPLE_PARAMS, userId: '10001', userToken: 'utk-1' };
-  gateway.answer = (request) => {
-    if (methodOf(request) !== FOLLOW) return envelope({});
-    return new Promise((resolve) => held.push(resolve));
-  };
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
-    before: async (host) => {
-      answerHttpChannel(host, hostValues);
-      await installFakeGateway(gateway);
-    },
-  });
-});
-
-afterEach(() => {
-  module.stop();
-  vi.restoreAllMocks();
+  held = holdReplies(env.gateway, FOLLOW);
+  await env.open();
 });
 
 /** The caller's parameters of each follow request, without what the gateway client adds. */
 function sentFollows(): [string, string][][] {
-  return gateway.requests
+  return env.gateway.requests
     .filter((request) => methodOf(request) === FOLLOW)
     .map((request) => request.fields.filter(([key]) => !key.startsWith('_')));
 }
 
-const toasts = () => toastsOf(module.host);
+const toasts = () => toastsOf(env.module.host);
 
-async function reply(response: Response): Promise<void> {
-  await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
-  held.shift()?.(response);
-  await settle();
-}
+const reply = (response: Response) => answerHeld(held, response);
 
 const followed = (state: string) =>
   envelope({ entityGroup: 'USER', entityId: 42, followState: state });
@@ -85,7 +48,7 @@ const account = (fields: Record<string, unknown> = {}) =>
 async function mount(userInfo: Api_NodeSOCIAL_UserInfo) {
   const { InterestCardWidget } = await import('./InterestCardWidget');
   const { BuildContextScope } = await import('../../../toolkit/navigator/BuildContext');
-  const context = await module.pageContext();
+  const context = await env.module.pageContext();
   const wrap = (user: Api_NodeSOCIAL_UserInfo): ReactNode => (
     <BuildContextScope.Provider value={context}>
       <InterestCardWidget userInfo={user} />
@@ -131,7 +94,7 @@ describe('InterestCardWidget follow', () => {
       // The feed's own object carries the new state.
       expect(user.followed).toBe('FOLLOWED');
       // The avatar follows instead of opening the account's home page.
-      expect(module.host.callsOn(ROUTER, 'openNativePage')).toEqual([]);
+      expect(env.module.host.callsOn(ROUTER, 'openNativePage')).toEqual([]);
     },
   );
 
@@ -193,28 +156,28 @@ describe('InterestCardWidget follow', () => {
 
 describe('InterestCardWidget and the login', () => {
   it('opens the host’s login without a user and follows once signed in', async () => {
-    hostValues.userToken = null;
-    module.host.answer(BRIDGE, 'qel_login_callback', () => {
-      hostValues.userToken = 'utk-1';
-      return SIGNED_IN;
+    env.http.userToken = null;
+    env.module.host.answer(BRIDGE, 'qel_login_callback', () => {
+      env.http.userToken = 'utk-1';
+      return SIGNED_IN_10001;
     });
     const user = account();
     await mount(user);
     tap('interest-card');
     await reply(followed('FOLLOWED'));
-    expect(module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
+    expect(env.module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
     expect(sentFollows()).toEqual([FOLLOW_TRUE]);
     expect(tile()).toBeNull();
     expect(user.followed).toBe('FOLLOWED');
   });
 
   it('sends nothing and stays when the user gives up the login', async () => {
-    hostValues.userToken = null;
-    module.host.answer(BRIDGE, 'qel_login_callback', () => 'null');
+    env.http.userToken = null;
+    env.module.host.answer(BRIDGE, 'qel_login_callback', () => 'null');
     await mount(account());
     tap('interest-card');
     await settle();
-    expect(module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
+    expect(env.module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
     expect(sentFollows()).toEqual([]);
     expect(tile()).toBeInTheDocument();
     expect(toasts()).toEqual([]);

@@ -1,19 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, FakeGateway, type SeenRequest } from '../../../../test/support/FakeGateway';
-import {
-  byTestId,
-  installLayoutFakes,
-  testIdOf,
-  type LayoutFakes,
-} from '../../../../test/support/layoutFakes';
-import { startPage } from '../../../../test/support/startPage';
-import { ROUTER, settle, type StartedModule } from '../../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, type SeenRequest } from '../../../../test/support/FakeGateway';
+import { byTestId, testIdOf } from '../../../../test/support/layoutFakes';
+import { settle } from '../../../../test/support/startModule';
 import { Api_SOCIAL_UserInfo } from '../../../http/resp/Api_SOCIAL_UserInfo';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { MayFriendList } from './MayFriendList';
 import { failureReply, methodOf, toastsOf } from '../../../../test/support/hostRecords';
 import { answerHeld, holdReplies, type HeldRequest } from '../../../../test/support/heldReplies';
+import { ROUTER } from '../../../../test/support/channels';
+import { setUpPageTest } from '../../../../test/support/pageTest';
 
 const METHOD = 'socialUser.getPossibleRelatedUserList';
 const FOLLOW = 'socialFollow.followEntity';
@@ -21,39 +17,29 @@ const FOLLOW = 'socialFollow.followEntity';
 /** The scroller's height as the list sees it; every other element is one row high. */
 let viewportHeight: number;
 
-let module: StartedModule;
-let layout: LayoutFakes;
-let gateway: FakeGateway;
-/** List and follow replies wait here, oldest first, until the test answers them. */
-let held: HeldRequest[];
-
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  viewportHeight = 5000;
-  layout = installLayoutFakes({
+const env = setUpPageTest({
+  layout: {
     reportOnObserve: true,
     height: (target) => (testIdOf(target) === 'refresh-scroller' ? viewportHeight : 100),
     clientHeight: byTestId({ 'refresh-scroller': 600 }, 0),
     offsetHeight: byTestId({ 'refresh-content': 1800 }, 0),
-  });
-  gateway = new FakeGateway();
-  held = holdReplies(gateway, (request) => [METHOD, FOLLOW].includes(methodOf(request)));
-  // The page takes no parameters: these change nothing.
-  module = await startPage(`${QelNavigator.mayFriendListPage}?offset=5&limit=3`, { gateway });
+  },
 });
+/** List and follow replies wait here, oldest first, until the test answers them. */
+let held: HeldRequest[];
 
-afterEach(() => {
-  module.stop();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
+beforeEach(async () => {
+  viewportHeight = 5000;
+  held = holdReplies(env.gateway, (request) => [METHOD, FOLLOW].includes(methodOf(request)));
+  // The page takes no parameters: these change nothing.
+  await env.open(`${QelNavigator.mayFriendListPage}?offset=5&limit=3`);
 });
 
 /** What a request asked for, without the gateway's own fields. */
 const paramsOf = (request: SeenRequest) =>
   Object.fromEntries(request.fields.filter(([key]) => !key.startsWith('_')));
 
-const listRequests = () => gateway.requests.filter((request) => methodOf(request) === METHOD);
+const listRequests = () => env.gateway.requests.filter((request) => methodOf(request) === METHOD);
 
 /** Answers the oldest request still waiting and returns what it asked for. */
 async function reply(response: Response): Promise<Record<string, string>> {
@@ -90,7 +76,7 @@ async function tap(element: HTMLElement): Promise<void> {
   await settle();
 }
 
-const toasts = () => toastsOf(module.host);
+const toasts = () => toastsOf(env.module.host);
 
 describe('MayFriendList paging', () => {
   it('asks "0" first, then the held count divided by 20 plus 1, and adds no id twice', async () => {
@@ -103,7 +89,7 @@ describe('MayFriendList paging', () => {
     expect(footerStatus()).toBe('idle');
 
     // Two users of the first page come again: only the other 18 are added.
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     const second = [user(3), ...users(21, 17), user(7), user(38)];
     expect(offsetOf(await reply(listOf(second)))).toBe('2');
     expect(names()).toHaveLength(38);
@@ -111,14 +97,14 @@ describe('MayFriendList paging', () => {
     expect(names().at(-1)).toBe('用户38');
 
     // 38 held: page "2" again; 41 held next: page "3".
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(offsetOf(await reply(listOf(users(39, 12))))).toBe('2');
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(offsetOf(await reply(listOf(users(51, 9))))).toBe('3');
     expect(names()).toHaveLength(59);
     expect(footerStatus()).toBe('noMore');
 
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(listRequests()).toHaveLength(4);
     expect(toasts()).toEqual([]);
   });
@@ -131,7 +117,7 @@ describe('MayFriendList paging', () => {
     { name: 'only users already held', list: users(1, 12), status: 'noMore' },
   ])('after a next page of $name the footer is $status', async ({ list, status }) => {
     await reply(listOf(users(1, 20)));
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     await reply(listOf(list));
     expect(footerStatus()).toBe(status);
   });
@@ -180,7 +166,7 @@ describe('MayFriendList states', () => {
 
   it('keeps the rows after a later failure, toasts it, and asks for the same page again', async () => {
     await reply(listOf(users(1, 20)));
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     await reply(failureReply(-1001, '网络波动，请稍后重试'));
     expect(toasts()).toEqual(['网络波动，请稍后重试']);
     expect(names()).toHaveLength(20);
@@ -227,7 +213,7 @@ describe('MayFriendList rows', () => {
     expect(within(first).getByTestId('follow-button')).toHaveTextContent('已关注');
 
     await tap(first);
-    expect(module.host.callsOn(ROUTER, 'openNativePage').map((call) => call.args)).toEqual([
+    expect(env.module.host.callsOn(ROUTER, 'openNativePage').map((call) => call.args)).toEqual([
       expect.objectContaining({ url: `${QelNavigator.mine}?userId=7` }),
     ]);
   });

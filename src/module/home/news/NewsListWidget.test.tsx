@@ -1,13 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, FakeGateway, type SeenRequest } from '../../../../test/support/FakeGateway';
-import {
-  byTestId,
-  installLayoutFakes,
-  type LayoutFakes,
-} from '../../../../test/support/layoutFakes';
-import { startPage } from '../../../../test/support/startPage';
-import { settle, type StartedModule } from '../../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, type SeenRequest } from '../../../../test/support/FakeGateway';
+import { settle } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { formatCount } from './NewsListWidget';
 import {
@@ -16,48 +10,37 @@ import {
   openedUrlsOf,
   toastsOf,
 } from '../../../../test/support/hostRecords';
-import { answerHeld, holdReplies, type HeldRequest } from '../../../../test/support/heldReplies';
+import {
+  answerHeld,
+  holdReplies,
+  type HeldRequest,
+  takeHeld,
+} from '../../../../test/support/heldReplies';
+import { BRIDGE } from '../../../../test/support/channels';
+import { setUpPageTest, listLayout } from '../../../../test/support/pageTest';
 
 const METHOD = 'node_social.getArtPostInfo';
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const CATEGORIES = [
   { id: 101, name: '展览' },
   { id: 102, name: '拍卖' },
   { id: 103, name: '艺术家' },
 ];
 
-let module: StartedModule;
-let layout: LayoutFakes;
-let gateway: FakeGateway;
+const env = setUpPageTest({ layout: listLayout({ rowHeight: 125, reportOnObserve: true }) });
 /** News replies wait here, oldest first, until the test answers them. */
 let held: HeldRequest[];
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   // Every row fits the viewport, so the virtualised list draws them all.
-  layout = installLayoutFakes({
-    reportOnObserve: true,
-    height: byTestId({ 'refresh-scroller': 5000 }, 125),
-    clientHeight: byTestId({ 'refresh-scroller': 600 }, 0),
-    offsetHeight: byTestId({ 'refresh-content': 1800 }, 0),
-  });
-  gateway = new FakeGateway();
-  held = holdReplies(gateway, (request) => methodOf(request) === METHOD);
-  module = await startPage(`${QelNavigator.newsHappening}?from=banner`, { gateway });
-});
-
-afterEach(() => {
-  module.stop();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
+  held = holdReplies(env.gateway, (request) => methodOf(request) === METHOD);
+  await env.open(`${QelNavigator.newsHappening}?from=banner`);
 });
 
 /** What a news request asked for, without the gateway's own fields. */
 const paramsOf = (request: SeenRequest) =>
   Object.fromEntries(request.fields.filter(([key]) => !key.startsWith('_')));
 
-const newsRequests = () => gateway.requests.filter((request) => methodOf(request) === METHOD);
+const newsRequests = () => env.gateway.requests.filter((request) => methodOf(request) === METHOD);
 
 interface NewsFields {
   id: number;
@@ -104,10 +87,10 @@ async function tap(element: HTMLElement): Promise<void> {
   await settle();
 }
 
-const toasts = () => toastsOf(module.host);
+const toasts = () => toastsOf(env.module.host);
 
 function clicks(): { eventName: string; more: unknown }[] {
-  return module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').map((call) => {
+  return env.module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').map((call) => {
     const { track } = JSON.parse(call.args as string) as {
       track: { eventName: string; bizParameter: { event_more?: string } };
     };
@@ -131,12 +114,12 @@ describe('NewsListWidget paging', () => {
     expect(titles()).toHaveLength(10);
     expect(footerStatus()).toBe('idle');
 
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(await reply(envelope(page(11, 10, 's11')))).toMatchObject({
       sessionId: 's1',
       page: '{"offset":"10","limit":"10"}',
     });
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(await reply(envelope({ list: [], sessionId: 'end' }))).toMatchObject({
       sessionId: 's11',
       typeId: '0',
@@ -146,7 +129,7 @@ describe('NewsListWidget paging', () => {
     expect(titles()[10]).toBe('资讯11');
     expect(footerStatus()).toBe('noMore');
 
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(newsRequests()).toHaveLength(3);
   });
 
@@ -154,7 +137,7 @@ describe('NewsListWidget paging', () => {
     await reply(envelope(page(1)));
     await tap(chips()[2] as HTMLElement);
     // The old rows' end comes into view while the new category's first page is loading.
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(newsRequests().map((request) => paramsOf(request).typeId)).toEqual(['0', '103']);
     await reply(envelope(page(301)));
     expect(titles()[0]).toBe('资讯301');
@@ -166,17 +149,16 @@ describe('NewsListWidget categories', () => {
   it('starts a category from its first page and drops the reply the earlier one was waiting for', async () => {
     await reply(envelope(page(1)));
     expect(chips().map((chip) => chip.textContent)).toEqual(['展览', '拍卖', '艺术家']);
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     await vi.waitFor(() => expect(held).toHaveLength(1));
-    const earlier = held[0];
+    const earlier = await takeHeld(held);
 
     await tap(chips()[1] as HTMLElement);
     expect(chips()[1]).toHaveAttribute('aria-pressed', 'true');
     // The earlier category's rows stay until the new first page replaces them.
     expect(titles()).toHaveLength(10);
-    expect(earlier?.request.signal?.aborted).toBe(true);
-    earlier?.resolve(envelope(page(11)));
-    held.shift();
+    expect(earlier.request.signal?.aborted).toBe(true);
+    earlier.resolve(envelope(page(11)));
     const scroller = screen.getByTestId('refresh-scroller');
     scroller.scrollTop = 800;
     expect(
@@ -190,7 +172,7 @@ describe('NewsListWidget categories', () => {
     expect(titles()).toEqual(['资讯201', '资讯202', '资讯203']);
     expect(scroller.scrollTop).toBe(0);
 
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(await reply(envelope(page(204, 2)))).toMatchObject({
       sessionId: 'auction-1',
       typeId: '102',
@@ -255,7 +237,7 @@ describe('NewsListWidget states', () => {
 
   it('keeps the rows after a later failure, toasts it, and asks for the same page again', async () => {
     await reply(envelope(page(1)));
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     await reply(failureReply(-1001, '网络波动，请稍后重试'));
     expect(toasts()).toEqual(['网络波动，请稍后重试']);
     expect(titles()).toHaveLength(10);
@@ -316,7 +298,7 @@ describe('NewsListWidget cards', () => {
       }),
     );
     await tap(screen.getAllByTestId('news-item')[1] as HTMLElement);
-    expect(openedUrlsOf(module.host)).toEqual([
+    expect(openedUrlsOf(env.module.host)).toEqual([
       'https://h5.chengyu.cn/social/littleArticle?postId=88',
     ]);
     const recorded = clicks().filter((click) => click.eventName === 'e_68202106111451');
@@ -355,14 +337,14 @@ describe('NewsListWidget after a failed category change', () => {
     expect(titles()).toHaveLength(10);
 
     // The rows are the earlier category's: their next page would mix two lists.
-    layout.setEndInRange(true);
-    await layout.reachEnd();
+    env.layout.setEndInRange(true);
+    await env.layout.reachEnd();
     expect(await reply(failureReply(7, '服务繁忙'))).toMatchObject({
       sessionId: '',
       typeId: '102',
       page: '{"offset":"0","limit":"10"}',
     });
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(held).toHaveLength(0);
     expect(footerStatus()).toBe('failed');
 
@@ -372,7 +354,7 @@ describe('NewsListWidget after a failed category change', () => {
       page: '{"offset":"0","limit":"10"}',
     });
     expect(titles()).toEqual(['资讯201', '资讯202', '资讯203']);
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(await reply(envelope(page(204, 2)))).toMatchObject({
       sessionId: 'auction-1',
       typeId: '102',

@@ -1,33 +1,25 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle, startModule, type StartedModule } from '../../../../test/support/startModule';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
 import type { HomeAppBarProps } from './HomeAppBar';
+import { LIFECYCLE } from '../../../../test/support/channels';
+import { setUpPageTest } from '../../../../test/support/pageTest';
 
 const PLATFORM = 'quarn/platform';
-const LIFECYCLE = 'qelaction://quarn/lifecycle_channel';
 
-let module: StartedModule;
+const env = setUpPageTest();
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
-  });
-});
-
-afterEach(() => {
-  module.stop();
-  vi.restoreAllMocks();
+  await env.open(QelNavigator.demoParams, { gateway: false });
 });
 
 /** The bar inside the first container's page, as a page there would show it. */
 async function mountBar(props: Omit<HomeAppBarProps, 'child'>) {
   const { HomeAppBar } = await import('./HomeAppBar');
   const { BuildContextScope } = await import('../../../toolkit/navigator/BuildContext');
-  const context = await module.pageContext();
+  const context = await env.module.pageContext();
   const held: { bar: InstanceType<typeof HomeAppBar> | null } = { bar: null };
   const child: ReactNode = <span>标签</span>;
   render(
@@ -39,7 +31,7 @@ async function mountBar(props: Omit<HomeAppBarProps, 'child'>) {
   return held.bar;
 }
 
-const styles = () => module.host.callsOn(PLATFORM).map((call) => call.args);
+const styles = () => env.module.host.callsOn(PLATFORM).map((call) => call.args);
 
 describe('HomeAppBar', () => {
   it.each([
@@ -73,10 +65,10 @@ describe('HomeAppBar', () => {
 
     const { SystemChrome } = await import('../../../toolkit/system/SystemChrome');
     SystemChrome.setSystemUIOverlayStyle({ statusBarIconBrightness: 'light' });
-    await module.host.call(LIFECYCLE, 'onResume', { pageId: 'another' });
+    await env.module.host.call(LIFECYCLE, 'onResume', { pageId: 'another' });
     await settle();
     expect(styles()).toHaveLength(2);
-    await module.host.call(LIFECYCLE, 'onResume', { pageId: 'p1' });
+    await env.module.host.call(LIFECYCLE, 'onResume', { pageId: 'p1' });
     await settle();
     expect(styles()).toHaveLength(3);
     expect(styles()[2]).toMatchObject({ statusBarIconBrightness: 'dark' });

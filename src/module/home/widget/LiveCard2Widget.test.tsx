@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle, startModule, type StartedModule } from '../../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../../test/support/startModule';
 import { Api_NodeSOCIAL_LiveVideo as LiveVideo } from '../../../http/resp/Api_NodeSOCIAL_LiveVideo';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { openedUrlsOf } from '../../../../test/support/hostRecords';
+import { LIFECYCLE } from '../../../../test/support/channels';
+import { setUpPageTest } from '../../../../test/support/pageTest';
 
-const LIFECYCLE = 'qelaction://quarn/lifecycle_channel';
 const ROOM_LINK = 'https://h5.chengyu.cn/live/room?roomNo=R7';
 const STREAM = 'https://v.chengyu.cn/live/R7/preview.mp4';
 
@@ -41,14 +42,11 @@ class FakeObserver {
   }
 }
 
-let module: StartedModule;
+const env = setUpPageTest({ quiet: ['log', 'warn', 'debug'] });
 let play: ReturnType<typeof vi.fn<() => Promise<void>>>;
 let pause: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   FakeObserver.all = [];
   vi.stubGlobal('IntersectionObserver', FakeObserver);
   // happy-dom plays nothing: the tests count what the player asks of the element.
@@ -56,17 +54,9 @@ beforeEach(async () => {
   pause = vi.fn();
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(play);
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(pause);
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
-  });
+  await env.open(QelNavigator.demoParams, { gateway: false });
   const { Adapt } = await import('../../../base/util/Adapt');
   vi.spyOn(Adapt, 'screenW').mockReturnValue(375);
-});
-
-afterEach(() => {
-  module.stop();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 function liveVideo(info: Record<string, unknown> | null, fields: Record<string, unknown> = {}) {
@@ -86,7 +76,7 @@ function liveVideo(info: Record<string, unknown> | null, fields: Record<string, 
 async function mount(video: LiveVideo | null, index?: number) {
   const { LiveCard2Widget } = await import('./LiveCard2Widget');
   const { BuildContextScope } = await import('../../../toolkit/navigator/BuildContext');
-  const context = await module.pageContext();
+  const context = await env.module.pageContext();
   const onTap = vi.fn<(map: Record<string, string>) => void>();
   const wrap = (shownIndex?: number): ReactNode => (
     <BuildContextScope.Provider value={context}>
@@ -108,9 +98,9 @@ const tap = async (element: Element) => {
   act(() => void fireEvent.click(element));
   await settle();
 };
-const opened = () => openedUrlsOf(module.host);
+const opened = () => openedUrlsOf(env.module.host);
 const lifecycle = async (method: 'onPause' | 'onResume', pageId: string) => {
-  await module.host.call(LIFECYCLE, method, { pageId });
+  await env.module.host.call(LIFECYCLE, method, { pageId });
   await settle();
 };
 const sight = async (seen: boolean) => {

@@ -1,16 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  answerHttpChannel,
-  envelope,
-  FakeGateway,
-  installFakeGateway,
-  SAMPLE_PARAMS,
-} from '../../../../test/support/FakeGateway';
-import { settle, startModule, type StartedModule } from '../../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope } from '../../../../test/support/FakeGateway';
+import { settle } from '../../../../test/support/startModule';
 import { Api_NodeSOCIAL_LiveVideo as LiveVideo } from '../../../http/resp/Api_NodeSOCIAL_LiveVideo';
-import { QelNavigator } from '../../../router/QelNavigator';
 import type { LiveCardWidgetProps } from './LiveCardWidget';
 import {
   failureReply,
@@ -18,12 +11,12 @@ import {
   openedUrlsOf,
   toastsOf,
 } from '../../../../test/support/hostRecords';
+import { BRIDGE, NOTIFICATION } from '../../../../test/support/channels';
+import { setUpPageTest, SIGNED_IN_10001 } from '../../../../test/support/pageTest';
+import { holdReplies, answerHeld, type HeldRequest } from '../../../../test/support/heldReplies';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
-const NOTIFICATION = 'qelaction://quarn/notification';
 const ADD = 'liveVideoNotify.addLiveVideoNotify';
 const CANCEL = 'liveVideoNotify.cancelLiveVideoNotify';
-const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
 const ROOM_LINK = 'https://h5.chengyu.cn/live/room?roomNo=R7';
 
 /** An observer that reports only what a test shows it. */
@@ -58,60 +51,36 @@ class FakeObserver {
   }
 }
 
-let module: StartedModule;
-let gateway: FakeGateway;
+const env = setUpPageTest();
 /** Reminder replies wait here until the test releases them. */
-let held: ((response: Response) => void)[];
+let held: HeldRequest[];
 let notificationsOn: boolean;
 let loginInfo: string | null;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   FakeObserver.all = [];
   vi.stubGlobal('IntersectionObserver', FakeObserver);
-  gateway = new FakeGateway();
-  held = [];
   notificationsOn = true;
-  loginInfo = SIGNED_IN;
-  gateway.answer = (request) =>
-    methodOf(request).startsWith('liveVideoNotify.')
-      ? new Promise((resolve) => held.push(resolve))
-      : envelope({});
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
-    before: async (host) => {
-      answerHttpChannel(host, { params: SAMPLE_PARAMS, userId: '10001', userToken: 'utk-1' });
-      await installFakeGateway(gateway);
-    },
-  });
-  module.host.answer(BRIDGE, 'qel_logininfo_callback', () => loginInfo);
-  module.host.answer(BRIDGE, 'qel_login_callback', () => null);
-  module.host.answer(NOTIFICATION, 'enable', () => notificationsOn);
-});
-
-afterEach(() => {
-  module.stop();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
+  loginInfo = SIGNED_IN_10001;
+  held = holdReplies(env.gateway, (request) => methodOf(request).startsWith('liveVideoNotify.'));
+  await env.open();
+  env.module.host.answer(BRIDGE, 'qel_logininfo_callback', () => loginInfo);
+  env.module.host.answer(BRIDGE, 'qel_login_callback', () => null);
+  env.module.host.answer(NOTIFICATION, 'enable', () => notificationsOn);
 });
 
 /** The reminder requests: the method and the caller's own parameters. */
 function reminders(): [string, [string, string][]][] {
-  return gateway.requests
+  return env.gateway.requests
     .filter((request) => methodOf(request).startsWith('liveVideoNotify.'))
     .map((request) => [methodOf(request), request.fields.filter(([key]) => !key.startsWith('_'))]);
 }
 
-const toasts = () => toastsOf(module.host);
+const toasts = () => toastsOf(env.module.host);
 
-const opened = () => openedUrlsOf(module.host);
+const opened = () => openedUrlsOf(env.module.host);
 
-async function reply(response: Response): Promise<void> {
-  await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
-  held.shift()?.(response);
-  await settle();
-}
+const reply = (response: Response) => answerHeld(held, response);
 
 function liveVideo(info: Record<string, unknown> | null, fields: Record<string, unknown> = {}) {
   return LiveVideo.deserializeByMap({
@@ -134,7 +103,7 @@ function liveVideo(info: Record<string, unknown> | null, fields: Record<string, 
 async function mount(video: LiveVideo | null, props: Partial<LiveCardWidgetProps> = {}) {
   const { LiveCardWidget } = await import('./LiveCardWidget');
   const { BuildContextScope } = await import('../../../toolkit/navigator/BuildContext');
-  const context = await module.pageContext();
+  const context = await env.module.pageContext();
   const onTap = vi.fn<(map: Record<string, string>) => void>();
   const wrap = (shown: LiveVideo | null): ReactNode => (
     <BuildContextScope.Provider value={context}>
@@ -265,7 +234,7 @@ describe('LiveCardWidget reminder', () => {
     const { onTap, rerender } = await mount(video);
     await tap(button());
     expect(onTap).not.toHaveBeenCalled();
-    expect(module.host.callsOn(NOTIFICATION, 'enable')).toHaveLength(1);
+    expect(env.module.host.callsOn(NOTIFICATION, 'enable')).toHaveLength(1);
     await vi.waitFor(() => expect(held).toHaveLength(1));
     expect(reminders()).toEqual([[ADD, [['request', '{"roomNo":"R7"}']]]]);
     expect(button()).toHaveTextContent('开播提醒');
@@ -285,7 +254,7 @@ describe('LiveCardWidget reminder', () => {
     await tap(button());
     await reply(envelope({ value: true }));
     expect(reminders()).toEqual([[CANCEL, [['request', '{"roomNo":"R7"}']]]]);
-    expect(module.host.callsOn(NOTIFICATION, 'enable')).toEqual([]);
+    expect(env.module.host.callsOn(NOTIFICATION, 'enable')).toEqual([]);
     expect(button()).toHaveTextContent('开播提醒');
     expect(video.liveVideoInfo?.subscribed).toBe(false);
     expect(toasts()).toEqual(['已取消订阅']);
@@ -299,7 +268,7 @@ describe('LiveCardWidget reminder', () => {
       '您现在无法收到新消息通知。请在“设置-通知-澄屿生活馆”中设置“允许通知”',
     );
     await tap(screen.getByTestId('dialog-confirm'));
-    expect(module.host.callsOn(NOTIFICATION, 'open')).toHaveLength(1);
+    expect(env.module.host.callsOn(NOTIFICATION, 'open')).toHaveLength(1);
     expect(reminders()).toEqual([]);
     expect(button()).toHaveTextContent('开播提醒');
   });
@@ -308,8 +277,8 @@ describe('LiveCardWidget reminder', () => {
     loginInfo = null;
     await mount(liveVideo({ status: 'WARMED' }));
     await tap(button());
-    expect(module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
-    expect(module.host.callsOn(NOTIFICATION, 'enable')).toEqual([]);
+    expect(env.module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
+    expect(env.module.host.callsOn(NOTIFICATION, 'enable')).toEqual([]);
     expect(reminders()).toEqual([]);
     expect(toasts()).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, FakeGateway, type SeenRequest } from '../../../../test/support/FakeGateway';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, type SeenRequest } from '../../../../test/support/FakeGateway';
 import {
   failureReply,
   methodOf,
@@ -9,60 +9,46 @@ import {
   toastsOf,
 } from '../../../../test/support/hostRecords';
 import { answerHeld, holdReplies, type HeldRequest } from '../../../../test/support/heldReplies';
-import {
-  byTestId,
-  installLayoutFakes,
-  type LayoutFakes,
-} from '../../../../test/support/layoutFakes';
-import { startPage } from '../../../../test/support/startPage';
+import { byTestId } from '../../../../test/support/layoutFakes';
 import { settle, type StartedModule } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
+import { BRIDGE } from '../../../../test/support/channels';
+import { setUpPageTest } from '../../../../test/support/pageTest';
 
 const TAG_METHOD = 'node_tagRelate.getTagRelateListV2';
 const MUST_BUY_METHOD = 'node_tagRelate.buyRecommendList';
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const BEAUTY = `${QelNavigator.labelAggregationPage}?tagName=%E7%BE%8E%E5%A6%86&contentType=QEL_TOPIC`;
 
-let module: StartedModule | null;
-let layout: LayoutFakes;
-let gateway: FakeGateway;
+const env = setUpPageTest({
+  layout: {
+    reportOnObserve: true,
+    height: (element) => byTestId({ 'refresh-scroller': viewportHeight }, 130)(element),
+    clientHeight: byTestId({ 'refresh-scroller': 600 }, 0),
+    offsetHeight: byTestId({ 'refresh-content': 1800 }, 0),
+  },
+});
 /** The list's viewport as its resize watch reports it; the rows' own height is 130. */
 let viewportHeight: number;
 /** List replies wait here, oldest first, until the test answers them. */
 let held: HeldRequest[];
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   viewportHeight = 5000;
-  layout = installLayoutFakes({
-    reportOnObserve: true,
-    height: (element) => byTestId({ 'refresh-scroller': viewportHeight }, 130)(element),
-    clientHeight: byTestId({ 'refresh-scroller': 600 }, 0),
-    offsetHeight: byTestId({ 'refresh-content': 1800 }, 0),
-  });
-  gateway = new FakeGateway();
-  held = holdReplies(gateway, (request) =>
+  held = holdReplies(env.gateway, (request) =>
     [TAG_METHOD, MUST_BUY_METHOD].includes(methodOf(request)),
   );
-  module = null;
-});
-
-afterEach(() => {
-  module?.stop();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 async function open(route = BEAUTY): Promise<StartedModule> {
-  module = await startPage(route, { gateway });
-  return module;
+  return env.open(route);
 }
 
 const paramsOf = (request: SeenRequest) => request.fields.filter(([key]) => !key.startsWith('_'));
 
 const listRequests = () =>
-  gateway.requests.filter((request) => [TAG_METHOD, MUST_BUY_METHOD].includes(methodOf(request)));
+  env.gateway.requests.filter((request) =>
+    [TAG_METHOD, MUST_BUY_METHOD].includes(methodOf(request)),
+  );
 const pagesAsked = () =>
   listRequests().map((request) => request.fields.find(([key]) => key === 'page')?.[1]);
 
@@ -117,18 +103,18 @@ async function reply(response: Response): Promise<void> {
 
 const rows = () => screen.queryAllByTestId('label-row');
 const footerStatus = () => screen.getByTestId('refresh-footer').getAttribute('data-status');
-const openedUrls = () => openedUrlsOf(module?.host);
+const openedUrls = () => openedUrlsOf(env.module.host);
 
 async function tap(element: HTMLElement): Promise<void> {
   act(() => void fireEvent.click(element));
   await settle();
 }
 
-const toasts = () => toastsOf(module?.host);
+const toasts = () => toastsOf(env.module.host);
 
 /** Analytics sent to the host, in order: event id and its properties. */
 function events(name: string): Record<string, string>[] {
-  return statEventsOf(module?.host)
+  return statEventsOf(env.module.host)
     .filter((event) => event.eventName === name)
     .map(({ more }) => ({ id: more.id ?? '', tag: more.tag ?? '' }));
 }
@@ -204,14 +190,14 @@ describe('LabelAggregationPage paging', () => {
     await open();
     expect(screen.getByTestId('loading-loading')).toBeInTheDocument();
     await reply(envelope(page(7201, 10)));
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     await reply(envelope(page(7211, 5)));
     expect(footerStatus()).toBe('idle');
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     await reply(envelope(page(7216, 4)));
     expect(rows()).toHaveLength(19);
     expect(footerStatus()).toBe('noMore');
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(pagesAsked()).toEqual([
       '{"offset":0,"limit":10}',
       '{"offset":10,"limit":10}',
@@ -222,7 +208,7 @@ describe('LabelAggregationPage paging', () => {
   it('ends on an empty later page and keeps the rows', async () => {
     await open();
     await reply(envelope(page(7201, 5)));
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     await reply(envelope({ items: [] }));
     expect(rows()).toHaveLength(5);
     expect(footerStatus()).toBe('noMore');
@@ -248,7 +234,7 @@ describe('LabelAggregationPage failures', () => {
   it('keeps the rows when a later page fails, and the footer retries the same offset', async () => {
     await open();
     await reply(envelope(page(7201, 10)));
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     await reply(failureReply(7, '服务繁忙'));
     expect(screen.queryByTestId('loading-error')).toBeNull();
     expect(rows()).toHaveLength(10);
@@ -309,7 +295,7 @@ describe('LabelAggregationPage rows', () => {
         card === null ? [] : [card],
       );
       if (card === null) expect(row).toBeEmptyDOMElement();
-      layout.show(row);
+      env.layout.show(row);
       await settle();
       expect(events('e_69202011091137')).toEqual([{ id: '7230', tag }]);
     },
@@ -391,9 +377,9 @@ describe('LabelAggregationPage taps', () => {
     ]);
     // The card reports its own click, with the row's id; the row's event is not recorded.
     expect(events('e_69202011091138')).toHaveLength(1);
-    const card = (module?.host.callsOn(BRIDGE, 'qel_sa_statistics_callback') ?? []).filter((call) =>
-      (call.args as string).includes('e_1620002'),
-    );
+    const card = env.module.host
+      .callsOn(BRIDGE, 'qel_sa_statistics_callback')
+      .filter((call) => (call.args as string).includes('e_1620002'));
     expect(card).toHaveLength(1);
     expect(card[0]?.args as string).toContain('7242');
 
@@ -413,7 +399,7 @@ describe('LabelAggregationPage list', () => {
     expect(shown.length).toBeLessThan(10);
     expect(shown[0]).toHaveAttribute('data-id', '7201');
 
-    layout.show(shown[1] as HTMLElement);
+    env.layout.show(shown[1] as HTMLElement);
     await settle();
     expect(events('e_69202011091137')).toEqual([{ id: '7202', tag: '拍卖资讯' }]);
   });

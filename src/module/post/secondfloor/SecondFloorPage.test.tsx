@@ -1,33 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../../../test/support/FakeGateway';
 import { failureReply } from '../../../../test/support/hostRecords';
-import { settle } from '../../../../test/support/startModule';
-import { entries, listOf, restoreAll, SecondFloorKit, titles } from './secondFloorTestKit';
+import { setUpPageTest } from '../../../../test/support/pageTest';
+import { entries, listOf, SECOND_FLOOR_LAYOUT, SecondFloorKit, titles } from './secondFloorTestKit';
+import { answerHeld, holding, type HeldRequest } from '../../../../test/support/heldReplies';
 
 const LIST = 'secondFloor.getVideoListResult';
 
+const env = setUpPageTest({ quiet: ['warn'], layout: SECOND_FLOOR_LAYOUT });
 let kit: SecondFloorKit;
 /** List replies wait here, oldest first. */
-let held: ((response: Response) => void)[];
+let held: HeldRequest[];
 
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  kit = new SecondFloorKit();
+  kit = new SecondFloorKit(env);
   held = [];
-  kit.answers.set(LIST, () => new Promise((resolve) => held.push(resolve)));
+  kit.answers.set(LIST, holding(held));
 });
 
-afterEach(() => {
-  kit.stop();
-  restoreAll();
-});
-
-async function reply(response: Response): Promise<void> {
-  await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
-  held.shift()?.(response);
-  await settle();
-}
+const reply = (response: Response) => answerHeld(held, response);
 
 const pageParameters = () => kit.requests(LIST).map((params) => params.pageParameter);
 const footerStatus = () => screen.getByTestId('refresh-footer').getAttribute('data-status');

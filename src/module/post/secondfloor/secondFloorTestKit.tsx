@@ -1,17 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { vi } from 'vitest';
-import { envelope, FakeGateway, type SeenRequest } from '../../../../test/support/FakeGateway';
+import { envelope, type FakeGateway, type SeenRequest } from '../../../../test/support/FakeGateway';
 import { methodOf, toastsOf } from '../../../../test/support/hostRecords';
 import {
   byTestId,
-  installLayoutFakes,
   testIdOf,
+  type LayoutFakeOptions,
   type LayoutFakes,
 } from '../../../../test/support/layoutFakes';
-import { startPage } from '../../../../test/support/startPage';
+import type { PageTest } from '../../../../test/support/pageTest';
 import { settle, type StartedModule } from '../../../../test/support/startModule';
+import { BRIDGE, ROUTER } from '../../../../test/support/channels';
 
-export const BRIDGE = 'qelaction://quarn/qelbridge';
 const SECOND_FLOOR = 'https://h5.chengyu.cn/r/homeSecondfloor';
 
 /** A held reply: the test answers it when it wants to. */
@@ -20,11 +19,19 @@ export interface Held<T> {
   readonly resolve: (value: unknown) => void;
 }
 
-/** The second-floor page on a fake host and gateway, with the host's answers in the test's hands. */
+/** A viewport tall enough to hold a page of rows, each list end reported as soon as it is watched. */
+export const SECOND_FLOOR_LAYOUT: LayoutFakeOptions = {
+  reportOnObserve: true,
+  height: (target) => (testIdOf(target) === 'refresh-scroller' ? 5000 : 100),
+  clientHeight: byTestId({ 'refresh-scroller': 4000 }, 0),
+  offsetHeight: byTestId({ 'refresh-content': 6000 }, 0),
+};
+
+/**
+ * The second-floor page on the test's fake host and gateway (`setUpPageTest` with
+ * `SECOND_FLOOR_LAYOUT`), with the host's answers in the test's hands.
+ */
 export class SecondFloorKit {
-  module!: StartedModule;
-  layout!: LayoutFakes;
-  readonly gateway = new FakeGateway();
   /** Gateway answers by method; a method without one gets an empty content object. */
   readonly answers = new Map<string, (request: SeenRequest) => Response | Promise<Response>>();
   /** What "qel_mmkv" get answers; a promise holds it. */
@@ -34,19 +41,26 @@ export class SecondFloorKit {
   loginReply = 'null';
   shareSheets: Held<Record<string, unknown>>[] = [];
 
+  constructor(private readonly env: PageTest) {}
+
+  get module(): StartedModule {
+    return this.env.module;
+  }
+
+  get layout(): LayoutFakes {
+    return this.env.layout;
+  }
+
+  get gateway(): FakeGateway {
+    return this.env.gateway;
+  }
+
   async open(route = SECOND_FLOOR): Promise<void> {
-    this.layout = installLayoutFakes({
-      reportOnObserve: true,
-      height: (target) => (testIdOf(target) === 'refresh-scroller' ? 5000 : 100),
-      clientHeight: byTestId({ 'refresh-scroller': 4000 }, 0),
-      offsetHeight: byTestId({ 'refresh-content': 6000 }, 0),
-    });
     this.gateway.answer = (request) => {
       const answer = this.answers.get(methodOf(request));
       return answer ? answer(request) : envelope({});
     };
-    this.module = await startPage(route, {
-      gateway: this.gateway,
+    await this.env.open(route, {
       before: (host) => {
         host.answer(BRIDGE, 'qel_mmkv', (args) => {
           const map = JSON.parse(args as string) as { option: string };
@@ -92,7 +106,7 @@ export class SecondFloorKit {
 
   opened(): string[] {
     return this.module.host
-      .callsOn('qelaction://quarn/router', 'openNativePage')
+      .callsOn(ROUTER, 'openNativePage')
       .map((call) => decodeURIComponent((call.args as { url: string }).url));
   }
 
@@ -133,9 +147,3 @@ export const listOf = (list: Record<string, unknown>[]): Response => envelope({ 
 
 export const titles = (): (string | null)[] =>
   screen.queryAllByTestId('second-floor-title').map((title) => title.textContent);
-
-export function restoreAll(): void {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, FakeGateway, type SeenRequest } from '../../../../test/support/FakeGateway';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, type SeenRequest } from '../../../../test/support/FakeGateway';
 import {
   failureReply,
   methodOf,
@@ -9,56 +9,40 @@ import {
   toastsOf,
 } from '../../../../test/support/hostRecords';
 import { answerHeld, holdReplies, type HeldRequest } from '../../../../test/support/heldReplies';
-import {
-  byTestId,
-  installLayoutFakes,
-  type LayoutFakes,
-} from '../../../../test/support/layoutFakes';
-import { startPage } from '../../../../test/support/startPage';
+import { byTestId } from '../../../../test/support/layoutFakes';
 import { settle, type StartedModule } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
+import { setUpPageTest } from '../../../../test/support/pageTest';
 
 const METHOD = 'qelShopContentService.getQelTopic';
 
-let module: StartedModule | null;
-let layout: LayoutFakes;
-let gateway: FakeGateway;
+const env = setUpPageTest({
+  layout: {
+    reportOnObserve: true,
+    height: (element) => byTestId({ 'refresh-scroller': viewportHeight }, 130)(element),
+    clientHeight: byTestId({ 'refresh-scroller': 600 }, 0),
+    offsetHeight: byTestId({ 'refresh-content': 1800 }, 0),
+  },
+});
 /** The list's viewport as its resize watch reports it; the rows' own height is 130. */
 let viewportHeight: number;
 /** Topic replies wait here, oldest first, until the test answers them. */
 let held: HeldRequest[];
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   // Every row fits the viewport, so the virtualised list draws them all.
   viewportHeight = 5000;
-  layout = installLayoutFakes({
-    reportOnObserve: true,
-    height: (element) => byTestId({ 'refresh-scroller': viewportHeight }, 130)(element),
-    clientHeight: byTestId({ 'refresh-scroller': 600 }, 0),
-    offsetHeight: byTestId({ 'refresh-content': 1800 }, 0),
-  });
-  gateway = new FakeGateway();
-  held = holdReplies(gateway, (request) => methodOf(request) === METHOD);
-  module = null;
-});
-
-afterEach(() => {
-  module?.stop();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
+  held = holdReplies(env.gateway, (request) => methodOf(request) === METHOD);
 });
 
 async function open(query = '?pageType=QEL_TOPIC'): Promise<StartedModule> {
-  module = await startPage(`${QelNavigator.topicList}${query}`, { gateway });
-  return module;
+  return env.open(`${QelNavigator.topicList}${query}`);
 }
 
 /** What a topic request asked for, in the order it was sent, without the gateway's own fields. */
 const paramsOf = (request: SeenRequest) => request.fields.filter(([key]) => !key.startsWith('_'));
 
-const topicRequests = () => gateway.requests.filter((request) => methodOf(request) === METHOD);
+const topicRequests = () => env.gateway.requests.filter((request) => methodOf(request) === METHOD);
 const offsetsAsked = () =>
   topicRequests().map(
     (request) =>
@@ -108,17 +92,17 @@ async function reply(response: Response): Promise<void> {
 const rows = () => screen.queryAllByTestId('topic-row');
 const titles = () => screen.queryAllByTestId('topic-title').map((node) => node.textContent);
 const footerStatus = () => screen.getByTestId('refresh-footer').getAttribute('data-status');
-const openedUrls = () => openedUrlsOf(module?.host);
+const openedUrls = () => openedUrlsOf(env.module.host);
 
 async function tap(element: HTMLElement): Promise<void> {
   act(() => void fireEvent.click(element));
   await settle();
 }
 
-const toasts = () => toastsOf(module?.host);
+const toasts = () => toastsOf(env.module.host);
 
 /** Analytics sent to the host, in order: event id and its properties. */
-const events = () => statEventsOf(module?.host);
+const events = () => statEventsOf(env.module.host);
 
 describe('TopicListPage route', () => {
   it.each([
@@ -162,7 +146,7 @@ describe('TopicListPage route', () => {
     ]);
 
     await reply(envelope(page(7101, 2)));
-    layout.show(rows()[1] as HTMLElement);
+    env.layout.show(rows()[1] as HTMLElement);
     await settle();
     expect(events()).toEqual([
       { eventName: 'e_69202011091133', more: { id: '7102', tag: row.tag, event_more_key: '' } },
@@ -189,20 +173,20 @@ describe('TopicListPage paging', () => {
     await open();
     let from = 7101;
     for (const [i, count] of pages.entries()) {
-      if (i > 0) await layout.reachEnd();
+      if (i > 0) await env.layout.reachEnd();
       await reply(envelope(page(from, count)));
       from += count;
     }
     expect(footerStatus()).toBe('noMore');
     expect(rows()).toHaveLength(shown);
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(offsetsAsked()).toEqual(offsets);
   });
 
   it('keeps the rows when a later page fails, and the footer’s retry asks for it again', async () => {
     await open();
     await reply(envelope(page(7101, 10)));
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     await reply(failureReply(-1009, '网络断开，请检查您的网络，稍后重试'));
     expect(rows()).toHaveLength(10);
     expect(screen.queryByTestId('loading-error')).toBeNull();
@@ -344,7 +328,7 @@ describe('TopicListPage list', () => {
     expect(shown.length).toBeLessThan(10);
     expect(shown[0]).toHaveAttribute('data-post-id', '7101');
 
-    layout.show(shown[1] as HTMLElement);
+    env.layout.show(shown[1] as HTMLElement);
     await settle();
     expect(events()).toEqual([
       { eventName: 'e_69202011091133', more: { id: '7102', tag: '必买清单', event_more_key: '' } },

@@ -1,20 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  answerHttpChannel,
-  envelope,
-  FakeGateway,
-  installFakeGateway,
-  SAMPLE_PARAMS,
-  type HostHttpValues,
-} from '../../../../../test/support/FakeGateway';
-import {
-  ROUTER,
-  settle,
-  startModule,
-  type StartedModule,
-} from '../../../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope } from '../../../../../test/support/FakeGateway';
+import { settle } from '../../../../../test/support/startModule';
 import type { Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2 } from '../../../../http/resp/Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2';
 import { QelNavigator } from '../../../../router/QelNavigator';
 import type { ArticleBottomWidgetProps } from './ArticleBottomWidget';
@@ -24,63 +12,39 @@ import {
   statPairsOf,
   toastsOf,
 } from '../../../../../test/support/hostRecords';
+import { BRIDGE, ROUTER } from '../../../../../test/support/channels';
+import { setUpPageTest, SIGNED_IN_10001 } from '../../../../../test/support/pageTest';
+import { holdReplies, answerHeld, type HeldRequest } from '../../../../../test/support/heldReplies';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const LIKE = 'socialLike.userLike';
-const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
 const base = import.meta.env.BASE_URL;
 
-let module: StartedModule;
-let gateway: FakeGateway;
-let hostValues: HostHttpValues;
+const env = setUpPageTest();
 /** Like replies wait here until the test releases them. */
-let held: ((response: Response) => void)[];
+let held: HeldRequest[];
 let unmountBar: () => void;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  gateway = new FakeGateway();
-  held = [];
-  hostValues = { params: SAMPLE_PARAMS, userId: '10001', userToken: 'utk-1' };
-  gateway.answer = (request) => {
-    if (methodOf(request) !== LIKE) return envelope({});
-    return new Promise((resolve) => held.push(resolve));
-  };
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
-    before: async (host) => {
-      answerHttpChannel(host, hostValues);
-      await installFakeGateway(gateway);
-    },
-  });
-});
-
-afterEach(() => {
-  module.stop();
-  vi.restoreAllMocks();
+  held = holdReplies(env.gateway, LIKE);
+  await env.open();
 });
 
 function sentLikes(): [string, string][][] {
-  return gateway.requests
+  return env.gateway.requests
     .filter((request) => methodOf(request) === LIKE)
     .map((request) => request.fields.filter(([key]) => !key.startsWith('_')));
 }
 
-const toasts = () => toastsOf(module.host);
+const toasts = () => toastsOf(env.module.host);
 
 const opened = () =>
-  module.host
+  env.module.host
     .callsOn(ROUTER, 'openNativePage')
     .map((call) => call.args as { url: string; transitionType: number });
 
-const clicks = () => statPairsOf(module.host);
+const clicks = () => statPairsOf(env.module.host);
 
-async function reply(response: Response): Promise<void> {
-  await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
-  held.shift()?.(response);
-  await settle();
-}
+const reply = (response: Response) => answerHeld(held, response);
 
 async function postOf(
   fields: Record<string, unknown> = {},
@@ -101,7 +65,7 @@ async function postOf(
 async function mount(props: Partial<ArticleBottomWidgetProps> = {}) {
   const { ArticleBottomWidget } = await import('./ArticleBottomWidget');
   const { BuildContextScope } = await import('../../../../toolkit/navigator/BuildContext');
-  const context = await module.pageContext();
+  const context = await env.module.pageContext();
   const post = 'postDetail' in props ? props.postDetail : await postOf();
   const wrap = (): ReactNode => (
     <BuildContextScope.Provider value={context}>
@@ -173,15 +137,15 @@ describe('ArticleBottomWidget like', () => {
   });
 
   it('opens the host’s login without a user, then sends the like once', async () => {
-    hostValues.userToken = null;
-    module.host.answer(BRIDGE, 'qel_login_callback', () => {
-      hostValues.userToken = 'utk-1';
-      return SIGNED_IN;
+    env.http.userToken = null;
+    env.module.host.answer(BRIDGE, 'qel_login_callback', () => {
+      env.http.userToken = 'utk-1';
+      return SIGNED_IN_10001;
     });
     const post = await mount();
     await tap('like');
     await vi.waitFor(() => expect(held).toHaveLength(1));
-    expect(module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
+    expect(env.module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
     expect(sentLikes()).toHaveLength(1);
     await reply(envelope({}));
     expect([countOf('like'), post?.isUserLike]).toEqual(['6', true]);
@@ -285,7 +249,7 @@ describe('ArticleBottomWidget controls', () => {
     { name: 'post page', barType: 'ARTICLE', pageId: 'p_4893' },
     { name: 'short video', barType: 'VIDEO', pageId: 'p_4894' },
   ])('the comment field opens the host’s input from the $name', async ({ barType, pageId }) => {
-    module.host.answer(BRIDGE, 'qel_appinfo', () => JSON.stringify({ isLogin: true }));
+    env.module.host.answer(BRIDGE, 'qel_appinfo', () => JSON.stringify({ isLogin: true }));
     await mount({ barType });
     await tap('input');
     await vi.waitFor(() => expect(opened()).toHaveLength(1));
@@ -296,26 +260,26 @@ describe('ArticleBottomWidget controls', () => {
   });
 
   it('opens the recommend page for a signed-in user and records the click', async () => {
-    module.host.answer(BRIDGE, 'qel_logininfo_callback', () => SIGNED_IN);
+    env.module.host.answer(BRIDGE, 'qel_logininfo_callback', () => SIGNED_IN_10001);
     await mount();
     expect(countOf('recommend')).toBe('推荐');
     await tap('recommend');
     await vi.waitFor(() => expect(opened()).toHaveLength(1));
     expect(opened()[0]?.url).toBe(`${QelNavigator.articleRecommend}?postId=7`);
     expect(clicks()).toEqual([['e_60019', { user_id: '3', content_id: '7' }]]);
-    expect(module.host.callsOn(BRIDGE, 'qel_login_callback')).toEqual([]);
+    expect(env.module.host.callsOn(BRIDGE, 'qel_login_callback')).toEqual([]);
   });
 
   it.each([
-    { name: 'opens the page after the login', login: SIGNED_IN, pages: 1 },
+    { name: 'opens the page after the login', login: SIGNED_IN_10001, pages: 1 },
     { name: 'does nothing when the login is left', login: 'null', pages: 0 },
   ])('recommend while signed out $name', async ({ login, pages }) => {
-    module.host.answer(BRIDGE, 'qel_logininfo_callback', () => 'null');
-    module.host.answer(BRIDGE, 'qel_login_callback', () => login);
+    env.module.host.answer(BRIDGE, 'qel_logininfo_callback', () => 'null');
+    env.module.host.answer(BRIDGE, 'qel_login_callback', () => login);
     await mount();
     await tap('recommend');
     await vi.waitFor(() =>
-      expect(module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1),
+      expect(env.module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1),
     );
     await settle();
     expect(opened()).toHaveLength(pages);

@@ -1,32 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  ROUTER,
-  settle,
-  startModule,
-  type StartedModule,
-} from '../../../../../test/support/startModule';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '../../../../../test/support/startModule';
 import { Api_SOCIALCOMMENT_CommentDetail } from '../../../../http/resp/Api_SOCIALCOMMENT_CommentDetail';
 import { QelNavigator } from '../../../../router/QelNavigator';
 import type { ArticleCommentItemWidgetProps } from './ArticleCommentItemWidget';
+import { BRIDGE, ROUTER } from '../../../../../test/support/channels';
+import { setUpPageTest } from '../../../../../test/support/pageTest';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const base = import.meta.env.BASE_URL;
 
-let module: StartedModule;
+const env = setUpPageTest();
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
+  await env.open(QelNavigator.demoParams, {
     before: (host) => host.answer(BRIDGE, 'qel_appinfo', () => JSON.stringify({ isLogin: true })),
+    gateway: false,
   });
-});
-
-afterEach(() => {
-  module.stop();
-  vi.restoreAllMocks();
 });
 
 const comment = (fields: Record<string, unknown> = {}) =>
@@ -42,7 +31,7 @@ const comment = (fields: Record<string, unknown> = {}) =>
 async function mount(props: Partial<ArticleCommentItemWidgetProps>) {
   const { ArticleCommentItemWidget } = await import('./ArticleCommentItemWidget');
   const { BuildContextScope } = await import('../../../../toolkit/navigator/BuildContext');
-  const context = await module.pageContext();
+  const context = await env.module.pageContext();
   render(
     <BuildContextScope.Provider value={context}>
       <ArticleCommentItemWidget
@@ -118,7 +107,7 @@ describe('ArticleCommentItemWidget', () => {
     await settle();
     act(() => void fireEvent.click(screen.getByTestId('comment-text')));
     await settle();
-    const urls = module.host
+    const urls = env.module.host
       .callsOn(ROUTER, 'openNativePage')
       .map((call) => new URL((call.args as { url: string }).url));
     expect(urls.map((url) => url.pathname)).toEqual(['/social/mine', '/social/post_comment']);
@@ -133,10 +122,10 @@ describe('ArticleCommentItemWidget', () => {
     fireEvent.pointerUp(row);
     act(() => void fireEvent.click(row));
     await settle();
-    expect(module.host.callsOn(ROUTER, 'openNativePage')).toEqual([]);
+    expect(env.module.host.callsOn(ROUTER, 'openNativePage')).toEqual([]);
     act(() => void fireEvent.click(screen.getByTestId('comment-report')));
     await settle();
-    expect(module.host.callsOn(BRIDGE, 'qel_social_report').map((call) => call.args)).toEqual([
+    expect(env.module.host.callsOn(BRIDGE, 'qel_social_report').map((call) => call.args)).toEqual([
       JSON.stringify({ entityId: '1', type: 'COMMENT', isQuarn: true }),
     ]);
     expect(screen.queryByTestId('comment-report-sheet')).toBeNull();

@@ -1,60 +1,40 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  answerHttpChannel,
-  envelope,
-  FakeGateway,
-  installFakeGateway,
-  SAMPLE_PARAMS,
-  type HostHttpValues,
-} from '../../../../../test/support/FakeGateway';
-import {
-  ROUTER,
-  settle,
-  startModule,
-  type StartedModule,
-} from '../../../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope } from '../../../../../test/support/FakeGateway';
+import { settle } from '../../../../../test/support/startModule';
 import { Api_SOCIALCOMMENT_CommentEntity } from '../../../../http/resp/Api_SOCIALCOMMENT_CommentEntity';
 import { QelNavigator } from '../../../../router/QelNavigator';
 import type { ArticleCommentCountChangeEvent } from '../event/ArticleCommentCountChangeEvent';
 import { failureReply, methodOf, toastsOf } from '../../../../../test/support/hostRecords';
+import { BRIDGE, EVENT_BUS, ROUTER } from '../../../../../test/support/channels';
+import { setUpPageTest, SIGNED_IN_10001 } from '../../../../../test/support/pageTest';
+import { holdReplies, answerHeld, type HeldRequest } from '../../../../../test/support/heldReplies';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
-const HYBRID = 'qelaction://quarn/hybrid_eventbus';
 const LIST = 'socialComment.getCommentListV2';
 const LIKE = 'socialLike.userLike';
 const DELETE = 'comment.deleteComment';
-const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
 const ME = 10001;
 const POST = '880100';
 
-let module: StartedModule;
-let gateway: FakeGateway;
-let hostValues: HostHttpValues;
+const env = setUpPageTest();
 /** Replies of the methods under test wait here until the test releases them. */
-let held: ((response: Response) => void)[];
+let held: HeldRequest[];
 let counts: string[];
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  gateway = new FakeGateway();
-  held = [];
   counts = [];
-  hostValues = { params: SAMPLE_PARAMS, userId: String(ME), userToken: 'utk-1' };
-  gateway.answer = (request) => {
-    const method = methodOf(request);
-    if (method === 'socialUser.getMyUserInfo') return envelope({ id: ME, nickname: '澄屿小白' });
-    if (![LIST, LIKE, DELETE].includes(method)) return envelope({});
-    return new Promise((resolve) => held.push(resolve));
-  };
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
-    before: async (host) => {
-      answerHttpChannel(host, hostValues);
-      host.answer(BRIDGE, 'qel_logininfo_callback', () => SIGNED_IN);
+  held = holdReplies(
+    env.gateway,
+    (request) => [LIST, LIKE, DELETE].includes(methodOf(request)),
+    (request) =>
+      envelope(
+        methodOf(request) === 'socialUser.getMyUserInfo' ? { id: ME, nickname: '澄屿小白' } : {},
+      ),
+  );
+  await env.open(QelNavigator.demoParams, {
+    before: (host) => {
+      host.answer(BRIDGE, 'qel_logininfo_callback', () => SIGNED_IN_10001);
       host.answer(BRIDGE, 'qel_appinfo', () => JSON.stringify({ isLogin: true }));
-      await installFakeGateway(gateway);
     },
   });
   const { qelEventBus } = await import('../../../../base/eventbus/EventBus');
@@ -67,14 +47,9 @@ beforeEach(async () => {
     );
 });
 
-afterEach(() => {
-  module.stop();
-  vi.restoreAllMocks();
-});
-
 /** The caller's parameters of each request of `method`. */
 function sent(method: string): [string, string][][] {
-  return gateway.requests
+  return env.gateway.requests
     .filter((request) => methodOf(request) === method)
     .map((request) => request.fields.filter(([key]) => !key.startsWith('_')));
 }
@@ -82,13 +57,9 @@ function sent(method: string): [string, string][][] {
 const pageParameters = () =>
   sent(LIST).map((fields) => fields.find(([key]) => key === 'pageParameter')?.[1]);
 
-async function reply(response: Response): Promise<void> {
-  await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
-  held.shift()?.(response);
-  await settle();
-}
+const reply = (response: Response) => answerHeld(held, response);
 
-const toasts = () => toastsOf(module.host);
+const toasts = () => toastsOf(env.module.host);
 
 // ---- sample comments ------------------------------------------------------------------------
 
@@ -132,7 +103,7 @@ async function mount(props: {
 }) {
   const { ArticleCommentListWidget } = await import('./ArticleCommentListWidget');
   const { BuildContextScope } = await import('../../../../toolkit/navigator/BuildContext');
-  const context = await module.pageContext();
+  const context = await env.module.pageContext();
   render(
     <BuildContextScope.Provider value={context}>
       <ArticleCommentListWidget
@@ -170,7 +141,7 @@ function row(id: number): HTMLElement {
 }
 
 async function fireHost(map: Record<string, unknown>): Promise<void> {
-  await module.host.call(HYBRID, 'fire', JSON.stringify(map));
+  await env.module.host.call(EVENT_BUS, 'fire', JSON.stringify(map));
   await settle();
 }
 
@@ -278,7 +249,7 @@ describe('ArticleCommentListWidget later pages and a new first page', () => {
   it('starts again from a first page the owner hands in anew', async () => {
     const { ArticleCommentListWidget } = await import('./ArticleCommentListWidget');
     const { BuildContextScope } = await import('../../../../toolkit/navigator/BuildContext');
-    const context = await module.pageContext();
+    const context = await env.module.pageContext();
     const list = (first: Api_SOCIALCOMMENT_CommentEntity) => (
       <BuildContextScope.Provider value={context}>
         <ArticleCommentListWidget entityId={POST} group="POST" commentEntity={first} />
@@ -426,10 +397,10 @@ describe('ArticleCommentListWidget row likes', () => {
     act(() => void fireEvent.click(within(row(id)).getByTestId('comment-like')));
 
   it('opens the host’s login without a user, then likes once and counts it', async () => {
-    hostValues.userToken = null;
-    module.host.answer(BRIDGE, 'qel_login_callback', () => {
-      hostValues.userToken = 'utk-1';
-      return SIGNED_IN;
+    env.http.userToken = null;
+    env.module.host.answer(BRIDGE, 'qel_login_callback', () => {
+      env.http.userToken = 'utk-1';
+      return SIGNED_IN_10001;
     });
     await mount({
       commentEntity: entity(page(1, 1, [{ commentList: [comment(1, { likedCount: 9999 })] }])),
@@ -437,7 +408,7 @@ describe('ArticleCommentListWidget row likes', () => {
     expect(likeCount(1)).toBe('9999');
     tapLike(1);
     await reply(envelope({}));
-    expect(module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
+    expect(env.module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
     expect(sent(LIKE)).toEqual([
       [
         ['system', 'SOCIAL'],
@@ -461,7 +432,7 @@ describe('ArticleCommentListWidget row likes', () => {
     await mount({ commentEntity: first });
     tapLike(1);
     await settle();
-    const stats = module.host
+    const stats = env.module.host
       .callsOn(BRIDGE, 'qel_sa_statistics_callback')
       .map((call) => String(call.args))
       .filter((args) => args.includes('e_60954'));
@@ -499,7 +470,7 @@ describe('ArticleCommentListWidget for a product', () => {
     act(() => void fireEvent.click(within(row(1)).getByTestId('comment-reply')));
     await settle();
     const url = new URL(
-      (module.host.callsOn(ROUTER, 'openNativePage')[0]?.args as { url: string }).url,
+      (env.module.host.callsOn(ROUTER, 'openNativePage')[0]?.args as { url: string }).url,
     );
     expect(`${url.origin}${url.pathname}`).toBe(QelNavigator.postCommentPage);
     expect([...url.searchParams]).toEqual([

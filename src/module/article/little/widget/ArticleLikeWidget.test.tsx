@@ -1,71 +1,43 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, FakeGateway, type SeenRequest } from '../../../../../test/support/FakeGateway';
-import {
-  byTestId,
-  installLayoutFakes,
-  type LayoutFakes,
-} from '../../../../../test/support/layoutFakes';
-import { startPage } from '../../../../../test/support/startPage';
-import { settle, type StartedModule } from '../../../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, type SeenRequest } from '../../../../../test/support/FakeGateway';
+import { settle } from '../../../../../test/support/startModule';
 import type { Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2 } from '../../../../http/resp/Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2';
 import type { Api_NodeSOCIALUSER_UserLikeListEntity } from '../../../../http/resp/Api_NodeSOCIALUSER_UserLikeListEntity';
-import { QelNavigator } from '../../../../router/QelNavigator';
 import { likeSheetHeight } from './ArticleLikeListWidget';
 import { maxLikeIcons } from './ArticleLikeWidget';
 import { failureReply, methodOf } from '../../../../../test/support/hostRecords';
+import { BRIDGE } from '../../../../../test/support/channels';
+import { setUpPageTest, listLayout } from '../../../../../test/support/pageTest';
+import { holdReplies, answerHeld, type HeldRequest } from '../../../../../test/support/heldReplies';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const LIKE = 'socialLike.userLike';
 const LIST = 'node_social.getUserLikeListV2';
 
-let module: StartedModule;
-let layout: LayoutFakes;
-let gateway: FakeGateway;
+const env = setUpPageTest({ layout: listLayout({ rowHeight: 60, reportOnObserve: true }) });
 /** Like and list replies wait here, oldest first, until the test answers them. */
-let held: { request: SeenRequest; resolve: (response: Response) => void }[];
+let held: HeldRequest[];
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  layout = installLayoutFakes({
-    reportOnObserve: true,
-    height: byTestId({ 'refresh-scroller': 5000 }, 60),
-    clientHeight: byTestId({ 'refresh-scroller': 600 }, 0),
-    offsetHeight: byTestId({ 'refresh-content': 1800 }, 0),
-  });
-  gateway = new FakeGateway();
-  held = [];
-  gateway.answer = (request) => {
-    const method = methodOf(request);
-    if (method === 'socialUser.getMyUserInfo') return envelope({ id: 10001 });
-    if (method !== LIKE && method !== LIST) return envelope({});
-    return new Promise((resolve) => held.push({ request, resolve }));
-  };
-  module = await startPage(QelNavigator.demoParams, { gateway });
+  held = holdReplies(
+    env.gateway,
+    (request) => [LIKE, LIST].includes(methodOf(request)),
+    (request) => envelope(methodOf(request) === 'socialUser.getMyUserInfo' ? { id: 10001 } : {}),
+  );
+  await env.open();
   const { Application } = await import('../../../../Application');
   await vi.waitFor(() => expect(Application.myUserInfo?.id).toBe(10001));
-});
-
-afterEach(() => {
-  module.stop();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 const paramsOf = (request: SeenRequest) =>
   Object.fromEntries(request.fields.filter(([key]) => !key.startsWith('_')));
 
 const sent = (method: string) =>
-  gateway.requests.filter((request) => methodOf(request) === method).map(paramsOf);
+  env.gateway.requests.filter((request) => methodOf(request) === method).map(paramsOf);
 
 /** Answers the oldest request still waiting and returns what it asked for. */
 async function reply(response: Response): Promise<Record<string, string>> {
-  await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
-  const next = held.shift();
-  next?.resolve(response);
-  await settle();
-  return next ? paramsOf(next.request) : {};
+  return paramsOf(await answerHeld(held, response));
 }
 
 const offsetOf = (params: Record<string, string>) =>
@@ -108,7 +80,7 @@ async function mount(
 ) {
   const { ArticleLikeWidget } = await import('./ArticleLikeWidget');
   const { BuildContextScope } = await import('../../../../toolkit/navigator/BuildContext');
-  const context = await module.pageContext();
+  const context = await env.module.pageContext();
   render(
     <BuildContextScope.Provider value={context}>
       <ArticleLikeWidget postDetail={post} likeList={likeList} />
@@ -193,7 +165,7 @@ describe('ArticleLikeWidget', () => {
     const reload = await reply(page(likers(1, 3)));
     expect(reload).toEqual({ postId: '7', pageParameter: '{"offset":"0","limit":"20"}' });
     expect(stripAvatars()).toBe(3);
-    const stat = module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback')[0]?.args as string;
+    const stat = env.module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback')[0]?.args as string;
     expect(JSON.parse(stat)).toMatchObject({ track: { eventName: 'e_60005' } });
     expect(stat).toContain('\\"status\\":\\"0\\"');
   });
@@ -247,23 +219,23 @@ describe('ArticleLikeListWidget', () => {
     expect(rows(sheet)).toHaveLength(20);
     expect(within(sheet).getByTestId('article-like-list-title').textContent).toBe('点赞 23');
 
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(offsetOf(await reply(page(likers(21, 3))))).toBe('20');
     expect(rows(sheet)).toHaveLength(23);
     // A short page does not end the list.
     expect(footer(sheet)).toBe('idle');
 
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(offsetOf(await reply(page([])))).toBe('40');
     expect(footer(sheet)).toBe('noMore');
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(sent(LIST)).toHaveLength(3);
   });
 
   it('asks for a failed page again and only then goes on', async () => {
     const sheet = await openSheet();
     await reply(page(likers(1, 20)));
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(offsetOf(await reply(failureReply(-1009, '网络断开')))).toBe('20');
     expect(footer(sheet)).toBe('failed');
     expect(rows(sheet)).toHaveLength(20);
@@ -271,7 +243,7 @@ describe('ArticleLikeListWidget', () => {
     await tap(within(sheet).getByTestId('refresh-footer-retry'));
     expect(offsetOf(await reply(page(likers(21, 2))))).toBe('20');
     expect(rows(sheet)).toHaveLength(22);
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(offsetOf(await reply(page([])))).toBe('40');
   });
 

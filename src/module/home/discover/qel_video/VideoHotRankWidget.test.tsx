@@ -1,57 +1,31 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  answerHttpChannel,
-  envelope,
-  FakeGateway,
-  installFakeGateway,
-  SAMPLE_PARAMS,
-  type HostHttpValues,
-} from '../../../../../test/support/FakeGateway';
-import { settle, startModule, type StartedModule } from '../../../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope } from '../../../../../test/support/FakeGateway';
+import { settle } from '../../../../../test/support/startModule';
 import { Api_NodeSOCIAL_PostVideoDetail } from '../../../../http/resp/Api_NodeSOCIAL_PostVideoDetail';
-import { QelNavigator } from '../../../../router/QelNavigator';
 import type { VideoHotRankWidgetProps } from './VideoHotRankWidget';
 import { failureReply, methodOf, openedUrlsOf } from '../../../../../test/support/hostRecords';
+import { BRIDGE } from '../../../../../test/support/channels';
+import { setUpPageTest, SIGNED_IN_10001 } from '../../../../../test/support/pageTest';
+import { holdReplies, answerHeld, type HeldRequest } from '../../../../../test/support/heldReplies';
 
 const LIKE = 'socialLike.userLike';
-const BRIDGE = 'qelaction://quarn/qelbridge';
-const SIGNED_IN = JSON.stringify({ content: [{ utk: 'utk-1', userId: 10001 }] });
 const LINK = 'https://h5.chengyu.cn/social/littleVideo?postId=42';
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}.svg`;
 const RED_HEART = asset('assets/drawable/ic_heart_discover_red');
 const BLACK_HEART = asset('assets/drawable/icon_discover_heart_black');
 
-let module: StartedModule;
-let gateway: FakeGateway;
-let hostValues: HostHttpValues;
+const env = setUpPageTest();
 /** Like replies wait here until the test answers them. */
-let held: ((response: Response) => void)[];
+let held: HeldRequest[];
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  gateway = new FakeGateway();
-  held = [];
-  gateway.answer = (request) =>
-    methodOf(request) === LIKE ? new Promise((resolve) => held.push(resolve)) : envelope({});
-  hostValues = { params: SAMPLE_PARAMS, userId: '10001', userToken: 'utk-1' };
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
-    before: async (host) => {
-      answerHttpChannel(host, hostValues);
-      await installFakeGateway(gateway);
-    },
-  });
-});
-
-afterEach(() => {
-  module.stop();
-  vi.restoreAllMocks();
+  held = holdReplies(env.gateway, LIKE);
+  await env.open();
 });
 
 const sentLikes = () =>
-  gateway.requests
+  env.gateway.requests
     .filter((request) => methodOf(request) === LIKE)
     .map((request) => request.fields.filter(([key]) => !key.startsWith('_')));
 
@@ -74,7 +48,7 @@ async function mount(
 ) {
   const { VideoHotRankWidget } = await import('./VideoHotRankWidget');
   const { BuildContextScope } = await import('../../../../toolkit/navigator/BuildContext');
-  const context = await module.pageContext();
+  const context = await env.module.pageContext();
   render(
     <BuildContextScope.Provider value={context}>
       <VideoHotRankWidget cardSAStatCallback={null} index={0} {...props} />
@@ -88,11 +62,7 @@ async function tap(testId: string): Promise<void> {
   await settle();
 }
 
-async function reply(response: Response): Promise<void> {
-  await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
-  held.shift()?.(response);
-  await settle();
-}
+const reply = (response: Response) => answerHeld(held, response);
 
 const liked = () => {
   const heart = screen.getByTestId('video-hot-rank-heart').getAttribute('src');
@@ -154,7 +124,7 @@ describe('VideoHotRankWidget rows', () => {
 
   it('opens the video and then reports the tap; the heart is no card tap', async () => {
     const calls: string[] = [];
-    const opened = () => openedUrlsOf(module.host);
+    const opened = () => openedUrlsOf(env.module.host);
     await mount({
       model: video(),
       cardSAStatCallback: (map) => calls.push(`card ${JSON.stringify(map)}`),
@@ -203,7 +173,7 @@ describe('VideoHotRankWidget like', () => {
     expect(liked()).toEqual({ heart: 'red', count: '10' });
     expect(model.likeCount).toBe(10);
     expect(likeSAStatCallback).toHaveBeenCalledTimes(1);
-    const toasts = module.host.received
+    const toasts = env.module.host.received
       .map((text) => JSON.parse(text) as { kind: string; message?: string })
       .filter((m) => m.kind === 'message')
       .map((m) => (JSON.parse(m.message ?? '{}') as { value: string }).value);
@@ -211,10 +181,10 @@ describe('VideoHotRankWidget like', () => {
   });
 
   it('opens the host’s login for a signed-out user and likes after it', async () => {
-    hostValues.userToken = null;
-    module.host.answer(BRIDGE, 'qel_login_callback', () => {
-      hostValues.userToken = 'utk-1';
-      return SIGNED_IN;
+    env.http.userToken = null;
+    env.module.host.answer(BRIDGE, 'qel_login_callback', () => {
+      env.http.userToken = 'utk-1';
+      return SIGNED_IN_10001;
     });
     // A video whose reply had no like count counts from 0.
     const model = video({ likeCount: null });
@@ -222,7 +192,7 @@ describe('VideoHotRankWidget like', () => {
     expect(liked()).toEqual({ heart: 'black', count: '0' });
     await tap('video-hot-rank-like');
     await reply(envelope({ value: true }));
-    expect(module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
+    expect(env.module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
     expect(sentLikes()).toHaveLength(1);
     expect(sentLikes()[0]).toContainEqual(['isLike', 'true']);
     expect(liked()).toEqual({ heart: 'red', count: '1' });

@@ -1,27 +1,20 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle, startModule, type StartedModule } from '../../../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../../../test/support/startModule';
 import { Api_NodeSOCIAL_PostVideoDetail } from '../../../../http/resp/Api_NodeSOCIAL_PostVideoDetail';
 import { QelNavigator } from '../../../../router/QelNavigator';
 import { openedUrlsOf } from '../../../../../test/support/hostRecords';
+import { BRIDGE } from '../../../../../test/support/channels';
+import { setUpPageTest } from '../../../../../test/support/pageTest';
 
-const BRIDGE = 'qelaction://quarn/qelbridge';
 const LINK = 'https://h5.chengyu.cn/social/littleVideo?postId=42';
 
-let module: StartedModule;
+const env = setUpPageTest({ quiet: ['warn'] });
 
 beforeEach(async () => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
-  });
+  await env.open(QelNavigator.demoParams, { gateway: false });
   const { Adapt } = await import('../../../../base/util/Adapt');
   vi.spyOn(Adapt, 'screenW').mockReturnValue(375);
-});
-
-afterEach(() => {
-  module.stop();
-  vi.restoreAllMocks();
 });
 
 async function mount(fields: Record<string, unknown>, index: number): Promise<HTMLElement> {
@@ -35,7 +28,7 @@ async function mount(fields: Record<string, unknown>, index: number): Promise<HT
     ...fields,
   });
   render(
-    <BuildContextScope.Provider value={await module.pageContext()}>
+    <BuildContextScope.Provider value={await env.module.pageContext()}>
       <VideoNewWidget model={model} index={index} />
     </BuildContextScope.Provider>,
   );
@@ -60,8 +53,8 @@ describe('VideoNewWidget', () => {
     const tile = await mount({}, 3);
     act(() => void fireEvent.click(tile));
     await settle();
-    expect(openedUrlsOf(module.host)).toEqual([LINK]);
-    const [call] = module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback');
+    expect(openedUrlsOf(env.module.host)).toEqual([LINK]);
+    const [call] = env.module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback');
     const { track } = JSON.parse(call?.args as string) as {
       track: { eventName: string; bizParameter: { event_type: string; event_more: string } };
     };

@@ -1,27 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle, startModule, type StartedModule } from '../../../../../test/support/startModule';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../../../test/support/startModule';
 import { Api_NodeSOCIALPOST_TagInfo } from '../../../../http/resp/Api_NodeSOCIALPOST_TagInfo';
 import { QelNavigator } from '../../../../router/QelNavigator';
 import type { VideoRecommendModel } from './VideoRecommendWidget';
 import { openedUrlsOf } from '../../../../../test/support/hostRecords';
+import { setUpPageTest } from '../../../../../test/support/pageTest';
 
 const LINK = 'https://h5.chengyu.cn/social/littleVideo?postId=42';
 
-let module: StartedModule;
+const env = setUpPageTest({ quiet: ['warn'] });
 
 beforeEach(async () => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  module = await startModule({
-    initRoute: { nativePageId: 'p1', pageName: QelNavigator.demoParams, args: null, isTab: false },
-  });
+  await env.open(QelNavigator.demoParams, { gateway: false });
   const { Adapt } = await import('../../../../base/util/Adapt');
   vi.spyOn(Adapt, 'screenW').mockReturnValue(375);
-});
-
-afterEach(() => {
-  module.stop();
-  vi.restoreAllMocks();
 });
 
 async function mount(fields: Partial<VideoRecommendModel>): Promise<void> {
@@ -36,14 +29,14 @@ async function mount(fields: Partial<VideoRecommendModel>): Promise<void> {
     ...fields,
   });
   render(
-    <BuildContextScope.Provider value={await module.pageContext()}>
+    <BuildContextScope.Provider value={await env.module.pageContext()}>
       <VideoRecommendWidget model={model} />
     </BuildContextScope.Provider>,
   );
   await settle();
 }
 
-const opened = () => openedUrlsOf(module.host);
+const opened = () => openedUrlsOf(env.module.host);
 
 async function tap(element: HTMLElement): Promise<void> {
   act(() => void fireEvent.click(element));

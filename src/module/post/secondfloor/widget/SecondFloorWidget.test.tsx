@@ -1,9 +1,11 @@
 import { screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../../../../test/support/FakeGateway';
 import { failureReply } from '../../../../../test/support/hostRecords';
 import { settle } from '../../../../../test/support/startModule';
-import { entry, listOf, restoreAll, SecondFloorKit } from '../secondFloorTestKit';
+import { setUpPageTest } from '../../../../../test/support/pageTest';
+import { entry, listOf, SECOND_FLOOR_LAYOUT, SecondFloorKit } from '../secondFloorTestKit';
+import { answerHeld, holding, type HeldRequest } from '../../../../../test/support/heldReplies';
 
 const LIST = 'secondFloor.getVideoListResult';
 const COLLECT = 'collectPostService.collectPost';
@@ -13,16 +15,11 @@ const FEEDBACK = 'share.feedbackSharingResult';
 const LOGIN_INFO = JSON.stringify({ content: [{ utk: 'utk-2', userId: 10002 }] });
 const SHAREABLE = { pageId: 7, shareInfo: { status: 1 }, actionList: [] };
 
+const env = setUpPageTest({ quiet: ['warn'], layout: SECOND_FLOOR_LAYOUT });
 let kit: SecondFloorKit;
 
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  kit = new SecondFloorKit();
-});
-
-afterEach(() => {
-  kit.stop();
-  restoreAll();
+  kit = new SecondFloorKit(env);
 });
 
 async function openWith(list: Record<string, unknown>[]): Promise<void> {
@@ -79,18 +76,14 @@ describe('SecondFloorWidget layout', () => {
 
 describe('SecondFloorWidget collect', () => {
   /** Collect replies wait here. */
-  let held: ((response: Response) => void)[];
+  let held: HeldRequest[];
 
   beforeEach(() => {
     held = [];
-    kit.answers.set(COLLECT, () => new Promise((resolve) => held.push(resolve)));
+    kit.answers.set(COLLECT, holding(held));
   });
 
-  async function answerCollect(response: Response): Promise<void> {
-    await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
-    held.shift()?.(response);
-    await settle();
-  }
+  const answerCollect = (response: Response) => answerHeld(held, response);
 
   it.each([
     {
