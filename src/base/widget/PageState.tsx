@@ -74,9 +74,24 @@ export abstract class PageState<P extends object = object>
 
   /**
    * The page's first load: the base starts it right after `initState`, and `reload()` starts it
-   * again.
+   * again. A list page's is its list's first page.
    */
-  protected firstLoad(): void {}
+  protected firstLoad(): void {
+    this.loadList(true);
+  }
+
+  /** A list page asks its list's pages here (through `loadPage`); `reset` for its first afresh. */
+  protected loadList(_reset: boolean): void {}
+
+  /** A list page's pull-down: its refresh layout's `onRefresh`. */
+  readonly refreshList = (): void => {
+    this.loadList(true);
+  };
+
+  /** A list page's next page: its refresh layout's or list end's `onLoading`. */
+  readonly loadMoreList = (): void => {
+    this.loadList(false);
+  };
 
   /** Loads the page afresh as its first load: the loading state shows until the outcome. */
   reload(): void {

@@ -65,18 +65,14 @@ export class TopicFollowTabPage extends NestedTabState<TopicFollowTabPageProps> 
   protected override firstLoad(): void {
     // A retry empties the list: the loading state shows again, as the first load did.
     this.list.clear();
-    this._loadPageData(true);
+    this.loadList(true);
   }
 
   protected override isPageEmpty(): boolean {
     return this.list.isEmpty;
   }
 
-  readonly _loadMoreData = (): void => {
-    this._loadPageData(false);
-  };
-
-  _loadPageData(reset: boolean): void {
+  protected override loadList(reset: boolean): void {
     const { userId, topicType } = this.props;
     this.loadPage(this.list, USER_TOPIC_LIST, {
       reset,
@@ -117,7 +113,7 @@ export class TopicFollowTabPage extends NestedTabState<TopicFollowTabPageProps> 
         ))}
         <NestedListEnd
           controller={this.list.controller}
-          onLoading={this._loadMoreData}
+          onLoading={this.loadMoreList}
           footerTriggerDistance={200}
           footerNoMoreDataWidget={NO_MORE}
           noMoreHeight={55}

@@ -36,11 +36,7 @@ export class AuctionInformationPage extends PageState<AuctionInformationPageProp
     SAStatUtil.trackEvent(OPEN_EVENT);
   }
 
-  protected override firstLoad(): void {
-    this._requestData(true);
-  }
-
-  _requestData(reset: boolean): void {
+  protected override loadList(reset: boolean): void {
     this.loadPage(this.list, METHOD, {
       reset,
       params: (offset) =>
@@ -55,10 +51,6 @@ export class AuctionInformationPage extends PageState<AuctionInformationPageProp
       },
     });
   }
-
-  private readonly onLoading = (): void => {
-    this._requestData(false);
-  };
 
   private _row(card: InfoCard, i: number): ReactElement {
     const id = String(card.id ?? 0);
@@ -91,7 +83,7 @@ export class AuctionInformationPage extends PageState<AuctionInformationPageProp
   override getBodyWidget(_context: BuildContext): ReactNode {
     return (
       <div className={styles.body}>
-        <SmartRefreshLayout controller={this.list.controller} onLoading={this.onLoading}>
+        <SmartRefreshLayout controller={this.list.controller} onLoading={this.loadMoreList}>
           <div className={styles.list} data-testid="auction-information-list">
             {this.list.rows.map((card, i) => this._row(card, i))}
           </div>
