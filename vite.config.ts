@@ -50,6 +50,8 @@ export default defineConfig({
     emptyOutDir: true,
     sourcemap: true,
     manifest: true,
+    // One style sheet, loaded by the HTML: a page's chunk then never waits for style sheets of its own.
+    cssCodeSplit: false,
     rolldownOptions: {
       output: {
         chunkFileNames: 'assets/[name]-[hash].js',
