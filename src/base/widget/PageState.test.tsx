@@ -250,7 +250,7 @@ describe('PageState resume and pause', () => {
 });
 
 describe('PageState with a paged list', () => {
-  /** A list screen that starts loading, pages by index and shows the base's empty view. */
+  /** A list screen that starts loading, pages by index in `loadList` and shows the empty view. */
   async function mountListScreen() {
     const { PageState } = await import('./PageState');
     const { PagedList } = await import('./paging/PagedList');
@@ -260,13 +260,10 @@ describe('PageState with a paged list', () => {
       protected override get startsLoading(): boolean {
         return true;
       }
-      protected override firstLoad(): void {
-        this.load(true);
-      }
       protected override isPageEmpty(): boolean {
         return this.list.isEmpty;
       }
-      load(reset: boolean): void {
+      protected override loadList(reset: boolean): void {
         this.loadPage(this.list, 'a.list', {
           reset,
           params: (page) => new Map([['page', String(page)]]),
@@ -315,7 +312,7 @@ describe('PageState with a paged list', () => {
     const page = await mountListScreen();
     await answer('a.list', envelope({ rows: ['a', 'b'] }));
     page.list.controller.requestLoading();
-    act(() => page.load(false));
+    act(() => page.loadMoreList());
     await answer('a.list', failureReply(7, '活动已结束'));
     expect(screen.getByTestId('screen-body')).toHaveTextContent('a,b');
     expect(page.list.controller.footerStatus).toBe('failed');

@@ -122,7 +122,7 @@ export class ArtPageWeight extends PageKeepState implements ArtScreeningHost {
       }
     });
     this.feed.controller.refreshCompleted();
-    this._loadMorePageData(true);
+    this.loadList(true);
   }
 
   /** The home and filter data fail alike: the error view before any home data, else a toast. */
@@ -145,7 +145,7 @@ export class ArtPageWeight extends PageKeepState implements ArtScreeningHost {
    * The feed: `reset` asks the first page of the current selection. A next page after a failed
    * first page of a new selection asks that first page again.
    */
-  _loadMorePageData(reset: boolean): void {
+  protected override loadList(reset: boolean): void {
     this.loadPage(this.feed, FEED, {
       reset: reset || this.feed.stale,
       params: (cursor) => artFeedParams(cursor, this._typeId, this.screening._screeningParams()),
@@ -158,8 +158,6 @@ export class ArtPageWeight extends PageKeepState implements ArtScreeningHost {
       },
     });
   }
-
-  private readonly onLoading = (): void => this._loadMorePageData(false);
 
   /** Pull-to-refresh: the applied search goes, the working selection stays. */
   readonly _loadPageData = (): void => {
@@ -197,7 +195,7 @@ export class ArtPageWeight extends PageKeepState implements ArtScreeningHost {
       this._typeId = tab.tabId ?? 0;
       if (tab.tabId === NEW_WORKS_TAB_ID) this._showNewDot = false;
     });
-    this._loadMorePageData(true);
+    this.loadList(true);
     SAStatUtil.onClickEvent(TAB_CLICK, {
       eventMore: { tab_name: tab.tabName ?? '', position: String(index) },
     });
@@ -225,7 +223,7 @@ export class ArtPageWeight extends PageKeepState implements ArtScreeningHost {
 
   restartFeed({ asNewSelection }: { readonly asNewSelection: boolean }): void {
     if (asNewSelection) this.update(() => (this._feedAnswered = false));
-    this._loadMorePageData(true);
+    this.loadList(true);
     this._setFallFlowLocation();
   }
 
@@ -327,7 +325,7 @@ export class ArtPageWeight extends PageKeepState implements ArtScreeningHost {
         <SmartRefreshLayout
           controller={this.feed.controller}
           onRefresh={this._loadPageData}
-          onLoading={this.onLoading}
+          onLoading={this.loadMoreList}
           maxUnderScrollExtent={6000}
           footerTriggerDistance={2000}
           footerNoMoreDataWidget={<div />}

@@ -111,15 +111,7 @@ export class LabelAggregationPage extends PageState<LabelAggregationPageProps> {
     return true;
   }
 
-  protected override firstLoad(): void {
-    this._requestData(true);
-  }
-
-  readonly _loadMore = (): void => {
-    this._requestData(false);
-  };
-
-  _requestData(reset: boolean): void {
+  protected override loadList(reset: boolean): void {
     this.loadPage(this.list, this.isTagMode ? TAG_METHOD : MUST_BUY_METHOD, {
       reset,
       params: (offset) => {
@@ -187,7 +179,7 @@ export class LabelAggregationPage extends PageState<LabelAggregationPageProps> {
   override getBodyWidget(_context: BuildContext): ReactNode {
     return (
       <div className={styles.body}>
-        <SmartRefreshLayout controller={this.list.controller} onLoading={this._loadMore}>
+        <SmartRefreshLayout controller={this.list.controller} onLoading={this.loadMoreList}>
           {(scrollRef) => (
             <Virtualizer scrollRef={scrollRef} data={this.list.rows} itemSize={ROW_HEIGHT}>
               {(data, i) => (

@@ -81,15 +81,7 @@ export class TopicListPage extends PageState<TopicListPageProps> {
     return true;
   }
 
-  protected override firstLoad(): void {
-    this._requestData(true);
-  }
-
-  readonly _loadMore = (): void => {
-    this._requestData(false);
-  };
-
-  _requestData(reset: boolean): void {
+  protected override loadList(reset: boolean): void {
     this.loadPage(this.list, METHOD, {
       reset,
       params: (offset) => {
@@ -140,7 +132,7 @@ export class TopicListPage extends PageState<TopicListPageProps> {
   override getBodyWidget(_context: BuildContext): ReactNode {
     return (
       <div className={styles.body}>
-        <SmartRefreshLayout controller={this.list.controller} onLoading={this._loadMore}>
+        <SmartRefreshLayout controller={this.list.controller} onLoading={this.loadMoreList}>
           {(scrollRef) => (
             <Virtualizer scrollRef={scrollRef} data={this.list.rows} itemSize={ROW_HEIGHT}>
               {(item, i) => (
