@@ -32,6 +32,25 @@ const PLAY_ICON = 'assets/images/follow_image_video.png';
 const BADGE_HEIGHT = 17;
 const BADGE_RATIO = 60 / 17;
 
+interface CardMarkProps {
+  readonly asset: string;
+  readonly className: string | undefined;
+  readonly testId: string;
+}
+
+/** One of our pictures over the card (the grade, the play icon); it takes no taps. */
+function CardMark({ asset, className, testId }: CardMarkProps): ReactNode {
+  return (
+    <img
+      className={className}
+      src={AssetUtil.url(asset)}
+      alt=""
+      draggable={false}
+      data-testid={testId}
+    />
+  );
+}
+
 export interface ContentImageCardProps {
   /** The feed's post; a like and the hand-over to the post page write into it. */
   readonly post: Api_NodeSOCIALFOLLOWPAGE_Post;
@@ -181,13 +200,7 @@ export class ContentImageCard extends CardBase {
         followTestId="post-card-follow"
         otherwise={
           grade !== null && (
-            <img
-              className={styles.grade}
-              src={AssetUtil.url(grade)}
-              alt=""
-              draggable={false}
-              data-testid="post-card-grade"
-            />
+            <CardMark asset={grade} className={styles.grade} testId="post-card-grade" />
           )
         }
       />
@@ -205,13 +218,7 @@ export class ContentImageCard extends CardBase {
           </span>
         )}
         {this.post.hasVideo === true && (
-          <img
-            className={styles.play}
-            src={AssetUtil.url(PLAY_ICON)}
-            alt=""
-            draggable={false}
-            data-testid="post-card-play"
-          />
+          <CardMark asset={PLAY_ICON} className={styles.play} testId="post-card-play" />
         )}
       </>
     );

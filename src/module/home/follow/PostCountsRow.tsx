@@ -3,8 +3,8 @@ import type { Api_NodeSOCIALFOLLOWPAGE_Post } from '../../../http/resp/Api_NodeS
 import { IconNumberWidget } from '../widget/IconNumberWidget';
 import styles from './PostCountsRow.module.css';
 
-const ICON = 25;
-const COUNT_COLOR = 0xff333333;
+/** What every counter of the row shares. */
+const COUNTER_LOOK = { textColor: 0xff333333, iconWidth: 25, iconHeight: 25 } as const;
 
 type Tap = (event: MouseEvent) => void;
 
@@ -17,16 +17,7 @@ export interface PostCountsRowProps {
 }
 
 function counter(icon: string, count: number | null, defaultText: string): ReactNode {
-  return (
-    <IconNumberWidget
-      icon={icon}
-      count={count}
-      defaultText={defaultText}
-      textColor={COUNT_COLOR}
-      iconWidth={ICON}
-      iconHeight={ICON}
-    />
-  );
+  return <IconNumberWidget icon={icon} count={count} defaultText={defaultText} {...COUNTER_LOOK} />;
 }
 
 /** A post card's share at the left; like, comment and recommend with their counts at the right. */
