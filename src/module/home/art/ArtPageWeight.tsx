@@ -1,5 +1,6 @@
 import { createRef, type ReactNode, type RefObject } from 'react';
 import { Adapt } from '../../../base/util/Adapt';
+import { qelEventBus } from '../../../base/eventbus/EventBus';
 import { MMKVUtil } from '../../../base/util/MMKVUtil';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
 import { EmptyType, EmptyWidget } from '../../../base/widget/EmptyWidget';
@@ -27,6 +28,7 @@ import {
   SCREENING_TAB_ID,
   tabSetupOf,
 } from './artPageRules';
+import { HomeCardPopupInfoEvent } from '../event/HomeCardPopupInfoEvent';
 import styles from './ArtPageWeight.module.css';
 
 const HOME = 'node_social.getArtPageHomeV2';
@@ -122,6 +124,8 @@ export class ArtPageWeight extends PageKeepState implements ArtScreeningHost {
       }
     });
     this.feed.controller.refreshCompleted();
+    const popup = home.cardPopupInfo;
+    if (popup?.isPopup === true) qelEventBus.fire(new HomeCardPopupInfoEvent(popup));
     this.loadList(true);
   }
 
