@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../../test/support/FakeGateway';
 import { settle } from '../../../test/support/startModule';
 import type { GatewayRequest } from '../../http/QelHttpMixin';
 import type { BuildContext } from '../../toolkit/navigator/BuildContext';
 import { failureReply, methodOf, toastsOf } from '../../../test/support/hostRecords';
-import { LIFECYCLE } from '../../../test/support/channels';
+import { BRIDGE, LIFECYCLE } from '../../../test/support/channels';
 import { setUpPageTest } from '../../../test/support/pageTest';
 import {
   holdReplies,
@@ -317,5 +317,20 @@ describe('PageState with a paged list', () => {
     expect(screen.getByTestId('screen-body')).toHaveTextContent('a,b');
     expect(page.list.controller.footerStatus).toBe('failed');
     expect(toasts()).toEqual(['活动已结束']);
+  });
+});
+
+describe('PageState when the user declines the login', () => {
+  it('shows the error view for a first load that needed one; its retry asks again', async () => {
+    let logins = 0;
+    env.module.host.answer(BRIDGE, 'qel_login_callback', () => {
+      logins += 1;
+      return 'null';
+    });
+    await mountScreen({ requests: [['a.list', { securityType: 1 }]] });
+    await answer('a.list', failureReply(-1360, '登录过期，请重新登录'));
+    await vi.waitFor(() => expect(screen.getByTestId('loading-error')).toBeInTheDocument());
+    expect(screen.getByTestId('loading-message')).toHaveTextContent('登录过期，请重新登录');
+    expect(logins).toBe(1);
   });
 });
