@@ -334,3 +334,18 @@ describe('PageState when the user declines the login', () => {
     expect(logins).toBe(1);
   });
 });
+
+describe('PageState with an error shown', () => {
+  it('keeps the first load’s error view when a side request succeeds later', async () => {
+    const { screen: page } = await mountScreen({
+      requests: [
+        ['a.first', { onFail: (code, msg) => page.showPageError(code, msg) }],
+        ['a.side', {}],
+      ],
+    });
+    await answer('a.first', failureReply(7, '活动已结束'));
+    await answer('a.side', envelope({}));
+    expect(screen.getByTestId('loading-error')).toBeInTheDocument();
+    expect(screen.getByTestId('loading-message')).toHaveTextContent('活动已结束');
+  });
+});

@@ -180,7 +180,9 @@ export abstract class PageState<P extends object = object>
     }
     const own = request.onSuccess;
     const onSuccess = (content: GatewayContent): void => {
-      if (this.loadingData.kind !== 'data') this.showPageContent();
+      // A side request's success never hides a first load's error: only its retry does.
+      const kind = this.loadingData.kind;
+      if (kind !== 'data' && kind !== 'error') this.showPageContent();
       own?.(content);
     };
     // A request cancelled for a newer one under CANCEL is not a failure to tell the user about.
