@@ -289,6 +289,18 @@ describe('NestedVirtualList', () => {
     expect(mountedOf(1)).toEqual(tab1);
   });
 
+  it('shows every row outside a nested view, where no scroller is there to follow', async () => {
+    render(
+      <NestedVirtualList data={Array.from({ length: 300 }, (_, i) => i)} itemSize={ROW}>
+        {(id) => <div key={id}>{`第 ${id} 行`}</div>}
+      </NestedVirtualList>,
+    );
+    await pass(0);
+    const list = screen.getByTestId('nested-virtual-list');
+    expect(list.querySelectorAll('[data-index]')).toHaveLength(300);
+    expect(list.style.paddingBottom).toBe('0px');
+  });
+
   it('shows a tab left with the header open from its first rows', async () => {
     const { select } = await mount();
     scrollTo(BOUNDARY + 30_000);

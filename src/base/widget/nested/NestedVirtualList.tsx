@@ -1,14 +1,19 @@
 /*
  * A long tab list inside a `NestedKeepScrollView`, with only the rows near the view mounted:
  *
+ *   private readonly buildRow = (row: Row, i: number) => (
+ *     <TopicCardWidget key={`${i}-${row.id}`} model={row} />
+ *   );
+ *
  *   <NestedVirtualList data={this.list.rows} itemSize={108}>
- *     {(row, i) => <TopicCardWidget key={`${i}-${row.id}`} model={row} />}
+ *     {this.buildRow}
  *   </NestedVirtualList>
  *   <NestedListEnd controller={this.list.controller} onLoading={this.loadMoreList} ... />
  *
  * - It is plain content of the nested view's one scroller, never a scroller of its own: the rows
  *   stand in flow between two paddings that hold the place of the rows not mounted, so whatever
- *   follows (the list end) sits where the whole list would end.
+ *   follows (the list end) sits where the whole list would end. Outside a nested view every row
+ *   shows.
  * - Each tab keeps its own offset as the nested view does. The current tab's list follows the
  *   scroller; another tab's list keeps the rows around the offset it will show at when it slides
  *   in, whatever the current tab does meanwhile.
@@ -17,8 +22,9 @@
  *   view, in idle time between frames (at once only when the view has run past them); rows that
  *   left the view stay until the scroller has been still for a moment and then go a few at a
  *   time, so a fling mounts what it reaches and unmounts nothing.
- * - A mounted row is not built again when the rows around it change: `children` builds it anew
- *   only when the list itself is given new props (its page redraws).
+ * - A mounted row is not built again while rows come and go around it: `children` builds a row
+ *   anew only for new data at its index, or when `children` itself is a new function (give the
+ *   page's builder as a field, so a redraw of the page leaves the other rows alone).
  */
 import { createRef, type ReactElement, type ReactNode, type RefCallback } from 'react';
 import { flushSync } from 'react-dom';
@@ -326,8 +332,10 @@ export class NestedVirtualList<T> extends State<
       this.built.clear();
       this.builtWith = children;
     }
-    const end = Math.min(this.window.end, data.length);
-    const start = Math.min(this.window.start, end);
+    // Outside a nested view there is no scroller to follow: every row shows.
+    const nested = this.context !== null;
+    const end = nested ? Math.min(this.window.end, data.length) : data.length;
+    const start = nested ? Math.min(this.window.start, end) : 0;
     for (const index of this.built.keys()) {
       if (index < start || index >= end) this.built.delete(index);
     }
