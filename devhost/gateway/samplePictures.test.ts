@@ -3,7 +3,8 @@ import { createServer, get, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createSamplePicturesMiddleware, PLAIN_PICTURE_HOST } from './samplePictures';
+import { PLAIN_PICTURE_HOST } from './samplePaths';
+import { createSamplePicturesMiddleware } from './samplePictures';
 
 let server: Server;
 let base: string;

@@ -1,9 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Middleware } from './gatewayMiddleware.ts';
-
-/** Where fixtures find their pictures: "/samples/picture-lake.svg" in a fixture's JSON. */
-export const SAMPLES_PATH = '/samples/';
+import { PLAIN_PICTURE_HOST, SAMPLES_PATH } from './samplePaths.ts';
 
 const TYPES: Readonly<Record<string, string>> = {
   svg: 'image/svg+xml',
@@ -13,13 +11,6 @@ const TYPES: Readonly<Record<string, string>> = {
   webp: 'image/webp',
   gif: 'image/gif',
 };
-
-/**
- * The name under which the samples come without CORS headers, like an image host that sends none:
- * browsers take every name under "localhost" to the loopback, so it reaches this same server from
- * an origin other than the module's page. Its pictures can be shown but not read by the page.
- */
-export const PLAIN_PICTURE_HOST = 'pictures.localhost';
 
 /** The host name of a request, without its port. */
 function hostNameOf(host: string | undefined): string {
