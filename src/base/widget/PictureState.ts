@@ -152,7 +152,7 @@ export abstract class PictureState<P extends PictureProps> extends State<P> {
     const decoded = (): void => {
       if (generation !== this.generation || !this.mounted) return;
       this.natural = { width: element.naturalWidth, height: element.naturalHeight };
-      element.style.objectFit = this.objectFit();
+      this.applyFit(element);
       this.setPhase('loaded');
       this.lease?.shown(picture);
     };
@@ -185,15 +185,17 @@ export abstract class PictureState<P extends PictureProps> extends State<P> {
     this.setPhase(this.phase);
     const element = this.pictureRef.current;
     if (element === null) return;
-    element.style.objectFit = this.objectFit();
+    this.applyFit(element);
     const picture = this.picture;
     if (picture !== null && element.getAttribute('src') !== picture.src) {
       this.present(element, picture);
     }
   }
 
-  private objectFit(): string {
+  /** Written only when it changes: every render of a list passes here. */
+  private applyFit(element: HTMLImageElement): void {
     const { fit, width, height } = this.props;
-    return objectFitOf(fit, this.natural, { width, height }) ?? '';
+    const objectFit = objectFitOf(fit, this.natural, { width, height }) ?? '';
+    if (element.style.objectFit !== objectFit) element.style.objectFit = objectFit;
   }
 }

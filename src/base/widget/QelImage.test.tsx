@@ -478,6 +478,7 @@ describe('QelImage from hosts without CORS headers', () => {
   };
 
   it('shows them straight from the host, remembers it and logs it once', async () => {
+    const QelImage = await qelImage();
     const { ErrorReporter } = await import('../../toolkit/errors/ErrorReporter');
     const reported = vi.spyOn(ErrorReporter, 'report');
     const first = [`${PLAIN}/1.jpg`, `${PLAIN}/2.jpg`, `${PLAIN}/3.jpg`];
@@ -493,6 +494,10 @@ describe('QelImage from hosts without CORS headers', () => {
     expect(shownSources()).toEqual(later);
     expect(fetched()).toEqual(first);
     expect(views().map((view) => view.dataset.state)).toEqual(['loaded', 'loaded']);
+
+    // Nothing of the host can be kept in memory ahead either.
+    await expect(QelImage.preLoad(`${PLAIN}/6.jpg`)).resolves.toBe(false);
+    expect(fetched()).toEqual(first);
 
     const lines = errorLog();
     expect(lines).toHaveLength(1);

@@ -30,6 +30,7 @@ export class EmptyImageFileException extends Error {
  * headers, or there is no connection. The engine may still show the picture itself.
  */
 export class CrossOriginFetchError extends TypeError {
+  // Still a TypeError named as `fetch` gave it, so reports and callers read the same.
   constructor(
     readonly uri: string,
     cause: unknown,
@@ -491,10 +492,13 @@ export class QelImageProvider {
 
   /**
    * Keeps the bytes of `url` in memory for a view to come: true when they are there (or on their
-   * way), false when the server gave nothing; fails when the download breaks.
+   * way), false when the server gave nothing or its host is known to send no CORS headers; fails
+   * when the download breaks.
    */
   static async preLoad(url: string): Promise<boolean> {
     if (preLoadOrder.includes(url) || preLoadsInProgress.includes(url)) return true;
+    // Nothing of a host without CORS headers can be kept: its views load it themselves.
+    if (hostsWithoutCors.has(originOf(resolveUri(url)))) return false;
     preLoadsInProgress.push(url);
     try {
       const cached = await cacheFile.getFileBytes(url);
