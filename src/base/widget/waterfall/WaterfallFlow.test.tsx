@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LEAVE_BATCH, STILL_MS, WaterfallFlow } from './WaterfallFlow';
+import { AHEAD_BATCH, LEAVE_BATCH, STILL_MS, WaterfallFlow } from './WaterfallFlow';
 import { WaterfallItem } from './WaterfallItem';
 import type { EdgeInsets } from './waterfallLayout';
 
@@ -78,10 +78,12 @@ function Feed({
   list,
   header,
   cacheExtent = 0,
+  idleExtent = 0,
 }: {
   list: readonly Item[];
   header?: ReactNode;
   cacheExtent?: number | undefined;
+  idleExtent?: number | undefined;
 }): ReactNode {
   const scrollRef = useRef<HTMLDivElement>(null);
   return (
@@ -96,6 +98,7 @@ function Feed({
         padding={NO_PADDING}
         header={header}
         cacheExtent={cacheExtent}
+        idleExtent={idleExtent}
       />
     </div>
   );
@@ -150,8 +153,15 @@ async function resize(sizes: [Element, number, number][]): Promise<void> {
 }
 
 /** Mounted in a viewport 600 high, at rest. */
-async function mount(list: readonly Item[], header?: ReactNode, cacheExtent?: number) {
-  const view = render(<Feed list={list} header={header} cacheExtent={cacheExtent} />);
+async function mount(
+  list: readonly Item[],
+  header?: ReactNode,
+  cacheExtent?: number,
+  idleExtent?: number,
+) {
+  const view = render(
+    <Feed list={list} header={header} cacheExtent={cacheExtent} idleExtent={idleExtent} />,
+  );
   await act(async () => Promise.resolve());
   await resize([[screen.getByTestId('scroller'), 300, 600]]);
   await rest();
@@ -234,6 +244,25 @@ describe('WaterfallFlow window', () => {
     expect(Math.max(...counts)).toBeLessThanOrEqual(36);
     await rest();
     expect(mounted()).toEqual(range(240, 252));
+  });
+
+  it('builds the cards ahead in idle time while the scroller rests, in the direction it last moved', async () => {
+    // At rest, 300 more below the viewport: three more rows.
+    await mount(items(40), undefined, 0, 300);
+    expect(mounted()).toEqual(range(0, 18));
+
+    await scrollTo(1000);
+    // The band's cards at once; those ahead only once the scroller rests, a few per pass.
+    expect(mounted()).toEqual([...range(0, 18), ...range(20, 32)]);
+    await wait(STILL_MS + 1);
+    expect(mounted()).toEqual([...range(0, 18), ...range(20, 32 + AHEAD_BATCH)]);
+    await rest();
+    expect(mounted()).toEqual(range(20, 38));
+
+    // Up: the rows above come first.
+    await scrollTo(900);
+    await rest();
+    expect(mounted()).toEqual(range(12, 30));
   });
 
   it('renders no mounted card again when the window moves', async () => {
@@ -343,6 +372,7 @@ describe('WaterfallFlow start', () => {
             gridDelegate={GRID}
             padding={NO_PADDING}
             cacheExtent={0}
+            idleExtent={0}
           />
         </div>
       </div>

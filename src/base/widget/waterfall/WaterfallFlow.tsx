@@ -26,9 +26,10 @@
  *   scroll frame: cards entering that band are mounted in a transition between frames; cards
  *   leaving it stay until the scroller has been still for a moment, then go a few at a time in idle
  *   time (so a long feed keeps its memory bounded; a scroller that never rests still drops the
- *   farthest cards once it holds several bands of them). Of the cards the first render mounts,
- *   those outside the viewport are built between frames too (`WaterfallItem`), so the first screen
- *   is painted without waiting for them.
+ *   farthest cards once it holds several bands of them). While it rests, the cards `idleExtent`
+ *   further on in the direction it last moved are mounted in idle time, a few per pass, so the next
+ *   fling finds them built. Of the cards the first render mounts, those outside the viewport are
+ *   built between frames too (`WaterfallItem`), so the first screen is painted without waiting.
  * - A mounted card renders again only when its item, its builder or its place changed: moving the
  *   window costs the cards that enter and leave, nothing for the others.
  * - `header` is drawn above the cards and measured. Content above the waterfall in the same
@@ -75,6 +76,11 @@ export interface WaterfallFlowProps<T> {
   readonly startOffset?: number | undefined;
   /** How far beyond the viewport, above and below, cards are mounted. */
   readonly cacheExtent?: number | undefined;
+  /**
+   * How much farther, in the direction last scrolled, cards are mounted in idle time while the
+   * scroller rests, so that the next fling finds them built; one viewport when left out.
+   */
+  readonly idleExtent?: number | undefined;
 }
 
 /** A mounted card's element, made again only when something it shows changed. */
@@ -105,6 +111,8 @@ const TOLERANCE = 0.5;
 export const STILL_MS = 200;
 /** Cards that left the band are unmounted this many per pass. */
 export const LEAVE_BATCH = 6;
+/** Cards ahead are mounted this many per idle pass. */
+export const AHEAD_BATCH = 2;
 /** While the scroller moves, the cards mounted may reach this many bands' worth before any goes. */
 const MOVING_BANDS = 3;
 /** ... and never fewer than this many cards. */
@@ -139,7 +147,9 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
   private passPending = false;
   /** Runs when the scroller has been still for `STILL_MS`; set while it moves. */
   private stillTimer: ReturnType<typeof setTimeout> | undefined;
-  private cancelLeave: (() => void) | null = null;
+  private cancelIdle: (() => void) | null = null;
+  /** 1 when the scroller last moved down, -1 when up. */
+  private direction = 1;
 
   /** Guesses until the first measurements arrive. */
   private width = Adapt.screenW();
@@ -175,8 +185,8 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
     this.detach();
     if (this.stillTimer !== undefined) clearTimeout(this.stillTimer);
     this.stillTimer = undefined;
-    this.cancelLeave?.();
-    this.cancelLeave = null;
+    this.cancelIdle?.();
+    this.cancelIdle = null;
     this.resizeObserver?.disconnect();
     this.resizeObserver = null;
   }
@@ -245,10 +255,12 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
   private readonly onScroll = (): void => {
     const scroller = this.scroller;
     if (scroller === null) return;
-    this.scrollTop = scroller.scrollTop;
+    const top = scroller.scrollTop;
+    if (top !== this.scrollTop) this.direction = top > this.scrollTop ? 1 : -1;
+    this.scrollTop = top;
     this.moving();
     if (this.bandHasNewCards()) this.requestPass();
-    else if (this.window.size > this.movingLimit()) this.leaveWhenIdle();
+    else if (this.window.size > this.movingLimit()) this.whenIdle();
   };
 
   /** The scroller moves: nothing leaves until it has been still for `STILL_MS`. */
@@ -259,7 +271,7 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
 
   private readonly onStill = (): void => {
     this.stillTimer = undefined;
-    this.leaveWhenIdle();
+    this.whenIdle();
   };
 
   /** Renders in a transition, which React runs between frames. */
@@ -269,42 +281,69 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
     startTransition(() => this.update());
   }
 
-  /** After every commit: cards out of the band go once the scroller rests. */
+  /** After every commit: the idle work goes on while there is some. */
   private afterCommit(): void {
-    if (this.cancelLeave === null && this.outOfBand().length > 0) {
-      if (this.stillTimer === undefined || this.window.size > this.movingLimit()) {
-        this.leaveWhenIdle();
-      }
+    if (this.cancelIdle !== null) return;
+    const still = this.stillTimer === undefined;
+    if (
+      still
+        ? this.ahead().length > 0 || this.outOfBand(this.restBand()).length > 0
+        : this.window.size > this.movingLimit()
+    ) {
+      this.whenIdle();
     }
   }
 
-  private leaveWhenIdle(): void {
-    if (this.cancelLeave !== null || !this.mounted) return;
-    this.cancelLeave = whenIdle(this.leave);
+  private whenIdle(): void {
+    if (this.cancelIdle !== null || !this.mounted) return;
+    this.cancelIdle = whenIdle(this.idlePass);
   }
 
   /**
-   * Unmounts up to `LEAVE_BATCH` cards that left the band, the farthest first: any of them while
-   * the scroller rests, only those over the limit while it moves. The commit asks for the next
-   * batch.
+   * One pass of idle work, whose commit asks for the next. While the scroller rests: up to
+   * `AHEAD_BATCH` cards of the rest band are mounted, the nearest first, then up to `LEAVE_BATCH`
+   * cards outside it unmounted, the farthest first. While it moves: only the cards over the limit
+   * leave.
    */
-  private readonly leave = (): void => {
-    this.cancelLeave = null;
+  private readonly idlePass = (): void => {
+    this.cancelIdle = null;
     if (!this.mounted) return;
-    const out = this.outOfBand();
-    const allowed =
-      this.stillTimer === undefined ? out.length : this.window.size - this.movingLimit();
+    const still = this.stillTimer === undefined;
+    if (still) {
+      const ahead = this.ahead();
+      if (ahead.length > 0) {
+        for (const key of ahead.slice(0, AHEAD_BATCH)) this.window.add(key);
+        this.requestPass();
+        return;
+      }
+    }
+    const out = this.outOfBand(still ? this.restBand() : this.band(this.extent));
+    const allowed = still ? out.length : this.window.size - this.movingLimit();
     const count = Math.min(LEAVE_BATCH, allowed, out.length);
     if (count <= 0) return;
     for (const key of out.slice(0, count)) this.window.delete(key);
     this.requestPass();
   };
 
-  /** The mounted cards outside the band, the farthest from it first. */
-  private outOfBand(): string[] {
+  /** The cards of the rest band not mounted yet, the nearest first. */
+  private ahead(): string[] {
     const layout = this.layout;
     if (layout === null) return [];
-    const [from, to] = this.band(this.extent);
+    const [from, to] = this.restBand();
+    const indices = layout.visible(from, to);
+    if (this.direction < 0) indices.reverse();
+    const keys: string[] = [];
+    for (const index of indices) {
+      const key = layout.keyAt(index);
+      if (key !== undefined && !this.window.has(key)) keys.push(key);
+    }
+    return keys;
+  }
+
+  /** The mounted cards outside the band from `from` to `to`, the farthest from it first. */
+  private outOfBand([from, to]: [number, number]): string[] {
+    const layout = this.layout;
+    if (layout === null) return [];
     const band = new Set(layout.visible(from, to).map((index) => layout.keyAt(index)));
     const out: [string, number][] = [];
     for (const key of this.window) {
@@ -317,6 +356,13 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
       out.push([key, bottom <= from ? from - bottom : top - to]);
     }
     return out.sort((a, b) => b[1] - a[1]).map(([key]) => key);
+  }
+
+  /** The band kept while the scroller rests: `idleExtent` beyond the band, ahead. */
+  private restBand(): [number, number] {
+    const [from, to] = this.band(this.extent);
+    const ahead = Math.max(0, this.props.idleExtent ?? this.viewport);
+    return this.direction > 0 ? [from, to + ahead] : [from - ahead, to];
   }
 
   private get extent(): number {
