@@ -117,6 +117,8 @@ export const AHEAD_BATCH = 2;
 const MOVING_BANDS = 3;
 /** ... and never fewer than this many cards. */
 const MOVING_MINIMUM = 30;
+/** Cards over that limit go in the next idle time, or after this long at the latest, in ms. */
+const OVER_LIMIT_TIMEOUT = 100;
 
 /** A waterfall grid whose cards are mounted only near the viewport. */
 export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
@@ -260,7 +262,7 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
     this.scrollTop = top;
     this.moving();
     if (this.bandHasNewCards()) this.requestPass();
-    else if (this.window.size > this.movingLimit()) this.whenIdle();
+    else if (this.window.size > this.movingLimit()) this.whenIdle(OVER_LIMIT_TIMEOUT);
   };
 
   /** The scroller moves: nothing leaves until it has been still for `STILL_MS`. */
@@ -285,25 +287,23 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
   private afterCommit(): void {
     if (this.cancelIdle !== null) return;
     const still = this.stillTimer === undefined;
-    if (
-      still
-        ? this.ahead().length > 0 || this.outOfBand(this.restBand()).length > 0
-        : this.window.size > this.movingLimit()
-    ) {
-      this.whenIdle();
+    if (still) {
+      if (this.ahead().length > 0 || this.outOfBand(this.restBand()).length > 0) this.whenIdle();
+    } else if (this.window.size > this.movingLimit()) {
+      this.whenIdle(OVER_LIMIT_TIMEOUT);
     }
   }
 
-  private whenIdle(): void {
+  private whenIdle(timeout?: number): void {
     if (this.cancelIdle !== null || !this.mounted) return;
-    this.cancelIdle = whenIdle(this.idlePass);
+    this.cancelIdle = whenIdle(this.idlePass, timeout);
   }
 
   /**
    * One pass of idle work, whose commit asks for the next. While the scroller rests: up to
    * `AHEAD_BATCH` cards of the rest band are mounted, the nearest first, then up to `LEAVE_BATCH`
-   * cards outside it unmounted, the farthest first. While it moves: only the cards over the limit
-   * leave.
+   * cards outside it unmounted, the farthest first. While it moves: the cards over the limit
+   * leave, all in one pass, so that the limit holds however fast cards come.
    */
   private readonly idlePass = (): void => {
     this.cancelIdle = null;
@@ -318,8 +318,7 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
       }
     }
     const out = this.outOfBand(still ? this.restBand() : this.band(this.extent));
-    const allowed = still ? out.length : this.window.size - this.movingLimit();
-    const count = Math.min(LEAVE_BATCH, allowed, out.length);
+    const count = Math.min(still ? LEAVE_BATCH : this.window.size - this.movingLimit(), out.length);
     if (count <= 0) return;
     for (const key of out.slice(0, count)) this.window.delete(key);
     this.requestPass();
