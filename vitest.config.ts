@@ -21,8 +21,10 @@ export default defineConfig({
           ],
           setupFiles: ['test/setup/unit.ts'],
           css: { include: [/\.module\.css$/] },
-          // A page test starts a whole module; on a loaded machine that can take seconds.
-          testTimeout: 15_000,
+          // A page test starts a whole module (its first one also transforms the page's code);
+          // on a loaded machine that can take many seconds.
+          testTimeout: 30_000,
+          hookTimeout: 60_000,
         },
       },
       {

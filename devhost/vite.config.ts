@@ -34,6 +34,7 @@ export default defineConfig(({ mode }) => ({
         refreshHarness: resolve(root, 'devhost/refresh-harness.html'),
         nestedHarness: resolve(root, 'devhost/nested-harness.html'),
         popupHarness: resolve(root, 'devhost/popup-harness.html'),
+        pictureHarness: resolve(root, 'devhost/picture-harness.html'),
         gallery: resolve(root, 'devhost/gallery.html'),
       },
     },

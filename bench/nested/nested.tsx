@@ -1,8 +1,9 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useLayoutEffect, type ReactElement, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LinkedTabBarView } from '../../src/base/widget/LinkedTabBarView';
 import { NestedKeepScrollView } from '../../src/base/widget/nested/NestedKeepScrollView';
 import { NestedKeepScrollViewKeyWidget } from '../../src/base/widget/nested/NestedKeepScrollViewKeyWidget';
+import { NestedVirtualList } from '../../src/base/widget/nested/NestedVirtualList';
 import { SliverFixHeightHeaderDelegate } from '../../src/base/widget/SliverFixHeightHeaderDelegate';
 import { TabController } from '../../src/base/widget/TabController';
 import { State } from '../../src/toolkit/state/State';
@@ -13,6 +14,10 @@ export interface NestedBench {
   stop(): number[];
   scrollTop(): number;
   selectTab(index: number): void;
+  tabIndex(): number;
+  /** Rows mounted now over all tabs, and the most since the last `resetPeak`. */
+  rows(): { mounted: number; peak: number };
+  resetPeak(): void;
 }
 
 declare global {
@@ -21,33 +26,63 @@ declare global {
   }
 }
 
+/**
+ * `?rows=N` rows in each tab (300); `?list=virtual` mounts them through `NestedVirtualList`,
+ * otherwise every row is mounted.
+ */
+const query = new URLSearchParams(window.location.search);
+const rowParam = Number(query.get('rows') ?? '300');
+const ROWS = Number.isInteger(rowParam) && rowParam > 0 ? rowParam : 300;
+const VIRTUAL = query.get('list') === 'virtual';
 const TITLES = ['作品', '动态', '收藏'] as const;
-const ROWS = 300;
 const TAB_BAR_HEIGHT = 44;
+const ROW_HEIGHT = 72;
+const IDS = Array.from({ length: ROWS }, (_, id) => id);
+
+let mountedRows = 0;
+let peakRows = 0;
 
 const ROW_STYLE = {
   display: 'flex',
   gap: 8,
-  height: 72,
+  height: ROW_HEIGHT,
   padding: '8px 12px',
   boxSizing: 'border-box',
 } as const;
 const PICTURE_STYLE = { width: 56, height: 56, borderRadius: 4, background: '#eee' } as const;
 
+function BenchRow({ tab, id }: { tab: number; id: number }): ReactElement {
+  useLayoutEffect(() => {
+    mountedRows += 1;
+    peakRows = Math.max(peakRows, mountedRows);
+    return () => void (mountedRows -= 1);
+  }, []);
+  return (
+    <div style={ROW_STYLE}>
+      <div style={PICTURE_STYLE} />
+      <div>
+        <div
+          style={{ fontSize: 15, color: '#333' }}
+        >{`${TITLES[tab] ?? ''} · 第 ${id} 件 · 手作陶瓷茶杯`}</div>
+        <div style={{ fontSize: 12, color: '#999' }}>{`景德镇 · 限量 ${id % 7} 件 · 包邮`}</div>
+        <div style={{ fontSize: 14, color: '#c13b38' }}>{`¥${(129 + id * 3) / 10}`}</div>
+      </div>
+    </div>
+  );
+}
+
 function Rows({ tab }: { tab: number }): ReactElement {
+  if (VIRTUAL) {
+    return (
+      <NestedVirtualList data={IDS} itemSize={ROW_HEIGHT}>
+        {(id) => <BenchRow key={id} tab={tab} id={id} />}
+      </NestedVirtualList>
+    );
+  }
   return (
     <div>
-      {Array.from({ length: ROWS }, (_, id) => (
-        <div key={id} style={ROW_STYLE}>
-          <div style={PICTURE_STYLE} />
-          <div>
-            <div
-              style={{ fontSize: 15, color: '#333' }}
-            >{`${TITLES[tab] ?? ''} · 第 ${id} 件 · 手作陶瓷茶杯`}</div>
-            <div style={{ fontSize: 12, color: '#999' }}>{`景德镇 · 限量 ${id % 7} 件 · 包邮`}</div>
-            <div style={{ fontSize: 14, color: '#c13b38' }}>{`¥${(129 + id * 3) / 10}`}</div>
-          </div>
-        </div>
+      {IDS.map((id) => (
+        <BenchRow key={id} tab={tab} id={id} />
       ))}
     </div>
   );
@@ -152,4 +187,7 @@ window.nestedBench = {
   },
   scrollTop: () => document.querySelector('[data-testid="nested-scroller"]')?.scrollTop ?? 0,
   selectTab: (index) => page?.tabController.animateTo(index),
+  tabIndex: () => page?.tabController.index ?? -1,
+  rows: () => ({ mounted: mountedRows, peak: peakRows }),
+  resetPeak: () => void (peakRows = mountedRows),
 };

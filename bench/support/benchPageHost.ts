@@ -38,7 +38,9 @@ export interface BenchPageOptions {
 
 export interface BenchPageHost {
   /** The host pushes the bench page's container, as it does when the user opens the page. */
-  pushPage(): void;
+  pushPage(nativePageId?: string): void;
+  /** The host closes a container it pushed, as when the user leaves the page. */
+  finishPage(nativePageId: string): void;
 }
 
 /**
@@ -89,13 +91,22 @@ export function startBenchPage(options: BenchPageOptions): BenchPageHost {
   (QelNavigator.routerMap as Map<string, PageBuilder>).set(route, page);
 
   return {
-    pushPage() {
+    pushPage(nativePageId = 'bench-1') {
       deliver({
         kind: 'call',
         id: nextId++,
         channel: 'qelaction://quarn/router',
         method: 'pushQuarnPage',
-        args: { nativePageId: 'bench-1', pageName: route, args: null, isTab: false, canPop: true },
+        args: { nativePageId, pageName: route, args: null, isTab: false, canPop: true },
+      });
+    },
+    finishPage(nativePageId) {
+      deliver({
+        kind: 'call',
+        id: nextId++,
+        channel: 'qelaction://quarn/router',
+        method: 'onNativePageFinished',
+        args: { nativePageId },
       });
     },
   };

@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http';
+import { createServer, get, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PLAIN_PICTURE_HOST } from './samplePaths';
 import { createSamplePicturesMiddleware } from './samplePictures';
 
 let server: Server;
@@ -33,6 +34,24 @@ describe('the sample pictures', () => {
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('image/svg+xml');
     expect(await response.text()).toContain('<svg');
+  });
+
+  it.each([
+    { name: 'any page may read them', host: 'localhost:4321', cors: '*' },
+    {
+      name: 'the plain picture host sends no CORS headers',
+      host: `${PLAIN_PICTURE_HOST}:4321`,
+      cors: undefined,
+    },
+  ])('$name', async ({ host, cors }) => {
+    const headers = await new Promise<Record<string, unknown>>((resolve, reject) => {
+      get(`${base}/samples/picture-lake.svg`, { headers: { host } }, (response) => {
+        response.resume();
+        resolve(response.headers);
+      }).on('error', reject);
+    });
+    expect(headers['content-type']).toBe('image/svg+xml');
+    expect(headers['access-control-allow-origin']).toBe(cors);
   });
 
   it.each(['/samples/%2e%2e%2fenvelope.ts', '/samples/a.txt', '/samples/none.svg'])(

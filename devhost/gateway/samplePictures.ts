@@ -1,9 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Middleware } from './gatewayMiddleware.ts';
-
-/** Where fixtures find their pictures: "/samples/picture-lake.svg" in a fixture's JSON. */
-export const SAMPLES_PATH = '/samples/';
+import { PLAIN_PICTURE_HOST, SAMPLES_PATH } from './samplePaths.ts';
 
 const TYPES: Readonly<Record<string, string>> = {
   svg: 'image/svg+xml',
@@ -14,12 +12,18 @@ const TYPES: Readonly<Record<string, string>> = {
   gif: 'image/gif',
 };
 
+/** The host name of a request, without its port. */
+function hostNameOf(host: string | undefined): string {
+  return (host ?? '').replace(/:\d+$/, '').toLowerCase();
+}
+
 /** A plain file name with a picture's extension: nothing can step out of the folder. */
 const NAME = /^[A-Za-z0-9_-]+\.([a-z]+)$/;
 
 /**
  * Serves the sample pictures of the stand-in host's fixtures, so that the pages show pictures
- * without the image servers; the module resolves these paths against its own page.
+ * without the image servers; the module resolves these paths against its own page. Under
+ * `PLAIN_PICTURE_HOST` they come without CORS headers.
  */
 export function createSamplePicturesMiddleware(dir: string): Middleware {
   return (req, res, next) => {
@@ -38,7 +42,9 @@ export function createSamplePicturesMiddleware(dir: string): Middleware {
     readFile(join(dir, name)).then(
       (bytes) => {
         res.setHeader('Content-Type', type);
-        res.setHeader('Access-Control-Allow-Origin', '*');
+        if (hostNameOf(req.headers.host) !== PLAIN_PICTURE_HOST) {
+          res.setHeader('Access-Control-Allow-Origin', '*');
+        }
         res.setHeader('Cache-Control', 'max-age=3600');
         res.end(bytes);
       },

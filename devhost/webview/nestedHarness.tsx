@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { LinkedTabBarView } from '../../src/base/widget/LinkedTabBarView';
 import { NestedKeepScrollView } from '../../src/base/widget/nested/NestedKeepScrollView';
 import { NestedKeepScrollViewKeyWidget } from '../../src/base/widget/nested/NestedKeepScrollViewKeyWidget';
+import { NestedVirtualList } from '../../src/base/widget/nested/NestedVirtualList';
 import { ScrollController } from '../../src/base/widget/nested/ScrollController';
 import { SliverFixHeightHeaderDelegate } from '../../src/base/widget/SliverFixHeightHeaderDelegate';
 import { TabController } from '../../src/base/widget/TabController';
@@ -10,8 +11,9 @@ import { State } from '../../src/toolkit/state/State';
 
 /**
  * A cover, a pinned tab bar and three tab lists in a nested scroll view, for browser tests, in
- * the stand-in host only. `?rows=N` gives each tab N rows of 50 px (40); `?outer=1` puts the
- * whole view on the first of two pages of an enclosing tab view.
+ * the stand-in host only. `?rows=N` gives each tab N rows of 50 px (40); `?list=virtual` mounts
+ * them through `NestedVirtualList`; `?outer=1` puts the whole view on the first of two pages of
+ * an enclosing tab view.
  */
 export interface NestedHarnessApi {
   tabIndex(): number;
@@ -36,6 +38,8 @@ const query = new URLSearchParams(window.location.search);
 const rowParam = Number(query.get('rows') ?? '40');
 const ROWS = Number.isInteger(rowParam) && rowParam >= 0 ? rowParam : 40;
 const OUTER = query.get('outer') === '1';
+const VIRTUAL = query.get('list') === 'virtual';
+const ROW_HEIGHT = 50;
 const TITLES = ['推荐', '最新', '热门'] as const;
 const TAB_BAR_HEIGHT = 44;
 
@@ -83,14 +87,26 @@ class HarnessTabBar extends State<TabBarProps> {
   }
 }
 
+function TabRow({ tab, index }: { tab: number; index: number }): ReactElement {
+  return (
+    <div className="row" data-testid={`row-${tab}-${index + 1}`}>
+      {`${TITLES[tab] ?? ''} · 第 ${index + 1} 行`}
+    </div>
+  );
+}
+
+const INDEXES = Array.from({ length: ROWS }, (_, index) => index);
+
 function TabRows({ tab }: { tab: number }): ReactElement {
   return (
     <div data-testid={`list-${tab}`}>
-      {Array.from({ length: ROWS }, (_, index) => (
-        <div key={index} className="row" data-testid={`row-${tab}-${index + 1}`}>
-          {`${TITLES[tab] ?? ''} · 第 ${index + 1} 行`}
-        </div>
-      ))}
+      {VIRTUAL ? (
+        <NestedVirtualList data={INDEXES} itemSize={ROW_HEIGHT}>
+          {(index) => <TabRow key={index} tab={tab} index={index} />}
+        </NestedVirtualList>
+      ) : (
+        INDEXES.map((index) => <TabRow key={index} tab={tab} index={index} />)
+      )}
     </div>
   );
 }

@@ -44,6 +44,9 @@ export interface GatewayOptions {
 
 const TIMEOUT_MS = 30_000;
 const LOGIN_MESSAGE = '登录过期，请重新登录';
+
+/** A request that needs a signed-in user, while nobody is (or the user declined the login). */
+export const LOGIN_NEEDED: ResponseError = { code: -1360, msg: LOGIN_MESSAGE };
 const UNKNOWN_STATUS = '服务端返回未知错误';
 
 /** The keys of the host's parameter set; all but "getCommonParams" are texts. */

@@ -39,6 +39,7 @@ async function probeClass() {
         },
         onFail: (code, msg) => log.push(`${tag} fail ${code} ${msg}`),
         onFinish: () => log.push(`${tag} finish`),
+        onLoginRefused: () => log.push(`${tag} login refused`),
       });
     }
 
@@ -235,7 +236,7 @@ describe('QelHttpMixin.doGateway after -1360', () => {
     pending[0]?.reject(await loginNeeded());
     await settle();
     expect(pending).toHaveLength(1);
-    expect(log).toEqual(['a.b start', 'a.b result', 'a.b finish']);
+    expect(log).toEqual(['a.b start', 'a.b result', 'a.b finish', 'a.b login refused']);
     expect(probe.cancelTokens.size).toBe(0);
   });
 });

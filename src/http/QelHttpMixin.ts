@@ -22,6 +22,11 @@ export interface GatewayRequest {
   readonly onFail?: (code: number, msg: string) => void;
   /** When any outcome arrives, before `onSuccess` or `onFail`. */
   readonly onResult?: () => void;
+  /**
+   * The request needed a login and the user declined the host's login page: it ends without
+   * `onSuccess` or `onFail`.
+   */
+  readonly onLoginRefused?: () => void;
   /** Last, after every outcome. */
   readonly onFinish?: () => void;
 }
@@ -63,7 +68,7 @@ export function QelHttpMixin<TBase extends StateClass>(Base: TBase) {
       const release = (): void => {
         if (tokens.get(key) === token) tokens.delete(key);
       };
-      const { onStart, onSuccess, onFail, onResult, onFinish } = request;
+      const { onStart, onSuccess, onFail, onResult, onFinish, onLoginRefused } = request;
 
       if (onStart && live()) onStart();
       QelHttp.doGateway(requestName, {
@@ -84,7 +89,10 @@ export function QelHttpMixin<TBase extends StateClass>(Base: TBase) {
           if (code !== REQUEST_CANCELLED) release();
           if (code === -1360) {
             LoginUtil.showLogin((info) => {
-              if (info === null) return;
+              if (info === null) {
+                if (onLoginRefused && live()) onLoginRefused();
+                return;
+              }
               // A -1360 from the server comes after signing: the repeat is signed afresh.
               requestParams?.delete('_sig');
               this.doGateway(requestName, { ...request, requestUniqueKey: key });

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../test/support/startModule';
 import { ROUTER } from '../../test/support/channels';
 import { setUpPageTest } from '../../test/support/pageTest';
@@ -36,7 +36,7 @@ describe('HybridNavigator', () => {
 
     await expect(env.module.host.call(ROUTER, 'onBackPressed')).resolves.toBe(true);
     await settle();
-    expect(screen.queryByText('确认?')).toBeNull();
+    await vi.waitFor(() => expect(screen.queryByText('确认?')).toBeNull());
     expect(closedWith).toBeNull();
     expect(env.module.takeEvents()).toEqual(['route onPop p1 dialog', `route onResume p1 ${DEMO}`]);
   });

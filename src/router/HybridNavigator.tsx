@@ -155,6 +155,7 @@ export class HybridNavigator extends Navigator<HybridNavigatorProps> {
   }
 
   override async maybePop(result: unknown = null): Promise<boolean> {
+    if (this.isClosingRoute) return true;
     const route = this.tracker.top;
     if (!route) return false;
     const disposition = await route.willPop();

@@ -60,6 +60,7 @@ describe('the follow feed in the stand-in host', () => {
     // the empty page ends it.
     const scroller = feed.getByTestId('refresh-scroller');
     const seen = new Map<string, string>();
+    const reminders = new Set<string>();
     const footer = feed.getByTestId('refresh-footer');
     for (let step = 0; step < 300; step++) {
       if ((await footer.getAttribute('data-status')) === 'noMore') break;
@@ -77,12 +78,17 @@ describe('the follow feed in the stand-in host', () => {
         note('follow-live', () => 'shown');
         note('album-card', () => 'shown');
         note('user-recommend', () => 'shown');
+        note('live-card-button', (e) => e.textContent);
         node.scrollTop += 300;
         return shown;
       });
       for (const [id, value] of found) if (!seen.has(id)) seen.set(id, value);
+      // The announced room of the second page offers its start reminder.
+      for (const [id, value] of found) if (id === 'live-card-button') reminders.add(value);
       await framesPass(scroller);
     }
+    expect([...reminders]).toContain('开播提醒');
+    seen.delete('live-card-button');
     expect(Object.fromEntries(seen)).toEqual({
       'follow-banner': 'shown',
       'follow-official': 'true',

@@ -9,9 +9,10 @@ const PHOTOGRAPH = process.env.GALLERY_PHOTOS === '1';
 
 const browser = chromiumForFile();
 
-/** How many pictures inside the element and on the screen are still loading. */
+/** How many pictures inside the element and on the screen are still loading or decoding. */
 function loadingOnScreen(element: Element): number {
-  return [...element.querySelectorAll('[data-state="loading"]')].filter((node) => {
+  const arriving = '[data-state="loading"], [data-state="decoding"]';
+  return [...element.querySelectorAll(arriving)].filter((node) => {
     const box = node.getBoundingClientRect();
     return (
       box.right > 0 &&

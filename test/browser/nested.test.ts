@@ -16,13 +16,15 @@ interface Harness {
   cdp: CDPSession;
 }
 
-async function openHarness(query = ''): Promise<Harness> {
+/** Opens the harness with its query parameters (`rows`, `list`, `outer`). */
+async function openHarness(params: Record<string, string> = {}): Promise<Harness> {
   const context = await hostContext(browser(), {
     hasTouch: true,
     viewport: { width: WIDTH, height: 667 },
   });
   const page = await context.newPage();
-  await page.goto(devhostUrl(`nested-harness.html${query}`));
+  const query = new URLSearchParams(params).toString();
+  await page.goto(devhostUrl(`nested-harness.html${query === '' ? '' : `?${query}`}`));
   await page.waitForFunction(() => window.__nestedHarness !== undefined);
   await page.getByTestId('row-0-1').waitFor();
   return { page, cdp: await context.newCDPSession(page) };
@@ -95,9 +97,12 @@ const reached = (page: Page) => page.evaluate(() => window.__nestedHarness?.reac
 const outerReached = (page: Page) =>
   page.evaluate(() => window.__nestedHarness?.outerReached() ?? []);
 
-describe('a collapsing header over tab lists', () => {
+describe.each([
+  { kind: 'every row mounted', list: {} },
+  { kind: 'a virtual list', list: { list: 'virtual' } },
+])('a collapsing header over tab lists, $kind', ({ list }) => {
   it('collapses the header before the list scrolls, and brings the list back before it opens', async () => {
-    const h = await openHarness();
+    const h = await openHarness(list);
     const { page } = h;
     expect(await top(page, 'tab-bar')).toBe(COVER);
 
@@ -132,7 +137,7 @@ describe('a collapsing header over tab lists', () => {
   });
 
   it('carries one fling from the header on into the list', async () => {
-    const h = await openHarness('?rows=200');
+    const h = await openHarness({ ...list, rows: '200' });
     const { page } = h;
     await fling(h, 187, 600, -400);
     await settled(page);
@@ -142,7 +147,7 @@ describe('a collapsing header over tab lists', () => {
   });
 
   it('keeps each tab’s own offset across switches by tap and by swipe', async () => {
-    const h = await openHarness();
+    const h = await openHarness(list);
     const { page, cdp } = h;
     await drag(h, 187, 600, 0, -500);
     const offset0 = (await scrollTop(page)) - BOUNDARY;
@@ -189,7 +194,7 @@ describe('a collapsing header over tab lists', () => {
   });
 
   it('keeps an open header open when the tab changes', async () => {
-    const h = await openHarness();
+    const h = await openHarness(list);
     const { page } = h;
     await drag(h, 187, 500, 0, -100);
     const open = await scrollTop(page);
@@ -203,9 +208,64 @@ describe('a collapsing header over tab lists', () => {
   });
 });
 
+describe('a long tab list', () => {
+  const ROW = 50;
+  const mounted = (page: Page, tab: number) =>
+    page.getByTestId(`list-${tab}`).locator('[data-index]').count();
+  /** Where row `index` (from 0) of a list at `offset` stands in the viewport. */
+  const rowY = (index: number, offset: number) => TAB_BAR + index * ROW - offset;
+
+  it('mounts the rows near the view in their places and keeps each tab’s rows at its offset', async () => {
+    const h = await openHarness({ rows: '2000', list: 'virtual' });
+    const { page, cdp } = h;
+    expect(await mounted(page, 0)).toBeLessThan(60);
+
+    for (let i = 0; i < 4; i++) {
+      await fling(h, 187, 600, -500);
+      await settled(page);
+    }
+    const offset0 = (await scrollTop(page)) - BOUNDARY;
+    expect(offset0).toBeGreaterThan(1500);
+    // A row in view stands where the whole list would put it.
+    const index = Math.floor(offset0 / ROW) + 3;
+    expect(await top(page, `row-0-${index + 1}`)).toBeCloseTo(rowY(index, offset0), 0);
+    // Once the list is still, the rows that left the view go.
+    await expect.poll(() => mounted(page, 0)).toBeLessThan(60);
+    expect(await mounted(page, 1)).toBeLessThan(60);
+
+    await page.getByTestId('tab-1').tap();
+    await expect.poll(() => tabIndex(page)).toBe(1);
+    await settled(page);
+    expect(await top(page, 'row-1-1')).toBe(TAB_BAR);
+    await drag(h, 187, 600, 0, -1000);
+    const offset1 = (await scrollTop(page)) - BOUNDARY;
+
+    // Half a swipe back: tab 0 slides in with its rows at its own offset.
+    await touch(cdp, 'touchStart', 60, 400);
+    await moveBy(cdp, 60, 400, 120, 0);
+    await frames(page);
+    expect(await top(page, `row-0-${index + 1}`)).toBeCloseTo(rowY(index, offset0), 0);
+    expect(await left(page, `row-0-${index + 1}`)).toBeCloseTo(120 - WIDTH, 0);
+    await moveBy(cdp, 180, 400, 120, 0);
+    await lift(cdp);
+    await expect.poll(() => tabIndex(page)).toBe(0);
+    await settled(page);
+    expect(await scrollTop(page)).toBe(BOUNDARY + offset0);
+    expect(await top(page, `row-0-${index + 1}`)).toBeCloseTo(rowY(index, offset0), 0);
+
+    await page.getByTestId('tab-1').tap();
+    await expect.poll(() => tabIndex(page)).toBe(1);
+    await settled(page);
+    expect(await scrollTop(page)).toBe(BOUNDARY + offset1);
+    const index1 = Math.floor(offset1 / ROW) + 2;
+    expect(await top(page, `row-1-${index1 + 1}`)).toBeCloseTo(rowY(index1, offset1), 0);
+    await page.context().close();
+  });
+});
+
 describe('a tab view inside a tab view', () => {
   it('hands a swipe past the last inner tab to the enclosing pager, and back', async () => {
-    const h = await openHarness('?outer=1');
+    const h = await openHarness({ outer: '1' });
     const { page, cdp } = h;
     await page.getByTestId('tab-2').tap();
     await expect.poll(() => tabIndex(page)).toBe(2);
@@ -238,7 +298,7 @@ describe('a tab view inside a tab view', () => {
   });
 
   it('moves nothing past the first tabs of both', async () => {
-    const h = await openHarness('?outer=1');
+    const h = await openHarness({ outer: '1' });
     const { page, cdp } = h;
     await touch(cdp, 'touchStart', 60, 400);
     await moveBy(cdp, 60, 400, 200, 0);

@@ -61,6 +61,8 @@ describe('the post page in the stand-in host', () => {
     await view.getByTestId('article-like-item').first().waitFor();
     await page.evaluate(() => window.__devhost?.back());
     await expect.poll(() => view.getByTestId('article-like-item').count()).toBe(0);
+    // A back press while the sheet still plays its way out is taken by the sheet.
+    await expect.poll(() => view.locator('[data-exiting]').count()).toBe(0);
     expect(await stackUrls(page)).toEqual([DEMO, POST]);
     await page.evaluate(() => window.__devhost?.back());
     await expect.poll(() => stackUrls(page)).toEqual([DEMO]);

@@ -25,7 +25,8 @@ describe('app-shell services in the stand-in host', () => {
 
     await page.getByTestId('host-back').click();
     await expect(answer).resolves.toBeNull();
-    expect(await webView().getByTestId('confirm-dialog').count()).toBe(0);
+    // The dialog plays its way out; a back press meanwhile would be taken by it.
+    await expect.poll(() => webView().getByTestId('confirm-dialog').count()).toBe(0);
     expect(await webView().getByText('获取到参数：').isVisible()).toBe(true);
     expect(await stackIds(page)).toHaveLength(1);
 

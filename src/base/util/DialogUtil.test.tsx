@@ -52,7 +52,7 @@ describe('DialogUtil.showConfirmDialog', () => {
       await settle();
       expect(answer).toBe(result);
       expect(ran).toEqual(calls);
-      expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+      await vi.waitFor(() => expect(screen.queryByTestId('confirm-dialog')).toBeNull());
     },
   );
 

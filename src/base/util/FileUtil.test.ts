@@ -72,20 +72,28 @@ describe('FileUtil', () => {
     expect(bytes && [...bytes]).toEqual([9]);
   });
 
-  it('touches nothing for an empty name or without a data directory', async () => {
+  it('touches nothing for an empty name', async () => {
     const FileUtil = await fileUtil();
     await expect(FileUtil.writeBytesToFile('cache_image', '', new Uint8Array([1]))).resolves.toBe(
       false,
     );
     await expect(FileUtil.readBytesFromFile('cache_image', '')).resolves.toBeNull();
-    env.module.host.answer(STORAGE, 'getDataDir', () => '');
-    await expect(FileUtil.writeBytesToFile('cache_image', 'a', new Uint8Array([1]))).resolves.toBe(
-      false,
-    );
     expect(store.files.size).toBe(0);
   });
 
-  it('gives none or false when the store fails, and fails when the host does', async () => {
+  it('asks the host for its data directory once a run, however many files it touches', async () => {
+    const FileUtil = await fileUtil();
+    await Promise.all(
+      ['a', 'b', 'c'].map((name) =>
+        FileUtil.writeBytesToFile('cache_image', name, new Uint8Array([1])),
+      ),
+    );
+    await FileUtil.readBytesFromFile('cache_image', 'a');
+    expect(env.module.host.callsOn(STORAGE, 'getDataDir')).toHaveLength(1);
+    expect(store.files.size).toBe(3);
+  });
+
+  it('gives none or false when the store fails', async () => {
     const FileUtil = await fileUtil();
     vi.spyOn(store, 'read').mockRejectedValue(new Error('disk'));
     vi.spyOn(store, 'write').mockRejectedValue(new Error('disk'));
@@ -97,10 +105,31 @@ describe('FileUtil', () => {
     await expect(
       FileUtil.writeBytesToFile('cache_image', 'pic', new Uint8Array([2])),
     ).resolves.toBe(false);
+  });
+});
+
+describe('FileUtil without a data directory', () => {
+  it('touches nothing when the host names none', async () => {
+    env.module.host.answer(STORAGE, 'getDataDir', () => '');
+    const FileUtil = await fileUtil();
+    await expect(FileUtil.writeBytesToFile('cache_image', 'a', new Uint8Array([1]))).resolves.toBe(
+      false,
+    );
+    await expect(FileUtil.readBytesFromFile('cache_image', 'a')).resolves.toBeNull();
+    expect(store.files.size).toBe(0);
+  });
+
+  it('fails while the host does, and asks again afterwards', async () => {
     env.module.host.answer(STORAGE, 'getDataDir', () => {
       throw new Error('no storage');
     });
+    const FileUtil = await fileUtil();
     await expect(FileUtil.readBytesFromFile('cache_image', 'pic')).rejects.toThrow();
     await settle();
+    env.module.host.answer(STORAGE, 'getDataDir', () => '/data/app');
+    await expect(
+      FileUtil.writeBytesToFile('cache_image', 'pic', new Uint8Array([2])),
+    ).resolves.toBe(true);
+    expect(env.module.host.callsOn(STORAGE, 'getDataDir')).toHaveLength(2);
   });
 });

@@ -17,6 +17,8 @@ function defaultStore(): FileStore {
  */
 export class FileUtil {
   private static backing: FileStore | null = null;
+  /** The host's data directory, asked once a run; a failed answer is asked again. */
+  private static dataDir: Promise<string> | null = null;
 
   static get store(): FileStore {
     return (FileUtil.backing ??= defaultStore());
@@ -29,7 +31,7 @@ export class FileUtil {
 
   /** Root "/quarn/" folder "/" name under the data directory; the empty text when there is none. */
   static async filePath(folder: string, name: string): Promise<string> {
-    const dataDir = await QelStorage.getDataDir();
+    const dataDir = await FileUtil.hostDataDir();
     if (EmptyUtil.isEmpty(dataDir) || EmptyUtil.isEmpty(name)) return '';
     const dir = EmptyUtil.isEmpty(folder) ? 'default' : folder;
     return `${dataDir}/quarn/${dir}/${name}`;
@@ -45,14 +47,14 @@ export class FileUtil {
     if (!path) return null;
     const store = FileUtil.store;
     try {
-      const modified = await store.modified(path);
-      if (modified === null) return null;
-      const ageMinutes = Math.trunc((ServerClock.nowMillis() - modified) / 60_000);
+      const file = await store.read(path);
+      if (file === null) return null;
+      const ageMinutes = Math.trunc((ServerClock.nowMillis() - file.modified) / 60_000);
       if (ageMinutes > expire) {
         await store.delete(path);
         return null;
       }
-      return await store.read(path);
+      return file.bytes;
     } catch {
       return null;
     }
@@ -69,5 +71,16 @@ export class FileUtil {
     } catch {
       return false;
     }
+  }
+
+  private static hostDataDir(): Promise<string> {
+    if (FileUtil.dataDir === null) {
+      const asked = QelStorage.getDataDir();
+      FileUtil.dataDir = asked;
+      asked.catch(() => {
+        if (FileUtil.dataDir === asked) FileUtil.dataDir = null;
+      });
+    }
+    return FileUtil.dataDir;
   }
 }

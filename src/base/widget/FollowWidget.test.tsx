@@ -85,7 +85,7 @@ describe('FollowWidget follow', () => {
     expect(label()).toBe('+ 关注 ');
     tap();
     await vi.waitFor(() => expect(held).toHaveLength(1));
-    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    await vi.waitFor(() => expect(screen.queryByTestId('confirm-dialog')).toBeNull());
     expect(sentFollows()).toEqual([FOLLOW_PARAMS('true')]);
     // Only "UNFOLLOWED" itself counts as "关注" for analytics; the empty state does not.
     expect(saStatCallback.mock.calls).toEqual([[{ follow_status: '已关注' }]]);
@@ -169,7 +169,7 @@ describe('FollowWidget unfollow', () => {
     expect(screen.getByTestId('confirm-dialog')).toHaveTextContent('确认不再关注？');
     fireEvent.click(screen.getByTestId(target));
     await settle();
-    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    await vi.waitFor(() => expect(screen.queryByTestId('confirm-dialog')).toBeNull());
     expect(sentFollows()).toEqual([]);
     expect(label()).toBe('互相关注');
   });

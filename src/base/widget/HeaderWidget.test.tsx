@@ -214,7 +214,7 @@ describe('HeaderWidget, the share and more menu', () => {
     env.module.takeEvents();
     fireEvent.click(screen.getAllByTestId('header-menu-row')[row] as HTMLElement);
     await settle();
-    expect(screen.queryByTestId('header-menu-window')).toBeNull();
+    await vi.waitFor(() => expect(screen.queryByTestId('header-menu-window')).toBeNull());
     const urls = openedUrlsOf(env.module.host);
     expect(urls).toEqual(opened);
     // The page itself stays.

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../../test/support/FakeGateway';
 import { settle } from '../../../test/support/startModule';
 import type { GatewayRequest } from '../../http/QelHttpMixin';
 import type { BuildContext } from '../../toolkit/navigator/BuildContext';
 import { failureReply, methodOf, toastsOf } from '../../../test/support/hostRecords';
-import { LIFECYCLE } from '../../../test/support/channels';
+import { BRIDGE, LIFECYCLE } from '../../../test/support/channels';
 import { setUpPageTest } from '../../../test/support/pageTest';
 import {
   holdReplies,
@@ -250,7 +250,7 @@ describe('PageState resume and pause', () => {
 });
 
 describe('PageState with a paged list', () => {
-  /** A list screen that starts loading, pages by index and shows the base's empty view. */
+  /** A list screen that starts loading, pages by index in `loadList` and shows the empty view. */
   async function mountListScreen() {
     const { PageState } = await import('./PageState');
     const { PagedList } = await import('./paging/PagedList');
@@ -260,13 +260,10 @@ describe('PageState with a paged list', () => {
       protected override get startsLoading(): boolean {
         return true;
       }
-      protected override firstLoad(): void {
-        this.load(true);
-      }
       protected override isPageEmpty(): boolean {
         return this.list.isEmpty;
       }
-      load(reset: boolean): void {
+      protected override loadList(reset: boolean): void {
         this.loadPage(this.list, 'a.list', {
           reset,
           params: (page) => new Map([['page', String(page)]]),
@@ -315,10 +312,40 @@ describe('PageState with a paged list', () => {
     const page = await mountListScreen();
     await answer('a.list', envelope({ rows: ['a', 'b'] }));
     page.list.controller.requestLoading();
-    act(() => page.load(false));
+    act(() => page.loadMoreList());
     await answer('a.list', failureReply(7, '活动已结束'));
     expect(screen.getByTestId('screen-body')).toHaveTextContent('a,b');
     expect(page.list.controller.footerStatus).toBe('failed');
     expect(toasts()).toEqual(['活动已结束']);
+  });
+});
+
+describe('PageState when the user declines the login', () => {
+  it('shows the error view for a first load that needed one; its retry asks again', async () => {
+    let logins = 0;
+    env.module.host.answer(BRIDGE, 'qel_login_callback', () => {
+      logins += 1;
+      return 'null';
+    });
+    await mountScreen({ requests: [['a.list', { securityType: 1 }]] });
+    await answer('a.list', failureReply(-1360, '登录过期，请重新登录'));
+    await vi.waitFor(() => expect(screen.getByTestId('loading-error')).toBeInTheDocument());
+    expect(screen.getByTestId('loading-message')).toHaveTextContent('登录过期，请重新登录');
+    expect(logins).toBe(1);
+  });
+});
+
+describe('PageState with an error shown', () => {
+  it('keeps the first load’s error view when a side request succeeds later', async () => {
+    const { screen: page } = await mountScreen({
+      requests: [
+        ['a.first', { onFail: (code, msg) => page.showPageError(code, msg) }],
+        ['a.side', {}],
+      ],
+    });
+    await answer('a.first', failureReply(7, '活动已结束'));
+    await answer('a.side', envelope({}));
+    expect(screen.getByTestId('loading-error')).toBeInTheDocument();
+    expect(screen.getByTestId('loading-message')).toHaveTextContent('活动已结束');
   });
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { QelHttpMixin, type GatewayRequest } from '../../http/QelHttpMixin';
-import { REQUEST_CANCELLED, type GatewayContent } from '../../http/QelHttp';
+import { LOGIN_NEEDED, REQUEST_CANCELLED, type GatewayContent } from '../../http/QelHttp';
 import { OnPauseEvent, OnResumeEvent } from '../../lifecycle/LifecycleEvents';
 import { HybridNavigator } from '../../router/HybridNavigator';
 import {
@@ -162,6 +162,10 @@ export abstract class PageState<P extends object = object>
    */
   override doGateway(requestName: string, request: GatewayRequest = {}): void {
     let onResult = request.onResult;
+    // A first load the user declined to log in for has nothing to show: its retry asks again.
+    const onLoginRefused =
+      request.onLoginRefused ??
+      (this.pageStart ? () => this.showPageError(LOGIN_NEEDED.code, LOGIN_NEEDED.msg) : undefined);
     if (this.pageStart) {
       this.pageStart = false;
       // A screen's own onStart runs instead of the loading state; the mixin runs it, once.
@@ -176,7 +180,9 @@ export abstract class PageState<P extends object = object>
     }
     const own = request.onSuccess;
     const onSuccess = (content: GatewayContent): void => {
-      if (this.loadingData.kind !== 'data') this.showPageContent();
+      // A side request's success never hides a first load's error: only its retry does.
+      const kind = this.loadingData.kind;
+      if (kind !== 'data' && kind !== 'error') this.showPageContent();
       own?.(content);
     };
     // A request cancelled for a newer one under CANCEL is not a failure to tell the user about.
@@ -190,6 +196,7 @@ export abstract class PageState<P extends object = object>
       onSuccess,
       onFail,
       ...(onResult ? { onResult } : {}),
+      ...(onLoginRefused ? { onLoginRefused } : {}),
     });
   }
 

@@ -1,58 +1,91 @@
-import { createRef, type SyntheticEvent } from 'react';
+import { createRef } from 'react';
 import { State } from '../../toolkit/state/State';
-import type { PictureSize } from './imageFit';
+import { objectFitOf, type ImageFit, type PictureSize } from './imageFit';
 import { whenNearViewport } from './nearViewport';
-import { imageCache, type PictureLease, type QelImageProvider } from './QelImageProvider';
+import {
+  imageCache,
+  type CachedPicture,
+  type PictureLease,
+  type QelImageProvider,
+} from './QelImageProvider';
 
 export interface PictureProps {
   readonly image: QelImageProvider;
+  readonly fit?: ImageFit | null | undefined;
+  /** Logical pixels; null leaves the side to what is shown. */
+  readonly width: number | null;
+  readonly height: number | null;
 }
+
+/**
+ * Where a view is, on its root's `data-state`: no URL, waiting for the picture, decoding it,
+ * showing it, or failed.
+ */
+export type PicturePhase = 'empty' | 'loading' | 'decoding' | 'loaded' | 'failed';
 
 /**
  * What the image views share: a picture of the memory cache, loaded once the view comes near the
  * screen (a list of hundreds starts only the downloads it shows) and held while it is shown.
+ *
+ * The picture element is drawn once without a source; the source is given to it here, once, and
+ * the picture is revealed after the engine has decoded it by setting the root's `data-state`,
+ * without a render (so a picture arriving mid-fling costs its frame no React work).
  */
 export abstract class PictureState<P extends PictureProps> extends State<P> {
-  /** The picture's object URL once it is loaded. */
-  picture: string | null;
-  /** The picture element has the picture. */
-  loaded: boolean;
-  failed = false;
+  /** The picture once the memory cache has it. */
+  picture: CachedPicture | null;
   /** Already in memory when first shown: it appears without a fade. */
   instant: boolean;
+  failed = false;
+  /** Kept on the root's `data-state` by this class, never by a render. */
+  phase: PicturePhase;
   natural: PictureSize | null = null;
 
   protected readonly rootRef = createRef<HTMLDivElement>();
+  protected readonly pictureRef = createRef<HTMLImageElement>();
   private lease: PictureLease | null = null;
   private stopWaiting: (() => void) | null = null;
+  /** Grows with every picture given to the element, so a late decode of an earlier one is dropped. */
+  private generation = 0;
 
   constructor(props: P) {
     super(props);
     this.picture = imageCache.peek(props.image);
     this.instant = this.picture !== null;
-    this.loaded = this.instant;
+    this.phase = this.firstPhase();
   }
 
   protected override initState(): void {
+    this.syncElements();
     this.begin();
+  }
+
+  override componentDidUpdate(prevProps: P): void {
+    super.componentDidUpdate(prevProps);
+    this.syncElements();
   }
 
   protected override didUpdateWidget(oldProps: P): void {
     if (this.props.image.equals(oldProps.image)) return;
     this.end();
     const ready = imageCache.peek(this.props.image);
-    this.update(() => {
-      this.picture = ready;
-      this.instant = ready !== null;
-      this.loaded = this.instant;
-      this.failed = false;
-      this.natural = null;
-    });
+    this.picture = ready;
+    this.instant = ready !== null;
+    this.failed = false;
+    this.natural = null;
+    this.phase = this.firstPhase();
+    // The layers follow `instant` and `failed`.
+    this.update();
     this.begin();
   }
 
   protected override dispose(): void {
     this.end();
+  }
+
+  private firstPhase(): PicturePhase {
+    if (this.props.image.url === '') return 'empty';
+    return this.instant ? 'loaded' : 'loading';
   }
 
   private begin(): void {
@@ -69,6 +102,7 @@ export abstract class PictureState<P extends PictureProps> extends State<P> {
   }
 
   private end(): void {
+    this.generation += 1;
     this.stopWaiting?.();
     this.stopWaiting = null;
     this.lease?.release();
@@ -79,39 +113,89 @@ export abstract class PictureState<P extends PictureProps> extends State<P> {
     const lease = imageCache.lease(this.props.image);
     this.lease = lease;
     if (lease.ready !== null) {
-      if (this.picture !== lease.ready) this.update(() => (this.picture = lease.ready));
+      this.show(lease.ready);
       return;
     }
     if (this.picture !== null) {
       // Dropped from memory since it was first drawn: load it again behind the placeholder.
-      this.update(() => {
-        this.picture = null;
-        this.instant = false;
-        this.loaded = false;
-      });
+      this.picture = null;
+      this.instant = false;
+      this.phase = 'loading';
+      this.update();
     }
     lease.picture.then(
       (picture) => {
         if (this.lease !== lease || picture === null) return;
-        this.update(() => (this.picture = picture));
+        this.show(picture);
       },
       () => {
         if (this.lease !== lease) return;
-        this.update(() => (this.failed = true));
+        this.fail();
       },
     );
   }
 
-  protected readonly onPictureLoad = (event: SyntheticEvent<HTMLImageElement>): void => {
-    const element = event.currentTarget;
-    this.update(() => {
-      this.loaded = true;
-      this.natural = { width: element.naturalWidth, height: element.naturalHeight };
-    });
-  };
+  private show(picture: CachedPicture): void {
+    this.picture = picture;
+    const element = this.pictureRef.current;
+    if (element !== null && element.getAttribute('src') !== picture.src) {
+      this.present(element, picture);
+    }
+  }
 
-  /** Bytes that are no picture: the view's error state. */
-  protected readonly onPictureError = (): void => {
+  /** Gives the element its source, once, and reveals it when the engine has decoded it. */
+  private present(element: HTMLImageElement, picture: CachedPicture): void {
+    element.src = picture.src;
+    if (this.phase === 'loaded') return;
+    this.setPhase('decoding');
+    const generation = ++this.generation;
+    const decoded = (): void => {
+      if (generation !== this.generation || !this.mounted) return;
+      this.natural = { width: element.naturalWidth, height: element.naturalHeight };
+      this.applyFit(element);
+      this.setPhase('loaded');
+      this.lease?.shown(picture);
+    };
+    element.decode().then(decoded, () => {
+      // An engine may decline to decode a picture it did load; that one is shown all the same.
+      if (element.complete && element.naturalWidth > 0) {
+        decoded();
+        return;
+      }
+      if (generation !== this.generation || !this.mounted) return;
+      this.lease?.notShown(picture);
+      this.fail();
+    });
+  }
+
+  /** Bytes that are no picture, or a picture that could not be loaded: the view's error state. */
+  private fail(): void {
+    this.phase = 'failed';
     this.update(() => (this.failed = true));
-  };
+  }
+
+  private setPhase(phase: PicturePhase): void {
+    this.phase = phase;
+    const root = this.rootRef.current;
+    if (root !== null && root.dataset.state !== phase) root.dataset.state = phase;
+  }
+
+  /** What a render leaves to this class: the phase, the fit and the picture's source. */
+  private syncElements(): void {
+    this.setPhase(this.phase);
+    const element = this.pictureRef.current;
+    if (element === null) return;
+    this.applyFit(element);
+    const picture = this.picture;
+    if (picture !== null && element.getAttribute('src') !== picture.src) {
+      this.present(element, picture);
+    }
+  }
+
+  /** Written only when it changes: every render of a list passes here. */
+  private applyFit(element: HTMLImageElement): void {
+    const { fit, width, height } = this.props;
+    const objectFit = objectFitOf(fit, this.natural, { width, height }) ?? '';
+    if (element.style.objectFit !== objectFit) element.style.objectFit = objectFit;
+  }
 }

@@ -132,21 +132,28 @@ describe('PopupWindowButton', () => {
     expect(window.style.animationDuration).toBe('300ms');
   });
 
-  it('closes on a tap outside the window', async () => {
+  /** The popped window's layer, while it fades out. */
+  const exitingLayer = () => screen.queryByTestId('popup-window')?.closest('[data-exiting]');
+
+  it('closes on a tap outside the window, fading out before it goes', async () => {
     await showButton(rect(337, 0, 26, 48));
     await open();
     fireEvent.click(screen.getByTestId('popup-barrier'));
     await settle();
-    expect(screen.queryByTestId('popup-window')).toBeNull();
+    // Still drawn for its closing transition, but no longer taking taps.
+    expect(exitingLayer()).toHaveAttribute('inert');
+    await vi.waitFor(() => expect(screen.queryByTestId('popup-window')).toBeNull());
   });
 
-  it('closes with the host’s back press before the page', async () => {
+  it('closes with the host’s back press before the page, and a second press meanwhile closes nothing more', async () => {
     await showButton(rect(337, 0, 26, 48));
     await open();
     env.module.takeEvents();
     await expect(env.module.host.call(ROUTER, 'onBackPressed')).resolves.toBe(true);
     await settle();
-    expect(screen.queryByTestId('popup-window')).toBeNull();
+    expect(exitingLayer()).not.toBeNull();
+    await expect(env.module.host.call(ROUTER, 'onBackPressed')).resolves.toBe(true);
+    await vi.waitFor(() => expect(screen.queryByTestId('popup-window')).toBeNull());
     expect(screen.getByTestId('face')).toBeInTheDocument();
     expect(env.module.takeEvents()).not.toContain('native beforeDestroy p1');
   });

@@ -73,6 +73,11 @@ export class _PopupWindowRoute<T = unknown> extends PopupRoute<T> {
     super({ builder: () => null, barrierColor: 'transparent', barrierDismissible: true });
   }
 
+  /** The window stays for the whole closing transition, fading in its last third. */
+  override get exitDuration(): number {
+    return this.duration;
+  }
+
   override buildLayer(): ReactNode {
     const { edge, inset, top } = new _PopupWindowLayout(this.position).placement();
     const place: CSSProperties = { top, animationDuration: `${this.duration}ms` };

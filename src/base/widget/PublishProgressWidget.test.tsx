@@ -36,7 +36,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 
-const progressOf = (progress: unknown, thumbPath: unknown = '/data/post/thumb.jpg') =>
+const progressOf = (progress: unknown, thumbPath: unknown = 'https://img.example.test/thumb.jpg') =>
   JSON.stringify({ progress, thumbPath });
 
 async function mount() {
@@ -69,7 +69,7 @@ describe('PublishProgressWidget polling', () => {
     await advance(1);
     expect(reads).toBe(1);
     expect(tile()).toHaveTextContent('0%');
-    expect(thumb()).toBe('file:///data/post/thumb.jpg');
+    expect(thumb()).toBe('https://img.example.test/thumb.jpg');
     expect(screen.getByTestId('circle-progress-value').getAttribute('stroke-dasharray')).toMatch(
       /^0 /,
     );
@@ -120,14 +120,24 @@ describe('PublishProgressWidget polling', () => {
   });
 
   it.each([
+    { name: 'a local file path', path: '/data/post/thumb.jpg' },
+    { name: 'a file URL', path: 'file:///data/post/thumb.jpg' },
     { name: 'a relative path', path: 'thumb.jpg' },
     { name: 'a script link', path: 'javascript:alert(1)' },
-  ])('shows the ring without a picture for $name', async ({ path }) => {
+  ])('shows the ring over the placeholder for $name', async ({ path }) => {
+    // A page served over https cannot show a local file; the host hands a loadable address.
     entry = progressOf(40, path);
     await mount();
     await advance(200);
     expect(tile()).toHaveTextContent('40%');
-    expect(thumb()).toBeNull();
+    expect(thumb()).toMatch(/\/assets\/images\/bg_placeholder\.svg$/);
+  });
+
+  it('shows a picture the host hands over from its content provider', async () => {
+    entry = progressOf(40, 'content://media/external/images/7');
+    await mount();
+    await advance(200);
+    expect(thumb()).toBe('content://media/external/images/7');
   });
 
   it.each([

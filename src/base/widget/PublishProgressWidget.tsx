@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { RefreshFollowPageEvent } from '../../module/home/event/RefreshFollowPageEvent';
 import { isRecord } from '../../toolkit/channel/args';
 import { QelBridge } from '../channel/QelBridge';
+import { AssetUtil } from '../util/AssetUtil';
 import { qelEventBus } from '../eventbus/EventBus';
 import { CircleProgressWidget } from './CircleProgressWidget';
 import { PageState } from './PageState';
@@ -10,13 +11,16 @@ import styles from './PublishProgressWidget.module.css';
 const PROGRESS_KEY = 'social_publish_progress';
 const POLL_MS = 200;
 
-/** Schemes of a local picture the WebView can load; a bare absolute path is a file. */
-const PICTURE_SCHEMES = /^(?:file|content|https?):/i;
+/**
+ * Addresses a page served over https can show: the host hands a local picture over as one of
+ * these (a path of its own https origin or content provider). A bare file path or a "file:" URL
+ * is refused by the WebView, so the tile draws its placeholder instead.
+ */
+const PICTURE_SCHEMES = /^(?:https?|content):/i;
+const PLACEHOLDER = 'assets/images/bg_placeholder.png';
 
-function pictureSource(path: string): string | null {
-  if (PICTURE_SCHEMES.test(path)) return path;
-  if (path.startsWith('/')) return `file://${encodeURI(path)}`;
-  return null;
+function pictureSource(path: string): string {
+  return PICTURE_SCHEMES.test(path) ? path : AssetUtil.url(PLACEHOLDER);
 }
 
 interface ProgressEntry {

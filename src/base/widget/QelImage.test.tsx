@@ -1,13 +1,19 @@
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../test/support/startModule';
 import { MemoryFileStore } from '../util/file/FileStore';
-import { STORAGE } from '../../../test/support/channels';
+import { BRIDGE, STORAGE } from '../../../test/support/channels';
 import { setUpPageTest } from '../../../test/support/pageTest';
+import {
+  fakeDecode,
+  fakeIdle,
+  type DecodeFake,
+  type IdleFake,
+} from '../../../test/support/pictureFakes';
 
 const DAY = 24 * 60 * 60_000;
 const PICTURE = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
@@ -46,6 +52,8 @@ class FakeObserver {
 const env = setUpPageTest({ quiet: ['log', 'error'] });
 let store: MemoryFileStore;
 let fetchMock: ReturnType<typeof vi.fn<(uri: string) => Promise<Response>>>;
+let idle: IdleFake;
+let decoding: DecodeFake;
 
 async function start(): Promise<void> {
   await env.start();
@@ -62,6 +70,8 @@ beforeEach(async () => {
   fetchMock = vi.fn(() => Promise.resolve(new Response(PICTURE, { status: 200 })));
   vi.stubGlobal('fetch', fetchMock);
   store = new MemoryFileStore();
+  idle = fakeIdle();
+  decoding = fakeDecode();
   await start();
 });
 
@@ -78,15 +88,25 @@ async function reveal(): Promise<void> {
   await settle();
 }
 
-/** Fires the picture element's load event, as the engine does once it has decoded it. */
-function decode(view: HTMLElement): void {
-  const picture = view.querySelector('[data-testid="qel-image-picture"]');
-  if (picture === null) throw new Error('no picture element');
-  fireEvent.load(picture);
+/** The engine finishes decoding every picture given to an element; `fails` it cannot decode. */
+async function decode(fails?: (src: string) => boolean): Promise<void> {
+  await act(async () => {
+    decoding.finish(fails);
+    await Promise.resolve();
+  });
+  await settle();
 }
 
 const views = () => screen.getAllByTestId('qel-image');
 const fetched = () => fetchMock.mock.calls.map(([uri]) => uri);
+const shownSources = () =>
+  screen.getAllByTestId('qel-image-picture').map((picture) => picture.getAttribute('src'));
+
+/** The lines of the host's error log. */
+const errorLog = () =>
+  env.module.host
+    .callsOn(BRIDGE, 'qel_quarn_error')
+    .map((call) => JSON.parse(call.args as string) as { tag: string; msg?: string });
 
 describe('QelImage.imageUrlWithSize', () => {
   const IMAGE = 'https://img.chengyu.cn/post/a.jpg';
@@ -203,8 +223,9 @@ describe('QelImage views', () => {
     expect(existsSync(resolve(publicDir, drawn))).toBe(true);
   });
 
-  it('fades from the placeholder to the picture once it is decoded', async () => {
-    const styles = (await import('./QelNetworkImage.module.css')).default;
+  it('goes from its placeholder through decoding to the picture, without a render', async () => {
+    const { QelNetworkImage } = await import('./QelNetworkImage');
+    const renders = vi.spyOn(QelNetworkImage.prototype, 'render');
     render(
       (await qelImage()).network('https://img.chengyu.cn/a.jpg', {
         width: 60,
@@ -212,18 +233,45 @@ describe('QelImage views', () => {
         placeholder: <span>加载中</span>,
       }),
     );
-    expect(views()[0]).toHaveStyle({ width: '60px', height: '40px' });
-    await reveal();
+    const view = views()[0] as HTMLElement;
+    expect(view).toHaveStyle({ width: '60px', height: '40px' });
+    expect(view).toHaveAttribute('data-state', 'loading');
     const picture = screen.getByTestId('qel-image-picture');
+    expect(picture).not.toHaveAttribute('src');
+    const rendersBefore = renders.mock.calls.length;
+
+    await reveal();
+    expect(view).toHaveAttribute('data-state', 'decoding');
     expect(picture.getAttribute('src')).toMatch(/^blob:/);
-    expect(picture).toHaveAttribute('loading', 'lazy');
-    expect(picture).toHaveClass(String(styles.picture));
+    expect(decoding.pending()).toEqual([picture.getAttribute('src')]);
     expect(screen.getByText('加载中')).toBeInTheDocument();
 
-    decode(views()[0] as HTMLElement);
-    expect(views()[0]).toHaveAttribute('data-state', 'loaded');
-    expect(picture).toHaveClass(String(styles.pictureShown));
-    expect(screen.getByTestId('qel-image-placeholder')).toHaveClass(String(styles.placeholderGone));
+    await decode();
+    expect(view).toHaveAttribute('data-state', 'loaded');
+    expect(screen.getByTestId('qel-image-picture')).toBe(picture);
+    expect(renders.mock.calls.length).toBe(rendersBefore);
+  });
+
+  it('gives each element its source once, and fetches each picture once', async () => {
+    // The engine's `src` setter here goes through `setAttribute`, as React's first pass does.
+    const setAttribute = vi.spyOn(Element.prototype, 'setAttribute');
+    const assigned = () =>
+      setAttribute.mock.calls.filter(([name]) => name === 'src').map(([, value]) => value);
+    const QelImage = await qelImage();
+    render(
+      <>
+        {QelImage.network('https://img.chengyu.cn/a.jpg', { width: 50, height: 50 })}
+        {QelImage.networkImage('https://img.chengyu.cn/b.jpg', 'cover', 50, 50)}
+      </>,
+    );
+    await reveal();
+    await decode();
+
+    expect(fetched()).toHaveLength(2);
+    const pictures = screen.getAllByTestId('qel-image-picture').map((p) => p.getAttribute('src'));
+    const placeholder = screen.getByTestId('qel-image-placeholder').getAttribute('src');
+    expect(assigned().sort()).toEqual([placeholder, ...pictures].sort());
+    expect(views().map((view) => view.dataset.state)).toEqual(['loaded', 'loaded']);
   });
 
   it('loads a URL once for every view, and shows it at once to a later view', async () => {
@@ -324,12 +372,16 @@ describe('QelImage failures', () => {
       QelImage.network('https://img.chengyu.cn/a.jpg', { width: 100, height: 50 });
     const first = render(view());
     await reveal();
+    // Where the bytes could not be read the engine tries the picture itself, and fails too.
+    await decode(() => true);
 
     expect(views()[0]).toHaveAttribute('data-state', 'failed');
     expect(screen.getByTestId('qel-image-placeholder')).toBeInTheDocument();
     expect(screen.queryByTestId('qel-image-picture')).toBeNull();
     expect(reported).toHaveBeenCalledTimes(1);
     expect(reported.mock.calls[0]?.[0].exception).toMatchObject({ message });
+    expect(errorLog().map((line) => line.tag)).toEqual([expect.stringContaining(message)]);
+    idle.runIdle();
     expect(store.files.size).toBe(0);
 
     first.unmount();
@@ -342,8 +394,9 @@ describe('QelImage failures', () => {
   it('keeps the placeholder when the bytes are no picture', async () => {
     render((await qelImage()).network('https://img.chengyu.cn/a.jpg', { width: 10 }));
     await reveal();
-    fireEvent.error(screen.getByTestId('qel-image-picture'));
+    await decode(() => true);
     expect(views()[0]).toHaveAttribute('data-state', 'failed');
+    expect(screen.queryByTestId('qel-image-picture')).toBeNull();
     expect(screen.getByTestId('qel-image-placeholder')).toBeInTheDocument();
   });
 
@@ -365,9 +418,12 @@ describe('QelImage disk cache', () => {
     await reveal();
   };
 
-  it('keeps a download on disk and shows it from there after a restart', async () => {
+  it('keeps a download on disk, written in idle time, and shows it from there after a restart', async () => {
     await show();
     expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(store.files.size).toBe(0);
+    idle.runIdle();
+    await settle();
     expect([...(store.files.get(path)?.bytes ?? [])]).toEqual([...PICTURE]);
 
     cleanup();
@@ -391,8 +447,100 @@ describe('QelImage disk cache', () => {
     if (serverAhead > 0) DateUtil.calibrate(Date.now() + serverAhead);
     await show();
     expect(fetchMock).toHaveBeenCalledTimes(downloads);
+    idle.runIdle();
     await settle();
     const kept = store.files.get(path)?.bytes;
     expect(kept && [...kept]).toEqual(downloads > 0 ? [...PICTURE] : [0x47, 0x49, 0x46]);
+  });
+});
+
+describe('QelImage from hosts without CORS headers', () => {
+  /** A host whose answers the page may not read: the engine refuses them to `fetch`. */
+  const PLAIN = 'https://pictures.example.net';
+  const OTHER_PLAIN = 'https://photos.example.org';
+
+  beforeEach(() => {
+    fetchMock.mockImplementation((uri) =>
+      uri.startsWith(PLAIN) || uri.startsWith(OTHER_PLAIN)
+        ? Promise.reject(new TypeError('Failed to fetch'))
+        : Promise.resolve(new Response(PICTURE, { status: 200 })),
+    );
+  });
+
+  const showAll = async (urls: string[]) => {
+    const QelImage = await qelImage();
+    const shown = render(
+      <>{urls.map((url) => QelImage.network(url, { width: 50, height: 50 }))}</>,
+    );
+    await reveal();
+    await decode();
+    return shown;
+  };
+
+  it('shows them straight from the host, remembers it and logs it once', async () => {
+    const QelImage = await qelImage();
+    const { ErrorReporter } = await import('../../toolkit/errors/ErrorReporter');
+    const reported = vi.spyOn(ErrorReporter, 'report');
+    const first = [`${PLAIN}/1.jpg`, `${PLAIN}/2.jpg`, `${PLAIN}/3.jpg`];
+    const shown = await showAll(first);
+    expect(views().map((view) => view.dataset.state)).toEqual(['loaded', 'loaded', 'loaded']);
+    expect(shownSources()).toEqual(first);
+    expect(fetched()).toEqual(first);
+    shown.unmount();
+
+    // Later pictures of the host go to the engine without a try of their own.
+    const later = [`${PLAIN}/4.jpg`, `${PLAIN}/5.jpg`];
+    await showAll(later);
+    expect(shownSources()).toEqual(later);
+    expect(fetched()).toEqual(first);
+    expect(views().map((view) => view.dataset.state)).toEqual(['loaded', 'loaded']);
+
+    // Nothing of the host can be kept in memory ahead either.
+    await expect(QelImage.preLoad(`${PLAIN}/6.jpg`)).resolves.toBe(false);
+    expect(fetched()).toEqual(first);
+
+    const lines = errorLog();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]?.tag).toBe('QelImageProvider');
+    expect(lines[0]?.msg).toContain(PLAIN);
+    expect(reported).not.toHaveBeenCalled();
+    idle.runIdle();
+    await settle();
+    expect(store.files.size).toBe(0);
+  });
+
+  it('logs one line for each such host, and none for a host that sends them', async () => {
+    await showAll([
+      `${PLAIN}/1.jpg`,
+      `${OTHER_PLAIN}/1.jpg`,
+      'https://img.chengyu.cn/a.jpg',
+      `${OTHER_PLAIN}/2.jpg`,
+      `${PLAIN}/2.jpg`,
+    ]);
+    expect(views().every((view) => view.dataset.state === 'loaded')).toBe(true);
+    expect(shownSources()[2]).toMatch(/^blob:/);
+    const lines = errorLog().map((line) => line.msg ?? '');
+    expect(lines).toHaveLength(2);
+    expect(lines.filter((line) => line.includes(PLAIN))).toHaveLength(1);
+    expect(lines.filter((line) => line.includes(OTHER_PLAIN))).toHaveLength(1);
+  });
+
+  it('takes an opaque answer the same way', async () => {
+    fetchMock.mockImplementation(() =>
+      Promise.resolve({ type: 'opaque', status: 0, body: null } as unknown as Response),
+    );
+    await showAll(['https://cdn.example.com/a.jpg']);
+    expect(views()[0]).toHaveAttribute('data-state', 'loaded');
+    expect(shownSources()).toEqual(['https://cdn.example.com/a.jpg']);
+    expect(errorLog()).toHaveLength(1);
+  });
+
+  it('fails a picture of its own origin that cannot be fetched, without trying the engine', async () => {
+    fetchMock.mockImplementation(() => Promise.reject(new TypeError('Failed to fetch')));
+    render((await qelImage()).network(`${location.origin}/p.jpg`, { width: 50 }));
+    await reveal();
+    expect(views()[0]).toHaveAttribute('data-state', 'failed');
+    expect(decoding.pending()).toEqual([]);
+    expect(errorLog().map((line) => line.tag)).toEqual(['TypeError: Failed to fetch']);
   });
 });

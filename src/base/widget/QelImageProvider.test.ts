@@ -3,11 +3,13 @@ import { settle } from '../../../test/support/startModule';
 import { MemoryFileStore } from '../util/file/FileStore';
 import { STORAGE } from '../../../test/support/channels';
 import { setUpPageTest } from '../../../test/support/pageTest';
+import { fakeIdle, type IdleFake } from '../../../test/support/pictureFakes';
 
 const CDN = 'https://cdn.example.com';
 
 const env = setUpPageTest({ quiet: ['log', 'error'] });
 let fetchMock: ReturnType<typeof vi.fn<(uri: string) => Promise<Response>>>;
+let idle: IdleFake;
 
 /** Answers every URL with one byte: its number in the URL. */
 const picture = (uri: string) =>
@@ -18,6 +20,7 @@ const picture = (uri: string) =>
 beforeEach(async () => {
   fetchMock = vi.fn(picture);
   vi.stubGlobal('fetch', fetchMock);
+  idle = fakeIdle();
   await env.start();
   env.module.host.answer(STORAGE, 'getDataDir', () => '/data/app');
   await useEmptyDisk();
@@ -81,8 +84,8 @@ describe('the memory cache', () => {
     const revoke = vi.spyOn(URL, 'revokeObjectURL');
     imageCache.maximumSize = 2;
     const held = imageCache.lease(new QelImageProvider(`${CDN}/1.jpg`));
-    const heldUrl = await held.picture;
-    const second = await new QelImageProvider(`${CDN}/2.jpg`).load();
+    const heldUrl = (await held.picture)?.src;
+    const second = (await new QelImageProvider(`${CDN}/2.jpg`).load())?.src;
     await new QelImageProvider(`${CDN}/3.jpg`).load();
     expect(revoke).not.toHaveBeenCalled();
 
@@ -164,6 +167,7 @@ describe('QelImage.preLoad', () => {
   it('takes a cached file without a download', async () => {
     const { QelImage } = await api();
     await bytesOf(`${CDN}/9.jpg`);
+    idle.runIdle();
     await settle();
     fetchMock.mockClear();
     await expect(QelImage.preLoad(`${CDN}/9.jpg`)).resolves.toBe(true);
@@ -178,5 +182,30 @@ describe('QelImage.preLoad', () => {
     expect(fetchMock.mock.calls.map(([uri]) => uri)).toEqual([
       'https://img.chengyu.cn/a.gif?imageView2/0/q/75/w/10/h/10',
     ]);
+  });
+});
+
+describe('the disk copies of downloads', () => {
+  it('are written in idle time, one per short idle period, more in a long one', async () => {
+    const store = await useEmptyDisk();
+    for (let i = 1; i <= 4; i++) await bytesOf(`${CDN}/${i}.jpg`);
+    await settle();
+    expect(store.files.size).toBe(0);
+    expect(idle.waiting()).toBe(1);
+
+    idle.runIdle(1, 1);
+    await settle();
+    expect(store.files.size).toBe(1);
+    idle.runIdle(50);
+    await settle();
+    expect(store.files.size).toBe(4);
+  });
+
+  it('wait a moment where the engine has no idle callbacks', async () => {
+    vi.stubGlobal('requestIdleCallback', undefined);
+    const store = await useEmptyDisk();
+    await bytesOf(`${CDN}/1.jpg`);
+    expect(store.files.size).toBe(0);
+    await vi.waitFor(() => expect(store.files.size).toBe(1));
   });
 });

@@ -2,6 +2,7 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { ErrorReporter } from '../../toolkit/errors/ErrorReporter';
 import { FileUtil } from '../util/FileUtil';
+import { LogUtil } from '../util/LogUtil';
 
 /** A download answered with a status other than 200. */
 export class NetworkImageLoadException extends Error {
@@ -21,6 +22,29 @@ export class EmptyImageFileException extends Error {
 
   constructor(readonly uri: string) {
     super(`QelImage is an empty file: ${uri}`);
+  }
+}
+
+/**
+ * A download from another origin that got no answer the page may read: its host sends no CORS
+ * headers, or there is no connection. The engine may still show the picture itself.
+ */
+export class CrossOriginFetchError extends TypeError {
+  // Still a TypeError named as `fetch` gave it, so reports and callers read the same.
+  constructor(
+    readonly uri: string,
+    cause: unknown,
+  ) {
+    super(cause instanceof Error ? cause.message : String(cause), { cause });
+  }
+}
+
+/** A picture the engine loaded from its host itself could not be shown. */
+export class PlainImageLoadException extends Error {
+  override readonly name = 'PlainImageLoadException';
+
+  constructor(readonly uri: string) {
+    super(`QelImage could not be loaded: ${uri}`);
   }
 }
 
@@ -45,11 +69,64 @@ class ImageCacheFile {
     }
   }
 
-  /** Not awaited: a picture is shown whether or not its copy reaches the disk. */
+  /**
+   * Not awaited: a picture is shown whether or not its copy reaches the disk. The write waits for
+   * idle time, so a picture that arrives while a list flings costs its frames nothing more.
+   */
   saveBytesToFile(url: string, bytes: Uint8Array): void {
-    FileUtil.writeBytesToFile(CACHE_FOLDER, ImageCacheFile.fileName(url), bytes).catch(() => {});
+    idleWrites.add(url, bytes);
   }
 }
+
+/** Writes waiting for idle time beyond this many drop the oldest: a lost write is a cache miss. */
+const IDLE_WRITES_KEPT = 64;
+/** An idle period with less than this left (ms) starts no further write. */
+const IDLE_WRITE_MS = 4;
+
+/** Runs `run` in the page's idle time; where the engine has no idle callbacks, a little later. */
+function whenIdle(run: (deadline: IdleDeadline | null) => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(run, { timeout: 2000 });
+  } else {
+    setTimeout(() => run(null), 200);
+  }
+}
+
+/** The disk copies of downloaded pictures, written a few at a time when the page is idle. */
+class IdleWrites {
+  private readonly waiting = new Map<string, Uint8Array>();
+  private scheduled = false;
+
+  add(url: string, bytes: Uint8Array): void {
+    if (this.waiting.has(url)) return;
+    this.waiting.set(url, bytes);
+    for (const oldest of this.waiting.keys()) {
+      if (this.waiting.size <= IDLE_WRITES_KEPT) break;
+      this.waiting.delete(oldest);
+    }
+    this.schedule();
+  }
+
+  private schedule(): void {
+    if (this.scheduled) return;
+    this.scheduled = true;
+    whenIdle(this.flush);
+  }
+
+  private readonly flush = (deadline: IdleDeadline | null): void => {
+    this.scheduled = false;
+    for (const [url, bytes] of this.waiting) {
+      this.waiting.delete(url);
+      FileUtil.writeBytesToFile(CACHE_FOLDER, ImageCacheFile.fileName(url), bytes).catch(() => {});
+      if (deadline === null || deadline.didTimeout || deadline.timeRemaining() < IDLE_WRITE_MS) {
+        break;
+      }
+    }
+    if (this.waiting.size > 0) this.schedule();
+  };
+}
+
+const idleWrites = new IdleWrites();
 
 /** The pre-load store holds at most this many pictures plus the one being added. */
 const PRE_LOAD_KEEP = 10;
@@ -81,9 +158,23 @@ function resolveUri(url: string): string {
   return new URL(url, base).href;
 }
 
-/** The whole body of a 200 answer, or null for any other status. */
+function isCrossOrigin(uri: string): boolean {
+  return typeof location === 'undefined' || new URL(uri).origin !== location.origin;
+}
+
+/**
+ * The whole body of a 200 answer, or null for any other status (0 for an opaque answer). A
+ * request to another origin that gets no answer fails with `CrossOriginFetchError`.
+ */
 async function download(uri: string): Promise<{ status: number; bytes: Uint8Array | null }> {
-  const response = await fetch(uri, { method: 'GET' });
+  let response: Response;
+  try {
+    response = await fetch(uri, { method: 'GET' });
+  } catch (error) {
+    throw error instanceof TypeError && isCrossOrigin(uri)
+      ? new CrossOriginFetchError(uri, error)
+      : error;
+  }
   if (response.status !== 200) {
     // Nobody reads an error page; let the connection go.
     response.body?.cancel().catch(() => {});
@@ -110,10 +201,23 @@ function formatScale(scale: number): string {
   return Number.isInteger(scale) ? scale.toFixed(1) : String(scale);
 }
 
+/**
+ * What a view shows: the object URL of bytes the module holds or, for a host whose answers the
+ * page cannot read (no CORS headers), the picture's own URL, loaded by the engine itself.
+ */
+export interface CachedPicture {
+  readonly src: string;
+  /** Loaded by the engine from its host: no bytes of it are held or kept on disk. */
+  readonly direct: boolean;
+}
+
 /** A picture in the memory cache, shared by every view of its URL. */
 interface CacheEntry {
-  readonly picture: Promise<string | null>;
-  objectUrl: string | null;
+  readonly picture: Promise<CachedPicture | null>;
+  /** Loaded; a direct picture only once a view has shown it. */
+  ready: CachedPicture | null;
+  /** Why the bytes of a direct picture could not be read, reported if the engine fails too. */
+  unreadable: unknown;
   /** Views showing (or waiting for) the picture; its object URL outlives eviction until they go. */
   holders: number;
   evicted: boolean;
@@ -121,18 +225,45 @@ interface CacheEntry {
 
 /** A view's hold on a picture of the memory cache. */
 export interface PictureLease {
-  /** The picture's object URL when it is already loaded. */
-  readonly ready: string | null;
-  /** The picture's object URL, null when there is nothing to load; fails with the load. */
-  readonly picture: Promise<string | null>;
+  /** The picture when it is already loaded. */
+  readonly ready: CachedPicture | null;
+  /** The picture, null when there is nothing to load; fails with the load. */
+  readonly picture: Promise<CachedPicture | null>;
+  /** The view has shown the picture: a direct one's host is remembered as one without CORS. */
+  shown(picture: CachedPicture): void;
+  /**
+   * The view could not show a direct picture: it is forgotten (and reported), so a later view
+   * tries again.
+   */
+  notShown(picture: CachedPicture): void;
   release(): void;
 }
 
 const NO_PICTURE: PictureLease = {
   ready: null,
   picture: Promise.resolve(null),
+  shown: () => {},
+  notShown: () => {},
   release: () => {},
 };
+
+/** Image hosts that send no CORS headers: their pictures go straight to the engine. */
+const hostsWithoutCors = new Set<string>();
+
+function originOf(uri: string): string {
+  return new URL(uri).origin;
+}
+
+/** Reported once per host: every picture of it would say the same. */
+function rememberHostWithoutCors(uri: string): void {
+  const origin = originOf(uri);
+  if (hostsWithoutCors.has(origin)) return;
+  hostsWithoutCors.add(origin);
+  LogUtil.e(
+    'QelImageProvider',
+    `${origin} sends no CORS headers: its pictures are shown without the disk cache`,
+  );
+}
 
 /**
  * Loaded pictures as object URLs, keyed by URL: one load per URL however many views show it.
@@ -156,9 +287,9 @@ export class QelImageCache {
     return this.entries.size;
   }
 
-  /** The object URL of a picture already loaded, without holding it. */
-  peek(provider: QelImageProvider): string | null {
-    return this.entries.get(provider.key)?.objectUrl ?? null;
+  /** The picture of `provider` when it is already loaded, without holding it. */
+  peek(provider: QelImageProvider): CachedPicture | null {
+    return this.entries.get(provider.key)?.ready ?? null;
   }
 
   /** Holds the picture of `provider`, starting its load when nobody has. */
@@ -176,8 +307,18 @@ export class QelImageCache {
     held.holders += 1;
     let released = false;
     return {
-      ready: held.objectUrl,
+      ready: held.ready,
       picture: held.picture,
+      shown: (picture) => {
+        if (!picture.direct || held.ready !== null) return;
+        held.ready = picture;
+        rememberHostWithoutCors(picture.src);
+      },
+      notShown: (picture) => {
+        if (!picture.direct || this.entries.get(key) !== held) return;
+        this.entries.delete(key);
+        reportLoadError(provider, held.unreadable ?? new PlainImageLoadException(picture.src));
+      },
       release: () => {
         if (released) return;
         released = true;
@@ -189,17 +330,17 @@ export class QelImageCache {
 
   private start(provider: QelImageProvider): CacheEntry {
     const key = provider.key;
-    const loading = provider.loadBytes().then(
-      (bytes) => {
-        if (bytes === null) {
+    const loading = provider.loadPicture().then(
+      (loaded) => {
+        if (loaded === null) {
           this.forget(key, entry);
           return null;
         }
-        entry.objectUrl = URL.createObjectURL(
-          new Blob([blobPart(bytes)], { type: pictureType(bytes) }),
-        );
+        entry.unreadable = loaded.unreadable;
+        const picture: CachedPicture = { src: loaded.src, direct: loaded.direct };
+        if (!picture.direct) entry.ready = picture;
         if (entry.evicted) this.revokeIfUnused(entry);
-        return entry.objectUrl;
+        return picture;
       },
       (error: unknown) => {
         // A failure is not kept: the next view of the URL tries again.
@@ -208,7 +349,13 @@ export class QelImageCache {
         throw error;
       },
     );
-    const entry: CacheEntry = { picture: loading, objectUrl: null, holders: 0, evicted: false };
+    const entry: CacheEntry = {
+      picture: loading,
+      ready: null,
+      unreadable: null,
+      holders: 0,
+      evicted: false,
+    };
     // Views catch the failure themselves; this keeps an unheld load from being an unhandled one.
     loading.catch(() => {});
     this.entries.set(key, entry);
@@ -232,11 +379,17 @@ export class QelImageCache {
     }
   }
 
+  /** A direct picture's URL is no object URL: the engine keeps it as it likes. */
   private revokeIfUnused(entry: CacheEntry): void {
-    if (entry.holders > 0 || entry.objectUrl === null) return;
-    URL.revokeObjectURL(entry.objectUrl);
-    entry.objectUrl = null;
+    if (entry.holders > 0 || entry.ready === null || entry.ready.direct) return;
+    URL.revokeObjectURL(entry.ready.src);
+    entry.ready = null;
   }
+}
+
+/** A picture as the provider loaded it, for the memory cache. */
+export interface LoadedPicture extends CachedPicture {
+  readonly unreadable: unknown;
 }
 
 /** The module's one memory cache of loaded pictures. */
@@ -286,12 +439,35 @@ export class QelImageProvider {
   }
 
   /**
-   * The picture as an object URL through the memory cache; null for no URL. Nothing holds it, so
-   * it lasts while the picture stays in the cache; a view holds it with `imageCache.lease`.
+   * The picture through the memory cache; null for no URL. Nothing holds it, so it lasts while the
+   * picture stays in the cache; a view holds it with `imageCache.lease`.
    */
-  load(): Promise<string | null> {
+  load(): Promise<CachedPicture | null> {
     const lease = imageCache.lease(this);
     return lease.picture.finally(() => lease.release());
+  }
+
+  /**
+   * What a view shows: an object URL of the picture's bytes or, where its host lets the page show
+   * its pictures but not read them, the URL itself (with why the bytes could not be read).
+   */
+  async loadPicture(): Promise<LoadedPicture | null> {
+    if (this.url === '') return null;
+    const uri = resolveUri(this.url);
+    if (hostsWithoutCors.has(originOf(uri))) return { src: uri, direct: true, unreadable: null };
+    try {
+      const bytes = await this.loadBytes();
+      if (bytes === null) return null;
+      const blob = new Blob([blobPart(bytes)], { type: pictureType(bytes) });
+      return { src: URL.createObjectURL(blob), direct: false, unreadable: null };
+    } catch (error) {
+      // Only an opaque answer has status 0: the bytes are there, but not for the page.
+      const unreadable =
+        error instanceof CrossOriginFetchError ||
+        (error instanceof NetworkImageLoadException && error.statusCode === 0);
+      if (!unreadable) throw error;
+      return { src: uri, direct: true, unreadable: error };
+    }
   }
 
   /** The picture's bytes: pre-loaded, cached on disk or downloaded; null for no URL. */
@@ -316,10 +492,13 @@ export class QelImageProvider {
 
   /**
    * Keeps the bytes of `url` in memory for a view to come: true when they are there (or on their
-   * way), false when the server gave nothing; fails when the download breaks.
+   * way), false when the server gave nothing or its host is known to send no CORS headers; fails
+   * when the download breaks.
    */
   static async preLoad(url: string): Promise<boolean> {
     if (preLoadOrder.includes(url) || preLoadsInProgress.includes(url)) return true;
+    // Nothing of a host without CORS headers can be kept: its views load it themselves.
+    if (hostsWithoutCors.has(originOf(resolveUri(url)))) return false;
     preLoadsInProgress.push(url);
     try {
       const cached = await cacheFile.getFileBytes(url);

@@ -1,16 +1,12 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { createRef, type CSSProperties, type ReactNode } from 'react';
 import { AssetUtil } from '../util/AssetUtil';
-import { objectFitOf, type ImageFit } from './imageFit';
+import { objectFitOf } from './imageFit';
 import { PictureState, type PictureProps } from './PictureState';
 import styles from './QelNetworkImage.module.css';
 
 export interface QelNetworkImageProps extends PictureProps {
   /** A node, or an asset key ("assets/..."). */
   readonly placeholder: ReactNode;
-  readonly fit?: ImageFit | null | undefined;
-  /** Logical pixels; null leaves the side to what is shown. */
-  readonly width: number | null;
-  readonly height: number | null;
   /** Fills its parent's box instead. */
   readonly expand?: boolean | undefined;
 }
@@ -19,46 +15,38 @@ function classes(...names: (string | false | undefined)[]): string {
   return names.filter((name): name is string => typeof name === 'string' && name !== '').join(' ');
 }
 
-/** A network picture that fades in over its placeholder; on failure the placeholder stays. */
+/**
+ * A network picture that fades in over its placeholder; on failure the placeholder stays. The
+ * fade is the stylesheet's, started by the root's `data-state` (see `PictureState`).
+ */
 export class QelNetworkImage extends PictureState<QelNetworkImageProps> {
+  private readonly placeholderRef = createRef<HTMLImageElement>();
+
   override render(): ReactNode {
-    const { width, height, fit } = this.props;
+    const { width, height } = this.props;
     const expand = this.props.expand === true;
     const box: CSSProperties = {};
     if (!expand && width !== null) box.width = width;
     if (!expand && height !== null) box.height = height;
-    const shown = this.loaded && !this.failed;
-    // A view without a URL keeps its placeholder: nothing is on its way.
-    const state = this.failed
-      ? 'failed'
-      : shown
-        ? 'loaded'
-        : this.props.image.url === ''
-          ? 'empty'
-          : 'loading';
     return (
       <div
         ref={this.rootRef}
-        className={classes(styles.root, expand ? styles.expand : width === null && styles.shrink)}
+        className={classes(
+          styles.root,
+          expand ? styles.expand : width === null && styles.shrink,
+          this.instant && styles.instant,
+        )}
         style={box}
         data-testid="qel-image"
-        data-state={state}
       >
-        {!this.instant && this.placeholderLayer(shown)}
-        {this.picture !== null && !this.failed && (
+        {!this.instant && this.placeholderLayer()}
+        {this.props.image.url !== '' && !this.failed && (
           <img
-            className={classes(
-              shown ? this.inFlow() : styles.overlay,
-              this.instant ? styles.instant : shown ? styles.pictureShown : styles.picture,
-            )}
-            style={{ objectFit: objectFitOf(fit, this.natural, { width, height }) }}
-            src={this.picture}
+            ref={this.pictureRef}
+            className={classes(styles.picture, this.sizing())}
             alt=""
-            loading="lazy"
             decoding="async"
             draggable={false}
-            onLoad={this.onPictureLoad}
-            onError={this.onPictureError}
             data-testid="qel-image-picture"
           />
         )}
@@ -66,17 +54,25 @@ export class QelNetworkImage extends PictureState<QelNetworkImageProps> {
     );
   }
 
-  private placeholderLayer(pictureShown: boolean): ReactNode {
+  override componentDidMount(): void {
+    this.syncPlaceholder();
+    super.componentDidMount();
+  }
+
+  override componentDidUpdate(prevProps: QelNetworkImageProps): void {
+    this.syncPlaceholder();
+    super.componentDidUpdate(prevProps);
+  }
+
+  private placeholderLayer(): ReactNode {
     const { placeholder, fit, width, height } = this.props;
-    const className = pictureShown
-      ? classes(styles.overlay, styles.placeholderGone)
-      : this.inFlow();
+    const className = classes(styles.placeholder, this.sizing());
     if (typeof placeholder === 'string') {
       return (
         <img
+          ref={this.placeholderRef}
           className={className}
           style={{ objectFit: objectFitOf(fit, null, { width, height }) }}
-          src={AssetUtil.url(placeholder)}
           alt=""
           draggable={false}
           data-testid="qel-image-placeholder"
@@ -90,10 +86,18 @@ export class QelNetworkImage extends PictureState<QelNetworkImageProps> {
     );
   }
 
-  private inFlow(): string {
+  /** A placeholder asset's source, given once: React gives a new image its source twice. */
+  private syncPlaceholder(): void {
+    const element = this.placeholderRef.current;
+    const { placeholder } = this.props;
+    if (element === null || typeof placeholder !== 'string') return;
+    const source = AssetUtil.url(placeholder);
+    if (element.getAttribute('src') !== source) element.src = source;
+  }
+
+  private sizing(): string {
     const expand = this.props.expand === true;
     return classes(
-      styles.inFlow,
       (expand || this.props.width !== null) && styles.fullWidth,
       (expand || this.props.height !== null) && styles.fullHeight,
     );

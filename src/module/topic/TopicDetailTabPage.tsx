@@ -84,10 +84,6 @@ export class TopicDetailTabPage extends NestedTabState<TopicDetailTabPageProps> 
     return true;
   }
 
-  protected override firstLoad(): void {
-    this._loadPageData(true);
-  }
-
   protected override isPageEmpty(): boolean {
     return this.list.isEmpty;
   }
@@ -103,11 +99,7 @@ export class TopicDetailTabPage extends NestedTabState<TopicDetailTabPageProps> 
     this._attachScroller();
   }
 
-  readonly _loadMoreData = (): void => {
-    this._loadPageData(false);
-  };
-
-  _loadPageData(reset: boolean): void {
+  protected override loadList(reset: boolean): void {
     const { postId, postType } = this.props;
     this.loadPage(this.list, TOPIC_POST_LIST, {
       reset,
@@ -208,7 +200,7 @@ export class TopicDetailTabPage extends NestedTabState<TopicDetailTabPageProps> 
               />
               <NestedListEnd
                 controller={this.list.controller}
-                onLoading={this._loadMoreData}
+                onLoading={this.loadMoreList}
                 footerTriggerDistance={2000}
                 footerNoMoreDataWidget={NO_MORE}
                 noMoreHeight={55}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { IndicatorUtil } from '../../base/util/IndicatorUtil';
 import { SAStatUtil } from '../../base/util/SAStatUtil';
 import { NestedTabState, type NestedStateBox } from '../../base/widget/nested/NestedTabState';
@@ -9,6 +9,7 @@ import type { Api_NodeSOCIALTOPIC_TopicDetail } from '../../http/resp/Api_NodeSO
 import { Api_NodeSOCIAL_UserTopicListResp } from '../../http/resp/Api_NodeSOCIAL_UserTopicListResp';
 import type { BuildContext } from '../../toolkit/navigator/BuildContext';
 import { NestedListEnd } from '../../base/widget/nested/NestedListEnd';
+import { NestedVirtualList } from '../../base/widget/nested/NestedVirtualList';
 import { TopicCardModel } from './TopicCardModel';
 import { TopicCardWidget } from './TopicCardWidget';
 import styles from './TopicFollowTabPage.module.css';
@@ -19,6 +20,8 @@ export const USER_TOPIC_LIST = 'node_social.userTopicList';
 const PAGE_SIZE = 10;
 const CARD_CLICK = 'e_60037';
 const NO_MORE = <span style={refreshTextStyle}>没有更多了</span>;
+/** A large topic card's height. */
+const CARD_HEIGHT = 108;
 
 export type TopicType = 'PARTAKE' | 'FOLLOW';
 
@@ -47,7 +50,7 @@ export function topicFollowCard(topic: Api_NodeSOCIALTOPIC_TopicDetail): TopicCa
 
 /**
  * One kind of a user's topics, ten at a time by offset. It is plain content of the page's nested
- * scroller, so its list end watches that scroller.
+ * scroller: only the cards near the view are mounted, and its list end watches that scroller.
  */
 export class TopicFollowTabPage extends NestedTabState<TopicFollowTabPageProps> {
   /** Page numbers; a reply of fewer than ten ends the list. */
@@ -101,16 +104,20 @@ export class TopicFollowTabPage extends NestedTabState<TopicFollowTabPageProps> 
     });
   }
 
+  private readonly _buildCard = (model: TopicCardModel, i: number): ReactElement => (
+    <TopicCardWidget
+      key={`${i}-${model.id}`}
+      model={model}
+      clickStatCallback={() => this._onCardStat(model, i)}
+    />
+  );
+
   override getBodyWidget(_context: BuildContext): ReactNode {
     return (
       <div className={styles.list} data-testid={`topic-follow-${this.props.topicType}`}>
-        {this.list.rows.map((model, i) => (
-          <TopicCardWidget
-            key={`${i}-${model.id}`}
-            model={model}
-            clickStatCallback={() => this._onCardStat(model, i)}
-          />
-        ))}
+        <NestedVirtualList data={this.list.rows} itemSize={CARD_HEIGHT}>
+          {this._buildCard}
+        </NestedVirtualList>
         <NestedListEnd
           controller={this.list.controller}
           onLoading={this.loadMoreList}

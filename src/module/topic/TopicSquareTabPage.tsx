@@ -78,19 +78,11 @@ export class TopicSquareTabPage extends PageKeepState<TopicSquareTabPageProps> {
     Paging.cursor({ lastTopicId: 0, pages: 0 }, { endBelow: PAGE_SIZE }),
   );
 
-  protected override firstLoad(): void {
-    this._loadPageData(true);
-  }
-
   protected override isPageEmpty(): boolean {
     return this.list.isEmpty;
   }
 
-  readonly _loadMoreData = (): void => {
-    this._loadPageData(false);
-  };
-
-  _loadPageData(reset: boolean): void {
+  protected override loadList(reset: boolean): void {
     this.loadPage(this.list, METHOD, {
       reset,
       params: ({ lastTopicId, pages }) =>
@@ -155,7 +147,7 @@ export class TopicSquareTabPage extends PageKeepState<TopicSquareTabPageProps> {
 
   override getBodyWidget(_context: BuildContext): ReactNode {
     return (
-      <SmartRefreshLayout controller={this.list.controller} onLoading={this._loadMoreData}>
+      <SmartRefreshLayout controller={this.list.controller} onLoading={this.loadMoreList}>
         {(scrollRef) => (
           <div data-testid="topic-square-list">
             <Virtualizer scrollRef={scrollRef} data={this.list.rows} itemSize={ROW_HEIGHT}>

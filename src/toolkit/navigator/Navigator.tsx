@@ -23,16 +23,19 @@ interface RouteLayerProps {
   readonly route: Route;
   readonly context: BuildContext;
   readonly covered: boolean;
+  /** Popped, and playing its closing transition: seen, but no longer taking taps. */
+  readonly exiting?: boolean;
 }
 
 /** One route's layer; re-renders only when the route's coverage changes, not on every stack change. */
-const RouteLayer = memo(function RouteLayer({ route, context, covered }: RouteLayerProps) {
+const RouteLayer = memo(function RouteLayer({ route, context, covered, exiting }: RouteLayerProps) {
   return (
     <div
       className={covered ? `${styles.layer} ${styles.covered}` : styles.layer}
-      inert={covered}
-      aria-hidden={covered || undefined}
+      inert={covered || exiting}
+      aria-hidden={covered || exiting || undefined}
       data-route={route.settings.name ?? ''}
+      data-exiting={exiting || undefined}
     >
       <BuildContextScope.Provider value={context}>
         <RouteErrorBoundary>
@@ -52,6 +55,9 @@ export class Navigator<P extends NavigatorProps = NavigatorProps> extends State<
   static readonly defaultRouteName = '/';
 
   private routes: Route[] = [];
+  /** Routes popped but still playing their closing transition, oldest first. */
+  private exiting: Route[] = [];
+  private readonly exitTimers = new Set<ReturnType<typeof setTimeout>>();
   private initialized = false;
   private readonly contexts = new WeakMap<Route, BuildContext>();
 
@@ -145,8 +151,26 @@ export class Navigator<P extends NavigatorProps = NavigatorProps> extends State<
     route.navigator = null;
     const below = this.top;
     for (const observer of this.allObservers) observer.didPop?.(route, below);
+    this.keepForExit(route);
     this.update();
     return true;
+  }
+
+  /** A route still closing: a back press now is taken by it, so it never closes a second one. */
+  protected get isClosingRoute(): boolean {
+    return this.exiting.length > 0;
+  }
+
+  private keepForExit(route: Route): void {
+    const duration = route.exitDuration;
+    if (duration <= 0 || !this.mounted) return;
+    this.exiting.push(route);
+    const timer = setTimeout(() => {
+      this.exitTimers.delete(timer);
+      this.exiting = this.exiting.filter((leaving) => leaving !== route);
+      this.update();
+    }, duration);
+    this.exitTimers.add(timer);
   }
 
   canPop(): boolean {
@@ -156,6 +180,7 @@ export class Navigator<P extends NavigatorProps = NavigatorProps> extends State<
 
   /** A back request: the top route's guards decide; false when it should go further out. */
   async maybePop(result: unknown = null): Promise<boolean> {
+    if (this.isClosingRoute) return true;
     const route = this.top;
     if (!route) return false;
     const disposition = await route.willPop();
@@ -212,6 +237,12 @@ export class Navigator<P extends NavigatorProps = NavigatorProps> extends State<
       : Navigator.defaultGenerateInitialRoutes(this, initialRoute);
   }
 
+  protected override dispose(): void {
+    for (const timer of this.exitTimers) clearTimeout(timer);
+    this.exitTimers.clear();
+    this.exiting = [];
+  }
+
   protected override initState(): void {
     let previous: Route | null = null;
     for (const route of this.history) {
@@ -262,6 +293,15 @@ export class Navigator<P extends NavigatorProps = NavigatorProps> extends State<
             />
           );
         })}
+        {this.exiting.map((route) => (
+          <RouteLayer
+            key={route.id}
+            route={route}
+            context={this.contextFor(route)}
+            covered={false}
+            exiting
+          />
+        ))}
       </div>
     );
   }

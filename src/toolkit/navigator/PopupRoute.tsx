@@ -14,6 +14,8 @@ export interface PopupRouteOptions {
 }
 
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+/** As long as the sheet's slide; the dialog and barrier fade within it. */
+const POPUP_EXIT_MS = 200;
 
 /** A route drawn over the page beneath it (which stays visible); it always stays in its own navigator. */
 export abstract class PopupRoute<T = unknown> extends Route<T> {
@@ -34,6 +36,11 @@ export abstract class PopupRoute<T = unknown> extends Route<T> {
 
   override get isPopup(): boolean {
     return true;
+  }
+
+  /** The barrier and the popup fade (a sheet slides) out before the layer goes. */
+  override get exitDuration(): number {
+    return POPUP_EXIT_MS;
   }
 
   protected abstract frameClass: string;

@@ -45,6 +45,14 @@ export abstract class Route<T = unknown> {
     return false;
   }
 
+  /**
+   * How long the route's layer stays after a pop, to play its closing transition (its layer is
+   * marked `data-exiting` meanwhile); 0 takes it away at once.
+   */
+  get exitDuration(): number {
+    return 0;
+  }
+
   /** Renders the route's layer. */
   abstract buildLayer(context: BuildContext): ReactNode;
 

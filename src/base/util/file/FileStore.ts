@@ -6,9 +6,8 @@ export interface StoredFile {
 
 /** Where the module keeps files, by path. */
 export interface FileStore {
-  /** The file's last-modified time, or null when there is no such file. */
-  modified(path: string): Promise<number | null>;
-  read(path: string): Promise<Uint8Array | null>;
+  /** The file with its last-modified time in one read, or null when there is no such file. */
+  read(path: string): Promise<StoredFile | null>;
   /** Replaces the whole content (creating the file) and stamps it with `modified`. */
   write(path: string, bytes: Uint8Array, modified: number): Promise<void>;
   delete(path: string): Promise<void>;
@@ -18,13 +17,9 @@ export interface FileStore {
 export class MemoryFileStore implements FileStore {
   readonly files = new Map<string, StoredFile>();
 
-  modified(path: string): Promise<number | null> {
-    return Promise.resolve(this.files.get(path)?.modified ?? null);
-  }
-
-  read(path: string): Promise<Uint8Array | null> {
+  read(path: string): Promise<StoredFile | null> {
     const file = this.files.get(path);
-    return Promise.resolve(file ? file.bytes.slice() : null);
+    return Promise.resolve(file ? { bytes: file.bytes.slice(), modified: file.modified } : null);
   }
 
   write(path: string, bytes: Uint8Array, modified: number): Promise<void> {

@@ -1,4 +1,4 @@
-import type { FileStore } from './FileStore';
+import type { FileStore, StoredFile } from './FileStore';
 
 const DATABASE = 'quarn-files';
 const STORE = 'files';
@@ -28,31 +28,23 @@ export class IndexedDbFileStore implements FileStore {
 
   constructor(private readonly factory: IDBFactory = indexedDB) {}
 
-  async modified(path: string): Promise<number | null> {
-    const record = await this.get(path);
-    return record ? record.modified : null;
-  }
-
-  async read(path: string): Promise<Uint8Array | null> {
-    const record = await this.get(path);
-    return record ? record.bytes : null;
+  async read(path: string): Promise<StoredFile | null> {
+    const store = await this.objectStore('readonly');
+    const value: unknown = await settle(store.get(path));
+    return isFileRecord(value) ? { bytes: value.bytes, modified: value.modified } : null;
   }
 
   async write(path: string, bytes: Uint8Array, modified: number): Promise<void> {
     const store = await this.objectStore('readwrite');
-    const record: FileRecord = { path, bytes: bytes.slice(), modified };
+    // `put` copies the record before it returns; a view of a larger buffer would take it all.
+    const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
+    const record: FileRecord = { path, bytes: whole ? bytes : bytes.slice(), modified };
     await settle(store.put(record));
   }
 
   async delete(path: string): Promise<void> {
     const store = await this.objectStore('readwrite');
     await settle(store.delete(path));
-  }
-
-  private async get(path: string): Promise<FileRecord | null> {
-    const store = await this.objectStore('readonly');
-    const value: unknown = await settle(store.get(path));
-    return isFileRecord(value) ? value : null;
   }
 
   private async objectStore(mode: IDBTransactionMode): Promise<IDBObjectStore> {

@@ -35,7 +35,8 @@
  *   the pinned part). With the header open, the header keeps its place and the entered list shows
  *   from its top. Without a key function, or with fewer than two tabs, all lists share one offset.
  * - Nothing inside the body scrolls vertically on its own: a tab's list is plain content in the
- *   view's scroller (rows, a waterfall), never a scroller of its own. Anything that needs that
+ *   view's scroller (rows, a waterfall), never a scroller of its own; a long list of rows is a
+ *   `NestedVirtualList`, which mounts only the rows near the view. Anything that needs that
  *   scroller (an end-of-list observer for loading more) gets it as `scroller` of the
  *   `NestedScrollScope` context.
  * - `controller` (a `ScrollController`) is the page's handle on the header: `offset` says how far

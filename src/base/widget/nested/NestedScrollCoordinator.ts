@@ -48,6 +48,7 @@ export class NestedScrollCoordinator implements ScrollPositionHandle {
   private lastOuter = 0;
   private shadowFrame = 0;
   private animation: FrameAnimation | null = null;
+  private readonly tabListeners = new Set<() => void>();
 
   constructor(options: NestedScrollCoordinatorOptions) {
     this.options = options;
@@ -142,25 +143,40 @@ export class NestedScrollCoordinator implements ScrollPositionHandle {
       this._currentKey = key;
       this.showOffsets();
       this.options.onHasScrolledBodyChanged(this.hasScrolledBody);
+      for (const listener of [...this.tabListeners]) listener();
     }
     this.pendingScrollTop = null;
+  }
+
+  /** Hears every change of the current tab; gives the function that stops listening. */
+  addTabListener(listener: () => void): () => void {
+    this.tabListeners.add(listener);
+    return () => this.tabListeners.delete(listener);
+  }
+
+  /**
+   * Where the list of the tab `key` stands while that tab is not the current one: the offset it
+   * shows at when it slides into view. 0 for the current tab and while all lists act together.
+   */
+  shownOffsetOf(key: string | null): number {
+    if (this._currentKey === null || key === null || key === this._currentKey) return 0;
+    // The window a list scrolls in: the viewport below the pinned part.
+    const room = (this.scroller?.clientHeight ?? 0) - this.pinnedHeight();
+    const height = this.inner.positionsByKey.get(key)?.element?.offsetHeight ?? 0;
+    return shownOffset(this.scrollTop, this.boundary, this.offsets.get(key), height - room);
   }
 
   /** Shifts every other tab's list to its own offset, for a page about to slide into view. */
   showOffsets(): void {
     const scrollTop = this.scrollTop;
     const boundary = this.boundary;
-    // The window a list scrolls in: the viewport below the pinned part.
-    const room = (this.scroller?.clientHeight ?? 0) - this.pinnedHeight();
     for (const position of this.inner.nestedPositions) {
       const key = position.scrollPositionKey;
       if (this._currentKey === null || key === null || key === this._currentKey) {
         position.setShift(0);
         continue;
       }
-      const height = position.element?.offsetHeight ?? 0;
-      const shown = shownOffset(scrollTop, boundary, this.offsets.get(key), height - room);
-      position.setShift(pageShift(scrollTop, boundary, shown));
+      position.setShift(pageShift(scrollTop, boundary, this.shownOffsetOf(key)));
     }
   }
 
@@ -208,6 +224,7 @@ export class NestedScrollCoordinator implements ScrollPositionHandle {
     cancelAnimationFrame(this.shadowFrame);
     this.shadowFrame = 0;
     this.inner.dispose();
+    this.tabListeners.clear();
     this._currentKey = null;
     this.pendingScrollTop = null;
   }

@@ -387,6 +387,29 @@ describe('loadPage', () => {
     expect(failures).toEqual([]);
   });
 
+  it('fails a first page whose login was declined, and a later one at its footer', () => {
+    const fake = fakeOwner();
+    const failures: [number, boolean][] = [];
+    const list = new PagedList<number>(Paging.pageIndex({ endBelow: 2 }));
+    const opts = options({ onFail: (code, _msg, shown) => failures.push([code, shown]) });
+    loadPage(fake.owner, list, 'a.list', { ...opts, reset: true });
+    // -1360: the first round ends, then the user declines the host's login page.
+    fake.sent[0]?.request.onFinish?.();
+    fake.sent[0]?.request.onLoginRefused?.();
+    loadPage(fake.owner, list, 'a.list', { ...opts, reset: true });
+    fake.succeed({ list: [1, 2] });
+    list.controller.requestLoading();
+    loadPage(fake.owner, list, 'a.list', opts);
+    fake.sent[2]?.request.onFinish?.();
+    fake.sent[2]?.request.onLoginRefused?.();
+    expect(failures).toEqual([
+      [-1360, false],
+      [-1360, true],
+    ]);
+    expect(list.rows).toEqual([1, 2]);
+    expect(list.controller.footerStatus).toBe('failed');
+  });
+
   it('refuses a next page once the list has ended', () => {
     const fake = fakeOwner();
     const list = new PagedList<number>(Paging.pageIndex({ endBelow: 2 }));

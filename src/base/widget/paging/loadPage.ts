@@ -1,6 +1,6 @@
 import type { GatewayForm } from '../../../http/GatewaySignature';
 import type { HttpConfig } from '../../../http/HttpConfig';
-import { REQUEST_CANCELLED, type GatewayContent } from '../../../http/QelHttp';
+import { LOGIN_NEEDED, REQUEST_CANCELLED, type GatewayContent } from '../../../http/QelHttp';
 import type { GatewayRequest } from '../../../http/QelHttpMixin';
 import { RequestRepeat } from '../../../http/RequestRepeat';
 import { ToastUtil } from '../../util/ToastUtil';
@@ -48,6 +48,12 @@ export function loadPage<T, C>(
   const ticket = list.begin(reset);
   if (ticket === null) return false;
   let answered = false;
+  const fail = (code: number, msg: string): void => {
+    const shown = !list.isEmpty;
+    if (!list.fail(ticket)) return;
+    owner.update();
+    (options.onFail ?? toastFailure)(code, msg, shown);
+  };
   owner.doGateway(method, {
     requestParams: options.params(ticket.asked),
     securityType: options.securityType ?? 0,
@@ -68,18 +74,14 @@ export function loadPage<T, C>(
     },
     onFail: (code, msg) => {
       answered = true;
-      if (code === REQUEST_CANCELLED) {
-        list.end(ticket);
-        return;
-      }
-      const shown = !list.isEmpty;
-      if (!list.fail(ticket)) return;
-      owner.update();
-      (options.onFail ?? toastFailure)(code, msg, shown);
+      if (code === REQUEST_CANCELLED) list.end(ticket);
+      else fail(code, msg);
     },
     onFinish: () => {
       if (!answered) list.end(ticket);
     },
+    // Declining the login fails the page like any failure: nothing shown, the error view.
+    onLoginRefused: () => fail(LOGIN_NEEDED.code, LOGIN_NEEDED.msg),
   });
   return true;
 }

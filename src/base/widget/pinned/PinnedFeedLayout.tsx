@@ -12,7 +12,7 @@
  *         barHeight={46}
  *         bar={(pinned) => <SortBar pinned={pinned} onSortChanged={this.onSort} />}
  *       >
- *         <WaterfallFlow scrollRef={scrollRef} ... />
+ *         <PinnedWaterfall scrollRef={scrollRef} items={...} ... empty={<PinnedFeedEmpty ... />} />
  *       </PinnedFeedLayout>
  *     )}
  *   </SmartRefreshLayout>

@@ -428,7 +428,7 @@ describe('AlbumDetailPage goods sheet', () => {
 
     await expect(env.module.host.call(ROUTER, 'onBackPressed')).resolves.toBe(true);
     await settle();
-    expect(screen.queryByTestId('album-goods-sheet')).toBeNull();
+    await vi.waitFor(() => expect(screen.queryByTestId('album-goods-sheet')).toBeNull());
     expect(screen.getByTestId('album-page')).toBeInTheDocument();
     expect(closed()).toBe(false);
   });
@@ -450,8 +450,7 @@ describe('AlbumDetailPage goods sheet', () => {
     await settle();
     expect(sheet()?.style.transform).toBe('');
     await drag(200);
-    await settle();
-    expect(sheet()).toBeNull();
+    await vi.waitFor(() => expect(sheet()).toBeNull());
     expect(screen.getByTestId('album-page')).toBeInTheDocument();
   });
 });

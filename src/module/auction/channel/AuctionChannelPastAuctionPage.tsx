@@ -50,10 +50,6 @@ export class AuctionChannelPastAuctionPage extends PageState<AuctionChannelPastA
   /** Pills reported as seen while the page is open, by category id. */
   private readonly pillsExposed = new ExposureScope();
 
-  protected override firstLoad(): void {
-    this._requestPageData(false);
-  }
-
   protected override isPageEmpty(): boolean {
     return this.list.isEmpty;
   }
@@ -62,8 +58,7 @@ export class AuctionChannelPastAuctionPage extends PageState<AuctionChannelPastA
     return this._body(<EmptyWidget />);
   }
 
-  _requestPageData(isLoadMore: boolean): void {
-    const reset = !isLoadMore;
+  protected override loadList(reset: boolean): void {
     let categories: readonly Api_NodeAUCTIONCLIENT_AuctionCategoryInfo[] = [];
     this.loadPage(this.list, METHOD, {
       reset,
@@ -112,10 +107,6 @@ export class AuctionChannelPastAuctionPage extends PageState<AuctionChannelPastA
     this._categoriesLoaded = true;
   }
 
-  readonly _loadMore = (): void => {
-    this._requestPageData(true);
-  };
-
   _setFallFlowLocation(): void {
     const scroller = this._scrollController.current?.scrollRef.current;
     if (scroller) scroller.scrollTop = 0;
@@ -124,7 +115,7 @@ export class AuctionChannelPastAuctionPage extends PageState<AuctionChannelPastA
   updateSelectedCategoryInfos(ids: readonly number[]): void {
     this._selectedCategoryIds = [...ids];
     this.showLoading();
-    this._requestPageData(false);
+    this.loadList(true);
   }
 
   private _onPillTap(tab: FilterTab, position: number): void {
@@ -202,7 +193,7 @@ export class AuctionChannelPastAuctionPage extends PageState<AuctionChannelPastA
       <SmartRefreshLayout
         ref={this._scrollController}
         controller={this.list.controller}
-        onLoading={this._loadMore}
+        onLoading={this.loadMoreList}
       >
         <div className={styles.list} data-testid="past-venues">
           {this.list.rows.map((activity, i) => (

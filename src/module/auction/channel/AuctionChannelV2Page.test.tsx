@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, FakeGateway, type SeenRequest } from '../../../../test/support/FakeGateway';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, type SeenRequest } from '../../../../test/support/FakeGateway';
+import { fakeStore } from '../../../../test/support/fakeStore';
 import {
-  byTestId,
-  installLayoutFakes,
-  type LayoutFakes,
-} from '../../../../test/support/layoutFakes';
-import { startPage } from '../../../../test/support/startPage';
+  answerHeld,
+  holdReplies,
+  takeHeld,
+  type HeldRequest,
+} from '../../../../test/support/heldReplies';
+import { setUpPageTest } from '../../../../test/support/pageTest';
 import { pullToRefresh } from '../../../../test/support/pullToRefresh';
-import { settle, type StartedModule } from '../../../../test/support/startModule';
+import { settle } from '../../../../test/support/startModule';
 import type { Api_NodeAUCTIONPRODUCTSEARCH_BriefAuctionProduct } from '../../../http/resp/Api_NodeAUCTIONPRODUCTSEARCH_BriefAuctionProduct';
 import { QelNavigator } from '../../../router/QelNavigator';
 import {
@@ -56,15 +58,15 @@ function channel(lotIds: number[], sessionId = 's1') {
 
 const failure = () => envelope({}, { stateList: [{ code: 7, msg: '服务繁忙' }] });
 
-let module: StartedModule;
-let layout: LayoutFakes;
-let gateway: FakeGateway;
-let held: { method: string; request: SeenRequest; resolve: (response: Response) => void }[];
+// Pictures stay loading: nothing here needs their bytes.
+const env = setUpPageTest({ layout: 'list', pictures: 'pending' });
+/** Every gateway request waits until a test answers it. */
+let held: HeldRequest[];
 let sentinelObservers: { callback: IntersectionObserverCallback; observer: IntersectionObserver }[];
 
 const paramsOf = (request: SeenRequest) =>
   Object.fromEntries(request.fields.filter(([key]) => !key.startsWith('_')));
-const sent = (method: string) => gateway.requests.filter((r) => methodOf(r) === method);
+const sent = (method: string) => env.gateway.requests.filter((r) => methodOf(r) === method);
 
 /** The host's store: the guide was seen before unless `store` says otherwise. */
 async function open(
@@ -72,43 +74,31 @@ async function open(
   platform: 'android' | 'ios' = 'android',
   store = new Map<string, unknown>([['KEY_SHOW_AUCTION_SEARCH_GUIDE', true]]),
 ): Promise<void> {
-  module = await startPage(`${QelNavigator.auctionChannelPage}${query}`, {
+  await env.open(`${QelNavigator.auctionChannelPage}${query}`, {
     platform,
-    gateway,
     before: (host) => {
-      host.answer(BRIDGE, 'qel_mmkv', (args) => {
-        const call = JSON.parse(args as string) as { key: string; option: string; value?: string };
-        if (call.option === 'put') store.set(call.key, call.value);
-        return JSON.stringify(store.has(call.key) ? { value: store.get(call.key) } : {});
-      });
+      fakeStore(host, store);
     },
   });
 }
 
 /** Answers the oldest waiting call of `method` and returns what it asked for. */
 async function reply(method: string, response: Response): Promise<Record<string, string>> {
-  await vi.waitFor(() => expect(held.some((call) => call.method === method)).toBe(true), {
-    timeout: 5000,
-  });
-  const index = held.findIndex((call) => call.method === method);
-  const [call] = held.splice(index, 1);
-  call?.resolve(response);
-  await settle();
-  return call ? paramsOf(call.request) : {};
+  return paramsOf(await answerHeld(held, response, method));
 }
 
 const lots = () => screen.queryAllByTestId('lot-card').map((node) => Number(node.textContent));
 const scroller = () => screen.getByTestId('refresh-scroller');
 
-const toasts = () => toastsOf(module.host);
+const toasts = () => toastsOf(env.module.host);
 
 async function resume(): Promise<void> {
-  await module.host.call(LIFECYCLE, 'onResume', { pageId: 'p1' });
+  await env.module.host.call(LIFECYCLE, 'onResume', { pageId: 'p1' });
   await settle();
 }
 
 async function pause(): Promise<void> {
-  await module.host.call(LIFECYCLE, 'onPause', { pageId: 'p1' });
+  await env.module.host.call(LIFECYCLE, 'onPause', { pageId: 'p1' });
   await settle();
 }
 
@@ -135,13 +125,6 @@ async function scrollTo(offset: number): Promise<void> {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  layout = installLayoutFakes({
-    height: byTestId({ 'refresh-scroller': 5000 }, 100),
-    clientHeight: byTestId({ 'refresh-scroller': 600 }, 0),
-    offsetHeight: byTestId({ 'refresh-content': 1800 }, 0),
-  });
   // Keeps hold of the observers of the sort bar's sentinel, to report where it went.
   sentinelObservers = [];
   const Fake = globalThis.IntersectionObserver;
@@ -157,18 +140,7 @@ beforeEach(() => {
     }
   }
   vi.stubGlobal('IntersectionObserver', Watching);
-  vi.stubGlobal('fetch', () => new Promise(() => {}));
-  gateway = new FakeGateway();
-  held = [];
-  gateway.answer = (request) =>
-    new Promise((resolve) => held.push({ method: methodOf(request), request, resolve }));
-});
-
-afterEach(() => {
-  module.stop();
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
+  held = holdReplies(env.gateway, () => true);
 });
 
 describe('AuctionChannelV2Page channel data', () => {
@@ -208,13 +180,13 @@ describe('AuctionChannelV2Page channel data', () => {
   it('loads more again after a reload brings a full first page', async () => {
     await open();
     await reply(CHANNEL, envelope(channel(range(1, 4))));
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(sent(FEED)).toHaveLength(0);
 
     await tapComingVenue();
     await resume();
     await reply(CHANNEL, envelope(channel(range(11, 25), 's2')));
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     const param: unknown = JSON.parse(
       (await reply(FEED, envelope(feed([40], 's3', false)))).param ?? '',
     );
@@ -230,7 +202,7 @@ describe('AuctionChannelV2Page channel data', () => {
     const sessionId = 'a"{b}\\c';
     await open();
     await reply(CHANNEL, envelope(channel(range(1, 6), sessionId)));
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     const { param } = await reply(FEED, envelope(feed([], '', false)));
     expect((JSON.parse(param ?? '') as { sessionRequest: unknown }).sessionRequest).toEqual({
       sessionId,
@@ -241,7 +213,7 @@ describe('AuctionChannelV2Page channel data', () => {
 
 describe('AuctionChannelV2Page past auctions', () => {
   const events = () =>
-    statRecordsOf(module.host)
+    statRecordsOf(env.module.host)
       .filter((e) => e.name.startsWith('e_20211228'))
       .map((e) => `${e.type} ${e.name}`);
 
@@ -254,12 +226,12 @@ describe('AuctionChannelV2Page past auctions', () => {
     );
     const title = screen.getByTestId('auction-past-title');
     expect(screen.getByText('秋季书画夜场')).toBeTruthy();
-    act(() => layout.show(title));
-    act(() => layout.show(title));
+    act(() => env.layout.show(title));
+    act(() => env.layout.show(title));
     await settle();
     await tap(screen.getByTestId('auction-past-more'));
     expect(events()).toEqual(['exposure e_2021122819493380', 'click e_2021122819511117']);
-    expect(openedUrlsOf(module.host)).toEqual([QelNavigator.pastAuctionPage]);
+    expect(openedUrlsOf(env.module.host)).toEqual([QelNavigator.pastAuctionPage]);
   });
 });
 
@@ -307,15 +279,11 @@ describe('AuctionChannelV2Page sort', () => {
   it('drops the old sort’s load-more when a new sort starts', async () => {
     await open();
     await reply(CHANNEL, envelope(channel(range(1, 6))));
-    await layout.reachEnd();
-    await vi.waitFor(() => expect(held.some((call) => call.method === FEED)).toBe(true));
-    const loadMore = held.splice(
-      held.findIndex((call) => call.method === FEED),
-      1,
-    )[0];
+    await env.layout.reachEnd();
+    const loadMore = await takeHeld(held, FEED);
 
     await tap(screen.getByTestId('sort-choice-ENDING'));
-    expect(loadMore?.request.signal?.aborted).toBe(true);
+    expect(loadMore.request.signal?.aborted).toBe(true);
     const param: unknown = JSON.parse(
       (await reply(FEED, envelope(feed(range(51, 6), 'e1')))).param ?? '',
     );
@@ -324,7 +292,7 @@ describe('AuctionChannelV2Page sort', () => {
       sortType: 'ENDING',
       sortAsc: false,
     });
-    loadMore?.resolve(envelope(feed([99], 'old')));
+    loadMore.resolve(envelope(feed([99], 'old')));
     await settle();
     expect(lots()).toEqual(range(51, 6));
     expect(toasts()).toEqual([]);
@@ -339,7 +307,7 @@ describe('AuctionChannelV2Page sort', () => {
     expect(lots()).toEqual(range(1, 6));
     expect(toasts()).toEqual(['服务繁忙']);
     // The next page goes on with the new sort.
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     const param: unknown = JSON.parse(
       (await reply(FEED, envelope(feed([], '', false)))).param ?? '',
     );
@@ -381,11 +349,11 @@ describe('AuctionChannelV2Page sticky sort bar', () => {
 
 describe('AuctionChannelV2Page back to top', () => {
   const hostEvents = () =>
-    module.host
+    env.module.host
       .callsOn(EVENT_BUS, 'fire')
       .map((call) => JSON.parse(String(call.args)) as Record<string, unknown>);
   const exposures = () =>
-    module.host
+    env.module.host
       .callsOn(BRIDGE, 'qel_sa_statistics_callback')
       .map((call) => JSON.parse(String(call.args)) as { track: { eventName: string } })
       .filter(({ track }) => track.eventName === 'e_2021112318423520');
@@ -430,7 +398,7 @@ describe('AuctionChannelV2Page back to top', () => {
     await open(query);
     await reply(CHANNEL, envelope(channel(range(1, 6))));
     await scrollTo(700);
-    await module.host.call(
+    await env.module.host.call(
       EVENT_BUS,
       'fire',
       JSON.stringify({ eventName: 'BackToTopEvent', target: 'HOME_TAB', backToTop: true }),
@@ -491,7 +459,7 @@ describe('AuctionChannelV2Page lot feed paging', () => {
   it('pages by the session until a reply says no more, and keeps the lots when a page fails', async () => {
     await open();
     await reply(CHANNEL, envelope(channel(range(1, 6))));
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     await reply(FEED, failure());
     expect(lots()).toEqual(range(1, 6));
     // The footer says so; no toast over the lots.
@@ -504,7 +472,7 @@ describe('AuctionChannelV2Page lot feed paging', () => {
     expect(param).toMatchObject({ sessionRequest: { sessionId: 's1' } });
     expect(lots()).toEqual(range(1, 8));
     expect(screen.getByTestId('refresh-footer')).toHaveAttribute('data-status', 'noMore');
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     expect(sent(FEED)).toHaveLength(2);
   });
 });
@@ -533,7 +501,7 @@ describe('AuctionChannelV2Page reload before a new sort’s first page', () => {
     await reply(FEED, envelope(feed(range(51, 6), 'e1')));
     expect(lots()).toEqual(range(21, 6));
 
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     const param: unknown = JSON.parse(
       (await reply(FEED, envelope(feed([30], 's3', false)))).param ?? '',
     );
@@ -560,7 +528,7 @@ describe('AuctionChannelV2Page under another channel page', () => {
   it('keeps its lots, sort and bar while the page in front sorts and pins its bar', async () => {
     await open();
     await reply(CHANNEL, envelope(channel(range(1, 6))));
-    await module.host.call(ROUTER, 'pushQuarnPage', {
+    await env.module.host.call(ROUTER, 'pushQuarnPage', {
       nativePageId: 'p2',
       pageName: QelNavigator.auctionChannelPage,
       args: null,
@@ -601,7 +569,7 @@ describe('AuctionChannelV2Page under another channel page', () => {
     expect(coveredDefault).toHaveAttribute('aria-pressed', 'true');
 
     // Each page's next page goes on with its own sort and session.
-    await layout.reachEnd();
+    await env.layout.reachEnd();
     const asked = sent(FEED)
       .slice(1)
       .map((request) => {

@@ -197,17 +197,18 @@ export class AuctionChannelV2Page extends PageState<AuctionChannelV2PageProps> {
 
   // Lot feed.
 
-  readonly onLoading = (): void => this._requestProductFeedData(true);
-
   private readonly onSortChanged = (choice: AuctionSortChoice): void => {
     if (!this.hearing) return;
     this._sort = choice;
-    this._requestProductFeedData(false);
+    this.loadList(true);
   };
 
-  /** A next page, or (`isLoadMore` false, or after a new sort's first page failed) the first. */
-  _requestProductFeedData(isLoadMore: boolean): void {
-    const reset = !isLoadMore || this.lots.stale;
+  /**
+   * A next page, or (`first`, or after a new sort's first page failed) the first. The channel
+   * data is the first load and the pull-down; it brings the first lots with it.
+   */
+  protected override loadList(first: boolean): void {
+    const reset = first || this.lots.stale;
     this.loadPage(this.lots, LOT_FEED, {
       reset,
       params: (cursor) => new Map([['param', lotFeedParam(cursor.sessionId, this._sort)]]),
@@ -307,7 +308,7 @@ export class AuctionChannelV2Page extends PageState<AuctionChannelV2PageProps> {
         <SmartRefreshLayout
           controller={this.lots.controller}
           onRefresh={this.onRefresh}
-          onLoading={this.onLoading}
+          onLoading={this.loadMoreList}
           bottom={Platform.isIOS ? 145 : 70}
           footerNoMoreDataWidget={this._createFooterWidget(this.lots.isEmpty)}
         >

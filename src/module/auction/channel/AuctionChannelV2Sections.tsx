@@ -1,8 +1,7 @@
 import { useCallback, type ReactNode, type Ref, type RefObject } from 'react';
 import { Adapt } from '../../../base/util/Adapt';
-import { EmptyType, EmptyWidget } from '../../../base/widget/EmptyWidget';
+import { PinnedFeedEmpty, PinnedWaterfall } from '../../../base/widget/pinned/PinnedFeed';
 import { PinnedFeedLayout } from '../../../base/widget/pinned/PinnedFeedLayout';
-import { WaterfallFlow } from '../../../base/widget/waterfall/WaterfallFlow';
 import type {
   EdgeInsets,
   WaterfallGridDelegate,
@@ -22,7 +21,6 @@ import {
   pastActivitiesOf,
   type AuctionChannelSectionsData,
 } from './auctionChannelRules';
-import styles from './AuctionChannelV2Page.module.css';
 
 /** The spacer right above the sort bar, and the one that stands in for missing banners. */
 const SPACER_HEIGHT = 15;
@@ -93,15 +91,8 @@ export function AuctionLotFeed({ scrollRef, lots, sortName }: AuctionLotFeedProp
     },
     [sortName],
   );
-  if (lots.length === 0) {
-    return (
-      <div className={styles.emptyFeed} style={{ height: Adapt.screenH() }}>
-        <EmptyWidget type={EmptyType.content} top={100} isContent={true} />
-      </div>
-    );
-  }
   return (
-    <WaterfallFlow<Api_DynamicEntity>
+    <PinnedWaterfall<Api_DynamicEntity>
       scrollRef={scrollRef}
       items={lots}
       itemKey={feedCellKey}
@@ -109,6 +100,7 @@ export function AuctionLotFeed({ scrollRef, lots, sortName }: AuctionLotFeedProp
       estimateHeight={estimateFeedCellHeight}
       gridDelegate={GRID}
       padding={PADDING}
+      empty={<PinnedFeedEmpty height={Adapt.screenH()} isContent />}
     />
   );
 }

@@ -1,8 +1,8 @@
-import { createRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Adapt } from '../../../base/util/Adapt';
 import { AssetUtil } from '../../../base/util/AssetUtil';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
-import { ExposureScope, ExposureWatch } from '../../../base/widget/exposure';
+import { ExposureScope } from '../../../base/widget/exposure';
 import { QelImage } from '../../../base/widget/QelImage';
 import type { Api_NodeAUCTIONPRODUCTSEARCH_BriefArtChannelEntry } from '../../../http/resp/Api_NodeAUCTIONPRODUCTSEARCH_BriefArtChannelEntry';
 import { QelNavigator } from '../../../router/QelNavigator';
@@ -10,6 +10,7 @@ import { BuildContextScope, type BuildContext } from '../../../toolkit/navigator
 import { State } from '../../../toolkit/state/State';
 import { clampArtRatio } from './auctionCountdownRules';
 import styles from './AuctionChannelArtCartWidget.module.css';
+import { ChannelFeedCard } from './ChannelFeedCard';
 
 export interface AuctionChannelArtCartWidgetProps {
   readonly entry: Api_NodeAUCTIONPRODUCTSEARCH_BriefArtChannelEntry;
@@ -23,19 +24,13 @@ const LINE = 'assets/images/img_channel_art_line.png';
 const BLUR = 'assets/images/img_channel_art_blur.png';
 const MORE = 'assets/images/img_channel_more_art.png';
 
-/**
- * The works reported since the module started: a card that a virtualised feed unmounts and
- * mounts again reports nothing new, while another work (or a new feed's view id of it) does.
- */
+/** The works reported since the module started. */
 const worksReported = new ExposureScope();
 
 /** An art work mixed into the lot feed, over a warm decorative lower part. */
 export class AuctionChannelArtCartWidget extends State<AuctionChannelArtCartWidgetProps> {
   static override contextType = BuildContextScope;
   declare context: BuildContext;
-
-  private readonly _root = createRef<HTMLDivElement>();
-  private readonly _exposure = new ExposureWatch();
 
   get imageSize(): { readonly width: number; readonly height: number } {
     const width = (Adapt.screenW() - 32) / 2;
@@ -55,20 +50,12 @@ export class AuctionChannelArtCartWidget extends State<AuctionChannelArtCartWidg
     return this.props.entry.artSpuInfo?._vid ?? '';
   }
 
-  protected override initState(): void {
-    const info = this.props.entry.artSpuInfo;
-    const key = `art:${this.props.entry.spuId ?? 0}:${info?.id ?? 0}:${this._vid()}`;
-    const report = (): void =>
-      SAStatUtil.onExposeEvent('e_2022012610344442', {
-        eventMore: this._eventMore(),
-        eventMoreKey: this._vid(),
-      });
-    this._exposure.watch(this._root.current, key, report, { scope: worksReported, key });
-  }
-
-  protected override dispose(): void {
-    this._exposure.stop();
-  }
+  private readonly _onExposed = (): void => {
+    SAStatUtil.onExposeEvent('e_2022012610344442', {
+      eventMore: this._eventMore(),
+      eventMoreKey: this._vid(),
+    });
+  };
 
   private readonly _onTap = (): void => {
     SAStatUtil.onClickEvent('e_2022012610475824', {
@@ -85,22 +72,21 @@ export class AuctionChannelArtCartWidget extends State<AuctionChannelArtCartWidg
     const size = this.imageSize;
     const image = info.carouselImage;
     return (
-      <div
-        ref={this._root}
-        className={styles.card}
-        style={{ width: size.width }}
-        onClick={this._onTap}
-        data-testid="auction-art-card"
-      >
-        <div
-          className={styles.image}
-          style={{ width: size.width, height: size.height }}
-          data-testid="auction-art-image"
-        >
-          {image === null
+      <ChannelFeedCard
+        width={size.width}
+        imageHeight={size.height}
+        image={
+          image === null
             ? QelImage.network('', { width: size.width, height: size.height })
-            : QelImage.network(image.url, { width: size.width, height: size.height, fit: 'cover' })}
-        </div>
+            : QelImage.network(image.url, { width: size.width, height: size.height, fit: 'cover' })
+        }
+        imageTestId="auction-art-image"
+        reported={worksReported}
+        exposureKey={`art:${this.props.entry.spuId ?? 0}:${info.id ?? 0}:${this._vid()}`}
+        onExposed={this._onExposed}
+        onTap={this._onTap}
+        testId="auction-art-card"
+      >
         <img
           className={styles.line}
           style={{ width: size.width }}
@@ -125,7 +111,7 @@ export class AuctionChannelArtCartWidget extends State<AuctionChannelArtCartWidg
             </div>
           </div>
         </div>
-      </div>
+      </ChannelFeedCard>
     );
   }
 }

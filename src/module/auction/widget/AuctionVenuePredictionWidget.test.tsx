@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../../../test/support/FakeGateway';
 import { settle } from '../../../../test/support/startModule';
 import { Api_NodeAUCTIONCLIENT_ActivityPredictionResp } from '../../../http/resp/Api_NodeAUCTIONCLIENT_ActivityPredictionResp';
@@ -189,8 +189,7 @@ describe('AuctionVenuePredictionWidget: reminders', () => {
       '您现在无法收到新消息通知。请在“设置-通知-澄屿生活馆”中设置“允许通知”',
     );
     fireEvent.click(within(dialog).getByText('取消'));
-    await settle();
-    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    await vi.waitFor(() => expect(screen.queryByTestId('confirm-dialog')).toBeNull());
     expect(env.module.host.callsOn(NOTIFICATION, 'open')).toHaveLength(0);
     await tapButton();
     fireEvent.click(within(screen.getByTestId('confirm-dialog')).getByText('立即开启'));

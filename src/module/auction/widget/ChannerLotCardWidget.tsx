@@ -1,4 +1,4 @@
-import { createRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { QelColor } from '../../../base/constant/QelColor';
 import { PriceUtil } from '../../../base/util/PriceUtil';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
@@ -9,8 +9,9 @@ import { QelNavigator } from '../../../router/QelNavigator';
 import { BuildContextScope, type BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { State } from '../../../toolkit/state/State';
 import { countdownTicker } from '../../../base/widget/countdownTicker';
-import { ExposureScope, ExposureWatch } from '../../../base/widget/exposure';
+import { ExposureScope } from '../../../base/widget/exposure';
 import { AuctionTimerWideget } from './AuctionTimerWideget';
+import { ChannelFeedCard } from './ChannelFeedCard';
 import { _LotCardModel } from './lotCardModel';
 import styles from './ChannerLotCardWidget.module.css';
 
@@ -25,10 +26,7 @@ export interface ChannerLotCardWidgetProps {
 const RED = 0xffc13b38;
 const GREEN = 0xff58b38e;
 
-/**
- * The lots reported since the module started: a card that a virtualised feed unmounts and mounts
- * again reports nothing new, while another lot (or a new feed's view id of it) does.
- */
+/** The lots reported since the module started. */
 const lotsReported = new ExposureScope();
 
 /** The exposure key: the lot and this feed's view id of it. */
@@ -50,8 +48,6 @@ export class ChannerLotCardWidget extends State<ChannerLotCardWidgetProps> {
   _timer: (() => void) | null = null;
   private _model: _LotCardModel;
   private _modelOf: Api_NodeAUCTIONPRODUCTSEARCH_BriefAuctionProduct;
-  private readonly _root = createRef<HTMLDivElement>();
-  private readonly _exposure = new ExposureWatch();
 
   constructor(props: ChannerLotCardWidgetProps) {
     super(props);
@@ -70,14 +66,6 @@ export class ChannerLotCardWidget extends State<ChannerLotCardWidgetProps> {
 
   protected override initState(): void {
     this.startTimerIfNeed();
-    const { product, position, sortName } = this.props;
-    const key = lotKey(product);
-    const report = (): void =>
-      SAStatUtil.onExposeEvent('e_2022011215583501', {
-        eventMore: { event_position: String(position), ...labelMore(sortName) },
-        eventMoreKey: product._vid ?? '',
-      });
-    this._exposure.watch(this._root.current, key, report, { scope: lotsReported, key });
   }
 
   protected override didUpdateWidget(): void {
@@ -86,7 +74,6 @@ export class ChannerLotCardWidget extends State<ChannerLotCardWidgetProps> {
 
   protected override dispose(): void {
     this._cancelTimer();
-    this._exposure.stop();
   }
 
   startTimerIfNeed(): void {
@@ -100,6 +87,14 @@ export class ChannerLotCardWidget extends State<ChannerLotCardWidgetProps> {
     this._timer?.();
     this._timer = null;
   }
+
+  private readonly _onExposed = (): void => {
+    const { product, position, sortName } = this.props;
+    SAStatUtil.onExposeEvent('e_2022011215583501', {
+      eventMore: { event_position: String(position), ...labelMore(sortName) },
+      eventMoreKey: product._vid ?? '',
+    });
+  };
 
   private readonly _onTap = (): void => {
     const { product, sortName } = this.props;
@@ -144,20 +139,20 @@ export class ChannerLotCardWidget extends State<ChannerLotCardWidgetProps> {
     const model = this.model;
     const size = model.imageSize;
     return (
-      <div
-        ref={this._root}
-        className={styles.card}
-        style={{ width: size.width }}
-        onClick={this._onTap}
-        data-testid="auction-lot-card"
+      <ChannelFeedCard
+        width={size.width}
+        imageHeight={size.height}
+        image={QelImage.network(model.finalImageUrl, {
+          width: size.width,
+          height: size.height,
+          fit: 'cover',
+        })}
+        reported={lotsReported}
+        exposureKey={lotKey(this.props.product)}
+        onExposed={this._onExposed}
+        onTap={this._onTap}
+        testId="auction-lot-card"
       >
-        <div className={styles.image} style={{ width: size.width, height: size.height }}>
-          {QelImage.network(model.finalImageUrl, {
-            width: size.width,
-            height: size.height,
-            fit: 'cover',
-          })}
-        </div>
         <div className={styles.stateRow}>
           <span
             className={styles.tag}
@@ -193,7 +188,7 @@ export class ChannerLotCardWidget extends State<ChannerLotCardWidgetProps> {
           {this._priceLine(model)}
           {this._countLine(model)}
         </div>
-      </div>
+      </ChannelFeedCard>
     );
   }
 }

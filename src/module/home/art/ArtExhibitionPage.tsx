@@ -41,10 +41,6 @@ export class ArtExhibitionPage extends PageState<ArtExhibitionPageProps> {
   /** The current exhibitions of the latest reply. */
   _currentList: Api_NodeSOCIAL_ArtExhibitionInfo[] = [];
 
-  protected override firstLoad(): void {
-    this._load(true);
-  }
-
   protected override isPageEmpty(): boolean {
     return this.list.loaded && this._currentList.length === 0 && this.list.isEmpty;
   }
@@ -53,7 +49,7 @@ export class ArtExhibitionPage extends PageState<ArtExhibitionPageProps> {
     return <EmptyWidget type={EmptyType.content} top={60} />;
   }
 
-  _load(reset: boolean): void {
+  protected override loadList(reset: boolean): void {
     let current: Api_NodeSOCIAL_ArtExhibitionInfo[] = [];
     this.loadPage(this.list, METHOD, {
       reset,
@@ -77,10 +73,6 @@ export class ArtExhibitionPage extends PageState<ArtExhibitionPageProps> {
       },
     });
   }
-
-  readonly _loadMorePageData = (): void => {
-    this._load(false);
-  };
 
   private _open(info: Api_NodeSOCIAL_ArtExhibitionInfo, position: number | null): void {
     QelNavigator.navigateTo(this.context, info.linkUrl);
@@ -178,7 +170,7 @@ export class ArtExhibitionPage extends PageState<ArtExhibitionPageProps> {
       <SmartRefreshLayout
         ref={this._scrollController}
         controller={this.list.controller}
-        onLoading={this._loadMorePageData}
+        onLoading={this.loadMoreList}
         maxUnderScrollExtent={6000}
         footerTriggerDistance={2000}
       >

@@ -1,7 +1,6 @@
 import { useCallback, type ReactNode, type Ref, type RefObject } from 'react';
 import { Adapt } from '../../../base/util/Adapt';
-import { EmptyType, EmptyWidget } from '../../../base/widget/EmptyWidget';
-import { WaterfallFlow } from '../../../base/widget/waterfall/WaterfallFlow';
+import { PinnedFeedEmpty, PinnedWaterfall } from '../../../base/widget/pinned/PinnedFeed';
 import type {
   EdgeInsets,
   WaterfallGridDelegate,
@@ -66,9 +65,8 @@ export function ArtFeedSection({
     },
     [onItemExposed, onItemTap],
   );
-  if (items.length === 0) return empty;
   return (
-    <WaterfallFlow<ArtFeedItem>
+    <PinnedWaterfall<ArtFeedItem>
       scrollRef={scrollRef}
       items={items}
       itemKey={artFeedItemKey}
@@ -76,6 +74,7 @@ export function ArtFeedSection({
       estimateHeight={estimateArtFeedItemHeight}
       gridDelegate={GRID}
       padding={PADDING}
+      empty={empty}
     />
   );
 }
@@ -112,11 +111,7 @@ export function ArtEmptyFeed({
     );
   }
   if (!feedAnswered) return null;
-  return (
-    <div className={styles.emptyFeed} style={{ height: Adapt.screenH() - 100 }}>
-      <EmptyWidget type={EmptyType.content} top={100} isContent={false} />
-    </div>
-  );
+  return <PinnedFeedEmpty height={Adapt.screenH() - 100} isContent={false} />;
 }
 
 /** Stops a drag on the pinned bars before the list's pull-to-refresh sees it. */

@@ -38,15 +38,11 @@ export class ArtOnlineExhibitionPage extends PageState<ArtOnlineExhibitionPagePr
   readonly list = new PagedList<Api_NodeSOCIAL_ArePostDetail>(Paging.pageIndex({ endBelow: 1 }));
   readonly _limit = 10;
 
-  protected override firstLoad(): void {
-    this._load(true);
-  }
-
   protected override isPageEmpty(): boolean {
     return this.list.isEmpty;
   }
 
-  _load(reset: boolean): void {
+  protected override loadList(reset: boolean): void {
     this.loadPage(this.list, METHOD, {
       reset,
       params: (page) => new Map([['pageParameter', pageParameter(page, this._limit)]]),
@@ -55,14 +51,6 @@ export class ArtOnlineExhibitionPage extends PageState<ArtOnlineExhibitionPagePr
       }),
     });
   }
-
-  readonly _loadRefresh = (): void => {
-    this._load(true);
-  };
-
-  readonly _loadOnlineData = (): void => {
-    this._load(false);
-  };
 
   private _onRowTap(item: Api_NodeSOCIAL_ArePostDetail, i: number): void {
     QelNavigator.navigateTo(this.context, item.linkUrl);
@@ -151,8 +139,8 @@ export class ArtOnlineExhibitionPage extends PageState<ArtOnlineExhibitionPagePr
     return (
       <SmartRefreshLayout
         controller={this.list.controller}
-        onRefresh={this._loadRefresh}
-        onLoading={this._loadOnlineData}
+        onRefresh={this.refreshList}
+        onLoading={this.loadMoreList}
         maxUnderScrollExtent={6000}
         footerTriggerDistance={2000}
       >

@@ -381,3 +381,20 @@ describe('ArtPageWeight feed failures', () => {
     expect(feedCalls()).toEqual([]);
   });
 });
+
+describe('ArtPageWeight card pop-up', () => {
+  it.each([
+    { name: 'asks for it', popup: { isPopup: true, title: '藏品卡' }, fired: ['藏品卡'] },
+    { name: 'does not ask for it', popup: { isPopup: false, title: '藏品卡' }, fired: [] },
+    { name: 'has none', popup: undefined, fired: [] },
+  ])('passes the pop-up on once when the home reply $name', async ({ popup, fired }) => {
+    const { qelEventBus } = await import('../../../base/eventbus/EventBus');
+    const { HomeCardPopupInfoEvent } = await import('../event/HomeCardPopupInfoEvent');
+    const heard: (string | null)[] = [];
+    qelEventBus.on(HomeCardPopupInfoEvent).listen((event) => heard.push(event.cardPopupInfo.title));
+    await reply(SCREEN, envelope(SCREEN_REPLY));
+    await reply(HOME, envelope({ ...HOME_REPLY, ...(popup ? { cardPopupInfo: popup } : {}) }));
+    await settle();
+    expect(heard).toEqual(fired);
+  });
+});

@@ -1,5 +1,6 @@
 import { createRef, type ReactNode, type RefObject } from 'react';
 import { Adapt } from '../../../base/util/Adapt';
+import { qelEventBus } from '../../../base/eventbus/EventBus';
 import { MMKVUtil } from '../../../base/util/MMKVUtil';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
 import { EmptyType, EmptyWidget } from '../../../base/widget/EmptyWidget';
@@ -27,6 +28,7 @@ import {
   SCREENING_TAB_ID,
   tabSetupOf,
 } from './artPageRules';
+import { HomeCardPopupInfoEvent } from '../event/HomeCardPopupInfoEvent';
 import styles from './ArtPageWeight.module.css';
 
 const HOME = 'node_social.getArtPageHomeV2';
@@ -122,7 +124,9 @@ export class ArtPageWeight extends PageKeepState implements ArtScreeningHost {
       }
     });
     this.feed.controller.refreshCompleted();
-    this._loadMorePageData(true);
+    const popup = home.cardPopupInfo;
+    if (popup?.isPopup === true) qelEventBus.fire(new HomeCardPopupInfoEvent(popup));
+    this.loadList(true);
   }
 
   /** The home and filter data fail alike: the error view before any home data, else a toast. */
@@ -145,7 +149,7 @@ export class ArtPageWeight extends PageKeepState implements ArtScreeningHost {
    * The feed: `reset` asks the first page of the current selection. A next page after a failed
    * first page of a new selection asks that first page again.
    */
-  _loadMorePageData(reset: boolean): void {
+  protected override loadList(reset: boolean): void {
     this.loadPage(this.feed, FEED, {
       reset: reset || this.feed.stale,
       params: (cursor) => artFeedParams(cursor, this._typeId, this.screening._screeningParams()),
@@ -158,8 +162,6 @@ export class ArtPageWeight extends PageKeepState implements ArtScreeningHost {
       },
     });
   }
-
-  private readonly onLoading = (): void => this._loadMorePageData(false);
 
   /** Pull-to-refresh: the applied search goes, the working selection stays. */
   readonly _loadPageData = (): void => {
@@ -197,7 +199,7 @@ export class ArtPageWeight extends PageKeepState implements ArtScreeningHost {
       this._typeId = tab.tabId ?? 0;
       if (tab.tabId === NEW_WORKS_TAB_ID) this._showNewDot = false;
     });
-    this._loadMorePageData(true);
+    this.loadList(true);
     SAStatUtil.onClickEvent(TAB_CLICK, {
       eventMore: { tab_name: tab.tabName ?? '', position: String(index) },
     });
@@ -225,7 +227,7 @@ export class ArtPageWeight extends PageKeepState implements ArtScreeningHost {
 
   restartFeed({ asNewSelection }: { readonly asNewSelection: boolean }): void {
     if (asNewSelection) this.update(() => (this._feedAnswered = false));
-    this._loadMorePageData(true);
+    this.loadList(true);
     this._setFallFlowLocation();
   }
 
@@ -327,7 +329,7 @@ export class ArtPageWeight extends PageKeepState implements ArtScreeningHost {
         <SmartRefreshLayout
           controller={this.feed.controller}
           onRefresh={this._loadPageData}
-          onLoading={this.onLoading}
+          onLoading={this.loadMoreList}
           maxUnderScrollExtent={6000}
           footerTriggerDistance={2000}
           footerNoMoreDataWidget={<div />}

@@ -71,10 +71,6 @@ export abstract class ArtPostFeedPage extends PageState<ArtPostFeedPageProps> {
 
   abstract buildRow(post: Api_NodeSOCIAL_ArtPostDetail, i: number): ReactElement;
 
-  protected override firstLoad(): void {
-    this._load(true);
-  }
-
   protected override isPageEmpty(): boolean {
     return this.list.loaded && this.list.isEmpty;
   }
@@ -87,7 +83,7 @@ export abstract class ArtPostFeedPage extends PageState<ArtPostFeedPageProps> {
    * Asks a page; `fromFooter` when the end of the list asked, whose failure then shows in the
    * footer until a tap, whatever kind of page it was.
    */
-  _load(reset: boolean, fromFooter = false): void {
+  protected override loadList(reset: boolean, fromFooter = false): void {
     const typeId = this.typeId;
     let reply: Api_NodeSOCIAL_GetArtPostInfoResult | null = null;
     this.loadPage(this.list, METHOD, {
@@ -129,7 +125,7 @@ export abstract class ArtPostFeedPage extends PageState<ArtPostFeedPageProps> {
   /** The end of the list: the next page, or the chosen category's first page if it failed. */
   readonly _loadMorePageData = (): void => {
     const stale = this.typeId !== this.listedTypeId && this.list.pending === null;
-    this._load(stale, true);
+    this.loadList(stale, true);
   };
 
   private _selectChip(category: Api_NodeSOCIALPOST_PostLevel2CategoryInfo, i: number): void {
@@ -143,7 +139,7 @@ export abstract class ArtPostFeedPage extends PageState<ArtPostFeedPageProps> {
         this.typeId = category.id ?? 0;
       }
     });
-    this._load(true);
+    this.loadList(true);
   }
 
   _categoryBar(categories: readonly Api_NodeSOCIALPOST_PostLevel2CategoryInfo[]): ReactNode {

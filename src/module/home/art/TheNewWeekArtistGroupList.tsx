@@ -61,15 +61,7 @@ export abstract class TheNewWeekArtistGroupList<
     return STATE_BOX;
   }
 
-  protected override firstLoad(): void {
-    this._loadPageData(true);
-  }
-
-  readonly _loadMorePageData = (): void => {
-    this._loadPageData(false);
-  };
-
-  _loadPageData(reset: boolean): void {
+  protected override loadList(reset: boolean): void {
     let reply: Api_NodeSOCIAL_GetArtFollowNewTodayResponseV2 | null = null;
     this.loadPage(this.list, NEW_WEEK_METHOD, {
       reset,
@@ -171,7 +163,7 @@ export abstract class TheNewWeekArtistGroupList<
         </div>
         <NestedListEnd
           controller={this.list.controller}
-          onLoading={this._loadMorePageData}
+          onLoading={this.loadMoreList}
           footerTriggerDistance={2000}
           footerNoMoreDataWidget={this._footerNoMoreDataWidget()}
           noMoreHeight={this.footerNoMoreDataHeight()}

@@ -52,7 +52,7 @@ export class TheNewWeekFocusProduct extends TheNewWeekArtistGroupList<TheNewWeek
     LoginUtil.showLogin((info) => {
       if (info === null || !this.mounted) return;
       this.update(() => (this.isLogin = true));
-      this._loadPageData(true);
+      this.loadList(true);
     });
   };
 

@@ -77,23 +77,15 @@ export class ArtistCardRankPage extends PageState<ArtistCardRankPageProps> {
     this.cardId = this.props.params?.get('artCardId') ?? '';
   }
 
-  protected override firstLoad(): void {
-    this._loadPageData(true);
-  }
-
-  readonly _loadMoreData = (): void => {
-    this._loadPageData(false);
-  };
-
   protected override isPageEmpty(): boolean {
     return this.artistCardModel === null && this.list.isEmpty;
   }
 
-  _loadPageData(first: boolean): void {
+  protected override loadList(reset: boolean): void {
     /** The first reply, with the own copy the rows were read against. */
     let firstReply: FirstReply | null = null;
     this.loadPage(this.list, METHOD, {
-      reset: first,
+      reset,
       params: (offset) =>
         new Map([
           ['cardId', this.cardId],
@@ -102,8 +94,8 @@ export class ArtistCardRankPage extends PageState<ArtistCardRankPageProps> {
       decode: (content) => {
         const reply = Api_ARTCARD_UserObtainedArtCardResp.deserializeByMap(content);
         // The own copy comes with the first reply; the own row is found by it.
-        const header = first ? ownCopyOf(reply) : this.artistCardModel;
-        if (first) firstReply = { reply, header };
+        const header = reset ? ownCopyOf(reply) : this.artistCardModel;
+        if (reset) firstReply = { reply, header };
         const owners = reply.userObtainedArtCardInfoList ?? [];
         return {
           rows: owners.map((info) => ArtistRankModel.fromOwner(info, header)),
@@ -162,7 +154,7 @@ export class ArtistCardRankPage extends PageState<ArtistCardRankPageProps> {
     const rows = this.list.rows;
     const above = (header === null ? 0 : HEADER_HEIGHT) + COUNT_HEIGHT + COLUMNS_HEIGHT;
     return (
-      <SmartRefreshLayout controller={this.list.controller} onLoading={this._loadMoreData}>
+      <SmartRefreshLayout controller={this.list.controller} onLoading={this.loadMoreList}>
         {(scrollRef) => (
           <div className={styles.content} data-testid="rank-content">
             {header !== null && this._headerBlock(header)}

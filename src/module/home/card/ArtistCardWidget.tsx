@@ -118,6 +118,8 @@ export class ArtistCardWidget extends PageState<ArtistCardWidgetProps> {
           this.seriesList = reply.artCardSeriesRespList;
           this.hostedArtisanResp = reply.hostedArtisanResp;
         });
+        // The page's own data: it replaces an error view a failed first load left.
+        this.showPageContent();
         this._loadBigImage();
       },
       // Cards once shown stay: a failed reload on resume is told, not shown.

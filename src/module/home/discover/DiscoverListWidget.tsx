@@ -102,7 +102,7 @@ export class DiscoverListWidget extends PageKeepState<DiscoverListWidgetProps> {
     const cards = stored === null ? [] : this._getWidgetModels(stored.dynamicEntityList);
     if (stored === null || cards.length === 0) {
       if (stored !== null) this.update(() => (this.banners = stored.topBannerList));
-      this._load(true);
+      this.loadList(true);
       return;
     }
     // The kept reply is the first load: no request, so a next page shows no loading state.
@@ -117,17 +117,8 @@ export class DiscoverListWidget extends PageKeepState<DiscoverListWidgetProps> {
     });
   }
 
-  /** The footer's load-more. */
-  readonly _loadPageData = (): void => {
-    this._load(false);
-  };
-
-  /** The pull-down: the first page afresh, from no session. */
-  readonly _refreshPageData = (): void => {
-    this._load(true);
-  };
-
-  _load(reset: boolean): void {
+  /** `reset`: the first page afresh, from no session (at start, on the pull-down). */
+  protected override loadList(reset: boolean): void {
     /** The reply that brought cards: the banners and the store take it. */
     let kept: Api_NodeSOCIALDISCOVER_DiscoverDomainResultV2 | null = null;
     this.loadPage(this.list, METHOD, {
@@ -319,8 +310,8 @@ export class DiscoverListWidget extends PageKeepState<DiscoverListWidgetProps> {
     return (
       <SmartRefreshLayout
         controller={this.list.controller}
-        onRefresh={this._refreshPageData}
-        onLoading={this._loadPageData}
+        onRefresh={this.refreshList}
+        onLoading={this.loadMoreList}
         maxUnderScrollExtent={6000}
         footerTriggerDistance={2000}
       >

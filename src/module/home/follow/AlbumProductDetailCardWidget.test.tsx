@@ -1,51 +1,25 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { envelope } from '../../../../test/support/FakeGateway';
 import { settle } from '../../../../test/support/startModule';
 import { Api_NodeSOCIALALBUM_AlbumProductDetail } from '../../../http/resp/Api_NodeSOCIALALBUM_AlbumProductDetail';
 import { QelNavigator } from '../../../router/QelNavigator';
-import { methodOf, openedUrlsOf } from '../../../../test/support/hostRecords';
-import { BRIDGE } from '../../../../test/support/channels';
-import { setUpPageTest, SIGNED_IN_10001 } from '../../../../test/support/pageTest';
+import { methodOf, openedUrlsOf, statPairsOf } from '../../../../test/support/hostRecords';
+import { setUpFollowCardTest } from './followCardTestKit';
 
 const ALBUM_LINK = 'https://h5.chengyu.cn/social/album/detail?album_id=55';
 const PRODUCT_LINK = 'https://h5.chengyu.cn/r/socialProduct?spuId=88';
 
-class QuietObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-}
+const { env, signOut } = setUpFollowCardTest();
 
-const env = setUpPageTest();
-let loginInfo: string;
-
-beforeEach(async () => {
-  vi.stubGlobal('IntersectionObserver', QuietObserver);
+beforeEach(() => {
   env.gateway.answer = () =>
     envelope({ entityGroup: 'USER', entityId: 3, followState: 'FOLLOWED' });
-  loginInfo = SIGNED_IN_10001;
-  await env.open(QelNavigator.demoParams, {
-    before: (host) => {
-      host.answer(BRIDGE, 'qel_logininfo_callback', () => loginInfo);
-    },
-  });
-  const { Adapt } = await import('../../../base/util/Adapt');
-  vi.spyOn(Adapt, 'screenW').mockReturnValue(375);
 });
 
 const opened = () => openedUrlsOf(env.module.host);
 
-function clicks(): [string, Record<string, string>][] {
-  return env.module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').map((call) => {
-    const { track } = JSON.parse(call.args as string) as {
-      track: { eventName: string; bizParameter: { event_more: string } };
-    };
-    const more = JSON.parse(track.bizParameter.event_more) as Record<string, string>;
-    delete more.event_more_key;
-    return [track.eventName, more];
-  });
-}
+const clicks = () => statPairsOf(env.module.host);
 
 function albumOf(fields: Record<string, unknown> = {}): Api_NodeSOCIALALBUM_AlbumProductDetail {
   return Api_NodeSOCIALALBUM_AlbumProductDetail.deserializeByMap({
@@ -63,14 +37,7 @@ function albumOf(fields: Record<string, unknown> = {}): Api_NodeSOCIALALBUM_Albu
 
 async function mount(album: Api_NodeSOCIALALBUM_AlbumProductDetail) {
   const { AlbumProductDetailCardWidget } = await import('./AlbumProductDetailCardWidget');
-  const { BuildContextScope } = await import('../../../toolkit/navigator/BuildContext');
-  const context = await env.module.pageContext();
-  render(
-    <BuildContextScope.Provider value={context}>
-      <AlbumProductDetailCardWidget album={album} />
-    </BuildContextScope.Provider>,
-  );
-  await settle();
+  await env.renderInPage(() => <AlbumProductDetailCardWidget album={album} />);
 }
 
 async function tap(element: HTMLElement): Promise<void> {
@@ -127,7 +94,7 @@ describe('AlbumProductDetailCardWidget follow button', () => {
     { name: 'a mutual follow', followState: 'COMMUTATIVE', signedIn: true, shown: false },
     { name: 'nobody signed in', followState: 'UNFOLLOWED', signedIn: false, shown: false },
   ])('$name: shown $shown', async ({ followState, signedIn, shown }) => {
-    if (!signedIn) loginInfo = 'null';
+    if (!signedIn) signOut();
     await mount(albumOf({ followState }));
     expect(screen.queryByTestId('album-card-follow') !== null).toBe(shown);
   });

@@ -1,15 +1,8 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Adapt } from '../../../base/util/Adapt';
-import { DateUtil } from '../../../base/util/DateUtil';
 import { idText } from '../../../base/util/idText';
-import { LoginUtil } from '../../../base/util/LoginUtil';
-import { SAStatUtil } from '../../../base/util/SAStatUtil';
 import { AlbumWidget } from '../../../base/widget/common_weight/AlbumWidget';
-import { isFollowed } from '../../../base/widget/followText';
-import { FollowWidget } from '../../../base/widget/FollowWidget';
 import { SafeText } from '../../../base/widget/SafeText';
-import { AvatarSize, UserAvatarWidget } from '../../../base/widget/UserAvatarWidget';
-import { QelHttpMixin } from '../../../http/QelHttpMixin';
 import type { Api_NodeSOCIALALBUM_AlbumProductDetail } from '../../../http/resp/Api_NodeSOCIALALBUM_AlbumProductDetail';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { BuildContextScope, type BuildContext } from '../../../toolkit/navigator/BuildContext';
@@ -18,92 +11,35 @@ import styles from './AlbumProductDetailCardWidget.module.css';
 import { AssociatedGoodWidget } from './AssociatedGoodWidget';
 import { FullWidthImage } from './FullWidthImage';
 import { albumCoverHeight } from './followCardRules';
+import { recordCardOpen } from './followCardStat';
+import { FollowAuthorRow } from './FollowAuthorRow';
 
 export interface AlbumProductDetailCardWidgetProps {
   readonly album: Api_NodeSOCIALALBUM_AlbumProductDetail;
 }
 
-const CardBase = QelHttpMixin(State<AlbumProductDetailCardWidgetProps, BuildContext>);
-
 /** An album of a followed user in the follow feed: author, cover, goods, title and summary. */
-export class AlbumProductDetailCardWidget extends CardBase {
+export class AlbumProductDetailCardWidget extends State<
+  AlbumProductDetailCardWidgetProps,
+  BuildContext
+> {
   static override contextType = BuildContextScope;
   declare context: BuildContext;
 
   /** Taken once, as the post card does. */
   readonly album: Api_NodeSOCIALALBUM_AlbumProductDetail;
-  /** The follow button, only for a signed-in user who does not follow the author yet. */
-  showFollow = false;
 
   constructor(props: AlbumProductDetailCardWidgetProps) {
     super(props);
     this.album = props.album;
   }
 
-  protected override initState(): void {
-    if (isFollowed(this.album.followState)) return;
-    LoginUtil.getLoginInfo((info) => {
-      if (info !== null) this.update(() => (this.showFollow = true));
-    });
-  }
-
-  private get authorId(): string {
-    return idText(this.album.userInfo?.id);
-  }
-
   private readonly onCardTap = (): void => {
     const album = this.album;
     if (!album.pageLink) return;
-    SAStatUtil.onClickEvent('e_60017', {
-      eventMore: {
-        content_id: idText(album.id),
-        user_id: this.authorId,
-        user_name: album.userInfo?.nickname ?? '',
-        content_type: '专辑',
-      },
-    });
+    recordCardOpen(idText(album.id), album.userInfo, '专辑');
     QelNavigator.navigateTo(this.context, album.pageLink);
   };
-
-  private readonly onFollowChanged = (): void => {
-    this.update(() => (this.showFollow = false));
-  };
-
-  private readonly stopTap = (event: MouseEvent): void => {
-    // The follow button's own area never opens the album.
-    event.stopPropagation();
-  };
-
-  _getNickName(): string {
-    return this.album.userInfo?.nickname || '';
-  }
-
-  _getSignature(): string {
-    return this.album.postTime ? DateUtil.toFriendlyDate(this.album.postTime) : '';
-  }
-
-  _userHeaderNameWidget(): ReactNode {
-    const user = this.album.userInfo;
-    return (
-      <div className={styles.user}>
-        <UserAvatarWidget
-          avatarUrl={user?.avatar}
-          userId={this.authorId}
-          vipType={user?.userVipType}
-          size={AvatarSize.size_80}
-        />
-        <div className={styles.names}>
-          <SafeText
-            text={this._getNickName()}
-            maxLines={1}
-            overflow="ellipsis"
-            className={styles.nickname}
-          />
-          <SafeText text={this._getSignature()} maxLines={1} className={styles.time} />
-        </div>
-      </div>
-    );
-  }
 
   private buildCover(): ReactNode {
     const cover = this.album.imageInfo;
@@ -122,21 +58,15 @@ export class AlbumProductDetailCardWidget extends CardBase {
     const hasGoods = (album.productList?.length ?? 0) > 0;
     return (
       <div className={styles.card} onClick={this.onCardTap} data-testid="album-card">
-        <div className={styles.header}>
-          {this._userHeaderNameWidget()}
-          {this.showFollow && (
-            <span className={styles.follow} onClick={this.stopTap} data-testid="album-card-follow">
-              <FollowWidget
-                entityId={this.authorId}
-                entityGroup="USER"
-                height={26}
-                solid={false}
-                followState={album.followState}
-                followCallback={this.onFollowChanged}
-              />
-            </span>
-          )}
-        </div>
+        <FollowAuthorRow
+          user={album.userInfo}
+          postTime={album.postTime}
+          followState={album.followState}
+          size="album"
+          showLive={false}
+          followTestId="album-card-follow"
+          className={styles.author}
+        />
         {this.buildCover()}
         {hasGoods && (
           <AssociatedGoodWidget productList={this.props.album.productList} gap="below" />

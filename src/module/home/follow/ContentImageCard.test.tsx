@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { envelope } from '../../../../test/support/FakeGateway';
 import { settle } from '../../../../test/support/startModule';
 import { Api_NodeSOCIALFOLLOWPAGE_Post } from '../../../http/resp/Api_NodeSOCIALFOLLOWPAGE_Post';
@@ -8,40 +8,19 @@ import {
   failureReply,
   methodOf,
   openedUrlsOf,
+  statPairsOf,
   toastsOf,
 } from '../../../../test/support/hostRecords';
 import { BRIDGE } from '../../../../test/support/channels';
-import { setUpPageTest, SIGNED_IN_10001 } from '../../../../test/support/pageTest';
+import { SIGNED_IN_10001 } from '../../../../test/support/pageTest';
 import { holdReplies, answerHeld } from '../../../../test/support/heldReplies';
+import { setUpFollowCardTest } from './followCardTestKit';
 
 const LIKE = 'socialLike.userLike';
 const POST_LINK = 'https://h5.chengyu.cn/social/littleArticle?postId=7';
 const base = import.meta.env.BASE_URL;
 
-/** Pictures wait: nothing here needs their bytes. */
-class QuietObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-}
-
-const env = setUpPageTest();
-/** What the host answers when asked who is signed in. */
-let loginInfo: string;
-
-beforeEach(async () => {
-  vi.stubGlobal('IntersectionObserver', QuietObserver);
-  env.gateway.answer = () => envelope({});
-  loginInfo = SIGNED_IN_10001;
-  await env.open(QelNavigator.demoParams, {
-    before: (host) => {
-      host.answer(BRIDGE, 'qel_logininfo_callback', () => loginInfo);
-    },
-  });
-  const { Adapt } = await import('../../../base/util/Adapt');
-  vi.spyOn(Adapt, 'screenW').mockReturnValue(375);
-  vi.spyOn(Adapt, 'devicePixelRatio').mockReturnValue(2);
-});
+const { env, signOut } = setUpFollowCardTest({ pixelRatio: 2 });
 
 function sentLikes(): [string, string][][] {
   return env.gateway.requests
@@ -53,17 +32,8 @@ const opened = () => openedUrlsOf(env.module.host);
 
 const toasts = () => toastsOf(env.module.host);
 
-/** The click events sent to the host: id and properties. */
-function clicks(): [string, Record<string, string>][] {
-  return env.module.host.callsOn(BRIDGE, 'qel_sa_statistics_callback').map((call) => {
-    const { track } = JSON.parse(call.args as string) as {
-      track: { eventName: string; bizParameter: { event_more: string } };
-    };
-    const more = JSON.parse(track.bizParameter.event_more) as Record<string, string>;
-    delete more.event_more_key;
-    return [track.eventName, more];
-  });
-}
+/** The analytics events sent to the host: id and properties. */
+const clicks = () => statPairsOf(env.module.host);
 
 const picture = (i: number, width = 1000, height = 1000) => ({
   url: `https://img.chengyu.cn/post/${i}.jpg`,
@@ -89,14 +59,7 @@ function postOf(fields: Record<string, unknown> = {}): Api_NodeSOCIALFOLLOWPAGE_
 
 async function mount(post: Api_NodeSOCIALFOLLOWPAGE_Post) {
   const { ContentImageCard } = await import('./ContentImageCard');
-  const { BuildContextScope } = await import('../../../toolkit/navigator/BuildContext');
-  const context = await env.module.pageContext();
-  render(
-    <BuildContextScope.Provider value={context}>
-      <ContentImageCard post={post} />
-    </BuildContextScope.Provider>,
-  );
-  await settle();
+  await env.renderInPage(() => <ContentImageCard post={post} />);
 }
 
 async function tap(element: HTMLElement): Promise<void> {
@@ -167,7 +130,7 @@ describe('ContentImageCard like', () => {
     { name: 'a login that ends with a user sends the like', login: SIGNED_IN_10001, likes: 1 },
     { name: 'a cancelled login sends nothing', login: 'null', likes: 0 },
   ])('signed out: $name', async ({ login, likes }) => {
-    loginInfo = 'null';
+    signOut();
     env.http.userToken = null;
     env.module.host.answer(BRIDGE, 'qel_login_callback', () => {
       if (login !== 'null') env.http.userToken = 'utk-1';
@@ -334,7 +297,7 @@ describe('ContentImageCard controls', () => {
   });
 
   it('opens the recommend page only after a login that ends with a user', async () => {
-    loginInfo = 'null';
+    signOut();
     env.module.host.answer(BRIDGE, 'qel_login_callback', () => 'null');
     await mount(postOf());
     await tap(screen.getByTestId('post-card-recommend'));
@@ -412,7 +375,7 @@ describe('ContentImageCard follow button', () => {
   ])(
     '$name: shown $shown, the grade badge the other way',
     async ({ followState, signedIn, shown }) => {
-      if (!signedIn) loginInfo = 'null';
+      if (!signedIn) signOut();
       await mount(postOf({ followState, qualityGrade: 'ESSENCE' }));
       expect(screen.queryByTestId('post-card-follow') !== null).toBe(shown);
       expect(screen.queryByTestId('post-card-grade') !== null).toBe(!shown);

@@ -1,6 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { AssetUtil } from '../../../base/util/AssetUtil';
-import { DateUtil } from '../../../base/util/DateUtil';
 import { idText } from '../../../base/util/idText';
 import { LoginUtil } from '../../../base/util/LoginUtil';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
@@ -9,33 +8,48 @@ import { LIKE_METHOD, likeForm } from '../../../base/util/socialForms';
 import { ToastUtil } from '../../../base/util/ToastUtil';
 import { UrlUtil } from '../../../base/util/UrlUtil';
 import { Adapt } from '../../../base/util/Adapt';
-import { isFollowed } from '../../../base/widget/followText';
-import { FollowWidget } from '../../../base/widget/FollowWidget';
-import { IconFont } from '../../../base/widget/IconFont';
 import { LabelWidget } from '../../../base/widget/LabelWidget';
 import { QelImage } from '../../../base/widget/QelImage';
 import { SafeText } from '../../../base/widget/SafeText';
-import { AvatarSize, UserAvatarWidget } from '../../../base/widget/UserAvatarWidget';
 import { QelHttpMixin } from '../../../http/QelHttpMixin';
 import type { Api_NodeSOCIALFOLLOWPAGE_Post } from '../../../http/resp/Api_NodeSOCIALFOLLOWPAGE_Post';
-import type { Api_NodeSOCIALPOST_PostDetail_RecommendInfo } from '../../../http/resp/Api_NodeSOCIALPOST_PostDetail_RecommendInfo';
 import { NavigatorBigData } from '../../../router/NavigatorBigData';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { BuildContextScope, type BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { State } from '../../../toolkit/state/State';
-import { CommentTextWidget } from '../widget/CommentTextWidget';
-import { IconNumberWidget } from '../widget/IconNumberWidget';
 import { AssociatedGoodWidget } from './AssociatedGoodWidget';
 import styles from './ContentImageCard.module.css';
 import { gradeBadgeAsset, handOverImageSize, type ImageSize } from './followCardRules';
+import { recordCardOpen } from './followCardStat';
+import { FollowAuthorRow } from './FollowAuthorRow';
 import { ImageModule } from './ImageModule';
+import { PostCommentLines } from './PostCommentLines';
+import { PostCountsRow } from './PostCountsRow';
+import { PostRecommendBox } from './PostRecommendBox';
 
 const POST_PAGE = '/social/littleArticle';
 const PLAY_ICON = 'assets/images/follow_image_video.png';
 const BADGE_HEIGHT = 17;
 const BADGE_RATIO = 60 / 17;
-const ICON = 25;
-const COUNT_COLOR = 0xff333333;
+
+interface CardMarkProps {
+  readonly asset: string;
+  readonly className: string | undefined;
+  readonly testId: string;
+}
+
+/** One of our pictures over the card (the grade, the play icon); it takes no taps. */
+function CardMark({ asset, className, testId }: CardMarkProps): ReactNode {
+  return (
+    <img
+      className={className}
+      src={AssetUtil.url(asset)}
+      alt=""
+      draggable={false}
+      data-testid={testId}
+    />
+  );
+}
 
 export interface ContentImageCardProps {
   /** The feed's post; a like and the hand-over to the post page write into it. */
@@ -54,8 +68,6 @@ export class ContentImageCard extends CardBase {
 
   /** Taken once: a card of the same key keeps showing the post it was made for. */
   readonly post: Api_NodeSOCIALFOLLOWPAGE_Post;
-  /** The follow button, only for a signed-in user who does not follow the author yet. */
-  showFollow = false;
 
   /** Noted at each build for the hand-over on a tap. */
   private _isPostPageLink = false;
@@ -64,13 +76,6 @@ export class ContentImageCard extends CardBase {
   constructor(props: ContentImageCardProps) {
     super(props);
     this.post = props.post;
-  }
-
-  protected override initState(): void {
-    if (isFollowed(this.post.followState)) return;
-    LoginUtil.getLoginInfo((info) => {
-      if (info !== null) this.update(() => (this.showFollow = true));
-    });
   }
 
   private get postId(): string {
@@ -106,13 +111,7 @@ export class ContentImageCard extends CardBase {
   private readonly onCardTap = (): void => {
     const post = this.props.post;
     if (!post.linkUrl) return;
-    SAStatUtil.onClickEvent('e_60017', {
-      eventMore: {
-        ...this.baseStat(),
-        user_name: this.post.userInfo?.nickname ?? '',
-        content_type: '文章',
-      },
-    });
+    recordCardOpen(this.postId, this.post.userInfo, '文章');
     this._handOver();
     this.openLink();
   };
@@ -189,66 +188,22 @@ export class ContentImageCard extends CardBase {
     this.openLink('commentPopup');
   };
 
-  private readonly onFollowChanged = (): void => {
-    this.update(() => (this.showFollow = false));
-  };
-
-  private readonly stopTap = (event: MouseEvent): void => {
-    // The follow button's own area never opens the card.
-    event.stopPropagation();
-  };
-
-  _getNickName(): string {
-    return this.post.userInfo?.nickname || '';
-  }
-
-  _getSignature(): string {
-    return this.post.postTime ? DateUtil.toFriendlyDate(this.post.postTime) : '';
-  }
-
   private buildHeader(): ReactNode {
-    const user = this.post.userInfo;
     const grade = gradeBadgeAsset(this.post.qualityGrade);
     return (
-      <div className={styles.header}>
-        <UserAvatarWidget
-          avatarUrl={user?.avatar}
-          userId={this.authorId}
-          vipType={user?.userVipType}
-          size={AvatarSize.size_80}
-          isLive={user?.userLiveStatus === true}
-        />
-        <div className={styles.names}>
-          <SafeText
-            text={this._getNickName()}
-            maxLines={1}
-            overflow="ellipsis"
-            className={styles.nickname}
-          />
-          <SafeText text={this._getSignature()} maxLines={1} className={styles.time} />
-        </div>
-        {this.showFollow && (
-          <span className={styles.follow} onClick={this.stopTap} data-testid="post-card-follow">
-            <FollowWidget
-              entityId={this.authorId}
-              entityGroup="USER"
-              height={26}
-              solid={false}
-              followState={this.post.followState}
-              followCallback={this.onFollowChanged}
-            />
-          </span>
-        )}
-        {!this.showFollow && grade !== null && (
-          <img
-            className={styles.grade}
-            src={AssetUtil.url(grade)}
-            alt=""
-            draggable={false}
-            data-testid="post-card-grade"
-          />
-        )}
-      </div>
+      <FollowAuthorRow
+        user={this.post.userInfo}
+        postTime={this.post.postTime}
+        followState={this.post.followState}
+        size="post"
+        showLive
+        followTestId="post-card-follow"
+        otherwise={
+          grade !== null && (
+            <CardMark asset={grade} className={styles.grade} testId="post-card-grade" />
+          )
+        }
+      />
     );
   }
 
@@ -263,113 +218,27 @@ export class ContentImageCard extends CardBase {
           </span>
         )}
         {this.post.hasVideo === true && (
-          <img
-            className={styles.play}
-            src={AssetUtil.url(PLAY_ICON)}
-            alt=""
-            draggable={false}
-            data-testid="post-card-play"
-          />
+          <CardMark asset={PLAY_ICON} className={styles.play} testId="post-card-play" />
         )}
       </>
     );
   }
 
-  private buildControls(): ReactNode {
-    const post = this.post;
-    const counter = (icon: string, count: number | null, defaultText: string): ReactNode => (
-      <IconNumberWidget
-        icon={icon}
-        count={count}
-        defaultText={defaultText}
-        textColor={COUNT_COLOR}
-        iconWidth={ICON}
-        iconHeight={ICON}
+  _getRecommendInfoWidget(info: Api_NodeSOCIALFOLLOWPAGE_Post['recommendInfo']): ReactNode {
+    return <PostRecommendBox info={info} onTap={this.onRecommendBoxTap} />;
+  }
+
+  /** The title or the body, two lines at most; nothing when the post has none. */
+  private buildText(text: string | null, className: string | undefined, testId: string): ReactNode {
+    if (!text) return null;
+    return (
+      <SafeText
+        text={text}
+        maxLines={2}
+        overflow="ellipsis"
+        className={className}
+        testId={testId}
       />
-    );
-    return (
-      <div className={styles.controls}>
-        <span className={styles.control} onClick={this.onShareTap} data-testid="post-card-share">
-          {counter('assets/drawable/ic_share_black.png', post.shareCount, '分享')}
-        </span>
-        <div className={styles.rightControls}>
-          <span
-            className={styles.control}
-            onClick={this.onLikeTap}
-            aria-pressed={post.isLike === true}
-            data-testid="post-card-like"
-          >
-            {counter(
-              post.isLike === true ? 'assets/drawable/ic_liked.png' : 'assets/drawable/ic_like.png',
-              post.likeCount,
-              '点赞',
-            )}
-          </span>
-          <span
-            className={styles.control}
-            onClick={this.onCommentTap}
-            data-testid="post-card-comment"
-          >
-            {counter('assets/drawable/ic_comment.png', post.commentCount, '评论')}
-          </span>
-          <span
-            className={styles.control}
-            onClick={this.onRecommendTap}
-            data-testid="post-card-recommend"
-          >
-            {counter('assets/drawable/ic_recommend.png', post.collectCount, '推荐')}
-          </span>
-        </div>
-      </div>
-    );
-  }
-
-  _getRecommendInfoWidget(info: Api_NodeSOCIALPOST_PostDetail_RecommendInfo | null): ReactNode {
-    const text = info?.mainRecommendText ?? '';
-    if (info === null || text === '') return null;
-    const others = info.otherRecommendCount ?? 0;
-    return (
-      <div
-        className={styles.recommend}
-        onClick={this.onRecommendBoxTap}
-        data-testid="post-card-recommend-box"
-      >
-        <p className={styles.recommendMain}>
-          <span className={styles.recommender}>{info.mainRecommendUser?.nickname ?? ''}</span>
-          <span className={styles.recommendMark}> 推荐</span>
-          <span className={styles.recommendColon}>：</span>
-          <span className={styles.recommendText}>{text}</span>
-        </p>
-        {others > 0 && (
-          <>
-            <div className={styles.hairline} style={{ height: 0.5 }} />
-            <div className={styles.recommendOthers} data-testid="post-card-recommend-others">
-              <span className={styles.othersText}>
-                {info.otherRecommendUser?.nickname ?? ''}等{others}位好友也推荐了
-              </span>
-              <IconFont codePoint={0xe908} size={10} color={0xff999999} />
-            </div>
-          </>
-        )}
-      </div>
-    );
-  }
-
-  private buildComments(): ReactNode {
-    const comments = this.post.comment?.commentList ?? [];
-    if (comments.length === 0) return null;
-    return (
-      <div className={styles.comments}>
-        {comments.map((comment, i) => (
-          <div
-            key={comment.id ?? i}
-            onClick={this.onCommentLineTap}
-            data-testid="post-card-comment-line"
-          >
-            <CommentTextWidget name={comment.userBrief?.nickname} comment={comment.comment} />
-          </div>
-        ))}
-      </div>
     );
   }
 
@@ -389,24 +258,8 @@ export class ContentImageCard extends CardBase {
           overlay={this.buildImageOverlay()}
         />
         <AssociatedGoodWidget productList={current.productList} gap="above" />
-        {post.title ? (
-          <SafeText
-            text={post.title}
-            maxLines={2}
-            overflow="ellipsis"
-            className={styles.title}
-            testId="post-card-title"
-          />
-        ) : null}
-        {post.mainBody ? (
-          <SafeText
-            text={post.mainBody}
-            maxLines={2}
-            overflow="ellipsis"
-            className={styles.body}
-            testId="post-card-body"
-          />
-        ) : null}
+        {this.buildText(post.title, styles.title, 'post-card-title')}
+        {this.buildText(post.mainBody, styles.body, 'post-card-body')}
         {topic !== null && (
           <div className={styles.topic}>
             <LabelWidget
@@ -420,9 +273,15 @@ export class ContentImageCard extends CardBase {
             />
           </div>
         )}
-        {this.buildControls()}
+        <PostCountsRow
+          post={post}
+          onShare={this.onShareTap}
+          onLike={this.onLikeTap}
+          onComment={this.onCommentTap}
+          onRecommend={this.onRecommendTap}
+        />
         {this._getRecommendInfoWidget(post.recommendInfo)}
-        {this.buildComments()}
+        <PostCommentLines comment={post.comment} onTap={this.onCommentLineTap} />
       </div>
     );
   }

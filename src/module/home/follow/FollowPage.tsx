@@ -76,10 +76,6 @@ export class FollowPage extends PageKeepState {
       .listen(() => this.refreshOnRequest());
   }
 
-  protected override firstLoad(): void {
-    this._requestData(true);
-  }
-
   protected override dispose(): void {
     this._refreshFollowSubscription?.cancel();
     this._refreshFollowSubscription = null;
@@ -88,7 +84,7 @@ export class FollowPage extends PageKeepState {
   }
 
   /** The first page (`reset`: at start, on a pull, on the error view's retry) or the next one. */
-  _requestData(reset: boolean): void {
+  protected override loadList(reset: boolean): void {
     let rooms: Api_NodeSOCIALConfig_LiveVideoSimpleInfo[] | null = null;
     this.loadPage(this.list, METHOD, {
       reset,
@@ -117,23 +113,18 @@ export class FollowPage extends PageKeepState {
 
   /** Closes the header at once, without waiting for the reload, and lets the list load more again. */
   readonly _onRefresh = (): void => {
-    this._requestData(true);
+    this.loadList(true);
     this.list.controller.refreshCompleted();
     // Also after a failed reload: the end asks again from the cursor held.
     this.list.more = true;
     this.list.controller.resetNoData();
   };
 
-  /** The next page from the held cursor; the footer's load-more. */
-  readonly _onLoading = (): void => {
-    this._requestData(false);
-  };
-
   /** Back to the top with the header moving in, then the pull-down refresh. */
   private refreshOnRequest(): void {
     this.layoutRef.current?.scrollRef.current?.scrollTo({ top: 0, behavior: 'smooth' });
     // Refused while a next page loads: reload all the same; that page's reply is dropped.
-    if (!this.list.controller.requestRefresh()) this._requestData(true);
+    if (!this.list.controller.requestRefresh()) this.loadList(true);
   }
 
   /** The live strip's configuration: the held rooms, without the closing "more" tile. */
@@ -238,7 +229,7 @@ export class FollowPage extends PageKeepState {
           ref={this.layoutRef}
           controller={this.list.controller}
           onRefresh={this._onRefresh}
-          onLoading={this._onLoading}
+          onLoading={this.loadMoreList}
         >
           {(scrollRef) => (
             <div data-testid="follow-list">

@@ -43,16 +43,7 @@ export class MayFriendList extends PageState {
    */
   private readonly rows = new WeakMap<Api_SOCIAL_UserInfo, Api_NodeSOCIALUSER_UserDetailCell>();
 
-  protected override firstLoad(): void {
-    this._loadPageData(true);
-  }
-
-  /** The footer's load-more. */
-  readonly _loadMoreData = (): void => {
-    this._loadPageData(false);
-  };
-
-  _loadPageData(reset: boolean): void {
+  protected override loadList(reset: boolean): void {
     this.loadPage(this.list, METHOD, {
       reset,
       params: (held) =>
@@ -120,7 +111,7 @@ export class MayFriendList extends PageState {
 
   override getBodyWidget(): ReactNode {
     return (
-      <SmartRefreshLayout controller={this.list.controller} onLoading={this._loadMoreData}>
+      <SmartRefreshLayout controller={this.list.controller} onLoading={this.loadMoreList}>
         {(scrollRef) => (
           <div className={styles.list} data-testid="may-friend-list">
             <Virtualizer scrollRef={scrollRef} data={this.list.rows} itemSize={ROW_HEIGHT}>

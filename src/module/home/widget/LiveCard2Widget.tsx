@@ -1,8 +1,6 @@
 import type { MouseEvent, ReactElement, ReactNode } from 'react';
-import { QelColor } from '../../../base/constant/QelColor';
 import { qelEventBus, type StreamSubscription } from '../../../base/eventbus/EventBus';
 import { Adapt } from '../../../base/util/Adapt';
-import { AssetUtil } from '../../../base/util/AssetUtil';
 import { EmptyUtil } from '../../../base/util/EmptyUtil';
 import { PriceUtil } from '../../../base/util/PriceUtil';
 import { QelImage } from '../../../base/widget/QelImage';
@@ -19,13 +17,9 @@ import { QelNavigator } from '../../../router/QelNavigator';
 import { BuildContextScope, type BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { State } from '../../../toolkit/state/State';
 import { coverProvider } from './coverProvider';
+import { LiveStatusBadge } from './LiveStatusBadge';
 import styles from './LiveCard2Widget.module.css';
-import {
-  liveStatusDesc,
-  liveStatusStyle,
-  shownLiveStatus,
-  type ShownLiveStatus,
-} from './liveStatus';
+import { shownLiveStatus } from './liveStatus';
 
 export interface LiveCard2WidgetProps {
   /** Taken once, when the card is created: owners key the card by the fields that change. */
@@ -180,18 +174,6 @@ export class LiveCard2Widget extends State<LiveCard2WidgetProps, BuildContext> {
     this.syncPlayback();
   }
 
-  _getStatusColor(status: ShownLiveStatus): number {
-    return liveStatusStyle(status).color;
-  }
-
-  _getStatusIcon(status: ShownLiveStatus): string {
-    return liveStatusStyle(status).icon;
-  }
-
-  _getStatusDesc(liveVideo: Api_NodeSOCIAL_LiveVideo, status: ShownLiveStatus): string {
-    return liveStatusDesc(liveVideo, status);
-  }
-
   _minPrice(): number | null {
     return lowestPrice(this.liveVideo?.relatedProducts ?? []);
   }
@@ -252,7 +234,6 @@ export class LiveCard2Widget extends State<LiveCard2WidgetProps, BuildContext> {
     const preview = this.props.index === 0;
     if (preview) this._initVideoPlayer(ratio);
     const streamUrl = info?.snapshotHlsUrl ?? '';
-    const desc = this._getStatusDesc(liveVideo, status);
     const products = liveVideo.relatedProducts ?? [];
     const user = liveVideo.userInfo;
     return (
@@ -278,21 +259,12 @@ export class LiveCard2Widget extends State<LiveCard2WidgetProps, BuildContext> {
               <div className={styles.tapLayer} />
             </div>
           )}
-          <div className={styles.badge} data-testid="live-card2-status">
-            <span
-              className={styles.statusTag}
-              style={{ backgroundColor: QelColor.toCss(this._getStatusColor(status)) }}
-            >
-              <img
-                className={styles.statusIcon}
-                src={AssetUtil.url(this._getStatusIcon(status))}
-                alt=""
-                draggable={false}
-              />
-              {liveStatusStyle(status).label}
-            </span>
-            {desc !== '' && <span className={styles.statusDesc}>{desc}</span>}
-          </div>
+          <LiveStatusBadge
+            liveVideo={liveVideo}
+            status={status}
+            size="column"
+            testId="live-card2-status"
+          />
         </div>
         {products.length > 0 && this.buildGoods(products)}
         {EmptyUtil.isNotEmpty(info?.title) && (

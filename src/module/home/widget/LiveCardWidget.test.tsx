@@ -19,47 +19,13 @@ const ADD = 'liveVideoNotify.addLiveVideoNotify';
 const CANCEL = 'liveVideoNotify.cancelLiveVideoNotify';
 const ROOM_LINK = 'https://h5.chengyu.cn/live/room?roomNo=R7';
 
-/** An observer that reports only what a test shows it. */
-class FakeObserver {
-  static all: FakeObserver[] = [];
-  readonly targets = new Set<Element>();
-
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FakeObserver.all.push(this);
-  }
-
-  observe(target: Element): void {
-    this.targets.add(target);
-  }
-
-  unobserve(target: Element): void {
-    this.targets.delete(target);
-  }
-
-  disconnect(): void {
-    this.targets.clear();
-  }
-
-  /** Scrolls `target` into view for every observer watching it. */
-  static show(target: Element): void {
-    const entry = { target, isIntersecting: true } as unknown as IntersectionObserverEntry;
-    for (const observer of FakeObserver.all) {
-      if (observer.targets.has(target)) {
-        observer.callback([entry], observer as unknown as IntersectionObserver);
-      }
-    }
-  }
-}
-
-const env = setUpPageTest();
+const env = setUpPageTest({ layout: 'plain' });
 /** Reminder replies wait here until the test releases them. */
 let held: HeldRequest[];
 let notificationsOn: boolean;
 let loginInfo: string | null;
 
 beforeEach(async () => {
-  FakeObserver.all = [];
-  vi.stubGlobal('IntersectionObserver', FakeObserver);
   notificationsOn = true;
   loginInfo = SIGNED_IN_10001;
   held = holdReplies(env.gateway, (request) => methodOf(request).startsWith('liveVideoNotify.'));
@@ -221,9 +187,9 @@ describe('LiveCardWidget taps', () => {
     const video = liveVideo({ status: 'LIVING' });
     const { rerender } = await mount(video, { onExposure });
     expect(onExposure).not.toHaveBeenCalled();
-    act(() => FakeObserver.show(card()));
+    act(() => env.layout.show(card()));
     rerender(video);
-    act(() => FakeObserver.show(card()));
+    act(() => env.layout.show(card()));
     expect(onExposure.mock.calls).toEqual([[{}]]);
   });
 });

@@ -19,13 +19,9 @@ import { QelNavigator } from '../../../router/QelNavigator';
 import { BuildContextScope, type BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { State } from '../../../toolkit/state/State';
 import { coverProvider } from './coverProvider';
+import { LiveStatusBadge } from './LiveStatusBadge';
 import styles from './LiveCardWidget.module.css';
-import {
-  liveStatusDesc,
-  liveStatusStyle,
-  shownLiveStatus,
-  type ShownLiveStatus,
-} from './liveStatus';
+import { liveStatusStyle, shownLiveStatus, type ShownLiveStatus } from './liveStatus';
 
 export type StatCallback = (map: Record<string, string>) => void;
 
@@ -87,14 +83,6 @@ export class LiveCardWidget extends LiveCardBase {
 
   _getStatusColor(status: ShownLiveStatus): number {
     return liveStatusStyle(status).color;
-  }
-
-  _getStatusIcon(status: ShownLiveStatus): string {
-    return liveStatusStyle(status).icon;
-  }
-
-  _getStatusDesc(liveVideo: Api_NodeSOCIAL_LiveVideo, status: ShownLiveStatus): string {
-    return liveStatusDesc(liveVideo, status);
   }
 
   private readonly onCardTap = (): void => {
@@ -230,7 +218,6 @@ export class LiveCardWidget extends LiveCardBase {
     }
     const user = liveVideo.userInfo;
     const screenW = Adapt.screenW();
-    const desc = this._getStatusDesc(liveVideo, status);
     const subtitle = user?.verifiedTitle ? user.verifiedTitle : (user?.signature ?? '');
     return (
       <div
@@ -251,21 +238,12 @@ export class LiveCardWidget extends LiveCardBase {
             expand
           />
           <img className={styles.shade} src={SHADE} alt="" draggable={false} />
-          <div className={styles.statusPill} data-testid="live-card-status">
-            <span
-              className={styles.statusTag}
-              style={{ backgroundColor: QelColor.toCss(this._getStatusColor(status)) }}
-            >
-              <img
-                className={styles.statusIcon}
-                src={AssetUtil.url(this._getStatusIcon(status))}
-                alt=""
-                draggable={false}
-              />
-              {liveStatusStyle(status).label}
-            </span>
-            {desc !== '' && <span className={styles.statusDesc}>{desc}</span>}
-          </div>
+          <LiveStatusBadge
+            liveVideo={liveVideo}
+            status={status}
+            size="wide"
+            testId="live-card-status"
+          />
           {this.buildButton(info, status)}
         </div>
         <SafeText

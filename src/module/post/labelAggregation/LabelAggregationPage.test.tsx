@@ -404,3 +404,21 @@ describe('LabelAggregationPage list', () => {
     expect(events('e_69202011091137')).toEqual([{ id: '7202', tag: '拍卖资讯' }]);
   });
 });
+
+describe('LabelAggregationPage title bar', () => {
+  it('asks the share configuration for the decoded route name', async () => {
+    await open(
+      `${QelNavigator.labelAggregationPage}?tagName=%E8%8C%B6%26%E5%99%A8&contentType=QEL_TOPIC`,
+    );
+    await vi.waitFor(() =>
+      expect(env.gateway.requests.some((r) => methodOf(r) === 'share.getPageConfig')).toBe(true),
+    );
+    const asked = env.gateway.requests.find((r) => methodOf(r) === 'share.getPageConfig');
+    expect(asked?.fields.find(([key]) => key === 'url')?.[1]).toBe(
+      `${QelNavigator.labelAggregationPage}?tagName=茶&器&contentType=QEL_TOPIC`,
+    );
+    // The route's own values are read from the raw path: the encoded "&" stays in the tag.
+    const list = env.gateway.requests.find((r) => methodOf(r) === TAG_METHOD);
+    expect(list && paramsOf(list)).toContainEqual(['tagName', '茶&器']);
+  });
+});

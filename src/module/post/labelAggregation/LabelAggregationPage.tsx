@@ -12,6 +12,7 @@ import { Api_NodeAUCTIONCLIENT_AuctionChannelAuctionInfoCard } from '../../../ht
 import { Api_NodeBASEIMAGEINFO_BaseImageInfo } from '../../../http/resp/Api_NodeBASEIMAGEINFO_BaseImageInfo';
 import type { Api_NodeTAGRELATE_SpecialTopicList } from '../../../http/resp/Api_NodeTAGRELATE_SpecialTopicList';
 import { Api_NodeTAGRELATE_SpecialTopicListResp } from '../../../http/resp/Api_NodeTAGRELATE_SpecialTopicListResp';
+import { UrlUtil } from '../../../base/util/UrlUtil';
 import { QelNavigator } from '../../../router/QelNavigator';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { AuctionWidgetC } from '../../auction/channel/AuctionWidgetC';
@@ -98,7 +99,8 @@ export class LabelAggregationPage extends PageState<LabelAggregationPageProps> {
     const query = routeQuery(this.navigatorPath);
     this.tagName = query.get('tagName');
     this.contentType = query.get('contentType');
-    this._pageExtra = new Map([['navigatorPath', this.navigatorPath]]);
+    // The title bar (and its share configuration) takes the path decoded, the route's values raw.
+    this._pageExtra = new Map([['navigatorPath', UrlUtil.decode(this.navigatorPath)]]);
   }
 
   /** Tag mode needs a content type; a tag name alone only names the page. */
@@ -111,15 +113,7 @@ export class LabelAggregationPage extends PageState<LabelAggregationPageProps> {
     return true;
   }
 
-  protected override firstLoad(): void {
-    this._requestData(true);
-  }
-
-  readonly _loadMore = (): void => {
-    this._requestData(false);
-  };
-
-  _requestData(reset: boolean): void {
+  protected override loadList(reset: boolean): void {
     this.loadPage(this.list, this.isTagMode ? TAG_METHOD : MUST_BUY_METHOD, {
       reset,
       params: (offset) => {
@@ -187,7 +181,7 @@ export class LabelAggregationPage extends PageState<LabelAggregationPageProps> {
   override getBodyWidget(_context: BuildContext): ReactNode {
     return (
       <div className={styles.body}>
-        <SmartRefreshLayout controller={this.list.controller} onLoading={this._loadMore}>
+        <SmartRefreshLayout controller={this.list.controller} onLoading={this.loadMoreList}>
           {(scrollRef) => (
             <Virtualizer scrollRef={scrollRef} data={this.list.rows} itemSize={ROW_HEIGHT}>
               {(data, i) => (

@@ -59,10 +59,6 @@ export class SecondFloorPage extends PageState<SecondFloorPageProps> {
     this.pageExtra = new Map([['navigatorPath', this.navigatorPath]]);
   }
 
-  protected override firstLoad(): void {
-    this._requestData(true);
-  }
-
   protected override initState(): void {
     this.guideController = new GuideAnimationController(GUIDE_SLIDE_MS, this._onGuideStatus);
     MMKVUtil.getString(GUIDE_KEY, '1', (value) => {
@@ -127,11 +123,7 @@ export class SecondFloorPage extends PageState<SecondFloorPageProps> {
     if (this.guideController?.isCompleted === true) this._hideStep();
   };
 
-  readonly _loadMore = (): void => {
-    this._requestData(false);
-  };
-
-  _requestData(reset: boolean): void {
+  protected override loadList(reset: boolean): void {
     this.loadPage(this.list, VIDEO_LIST_METHOD, {
       reset,
       params: (offset) => new Map([['pageParameter', pageParameter(offset)]]),
@@ -171,7 +163,7 @@ export class SecondFloorPage extends PageState<SecondFloorPageProps> {
         <SmartRefreshLayout
           ref={this.scrollController}
           controller={this.list.controller}
-          onLoading={this._loadMore}
+          onLoading={this.loadMoreList}
         >
           {(scrollRef) => (
             <Virtualizer scrollRef={scrollRef} data={entries} itemSize={ROW_ESTIMATE}>

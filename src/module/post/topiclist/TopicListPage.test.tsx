@@ -335,3 +335,16 @@ describe('TopicListPage list', () => {
     ]);
   });
 });
+
+describe('TopicListPage title bar', () => {
+  it('asks the share configuration for the decoded route name', async () => {
+    await open('?pageType=QEL%5FTOPIC');
+    await vi.waitFor(() =>
+      expect(env.gateway.requests.some((r) => methodOf(r) === 'share.getPageConfig')).toBe(true),
+    );
+    const asked = env.gateway.requests.find((r) => methodOf(r) === 'share.getPageConfig');
+    expect(asked?.fields.find(([key]) => key === 'url')?.[1]).toBe(
+      `${QelNavigator.topicList}?pageType=QEL_TOPIC`,
+    );
+  });
+});

@@ -10,6 +10,7 @@ import { Paging } from '../../../base/widget/paging/PagingPolicy';
 import { SmartRefreshLayout } from '../../../base/widget/SmartRefreshLayout';
 import type { Api_QELSHOPCONTENTSERVICE_QelTopicDetailDTO } from '../../../http/resp/Api_QELSHOPCONTENTSERVICE_QelTopicDetailDTO';
 import { Api_QELSHOPCONTENTSERVICE_QelTopicDetailDTO_ArrayResp } from '../../../http/resp/Api_QELSHOPCONTENTSERVICE_QelTopicDetailDTO_ArrayResp';
+import { UrlUtil } from '../../../base/util/UrlUtil';
 import { QelNavigator } from '../../../router/QelNavigator';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { emptyFirstPage, FULL_PAGE, pageParameter } from '../postPaging';
@@ -73,7 +74,8 @@ export class TopicListPage extends PageState<TopicListPageProps> {
     const path = props.params?.get('navigatorPath');
     this.navigatorPath = path === undefined || path === '' ? QelNavigator.topicList : path;
     this.pageType = pageTypeOf(this.navigatorPath);
-    this._pageExtra = new Map([['navigatorPath', this.navigatorPath]]);
+    // The title bar (and its share configuration) takes the path decoded, the route's values raw.
+    this._pageExtra = new Map([['navigatorPath', UrlUtil.decode(this.navigatorPath)]]);
   }
 
   // The first request starts at mount: no empty frame before it.
@@ -81,15 +83,7 @@ export class TopicListPage extends PageState<TopicListPageProps> {
     return true;
   }
 
-  protected override firstLoad(): void {
-    this._requestData(true);
-  }
-
-  readonly _loadMore = (): void => {
-    this._requestData(false);
-  };
-
-  _requestData(reset: boolean): void {
+  protected override loadList(reset: boolean): void {
     this.loadPage(this.list, METHOD, {
       reset,
       params: (offset) => {
@@ -140,7 +134,7 @@ export class TopicListPage extends PageState<TopicListPageProps> {
   override getBodyWidget(_context: BuildContext): ReactNode {
     return (
       <div className={styles.body}>
-        <SmartRefreshLayout controller={this.list.controller} onLoading={this._loadMore}>
+        <SmartRefreshLayout controller={this.list.controller} onLoading={this.loadMoreList}>
           {(scrollRef) => (
             <Virtualizer scrollRef={scrollRef} data={this.list.rows} itemSize={ROW_HEIGHT}>
               {(item, i) => (

@@ -327,7 +327,10 @@ describe('ArticleBottomWidget layout', () => {
     },
   ])('$name', async ({ barType, productList, goods, margin }) => {
     await mount({ barType, postDetail: await postOf({ productList }) });
-    expect(screen.queryByTestId('article-bottom-goods') !== null).toBe(goods);
+    const place = screen.queryByTestId('article-bottom-goods');
+    expect(place !== null).toBe(goods);
+    // Until the goods control exists its place takes no taps.
+    if (place) expect(getComputedStyle(place).pointerEvents).toBe('none');
     expect(screen.getByTestId('article-bottom-input').style.marginLeft).toBe(margin);
     const white = barType === 'VIDEO';
     expect(likeIcon().getAttribute('src')).toBe(

@@ -166,7 +166,7 @@ export class ArticleBottomWidget extends BottomBase {
         <div className={styles.row}>
           {!isArticle && hasProducts && (
             // The product sheet of the short videos is not built yet: the place stays empty.
-            <span className={styles.goods} data-testid="article-bottom-goods" />
+            <span className={styles.goods} aria-hidden data-testid="article-bottom-goods" />
           )}
           <div
             className={styles.input}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../../../test/support/startModule';
 import { Api_SOCIALCOMMENT_CommentDetail } from '../../../../http/resp/Api_SOCIALCOMMENT_CommentDetail';
 import { QelNavigator } from '../../../../router/QelNavigator';
@@ -128,6 +128,6 @@ describe('ArticleCommentItemWidget', () => {
     expect(env.module.host.callsOn(BRIDGE, 'qel_social_report').map((call) => call.args)).toEqual([
       JSON.stringify({ entityId: '1', type: 'COMMENT', isQuarn: true }),
     ]);
-    expect(screen.queryByTestId('comment-report-sheet')).toBeNull();
+    await vi.waitFor(() => expect(screen.queryByTestId('comment-report-sheet')).toBeNull());
   });
 });

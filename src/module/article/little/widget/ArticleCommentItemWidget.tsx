@@ -1,4 +1,4 @@
-import type { MouseEvent, PointerEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { QelBridge } from '../../../../base/channel/QelBridge';
 import { AssetUtil } from '../../../../base/util/AssetUtil';
 import { DateUtil } from '../../../../base/util/DateUtil';
@@ -10,8 +10,6 @@ import { ToastUtil } from '../../../../base/util/ToastUtil';
 import { AvatarSize, UserAvatarWidget } from '../../../../base/widget/UserAvatarWidget';
 import { QelHttpMixin } from '../../../../http/QelHttpMixin';
 import type { Api_SOCIALCOMMENT_CommentDetail } from '../../../../http/resp/Api_SOCIALCOMMENT_CommentDetail';
-import type { Api_SOCIALCOMMENT_TextInfo } from '../../../../http/resp/Api_SOCIALCOMMENT_TextInfo';
-import { QelNavigator } from '../../../../router/QelNavigator';
 import { ErrorReporter } from '../../../../toolkit/errors/ErrorReporter';
 import { BuildContextScope, type BuildContext } from '../../../../toolkit/navigator/BuildContext';
 import { BottomSheetRoute } from '../../../../toolkit/navigator/PopupRoute';
@@ -23,14 +21,12 @@ import {
   type DeleteCommentDispatcher,
 } from '../notification/DeleteCommentNotification';
 import { ArticleCommentReportSheet } from './ArticleCommentReportSheet';
+import { ArticleCommentText, hasCommentText } from './ArticleCommentText';
 import styles from './ArticleCommentItemWidget.module.css';
+import { CommentLongPress } from './commentLongPress';
 
 const HEART_LIKED = 'assets/drawable/ic_heart_red.png';
 const HEART = 'assets/drawable/icon_heart_black.png';
-/** A press held this long is a long press. */
-const LONG_PRESS_MS = 500;
-/** A finger that moves further than this is scrolling, not pressing. */
-const LONG_PRESS_SLOP = 10;
 
 export interface ArticleCommentItemWidgetProps {
   /** The comment; shared with the list, which sees the `liked`, `likedCount` and `state` written here. */
@@ -59,13 +55,11 @@ export class ArticleCommentItemWidget extends ItemBase {
 
   /** Where a deletion is reported: the nearest list above the row. */
   private _notify: DeleteCommentDispatcher = () => {};
-  private _pressTimer: ReturnType<typeof setTimeout> | null = null;
-  private _pressStart: { x: number; y: number } | null = null;
-  /** The click that ends a long press opens nothing. */
-  private _longPressed = false;
+  /** A long press opens the report sheet. */
+  private readonly _press = new CommentLongPress(() => this._showReportSheet());
 
   protected override dispose(): void {
-    this._cancelPress();
+    this._press.cancel();
   }
 
   private get _authorUserId(): number | null {
@@ -161,43 +155,6 @@ export class ArticleCommentItemWidget extends ItemBase {
     void navigator.push(route);
   }
 
-  private readonly _onPointerDown = (event: PointerEvent): void => {
-    this._cancelPress();
-    this._longPressed = false;
-    this._pressStart = { x: event.clientX, y: event.clientY };
-    this._pressTimer = setTimeout(() => {
-      this._pressTimer = null;
-      this._longPressed = true;
-      this._showReportSheet();
-    }, LONG_PRESS_MS);
-  };
-
-  private readonly _onPointerMove = (event: PointerEvent): void => {
-    const start = this._pressStart;
-    if (!start) return;
-    if (Math.hypot(event.clientX - start.x, event.clientY - start.y) > LONG_PRESS_SLOP) {
-      this._cancelPress();
-    }
-  };
-
-  private readonly _cancelPress = (): void => {
-    if (this._pressTimer !== null) clearTimeout(this._pressTimer);
-    this._pressTimer = null;
-    this._pressStart = null;
-  };
-
-  /** Swallows the click that ends a long press, so it opens no reply as well. */
-  private readonly _onClickCapture = (event: MouseEvent): void => {
-    if (!this._longPressed) return;
-    this._longPressed = false;
-    event.stopPropagation();
-  };
-
-  private readonly _onContextMenu = (event: MouseEvent): void => {
-    // The system menu of a long press would cover the report sheet.
-    event.preventDefault();
-  };
-
   override render(): ReactNode {
     return (
       <DeleteCommentNotificationScope.Consumer>
@@ -212,7 +169,7 @@ export class ArticleCommentItemWidget extends ItemBase {
   private _buildRow(): ReactNode {
     const comment = this.props.commentInfo;
     if (!comment) return null;
-    if (comment.state !== 'CREATED' || !hasText(comment)) {
+    if (comment.state !== 'CREATED' || !hasCommentText(comment)) {
       return <div className={styles.collapsed} data-testid="comment-item-hidden" />;
     }
     const top = this.props.isTopLevel;
@@ -224,13 +181,7 @@ export class ArticleCommentItemWidget extends ItemBase {
     return (
       <div
         className={top ? `${styles.row} ${styles.top}` : `${styles.row} ${styles.reply}`}
-        onPointerDown={this._onPointerDown}
-        onPointerMove={this._onPointerMove}
-        onPointerUp={this._cancelPress}
-        onPointerCancel={this._cancelPress}
-        onPointerLeave={this._cancelPress}
-        onClickCapture={this._onClickCapture}
-        onContextMenu={this._onContextMenu}
+        {...this._press.handlers}
         data-testid="comment-item"
         data-comment-id={idText(comment.id)}
       >
@@ -334,55 +285,7 @@ export class ArticleCommentItemWidget extends ItemBase {
     );
   }
 
-  _getTextSpan(comment: Api_SOCIALCOMMENT_CommentDetail): ReactNode[] {
-    const spans: ReactNode[] = [];
-    if (this.props.isTopLevel && comment.isRecommendComment === true) {
-      spans.push(
-        <span key="recommend" className={styles.recommend} data-testid="comment-recommend">
-          <img
-            className={styles.recommendIcon}
-            src={AssetUtil.url('assets/drawable/ic_recommend_comment.png')}
-            alt=""
-            draggable={false}
-          />
-          推荐语
-        </span>,
-      );
-    }
-    const items = textItems(comment);
-    if (items.length === 0) {
-      spans.push(<span key="plain">{comment.comment ?? ''}</span>);
-      return spans;
-    }
-    items.forEach((item, index) => {
-      if (item.linkType === 'MENTION_USER') {
-        spans.push(
-          <span
-            key={index}
-            className={styles.mention}
-            onClick={(event) => {
-              // The mention's own tap opens the user, not the reply input.
-              event.stopPropagation();
-              QelNavigator.navigateTo(this.context, item.link);
-            }}
-            role="link"
-            data-testid="comment-mention"
-          >
-            {item.text ?? ''}
-          </span>,
-        );
-      } else {
-        spans.push(<span key={index}>{item.text ?? ''}</span>);
-      }
-    });
-    return spans;
+  _getTextSpan(comment: Api_SOCIALCOMMENT_CommentDetail): ReactNode {
+    return <ArticleCommentText comment={comment} isTopLevel={this.props.isTopLevel} />;
   }
-}
-
-function textItems(comment: Api_SOCIALCOMMENT_CommentDetail): Api_SOCIALCOMMENT_TextInfo[] {
-  return comment.extendContent?.textInfoList ?? [];
-}
-
-function hasText(comment: Api_SOCIALCOMMENT_CommentDetail): boolean {
-  return (comment.comment ?? '') !== '' || textItems(comment).length > 0;
 }

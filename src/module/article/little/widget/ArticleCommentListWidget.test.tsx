@@ -356,6 +356,8 @@ describe('ArticleCommentListWidget deleting one’s own comment', () => {
     await settle();
     act(() => void fireEvent.click(screen.getByTestId(answer)));
     await settle();
+    // The dialog plays its closing transition before it goes.
+    await vi.waitFor(() => expect(screen.queryByTestId(answer)).toBeNull());
   }
 
   it('hides a top-level comment with its live replies after the confirm and lowers the count', async () => {

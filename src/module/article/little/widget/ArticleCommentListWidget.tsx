@@ -10,10 +10,8 @@ import { loadPage } from '../../../../base/widget/paging/loadPage';
 import { PagedList } from '../../../../base/widget/paging/PagedList';
 import { Paging } from '../../../../base/widget/paging/PagingPolicy';
 import { QelHttpMixin } from '../../../../http/QelHttpMixin';
-import { Api_SOCIALCOMMENT_CommentCursor } from '../../../../http/resp/Api_SOCIALCOMMENT_CommentCursor';
-import { Api_SOCIALCOMMENT_CommentDetail } from '../../../../http/resp/Api_SOCIALCOMMENT_CommentDetail';
+import type { Api_SOCIALCOMMENT_CommentDetail } from '../../../../http/resp/Api_SOCIALCOMMENT_CommentDetail';
 import { Api_SOCIALCOMMENT_CommentEntity } from '../../../../http/resp/Api_SOCIALCOMMENT_CommentEntity';
-import { isRecord } from '../../../../toolkit/channel/args';
 import { BuildContextScope, type BuildContext } from '../../../../toolkit/navigator/BuildContext';
 import { State } from '../../../../toolkit/state/State';
 import { ArticleInputCommentSheet } from '../../imput/ArticleInputCommentSheet';
@@ -23,13 +21,19 @@ import { DeleteCommentNotificationListener } from '../notification/DeleteComment
 import { ArticleCommentItemWidget } from './ArticleCommentItemWidget';
 import { commentPageParameter } from './ArticleCommentPageParameter';
 import styles from './ArticleCommentListWidget.module.css';
+import {
+  decodeComment,
+  deleteThread,
+  insertComment,
+  keyOf,
+  textOf,
+  type Thread,
+} from './commentThreads';
 
 const METHOD = 'socialComment.getCommentListV2';
 /** Threads on the first page, which the owning page loads itself. */
 const FIRST_PAGE = 3;
 const PAGE_SIZE = 15;
-
-type Thread = Api_SOCIALCOMMENT_CommentCursor;
 
 export interface ArticleCommentListWidgetProps {
   /** The post (or product); used only as its text. */
@@ -151,25 +155,8 @@ export class ArticleCommentListWidget extends ListBase {
     this.update(() => {
       this._commentCount += 1;
       this._localOffset += 1;
-      const list = this._threads;
-      if (!replyCommentId || replyCommentId === '0') {
-        const thread = new Api_SOCIALCOMMENT_CommentCursor();
-        thread.entityId = /^\d+$/.test(this._postId) ? Number(this._postId) : null;
-        thread.cursor = 0;
-        thread.commentList = [comment];
-        list.rows = [thread, ...list.rows];
-        return;
-      }
-      for (const thread of list.rows) {
-        const comments = thread.commentList ?? [];
-        const target = comments.find((item) => String(item.id) === replyCommentId);
-        if (target) {
-          comment.repliedCommentDetail = target;
-          comments.push(comment);
-          thread.commentList = comments;
-          return;
-        }
-      }
+      const threads = insertComment(this._threads.rows, comment, replyCommentId, this._postId);
+      if (threads !== null) this._threads.rows = threads;
     });
     this._fireCount();
   }
@@ -189,16 +176,7 @@ export class ArticleCommentListWidget extends ListBase {
     this.update(() => {
       if (comment.repliedCommentDetail === null && list.length > 0) {
         this._localOffset -= 1;
-        let counted = 0;
-        for (const thread of list) {
-          const comments = thread.commentList ?? [];
-          if (comments.length === 0 || comments[0]?.id !== comment.id) continue;
-          for (const item of comments) {
-            if (item.state !== 'DELETE') counted += 1;
-            item.state = 'DELETE';
-          }
-          break;
-        }
+        const counted = deleteThread(list, comment);
         this._commentCount = Math.max(0, this._commentCount - counted);
       } else {
         this._commentCount = Math.max(0, this._commentCount - 1);
@@ -314,7 +292,7 @@ export class ArticleCommentListWidget extends ListBase {
     // The like's reply has not come yet: "liked" is still the state before the tap.
     SAStatUtil.onClickEvent('e_60954', {
       eventMore: {
-        ...this._commentUser(comment),
+        comment_user_id: this._commentUserId(comment),
         status: comment.liked === true ? '1' : '0',
         content_id: this._postId,
       },
@@ -324,41 +302,13 @@ export class ArticleCommentListWidget extends ListBase {
   private _onRowReply(comment: Api_SOCIALCOMMENT_CommentDetail): void {
     if (this.props.group !== 'POST') return;
     SAStatUtil.onClickEvent('e_60955', {
-      eventMore: { ...this._commentUser(comment), content_id: this._postId },
+      eventMore: { comment_user_id: this._commentUserId(comment), content_id: this._postId },
     });
   }
 
-  /** The author's entry; left out for a comment without one. */
-  private _commentUser(comment: Api_SOCIALCOMMENT_CommentDetail): Record<string, string> {
+  /** The comment's author as its events name them: null, sent as such, for none. */
+  private _commentUserId(comment: Api_SOCIALCOMMENT_CommentDetail): string | null {
     const id = comment.userBrief?.id;
-    return id === null || id === undefined ? {} : { comment_user_id: String(id) };
+    return id === null || id === undefined ? null : String(id);
   }
-}
-
-function isId(id: number | null | undefined): id is number {
-  return typeof id === 'number';
-}
-
-function keyOf(comment: Api_SOCIALCOMMENT_CommentDetail | undefined, fallback: string): string {
-  const id = comment?.id;
-  return isId(id) ? String(id) : fallback;
-}
-
-/** An id as the host sends it: a text, or a number written as one. */
-function textOf(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
-  return null;
-}
-
-/** The event's comment, given as a map or as its JSON text; anything else, or a bad one, is none. */
-function decodeComment(value: unknown): Api_SOCIALCOMMENT_CommentDetail | null {
-  try {
-    const map: unknown = typeof value === 'string' ? JSON.parse(value) : value;
-    // "null" or a list is no comment, though the decoder would make an empty one of it.
-    if (isRecord(map)) return Api_SOCIALCOMMENT_CommentDetail.deserializeByMap(map);
-  } catch (error) {
-    console.warn('commentSuccess: the comment cannot be read', error);
-  }
-  return null;
 }

@@ -268,7 +268,7 @@ describe('ArticleLikeListWidget', () => {
   it('closes with its close control', async () => {
     const sheet = await openSheet();
     await tap(within(sheet).getByTestId('article-like-list-close'));
-    expect(screen.queryByTestId('article-like-list')).toBeNull();
+    await vi.waitFor(() => expect(screen.queryByTestId('article-like-list')).toBeNull());
   });
 
   it.each([

@@ -1,0 +1,361 @@
+/*
+ * A long tab list inside a `NestedKeepScrollView`, with only the rows near the view mounted:
+ *
+ *   private readonly buildRow = (row: Row, i: number) => (
+ *     <TopicCardWidget key={`${i}-${row.id}`} model={row} />
+ *   );
+ *
+ *   <NestedVirtualList data={this.list.rows} itemSize={108}>
+ *     {this.buildRow}
+ *   </NestedVirtualList>
+ *   <NestedListEnd controller={this.list.controller} onLoading={this.loadMoreList} ... />
+ *
+ * - It is plain content of the nested view's one scroller, never a scroller of its own: the rows
+ *   stand in flow between two paddings that hold the place of the rows not mounted, so whatever
+ *   follows (the list end) sits where the whole list would end. Outside a nested view every row
+ *   shows.
+ * - Each tab keeps its own offset as the nested view does. The current tab's list follows the
+ *   scroller; another tab's list keeps the rows around the offset it will show at when it slides
+ *   in, whatever the current tab does meanwhile.
+ * - Rows are measured once mounted; `itemSize` (read at the first build) is the height of one not
+ *   measured yet, without it the average of those measured. Rows enter a viewport ahead of the
+ *   view, in idle time between frames (at once only when the view has run past them); rows that
+ *   left the view stay until the scroller has been still for a moment and then go a few at a
+ *   time, so a fling mounts what it reaches and unmounts nothing.
+ * - A mounted row is not built again while rows come and go around it: `children` builds a row
+ *   anew only for new data at its index, or when `children` itself is a new function (give the
+ *   page's builder as a field, so a redraw of the page leaves the other rows alone).
+ */
+import { createRef, type ReactElement, type ReactNode, type RefCallback } from 'react';
+import { flushSync } from 'react-dom';
+import { State } from '../../../toolkit/state/State';
+import type { NestedScrollCoordinator } from './NestedScrollCoordinator';
+import { NestedScrollScope } from './NestedScrollScope';
+import styles from './NestedVirtualList.module.css';
+import {
+  EMPTY_WINDOW,
+  grownWindow,
+  RowHeights,
+  sameWindow,
+  trimmedWindow,
+  type ListView,
+  type RowWindow,
+} from './nestedWindow';
+
+export interface NestedVirtualListProps<T> {
+  readonly data: readonly T[];
+  /** Builds the row of `row`; give it a key, as in any list. */
+  readonly children: (row: T, index: number) => ReactElement;
+  /** The height of a row not measured yet, in pixels; read at the first build. */
+  readonly itemSize?: number | undefined;
+}
+
+/** Rows that left the view go once the scroller has not moved for this long, in ms. */
+export const STILL_DELAY = 200;
+/** Rows that go at each end of the list in one pass. */
+export const TRIM_BATCH = 8;
+/** The pause between two passes of rows that go, in ms. */
+const TRIM_PAUSE = 50;
+/** Rows ahead of the view enter in idle time, or after this long at the latest, in ms. */
+const ENTER_TIMEOUT = 100;
+
+/** Runs `callback` when the main thread is idle; gives the function that cancels it. */
+function whenIdle(callback: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(callback, { timeout: ENTER_TIMEOUT });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(callback, 0);
+  return () => clearTimeout(timer);
+}
+
+interface BuiltRow<T> {
+  readonly row: T;
+  readonly element: ReactElement;
+}
+
+/** The element's top in the scroller's content, transforms left out. */
+function offsetWithin(element: HTMLElement, scroller: HTMLElement): number {
+  let top = 0;
+  let node: HTMLElement | null = element;
+  while (node !== null && node !== scroller) {
+    top += node.offsetTop;
+    const parent: Element | null = node.offsetParent;
+    node = parent instanceof HTMLElement ? parent : null;
+  }
+  return top;
+}
+
+function borderBoxHeight(entry: ResizeObserverEntry): number {
+  return entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
+}
+
+export class NestedVirtualList<T> extends State<
+  NestedVirtualListProps<T>,
+  NestedScrollCoordinator | null
+> {
+  static override contextType = NestedScrollScope;
+  private readonly rootRef = createRef<HTMLDivElement>();
+  private readonly heights = new RowHeights(this.props.itemSize);
+  private window: RowWindow = EMPTY_WINDOW;
+  private scroller: HTMLElement | null = null;
+  /** The scroller's height as last measured; 0 before. */
+  private viewport = 0;
+  private observer: ResizeObserver | null = null;
+  private readonly rowElements = new Map<number, HTMLDivElement>();
+  private readonly rowRefs = new Map<number, RefCallback<HTMLDivElement>>();
+  private readonly built = new Map<number, BuiltRow<T>>();
+  private builtWith: NestedVirtualListProps<T>['children'] | null = null;
+  /** The paddings of the last build. */
+  private padding = { top: -1, bottom: -1 };
+  /** The scroller has moved since it was last still. */
+  private moving = false;
+  private lastScroll = 0;
+  private stillTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopTabListening: (() => void) | null = null;
+  private cancelEnter: (() => void) | null = null;
+
+  constructor(props: NestedVirtualListProps<T>) {
+    super(props);
+    this.heights.setCount(props.data.length);
+    // Before the scroller is known: a screen from the top.
+    this.window = grownWindow(EMPTY_WINDOW, this.heights, {
+      top: 0,
+      viewport: typeof innerHeight === 'number' && innerHeight > 0 ? innerHeight : 800,
+    });
+  }
+
+  protected override initState(): void {
+    // The nested view's scroller gets its ref after this child has mounted.
+    queueMicrotask(() => {
+      if (this.mounted) this.attach();
+    });
+  }
+
+  protected override didUpdateWidget(): void {
+    this.compute();
+  }
+
+  protected override dispose(): void {
+    this.scroller?.removeEventListener('scroll', this.onScroll);
+    this.scroller = null;
+    this.stopTabListening?.();
+    this.stopTabListening = null;
+    clearTimeout(this.stillTimer);
+    this.cancelEnter?.();
+    this.cancelEnter = null;
+    this.observer?.disconnect();
+    this.observer = null;
+  }
+
+  private attach(): void {
+    const coordinator = this.context;
+    const scroller = coordinator?.scroller ?? null;
+    this.scroller = scroller;
+    scroller?.addEventListener('scroll', this.onScroll, { passive: true });
+    this.stopTabListening = coordinator?.addTabListener(this.onTabChanged) ?? null;
+    const observer = this.resizeObserver();
+    if (scroller && observer) observer.observe(scroller);
+    for (const element of this.rowElements.values()) observer?.observe(element);
+    this.compute();
+  }
+
+  private resizeObserver(): ResizeObserver | null {
+    if (this.observer === null && this.mounted && typeof ResizeObserver !== 'undefined') {
+      this.observer = new ResizeObserver(this.onResize);
+    }
+    return this.observer;
+  }
+
+  /** What the list shows now, in its own coordinates; none before the scroller is known. */
+  private view(): ListView | null {
+    const scroller = this.scroller;
+    const root = this.rootRef.current;
+    if (scroller === null || root === null) return null;
+    const viewport = this.viewport > 0 ? this.viewport : scroller.clientHeight;
+    if (viewport <= 0) return null;
+    const listTop = offsetWithin(root, scroller);
+    const coordinator = this.context;
+    const key = root.closest('[data-position-key]')?.getAttribute('data-position-key') ?? null;
+    const current = coordinator?.currentKey ?? null;
+    if (coordinator === null || current === null || key === null || key === current) {
+      return { top: scroller.scrollTop - listTop, viewport };
+    }
+    // Another tab is current: this list stays where it will show, with the header collapsed
+    // (which covers what it shows with the header open, from its top).
+    return { top: coordinator.boundary + coordinator.shownOffsetOf(key) - listTop, viewport };
+  }
+
+  /** Brings the mounted rows up to what the view needs, and the paddings up to the heights. */
+  private compute(): void {
+    if (!this.mounted) return;
+    this.heights.setCount(this.props.data.length);
+    const view = this.view();
+    const next = view ? grownWindow(this.window, this.heights, view) : this.window;
+    if (view && !sameWindow(next, this.window) && this.covers(view)) {
+      // What shows is mounted: the rows ahead enter between frames.
+      this.cancelEnter ??= whenIdle(this.enterAhead);
+      return;
+    }
+    this.show(next);
+  }
+
+  /** The mounted rows reach over the whole view. */
+  private covers(view: ListView): boolean {
+    const { start, end } = this.window;
+    return (
+      start < end &&
+      this.heights.offsetOf(start) <= Math.max(view.top, 0) &&
+      this.heights.offsetOf(Math.min(end, this.heights.count)) >=
+        Math.min(view.top + view.viewport, this.heights.total)
+    );
+  }
+
+  private readonly enterAhead = (): void => {
+    this.cancelEnter = null;
+    const view = this.mounted ? this.view() : null;
+    if (view === null) return;
+    const next = grownWindow(this.window, this.heights, view);
+    if (sameWindow(next, this.window)) return;
+    flushSync(() => this.show(next));
+    // Laid out now, so the next frame has only the new rows to paint.
+    this.rootRef.current?.getBoundingClientRect();
+  };
+
+  private show(next: RowWindow): void {
+    const changed = !sameWindow(next, this.window);
+    this.window = next;
+    const { top, bottom } = this.paddingOf(next);
+    if (changed || top !== this.padding.top || bottom !== this.padding.bottom) this.update();
+  }
+
+  private paddingOf(window: RowWindow): { top: number; bottom: number } {
+    const end = Math.min(window.end, this.heights.count);
+    const start = Math.min(window.start, end);
+    return {
+      top: this.heights.offsetOf(start),
+      bottom: this.heights.total - this.heights.offsetOf(end),
+    };
+  }
+
+  private readonly onScroll = (): void => {
+    this.lastScroll = performance.now();
+    if (!this.moving) {
+      this.moving = true;
+      clearTimeout(this.stillTimer);
+      this.stillTimer = setTimeout(this.onStillCheck, STILL_DELAY);
+    }
+    this.compute();
+  };
+
+  private readonly onTabChanged = (): void => {
+    this.compute();
+  };
+
+  private readonly onStillCheck = (): void => {
+    const waited = performance.now() - this.lastScroll;
+    if (waited < STILL_DELAY) {
+      this.stillTimer = setTimeout(this.onStillCheck, STILL_DELAY - waited);
+      return;
+    }
+    this.moving = false;
+    this.trim();
+  };
+
+  /** One pass of rows that go while the scroller stays still. */
+  private readonly trim = (): void => {
+    if (!this.mounted || this.moving) return;
+    const view = this.view();
+    if (view === null) return;
+    const next = trimmedWindow(this.window, this.heights, view, TRIM_BATCH);
+    if (sameWindow(next, this.window)) return;
+    this.show(next);
+    this.stillTimer = setTimeout(this.trim, TRIM_PAUSE);
+  };
+
+  private readonly onResize = (entries: readonly ResizeObserverEntry[]): void => {
+    let changed = false;
+    for (const entry of entries) {
+      const height = borderBoxHeight(entry);
+      if (entry.target === this.scroller) {
+        changed ||= height !== this.viewport;
+        this.viewport = height;
+        continue;
+      }
+      const index = Number((entry.target as HTMLElement).dataset.index);
+      if (Number.isInteger(index) && this.heights.measure(index, height)) changed = true;
+    }
+    if (changed) this.compute();
+  };
+
+  private rowRef(index: number): RefCallback<HTMLDivElement> {
+    let ref = this.rowRefs.get(index);
+    if (ref === undefined) {
+      ref = (element) => {
+        const old = this.rowElements.get(index);
+        if (old !== undefined) this.observer?.unobserve(old);
+        if (element === null) {
+          this.rowElements.delete(index);
+          return;
+        }
+        this.rowElements.set(index, element);
+        this.observer?.observe(element);
+      };
+      this.rowRefs.set(index, ref);
+    }
+    return ref;
+  }
+
+  /** The row's element as last built, so React passes over rows that stay. */
+  private rowOf(index: number, row: T): ReactElement {
+    const built = this.built.get(index);
+    if (built?.row === row) return built.element;
+    const child = this.props.children(row, index);
+    const element = (
+      <div
+        key={child.key ?? `#${index}`}
+        ref={this.rowRef(index)}
+        className={styles.row}
+        data-index={index}
+      >
+        {child}
+      </div>
+    );
+    this.built.set(index, { row, element });
+    return element;
+  }
+
+  override render(): ReactNode {
+    const { data, children } = this.props;
+    this.heights.setCount(data.length);
+    if (children !== this.builtWith) {
+      this.built.clear();
+      this.builtWith = children;
+    }
+    // Outside a nested view there is no scroller to follow: every row shows.
+    const nested = this.context !== null;
+    const end = nested ? Math.min(this.window.end, data.length) : data.length;
+    const start = nested ? Math.min(this.window.start, end) : 0;
+    for (const index of this.built.keys()) {
+      if (index < start || index >= end) this.built.delete(index);
+    }
+    // React keeps the callback of a row it removes until it has called it.
+    for (const index of this.rowRefs.keys()) {
+      if (index < start || index >= end) this.rowRefs.delete(index);
+    }
+    const rows: ReactElement[] = [];
+    for (let index = start; index < end; index++) {
+      rows.push(this.rowOf(index, data[index] as T));
+    }
+    this.padding = this.paddingOf({ start, end });
+    return (
+      <div
+        ref={this.rootRef}
+        style={{ paddingTop: this.padding.top, paddingBottom: this.padding.bottom }}
+        data-testid="nested-virtual-list"
+      >
+        {rows}
+      </div>
+    );
+  }
+}
