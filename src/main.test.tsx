@@ -112,4 +112,13 @@ describe('start-up: the first frame', () => {
     await vi.waitFor(() => expect(profileRequests()).toHaveLength(1));
     expect(screen.getByText('获取到参数：')).toBeInTheDocument();
   });
+
+  it('starts and loads the user without a first page when the host never names one', async () => {
+    env.gateway.answer = () => envelope({ id: 10001, nickname: '林间小鹿' });
+    await env.start({ gateway: true, before: (host) => void holdInitRoute(host) });
+    expect(profileRequests()).toEqual([]);
+    const { NativeContainerManager } = await import('./router/NativeContainerManager');
+    await vi.waitFor(() => expect(profileRequests()).toHaveLength(1), { timeout: 5000 });
+    expect(NativeContainerManager.hasStarted).toBe(true);
+  });
 });

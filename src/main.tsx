@@ -38,6 +38,9 @@ function installErrorHandler(): void {
   };
 }
 
+/** How long the first frame waits for the host to name the first page. */
+export const FIRST_PAGE_WAIT_MS = 500;
+
 const report = (library: string) => (error: unknown) =>
   ErrorReporter.report(ErrorReporter.detailsOf(error, library));
 
@@ -103,7 +106,12 @@ export function main(element: HTMLElement): Root {
       new PageRoute({ settings, maintainState: true, builder: () => <PageNotFound /> }),
   });
   const root = new ModuleRoot(element, <_MyApp home={manager} />);
-  const drawable = Promise.race([firstPage, NativeContainerManager.whenStartWanted()]);
+  const drawable = Promise.race([
+    firstPage,
+    NativeContainerManager.whenStartWanted(),
+    // A host that never names its first page must not keep the module from starting.
+    new Promise<void>((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS)),
+  ]);
   Promise.all([dom, drawable])
     .then(([reactDom]) => root.start(reactDom))
     .catch(report('start-up'))
