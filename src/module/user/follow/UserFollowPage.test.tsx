@@ -248,8 +248,8 @@ describe('UserFollowChildPage rows', () => {
     expect(
       within(page)
         .getAllByTestId('follow-button')
-        .map((n) => n.textContent),
-    ).toEqual(['已关注', '关注']);
+        .map((n) => n.textContent?.trim()),
+    ).toEqual(['已关注', '+ 关注']);
     await tap(within(page).getAllByTestId('attention-topic')[0] as HTMLElement);
     expect(openedUrlsOf(env.module.host)).toEqual([`${QelNavigator.topicDetailPage}?topicId=61`]);
   });
@@ -273,7 +273,7 @@ describe('UserFollowChildPage rows', () => {
       ['isFollow', 'false'],
     ]);
     await vi.waitFor(() =>
-      expect(within(page).getByTestId('follow-button')).toHaveTextContent('关注'),
+      expect(within(page).getByTestId('follow-button')).toHaveTextContent('+ 关注'),
     );
   });
 });
