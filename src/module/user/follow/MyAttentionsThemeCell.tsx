@@ -6,7 +6,8 @@ import { QelImage } from '../../../base/widget/QelImage';
 import { SafeText } from '../../../base/widget/SafeText';
 import type { Api_NodeSOCIALTOPIC_TopicDetail } from '../../../http/resp/Api_NodeSOCIALTOPIC_TopicDetail';
 import { QelNavigator } from '../../../router/QelNavigator';
-import { useBuildContext } from '../../../toolkit/navigator/BuildContext';
+import { BuildContextScope, type BuildContext } from '../../../toolkit/navigator/BuildContext';
+import { State } from '../../../toolkit/state/State';
 import { topicPostCountText } from '../../topic/topicTexts';
 import styles from './MyAttentionsThemeCell.module.css';
 
@@ -16,35 +17,49 @@ export interface MyAttentionsThemeCellProps {
 
 const isFollowed = (state: string): boolean => state === 'FOLLOWED' || state === 'COMMUTATIVE';
 
-/** A followed topic: cover, "#" and name, its posts, and the follow button. */
-export function MyAttentionsThemeCell({ topic }: MyAttentionsThemeCellProps): ReactNode {
-  const context = useBuildContext();
-  const topicId = idText(topic.id);
-  const openTopic = (): void => {
-    QelNavigator.navigateTo(context, QelNavigator.topicDetailPage, { args: { topicId } });
+/**
+ * A followed topic: cover, "#" and name, its posts, and the follow button. A follow change is
+ * written into the topic's `followed`, so a row built again shows the new state.
+ */
+export class MyAttentionsThemeCell extends State<MyAttentionsThemeCellProps, BuildContext> {
+  static override contextType = BuildContextScope;
+  declare context: BuildContext;
+
+  private readonly _openTopic = (): void => {
+    QelNavigator.navigateTo(this.context, QelNavigator.topicDetailPage, {
+      args: { topicId: idText(this.props.topic.id) },
+    });
   };
-  return (
-    <div className={styles.row} onClick={openTopic} data-testid="attention-topic">
-      <div className={styles.cover}>
-        {QelImage.network(topic.coverImage?.url, { width: 35, height: 35, fit: 'cover' })}
-      </div>
-      <div className={styles.texts}>
-        <SafeText
-          text={`#${topic.name ?? ''}`}
-          maxLines={1}
-          overflow="ellipsis"
-          className={styles.name}
-          testId="attention-topic-name"
+
+  private readonly _onFollowChanged = (state: string): void => {
+    this.props.topic.followed = isFollowed(state);
+  };
+
+  override render(): ReactNode {
+    const topic = this.props.topic;
+    return (
+      <div className={styles.row} onClick={this._openTopic} data-testid="attention-topic">
+        <div className={styles.cover}>
+          {QelImage.network(topic.coverImage?.url, { width: 35, height: 35, fit: 'cover' })}
+        </div>
+        <div className={styles.texts}>
+          <SafeText
+            text={`#${topic.name ?? ''}`}
+            maxLines={1}
+            overflow="ellipsis"
+            className={styles.name}
+            testId="attention-topic-name"
+          />
+          <span className={styles.posts}>{topicPostCountText(topic.postCount ?? 0)}</span>
+        </div>
+        <FollowWidget
+          entityId={idText(topic.id)}
+          entityGroup="TOPIC"
+          solid={false}
+          followState={IndicatorUtil.followState(topic.followed)}
+          followCallback={this._onFollowChanged}
         />
-        <span className={styles.posts}>{topicPostCountText(topic.postCount ?? 0)}</span>
       </div>
-      <FollowWidget
-        entityId={topicId}
-        entityGroup="TOPIC"
-        solid={false}
-        followState={IndicatorUtil.followState(topic.followed)}
-        followCallback={(state) => (topic.followed = isFollowed(state))}
-      />
-    </div>
-  );
+    );
+  }
 }

@@ -248,7 +248,7 @@ describe('UserFollowChildPage rows', () => {
     expect(
       within(page)
         .getAllByTestId('follow-button')
-        .map((n) => n.textContent?.trim()),
+        .map((n) => n.textContent.trim()),
     ).toEqual(['已关注', '+ 关注']);
     await tap(within(page).getAllByTestId('attention-topic')[0] as HTMLElement);
     expect(openedUrlsOf(env.module.host)).toEqual([`${QelNavigator.topicDetailPage}?topicId=61`]);

@@ -74,7 +74,7 @@ export class UserInfoPage extends PageState<UserInfoPageProps> {
   }
 
   private readonly _changeAvatar = (): void => {
-    QelBridge.callHandler(UPLOAD_HANDLER, { ...AVATAR_UPLOAD_ARGS })
+    void QelBridge.callHandler(UPLOAD_HANDLER, { ...AVATAR_UPLOAD_ARGS })
       .then(
         (reply) => avatarOfUploadReply(reply),
         () => null,
