@@ -95,6 +95,24 @@ const SecondFloorPage = lazyPage(
   'SecondFloorPage',
 );
 
+const UserInfoPage = lazyPage(() => import('./module/user/info/UserInfoPage'), 'UserInfoPage');
+const UserEditPage = lazyPage(() => import('./module/user/info/UserEditPage'), 'UserEditPage');
+const UserBusinessPage = lazyPage(
+  () => import('./module/user/business/UserBusinessPage'),
+  'UserBusinessPage',
+);
+const UserShopVerifyPage = lazyPage(
+  () => import('./module/user/business/UserShopVerifyPage'),
+  'UserShopVerifyPage',
+);
+const FollowerListPage = lazyPage(
+  () => import('./module/user/fans/FollowerListPage'),
+  'FollowerListPage',
+);
+const UserFollowPage = lazyPage(
+  () => import('./module/user/follow/UserFollowPage'),
+  'UserFollowPage',
+);
 /**
  * The route table in its written order; `main` installs it on `QelNavigator` at start-up. Every
  * page is a chunk of its own; routes whose pages are not built yet are absent, so the navigator's
@@ -148,5 +166,11 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.community, (_, params) => <HomePage params={params} />],
     [QelNavigator.artCollectionCard, (_, params) => <ArtCollectionCard params={params} />],
     [QelNavigator.artExhibition, (_, params) => <ArtExhibitionPage params={params} />],
+    [QelNavigator.userInfoPage, (_, params) => <UserInfoPage params={params} />],
+    [QelNavigator.userBusinessPage, (_, params) => <UserBusinessPage params={params} />],
+    [QelNavigator.userShopVerifyPage, (_, params) => <UserShopVerifyPage params={params} />],
+    [QelNavigator.userEditPage, (_, params) => <UserEditPage params={params} />],
+    [QelNavigator.userFollowPage, (_, params) => <UserFollowPage params={params} />],
+    [QelNavigator.followerListPage, (_, params) => <FollowerListPage params={params} />],
   ];
 }

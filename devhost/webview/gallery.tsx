@@ -9,6 +9,7 @@ import { auctionLotSections } from './gallery/AuctionLotSections';
 import { followCardSections } from './gallery/FollowCardSections';
 import { topicDetailSections } from './gallery/TopicDetailSections';
 import { topicCardSections } from './gallery/TopicCardSections';
+import { userFollowSections } from './gallery/UserFollowSections';
 import { topicListSections } from './gallery/TopicListSections';
 import { labelAggregationSections } from './gallery/LabelAggregationSections';
 import { secondFloorSections } from './gallery/SecondFloorSections';
@@ -631,6 +632,7 @@ function sections(): ReactNode[] {
     ...followCardSections(),
     ...topicDetailSections(),
     ...topicCardSections(),
+    ...userFollowSections(),
     ...topicListSections(),
     ...labelAggregationSections(),
     ...secondFloorSections(),
