@@ -429,7 +429,10 @@ describe('the follow pop-up', () => {
   const alert = (display: boolean) => ({
     followedAlertModule: { display, text: '关注TA，看新内容' },
   });
-  const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+  const advance = (ms: number) =>
+    act(async () => {
+      await vi.advanceTimersByTimeAsync(ms);
+    });
   const popup = () => screen.queryByTestId('follow-popup');
 
   /** Opens the home and answers its first reply with the clock faked from then on. */
@@ -586,11 +589,17 @@ describe('the publish button', () => {
     await open('?userId=10001', { reply: own({ hasPermissionToPublish: true }) });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     fireEvent.click(screen.getByTestId('user-publish'));
-    await act(async () => void (await vi.advanceTimersByTimeAsync(10)));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10);
+    });
     fireEvent.click(screen.getByTestId('publish-moments'));
-    await act(async () => void (await vi.advanceTimersByTimeAsync(250)));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(250);
+    });
     expect(opened()).toEqual([]);
-    await act(async () => void (await vi.advanceTimersByTimeAsync(100)));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(100);
+    });
     expect(opened()).toEqual([`${QelNavigator.momentsPublish}?source=Mine`]);
     expect(screen.queryByTestId('publish-chooser')).toBeNull();
   });
