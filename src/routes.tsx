@@ -79,6 +79,7 @@ const ArtOnlineExhibitionPage = lazyPage(
   'ArtOnlineExhibitionPage',
 );
 
+const UserMainPage = lazyPage(() => import('./module/user/UserMainPage'), 'UserMainPage');
 const TopicDetailPage = lazyPage(() => import('./module/topic/TopicDetailPage'), 'TopicDetailPage');
 const TopicSquarePage = lazyPage(() => import('./module/topic/TopicSquarePage'), 'TopicSquarePage');
 const TopicFollowPage = lazyPage(() => import('./module/topic/TopicFollowPage'), 'TopicFollowPage');
@@ -130,6 +131,7 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.topicSquarePage, (_, params) => <TopicSquarePage params={params} />],
     [QelNavigator.topicDetailPage, (_, params) => <TopicDetailPage params={params} />],
     [QelNavigator.albumDetail, (_, params) => <AlbumDetailPage params={params} />],
+    [QelNavigator.mine, (_, params) => <UserMainPage params={params} />],
     [QelNavigator.littleArticle, (_, params) => <LittleArticlePage params={params} />],
     [QelNavigator.auctionPriceRangePage, (_, params) => <AuctionPriceRangePage params={params} />],
     [QelNavigator.secondFloorList, (_, params) => <SecondFloorPage params={params} />],

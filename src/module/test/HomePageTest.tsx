@@ -78,6 +78,9 @@ const SHORTCUTS: readonly Shortcut[] = [
   { label: '必买清单', url: `${QelNavigator.topicList}?pageType=QEL_TOPIC` },
   { label: '美物专题', url: `${QelNavigator.topicList}?pageType=ARTISAN` },
   { label: '必买推荐', url: QelNavigator.mustBuyRecommendPage },
+  { label: '我的主页', url: QelNavigator.mine },
+  { label: '用户主页', url: QelNavigator.mine, args: { userId: '20001' } },
+  { label: '艺术家主页', url: QelNavigator.mine, args: { userId: '30001' } },
 ];
 
 /** The developers' shortcut list: each button opens a page under test; this page stays. */
