@@ -19,6 +19,10 @@ const AlbumDetailPage = lazyPage(
   () => import('./module/album/detail/AlbumDetailPage'),
   'AlbumDetailPage',
 );
+const ProductDetailPage = lazyPage(
+  () => import('./module/product/detail/ProductDetailPage'),
+  'ProductDetailPage',
+);
 const HttpProxyPage = lazyPage(() => import('./http/HttpProxyPage'), 'HttpProxyPage');
 const ArticleRecommendPage = lazyPage(
   () => import('./module/article/recommend/ArticleRecommendPage'),
@@ -130,6 +134,7 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.topicFollowPage, (_, params) => <TopicFollowPage params={params} />],
     [QelNavigator.topicSquarePage, (_, params) => <TopicSquarePage params={params} />],
     [QelNavigator.topicDetailPage, (_, params) => <TopicDetailPage params={params} />],
+    [QelNavigator.productDetail, (_, params) => <ProductDetailPage params={params} />],
     [QelNavigator.albumDetail, (_, params) => <AlbumDetailPage params={params} />],
     [QelNavigator.mine, (_, params) => <UserMainPage params={params} />],
     [QelNavigator.littleArticle, (_, params) => <LittleArticlePage params={params} />],

@@ -13,6 +13,7 @@ import { userFollowSections } from './gallery/UserFollowSections';
 import { topicListSections } from './gallery/TopicListSections';
 import { labelAggregationSections } from './gallery/LabelAggregationSections';
 import { secondFloorSections } from './gallery/SecondFloorSections';
+import { productDetailSections } from './gallery/ProductDetailSections';
 import { ProductModel } from '../../src/base/bean/ProductModel';
 import { ProductTagModel } from '../../src/base/bean/ProductTagModel';
 import { Adapt } from '../../src/base/util/Adapt';
@@ -636,6 +637,7 @@ function sections(): ReactNode[] {
     ...topicListSections(),
     ...labelAggregationSections(),
     ...secondFloorSections(),
+    ...productDetailSections(),
     <Section key="official-accounts" name="official accounts and block titles">
       <HeaderTextView text="官方号推荐 @{59656}" />
       <div style={OFFICIAL_BAND}>

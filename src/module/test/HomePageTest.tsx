@@ -66,6 +66,7 @@ const SHORTCUTS: readonly Shortcut[] = [
   { label: '艺术卡拥有者', url: QelNavigator.artistCardRank, args: { artCardId: '6101' } },
   { label: '推荐帖子', url: QelNavigator.articleRecommend, args: { postId: '990101' } },
   { label: '专辑详情', url: QelNavigator.albumDetail, args: { album_id: '8100' } },
+  { label: '商品详情', url: QelNavigator.productDetail, args: { product_id: '660101' } },
   { label: '帖子详情', url: QelNavigator.littleArticle, args: { postId: '880100' } },
   { label: '话题详情', url: QelNavigator.topicDetailPage, args: { topicId: '5101' } },
   { label: '话题广场', url: QelNavigator.topicSquarePage },
