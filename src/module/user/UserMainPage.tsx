@@ -1,3 +1,4 @@
+import { SHOP_MINI_PROGRAM_ID } from '../../base/constant/HostConstant';
 import type { ReactNode } from 'react';
 import { QelArtChannel } from '../../base/channel/QelArtChannel';
 import { PublishChannel } from '../../base/channel/PublishChannel';
@@ -65,7 +66,6 @@ export const MOMENTS_DELAY = 300;
 export const TAB_BAR_HEIGHT = 49;
 /** The artist layout's compact title bar shows from this outer offset. */
 export const COMPACT_HEADER_OFFSET = 45;
-const SHOP_MINI_PROGRAM_ID = 'gh_5f3b7e6d1c2a';
 const SHOP_MANAGEMENT_PATH = '/subPack_communityShop/pages/store_management/store_management';
 const ART_QUESTION_BADGE = 'assets/images/art_question_back.png';
 
