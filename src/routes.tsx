@@ -78,6 +78,10 @@ const ArtOnlineExhibitionPage = lazyPage(
   () => import('./module/home/art/ArtOnlineExhibitionPage'),
   'ArtOnlineExhibitionPage',
 );
+const ClassifiedArtworkListPage = lazyPage(
+  () => import('./module/artwork/ClassifiedArtworkListPage'),
+  'ClassifiedArtworkListPage',
+);
 
 const TopicDetailPage = lazyPage(() => import('./module/topic/TopicDetailPage'), 'TopicDetailPage');
 const TopicSquarePage = lazyPage(() => import('./module/topic/TopicSquarePage'), 'TopicSquarePage');
@@ -147,6 +151,10 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.newsHappening, (_, params) => <NewsListWidget params={params} />],
     [QelNavigator.community, (_, params) => <HomePage params={params} />],
     [QelNavigator.artCollectionCard, (_, params) => <ArtCollectionCard params={params} />],
+    [
+      QelNavigator.classifiedArtworkList,
+      (_, params) => <ClassifiedArtworkListPage params={params} />,
+    ],
     [QelNavigator.artExhibition, (_, params) => <ArtExhibitionPage params={params} />],
   ];
 }
