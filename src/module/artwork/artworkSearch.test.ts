@@ -16,6 +16,13 @@ const FILTERS = [
   { name: '题材', filterValues: [{ value: 'both' }, { value: 'hill' }] },
 ].map((map) => Api_NodeSEARCHART_ClientArtFilter.deserializeByMap(map));
 
+/** Selects item `item` of group `group`, as a tap would. */
+function choose(groups: readonly ArtworkFilterGroup[], group: number, item: number): void {
+  const found = groups[group]?.filterItems[item];
+  if (found === undefined) throw new Error(`no item ${String(group)}/${String(item)}`);
+  found.isSelected = true;
+}
+
 describe('the filter groups', () => {
   it('selects a preselected value in every group that holds it, and lists it as often', () => {
     const groups = ArtworkFilterGroup.fromFilters(FILTERS, ['both', 'hill']);
@@ -33,9 +40,13 @@ describe('the filter groups', () => {
 
   it('lists values group by group in list order, not in tap order', () => {
     const groups = ArtworkFilterGroup.fromFilters(FILTERS);
-    groups[1]!.filterItems[1]!.isSelected = true;
-    groups[0]!.filterItems[1]!.isSelected = true;
-    groups[0]!.filterItems[0]!.isSelected = true;
+    for (const [group, item] of [
+      [1, 1],
+      [0, 1],
+      [0, 0],
+    ] as const) {
+      choose(groups, group, item);
+    }
     expect(ArtworkFilterGroup.getSelectedFilterItemValues(groups)).toEqual(['oil', 'ink', 'hill']);
   });
 
@@ -43,7 +54,7 @@ describe('the filter groups', () => {
     expect(ArtworkFilterGroup.fromFilters(null, ['x'])).toEqual([]);
     const a = ArtworkFilterGroup.fromFilters(FILTERS);
     const b = ArtworkFilterGroup.fromFilters(FILTERS);
-    a[0]!.filterItems[0]!.isSelected = true;
+    choose(a, 0, 0);
     expect(ArtworkFilterGroup.hasSelected(b)).toBe(false);
     expect(a.map((group) => group.name)).toEqual(['材质', '题材']);
   });
