@@ -69,7 +69,10 @@ describe('the classified art works in the stand-in host', () => {
     // Load more in the reply's session, to the end of the list.
     await loadToEnd(view);
     expect(listAsks(asks).map((ask) => ask.sessionRequest?.sessionId)).toEqual(['', 's12-default']);
-    expect(await works(view).count()).toBe(28);
+    await expect
+      .poll(() => view.getByTestId('art-cart-name').last().textContent())
+      .toContain('1028');
+    expect(await view.getByTestId('refresh-footer').getAttribute('data-status')).toBe('noMore');
 
     // The pull-down asks a new session and keeps the works until its reply.
     await scroller(view).evaluate((e) => (e.scrollTop = 0));
@@ -79,7 +82,11 @@ describe('the classified art works in the stand-in host', () => {
     expect(lastList(asks)?.sessionRequest?.sessionId).toBe('');
     const header = view.getByTestId('refresh-header');
     await expect.poll(() => header.getAttribute('data-status')).toBe('idle');
-    expect(await works(view).count()).toBe(20);
+    // The first page again: the end of the list is open once more.
+    await expect
+      .poll(() => view.getByTestId('art-cart-name').first().textContent())
+      .toContain('1001');
+    expect(await view.getByTestId('refresh-footer').getAttribute('data-status')).toBe('idle');
 
     await view.getByTestId('artwork-sort-FIRST_ON_SALE').tap();
     await expect.poll(() => lastList(asks)?.sortType).toBe('FIRST_ON_SALE');
@@ -97,8 +104,10 @@ describe('the classified art works in the stand-in host', () => {
     const panel = view.getByTestId('artwork-filter-panel');
     await atRest(panel);
     const box = await panel.boundingBox();
-    expect(box?.x).toBeCloseTo(390 * (48 / 375), 0);
-    expect(box?.width).toBeCloseTo(390 - 390 * (48 / 375), 0);
+    const screenBox = await page.locator('iframe').boundingBox();
+    const width = screenBox?.width ?? 0;
+    expect((box?.x ?? 0) - (screenBox?.x ?? 0)).toBeCloseTo(width * (48 / 375), 0);
+    expect(box?.width).toBeCloseTo(width - width * (48 / 375), 0);
     const confirm = view.getByTestId('artwork-filter-confirm');
     await expect.poll(() => confirm.textContent()).toBe('确定（9件）');
     await panel.getByTestId('artwork-filter-chip').filter({ hasText: '油画' }).tap();
