@@ -96,12 +96,10 @@ beforeEach(async () => {
 describe('ArtworkSlideFilterWidget', () => {
   it('counts once on opening with nothing chosen, and shows the groups with their chips', async () => {
     await openPanel();
-    expect(await count(12)).toEqual({
-      fCategoryId: '12',
-      sortType: 'DEFAULT',
-      sortAsc: false,
-      artFilterValues: [],
-    });
+    const first = await answerHeld(held, envelope({ value: 12 }), COUNT);
+    expect(first.fields.find(([key]) => key === 'param')?.[1]).toBe(
+      '{"fCategoryId":"12","sortType":"DEFAULT","sortAsc":false,"artFilterValues":[]}',
+    );
     expect(confirm()).toHaveTextContent('确定（12件）');
     expect(
       panel()

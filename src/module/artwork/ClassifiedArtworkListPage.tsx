@@ -22,7 +22,7 @@ import { Api_NodeSOCIAL_GetArtFCategorySearchResultResp } from '../../http/resp/
 import { QelNavigator } from '../../router/QelNavigator';
 import type { BuildContext } from '../../toolkit/navigator/BuildContext';
 import { ArtFlowCartWidget } from '../home/art/ArtFlowCartWidget';
-import { estimateArtFeedItemHeight } from '../home/art/artFeedItems';
+import { artCardEstimatedHeight } from '../home/art/artCardRules';
 import { ArtworkArtisanChips } from './ArtworkArtisanChips';
 import { ArtworkFilterGroup } from './ArtworkFilterGroup';
 import { ArtworkSearchNoResultWidget } from './ArtworkSearchNoResultWidget';
@@ -320,7 +320,7 @@ export class ClassifiedArtworkListPage extends PageState<ClassifiedArtworkListPa
         items={this.list.rows}
         itemKey={this.itemKey}
         itemBuilder={this.buildWork}
-        estimateHeight={estimateArtFeedItemHeight}
+        estimateHeight={artCardEstimatedHeight}
         gridDelegate={GRID}
         padding={PADDING}
       />
