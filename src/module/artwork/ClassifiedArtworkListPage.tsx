@@ -127,6 +127,10 @@ export class ClassifiedArtworkListPage extends PageState<ClassifiedArtworkListPa
     };
   }
 
+  /** A next page or a pull-down: it also says whether the list goes on. */
+  private readonly decodeLaterPage = (content: GatewayContent): PageReply<Work, SessionCursor> =>
+    this.pageOf(Api_NodeSOCIAL_GetArtFCategorySearchResultResp.deserializeByMap(content), true);
+
   /**
    * The first page of a new session with the given sort and groups (the page's own where none
    * are given); they become the page's when it arrives. A next page still on its way is
@@ -186,8 +190,7 @@ export class ClassifiedArtworkListPage extends PageState<ClassifiedArtworkListPa
     const search = this.searchOf(this.sortType, this.slideFilterGroups);
     this.loadPage(this.list, METHOD, {
       params: (cursor) => new Map([['param', searchParam(search, cursor.sessionId)]]),
-      decode: (content) =>
-        this.pageOf(Api_NodeSOCIAL_GetArtFCategorySearchResultResp.deserializeByMap(content), true),
+      decode: this.decodeLaterPage,
     });
   };
 
@@ -200,8 +203,7 @@ export class ClassifiedArtworkListPage extends PageState<ClassifiedArtworkListPa
     this.loadPage(this.list, METHOD, {
       reset: true,
       params: (cursor) => new Map([['param', searchParam(search, cursor.sessionId)]]),
-      decode: (content) =>
-        this.pageOf(Api_NodeSOCIAL_GetArtFCategorySearchResultResp.deserializeByMap(content), true),
+      decode: this.decodeLaterPage,
       onFail: (_code, msg) => this.showToast(msg),
     });
   };
