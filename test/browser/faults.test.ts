@@ -1,5 +1,5 @@
-import type { BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, FrameLocator, Locator, Page, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it, type ExpectStatic } from 'vitest';
 import { FAULT_QUERY_KEYS } from '../../devhost/gateway/faults';
 import { QelNavigator } from '../../src/router/QelNavigator';
 import { routeTable } from '../../src/routes';
@@ -159,18 +159,22 @@ interface Ask {
 const CHANGING_FIELDS = new Set(['_ts', '_sig', '_tk']);
 
 /**
- * One context per route, signed in as 10001, on the page's clock (it flows as usual until a test
- * runs it on). Its gateway requests lose the host's fault switches while `faultOff` is set: the
- * module reads the gateway address once per run, so only the wire can take a fault away from a
- * page that stays open.
+ * One context for a lane of routes, signed in as 10001, on the page's clock (it flows as usual
+ * until a test runs it on). Its gateway requests lose the host's fault switches while `faultOff`
+ * is set: the module reads the gateway address once per run, so only the wire can take a fault
+ * away from a page that stays open. With `part` set, only that method's requests get the switch.
  */
 class RouteHost {
+  /** The running test's own: routes run at once, each test asserts in its own. */
+  expect: ExpectStatic = expect;
   faultOff = false;
   /** The one method that gets the fault, while it is on; null: every request gets it. */
   part: { readonly method: string; readonly query: string } | null = null;
   /** The gateway requests since the route last opened, oldest first. */
   readonly asked: Ask[] = [];
   readonly errors: string[] = [];
+  /** Requests other than the gateway's still on their way. */
+  readonly loading = new Set<Request>();
 
   private constructor(
     readonly context: BrowserContext,
@@ -207,6 +211,12 @@ class RouteHost {
       const form = [...fields].filter(([key]) => !CHANGING_FIELDS.has(key));
       host.asked.push({ method, form: JSON.stringify(form) });
     });
+    // The module's chunks and pictures on their way: its first requests follow their arrival.
+    page.on('request', (request) => {
+      if (!gatewayFieldsOf(request)) host.loading.add(request);
+    });
+    page.on('requestfinished', (request) => host.loading.delete(request));
+    page.on('requestfailed', (request) => host.loading.delete(request));
     page.on('pageerror', (error) => host.errors.push(error.message));
     await page.goto(devhostUrl(''));
     await page.evaluate(() => window.__devhost?.signIn(10001));
@@ -222,9 +232,9 @@ class RouteHost {
     this.faultOff = false;
     this.part = partMethod === null ? null : { method: partMethod, query };
     const hostQuery = partMethod === null && query ? `&${query}` : '';
-    await this.page.goto(devhostUrl(`?route=${encodeURIComponent(url)}${hostQuery}`));
     this.asked.length = 0;
     this.errors.length = 0;
+    await this.page.goto(devhostUrl(`?route=${encodeURIComponent(url)}${hostQuery}`));
     await this.page.locator('iframe').waitFor({ state: 'attached' });
   }
 
@@ -265,11 +275,14 @@ async function shown(host: RouteHost, route: RouteCase): Promise<Shown> {
 /** What the page settles on; a time-out runs the page's clock past the client's time-out. */
 async function settle(host: RouteHost, route: RouteCase, ending: Ending): Promise<Shown> {
   if (ending !== 'times out') {
-    await expect.poll(() => shown(host, route), { timeout: 15_000 }).not.toBe('nothing yet');
+    await host.expect.poll(() => shown(host, route), { timeout: 15_000 }).not.toBe('nothing yet');
     return shown(host, route);
   }
-  // A second at a time: the outcome is due once the client's time-out has run out.
-  await expect.poll(() => host.asked.length, { timeout: 15_000 }).toBeGreaterThan(0);
+  // The clock runs on only once the page has asked what it asks without waiting, however
+  // slowly the machine loads it; then a second at a time, until the client's time-out is out.
+  await host.expect.poll(() => host.asked.length, { timeout: 15_000 }).toBeGreaterThan(0);
+  await host.expect.poll(() => host.loading.size, { timeout: 15_000 }).toBe(0);
+  await framesPass(host.view.locator('body'), 4);
   for (let run = 0; ; run += 1000) {
     const now = await shown(host, route);
     if (now !== 'nothing yet' || run >= TIME_OUT_MS) return now;
@@ -311,7 +324,7 @@ async function retryBringsContent(host: RouteHost, route: RouteCase): Promise<As
   await framesPass(host.view.locator('body'));
   const asked = host.switchFaultOff();
   await tapRetry(host);
-  await expect.poll(() => shown(host, route), { timeout: 15_000 }).toBe('content');
+  await host.expect.poll(() => shown(host, route), { timeout: 15_000 }).toBe('content');
   return asked;
 }
 
@@ -320,33 +333,33 @@ async function checkFault(
   route: RouteCase,
   { query, ending }: FaultCase,
   partMethod: string | null,
+  expect: ExpectStatic,
 ): Promise<void> {
+  host.expect = expect;
   await host.openRoute(route.url, query, partMethod);
   let now = await settle(host, route, ending);
+  let asked: Ask[] = [];
   if (ending === 'succeeds') {
-    expect(now).toBe('content');
-    await host.page.clock.runFor(READING_MS);
-    await framesPass(host.view.locator('body'));
-    // Pages of a list are asked as it needs them; the same request again is a loop.
-    expect(loops(host.asked, (ask) => `${ask.method} ${ask.form}`)).toEqual([]);
-    expect(host.errors).toEqual([]);
-    return;
-  }
-  let asked: Ask[];
-  if (now === 'login sheet' && ending === 'signs in') {
+    host.expect(now).toBe('content');
+  } else if (now === 'login sheet' && ending === 'signs in') {
     asked = host.switchFaultOff();
     await answerLogins(host, 'sign in');
-    await expect.poll(() => shown(host, route), { timeout: 15_000 }).toBe('content');
+    await host.expect.poll(() => shown(host, route), { timeout: 15_000 }).toBe('content');
   } else {
     if (now === 'login sheet') {
       await answerLogins(host, 'cancel');
       now = await settle(host, route, 'fails');
     }
-    expect(now).toBe('error');
+    host.expect(now).toBe('error');
     asked = await retryBringsContent(host, route);
   }
-  expect(loops(asked, (ask) => ask.method)).toEqual([]);
-  expect(host.errors).toEqual([]);
+  host.expect(loops(asked, (ask) => ask.method)).toEqual([]);
+  // Back on a good day, the page asks each request once more at most while the user reads it.
+  await host.page.clock.runFor(READING_MS);
+  await framesPass(host.view.locator('body'));
+  const since = host.asked.slice(asked.length);
+  host.expect(loops(since, (ask) => `${ask.method} ${ask.form}`)).toEqual([]);
+  host.expect(host.errors).toEqual([]);
 }
 
 it('has a line for every built route that asks the gateway', () => {
@@ -358,7 +371,14 @@ it('has a line for every built route that asks the gateway', () => {
   ).toEqual([]);
 });
 
-describe.each(ROUTES)('$name under the gateway’s faults', (route) => {
+/** Pages open at once; each takes its share of the routes, one after another. */
+const LANES = 3;
+const lanes = Array.from({ length: LANES }, (_, lane) => ({
+  name: `page ${String(lane + 1)}`,
+  routes: ROUTES.filter((_, index) => index % LANES === lane),
+}));
+
+describe.concurrent.each(lanes)('$name', ({ routes }) => {
   let host: RouteHost;
   beforeAll(async () => {
     host = await RouteHost.open();
@@ -367,9 +387,15 @@ describe.each(ROUTES)('$name under the gateway’s faults', (route) => {
     await host.context.close();
   });
 
-  it.each(FAULTS)('$name: $ending', (fault) => checkFault(host, route, fault, null));
+  describe.each(routes)('$name under the gateway’s faults', { concurrent: false }, (route) => {
+    it.for(FAULTS)('$name: $ending', (fault, { expect }) =>
+      checkFault(host, route, fault, null, expect),
+    );
 
-  describe.each(route.parts ?? [])('$name alone', ({ method }) => {
-    it.each(FAULTS)('$name: $ending', (fault) => checkFault(host, route, fault, method));
+    describe.each(route.parts ?? [])('$name alone', ({ method }) => {
+      it.for(FAULTS)('$name: $ending', (fault, { expect }) =>
+        checkFault(host, route, fault, method, expect),
+      );
+    });
   });
 });
