@@ -127,19 +127,20 @@ const ALL_FAULTS: readonly FaultCase[] = [
 ];
 
 /**
- * The whole table takes about ten minutes on a loaded machine; CI runs one switch for each path
- * a page can take, and `FAULT_TABLE=all` runs them all. A page tells failures apart only by the
- * code its error view gets: "stall" stands for the network codes (-1009 of "drop" and -1001 of
- * "slow" draw the same view) and adds the client's time-out; "state" for a server's code and
- * message (the -1024 of "status", "broken", "empty" and "nocontent" and the code of "statcode"
- * take the same way); "nostates" for code 0, which means success everywhere else. The login
- * switch has two ways out, and "backend" is a success with the host's alert.
+ * Every switch runs by default (about six minutes on a loaded machine); `FAULT_TABLE=paths` runs
+ * one switch for each path a page can take, for a quicker look while working. A page tells
+ * failures apart only by the code its error view gets: "stall" stands for the network codes
+ * (-1009 of "drop" and -1001 of "slow" draw the same view) and adds the client's time-out;
+ * "state" for a server's code and message (the -1024 of "status", "broken", "empty" and
+ * "nocontent" and the code of "statcode" take the same way); "nostates" for code 0, which means
+ * success everywhere else. The login switch has two ways out, and "backend" is a success with
+ * the host's alert.
  */
 const PATHS = ['stall', 'state', 'nostates', 'login', 'declined login', 'backend'];
 const FAULTS =
-  process.env.FAULT_TABLE === 'all'
-    ? ALL_FAULTS
-    : ALL_FAULTS.filter((fault) => PATHS.includes(fault.name));
+  process.env.FAULT_TABLE === 'paths'
+    ? ALL_FAULTS.filter((fault) => PATHS.includes(fault.name))
+    : ALL_FAULTS;
 
 /** The client's time-out, and a second for the page to draw what follows it. */
 const TIME_OUT_MS = 31_000;
