@@ -82,16 +82,32 @@ const ROUTES: readonly RouteCase[] = [
   { name: 'collecting guides', url: N.collectionStrategy, content: 'strategy-row' },
   { name: 'art news', url: N.newsHappening, content: 'news-item' },
   { name: 'exhibitions', url: N.artExhibition, content: 'exhibition-row' },
+  { name: 'product', url: `${N.productDetail}?product_id=660101`, content: 'product-price' },
+  { name: 'own home', url: N.mine, content: 'user-publish' },
+  { name: 'artist home', url: `${N.mine}?userId=30001`, content: 'user-header-artist' },
+  { name: 'profile', url: `${N.userInfoPage}?userId=10001`, content: 'user-info-nickname' },
+  {
+    name: 'business info',
+    url: `${N.userBusinessPage}?userId=10001`,
+    content: 'user-business-list',
+  },
+  { name: 'followers', url: `${N.followerListPage}?userId=10001`, content: 'fan-row' },
+  { name: 'follows', url: `${N.userFollowPage}?userId=10001`, content: 'follow-row' },
 ];
 
-/** Built routes that ask the gateway nothing: the root, the developer pages, the debug proxy,
- * and the collection card, which draws what it is handed. */
+/**
+ * Built routes that ask the gateway nothing: the root, the developer pages, the debug proxy, and
+ * pages that draw what they are handed (the collection card, the shop's certificate row, the
+ * profile field editor).
+ */
 const ASKS_NOTHING: readonly string[] = [
   N.root,
   N.demoParams,
   N.testHomePage,
   N.proxy,
   N.artCollectionCard,
+  N.userShopVerifyPage,
+  N.userEditPage,
 ];
 
 /**
@@ -254,10 +270,16 @@ class RouteHost {
   }
 }
 
-/** The methods asked more than `MOST_ASKS` times, with their counts. */
-function loops(asks: readonly Ask[], key: (ask: Ask) => string): [string, number][] {
+/**
+ * The requests (a method and its form: tabs of one method ask apart) asked more than `MOST_ASKS`
+ * times, with their counts.
+ */
+function loops(asks: readonly Ask[]): [string, number][] {
   const counts = new Map<string, number>();
-  for (const ask of asks) counts.set(key(ask), (counts.get(key(ask)) ?? 0) + 1);
+  for (const { method, form } of asks) {
+    const key = `${method} ${form}`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
   return [...counts].filter(([, count]) => count > MOST_ASKS);
 }
 
@@ -354,12 +376,11 @@ async function checkFault(
     host.expect(now).toBe('error');
     asked = await retryBringsContent(host, route);
   }
-  host.expect(loops(asked, (ask) => ask.method)).toEqual([]);
+  host.expect(loops(asked)).toEqual([]);
   // Back on a good day, the page asks each request once more at most while the user reads it.
   await host.page.clock.runFor(READING_MS);
   await framesPass(host.view.locator('body'));
-  const since = host.asked.slice(asked.length);
-  host.expect(loops(since, (ask) => `${ask.method} ${ask.form}`)).toEqual([]);
+  host.expect(loops(host.asked.slice(asked.length))).toEqual([]);
   host.expect(host.errors).toEqual([]);
 }
 
