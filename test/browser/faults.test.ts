@@ -143,7 +143,7 @@ const ALL_FAULTS: readonly FaultCase[] = [
 ];
 
 /**
- * Every switch runs by default (about six minutes on a loaded machine); `FAULT_TABLE=paths` runs
+ * Every switch runs by default (about nine minutes on a loaded machine); `FAULT_TABLE=paths` runs
  * one switch for each path a page can take, for a quicker look while working. A page tells
  * failures apart only by the code its error view gets: "stall" stands for the network codes
  * (-1009 of "drop" and -1001 of "slow" draw the same view) and adds the client's time-out;
