@@ -24,7 +24,7 @@ const FULL_WIDTH: CSSProperties = { margin: '0 -12px', background: '#fff' };
 const CAPTION: CSSProperties = { margin: '12px 0 4px', font: '12px sans-serif', color: '#999' };
 
 /** The header model the page makes of a user-centre reply. */
-function model(reply: Record<string, unknown>, isMine = false): UserInfoHeaderModel {
+function headerOf(reply: Record<string, unknown>, isMine = false): UserInfoHeaderModel {
   return headerModelOf(Api_NodeSOCIAL_UserCenterResp.deserializeByMap(reply), isMine);
 }
 
@@ -64,7 +64,7 @@ function artist(fields: Record<string, unknown>): Record<string, unknown> {
   };
 }
 
-const OWN_PAGE = model(
+const OWN_PAGE = headerOf(
   {
     userInfo: user({
       id: 10001,
@@ -110,9 +110,12 @@ const THEMES = [
   { theme: DisplayType.white, followed: 'UNFOLLOWED', caption: '浅色 · 未关注' },
   { theme: DisplayType.black, followed: 'FOLLOWED', caption: '深色 · 已关注' },
   { theme: DisplayType.green, followed: 'COMMUTATIVE', caption: '墨绿 · 互相关注' },
-].map(({ followed, ...shown }) => ({ ...shown, model: model({ userInfo: user({ followed }) }) }));
+].map(({ followed, ...shown }) => ({
+  ...shown,
+  model: headerOf({ userInfo: user({ followed }) }),
+}));
 
-const ARTIST = model(
+const ARTIST = headerOf(
   artist({
     userInfo: user({
       id: 30001,
@@ -130,7 +133,7 @@ const ARTIST = model(
   }),
 );
 
-const GALLERY = model(
+const GALLERY = headerOf(
   artist({
     userInfo: user({
       id: 30002,
@@ -149,49 +152,39 @@ const GALLERY = model(
   }),
 );
 
-/** One captioned header across the WebView. */
-function Shown({ caption, children }: { caption: string; children: ReactNode }): ReactNode {
-  return (
-    <>
-      <p style={CAPTION}>{caption}</p>
-      <div style={FULL_WIDTH}>{children}</div>
-    </>
-  );
+interface Shown {
+  readonly caption: string;
+  readonly model: UserInfoHeaderModel;
+  readonly theme: DisplayType;
 }
 
 const [light, ...dark] = THEMES;
+const white = (caption: string, model: UserInfoHeaderModel): Shown => ({
+  caption,
+  model,
+  theme: DisplayType.white,
+});
 
 // Each section fits the WebView's screen, so that its photograph shows it whole.
+const SECTIONS: readonly { readonly name: string; readonly headers: readonly Shown[] }[] = [
+  { name: 'user info header', headers: light ? [light] : [] },
+  { name: 'user info header, own page', headers: [white('自己的主页', OWN_PAGE)] },
+  { name: 'user info header, dark themes', headers: dark },
+  { name: 'user info header, artist', headers: [white('艺术家 · 未关注', ARTIST)] },
+  { name: 'user info header, gallery', headers: [white('画廊 · 互相关注', GALLERY)] },
+];
+
 export function userInfoHeaderSections(): ReactNode[] {
-  return [
-    <Section key="user-info-header" name="user info header">
-      {light && (
-        <Shown caption={light.caption}>
-          <UserInfoHeaderWidget model={light.model} dark={light.theme} />
-        </Shown>
-      )}
-    </Section>,
-    <Section key="user-info-header-own" name="user info header, own page">
-      <Shown caption="自己的主页">
-        <UserInfoHeaderWidget model={OWN_PAGE} dark={DisplayType.white} />
-      </Shown>
-    </Section>,
-    <Section key="user-info-header-themes" name="user info header, dark themes">
-      {dark.map(({ theme, caption, model }) => (
-        <Shown key={theme} caption={caption}>
-          <UserInfoHeaderWidget model={model} dark={theme} />
-        </Shown>
+  return SECTIONS.map(({ name, headers }) => (
+    <Section key={name} name={name}>
+      {headers.map(({ caption, model, theme }) => (
+        <div key={caption}>
+          <p style={CAPTION}>{caption}</p>
+          <div style={FULL_WIDTH}>
+            <UserInfoHeaderWidget model={model} dark={theme} />
+          </div>
+        </div>
       ))}
-    </Section>,
-    <Section key="user-info-header-artist" name="user info header, artist">
-      <Shown caption="艺术家 · 未关注">
-        <UserInfoHeaderWidget model={ARTIST} dark={DisplayType.white} />
-      </Shown>
-    </Section>,
-    <Section key="user-info-header-gallery" name="user info header, gallery">
-      <Shown caption="画廊 · 互相关注">
-        <UserInfoHeaderWidget model={GALLERY} dark={DisplayType.white} />
-      </Shown>
-    </Section>,
-  ];
+    </Section>
+  ));
 }
