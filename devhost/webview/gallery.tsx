@@ -11,6 +11,7 @@ import { followCardSections } from './gallery/FollowCardSections';
 import { topicDetailSections } from './gallery/TopicDetailSections';
 import { topicCardSections } from './gallery/TopicCardSections';
 import { userFollowSections } from './gallery/UserFollowSections';
+import { userInfoHeaderSections } from './gallery/UserInfoHeaderSections';
 import { topicListSections } from './gallery/TopicListSections';
 import { labelAggregationSections } from './gallery/LabelAggregationSections';
 import { secondFloorSections } from './gallery/SecondFloorSections';
@@ -636,6 +637,7 @@ function sections(): ReactNode[] {
     ...topicDetailSections(),
     ...topicCardSections(),
     ...userFollowSections(),
+    ...userInfoHeaderSections(),
     ...topicListSections(),
     ...labelAggregationSections(),
     ...secondFloorSections(),
