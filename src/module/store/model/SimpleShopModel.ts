@@ -1,0 +1,19 @@
+import type { ProductTagModel } from '../../../base/bean/ProductTagModel';
+
+/** The shop of a shop row; the follow button writes `isFollowed` back. */
+export class SimpleShopModel {
+  shopId = 0;
+  shopLogo = '';
+  name = '';
+  shopLink = '';
+  isFollowed = false;
+  /** The sub-line: the shop tag, a new-product text or a description, as the parser chose. */
+  tagText = '';
+  shopTags: ProductTagModel[] = [];
+  /** The CMS "_vid". */
+  vid = '';
+
+  constructor(fields: Partial<SimpleShopModel> = {}) {
+    Object.assign(this, fields);
+  }
+}
