@@ -16,4 +16,9 @@ export class SimpleShopModel {
   constructor(fields: Partial<SimpleShopModel> = {}) {
     Object.assign(this, fields);
   }
+
+  /** The follow button's write-back after a change: the other views of the shop read it. */
+  setFollowed(isFollowed: boolean): void {
+    this.isFollowed = isFollowed;
+  }
 }

@@ -198,60 +198,63 @@ export function StoreCommonHeaderWidget({
     );
   };
 
+  // The card around the row opens something else on a tap of its own.
   return (
-    <ExposureBox
-      data={data}
-      onExposed={onExposed}
-      onTap={onTap}
-      className={styles.row}
-      testId="store-common-header"
-    >
-      <UserAvatarWidget avatarUrl={shop.shopLogo} size={AvatarSize.size_80} />
-      <div className={styles.column}>
-        <div className={styles.nameLine}>
-          <span
-            className={styles.name}
-            style={{ color: QelColor.toCss(data.whiteText ? WHITE : DARK) }}
-            data-testid="store-header-name"
-          >
-            {shop.name}
-          </span>
-          {data.showNameArrow && (
-            <span className={styles.badge} data-testid="store-header-name-arrow">
-              <IconFont codePoint={ARROW_GLYPH} size={10} color={DARK} />
-              <IconFont className={styles.ring} codePoint={RING_GLYPH} size={15} color={DARK} />
+    <div onClick={keep}>
+      <ExposureBox
+        data={data}
+        onExposed={onExposed}
+        onTap={onTap}
+        className={styles.row}
+        testId="store-common-header"
+      >
+        <UserAvatarWidget avatarUrl={shop.shopLogo} size={AvatarSize.size_80} />
+        <div className={styles.column}>
+          <div className={styles.nameLine}>
+            <span
+              className={styles.name}
+              style={{ color: QelColor.toCss(data.whiteText ? WHITE : DARK) }}
+              data-testid="store-header-name"
+            >
+              {shop.name}
             </span>
-          )}
-          {data.hasCoupon && (
-            <span className={styles.coupon} data-testid="store-header-coupon">
-              <ProductLabelWidget text="券" backgroundColor={COUPON_RED} textColor={WHITE} />
-            </span>
-          )}
+            {data.showNameArrow && (
+              <span className={styles.badge} data-testid="store-header-name-arrow">
+                <IconFont codePoint={ARROW_GLYPH} size={10} color={DARK} />
+                <IconFont className={styles.ring} codePoint={RING_GLYPH} size={15} color={DARK} />
+              </span>
+            )}
+            {data.hasCoupon && (
+              <span className={styles.coupon} data-testid="store-header-coupon">
+                <ProductLabelWidget text="券" backgroundColor={COUPON_RED} textColor={WHITE} />
+              </span>
+            )}
+          </div>
+          <SubLine data={data} />
+          <TagLine data={data} />
         </div>
-        <SubLine data={data} />
-        <TagLine data={data} />
-      </div>
-      <StoreNotifyWidget
-        shopId={shop.shopId}
-        isFollow={shop.isFollowed}
-        isShowEnter={data.btnState === StoreBtnState.ENTER}
-        notifyCallback={notifyCallback}
-        exposeEventName={exposeEventName}
-        clickEventName={clickEventName}
-        followCallback={(isFollow) => (shop.isFollowed = isFollow)}
-      />
-      {data.isLogin && operationText !== null && (
-        <span
-          className={styles.dislike}
-          role="button"
-          aria-label="不感兴趣"
-          onClick={onDislike}
-          data-testid="store-header-dislike"
-        >
-          <IconFont codePoint={DISLIKE_GLYPH} size={8} color={0xff999999} />
-        </span>
-      )}
-    </ExposureBox>
+        <StoreNotifyWidget
+          shopId={shop.shopId}
+          isFollow={shop.isFollowed}
+          isShowEnter={data.btnState === StoreBtnState.ENTER}
+          notifyCallback={notifyCallback}
+          exposeEventName={exposeEventName}
+          clickEventName={clickEventName}
+          followCallback={(isFollow) => shop.setFollowed(isFollow)}
+        />
+        {data.isLogin && operationText !== null && (
+          <span
+            className={styles.dislike}
+            role="button"
+            aria-label="不感兴趣"
+            onClick={onDislike}
+            data-testid="store-header-dislike"
+          >
+            <IconFont codePoint={DISLIKE_GLYPH} size={8} color={0xff999999} />
+          </span>
+        )}
+      </ExposureBox>
+    </div>
   );
 }
 

@@ -46,6 +46,7 @@ export class StoreNotifyWidget extends QelHttpMixin(
   State<StoreNotifyWidgetProps, StoreShareDataModel | null>,
 ) {
   static override contextType = StoreShareDataScope;
+  declare context: StoreShareDataModel | null;
 
   /** Copied from the props; a successful change overwrites it. */
   isFollow: boolean;
