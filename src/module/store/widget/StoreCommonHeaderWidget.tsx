@@ -130,6 +130,7 @@ function SubLine({ data }: { data: StoreCommonHeaderData }): ReactNode {
         color: data.whiteText ? QelColor.toCss(WHITE) : color,
         WebkitLineClamp: data.shopTagMaxLines,
       }}
+      data-max-lines={data.shopTagMaxLines}
       data-testid="store-header-sub-line"
     >
       {shop.tagText}
