@@ -99,12 +99,12 @@ describe('StoreCommonHeaderWidget dislike', () => {
     { name: 'both rows', texts: TEXTS, rows: ['dislike-spu', 'dislike-shop', 'dislike-cancel'] },
     {
       name: 'no product row without its title',
-      texts: new OperationText({ ...TEXTS, spuDislikeTitle: '' }),
+      texts: Object.assign(new OperationText(), TEXTS, { spuDislikeTitle: '' }),
       rows: ['dislike-shop', 'dislike-cancel'],
     },
     {
       name: 'no shop row without its description, though it has a title',
-      texts: new OperationText({ ...TEXTS, shopDislikeDesc: '' }),
+      texts: Object.assign(new OperationText(), TEXTS, { shopDislikeDesc: '' }),
       rows: ['dislike-spu', 'dislike-cancel'],
     },
     {
