@@ -16,6 +16,7 @@ import { topicListSections } from './gallery/TopicListSections';
 import { labelAggregationSections } from './gallery/LabelAggregationSections';
 import { secondFloorSections } from './gallery/SecondFloorSections';
 import { productDetailSections } from './gallery/ProductDetailSections';
+import { storeCardSections } from './gallery/StoreCardSections';
 import { ProductModel } from '../../src/base/bean/ProductModel';
 import { ProductTagModel } from '../../src/base/bean/ProductTagModel';
 import { Adapt } from '../../src/base/util/Adapt';
@@ -642,6 +643,7 @@ function sections(): ReactNode[] {
     ...labelAggregationSections(),
     ...secondFloorSections(),
     ...productDetailSections(),
+    ...storeCardSections(),
     <Section key="official-accounts" name="official accounts and block titles">
       <HeaderTextView text="官方号推荐 @{59656}" />
       <div style={OFFICIAL_BAND}>
