@@ -94,6 +94,12 @@ const SecondFloorPage = lazyPage(
   () => import('./module/post/secondfloor/SecondFloorPage'),
   'SecondFloorPage',
 );
+const ArtSaleRankPage = lazyPage(() => import('./module/rank/ArtSaleRankPage'), 'ArtSaleRankPage');
+const ArtPartnerRootPage = lazyPage(
+  () => import('./module/partner/ArtPartnerRootPage'),
+  'ArtPartnerRootPage',
+);
+const RankHomePage = lazyPage(() => import('./module/rank/RankHomePage'), 'RankHomePage');
 
 /**
  * The route table in its written order; `main` installs it on `QelNavigator` at start-up. Every
@@ -148,5 +154,8 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.community, (_, params) => <HomePage params={params} />],
     [QelNavigator.artCollectionCard, (_, params) => <ArtCollectionCard params={params} />],
     [QelNavigator.artExhibition, (_, params) => <ArtExhibitionPage params={params} />],
+    [QelNavigator.artSaleRankPage, (_, params) => <ArtSaleRankPage params={params} />],
+    [QelNavigator.artPartnerPage, () => <ArtPartnerRootPage />],
+    [QelNavigator.rankHome, (_, params) => <RankHomePage params={params} />],
   ];
 }
