@@ -8,6 +8,7 @@ import { Tuple } from '../../base/util/Tuple';
 import { HeaderBackWidget } from '../../base/widget/header/HeaderBackWidget';
 import { HeaderMoreWidget, type PageExtra } from '../../base/widget/header/HeaderMoreWidget';
 import { HeaderWidget, titleBarLayout } from '../../base/widget/HeaderWidget';
+import { LazyTabPage } from '../../base/widget/LazyTabPage';
 import { LinkedTabBarView } from '../../base/widget/LinkedTabBarView';
 import { NestedKeepScrollView } from '../../base/widget/nested/NestedKeepScrollView';
 import { NestedKeepScrollViewKeyWidget } from '../../base/widget/nested/NestedKeepScrollViewKeyWidget';
@@ -65,18 +66,29 @@ export class ArtSaleRankPage extends PageState<ArtSaleRankPageProps> {
   readonly _scrollController = new ScrollController();
   /** The tab whose click and exposure went out last: one pair per tab change. */
   private _reportedIndex = 0;
-  private readonly _tabPages: readonly ReactNode[] = RANK_TYPES.map((type, index) => (
-    <NestedKeepScrollViewKeyWidget
-      key={type}
-      positionKey={`tab_${index}`}
-      child={<ArtSaleRankTabPage rankType={type} />}
-    />
-  ));
+  private readonly _tabPages: readonly ReactNode[];
 
   constructor(props: ArtSaleRankPageProps) {
     super(props);
     this._startTab = startTabOf(props.params);
-    this._tabController = new TabController({ length: RANK_TYPES.length });
+    // The tab is chosen before the first build, so only that tab is built and loads.
+    this._tabController = new TabController({
+      length: RANK_TYPES.length,
+      initialIndex: this._startTab ?? 0,
+    });
+    this._reportedIndex = this._tabController.index;
+    // Each tab is built, and loads, the first time it is shown.
+    this._tabPages = RANK_TYPES.map((type, index) => (
+      <NestedKeepScrollViewKeyWidget
+        key={type}
+        positionKey={`tab_${index}`}
+        child={
+          <LazyTabPage controller={this._tabController} index={index}>
+            <ArtSaleRankTabPage rankType={type} />
+          </LazyTabPage>
+        }
+      />
+    ));
   }
 
   protected override initState(): void {
@@ -95,12 +107,9 @@ export class ArtSaleRankPage extends PageState<ArtSaleRankPageProps> {
   _initTabData(): void {
     const start = this._startTab;
     if (start === null) return;
-    if (start === 0) {
-      this._sendTabEvent(TAB_EXPOSURE, 0);
-      return;
-    }
-    // The change's own listener sends that tab's events.
-    this.update(() => (this._tabController.index = start));
+    // A start on another tab counts as a change to it: its click, then its exposure.
+    if (start !== 0) this._sendTabEvent(TAB_CLICK, start);
+    this._sendTabEvent(TAB_EXPOSURE, start);
   }
 
   private _sendTabEvent(event: string, index: number): void {
