@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { QelColor } from '../../base/constant/QelColor';
 import { HeaderWidget } from '../../base/widget/HeaderWidget';
+import { LazyTabPage } from '../../base/widget/LazyTabPage';
 import { LinkedTabBarView } from '../../base/widget/LinkedTabBarView';
 import { NestedKeepScrollView } from '../../base/widget/nested/NestedKeepScrollView';
 import { NestedKeepScrollViewKeyWidget } from '../../base/widget/nested/NestedKeepScrollViewKeyWidget';
@@ -28,7 +29,8 @@ const UNSELECTED_LABEL: TabLabelStyle = { fontSize: 15, fontWeight: 400, color: 
 const EMPTY_PARAMS: ReadonlyMap<string, string> = new Map();
 
 /**
- * The art partner home: a dark header and three top tabs, each keeping its own position. The
+ * The art partner home: a dark header and three top tabs, each built when first shown and then
+ * kept, each keeping its own position. The
  * rank tab holds two lists of its own; each of them keeps its position under a key of its own
  * ("tab_2_0", "tab_2_1"), so that tab itself carries no key.
  */
@@ -41,14 +43,24 @@ export class ArtPartnerHomePage extends PageKeepState {
     <NestedKeepScrollViewKeyWidget
       key="tab_0"
       positionKey="tab_0"
-      child={<ArtPartnerMaterialsPage params={EMPTY_PARAMS} testId="materials-0" />}
+      child={
+        <LazyTabPage controller={this.tabController} index={0}>
+          <ArtPartnerMaterialsPage params={EMPTY_PARAMS} testId="materials-0" />
+        </LazyTabPage>
+      }
     />,
     <NestedKeepScrollViewKeyWidget
       key="tab_1"
       positionKey="tab_1"
-      child={<ArtPartnerMaterialsPage params={EMPTY_PARAMS} testId="materials-1" />}
+      child={
+        <LazyTabPage controller={this.tabController} index={1}>
+          <ArtPartnerMaterialsPage params={EMPTY_PARAMS} testId="materials-1" />
+        </LazyTabPage>
+      }
     />,
-    <ArtPartnerSaleRankPage key="tab_2" tabController={this.rankTabController} />,
+    <LazyTabPage key="tab_2" controller={this.tabController} index={RANK_TAB}>
+      <ArtPartnerSaleRankPage tabController={this.rankTabController} />
+    </LazyTabPage>,
   ];
 
   protected override firstLoad(): void {}

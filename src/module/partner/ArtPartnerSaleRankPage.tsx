@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AssertImageIndicator } from '../../base/extension/AssertImageIndicator';
+import { LazyTabPage } from '../../base/widget/LazyTabPage';
 import { LinkedTabBarView } from '../../base/widget/LinkedTabBarView';
 import { NestedKeepScrollViewKeyWidget } from '../../base/widget/nested/NestedKeepScrollViewKeyWidget';
 import type { TabController } from '../../base/widget/TabController';
@@ -42,12 +43,20 @@ export function ArtPartnerSaleRankPage({ tabController }: ArtPartnerSaleRankPage
           <NestedKeepScrollViewKeyWidget
             key="shoppingcard"
             positionKey="tab_2_0"
-            child={<ArtPartnerRankListPage listKind="shoppingcard" />}
+            child={
+              <LazyTabPage controller={tabController} index={0}>
+                <ArtPartnerRankListPage listKind="shoppingcard" />
+              </LazyTabPage>
+            }
           />,
           <NestedKeepScrollViewKeyWidget
             key="collect"
             positionKey="tab_2_1"
-            child={<ArtPartnerRankListPage listKind="collect" />}
+            child={
+              <LazyTabPage controller={tabController} index={1}>
+                <ArtPartnerRankListPage listKind="collect" />
+              </LazyTabPage>
+            }
           />,
         ]}
       </LinkedTabBarView>
