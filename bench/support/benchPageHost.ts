@@ -18,6 +18,28 @@ export function withCommonAnswers(more: HostAnswer = () => null): HostAnswer {
   };
 }
 
+/** The request parameters of a signed-in sample user, as a host hands them over. */
+const HTTP_PARAMS = {
+  getApiHost: 'https://gw.example.test/apigw/',
+  getHttpAgent: 'quarn-bench/1.0',
+  getAppId: 'app-1',
+  getDeviceId: 'dev-1',
+  getDeviceToken: 'dtk-1',
+  getDeviceSecret: 'secret-1',
+  getVersionCode: '520',
+  getVersionName: '5.2.0',
+  getCommonParams: null,
+};
+
+/** The request-parameter channel's answers for user 10001; undefined for any other call. */
+export function httpAnswer(channel: string, method: string): unknown {
+  if (channel !== 'qelaction://quarn/http') return undefined;
+  if (method === 'getHttpParams') return HTTP_PARAMS;
+  if (method === 'getUserId') return '10001';
+  if (method === 'getUserToken') return 'utk-1';
+  return null;
+}
+
 /** A successful gateway reply carrying `content`. */
 export function gatewayReply(content: Record<string, unknown>): string {
   return JSON.stringify({

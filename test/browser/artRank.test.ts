@@ -32,14 +32,13 @@ describe('the art sale ranks in the stand-in host', () => {
       view.getByTestId('rank-artist-card').first().waitFor(),
     );
     const { view, page } = host;
-    expect(await view.getByTestId('rank-title-transparent').count()).toBe(1);
+    const opaque = view.getByTestId('rank-title-opaque');
+    expect(await opaque.getAttribute('data-shown')).toBe('false');
 
     // Up until the header has gone under the bar: the bar turns white with its own tabs.
     await restingDrag(host, scroller(view), 0, -300);
-    await view.getByTestId('rank-title-opaque').waitFor();
-    expect(await view.getByTestId('rank-title-opaque').getByText('艺术畅销榜').isVisible()).toBe(
-      true,
-    );
+    await expect.poll(() => opaque.getAttribute('data-shown')).toBe('true');
+    expect(await opaque.getByText('艺术畅销榜').isVisible()).toBe(true);
     await restingDrag(host, scroller(view), 0, -300);
     const artistsAt = await scrollTop(view);
 

@@ -176,11 +176,13 @@ describe('the header', () => {
   ])('the title bar is opaque $name: $opaque', async ({ offset, opaque }) => {
     await open();
     scrollTo(offset);
-    expect(screen.queryByTestId('rank-title-opaque') !== null).toBe(opaque);
-    expect(screen.queryByTestId('rank-title-transparent') !== null).toBe(!opaque);
-    if (opaque) {
-      expect(within(screen.getByTestId('rank-title-opaque')).getByText('艺术畅销榜')).toBeVisible();
-    }
+    expect(screen.getByTestId('rank-title-opaque').dataset.shown).toBe(String(opaque));
+    expect(screen.getByTestId('rank-title-transparent').dataset.shown).toBe(String(!opaque));
+    const shown = opaque ? 'rank-title-opaque' : 'rank-title-transparent';
+    const hidden = opaque ? 'rank-title-transparent' : 'rank-title-opaque';
+    expect(screen.getByTestId(shown)).toBeVisible();
+    expect(screen.getByTestId(hidden)).not.toBeVisible();
+    expect(screen.getByTestId(hidden)).toHaveAttribute('inert');
   });
 });
 

@@ -215,10 +215,20 @@ export class ArtSaleRankPage extends PageState<ArtSaleRankPageProps> {
     );
   }
 
+  /**
+   * Both bars stay mounted and the flag only shows one of them: a switch in mid-fling costs no
+   * mount, and the "more" menus ask for their share set once.
+   */
   private _titleBar(): ReactNode {
-    if (this._isTransparent) {
-      return (
-        <div className={styles.titleBar} data-testid="rank-title-transparent">
+    const transparent = this._isTransparent;
+    return (
+      <>
+        <div
+          className={transparent ? styles.titleBar : `${styles.titleBar} ${styles.hidden}`}
+          inert={!transparent}
+          data-testid="rank-title-transparent"
+          data-shown={transparent}
+        >
           <HeaderWidget
             backgroundColor={0x00000000}
             textColor={QelColor.white}
@@ -226,20 +236,27 @@ export class ArtSaleRankPage extends PageState<ArtSaleRankPageProps> {
             pageExtra={PAGE_EXTRA}
           />
         </div>
-      );
-    }
-    return (
-      <div className={`${styles.titleBar} ${styles.opaque}`} data-testid="rank-title-opaque">
-        <div style={{ height: Adapt.padTopH() }} />
-        <div className={styles.bar} style={{ height: BAR_HEIGHT }}>
-          <HeaderBackWidget height={BAR_HEIGHT} color={QelColor.black} />
-          <div className={styles.barTitle}>
-            {titleBarLayout('艺术畅销榜', null, QelColor.black, 500)}
+        <div
+          className={
+            transparent
+              ? `${styles.titleBar} ${styles.opaque} ${styles.hidden}`
+              : `${styles.titleBar} ${styles.opaque}`
+          }
+          inert={transparent}
+          data-testid="rank-title-opaque"
+          data-shown={!transparent}
+        >
+          <div style={{ height: Adapt.padTopH() }} />
+          <div className={styles.bar} style={{ height: BAR_HEIGHT }}>
+            <HeaderBackWidget height={BAR_HEIGHT} color={QelColor.black} />
+            <div className={styles.barTitle}>
+              {titleBarLayout('艺术畅销榜', null, QelColor.black, 500)}
+            </div>
+            <HeaderMoreWidget pageExtra={PAGE_EXTRA} color={QelColor.black} />
           </div>
-          <HeaderMoreWidget pageExtra={PAGE_EXTRA} color={QelColor.black} />
+          {this._tabBar()}
         </div>
-        {this._tabBar()}
-      </div>
+      </>
     );
   }
 

@@ -1,0 +1,102 @@
+import { ArtSaleRankPage } from '../../src/module/rank/ArtSaleRankPage';
+import {
+  frameRecorder,
+  gatewayReply,
+  httpAnswer,
+  startBenchPage,
+  whenReady,
+  withCommonAnswers,
+} from '../support/benchPageHost';
+
+/** Rows of each ranking. */
+export const ROWS = 100;
+
+/** What the bench drives in the page. */
+export interface RankBench {
+  /** Pushes the page's container; resolves when its first cards are there. */
+  show(): Promise<void>;
+  scrollTop(): number;
+  /** Whether the title bar has turned opaque. */
+  opaque(): boolean;
+  startFrames(): void;
+  stopFrames(): number[];
+}
+
+declare global {
+  interface Window {
+    rankBench?: RankBench;
+  }
+}
+
+const picture = (seed: number, width: number, height: number): string =>
+  `/bench/rank/picture/${seed}-${width}x${height}.png`;
+
+const artists = gatewayReply({
+  introduction: '根据近30日成交额计算',
+  backGroundImage: { url: picture(1, 750, 350) },
+  artistProductsList: Array.from({ length: ROWS }, (_, i) => ({
+    artistInfo: {
+      id: 30000 + i,
+      nickname: `艺术家${i}`,
+      avatar: picture(i + 7, 80, 80),
+      followed: i % 3 === 0 ? 'FOLLOWED' : 'UNFOLLOWED',
+      userVipType: i % 2 === 0 ? 'RED_VIP' : '',
+      userAchievements: [{ textInfoList: [{ text: '年度销量第一' }] }],
+    },
+    rankInfo: { rank: i + 1 },
+    spuList: Array.from({ length: i % 4 }, (_, k) => ({
+      thumbnailUrl: picture(i * 3 + k, 200, 200),
+    })),
+    total: i * 7,
+  })),
+});
+
+const works = (seed: number) =>
+  gatewayReply({
+    introduction: '近7日关注最多',
+    backGroundImage: { url: picture(seed, 750, 350) },
+    list: Array.from({ length: ROWS }, (_, i) => ({
+      id: 7000 + i,
+      rank: i + 1,
+      productName: `作品${i}`,
+      artRenderName: `作品${i} 布面油画`,
+      productAttributesStr: '60×80cm',
+      supplierName: '画廊',
+      thumbnailUrl: picture(seed + i, 250, 250),
+      userCount: i * 11,
+      priceStr: `¥${i * 100}`,
+      saleType: i % 9 === 0 ? 'saleOut' : '',
+    })),
+  });
+
+const REPLIES = new Map([
+  ['node_social.getBestSellArtist', artists],
+  ['node_social.getArtHotRank', works(200)],
+  ['node_social.getArtDerivativeHotRank', works(400)],
+]);
+const empty = gatewayReply({});
+
+const host = startBenchPage({
+  route: 'https://h5.chengyu.cn/bench/saleRank',
+  page: () => <ArtSaleRankPage params={new Map()} />,
+  answer: withCommonAnswers((channel, method) => httpAnswer(channel, method) ?? null),
+  reply: (body) => REPLIES.get(new URLSearchParams(body).get('_mt') ?? '') ?? empty,
+});
+
+const scroller = (): HTMLElement | null =>
+  document.querySelector<HTMLElement>('[data-testid="nested-scroller"]');
+
+const frames = frameRecorder();
+
+window.rankBench = {
+  show() {
+    host.pushPage();
+    return whenReady(
+      () => document.querySelectorAll('[data-testid="rank-artist-card"]').length >= 4,
+    );
+  },
+  scrollTop: () => scroller()?.scrollTop ?? 0,
+  opaque: () => document.querySelector('[data-testid="rank-title-opaque"]') !== null,
+  startFrames: frames.start,
+  stopFrames: frames.stop,
+};
