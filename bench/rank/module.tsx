@@ -96,7 +96,9 @@ window.rankBench = {
     );
   },
   scrollTop: () => scroller()?.scrollTop ?? 0,
-  opaque: () => document.querySelector('[data-testid="rank-title-opaque"]') !== null,
+  opaque: () =>
+    document.querySelector<HTMLElement>('[data-testid="rank-title-opaque"]')?.dataset.shown ===
+    'true',
   startFrames: frames.start,
   stopFrames: frames.stop,
 };
