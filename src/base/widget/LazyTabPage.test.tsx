@@ -16,8 +16,12 @@ it('builds a page the first time its tab is selected and keeps it after', () => 
   );
   const built = () => [0, 1, 2].filter((i) => screen.queryByTestId(`page-${i}`) !== null);
   expect(built()).toEqual([1]);
-  act(() => (controller.index = 2));
+  act(() => {
+    controller.index = 2;
+  });
   expect(built()).toEqual([1, 2]);
-  act(() => (controller.index = 1));
+  act(() => {
+    controller.index = 1;
+  });
   expect(built()).toEqual([1, 2]);
 });

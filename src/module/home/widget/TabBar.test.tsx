@@ -107,7 +107,9 @@ describe('with a picture indicator', () => {
     expect(screen.queryByTestId('tab-bar-indicator')).toBeNull();
     const box = container.querySelector<HTMLElement>('[aria-hidden="true"]');
     expect(box?.style.transform).toBe('translate(0px, 0px)');
-    act(() => (controller.index = 1));
+    act(() => {
+      controller.index = 1;
+    });
     expect(box?.style.transform).toBe('translate(64px, 0px)');
     expect(box?.style.width).toBe('96px');
   });
