@@ -68,7 +68,7 @@ describe('the art sale ranks in the stand-in host', () => {
 });
 
 describe('the art partner in the stand-in host', () => {
-  it('keeps the materials where they were across the top tabs', async () => {
+  it('keeps the materials and each ranking where they were across the tabs', async () => {
     const host = await open(PARTNER, (view) =>
       view.getByTestId('materials-0').getByTestId('material-card').first().waitFor(),
     );
@@ -79,7 +79,30 @@ describe('the art partner in the stand-in host', () => {
     expect(materialsAt).toBeGreaterThan(300);
 
     await view.getByRole('tab', { name: '畅销榜单' }).tap();
-    await view.getByTestId('partner-rank-card').first().waitFor();
+    const ranks = view.getByTestId('partner-sale-rank');
+    await ranks.getByTestId('partner-rank-card').first().waitFor();
+    // The rankings' own tab bar scrolls away with their list; each list keeps its place.
+    await restingDrag(host, scroller(view), 0, -500);
+    const purchasesAt = await scrollTop(view);
+    const [viewBox, innerBar] = await Promise.all([
+      scroller(view).boundingBox(),
+      ranks.getByRole('tablist').boundingBox(),
+    ]);
+    expect((innerBar?.y ?? 0) + (innerBar?.height ?? 0)).toBeLessThan((viewBox?.y ?? 0) + 48);
+    await restingDrag(host, scroller(view), -300, 0);
+    await expect
+      .poll(() => ranks.locator('[aria-selected="true"]').textContent())
+      .toBe('作品收藏榜');
+    await ranks.getByText('收藏1号 布面油画').waitFor();
+    await restingDrag(host, scroller(view), 0, -250);
+    const collectionsAt = await scrollTop(view);
+    expect(collectionsAt).not.toBeCloseTo(purchasesAt, 0);
+    await restingDrag(host, scroller(view), 300, 0);
+    await expect
+      .poll(() => ranks.locator('[aria-selected="true"]').textContent())
+      .toBe('作品加购榜');
+    await expect.poll(() => scrollTop(view)).toBeCloseTo(purchasesAt, 0);
+
     await view.getByRole('tab', { name: '发圈素材' }).tap();
     await expect.poll(() => selected(view)).toBe('发圈素材');
     await expect.poll(() => scrollTop(view)).toBeCloseTo(materialsAt, 0);

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { createRef } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../../test/support/FakeGateway';
 import { answerHeld, holdReplies, type HeldRequest } from '../../../test/support/heldReplies';
-import { failureReply, methodOf, statRecordsOf } from '../../../test/support/hostRecords';
+import { failureReply, methodOf, statRecordsOf, toastsOf } from '../../../test/support/hostRecords';
 import { setUpPageTest } from '../../../test/support/pageTest';
 import { settle } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
@@ -187,6 +188,25 @@ describe('the header', () => {
 });
 
 describe('failures', () => {
+  it('keeps the items and only toasts a failure once they are in; an empty reply keeps them too', async () => {
+    await env.open();
+    // From the module copy the test started, so it asks through that copy's gateway.
+    const { ArtSaleRankArtistState } = await import('./ArtSaleRankTabPage');
+    const tab = createRef<InstanceType<typeof ArtSaleRankArtistState>>();
+    await env.renderInPage(() => (
+      <ArtSaleRankArtistState ref={tab} rankType="artist" dispatch={() => {}} />
+    ));
+    await reply(BEST_SELL_ARTIST, { artistProductsList: [artist(1), artist(2)] });
+    act(() => tab.current?._loadPageData());
+    await answerHeld(held, failureReply(7, '网络不给力'), BEST_SELL_ARTIST);
+    expect(screen.getAllByTestId('rank-artist-card')).toHaveLength(2);
+    expect(toastsOf(env.module.host)).toEqual(['网络不给力']);
+    act(() => tab.current?._loadPageData());
+    await reply(BEST_SELL_ARTIST, { artistProductsList: [] });
+    expect(screen.getAllByTestId('rank-artist-card')).toHaveLength(2);
+    expect(screen.queryByText('暂无内容')).toBeNull();
+  });
+
   it('shows the error view without items; its retry asks again', async () => {
     await open();
     await answerHeld(held, failureReply(7, '榜单不见了'), BEST_SELL_ARTIST);
