@@ -29,10 +29,7 @@ export class RankHomeHeaderWidget extends State<RankHomeHeaderWidgetProps, Build
     if (!navigator) return;
     const selectedId = this.selectedId;
     void navigator.push(
-      new BottomSheetRoute({
-        barrierColor: 'transparent',
-        builder: () => <RankAlertPage selectedId={selectedId} />,
-      }),
+      new BottomSheetRoute({ builder: () => <RankAlertPage selectedId={selectedId} /> }),
     );
   }
 
