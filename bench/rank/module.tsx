@@ -7,47 +7,22 @@ import {
   whenReady,
   withCommonAnswers,
 } from '../support/benchPageHost';
-
-/** Rows of each ranking. */
-export const ROWS = 100;
-
-/** What the bench drives in the page. */
-export interface RankBench {
-  /** Pushes the page's container; resolves when its first cards are there. */
-  show(): Promise<void>;
-  scrollTop(): number;
-  /** Whether the title bar has turned opaque. */
-  opaque(): boolean;
-  startFrames(): void;
-  stopFrames(): number[];
-}
-
-declare global {
-  interface Window {
-    rankBench?: RankBench;
-  }
-}
-
-const picture = (seed: number, width: number, height: number): string =>
-  `/bench/rank/picture/${seed}-${width}x${height}.png`;
+import { ARTISTS, HEADER_PICTURE, picture, ROWS } from './ranking';
 
 const artists = gatewayReply({
   introduction: '根据近30日成交额计算',
-  backGroundImage: { url: picture(1, 750, 350) },
-  artistProductsList: Array.from({ length: ROWS }, (_, i) => ({
+  backGroundImage: { url: HEADER_PICTURE },
+  artistProductsList: ARTISTS.map((artist, i) => ({
     artistInfo: {
       id: 30000 + i,
-      nickname: `艺术家${i}`,
-      avatar: picture(i + 7, 80, 80),
-      followed: i % 3 === 0 ? 'FOLLOWED' : 'UNFOLLOWED',
-      userVipType: i % 2 === 0 ? 'RED_VIP' : '',
+      nickname: artist.name,
+      avatar: artist.avatar,
+      followed: artist.followed ? 'FOLLOWED' : 'UNFOLLOWED',
       userAchievements: [{ textInfoList: [{ text: '年度销量第一' }] }],
     },
-    rankInfo: { rank: i + 1 },
-    spuList: Array.from({ length: i % 4 }, (_, k) => ({
-      thumbnailUrl: picture(i * 3 + k, 200, 200),
-    })),
-    total: i * 7,
+    rankInfo: { rank: artist.rank },
+    spuList: artist.works.map((thumbnailUrl) => ({ thumbnailUrl })),
+    total: artist.total,
   })),
 });
 

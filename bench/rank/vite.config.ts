@@ -5,7 +5,8 @@ import { pngPictures } from '../support/pngPictures';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
-// The art sale rank page pushed as a module container, its three rankings answered from memory.
+// The art sale rank page pushed as a module container, its three rankings answered from memory,
+// and the same rows on a static page.
 export default defineConfig({
   root,
   plugins: [react(), pngPictures('/bench/rank/picture')],
@@ -14,7 +15,10 @@ export default defineConfig({
     outDir: 'dist-bench/rank',
     emptyOutDir: true,
     rolldownOptions: {
-      input: { module: fileURLToPath(new URL('module.html', import.meta.url)) },
+      input: {
+        module: fileURLToPath(new URL('module.html', import.meta.url)),
+        static: fileURLToPath(new URL('static.html', import.meta.url)),
+      },
     },
   },
 });
