@@ -4,7 +4,6 @@ import { AuctionChannelV2Page } from '../../src/module/auction/channel/AuctionCh
 import {
   frameRecorder,
   gatewayReply,
-  httpAnswer,
   mountedIndices,
   startBenchPage,
   tickMeter,
@@ -56,13 +55,28 @@ function contentFor(body: string): Record<string, unknown> {
 }
 
 /** The host's request parameters of a sample device, signed in. */
+const HTTP_PARAMS = {
+  getApiHost: 'https://gw.example.test/apigw/',
+  getHttpAgent: 'quarn-bench/1.0',
+  getAppId: 'app-1',
+  getDeviceId: 'dev-1',
+  getDeviceToken: 'dtk-1',
+  getDeviceSecret: 'secret-1',
+  getVersionCode: '520',
+  getVersionName: '5.2.0',
+  getCommonParams: null,
+};
 
 const host = startBenchPage({
   route: 'https://h5.chengyu.cn/bench/auction',
   page: (_, params) => <AuctionChannelV2Page params={params} />,
   answer: withCommonAnswers((channel, method) => {
-    const http = httpAnswer(channel, method);
-    if (http !== undefined) return http;
+    if (channel === 'qelaction://quarn/http') {
+      if (method === 'getHttpParams') return HTTP_PARAMS;
+      if (method === 'getUserId') return '10001';
+      if (method === 'getUserToken') return 'utk-1';
+      return null;
+    }
     // The search guide was seen before.
     if (method === 'qel_mmkv') return JSON.stringify({ value: true });
     return null;

@@ -2,7 +2,7 @@ import { ArtSaleRankPage } from '../../src/module/rank/ArtSaleRankPage';
 import {
   frameRecorder,
   gatewayReply,
-  httpAnswer,
+  answerHttpParams,
   startBenchPage,
   whenReady,
   withCommonAnswers,
@@ -54,7 +54,7 @@ const empty = gatewayReply({});
 const host = startBenchPage({
   route: 'https://h5.chengyu.cn/bench/saleRank',
   page: () => <ArtSaleRankPage params={new Map()} />,
-  answer: withCommonAnswers((channel, method) => httpAnswer(channel, method) ?? null),
+  answer: withCommonAnswers(answerHttpParams),
   reply: (body) => REPLIES.get(new URLSearchParams(body).get('_mt') ?? '') ?? empty,
 });
 

@@ -18,27 +18,22 @@ export function withCommonAnswers(more: HostAnswer = () => null): HostAnswer {
   };
 }
 
-/** The request parameters of a signed-in sample user, as a host hands them over. */
+/** The request parameters the host gives a bench page whose gateway answers from memory. */
 const HTTP_PARAMS = {
-  getApiHost: 'https://gw.example.test/apigw/',
+  getApiHost: 'https://gw.bench.test/apigw/',
   getHttpAgent: 'quarn-bench/1.0',
-  getAppId: 'app-1',
-  getDeviceId: 'dev-1',
-  getDeviceToken: 'dtk-1',
-  getDeviceSecret: 'secret-1',
-  getVersionCode: '520',
-  getVersionName: '5.2.0',
+  getAppId: 'bench',
+  getDeviceId: 'bench-device',
+  getDeviceToken: 'bench-token',
+  getDeviceSecret: 'bench-secret',
+  getVersionCode: '1',
+  getVersionName: '1.0.0',
   getCommonParams: null,
 };
 
-/** The request-parameter channel's answers for user 10001; undefined for any other call. */
-export function httpAnswer(channel: string, method: string): unknown {
-  if (channel !== 'qelaction://quarn/http') return undefined;
-  if (method === 'getHttpParams') return HTTP_PARAMS;
-  if (method === 'getUserId') return '10001';
-  if (method === 'getUserToken') return 'utk-1';
-  return null;
-}
+/** The host's answer to the request-parameter call, for a page that sends gateway requests. */
+export const answerHttpParams: HostAnswer = (channel, method) =>
+  channel === 'qelaction://quarn/http' && method === 'getHttpParams' ? HTTP_PARAMS : null;
 
 /** A successful gateway reply carrying `content`. */
 export function gatewayReply(content: Record<string, unknown>): string {
