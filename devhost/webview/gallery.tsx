@@ -15,6 +15,7 @@ import { userInfoHeaderSections } from './gallery/UserInfoHeaderSections';
 import { topicListSections } from './gallery/TopicListSections';
 import { labelAggregationSections } from './gallery/LabelAggregationSections';
 import { secondFloorSections } from './gallery/SecondFloorSections';
+import { rankCardSections } from './gallery/RankCardSections';
 import { productDetailSections } from './gallery/ProductDetailSections';
 import { storeCardSections } from './gallery/StoreCardSections';
 import { ProductModel } from '../../src/base/bean/ProductModel';
@@ -642,6 +643,7 @@ function sections(): ReactNode[] {
     ...topicListSections(),
     ...labelAggregationSections(),
     ...secondFloorSections(),
+    ...rankCardSections(),
     ...productDetailSections(),
     ...storeCardSections(),
     <Section key="official-accounts" name="official accounts and block titles">
