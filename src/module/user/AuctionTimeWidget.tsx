@@ -86,10 +86,14 @@ export class AuctionTimeWidget extends State<AuctionTimeWidgetProps> {
     if (line !== null && line.textContent !== shown.text) line.textContent = shown.text;
     this.schedule.apply(shown.next);
     if (shown.ended !== null && shown.ended !== this.announced) {
-      this.announced = shown.ended;
-      qelEventBus.fire(
-        new AuctionStateWidgetEvent(shown.ended, this.props.auctionCardInfo.spuId ?? 0),
-      );
+      const ended = shown.ended;
+      const spuId = this.props.auctionCardInfo.spuId ?? 0;
+      this.announced = ended;
+      // After the whole commit: the card around this countdown subscribes in its own mount,
+      // which runs after this child's.
+      queueMicrotask(() => {
+        if (this.mounted) qelEventBus.fire(new AuctionStateWidgetEvent(ended, spuId));
+      });
     }
   }
 

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { DynamicPageState } from './DynamicPageState';
 import { UnbuiltTabState } from './UnbuiltTabState';
+import { UserAuctionPageState } from './UserAuctionPageState';
 import type { UserMainTabProps } from './UserMainTabProps';
 
 /** The tab states a user's home can show, by the name of their class. */
@@ -62,7 +63,7 @@ export const TAB_STATES: Readonly<Record<TabStateName, ComponentType<UserMainTab
   UserExhibitionAwardPageState: UnbuiltTabState,
   UserRelevantInformationPageState: UnbuiltTabState,
   UserOfflineHallPageState: UnbuiltTabState,
-  UserAuctionPageState: UnbuiltTabState,
+  UserAuctionPageState: UserAuctionPageState,
   UserCirclePageState: UnbuiltTabState,
   UserAlreadyBoughtPageState: UnbuiltTabState,
 };
