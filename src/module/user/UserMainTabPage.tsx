@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { DynamicPageState } from './DynamicPageState';
 import { UnbuiltTabState } from './UnbuiltTabState';
 import { UserAuctionPageState } from './UserAuctionPageState';
+import { UserProductPageState } from './UserProductPageState';
 import type { UserMainTabProps } from './UserMainTabProps';
 
 /** The tab states a user's home can show, by the name of their class. */
@@ -53,7 +54,7 @@ export function tabStateNameOf(tabEnumValue: string, isArtistOrGallery: boolean)
 export const TAB_STATES: Readonly<Record<TabStateName, ComponentType<UserMainTabProps>>> = {
   UserContentPageState: UnbuiltTabState,
   DynamicPageState: DynamicPageState,
-  UserProductPageState: UnbuiltTabState,
+  UserProductPageState: UserProductPageState,
   LikePageState: UnbuiltTabState,
   UserArtistIntroductionPageState: UnbuiltTabState,
   UserIntroductionPageState: UnbuiltTabState,
