@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { DynamicPageState } from './DynamicPageState';
 import { UnbuiltTabState } from './UnbuiltTabState';
 import { UserAuctionPageState } from './UserAuctionPageState';
+import { UserCirclePageState } from './UserCirclePageState';
 import { UserProductPageState } from './UserProductPageState';
 import type { UserMainTabProps } from './UserMainTabProps';
 
@@ -65,7 +66,7 @@ export const TAB_STATES: Readonly<Record<TabStateName, ComponentType<UserMainTab
   UserRelevantInformationPageState: UnbuiltTabState,
   UserOfflineHallPageState: UnbuiltTabState,
   UserAuctionPageState: UserAuctionPageState,
-  UserCirclePageState: UnbuiltTabState,
+  UserCirclePageState: UserCirclePageState,
   UserAlreadyBoughtPageState: UnbuiltTabState,
 };
 
