@@ -65,7 +65,6 @@ export class UserCirclePageState extends NestedTabState<UserMainTabProps> {
     this.stopTabListener = null;
   }
 
-
   /** A tab that is not kept: left, its moments go; back, it loads from the first page. */
   private _onTabChange(nested: NestedScrollCoordinator): void {
     const key = this.rootRef.current

@@ -4,6 +4,7 @@ import { UnbuiltTabState } from './UnbuiltTabState';
 import { UserAuctionPageState } from './UserAuctionPageState';
 import { UserCirclePageState } from './UserCirclePageState';
 import { UserProductPageState } from './UserProductPageState';
+import { UserTheMainWorksPageState } from './UserTheMainWorksPageState';
 import type { UserMainTabProps } from './UserMainTabProps';
 
 /** The tab states a user's home can show, by the name of their class. */
@@ -60,7 +61,7 @@ export const TAB_STATES: Readonly<Record<TabStateName, ComponentType<UserMainTab
   UserArtistIntroductionPageState: UnbuiltTabState,
   UserIntroductionPageState: UnbuiltTabState,
   UserBuyerShowPageState: UnbuiltTabState,
-  UserTheMainWorksPageState: UnbuiltTabState,
+  UserTheMainWorksPageState: UserTheMainWorksPageState,
   UserCooperationArtistPageState: UnbuiltTabState,
   UserExhibitionAwardPageState: UnbuiltTabState,
   UserRelevantInformationPageState: UnbuiltTabState,
