@@ -14,6 +14,7 @@ import { topicListSections } from './gallery/TopicListSections';
 import { labelAggregationSections } from './gallery/LabelAggregationSections';
 import { secondFloorSections } from './gallery/SecondFloorSections';
 import { productDetailSections } from './gallery/ProductDetailSections';
+import { userHomeTabSections } from './gallery/UserHomeTabSections';
 import { ProductModel } from '../../src/base/bean/ProductModel';
 import { ProductTagModel } from '../../src/base/bean/ProductTagModel';
 import { Adapt } from '../../src/base/util/Adapt';
@@ -638,6 +639,7 @@ function sections(): ReactNode[] {
     ...labelAggregationSections(),
     ...secondFloorSections(),
     ...productDetailSections(),
+    ...userHomeTabSections(),
     <Section key="official-accounts" name="official accounts and block titles">
       <HeaderTextView text="官方号推荐 @{59656}" />
       <div style={OFFICIAL_BAND}>

@@ -1,4 +1,4 @@
-import { useEffect, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { Adapt } from '../../base/util/Adapt';
 import { DiscoverBannerSwiper } from '../../base/widget/DiscoverBannerSwiper';
 import { QelImage } from '../../base/widget/QelImage';
@@ -14,7 +14,7 @@ export interface CircleMomentCardProps {
   readonly card: Api_NodeSOCIAL_ShareMomentFeedsCard;
   /** On one's own home the card offers "删除". */
   readonly isMine: boolean;
-  /** The image number the carousel shows, from 1. */
+  /** The image number the carousel starts at, from 1 (what it showed when last built). */
   readonly shownImage: number;
   readonly onImageShown: (card: Api_NodeSOCIAL_ShareMomentFeedsCard, number: number) => void;
   readonly onDelete: (card: Api_NodeSOCIAL_ShareMomentFeedsCard) => void;
@@ -63,6 +63,8 @@ export function CircleMomentCard({
   onDelete,
 }: CircleMomentCardProps): ReactNode {
   const context = useBuildContext();
+  // The badge follows the carousel here; the owner keeps the number for the card's next build.
+  const [shown, setShown] = useState(shownImage);
   const user = card.userInfo;
   const item = momentProductOf(card);
   const images: readonly Api_NodePRODUCT_Images[] = item?.product.images ?? [];
@@ -152,15 +154,18 @@ export function CircleMomentCard({
                 height={height}
                 loop={false}
                 draggable={images.length > 1}
-                startIndex={Math.min(Math.max(shownImage - 1, 0), images.length - 1)}
-                onPageChanged={(i) => onImageShown(card, i + 1)}
+                startIndex={Math.min(Math.max(shown - 1, 0), images.length - 1)}
+                onPageChanged={(i) => {
+                  setShown(i + 1);
+                  onImageShown(card, i + 1);
+                }}
                 dotSize={0}
                 activeColor={0}
                 color={0}
               />
               {images.length > 1 && (
                 <span className={styles.badge} data-testid="moment-badge">
-                  {`${shownImage}/${images.length}`}
+                  {`${shown}/${images.length}`}
                 </span>
               )}
             </div>

@@ -126,9 +126,8 @@ export class UserCirclePageState extends NestedTabState<UserMainTabProps> {
   }
 
   private readonly _onImageShown = (card: Api_NodeSOCIAL_ShareMomentFeedsCard, n: number): void => {
-    const id = card.momentId ?? 0;
-    if (this.positions.get(id) === n) return;
-    this.update(() => this.positions.set(id, n));
+    // Kept for the card's next build; the card shows the number itself.
+    this.positions.set(card.momentId ?? 0, n);
   };
 
   private readonly _onDelete = (card: Api_NodeSOCIAL_ShareMomentFeedsCard): void => {
