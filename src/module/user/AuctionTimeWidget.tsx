@@ -6,7 +6,7 @@ import { State } from '../../toolkit/state/State';
 import { auctionCountdown, type AuctionCountdown } from './auctionTimeRules';
 import { AuctionStateWidgetEvent } from './AuctionStateWidgetEvent';
 import styles from './AuctionTimeWidget.module.css';
-import { CountdownSchedule, ParsedTime } from './CountdownSchedule';
+import { CountdownSchedule, ParsedTime, writeText } from './CountdownSchedule';
 
 export interface AuctionTimeWidgetProps {
   /** The item as its owner holds it; its "auctionState" may change in place. */
@@ -40,7 +40,7 @@ export class AuctionTimeWidget extends State<AuctionTimeWidgetProps> {
       this.update();
       return;
     }
-    if (next.text !== shown.text) line.textContent = next.text;
+    if (next.text !== shown.text) writeText(line, next.text);
     this.shown = next;
   };
 
@@ -83,7 +83,7 @@ export class AuctionTimeWidget extends State<AuctionTimeWidgetProps> {
     const shown = this.shown;
     if (shown === null || !this.mounted) return;
     const line = this.line.current;
-    if (line !== null && line.textContent !== shown.text) line.textContent = shown.text;
+    if (line !== null) writeText(line, shown.text);
     this.schedule.apply(shown.next);
     if (shown.ended !== null && shown.ended !== this.announced) {
       const ended = shown.ended;

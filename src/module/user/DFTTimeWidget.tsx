@@ -4,7 +4,7 @@ import { ServerClock } from '../../base/util/ServerClock';
 import type { Api_NodeDIGITALART_DigitalArtProjectInfo } from '../../http/resp/Api_NodeDIGITALART_DigitalArtProjectInfo';
 import { State } from '../../toolkit/state/State';
 import { saleCountdown, type SaleCountdown } from './auctionTimeRules';
-import { CountdownSchedule, ParsedTime } from './CountdownSchedule';
+import { CountdownSchedule, ParsedTime, writeText } from './CountdownSchedule';
 import styles from './DFTTimeWidget.module.css';
 
 export interface DFTTimeWidgetProps {
@@ -39,7 +39,7 @@ export class DFTTimeWidget extends State<DFTTimeWidgetProps> {
       this.update();
       return;
     }
-    if (next.chip.text !== before.text) line.textContent = next.chip.text;
+    if (next.chip.text !== before.text) writeText(line, next.chip.text);
     this.shown = next;
   };
 
@@ -70,9 +70,7 @@ export class DFTTimeWidget extends State<DFTTimeWidgetProps> {
     const shown = this.shown;
     if (shown === null || !this.mounted) return;
     const line = this.text.current;
-    if (shown.chip.kind === 'before' && line !== null && line.textContent !== shown.chip.text) {
-      line.textContent = shown.chip.text;
-    }
+    if (shown.chip.kind === 'before' && line !== null) writeText(line, shown.chip.text);
     this.schedule.apply(shown.next);
   }
 
