@@ -10,7 +10,10 @@ import {
   auctionImageHeight,
 } from '../../src/module/user/auctionCardRules';
 import { AuctionFlowCartWidget } from '../../src/module/user/AuctionFlowCartWidget';
-import type { AuctionTabInfoResponseModel } from '../../src/module/user/AuctionTabInfoResponseModel';
+import {
+  applyAuctionPhase,
+  type AuctionTabInfoResponseModel,
+} from '../../src/module/user/AuctionTabInfoResponseModel';
 import { benchRows } from './lots';
 
 const GRID = { crossAxisCount: 2, mainAxisSpacing: 8, crossAxisSpacing: AUCTION_GRID_GAP };
@@ -32,10 +35,7 @@ export class AuctionBenchTab extends State {
         auctionCardInfo={row.auctionCardInfo}
         index={index}
         stateHide={row.stateHide}
-        callback={(ended) => {
-          row.stateHide = ended;
-          if (!ended) row.auctionCardInfo.auctionState = 'BIDDING';
-        }}
+        callback={(ended) => applyAuctionPhase(row, ended)}
       />
     </div>
   );

@@ -7,3 +7,13 @@ export class AuctionTabInfoResponseModel {
 
   constructor(readonly auctionCardInfo: Api_NodeSOCIAL_AuctionCardInfo) {}
 }
+
+/**
+ * What a card heard, written into its row: an end hides the strip for good (a rebuilt card stays
+ * without it); bidding time moves an "INIT" item on. An item that ended while still "INIT" keeps
+ * its state, so it does not turn into a bidding item after its end.
+ */
+export function applyAuctionPhase(row: AuctionTabInfoResponseModel, ended: boolean): void {
+  row.stateHide = ended;
+  if (!ended) row.auctionCardInfo.auctionState = 'BIDDING';
+}

@@ -264,4 +264,69 @@ describe('phases on the calibrated clock', () => {
     expect(time()).toBe('距开拍 23:59:59');
     expect(countdownTicker.listenerCount).toBe(1);
   });
+
+  it('a card built again from its row after the end stays without strip', async () => {
+    const { Api_NodeSOCIAL_AuctionCardInfo } =
+      await import('../../http/resp/Api_NodeSOCIAL_AuctionCardInfo');
+    const { AuctionTabInfoResponseModel, applyAuctionPhase } =
+      await import('./AuctionTabInfoResponseModel');
+    const { AuctionFlowCartWidget } = await import('./AuctionFlowCartWidget');
+    const { render } = await import('@testing-library/react');
+    const { ServerClock } = await import('../../base/util/ServerClock');
+    ServerClock.calibrate(Date.now() - SERVER_BEHIND);
+    const row = new AuctionTabInfoResponseModel(
+      Api_NodeSOCIAL_AuctionCardInfo.deserializeByMap(
+        item(1, { state: 'BIDDING', start: serverNow - H, end: serverNow + 2 * S }),
+      ),
+    );
+    const card = () => (
+      <AuctionFlowCartWidget
+        auctionCardInfo={row.auctionCardInfo}
+        index={0}
+        stateHide={row.stateHide}
+        callback={(ended) => applyAuctionPhase(row, ended)}
+      />
+    );
+    const first = render(card());
+    await advance(0);
+    expect(strips()).toHaveLength(1);
+    await advance(3 * S);
+    expect(strips()).toHaveLength(0);
+    // Scrolled away (unmounted) and back (a new card from the row).
+    first.unmount();
+    render(card());
+    // From its first frame, before its countdown speaks again.
+    expect(strips()).toHaveLength(0);
+    expect(row.auctionCardInfo.auctionState).toBe('BIDDING');
+  });
+});
+
+describe('applyAuctionPhase', () => {
+  it.each([
+    {
+      name: 'bidding time moves INIT on',
+      state: 'INIT',
+      ended: false,
+      after: 'BIDDING',
+      hide: false,
+    },
+    { name: 'an end hides the strip', state: 'BIDDING', ended: true, after: 'BIDDING', hide: true },
+    {
+      name: 'an INIT item that ended stays INIT',
+      state: 'INIT',
+      ended: true,
+      after: 'INIT',
+      hide: true,
+    },
+  ])('$name', async ({ state, ended, after, hide }) => {
+    const { Api_NodeSOCIAL_AuctionCardInfo } =
+      await import('../../http/resp/Api_NodeSOCIAL_AuctionCardInfo');
+    const { AuctionTabInfoResponseModel, applyAuctionPhase } =
+      await import('./AuctionTabInfoResponseModel');
+    const row = new AuctionTabInfoResponseModel(
+      Api_NodeSOCIAL_AuctionCardInfo.deserializeByMap({ spuId: 1, auctionState: state }),
+    );
+    applyAuctionPhase(row, ended);
+    expect([row.auctionCardInfo.auctionState, row.stateHide]).toEqual([after, hide]);
+  });
 });

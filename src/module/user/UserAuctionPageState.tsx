@@ -13,7 +13,7 @@ import { Api_NodeSOCIAL_GetUserAuctionTabInfoResponse } from '../../http/resp/Ap
 import { QelNavigator } from '../../router/QelNavigator';
 import { AUCTION_GRID_GAP, AUCTION_GRID_SIDE, auctionImageHeight } from './auctionCardRules';
 import { AuctionFlowCartWidget } from './AuctionFlowCartWidget';
-import { AuctionTabInfoResponseModel } from './AuctionTabInfoResponseModel';
+import { applyAuctionPhase, AuctionTabInfoResponseModel } from './AuctionTabInfoResponseModel';
 import type { UserMainTabProps } from './UserMainTabProps';
 import styles from './UserTabList.module.css';
 
@@ -81,12 +81,6 @@ export class UserAuctionPageState extends NestedTabState<UserMainTabProps> {
     });
   }
 
-  /** What a card heard: an end hides the strip for good; bidding time moves "INIT" on. */
-  private _onPhase(row: AuctionTabInfoResponseModel, ended: boolean): void {
-    row.stateHide = ended;
-    if (!ended) row.auctionCardInfo.auctionState = 'BIDDING';
-  }
-
   // A field, so a redraw of the tab builds again only the cards whose row changed.
   private readonly _buildRow = (row: AuctionTabInfoResponseModel, index: number): ReactNode => (
     <div
@@ -98,7 +92,7 @@ export class UserAuctionPageState extends NestedTabState<UserMainTabProps> {
         auctionCardInfo={row.auctionCardInfo}
         index={index}
         stateHide={row.stateHide}
-        callback={(ended) => this._onPhase(row, ended)}
+        callback={(ended) => applyAuctionPhase(row, ended)}
       />
     </div>
   );
