@@ -1,16 +1,22 @@
 import type { FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { atRest, restingDrag } from '../support/gestures';
-import { chromiumForFile, openRoute } from '../support/hostSession';
+import { asksOf, chromiumForFile, openRoute } from '../support/hostSession';
 
 const MINE = 'https://h5.chengyu.cn/social/mine';
 const browser = chromiumForFile();
+
+/** The cursor of each circle page asked. */
+const circleAsks = asksOf('node_social.shareMomentGetUserFeeds', (fields) =>
+  String((JSON.parse(fields.get('pageParameter') ?? '{}') as { cursor?: number }).cursor),
+);
 
 async function openTab(userId: number | null, tabName: string) {
   const route = userId === null ? MINE : `${MINE}?userId=${userId}`;
   const host = await openRoute(browser(), route, {
     context: { hasTouch: true, viewport: { width: 390, height: 844 } },
     signIn: 10001,
+    record: circleAsks,
     ready: (view) => view.getByTestId('user-main-page').waitFor(),
   });
   const tab = host.view.getByRole('tab', { name: tabName }).first();
@@ -40,6 +46,19 @@ describe("a user home's commerce and art tabs in the stand-in host", () => {
     await restingDrag(host, card.getByTestId('moment-carousel'), 0, -200);
     await atRest(scroller(view));
     expect(await scroller(view).evaluate((element) => element.scrollTop)).toBeGreaterThan(before);
+    await host.context.close();
+  });
+
+  it('the circle tab is not kept: back on it, it loads its first page again', async () => {
+    const host = await openTab(20001, '圈子');
+    const { view } = host;
+    await view.getByTestId('circle-tab').getByTestId('moment-card').first().waitFor();
+    expect(host.asks).toEqual(['0']);
+    await view.getByRole('tab', { name: '拍卖' }).first().tap();
+    await view.getByTestId('auction-tab').getByTestId('auction-card').first().waitFor();
+    await view.getByRole('tab', { name: '圈子' }).first().tap();
+    await expect.poll(() => host.asks).toEqual(['0', '0']);
+    await view.getByTestId('circle-tab').getByTestId('moment-card').first().waitFor();
     await host.context.close();
   });
 
