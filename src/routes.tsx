@@ -82,6 +82,10 @@ const ArtOnlineExhibitionPage = lazyPage(
   () => import('./module/home/art/ArtOnlineExhibitionPage'),
   'ArtOnlineExhibitionPage',
 );
+const ClassifiedArtworkListPage = lazyPage(
+  () => import('./module/artwork/ClassifiedArtworkListPage'),
+  'ClassifiedArtworkListPage',
+);
 
 const UserMainPage = lazyPage(() => import('./module/user/UserMainPage'), 'UserMainPage');
 const TopicDetailPage = lazyPage(() => import('./module/topic/TopicDetailPage'), 'TopicDetailPage');
@@ -99,6 +103,12 @@ const SecondFloorPage = lazyPage(
   () => import('./module/post/secondfloor/SecondFloorPage'),
   'SecondFloorPage',
 );
+const ArtSaleRankPage = lazyPage(() => import('./module/rank/ArtSaleRankPage'), 'ArtSaleRankPage');
+const ArtPartnerRootPage = lazyPage(
+  () => import('./module/partner/ArtPartnerRootPage'),
+  'ArtPartnerRootPage',
+);
+const RankHomePage = lazyPage(() => import('./module/rank/RankHomePage'), 'RankHomePage');
 
 const UserInfoPage = lazyPage(() => import('./module/user/info/UserInfoPage'), 'UserInfoPage');
 const UserEditPage = lazyPage(() => import('./module/user/info/UserEditPage'), 'UserEditPage');
@@ -172,7 +182,14 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.newsHappening, (_, params) => <NewsListWidget params={params} />],
     [QelNavigator.community, (_, params) => <HomePage params={params} />],
     [QelNavigator.artCollectionCard, (_, params) => <ArtCollectionCard params={params} />],
+    [
+      QelNavigator.classifiedArtworkList,
+      (_, params) => <ClassifiedArtworkListPage params={params} />,
+    ],
     [QelNavigator.artExhibition, (_, params) => <ArtExhibitionPage params={params} />],
+    [QelNavigator.artSaleRankPage, (_, params) => <ArtSaleRankPage params={params} />],
+    [QelNavigator.artPartnerPage, () => <ArtPartnerRootPage />],
+    [QelNavigator.rankHome, (_, params) => <RankHomePage params={params} />],
     [QelNavigator.userInfoPage, (_, params) => <UserInfoPage params={params} />],
     [QelNavigator.userBusinessPage, (_, params) => <UserBusinessPage params={params} />],
     [QelNavigator.userShopVerifyPage, (_, params) => <UserShopVerifyPage params={params} />],

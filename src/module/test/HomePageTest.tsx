@@ -41,7 +41,7 @@ const SHORTCUTS: readonly Shortcut[] = [
   { label: '必逛好店stage', url: QelNavigator.shopRecommendStage },
   { label: '消息盒子', url: QelNavigator.messageBox },
   { label: '注销账号', url: QelNavigator.deregisterConfirmPage },
-  { label: '艺术品二级分类', url: QelNavigator.classifiedArtworkList, args: { fcategoryId: '79' } },
+  { label: '艺术品二级分类', url: QelNavigator.classifiedArtworkList, args: { fcategoryId: '12' } },
   {
     label: '藏家值兑换详情',
     url: QelNavigator.nftConvertDetailPage,
@@ -49,6 +49,7 @@ const SHORTCUTS: readonly Shortcut[] = [
     inContainer: true,
   },
   { label: '艺术伙伴', url: QelNavigator.artPartnerPage, args: {}, inContainer: true },
+  { label: '艺术畅销榜', url: QelNavigator.artSaleRankPage },
   {
     label: '藏家值兑换成功页',
     url: QelNavigator.pledgeExchangeResultPage,
