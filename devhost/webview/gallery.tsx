@@ -18,6 +18,7 @@ import { secondFloorSections } from './gallery/SecondFloorSections';
 import { rankCardSections } from './gallery/RankCardSections';
 import { productDetailSections } from './gallery/ProductDetailSections';
 import { storeCardSections } from './gallery/StoreCardSections';
+import { userHomeTabSections } from './gallery/UserHomeTabSections';
 import { ProductModel } from '../../src/base/bean/ProductModel';
 import { ProductTagModel } from '../../src/base/bean/ProductTagModel';
 import { Adapt } from '../../src/base/util/Adapt';
@@ -646,6 +647,7 @@ function sections(): ReactNode[] {
     ...rankCardSections(),
     ...productDetailSections(),
     ...storeCardSections(),
+    ...userHomeTabSections(),
     <Section key="official-accounts" name="official accounts and block titles">
       <HeaderTextView text="官方号推荐 @{59656}" />
       <div style={OFFICIAL_BAND}>
