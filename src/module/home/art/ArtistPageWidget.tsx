@@ -18,7 +18,12 @@ import {
   type DirectoryConfig,
 } from './directory/DirectoryPageState';
 import { ChipBar, FilterBar, FilterDivider, LetterToggle } from './directory/DirectoryParts';
-import { DIRECTORY_PAGE_SIZE, PANEL_MIN_HEIGHT, panelHeight, parseTopArtistId } from './directory/directoryRules';
+import {
+  DIRECTORY_PAGE_SIZE,
+  PANEL_MIN_HEIGHT,
+  panelHeight,
+  parseTopArtistId,
+} from './directory/directoryRules';
 import { DimLayer, DropDownHead, DropDownPanel, type DropOption } from './directory/DropDown';
 import styles from './ArtistPageWidget.module.css';
 
@@ -114,7 +119,11 @@ export class ArtistPageWidget extends DirectoryPageState<
   /** The value chosen in each drop-down; the empty text sends nothing. */
   readonly chosenValues = new Map<ScreenConditions, string>();
   chosenIndex: Record<ScreenConditions, number> = { yearOfBirth: 0, gender: 0, nationality: 0 };
-  open: Record<ScreenConditions, boolean> = { yearOfBirth: false, gender: false, nationality: false };
+  open: Record<ScreenConditions, boolean> = {
+    yearOfBirth: false,
+    gender: false,
+    nationality: false,
+  };
   panelHeights: Record<ScreenConditions, number> = { ...INITIAL_PANEL_HEIGHTS };
   tagFilter: readonly string[] = [];
   selectedChip = -1;
@@ -344,7 +353,11 @@ export class ArtistPageWidget extends DirectoryPageState<
         data-testid="letter-tile"
       >
         <span className={styles.tilePicture}>
-          {QelImage.network(entry.spuInfo?.thumbnailUrl, { fit: 'contain', width: side, height: side })}
+          {QelImage.network(entry.spuInfo?.thumbnailUrl, {
+            fit: 'contain',
+            width: side,
+            height: side,
+          })}
         </span>
         <span className={styles.tileName}>{info?.nickname ?? ''}</span>
         <span className={styles.tileCount}>

@@ -296,7 +296,7 @@ export abstract class DirectoryPageState<
         {!this.list.isEmpty && (
           <Virtualizer
             scrollRef={scrollRef}
-            data={this.list.rows as Row[]}
+            data={this.list.rows}
             itemSize={this.config.cardHeight}
             startMargin={(chips === null ? 0 : CHIP_BAR_HEIGHT) + FIRST_CARD_GAP}
           >
@@ -325,7 +325,10 @@ export abstract class DirectoryPageState<
                   className={styles.section}
                   data-testid="letter-section"
                 >
-                  <div className={styles.sectionHeader} style={{ height: this.sectionHeaderHeight }}>
+                  <div
+                    className={styles.sectionHeader}
+                    style={{ height: this.sectionHeaderHeight }}
+                  >
                     {letter}.
                   </div>
                   {this.buildSectionRows(group)}

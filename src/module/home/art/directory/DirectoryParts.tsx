@@ -51,7 +51,12 @@ export function LetterToggle({ on, onTap }: LetterToggleProps): ReactNode {
       data-testid="letter-toggle"
     >
       <span className={styles.toggleText}>按字母索引</span>
-      <img className={styles.letterIcon} src={AssetUtil.url(LETTER_ICON)} alt="" draggable={false} />
+      <img
+        className={styles.letterIcon}
+        src={AssetUtil.url(LETTER_ICON)}
+        alt=""
+        draggable={false}
+      />
     </button>
   );
 }
@@ -59,19 +64,23 @@ export function LetterToggle({ on, onTap }: LetterToggleProps): ReactNode {
 /** Nothing matched the filters. */
 export function DirectoryEmpty({ grey }: { readonly grey: boolean }): ReactNode {
   return (
-    <div className={grey ? `${styles.empty} ${styles.emptyGrey}` : styles.empty} data-testid="directory-empty">
-      <img className={styles.emptyPicture} src={AssetUtil.url(NO_MATCH_PICTURE)} alt="" draggable={false} />
+    <div
+      className={grey ? `${styles.empty} ${styles.emptyGrey}` : styles.empty}
+      data-testid="directory-empty"
+    >
+      <img
+        className={styles.emptyPicture}
+        src={AssetUtil.url(NO_MATCH_PICTURE)}
+        alt=""
+        draggable={false}
+      />
       <span className={styles.emptyText}>没有匹配内容，换个条件试试吧</span>
     </div>
   );
 }
 
 /** The white bar at the top of a directory's body. */
-export function FilterBar({
-  children,
-}: {
-  readonly children: ReactNode;
-}): ReactNode {
+export function FilterBar({ children }: { readonly children: ReactNode }): ReactNode {
   return (
     <div className={styles.filterBar} data-testid="directory-filter-bar">
       {children}
