@@ -429,6 +429,8 @@ describe('ArtistPageWidget letter mode', () => {
       alphabeticIndex: true,
     });
     expect(bar().map((cell) => cell.textContent)).toEqual(['A', 'B', 'C']);
+    // The letters in view stay highlighted: the further page only adds letters below.
+    expect(bar()[0]!.getAttribute('aria-pressed')).toBe('true');
     const sections = screen.getAllByTestId('letter-section');
     expect(
       sections.map((section) => within(section).queryAllByTestId('letter-tile').length),

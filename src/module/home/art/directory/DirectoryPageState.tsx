@@ -229,11 +229,9 @@ export abstract class DirectoryPageState<
     this.lastReply = reply;
     this.letterModeShown = mode;
     const groups = reply.letterResult ?? [];
-    if (firstPage || !this.config.letterPaging) {
-      this.letterGroups = groups;
-    } else {
-      this.letterGroups = appendLetterGroups(this.letterGroups, groups);
-    }
+    // A further page adds its letters below the ones in view, so the highlight stays.
+    const replaced = firstPage || !this.config.letterPaging;
+    this.letterGroups = replaced ? groups : appendLetterGroups(this.letterGroups, groups);
     if (firstPage) {
       this.exposed = new ExposureScope();
       this.onFirstPage(reply);
@@ -243,7 +241,7 @@ export abstract class DirectoryPageState<
       }
     }
     this.onSuccess();
-    this.letters.replyArrived(groups[0]?.nameInitials ?? null);
+    this.letters.replyArrived(replaced ? (groups[0]?.nameInitials ?? null) : null);
   }
 
   private attachScroller(): void {
