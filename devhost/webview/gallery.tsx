@@ -12,6 +12,7 @@ import { topicCardSections } from './gallery/TopicCardSections';
 import { topicListSections } from './gallery/TopicListSections';
 import { labelAggregationSections } from './gallery/LabelAggregationSections';
 import { secondFloorSections } from './gallery/SecondFloorSections';
+import { directorySections } from './gallery/DirectorySections';
 import { ProductModel } from '../../src/base/bean/ProductModel';
 import { ProductTagModel } from '../../src/base/bean/ProductTagModel';
 import { Adapt } from '../../src/base/util/Adapt';
@@ -634,6 +635,7 @@ function sections(): ReactNode[] {
     ...topicListSections(),
     ...labelAggregationSections(),
     ...secondFloorSections(),
+    ...directorySections(),
     <Section key="official-accounts" name="official accounts and block titles">
       <HeaderTextView text="官方号推荐 @{59656}" />
       <div style={OFFICIAL_BAND}>
