@@ -18,6 +18,19 @@ export function withCommonAnswers(more: HostAnswer = () => null): HostAnswer {
   };
 }
 
+/** The host's request parameters of a bench page that sends gateway requests. */
+export const BENCH_HTTP_PARAMS = {
+  getApiHost: 'https://gw.bench.test/apigw/',
+  getHttpAgent: 'quarn-bench/1.0',
+  getAppId: 'bench',
+  getDeviceId: 'bench-device',
+  getDeviceToken: 'bench-token',
+  getDeviceSecret: 'bench-secret',
+  getVersionCode: '1',
+  getVersionName: '1.0.0',
+  getCommonParams: null,
+};
+
 /** A successful gateway reply carrying `content`. */
 export function gatewayReply(content: Record<string, unknown>): string {
   return JSON.stringify({
