@@ -1,15 +1,57 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { posix } from 'node:path';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+
+/**
+ * React DOM is imported dynamically by `main` (it evaluates after the host was asked for the first
+ * page), yet it is needed for the first frame: the HTML fetches its chunk, and the chunks that one
+ * imports, together with the entry.
+ */
+function preloadReactDom(): Plugin {
+  return {
+    name: 'quarn:preload-react-dom',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, path }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).flatMap((output) =>
+          output.type === 'chunk' ? [output] : [],
+        );
+        const reactDom = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/reactDom.ts'));
+        if (!reactDom) return [];
+        const entries = chunks.filter((chunk) => chunk.isEntry);
+        // What the entry imports statically is fetched through its own script already.
+        const loaded = new Set(entries.flatMap((chunk) => [chunk.fileName, ...chunk.imports]));
+        const files = [reactDom.fileName, ...reactDom.imports].filter((file) => !loaded.has(file));
+        return files.map((file): HtmlTagDescriptor => {
+          const href = posix.relative(posix.dirname(path), `/${file}`);
+          return {
+            tag: 'link',
+            attrs: {
+              rel: 'modulepreload',
+              crossorigin: true,
+              href: href.startsWith('.') ? href : `./${href}`,
+            },
+            injectTo: 'head',
+          };
+        });
+      },
+    },
+  };
+}
 
 // The module itself: what a native host loads into its WebView.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadReactDom()],
   base: './',
   build: {
     outDir: 'dist',
     emptyOutDir: true,
     sourcemap: true,
     manifest: true,
+    // One style sheet, loaded by the HTML: a page's chunk then never waits for style sheets of its own.
+    cssCodeSplit: false,
     rolldownOptions: {
       output: {
         chunkFileNames: 'assets/[name]-[hash].js',

@@ -6,7 +6,8 @@ import type { BenchResult } from './types';
 import { median } from './samples';
 
 const RUNS = 15;
-const config = fileURLToPath(new URL('startup/vite.config.ts', import.meta.url));
+const moduleConfig = fileURLToPath(new URL('startup/vite.config.ts', import.meta.url));
+const baselineConfig = fileURLToPath(new URL('startup/baseline.config.ts', import.meta.url));
 
 /** Milliseconds from the end of the entry script's download to the first contentful paint. */
 async function startupTime(page: Page, url: string): Promise<number> {
@@ -31,12 +32,19 @@ async function startupTime(page: Page, url: string): Promise<number> {
   });
 }
 
-/** Time to the first page's first paint, against a React page that renders one div. */
+/**
+ * Time to the first page's first paint, against a React page that renders one div. The module is
+ * built by its own config (as it ships), the plain page apart with React's plugin only.
+ */
 export async function run(): Promise<BenchResult> {
   // The runner that loaded this file speaks development; the bench measures the production build.
   process.env.NODE_ENV = 'production';
-  await build({ configFile: config, mode: 'production' });
-  const server = await preview({ configFile: config, preview: { port: 0, strictPort: false } });
+  await build({ configFile: moduleConfig, mode: 'production' });
+  await build({ configFile: baselineConfig, mode: 'production' });
+  const server = await preview({
+    configFile: baselineConfig,
+    preview: { port: 0, strictPort: false },
+  });
   const base = server.resolvedUrls?.local[0] ?? '';
   const browser = await launchChromium();
   try {

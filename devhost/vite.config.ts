@@ -18,6 +18,13 @@ export default defineConfig(({ mode }) => ({
       fixedSalt: loadEnv(mode, root, 'VITE_GATEWAY_').VITE_GATEWAY_FIXED_SALT ?? '',
     }),
   ],
+  // The sample product descriptions come from the stand-in host's own origin, beside the hosts of
+  // the build setting.
+  define: {
+    'import.meta.env.VITE_PRODUCT_DESC_ORIGINS': JSON.stringify(
+      `${loadEnv(mode, root, 'VITE_PRODUCT_').VITE_PRODUCT_DESC_ORIGINS ?? ''},self`,
+    ),
+  },
   // Vite's own CORS would answer the gateway's preflights first, for local origins only; the
   // gateway sends its own headers, and nothing else is meant to be read cross-origin.
   server: { cors: false },

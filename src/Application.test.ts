@@ -149,3 +149,35 @@ describe('Application.myUserInfo while none is held', () => {
     expect(Application.myUserInfo?.id).toBe(10001);
   });
 });
+
+describe('Application: edge cases of the profile record', () => {
+  it('keeps an empty VIP type for a reply without one (no badge)', async () => {
+    const { userVipType: _left, ...withoutVip } = PROFILE;
+    await start(withoutVip);
+    const Application = await application();
+    expect(Application.myUserInfo?.userVipType).toBe('');
+  });
+
+  it('reads none while the first load is on its way, and the record once it came', async () => {
+    const held = holdReplies(env.gateway, () => true);
+    await env.start({ gateway: true });
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    const Application = await application();
+    env.module.host.answer(BRIDGE, 'qel_logininfo_callback', () => new Promise(() => {}));
+    expect(Application.myUserInfo).toBeNull();
+    await answerHeld(held, envelope(PROFILE), () => true);
+    expect(Application.myUserInfo?.id).toBe(10001);
+  });
+
+  it('after a logout asks the host again on the next read, but never twice at once', async () => {
+    await start();
+    const Application = await application();
+    env.module.host.answer(BRIDGE, 'qel_logininfo_callback', () => new Promise(() => {}));
+    await fire({ eventName: 'loginStatus', status: 'logout' });
+    await settle();
+    expect(Application.myUserInfo).toBeNull();
+    expect(Application.myUserInfo).toBeNull();
+    await settle();
+    expect(env.module.host.callsOn(BRIDGE, 'qel_logininfo_callback')).toHaveLength(1);
+  });
+});

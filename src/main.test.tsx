@@ -1,9 +1,26 @@
+import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { envelope } from '../test/support/FakeGateway';
 import { settle } from '../test/support/startModule';
-import { BRIDGE } from '../test/support/channels';
+import { BRIDGE, ROUTER } from '../test/support/channels';
+import type { FakeHost } from '../test/support/FakeHost';
 import { setUpPageTest } from '../test/support/pageTest';
 
+const DEMO = 'https://h5.chengyu.cn/social/demo_params';
+
 const env = setUpPageTest({ quiet: [] });
+
+/** Holds the host's answer to "getInitRoute" until the test gives it. */
+function holdInitRoute(host: FakeHost): (route: Record<string, unknown> | null) => void {
+  let answer: (route: Record<string, unknown> | null) => void = () => {};
+  host.answer(ROUTER, 'getInitRoute', () => new Promise((resolve) => (answer = resolve)));
+  return (route) => answer(route);
+}
+
+const profileRequests = () =>
+  env.gateway.requests.filter((r) =>
+    r.fields.some(([k, v]) => k === '_mt' && v === 'socialUser.getMyUserInfo'),
+  );
 
 describe('start-up', () => {
   it('announces itself ready and asks the host for the first page', async () => {
@@ -42,5 +59,66 @@ describe('start-up', () => {
       String(args[0]).startsWith('Error caught by'),
     );
     expect(fullReports).toHaveLength(2);
+  });
+});
+
+describe('start-up: the first frame', () => {
+  it('draws nothing before the host names the first page, then that page in the first frame', async () => {
+    let answer: ReturnType<typeof holdInitRoute> = () => {};
+    const module = await env.start({ before: (host) => void (answer = holdInitRoute(host)) });
+    expect(module.element).toBeEmptyDOMElement();
+
+    // What the first DOM change of the module already holds, before any later task could run.
+    const firstFrame = new Promise<string>((resolve) => {
+      const observer = new MutationObserver(() => {
+        observer.disconnect();
+        resolve(module.element.textContent);
+      });
+      observer.observe(module.element, { childList: true, subtree: true });
+    });
+    answer({ nativePageId: 'p1', pageName: `${DEMO}?a=1`, args: null, isTab: false });
+    await expect(firstFrame).resolves.toContain('a === 1}');
+    expect(module.takeEvents()).toEqual(['native onCreate p1', `route onPush p1 ${DEMO}?a=1`]);
+  });
+
+  it('starts without its first page when a host call on the router comes first', async () => {
+    let answer: ReturnType<typeof holdInitRoute> = () => {};
+    const module = await env.start({ before: (host) => void (answer = holdInitRoute(host)) });
+    await module.host.call(ROUTER, 'pushQuarnPage', {
+      nativePageId: 'p2',
+      pageName: `${DEMO}?b=2`,
+      args: null,
+      isTab: false,
+      canPop: true,
+    });
+    expect(await screen.findByText('b === 2}')).toBeVisible();
+
+    answer({ nativePageId: 'p1', pageName: `${DEMO}?a=1`, args: null, isTab: false });
+    expect(await screen.findByText('a === 1}')).toBeInTheDocument();
+    const { NativeContainerManager } = await import('./router/NativeContainerManager');
+    expect(NativeContainerManager.state.containerList.map((c) => c.nativePageId)).toEqual([
+      'p2',
+      'p1',
+    ]);
+  });
+
+  it('loads the signed-in user only once the first page is drawn', async () => {
+    let answer: ReturnType<typeof holdInitRoute> = () => {};
+    env.gateway.answer = () => envelope({ id: 10001, nickname: '林间小鹿' });
+    await env.start({ gateway: true, before: (host) => void (answer = holdInitRoute(host)) });
+    expect(profileRequests()).toEqual([]);
+
+    answer({ nativePageId: 'p1', pageName: DEMO, args: null, isTab: false });
+    await vi.waitFor(() => expect(profileRequests()).toHaveLength(1));
+    expect(screen.getByText('获取到参数：')).toBeInTheDocument();
+  });
+
+  it('starts and loads the user without a first page when the host never names one', async () => {
+    env.gateway.answer = () => envelope({ id: 10001, nickname: '林间小鹿' });
+    await env.start({ gateway: true, before: (host) => void holdInitRoute(host) });
+    expect(profileRequests()).toEqual([]);
+    const { NativeContainerManager } = await import('./router/NativeContainerManager');
+    await vi.waitFor(() => expect(profileRequests()).toHaveLength(1), { timeout: 5000 });
+    expect(NativeContainerManager.hasStarted).toBe(true);
   });
 });

@@ -1,8 +1,7 @@
-import { createRef } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { createRef, type ReactNode } from 'react';
+import type { Root } from 'react-dom/client';
 import { HybridEventBusChannel } from './base/eventbus/HybridEventBusChannel';
 import { LogUtil } from './base/util/LogUtil';
-import { Application } from './Application';
 import { EmptyPage } from './EmptyPage';
 import { LifecycleChannel } from './lifecycle/LifecycleChannel';
 import { _MyApp } from './MyApp';
@@ -20,6 +19,7 @@ import {
   type ErrorDetails,
 } from './toolkit/errors/ErrorReporter';
 import { PageRoute } from './toolkit/navigator/PageRoute';
+import type * as ReactDom from './reactDom';
 
 /** The channels on which the host calls the module. */
 const INBOUND_CHANNELS = [
@@ -38,20 +38,64 @@ function installErrorHandler(): void {
   };
 }
 
+/** How long the first frame waits for the host to name the first page. */
+export const FIRST_PAGE_WAIT_MS = 500;
+
 const report = (library: string) => (error: unknown) =>
   ErrorReporter.report(ErrorReporter.detailsOf(error, library));
 
-/** Starts the module in `element`; one synchronous run, nothing awaited. */
+/**
+ * The module's React root, made once React DOM's chunk is in. It draws the app in one synchronous
+ * pass, so that nothing runs between the first page being ready and its first frame.
+ */
+class ModuleRoot implements Root {
+  private root: Root | null = null;
+  private unmounted = false;
+
+  constructor(
+    private readonly element: HTMLElement,
+    private children: ReactNode,
+  ) {}
+
+  start({ createRoot, flushSync }: typeof ReactDom): void {
+    if (this.unmounted) return;
+    const root = createRoot(this.element, {
+      onUncaughtError: report('react'),
+      onCaughtError: report('react'),
+      onRecoverableError: report('react'),
+    });
+    this.root = root;
+    flushSync(() => root.render(this.children));
+  }
+
+  render(children: ReactNode): void {
+    this.children = children;
+    this.root?.render(children);
+  }
+
+  unmount(): void {
+    this.unmounted = true;
+    this.root?.unmount();
+    this.root = null;
+  }
+}
+
+/**
+ * Starts the module in `element` and returns its root at once. The host is asked for the first
+ * page before React DOM is evaluated; the app renders when React DOM is in and the first page can
+ * be drawn with it (or a host call waits for the container manager).
+ */
 export function main(element: HTMLElement): Root {
   QelNavigator.installRoutes(routeTable());
   openModuleBridge(INBOUND_CHANNELS);
   captureWindowErrors();
-  // The host's channels open before React's first render, so that the first page is asked for
-  // (and its code fetched) while React starts. The router's handler comes last: it completes the
-  // module's readiness, which "getInitRoute" follows.
+  // The host's channels open first; the router's handler comes last: it completes the module's
+  // readiness, which "getInitRoute" follows.
   LifecycleChannel.init();
   HybridEventBusChannel.init();
-  NativeContainerManager.requestInitRoute(QelNavigator.routerMap);
+  const firstPage = NativeContainerManager.requestInitRoute(QelNavigator.routerMap);
+  const dom = import('./reactDom');
+  installErrorHandler();
   const managerKey = createRef<NativeContainerManager>();
   const manager = HybridNavigator.init({
     backgroundBuilder: () => <EmptyPage />,
@@ -61,13 +105,19 @@ export function main(element: HTMLElement): Root {
     unknownRouteBuilder: (settings) =>
       new PageRoute({ settings, maintainState: true, builder: () => <PageNotFound /> }),
   });
-  const root = createRoot(element, {
-    onUncaughtError: report('react'),
-    onCaughtError: report('react'),
-    onRecoverableError: report('react'),
-  });
-  root.render(<_MyApp home={manager} />);
-  installErrorHandler();
-  Application.run();
+  const root = new ModuleRoot(element, <_MyApp home={manager} />);
+  const drawable = Promise.race([
+    firstPage,
+    NativeContainerManager.whenStartWanted(),
+    // A host that never names its first page must not keep the module from starting.
+    new Promise<void>((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS)),
+  ]);
+  Promise.all([dom, drawable])
+    .then(([reactDom]) => root.start(reactDom))
+    .catch(report('start-up'))
+    // The user's profile and the device flags are not needed for the first frame.
+    .then(() => import('./Application'))
+    .then(({ Application }) => Application.run())
+    .catch(report('start-up'));
   return root;
 }

@@ -19,6 +19,10 @@ const AlbumDetailPage = lazyPage(
   () => import('./module/album/detail/AlbumDetailPage'),
   'AlbumDetailPage',
 );
+const ProductDetailPage = lazyPage(
+  () => import('./module/product/detail/ProductDetailPage'),
+  'ProductDetailPage',
+);
 const HttpProxyPage = lazyPage(() => import('./http/HttpProxyPage'), 'HttpProxyPage');
 const ArticleRecommendPage = lazyPage(
   () => import('./module/article/recommend/ArticleRecommendPage'),
@@ -83,6 +87,7 @@ const GalleryArtistHomePage = lazyPage(
   'GalleryArtistHomePage',
 );
 
+const UserMainPage = lazyPage(() => import('./module/user/UserMainPage'), 'UserMainPage');
 const TopicDetailPage = lazyPage(() => import('./module/topic/TopicDetailPage'), 'TopicDetailPage');
 const TopicSquarePage = lazyPage(() => import('./module/topic/TopicSquarePage'), 'TopicSquarePage');
 const TopicFollowPage = lazyPage(() => import('./module/topic/TopicFollowPage'), 'TopicFollowPage');
@@ -99,6 +104,24 @@ const SecondFloorPage = lazyPage(
   'SecondFloorPage',
 );
 
+const UserInfoPage = lazyPage(() => import('./module/user/info/UserInfoPage'), 'UserInfoPage');
+const UserEditPage = lazyPage(() => import('./module/user/info/UserEditPage'), 'UserEditPage');
+const UserBusinessPage = lazyPage(
+  () => import('./module/user/business/UserBusinessPage'),
+  'UserBusinessPage',
+);
+const UserShopVerifyPage = lazyPage(
+  () => import('./module/user/business/UserShopVerifyPage'),
+  'UserShopVerifyPage',
+);
+const FollowerListPage = lazyPage(
+  () => import('./module/user/fans/FollowerListPage'),
+  'FollowerListPage',
+);
+const UserFollowPage = lazyPage(
+  () => import('./module/user/follow/UserFollowPage'),
+  'UserFollowPage',
+);
 /**
  * The route table in its written order; `main` installs it on `QelNavigator` at start-up. Every
  * page is a chunk of its own; routes whose pages are not built yet are absent, so the navigator's
@@ -115,7 +138,9 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.topicFollowPage, (_, params) => <TopicFollowPage params={params} />],
     [QelNavigator.topicSquarePage, (_, params) => <TopicSquarePage params={params} />],
     [QelNavigator.topicDetailPage, (_, params) => <TopicDetailPage params={params} />],
+    [QelNavigator.productDetail, (_, params) => <ProductDetailPage params={params} />],
     [QelNavigator.albumDetail, (_, params) => <AlbumDetailPage params={params} />],
+    [QelNavigator.mine, (_, params) => <UserMainPage params={params} />],
     [QelNavigator.littleArticle, (_, params) => <LittleArticlePage params={params} />],
     [QelNavigator.auctionPriceRangePage, (_, params) => <AuctionPriceRangePage params={params} />],
     [QelNavigator.secondFloorList, (_, params) => <SecondFloorPage params={params} />],
@@ -153,5 +178,11 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.community, (_, params) => <HomePage params={params} />],
     [QelNavigator.artCollectionCard, (_, params) => <ArtCollectionCard params={params} />],
     [QelNavigator.artExhibition, (_, params) => <ArtExhibitionPage params={params} />],
+    [QelNavigator.userInfoPage, (_, params) => <UserInfoPage params={params} />],
+    [QelNavigator.userBusinessPage, (_, params) => <UserBusinessPage params={params} />],
+    [QelNavigator.userShopVerifyPage, (_, params) => <UserShopVerifyPage params={params} />],
+    [QelNavigator.userEditPage, (_, params) => <UserEditPage params={params} />],
+    [QelNavigator.userFollowPage, (_, params) => <UserFollowPage params={params} />],
+    [QelNavigator.followerListPage, (_, params) => <FollowerListPage params={params} />],
   ];
 }

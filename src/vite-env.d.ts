@@ -1,4 +1,6 @@
 interface ImportMetaEnv {
   /** The gateway's fixed salt (see `.env`). */
   readonly VITE_GATEWAY_FIXED_SALT?: string;
+  /** Where product descriptions may come from (see `.env`). */
+  readonly VITE_PRODUCT_DESC_ORIGINS?: string;
 }

@@ -1,3 +1,24 @@
+/** What the bench drives in a feed page (the module's or the static one). */
+export interface DiscoverBench {
+  /** Shows the feed; resolves with the time until its first cards were painted. */
+  show(): Promise<number>;
+  scrollTop(): number;
+  scrollTo(top: number): void;
+  scrollHeight(): number;
+  /** The highest card index mounted, and how many cards are mounted. */
+  cards(): { readonly last: number; readonly mounted: number };
+  startFrames(): void;
+  stopFrames(): number[];
+  /** Resolves once the pictures asked for have arrived and nothing more is asked. */
+  picturesSettled(): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    discoverBench?: DiscoverBench;
+  }
+}
+
 /** The bench's discover reply: 500 mixed cards, as the gateway would send them in one page. */
 export const CARD_COUNT = 500;
 /** The cards the bare page draws: about what the feed mounts for the first screen. */
@@ -21,9 +42,15 @@ const TITLES = [
   '宋代建盏的釉色变化与烧成',
 ];
 
-/** A picture of its own for every card (the bench's server draws it), so the feed loads 500. */
+/** Where the bench's server draws the pictures. */
+export const PICTURE_PATH = '/bench/discover/picture';
+
+/**
+ * A raster picture of its own for every card (the bench's server draws it, as an image host sends
+ * photos), so the feed loads 500.
+ */
 function picture(i: number, width: number, height: number): string {
-  return `/bench/discover/picture/${i}-${width}x${height}.svg`;
+  return `${PICTURE_PATH}/${i}-${width}x${height}.png`;
 }
 
 function post(i: number): Record<string, unknown> {
@@ -145,5 +172,38 @@ export function cardsPainted(selector: string): Promise<number> {
       }
     };
     requestAnimationFrame(check);
+  });
+}
+
+/** How long no new picture may be asked for before the pictures count as settled, in ms. */
+const PICTURES_QUIET = 1000;
+/** A page that keeps asking is taken as settled after this long, in ms. */
+const PICTURES_MOST = 30_000;
+
+/** The page's picture requests so far (the buffer is made large enough for all of them). */
+function pictureRequests(): number {
+  return performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.name.includes(PICTURE_PATH)).length;
+}
+
+export function picturesSettled(): Promise<void> {
+  performance.setResourceTimingBufferSize(10_000);
+  const start = performance.now();
+  let count = pictureRequests();
+  let since = start;
+  return new Promise((resolve) => {
+    const poll = (): void => {
+      const now = performance.now();
+      const next = pictureRequests();
+      if (next !== count) {
+        count = next;
+        since = now;
+      }
+      const loading = [...document.images].some((image) => !image.complete);
+      if ((!loading && now - since >= PICTURES_QUIET) || now - start >= PICTURES_MOST) resolve();
+      else setTimeout(poll, 100);
+    };
+    poll();
   });
 }

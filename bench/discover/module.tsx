@@ -6,26 +6,10 @@ import {
   startBenchPage,
   withCommonAnswers,
 } from '../support/benchPageHost';
-import { cardsPainted, discoverContent } from './feed';
+import { cardsPainted, discoverContent, picturesSettled } from './feed';
 
-/** What the bench drives in the page. */
-export interface DiscoverBench {
-  /** Pushes the feed's container; resolves with the time until its first cards were painted. */
-  show(): Promise<number>;
-  scrollTop(): number;
-  scrollTo(top: number): void;
-  scrollHeight(): number;
-  /** The highest card index mounted, and how many cards are mounted. */
-  cards(): { readonly last: number; readonly mounted: number };
-  startFrames(): void;
-  stopFrames(): number[];
-}
-
-declare global {
-  interface Window {
-    discoverBench?: DiscoverBench;
-  }
-}
+// Every picture request stays countable.
+performance.setResourceTimingBufferSize(10_000);
 
 const CARD = '[data-testid="waterfall-item"]';
 
@@ -78,4 +62,5 @@ window.discoverBench = {
   },
   startFrames: frames.start,
   stopFrames: frames.stop,
+  picturesSettled,
 };

@@ -16,7 +16,7 @@ const config = fileURLToPath(new URL('vite.config.ts', import.meta.url));
 export type BenchPage = PhonePage;
 
 export interface BenchSession {
-  open(kind: 'module' | 'baseline'): Promise<BenchPage>;
+  open(kind: 'module' | 'baseline' | 'static'): Promise<BenchPage>;
   close(): Promise<void>;
 }
 

@@ -1,22 +1,26 @@
-import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, mergeConfig } from 'vite';
+import moduleConfig from '../../vite.config';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
-// The module and a plain React page, built the same way, for the start-up benchmark.
-export default defineConfig({
-  root,
-  plugins: [react()],
-  logLevel: 'warn',
-  build: {
-    outDir: 'dist-bench',
-    emptyOutDir: true,
-    rolldownOptions: {
-      input: {
-        module: fileURLToPath(new URL('module.html', import.meta.url)),
-        baseline: fileURLToPath(new URL('baseline.html', import.meta.url)),
+/** Where both start-up pages are built; the module's build empties it first. */
+export const OUT_DIR = 'dist-bench/startup';
+
+// The module built as it ships (its own Vite config), entered through the bench page and its host.
+export default mergeConfig(
+  moduleConfig,
+  defineConfig({
+    root,
+    logLevel: 'warn',
+    build: {
+      outDir: OUT_DIR,
+      emptyOutDir: true,
+      sourcemap: false,
+      manifest: false,
+      rolldownOptions: {
+        input: { module: fileURLToPath(new URL('module.html', import.meta.url)) },
       },
     },
-  },
-});
+  }),
+);

@@ -36,6 +36,13 @@ describe('the sample pictures', () => {
     expect(await response.text()).toContain('<svg');
   });
 
+  it('serves a sample description as plain text', async () => {
+    const response = await fetch(`${base}/samples/product-660102-desc.txt`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('text/plain; charset=utf-8');
+    expect(await response.text()).toBe('粗陶手捏，素烧不上釉，插一支线香刚好。\n');
+  });
+
   it.each([
     { name: 'any page may read them', host: 'localhost:4321', cors: '*' },
     {

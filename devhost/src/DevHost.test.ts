@@ -200,7 +200,7 @@ describe('sheets the module waits for', () => {
     [
       'the second picture',
       SAMPLE_PICTURES[1] ?? null,
-      { result: '1', imgurls: [SAMPLE_PICTURES[1]] },
+      { result: '1', imgurls: ['https://img.chengyu.cn/samples/picture-hills.svg'] },
     ],
     ['a failure', null, { result: '0', imgurls: [] }],
   ])('the image upload replies %s', async (_name, url, expected) => {

@@ -8,6 +8,7 @@ import type { HostLogin } from './HostLogin';
 import type { HostSheets } from './HostSheets';
 import type { HostStore } from './HostStore';
 import type { HostToasts } from './HostToasts';
+import { uploadedUrlOf } from './samples';
 
 export interface HostBridgeOptions {
   readonly store: HostStore;
@@ -153,7 +154,7 @@ export class HostBridge {
   private async uploadImage(): Promise<string> {
     const url = await this.options.sheets.open('upload', null, null);
     return JSON.stringify(
-      url === null ? { result: '0', imgurls: [] } : { result: '1', imgurls: [url] },
+      url === null ? { result: '0', imgurls: [] } : { result: '1', imgurls: [uploadedUrlOf(url)] },
     );
   }
 }

@@ -41,3 +41,15 @@ export const SAMPLE_USERS: readonly SampleUser[] = [
 
 /** The pictures the image upload offers; the first is also the thumbnail of a post being published. */
 export const SAMPLE_PICTURES: readonly string[] = [lake, hills, blossom].map(absoluteUrl);
+
+/** Where a native host's upload puts a picture: the image host, which the module stores. */
+const UPLOAD_NAMES = ['picture-lake', 'picture-hills', 'picture-blossom'];
+
+/**
+ * The image-host URL the upload answers for a chosen sample picture (a picture the host does not
+ * offer keeps its own URL).
+ */
+export function uploadedUrlOf(picture: string): string {
+  const name = UPLOAD_NAMES[SAMPLE_PICTURES.indexOf(picture)];
+  return name === undefined ? picture : `https://img.chengyu.cn/samples/${name}.svg`;
+}

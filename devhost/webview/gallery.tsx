@@ -9,10 +9,12 @@ import { auctionLotSections } from './gallery/AuctionLotSections';
 import { followCardSections } from './gallery/FollowCardSections';
 import { topicDetailSections } from './gallery/TopicDetailSections';
 import { topicCardSections } from './gallery/TopicCardSections';
+import { userFollowSections } from './gallery/UserFollowSections';
 import { topicListSections } from './gallery/TopicListSections';
 import { labelAggregationSections } from './gallery/LabelAggregationSections';
 import { secondFloorSections } from './gallery/SecondFloorSections';
 import { directorySections } from './gallery/DirectorySections';
+import { productDetailSections } from './gallery/ProductDetailSections';
 import { ProductModel } from '../../src/base/bean/ProductModel';
 import { ProductTagModel } from '../../src/base/bean/ProductTagModel';
 import { Adapt } from '../../src/base/util/Adapt';
@@ -632,10 +634,12 @@ function sections(): ReactNode[] {
     ...followCardSections(),
     ...topicDetailSections(),
     ...topicCardSections(),
+    ...userFollowSections(),
     ...topicListSections(),
     ...labelAggregationSections(),
     ...secondFloorSections(),
     ...directorySections(),
+    ...productDetailSections(),
     <Section key="official-accounts" name="official accounts and block titles">
       <HeaderTextView text="官方号推荐 @{59656}" />
       <div style={OFFICIAL_BAND}>

@@ -234,22 +234,30 @@ describe('NativeContainerManager', () => {
     const { lazyPage } = await import('./lazyPage');
     const Manager = await manager();
     const fetched: string[] = [];
+    let arrive: () => void = () => {};
     const page = (name: string) =>
       lazyPage(() => {
         fetched.push(name);
-        return Promise.resolve({ Page: () => null });
+        return new Promise<{ Page: () => null }>((resolve) => {
+          arrive = () => resolve({ Page: () => null });
+        });
       }, 'Page');
     const Demo = page('demo');
     const Root = page('root');
     env.module.host.answer(ROUTER, 'getInitRoute', () => ({ nativePageId: 'p9', pageName }));
-    Manager.requestInitRoute(
+    let settled = false;
+    const ready = Manager.requestInitRoute(
       new Map([
         ['/', () => <Root />],
         [DEMO, () => <Demo />],
       ]),
-    );
+    ).then(() => (settled = true));
     await settle();
     expect(fetched).toEqual(loaded);
+    // The first render waits for that code, so the page is drawn in it.
+    expect(settled).toBe(false);
+    arrive();
+    await ready;
   });
 
   it('builds a routed page with the decoded query and the whole route name, last', async () => {

@@ -63,19 +63,23 @@ const LOCAL_ROUTE_PREFIX = 'hybrid_router_local_route_';
 
 /** The start-up's "getInitRoute", asked before the manager's first render. */
 interface InitRouteRequest {
+  /** Settles once the host has answered and the first page's code is in (or failed). */
   readonly reply: Promise<InitRoute | null>;
-  /** Set once the host has answered (null: no first page), so that the manager can push at once. */
+  /** Set at the same time (null: no first page), so that the manager can push at once. */
   answered: { readonly route: InitRoute | null } | null;
 }
 
-/** Asks the host for the first page; a failed ask is reported and counts as no first page. */
+/**
+ * Asks the host for the first page and fetches its code; a failed ask is reported and counts as
+ * no first page.
+ */
 function askInitRoute(routes: ReadonlyMap<string, PageBuilder>): InitRouteRequest {
   const request: InitRouteRequest = {
     answered: null,
     reply: HybridPlugin.singleton.getInitRoute().then(
-      (route) => {
+      async (route) => {
+        if (route) await preloadFirstPage(routes, route.pageName);
         request.answered = { route };
-        if (route) preloadFirstPage(routes, route.pageName);
         return route;
       },
       (error: unknown) => {
@@ -89,14 +93,18 @@ function askInitRoute(routes: ReadonlyMap<string, PageBuilder>): InitRouteReques
 }
 
 /** Fetches the code of the page a first route will show: its table entry, or the root's. */
-function preloadFirstPage(routes: ReadonlyMap<string, PageBuilder>, name: string | null): void {
+function preloadFirstPage(
+  routes: ReadonlyMap<string, PageBuilder>,
+  name: string | null,
+): Promise<void> {
   const builder =
     routes.get(QelNavigator.getHost(name ?? QelNavigator.root)) ?? routes.get(QelNavigator.root);
-  if (!builder) return;
+  if (!builder) return Promise.resolve();
   try {
-    preloadPage(builder(ROOT_CONTEXT, new Map()));
+    return preloadPage(builder(ROOT_CONTEXT, new Map()));
   } catch {
     // Only a head start: the route builds the page again when it shows it.
+    return Promise.resolve();
   }
 }
 
@@ -109,6 +117,7 @@ export class NativeContainerManager extends State<NativeContainerManagerProps> {
   private static initRouteRequest: InitRouteRequest | null = null;
   private static started = false;
   private static readonly startWaiters: (() => void)[] = [];
+  private static readonly wantWaiters: (() => void)[] = [];
 
   /** The containers, bottom first, top last. */
   private readonly containers: NativeContainer[] = [];
@@ -126,11 +135,14 @@ export class NativeContainerManager extends State<NativeContainerManagerProps> {
   }
 
   /**
-   * Asks the host for the first page while React has not rendered yet, and fetches that page's
-   * chunk meanwhile; the manager pushes the answer when it starts.
+   * Asks the host for the first page before React has rendered, and fetches that page's chunk;
+   * the manager pushes the answer when it starts. Settles once the first page can be drawn in the
+   * manager's first render (or there is none).
    */
-  static requestInitRoute(routes: ReadonlyMap<string, PageBuilder>): void {
-    NativeContainerManager.initRouteRequest = askInitRoute(routes);
+  static requestInitRoute(routes: ReadonlyMap<string, PageBuilder>): Promise<void> {
+    const request = askInitRoute(routes);
+    NativeContainerManager.initRouteRequest = request;
+    return request.reply.then(() => {});
   }
 
   /** Whether a manager has ever started: the host's router calls wait for that. */
@@ -138,10 +150,20 @@ export class NativeContainerManager extends State<NativeContainerManagerProps> {
     return NativeContainerManager.started;
   }
 
-  /** Resolves when the first manager has started (at once when one has). */
+  /**
+   * Resolves when the first manager has started (at once when one has). Waiting is also a request
+   * to start: the start-up then renders without waiting for its first page.
+   */
   static whenStarted(): Promise<void> {
     if (NativeContainerManager.started) return Promise.resolve();
+    for (const wake of NativeContainerManager.wantWaiters.splice(0)) wake();
     return new Promise((resolve) => NativeContainerManager.startWaiters.push(resolve));
+  }
+
+  /** Resolves as soon as something waits for the manager to start (see `whenStarted`). */
+  static whenStartWanted(): Promise<void> {
+    if (NativeContainerManager.startWaiters.length > 0) return Promise.resolve();
+    return new Promise((resolve) => NativeContainerManager.wantWaiters.push(resolve));
   }
 
   static pushNamed(options: {
@@ -212,7 +234,8 @@ export class NativeContainerManager extends State<NativeContainerManagerProps> {
     const request = NativeContainerManager.initRouteRequest ?? askInitRoute(this.props.routes);
     NativeContainerManager.initRouteRequest = null;
     if (request.answered) {
-      // Answered before the first render: the first page goes into this same commit.
+      // Answered before the first render: the first page goes into this same commit, its code
+      // already in.
       if (request.answered.route) this.pushNamed(request.answered.route);
     } else {
       void request.reply.then((initRoute) => {

@@ -1,9 +1,14 @@
-import { Component, isValidElement, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  isValidElement,
+  type ComponentClass,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { ErrorReporter } from '../toolkit/errors/ErrorReporter';
 
 /** A page component whose code arrives in a chunk of its own. */
-export interface LazyPage<P> {
-  (props: P): ReactNode;
+export interface LazyPage<P> extends ComponentClass<P> {
   /** Starts loading the chunk; resolves when the page can render at once. */
   preload(): Promise<void>;
 }
@@ -11,18 +16,20 @@ export interface LazyPage<P> {
 const lazyPages = new WeakSet<object>();
 
 /**
- * Starts loading the chunk of a page element made by `lazyPage` (anything else is left alone).
- * A failed load is not reported here: the route that shows the page tries again and reports.
+ * Starts loading the chunk of a page element made by `lazyPage` (anything else is left alone);
+ * settles when the page can render at once, or when its chunk failed. A failed load is not
+ * reported here: the route that shows the page tries again and reports.
  */
-export function preloadPage(node: ReactNode): void {
-  if (!isValidElement(node) || !lazyPages.has(node.type as object)) return;
-  (node.type as LazyPage<object>).preload().catch(() => {});
+export function preloadPage(node: ReactNode): Promise<void> {
+  if (!isValidElement(node) || !lazyPages.has(node.type as object)) return Promise.resolve();
+  return (node.type as LazyPage<object>).preload().catch(() => {});
 }
 
 /**
- * A page loaded with its own chunk the first time a route shows it. It renders nothing until the
- * chunk is there and then the page, without suspending: a suspended route would wait for React's
- * reveal throttle as well as for the network.
+ * A page loaded with its own chunk the first time a route shows it. When the chunk is already
+ * there (a preloaded first page) the page renders in the route's first pass; otherwise nothing
+ * until the chunk arrives, without suspending: a suspended route would wait for React's reveal
+ * throttle as well as for the network.
  */
 export function lazyPage<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
@@ -44,12 +51,23 @@ export function lazyPage<P extends object, K extends string>(
     return loading;
   };
 
-  class Loader extends Component<{ readonly pageProps: P }> {
+  class Page extends Component<P> {
+    static preload = preload;
     private live = false;
+    /** Whether the last render drew the page (the chunk may arrive between render and mount). */
+    private shown = false;
+
+    constructor(props: P) {
+      super(props);
+      if (!loaded) preload().catch(() => {});
+    }
 
     override componentDidMount(): void {
       this.live = true;
-      if (loaded) return;
+      if (loaded) {
+        if (!this.shown) this.forceUpdate();
+        return;
+      }
       preload().then(
         () => {
           if (this.live) this.forceUpdate();
@@ -63,16 +81,12 @@ export function lazyPage<P extends object, K extends string>(
     }
 
     override render(): ReactNode {
-      const Page = loaded;
-      return Page ? <Page {...this.props.pageProps} /> : null;
+      const Loaded = loaded;
+      this.shown = Loaded !== null;
+      return Loaded ? <Loaded {...this.props} /> : null;
     }
   }
 
-  const page = (props: P): ReactNode => {
-    void preload().catch(() => {});
-    return <Loader pageProps={props} />;
-  };
-  page.preload = preload;
-  lazyPages.add(page);
-  return page;
+  lazyPages.add(Page);
+  return Page;
 }

@@ -36,13 +36,16 @@ const statTracksOf = (host: FakeHost | null | undefined): StatTrack[] =>
     (call) => (JSON.parse(call.args as string) as { track: StatTrack }).track,
   );
 
-const moreOf = (track: StatTrack): Record<string, string> =>
-  JSON.parse(track.bizParameter.event_more ?? '{}') as Record<string, string>;
+/** A property whose value was missing came as null. */
+type StatProperties = Record<string, string | null>;
+
+const moreOf = (track: StatTrack): StatProperties =>
+  JSON.parse(track.bizParameter.event_more ?? '{}') as StatProperties;
 
 export interface StatEvent {
   readonly eventName: string;
   /** The event's "event_more" properties as sent. */
-  readonly more: Record<string, string>;
+  readonly more: StatProperties;
 }
 
 /** The analytics events sent to the host, in order. */
@@ -55,7 +58,7 @@ export interface StatRecord {
   readonly name: string;
   readonly key: string | undefined;
   /** The event's properties, without the key that Android repeats among them. */
-  readonly props: Record<string, string>;
+  readonly props: StatProperties;
 }
 
 /** The analytics events sent to the host with their types and keys, in order. */
@@ -74,16 +77,14 @@ export const statRecordsOf = (host: FakeHost | null | undefined): StatRecord[] =
 export function statPropertiesOf(
   host: FakeHost | null | undefined,
   name: string,
-): Record<string, string>[] {
+): StatProperties[] {
   return statEventsOf(host)
     .filter((event) => event.eventName === name)
     .map(({ more: { event_more_key: _key, ...properties } }) => properties);
 }
 
 /** Each analytics event as [name, properties], without the empty key Android adds. */
-export const statPairsOf = (
-  host: FakeHost | null | undefined,
-): [string, Record<string, string>][] =>
+export const statPairsOf = (host: FakeHost | null | undefined): [string, StatProperties][] =>
   statEventsOf(host).map(({ eventName, more: { event_more_key: _key, ...properties } }) => [
     eventName,
     properties,

@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react';
+import { isValidElement } from 'react';
 import { vi } from 'vitest';
 import type { Root } from 'react-dom/client';
 import type { BuildContext } from '../../src/toolkit/navigator/BuildContext';
@@ -41,6 +42,11 @@ export async function startModule(options: StartModuleOptions = {}): Promise<Sta
   host.answer(ROUTER, 'getInitRoute', () => options.initRoute ?? null);
   host.answer(ROUTER, 'onNativeRouteEvent', () => true);
   await options.before?.(host);
+  const pageName = options.initRoute?.pageName;
+  if (typeof pageName === 'string') await loadPageChunk(pageName);
+  // The start-up imports React DOM and the application state itself; loading them here first
+  // keeps its start within the turns `settle` lets run.
+  await Promise.all([import('../../src/reactDom'), import('../../src/Application')]);
   const { main } = await import('../../src/main');
   const element = document.createElement('div');
   document.body.append(element);
@@ -81,4 +87,24 @@ export async function startModule(options: StartModuleOptions = {}): Promise<Sta
     },
   };
   return started;
+}
+
+/**
+ * Loads the lazy chunk `pageName` routes to into the module's fresh copy before it starts: the
+ * module draws its first frame once that chunk is in, and a test's first find then does not wait
+ * for Vite to transform the page.
+ */
+async function loadPageChunk(pageName: string): Promise<void> {
+  const { QelNavigator } = await import('../../src/router/QelNavigator');
+  const { routeTable } = await import('../../src/routes');
+  const { ROOT_CONTEXT } = await import('../../src/toolkit/navigator/BuildContext');
+  // The module's start installs the table; its own copy is read here, before that. A name the
+  // table lacks shows the root page, as in the module.
+  const table = new Map(routeTable());
+  const builder = table.get(QelNavigator.getHost(pageName)) ?? table.get(QelNavigator.root);
+  const page = builder?.(ROOT_CONTEXT, new Map());
+  if (!isValidElement(page)) return;
+  const { preload } = page.type as { preload?: () => Promise<void> };
+  // A chunk that fails to load is the page's own outcome, shown when the route opens it.
+  await preload?.().catch(() => {});
 }

@@ -5,7 +5,6 @@ import {
   type FakeGateway,
   type HostHttpValues,
 } from './FakeGateway';
-import { isValidElement } from 'react';
 import type { FakeHost } from './FakeHost';
 import { startModule, type StartedModule } from './startModule';
 
@@ -42,24 +41,6 @@ export function startPage(
         await installFakeGateway(gateway);
       }
       await options.before?.(host);
-      await loadPageChunk(pageName);
     },
   });
-}
-
-/**
- * Loads the lazy chunk `pageName` routes to into the module's fresh copy before it starts, so the
- * page renders at once and a test's first find does not wait for the chunk to be transformed.
- */
-async function loadPageChunk(pageName: string): Promise<void> {
-  const { QelNavigator } = await import('../../src/router/QelNavigator');
-  const { routeTable } = await import('../../src/routes');
-  const { ROOT_CONTEXT } = await import('../../src/toolkit/navigator/BuildContext');
-  // The module's start installs the table; its own copy is read here, before that.
-  const builder = new Map(routeTable()).get(QelNavigator.getHost(pageName));
-  const page = builder?.(ROOT_CONTEXT, new Map());
-  if (!isValidElement(page)) return;
-  const { preload } = page.type as { preload?: () => Promise<void> };
-  // A chunk that fails to load is the page's own outcome, shown when the route opens it.
-  await preload?.().catch(() => {});
 }

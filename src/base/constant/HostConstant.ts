@@ -19,3 +19,6 @@ export const H5_HOST_PATTERN = /^h5(?:-test|-pre)?\.chengyu\.cn$/i;
 
 /** The shop's own h5 web host: its activity pages live there, not on the route host. */
 export const SHOP_H5_BASE_URL = 'https://m.chengyu.cn';
+
+/** The shop's WeChat mini-program (a public id): on iOS an owner manages the shop there. */
+export const SHOP_MINI_PROGRAM_ID = 'gh_5c2e8a9f31d7';

@@ -1,4 +1,3 @@
-import { Application } from '../../Application';
 import { MethodChannel, type MethodCall } from '../../toolkit/channel/MethodChannel';
 import { ArgumentError, isRecord } from '../../toolkit/channel/args';
 import { ErrorReporter } from '../../toolkit/errors/ErrorReporter';
@@ -29,7 +28,7 @@ export class HybridEventBusChannel {
     });
   }
 
-  private static handle(call: MethodCall): null {
+  private static handle(call: MethodCall): null | Promise<null> {
     if (call.method !== 'fire') return null;
     const args = call.arguments;
     if (EmptyUtil.isEmpty(args)) return null;
@@ -43,7 +42,12 @@ export class HybridEventBusChannel {
     if (!isRecord(map)) throw new ArgumentError('"fire" takes the JSON text of a map');
     qelEventBus.fire(new HybridEvent(map));
     if (map.eventName === 'loginStatus') {
-      Application.syncUserInfo({ clear: map.status === 'logout' });
+      const clear = map.status === 'logout';
+      // The application state is not part of the start-up chunk; the reply waits for the change.
+      return import('../../Application').then(({ Application }) => {
+        Application.syncUserInfo({ clear });
+        return null;
+      });
     }
     return null;
   }

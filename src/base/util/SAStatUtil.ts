@@ -4,8 +4,11 @@ import { QelBridge } from '../channel/QelBridge';
 import { EmptyUtil } from './EmptyUtil';
 
 export interface StatOptions {
-  /** The event's properties; on Android the key is written into this very map. */
-  readonly eventMore?: Record<string, string> | null;
+  /**
+   * The event's properties; a missing value is sent as null. On Android the key is written into
+   * this very map.
+   */
+  readonly eventMore?: Record<string, string | null> | null;
   readonly eventMoreKey?: string;
   readonly pageUrl?: string | null;
 }

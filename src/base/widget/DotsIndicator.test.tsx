@@ -73,6 +73,12 @@ describe('DotsIndicator', () => {
     expect(rowOf(first).style.gap).toBe(gap);
   });
 
+  it('draws the current dot larger where the carousel asks (the product banner: 5 and 4)', () => {
+    render(<DotsIndicator {...BASE} size={4} activeSize={5} spacing={2} current={1} />);
+    expect(dots().map((dot) => dot.style.width)).toEqual(['4px', '5px', '4px']);
+    expect(dots().map((dot) => dot.style.height)).toEqual(['4px', '5px', '4px']);
+  });
+
   it('keeps the carousel’s place of the row beside its own', () => {
     render(<DotsIndicator {...BASE} spacing={3} className="place" style={{ bottom: 12 }} />);
     const [first] = dots();

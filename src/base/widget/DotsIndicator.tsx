@@ -8,6 +8,8 @@ export interface DotsIndicatorProps {
   readonly current: number;
   /** Side of a dot; 0 draws no row. */
   readonly size: number;
+  /** Side of the current page's dot, when it differs from the others'. */
+  readonly activeSize?: number | undefined;
   /** Space between two dots. */
   readonly spacing?: number | undefined;
   /** Space on every side of each dot, so two dots stand twice as far apart. */
@@ -27,6 +29,7 @@ export function DotsIndicator({
   count,
   current,
   size,
+  activeSize = size,
   spacing = 0,
   margin = 0,
   activeColor,
@@ -39,13 +42,14 @@ export function DotsIndicator({
   const dots: ReactNode[] = [];
   for (let index = 0; index < count; index++) {
     const active = index === current;
+    const side = active ? activeSize : size;
     dots.push(
       <span
         key={index}
         className={styles.dot}
         style={{
-          width: size,
-          height: size,
+          width: side,
+          height: side,
           margin: margin === 0 ? undefined : margin,
           backgroundColor: QelColor.toCss(active ? activeColor : color),
         }}

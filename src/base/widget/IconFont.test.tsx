@@ -17,6 +17,7 @@ describe('IconFont', () => {
     ['the sort arrow down', 0xe680],
     ['the unfold arrow', 0xe669],
     ['the fold arrow', 0xe66b],
+    ['the shopping cart', 0xe65a],
   ])('draws %s at its size in its colour', (_name, codePoint) => {
     const { container } = render(<IconFont codePoint={codePoint} size={26} color={0x80ff0000} />);
     const glyph = container.querySelector('svg');

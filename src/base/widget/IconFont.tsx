@@ -89,6 +89,22 @@ const GLYPHS: ReadonlyMap<number, ReactNode> = new Map<number, ReactNode>([
   // Fold control: unfold (down), fold (up).
   [0xe669, <path d="M2 7l10 10L22 7" fill="none" stroke="currentColor" strokeWidth={3.5} />],
   [0xe66b, <path d="M2 17 12 7l10 10" fill="none" stroke="currentColor" strokeWidth={3.5} />],
+  // The shopping cart of product cards.
+  [
+    0xe65a,
+    <>
+      <path
+        d="M2.5 4h2.6l2.3 10.5h10.4L20 7.5H6.4"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.8"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <circle cx="9" cy="18.5" r="1.6" fill="currentColor" />
+      <circle cx="16.5" cy="18.5" r="1.6" fill="currentColor" />
+    </>,
+  ],
 ]);
 
 interface IconFontProps {

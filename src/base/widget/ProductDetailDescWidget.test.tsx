@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeGateway } from '../../../test/support/FakeGateway';
 import { settle } from '../../../test/support/startModule';
 import { HttpClient } from '../../http/client/HttpClient';
@@ -21,6 +21,7 @@ beforeEach(() => {
 
 afterEach(() => {
   HttpClient.transport = transport;
+  vi.restoreAllMocks();
 });
 
 /** Answers the latest request for `url`. */
@@ -33,6 +34,19 @@ describe('ProductDetailDescWidget', () => {
   it('fetches nothing and shows nothing without an address', async () => {
     const { container } = render(
       <ProductDetailDescWidget model={new ProductDetailDescModel('')} />,
+    );
+    await settle();
+    expect(gateway.requests).toHaveLength(0);
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it.each([
+    { name: 'a host off the shop’s hosts', url: 'https://evil.example/desc.txt' },
+    { name: 'plain http', url: 'http://h5.chengyu.cn/desc/88.txt' },
+  ])('asks nothing of $name and stays empty', async ({ url }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { container } = render(
+      <ProductDetailDescWidget model={new ProductDetailDescModel(url)} />,
     );
     await settle();
     expect(gateway.requests).toHaveLength(0);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { HttpSettings } from '../../http/HttpSettings';
 import { QelHttp } from '../../http/QelHttp';
 import { State } from '../../toolkit/state/State';
 import type { ProductDetailDescModel } from './ProductDetailDescModel';
@@ -37,6 +38,11 @@ export class ProductDetailDescWidget extends State<ProductDetailDescWidgetProps>
     const generation = ++this.generation;
     const url = this.props.model.url;
     if (url === '') return;
+    if (!HttpSettings.isDescriptionUrlAllowed(url)) {
+      // The server names the address; only the shop's own hosts are asked for it.
+      console.warn('ProductDetailDescWidget: a description address off the shop hosts', url);
+      return;
+    }
     QelHttp.doGet(url).then(
       (body) => {
         if (generation !== this.generation) return;

@@ -67,13 +67,22 @@ const SHORTCUTS: readonly Shortcut[] = [
   { label: '艺术卡拥有者', url: QelNavigator.artistCardRank, args: { artCardId: '6101' } },
   { label: '推荐帖子', url: QelNavigator.articleRecommend, args: { postId: '990101' } },
   { label: '专辑详情', url: QelNavigator.albumDetail, args: { album_id: '8100' } },
+  { label: '商品详情', url: QelNavigator.productDetail, args: { product_id: '660101' } },
   { label: '帖子详情', url: QelNavigator.littleArticle, args: { postId: '880100' } },
   { label: '话题详情', url: QelNavigator.topicDetailPage, args: { topicId: '5101' } },
   { label: '话题广场', url: QelNavigator.topicSquarePage },
   { label: '我的话题', url: QelNavigator.topicFollowPage, args: { userId: '10001' } },
+  { label: '编辑资料', url: QelNavigator.userInfoPage, args: { userId: '10001' } },
+  { label: '商业信息', url: QelNavigator.userBusinessPage, args: { userId: '10001' } },
+  { label: '认证信息', url: QelNavigator.userShopVerifyPage, args: { shopId: '12' } },
+  { label: '我的粉丝', url: QelNavigator.followerListPage, args: { userId: '10001' } },
+  { label: '我的关注', url: QelNavigator.userFollowPage, args: { userId: '10001' } },
   { label: '必买清单', url: `${QelNavigator.topicList}?pageType=QEL_TOPIC` },
   { label: '美物专题', url: `${QelNavigator.topicList}?pageType=ARTISAN` },
   { label: '必买推荐', url: QelNavigator.mustBuyRecommendPage },
+  { label: '我的主页', url: QelNavigator.mine },
+  { label: '用户主页', url: QelNavigator.mine, args: { userId: '20001' } },
+  { label: '艺术家主页', url: QelNavigator.mine, args: { userId: '30001' } },
 ];
 
 /** The developers' shortcut list: each button opens a page under test; this page stays. */

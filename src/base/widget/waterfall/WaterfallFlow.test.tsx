@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { useRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WaterfallFlow } from './WaterfallFlow';
+import { AHEAD_BATCH, LEAVE_BATCH, STILL_MS, WaterfallFlow } from './WaterfallFlow';
+import { WaterfallItem } from './WaterfallItem';
 import type { EdgeInsets } from './waterfallLayout';
 
 /** Sizes reach the waterfall only when a test reports them. */
@@ -56,16 +57,33 @@ const items = (count: number, estimate = 100): Item[] =>
 
 const NO_PADDING: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 const GRID = { crossAxisCount: 2, mainAxisSpacing: 0, crossAxisSpacing: 0 };
+/** The ids the item builder was called for, in order. */
 const built: number[] = [];
+/** How often each card's content rendered, by id. */
+const renders = new Map<number, number>();
+
+function CardContent({ id }: { id: number }): ReactNode {
+  renders.set(id, (renders.get(id) ?? 0) + 1);
+  return <span>{`card ${id}`}</span>;
+}
+
+const buildItem = (item: Item): ReactNode => {
+  built.push(item.id);
+  return <CardContent id={item.id} />;
+};
+const itemKey = (item: Item): string => String(item.id);
+const estimate = (item: Item): number => item.estimate;
 
 function Feed({
   list,
   header,
   cacheExtent = 0,
+  idleExtent = 0,
 }: {
   list: readonly Item[];
   header?: ReactNode;
   cacheExtent?: number | undefined;
+  idleExtent?: number | undefined;
 }): ReactNode {
   const scrollRef = useRef<HTMLDivElement>(null);
   return (
@@ -73,23 +91,21 @@ function Feed({
       <WaterfallFlow<Item>
         scrollRef={scrollRef}
         items={list}
-        itemKey={(item) => String(item.id)}
-        itemBuilder={(item) => {
-          built.push(item.id);
-          return <span>{`card ${item.id}`}</span>;
-        }}
-        estimateHeight={(item) => item.estimate}
+        itemKey={itemKey}
+        itemBuilder={buildItem}
+        estimateHeight={estimate}
         gridDelegate={GRID}
         padding={NO_PADDING}
         header={header}
         cacheExtent={cacheExtent}
+        idleExtent={idleExtent}
       />
     </div>
   );
 }
 
 function mounted(): number[] {
-  return screen.getAllByTestId('waterfall-item').map((e) => Number(e.dataset.index));
+  return screen.queryAllByTestId('waterfall-item').map((e) => Number(e.dataset.index));
 }
 
 function card(index: number): HTMLElement {
@@ -98,75 +114,180 @@ function card(index: number): HTMLElement {
   return element;
 }
 
-async function nextFrame(): Promise<void> {
+const range = (from: number, to: number): number[] =>
+  Array.from({ length: to - from }, (_, k) => from + k);
+
+/** Lets `ms` pass: timers run, and what they start. */
+async function wait(ms: number): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** The scroller rests: every card that left the band goes. */
+async function rest(): Promise<void> {
+  // Each batch's commit asks for the next one.
+  for (let pass = 0; pass < 100 && vi.getTimerCount() > 0; pass++) {
+    await act(async () => {
+      await vi.runAllTimersAsync();
+    });
+  }
+}
+
+/** A scroll event; the passes it asks for run when the act ends. */
+async function scrollTo(top: number): Promise<void> {
+  const scroller = screen.getByTestId('scroller');
+  await act(async () => {
+    scroller.scrollTop = top;
+    scroller.dispatchEvent(new Event('scroll'));
     await Promise.resolve();
   });
 }
 
-async function scrollTo(top: number): Promise<void> {
-  const scroller = screen.getByTestId('scroller');
-  scroller.scrollTop = top;
-  scroller.dispatchEvent(new Event('scroll'));
-  await nextFrame();
-}
-
-/** Reports sizes; the waterfall applies them in the next frame. */
+/** Reports sizes, after the engine's layout as a ResizeObserver does. */
 async function resize(sizes: [Element, number, number][]): Promise<void> {
-  act(() => FakeResizeObserver.resize(sizes));
-  await nextFrame();
+  await act(async () => {
+    FakeResizeObserver.resize(sizes);
+    await Promise.resolve();
+  });
 }
 
-async function mount(list: readonly Item[], header?: ReactNode, cacheExtent?: number) {
-  const view = render(<Feed list={list} header={header} cacheExtent={cacheExtent} />);
+/** Mounted in a viewport 600 high, at rest. */
+async function mount(
+  list: readonly Item[],
+  header?: ReactNode,
+  cacheExtent?: number,
+  idleExtent?: number,
+) {
+  const view = render(
+    <Feed list={list} header={header} cacheExtent={cacheExtent} idleExtent={idleExtent} />,
+  );
   await act(async () => Promise.resolve());
-  // A viewport 600 high.
   await resize([[screen.getByTestId('scroller'), 300, 600]]);
+  await rest();
   return view;
 }
 
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   FakeResizeObserver.all = [];
   built.length = 0;
+  renders.clear();
   vi.stubGlobal('ResizeObserver', FakeResizeObserver);
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
-describe('WaterfallFlow mounting', () => {
-  it('mounts only the cards in view, and swaps them as the scroller moves', async () => {
+describe('WaterfallFlow window', () => {
+  it('mounts only the cards in view at rest, and swaps them as the scroller moves', async () => {
     await mount(items(40));
     // Rows of 100 in two columns: six rows fill 600.
-    expect(mounted()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    expect(mounted()).toEqual(range(0, 12));
     expect(screen.getByTestId('waterfall-flow').lastElementChild).toHaveStyle({ height: '2000px' });
 
     await scrollTo(1000);
-    expect(mounted()).toEqual([20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 31]);
-    expect(document.querySelector('[data-index="0"]')).toBeNull();
+    await rest();
+    expect(mounted()).toEqual(range(20, 32));
 
     await scrollTo(0);
-    expect(mounted()[0]).toBe(0);
+    await rest();
+    expect(mounted()).toEqual(range(0, 12));
   });
 
-  it('builds a card again only when it comes back into view, not for every frame', async () => {
+  it('mounts the cards that enter after the scroll event and its frames, never inside them', async () => {
+    await mount(items(40));
+    const scroller = screen.getByTestId('scroller');
+    let inFrame: number[] = [];
+    await act(async () => {
+      scroller.scrollTop = 300;
+      scroller.dispatchEvent(new Event('scroll'));
+      expect(mounted()).toEqual(range(0, 12));
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      inFrame = mounted();
+    });
+    expect(inFrame).toEqual(range(0, 12));
+    // Cards 12 to 17 fill the three rows below.
+    expect(mounted()).toEqual(range(0, 18));
+  });
+
+  it('keeps the cards that left while the scroller moves, and lets them go a few at a time once it rests', async () => {
+    await mount(items(40));
+    await scrollTo(1000);
+    expect(mounted()).toEqual([...range(0, 12), ...range(20, 32)]);
+    await wait(STILL_MS - 1);
+    expect(mounted()).toHaveLength(24);
+    // Still for long enough: the first batch goes, the farthest first.
+    await wait(2);
+    expect(mounted()).toEqual([...range(LEAVE_BATCH, 12), ...range(20, 32)]);
+
+    // Moving again holds the rest.
+    await scrollTo(1000);
+    await wait(STILL_MS - 1);
+    expect(mounted()).toHaveLength(24 - LEAVE_BATCH);
+    await rest();
+    expect(mounted()).toEqual(range(20, 32));
+  });
+
+  it('holds no more than a few bands of cards in a scroller that never rests', async () => {
+    await mount(items(400));
+    const counts: number[] = [];
+    for (let step = 1; step <= 40; step++) {
+      await scrollTo(step * 300);
+      await wait(STILL_MS / 2);
+      counts.push(mounted().length);
+    }
+    // A band is 12 cards here; without the limit the scroller would hold 240.
+    expect(Math.max(...counts)).toBeLessThanOrEqual(36);
+    await rest();
+    expect(mounted()).toEqual(range(240, 252));
+  });
+
+  it('builds the cards ahead in idle time while the scroller rests, in the direction it last moved', async () => {
+    // At rest, 300 more below the viewport: three more rows.
+    await mount(items(40), undefined, 0, 300);
+    expect(mounted()).toEqual(range(0, 18));
+
+    await scrollTo(1000);
+    // The band's cards at once; those ahead only once the scroller rests, a few per pass.
+    expect(mounted()).toEqual([...range(0, 18), ...range(20, 32)]);
+    await wait(STILL_MS + 1);
+    expect(mounted()).toEqual([...range(0, 18), ...range(20, 32 + AHEAD_BATCH)]);
+    await rest();
+    expect(mounted()).toEqual(range(20, 38));
+
+    // Up: the rows above come first.
+    await scrollTo(900);
+    await rest();
+    expect(mounted()).toEqual(range(12, 30));
+  });
+
+  it('renders no mounted card again when the window moves', async () => {
     await mount(items(40));
     built.length = 0;
+    renders.clear();
+    const boxRenders = vi.spyOn(WaterfallItem.prototype, 'render');
+    const before = range(0, 12).map((index) => card(index));
     await scrollTo(50);
-    // Still the same six rows (plus a seventh): only that row is built.
+    await rest();
+    // A seventh row came into view: only its cards are built and rendered.
     expect(built).toEqual([12, 13]);
+    expect(boxRenders).toHaveBeenCalledTimes(2);
+    expect(Object.fromEntries(renders)).toEqual({ 12: 1, 13: 1 });
+    expect(range(0, 12).map((index) => card(index))).toEqual(before);
   });
 
   it('moves the band down by the measured header', async () => {
-    const { container } = await mount(items(40), <div data-testid="header">头部</div>);
+    await mount(items(40), <div data-testid="header">头部</div>);
     const header = screen.getByTestId('header').parentElement;
     if (!header) throw new Error('no header box');
     await resize([[header, 300, 450]]);
+    await rest();
     // 150 of the viewport is left for cards: two rows.
     expect(mounted()).toEqual([0, 1, 2, 3]);
-    expect(container.querySelector('[data-testid="waterfall-item"]')).not.toBeNull();
   });
 });
 
@@ -174,7 +295,7 @@ describe('WaterfallFlow building between frames', () => {
   it('builds the cards beyond the viewport as well, and measures them once built', async () => {
     await mount(items(40), undefined, 400);
     // Six rows in view and four more within the cache extent.
-    expect(mounted()).toEqual([...Array(20).keys()]);
+    expect(mounted()).toEqual(range(0, 20));
     expect(card(19)).toHaveTextContent('card 19');
     const grid = screen.getByTestId('waterfall-flow').lastElementChild;
     await resize([[card(18), 150, 300]]);
@@ -204,6 +325,25 @@ describe('WaterfallFlow measuring', () => {
     expect(card(2)).toHaveStyle({ top: '300px' });
   });
 
+  it('extends the layout for an appended page without moving the cards already placed', async () => {
+    const first = items(8);
+    const view = await mount(first);
+    await resize([[card(0), 150, 300]]);
+    const placed = range(0, 8).map((i) => [card(i).style.top, card(i).dataset.column]);
+    built.length = 0;
+    const next = [...first, ...items(12).slice(8)];
+    view.rerender(<Feed list={next} />);
+    await rest();
+    expect(range(0, 8).map((i) => [card(i).style.top, card(i).dataset.column])).toEqual(placed);
+    // The left column ends at 600 (card 0 and three of 100), the right at 400: the page's first
+    // two cards go right, the others below the viewport.
+    expect([8, 9].map((i) => [card(i).style.top, card(i).dataset.column])).toEqual([
+      ['400px', '1'],
+      ['500px', '1'],
+    ]);
+    expect(built).toEqual([8, 9]);
+  });
+
   it('lays out a replaced list afresh', async () => {
     const view = await mount(items(4));
     await resize([[card(0), 150, 300]]);
@@ -211,11 +351,12 @@ describe('WaterfallFlow measuring', () => {
     await act(async () => Promise.resolve());
     expect(card(2)).toHaveStyle({ top: '50px' });
     expect(screen.getByText('card 100')).toBeInTheDocument();
+    expect(screen.queryByText('card 0')).toBeNull();
   });
 });
 
 describe('WaterfallFlow start', () => {
-  /** The waterfall under other content of the scroller; `layout` says where it was laid out. */
+  /** The waterfall under other content of the scroller; `place` says where it was laid out. */
   function Below({ list }: { list: readonly Item[] }): ReactNode {
     const scrollRef = useRef<HTMLDivElement>(null);
     return (
@@ -225,12 +366,13 @@ describe('WaterfallFlow start', () => {
           <WaterfallFlow<Item>
             scrollRef={scrollRef}
             items={list}
-            itemKey={(item) => String(item.id)}
-            itemBuilder={(item) => <span>{`card ${item.id}`}</span>}
-            estimateHeight={(item) => item.estimate}
+            itemKey={itemKey}
+            itemBuilder={buildItem}
+            estimateHeight={estimate}
             gridDelegate={GRID}
             padding={NO_PADDING}
             cacheExtent={0}
+            idleExtent={0}
           />
         </div>
       </div>
@@ -247,6 +389,7 @@ describe('WaterfallFlow start', () => {
     place(screen.getByTestId('waterfall-flow'), start, screen.getByTestId('scroller'));
     await act(async () => Promise.resolve());
     await resize([[screen.getByTestId('scroller'), 300, 600]]);
+    await rest();
   }
 
   it('mounts only what shows below the content above it', async () => {
@@ -254,7 +397,8 @@ describe('WaterfallFlow start', () => {
     await mountBelow(() => 400);
     expect(mounted()).toEqual([0, 1, 2, 3]);
     await scrollTo(400);
-    expect(mounted()).toEqual([...Array(12).keys()]);
+    await rest();
+    expect(mounted()).toEqual(range(0, 12));
   });
 
   it('measures its start again when the content above changes size', async () => {
@@ -262,7 +406,8 @@ describe('WaterfallFlow start', () => {
     await mountBelow(() => start);
     start = 100;
     await resize([[screen.getByTestId('content'), 300, 2100]]);
-    expect(mounted()).toEqual([...Array(10).keys()]);
+    await rest();
+    expect(mounted()).toEqual(range(0, 10));
   });
 
   it('adds up the offsets of the boxes between it and the scroller', async () => {
@@ -272,6 +417,7 @@ describe('WaterfallFlow start', () => {
     place(content, () => 200, screen.getByTestId('scroller'));
     await act(async () => Promise.resolve());
     await resize([[screen.getByTestId('scroller'), 300, 600]]);
+    await rest();
     expect(mounted()).toEqual([0, 1]);
   });
 });

@@ -19,35 +19,41 @@
  *
  * - Each card goes to the column that ends highest. Until a card has been on screen its height is
  *   the caller's estimate (give one from the picture sizes the server sends); once mounted it is
- *   measured and the columns are corrected. A card that has been shown keeps its column.
- * - Only the cards within `cacheExtent` of the viewport are mounted; the others are unmounted,
- *   which lets their pictures go, so a long feed keeps its memory bounded. Of the cards the first
- *   render mounts, those outside the viewport are built between frames (`WaterfallItem`), so the
- *   first screen is painted without waiting for them.
+ *   measured and the cards after it are placed again. A card that has been shown keeps its column.
+ *   Cards are placed only as far down as the scroller has been; the box's height counts the rest
+ *   by their estimates.
+ * - The cards within `cacheExtent` of the viewport are mounted. The DOM never changes inside a
+ *   scroll frame: cards entering that band are mounted in a transition between frames; cards
+ *   leaving it stay until the scroller has been still for a moment, then go a few at a time in idle
+ *   time (so a long feed keeps its memory bounded; a scroller that never rests still drops the
+ *   farthest cards once it holds several bands of them). While it rests, the cards `idleExtent`
+ *   further on in the direction it last moved are mounted in idle time, a few per pass, so the next
+ *   fling finds them built. Of the cards the first render mounts, those outside the viewport are
+ *   built between frames too (`WaterfallItem`), so the first screen is painted without waiting.
+ * - A mounted card renders again only when its item, its builder or its place changed: moving the
+ *   window costs the cards that enter and leave, nothing for the others.
  * - `header` is drawn above the cards and measured. Content above the waterfall in the same
  *   scroller (banners, a pinned bar) needs no word from the caller: the waterfall measures where
  *   its box starts in the scroller's content, again whenever that content changes size.
- * - Scrolling costs one `scrollTop` read and a walk up the offset parents per frame; sizes come
- *   from a ResizeObserver and are applied in the next frame.
+ * - Layout is read only where it is clean: the scroll position in the scroll event, offsets and
+ *   sizes in the ResizeObserver's callback (after the engine's layout).
  * - Keys must be unique and stable while a card stays in the list (an index prefix makes them
  *   unique when the server repeats an item).
  */
-import type { ReactNode, RefObject } from 'react';
-import { flushSync } from 'react-dom';
+import { startTransition, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { State } from '../../../toolkit/state/State';
 import { Adapt } from '../../util/Adapt';
+import { whenIdle } from './idle';
 import { offsetInScroller } from './offsetInScroller';
 import {
   columnWidthOf,
   EdgeInsetsZero,
-  layoutWaterfall,
-  visibleIndices,
+  IncrementalWaterfall,
   type EdgeInsets,
   type WaterfallGridDelegate,
-  type WaterfallLayout,
 } from './waterfallLayout';
 import styles from './WaterfallFlow.module.css';
-import { WaterfallItem } from './WaterfallItem';
+import { WaterfallItem, type ColumnPlacement } from './WaterfallItem';
 
 export interface WaterfallFlowProps<T> {
   /** The scroller the waterfall scrolls in. */
@@ -68,25 +74,51 @@ export interface WaterfallFlowProps<T> {
    * measures it itself; measured by the waterfall when left out.
    */
   readonly startOffset?: number | undefined;
-  /** How far beyond the viewport, above and below, cards stay mounted. */
+  /** How far beyond the viewport, above and below, cards are mounted. */
   readonly cacheExtent?: number | undefined;
+  /**
+   * How much farther, in the direction last scrolled, cards are mounted in idle time while the
+   * scroller rests, so that the next fling finds them built; one viewport when left out.
+   */
+  readonly idleExtent?: number | undefined;
 }
 
-interface BuiltCard<T> {
+/** A mounted card's element, made again only when something it shows changed. */
+interface MountedCard<T> {
   readonly item: T;
   readonly builder: (item: T, index: number) => ReactNode;
   readonly node: ReactNode;
+  readonly index: number;
+  readonly top: number;
+  readonly placement: ColumnPlacement;
+  readonly element: ReactElement;
+}
+
+/** The props the layout was made from. */
+interface LayoutInputs<T> {
+  readonly items: readonly T[];
+  readonly itemKey: (item: T, index: number) => string;
+  readonly estimateHeight: (item: T, columnWidth: number) => number;
+  readonly gridDelegate: WaterfallGridDelegate;
+  readonly padding: EdgeInsets;
+  readonly width: number;
 }
 
 const DEFAULT_CACHE_EXTENT = 600;
 /** Measurements closer than this to what the layout holds change nothing. */
 const TOLERANCE = 0.5;
-
-function sameIndices(a: readonly number[], b: readonly number[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
-}
+/** The scroller counts as still after this long without a scroll event, in ms. */
+export const STILL_MS = 200;
+/** Cards that left the band are unmounted this many per pass. */
+export const LEAVE_BATCH = 6;
+/** Cards ahead are mounted this many per idle pass. */
+export const AHEAD_BATCH = 2;
+/** While the scroller moves, the cards mounted may reach this many bands' worth before any goes. */
+const MOVING_BANDS = 3;
+/** ... and never fewer than this many cards. */
+const MOVING_MINIMUM = 30;
+/** Cards over that limit go in the next idle time, or after this long at the latest, in ms. */
+const OVER_LIMIT_TIMEOUT = 100;
 
 /** A waterfall grid whose cards are mounted only near the viewport. */
 export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
@@ -94,11 +126,14 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
   private header: HTMLDivElement | null = null;
   private grid: HTMLDivElement | null = null;
 
-  /** Measured heights of the cards that have been mounted, by key. */
-  private readonly measured = new Map<string, number>();
-  /** The column of every card that has been shown, by key. */
-  private readonly pins = new Map<string, number>();
-  private readonly built = new Map<string, BuiltCard<T>>();
+  private layout: IncrementalWaterfall | null = null;
+  private inputs: LayoutInputs<T> | null = null;
+  /** Where each column's cards stand across, for the current grid and padding. */
+  private placements: ColumnPlacement[] = [];
+
+  /** The keys of the cards mounted (or about to be, by the pass on its way). */
+  private readonly window = new Set<string>();
+  private readonly cards = new Map<string, MountedCard<T>>();
   private readonly cardRefs = new Map<string, (element: HTMLDivElement | null) => () => void>();
   private readonly keyOfElement = new WeakMap<Element, string>();
   /** The mounted cards whose content has been built; only their sizes are measurements. */
@@ -110,9 +145,13 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
   /** The scroller's child holding the waterfall: it changes size when anything above does. */
   private content: Element | null = null;
   private resizeObserver: ResizeObserver | null = null;
-  private frame = 0;
-  /** Sizes changed since the last render. */
-  private dirty = false;
+  /** A render is on its way. */
+  private passPending = false;
+  /** Runs when the scroller has been still for `STILL_MS`; set while it moves. */
+  private stillTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelIdle: (() => void) | null = null;
+  /** 1 when the scroller last moved down, -1 when up. */
+  private direction = 1;
 
   /** Guesses until the first measurements arrive. */
   private width = Adapt.screenW();
@@ -121,16 +160,6 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
   private headerHeight = 0;
   /** Where the waterfall's box starts in the scroller's content, as last measured. */
   private measuredStart = 0;
-
-  private layout: WaterfallLayout | null = null;
-  /** The props the layout was made from. */
-  private layoutInputs: Pick<
-    WaterfallFlowProps<T>,
-    'items' | 'itemKey' | 'estimateHeight' | 'gridDelegate' | 'padding'
-  > | null = null;
-  private keys: string[] = [];
-  /** The cards the last render mounted. */
-  private shown: number[] = [];
 
   protected override initState(): void {
     this.started = true;
@@ -149,10 +178,17 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
     if (this.scroller !== this.props.scrollRef.current) this.attach();
   }
 
+  override componentDidUpdate(prevProps: WaterfallFlowProps<T>): void {
+    super.componentDidUpdate(prevProps);
+    this.afterCommit();
+  }
+
   protected override dispose(): void {
     this.detach();
-    if (this.frame !== 0) cancelAnimationFrame(this.frame);
-    this.frame = 0;
+    if (this.stillTimer !== undefined) clearTimeout(this.stillTimer);
+    this.stillTimer = undefined;
+    this.cancelIdle?.();
+    this.cancelIdle = null;
     this.resizeObserver?.disconnect();
     this.resizeObserver = null;
   }
@@ -166,13 +202,12 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
     if (scroller === null) return false;
     this.scroller = scroller;
     scroller.addEventListener('scroll', this.onScroll, { passive: true });
+    // Its first report (after the next layout) brings the viewport, the position and the start.
     this.resizeObserver?.observe(scroller);
     const root = this.root;
     this.content =
       [...scroller.children].find((child) => root !== null && child.contains(root)) ?? null;
     if (this.content !== null) this.resizeObserver?.observe(this.content);
-    // Its position is read in the next frame, not here, where it would force a layout.
-    this.requestFrame();
     return true;
   }
 
@@ -213,54 +248,158 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
       // The cards move up by the header's height.
       if (this.headerHeight !== 0) {
         this.headerHeight = 0;
-        this.dirty = true;
-        this.requestFrame();
+        this.requestPass();
       }
     };
   };
 
+  /** In the scroll event, whose frame has not been changed by anyone yet: the read is clean. */
   private readonly onScroll = (): void => {
-    this.requestFrame();
+    const scroller = this.scroller;
+    if (scroller === null) return;
+    const top = scroller.scrollTop;
+    if (top !== this.scrollTop) this.direction = top > this.scrollTop ? 1 : -1;
+    this.scrollTop = top;
+    this.moving();
+    if (this.bandHasNewCards()) this.requestPass();
+    else if (this.window.size > this.movingLimit()) this.whenIdle(OVER_LIMIT_TIMEOUT);
   };
 
-  private requestFrame(): void {
-    if (this.frame === 0) this.frame = requestAnimationFrame(this.onFrame);
+  /** The scroller moves: nothing leaves until it has been still for `STILL_MS`. */
+  private moving(): void {
+    if (this.stillTimer !== undefined) clearTimeout(this.stillTimer);
+    this.stillTimer = setTimeout(this.onStill, STILL_MS);
+  }
+
+  private readonly onStill = (): void => {
+    this.stillTimer = undefined;
+    this.whenIdle();
+  };
+
+  /** Renders in a transition, which React runs between frames. */
+  private requestPass(): void {
+    if (this.passPending || !this.mounted) return;
+    this.passPending = true;
+    startTransition(() => this.update());
+  }
+
+  /** After every commit: the idle work goes on while there is some. */
+  private afterCommit(): void {
+    if (this.cancelIdle !== null) return;
+    const still = this.stillTimer === undefined;
+    if (still) {
+      if (this.ahead().length > 0 || this.outOfBand(this.restBand()).length > 0) this.whenIdle();
+    } else if (this.window.size > this.movingLimit()) {
+      this.whenIdle(OVER_LIMIT_TIMEOUT);
+    }
+  }
+
+  private whenIdle(timeout?: number): void {
+    if (this.cancelIdle !== null || !this.mounted) return;
+    this.cancelIdle = whenIdle(this.idlePass, timeout);
   }
 
   /**
-   * Once per frame: reads the scroll position and draws what changed, before the frame's layout.
-   * Never inside a ResizeObserver callback: a size changed there (the box's height) could not be
-   * reported in the same frame, which the engine reports as an error.
+   * One pass of idle work, whose commit asks for the next. While the scroller rests: up to
+   * `AHEAD_BATCH` cards of the rest band are mounted, the nearest first, then up to `LEAVE_BATCH`
+   * cards outside it unmounted, the farthest first. While it moves: the cards over the limit
+   * leave, all in one pass, so that the limit holds however fast cards come.
    */
-  private readonly onFrame = (): void => {
-    this.frame = 0;
-    const scroller = this.scroller;
-    if (scroller !== null) {
-      this.scrollTop = scroller.scrollTop;
-      this.measureStart(scroller);
+  private readonly idlePass = (): void => {
+    this.cancelIdle = null;
+    if (!this.mounted) return;
+    const still = this.stillTimer === undefined;
+    if (still) {
+      const ahead = this.ahead();
+      if (ahead.length > 0) {
+        for (const key of ahead.slice(0, AHEAD_BATCH)) this.window.add(key);
+        this.requestPass();
+        return;
+      }
     }
-    if (!this.mounted || !(this.dirty || this.rangeChanged() || this.unbuiltInView())) return;
-    this.dirty = false;
-    flushSync(() => this.update());
+    const out = this.outOfBand(still ? this.restBand() : this.band(this.extent));
+    const count = Math.min(still ? LEAVE_BATCH : this.window.size - this.movingLimit(), out.length);
+    if (count <= 0) return;
+    for (const key of out.slice(0, count)) this.window.delete(key);
+    this.requestPass();
   };
 
-  /** Read in the frame, after `scrollTop`: the layout is clean by then, so it costs no extra pass. */
-  private measureStart(scroller: HTMLElement): void {
-    const root = this.root;
-    if (this.props.startOffset !== undefined || root === null) return;
-    const start = offsetInScroller(root, scroller);
-    if (start !== null) this.measuredStart = start;
+  /** The cards of the rest band not mounted yet, the nearest first. */
+  private ahead(): string[] {
+    const layout = this.layout;
+    if (layout === null) return [];
+    const [from, to] = this.restBand();
+    const indices = layout.visible(from, to);
+    if (this.direction < 0) indices.reverse();
+    const keys: string[] = [];
+    for (const index of indices) {
+      const key = layout.keyAt(index);
+      if (key !== undefined && !this.window.has(key)) keys.push(key);
+    }
+    return keys;
   }
 
+  /** The mounted cards outside the band from `from` to `to`, the farthest from it first. */
+  private outOfBand([from, to]: [number, number]): string[] {
+    const layout = this.layout;
+    if (layout === null) return [];
+    const band = new Set(layout.visible(from, to).map((index) => layout.keyAt(index)));
+    const out: [string, number][] = [];
+    for (const key of this.window) {
+      if (band.has(key)) continue;
+      const index = layout.indexOf(key);
+      if (index === undefined) continue;
+      layout.placeUpTo(index);
+      const top = layout.tops[index] ?? 0;
+      const bottom = top + (layout.heights[index] ?? 0);
+      out.push([key, bottom <= from ? from - bottom : top - to]);
+    }
+    return out.sort((a, b) => b[1] - a[1]).map(([key]) => key);
+  }
+
+  /** The band kept while the scroller rests: `idleExtent` beyond the band, ahead. */
+  private restBand(): [number, number] {
+    const [from, to] = this.band(this.extent);
+    const ahead = Math.max(0, this.props.idleExtent ?? this.viewport);
+    return this.direction > 0 ? [from, to + ahead] : [from - ahead, to];
+  }
+
+  private get extent(): number {
+    return this.props.cacheExtent ?? DEFAULT_CACHE_EXTENT;
+  }
+
+  /** While moving, the window may hold this many cards before any leaves. */
+  private movingLimit(): number {
+    const layout = this.layout;
+    if (layout === null) return MOVING_MINIMUM;
+    const [from, to] = this.band(this.extent);
+    return Math.max(MOVING_MINIMUM, MOVING_BANDS * layout.visible(from, to).length);
+  }
+
+  /** The band around the viewport `extent` beyond it, in the box's coordinates. */
+  private band(extent: number): [number, number] {
+    const start = this.props.startOffset ?? this.measuredStart;
+    const top = this.scrollTop - start - this.headerHeight;
+    return [top - extent, top + this.viewport + extent];
+  }
+
+  private bandHasNewCards(): boolean {
+    const layout = this.currentLayout();
+    const [from, to] = this.band(this.extent);
+    return layout.visible(from, to).some((index) => !this.window.has(layout.keyAt(index) ?? ''));
+  }
+
+  /**
+   * In the observer's callback, after the engine's layout: sizes, the scroll position and where the
+   * box starts are read here without forcing another layout. The new places are drawn by a pass,
+   * never from this callback, where a size changed (the box's height) could not be reported in the
+   * same frame.
+   */
   private readonly onResize = (entries: ResizeObserverEntry[]): void => {
     let changed = false;
     for (const entry of entries) {
       const target = entry.target;
-      if (target === this.content) {
-        // Content above may have moved the waterfall: the next frame measures its start again.
-        this.requestFrame();
-        continue;
-      }
+      if (target === this.content) continue;
       const box = entry.borderBoxSize[0];
       const width = box?.inlineSize ?? entry.contentRect.width;
       const height = box?.blockSize ?? entry.contentRect.height;
@@ -273,10 +412,6 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
         // A box of no width is not laid out (a hidden parent): keep what was measured.
         if (width > 0 && Math.abs(width - this.width) > TOLERANCE) {
           this.width = width;
-          // Every height and column was taken at the old width.
-          this.measured.clear();
-          this.pins.clear();
-          this.layout = null;
           changed = true;
         }
       } else if (target === this.header) {
@@ -286,92 +421,77 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
         }
       } else {
         const key = this.keyOfElement.get(target);
-        if (key === undefined || width <= 0 || !this.ready.has(key)) continue;
-        const before = this.measured.get(key);
-        if (before === undefined || Math.abs(before - height) > TOLERANCE) {
-          this.measured.set(key, height);
-          this.layout = null;
-          changed = true;
-        }
+        const layout = this.layout;
+        if (key === undefined || layout === null || width <= 0 || !this.ready.has(key)) continue;
+        if (Math.abs((layout.sizeOf(key) ?? -1) - height) <= TOLERANCE) continue;
+        if (layout.measure(key, height)) changed = true;
       }
     }
-    if (changed) {
-      this.dirty = true;
-      this.requestFrame();
+    const scroller = this.scroller;
+    if (scroller !== null) {
+      if (scroller.scrollTop !== this.scrollTop) {
+        this.scrollTop = scroller.scrollTop;
+        changed = true;
+      }
+      if (this.measureStart(scroller)) changed = true;
     }
+    if (changed) this.requestPass();
   };
 
-  private currentLayout(): WaterfallLayout {
-    const { items, itemKey, estimateHeight, gridDelegate, padding } = this.props;
-    const inputs = this.layoutInputs;
+  /** True when the box moved in the scroller's content. */
+  private measureStart(scroller: HTMLElement): boolean {
+    const root = this.root;
+    if (this.props.startOffset !== undefined || root === null) return false;
+    const start = offsetInScroller(root, scroller);
+    if (start === null || Math.abs(start - this.measuredStart) <= TOLERANCE) return false;
+    this.measuredStart = start;
+    return true;
+  }
+
+  /**
+   * The layout for the current props: the cards from the first one that changed are placed anew,
+   * those before keep their places. A new key function, estimate, grid or padding starts again
+   * with what was measured; a new width forgets that too.
+   */
+  private currentLayout(): IncrementalWaterfall {
+    const { items, itemKey, estimateHeight, gridDelegate } = this.props;
+    const padding = this.props.padding ?? EdgeInsetsZero;
+    const inputs = this.inputs;
+    let layout = this.layout;
+    let from = 0;
     if (
-      this.layout !== null &&
-      inputs?.items === items &&
+      layout !== null &&
+      inputs !== null &&
       inputs.itemKey === itemKey &&
       inputs.estimateHeight === estimateHeight &&
       inputs.gridDelegate === gridDelegate &&
-      inputs.padding === padding
+      inputs.padding === padding &&
+      inputs.width === this.width
     ) {
-      return this.layout;
+      if (inputs.items === items) return layout;
+      const old = inputs.items;
+      const same = Math.min(old.length, items.length);
+      while (from < same && old[from] === items[from]) from++;
+    } else {
+      const keep = layout !== null && inputs?.width === this.width ? layout : undefined;
+      layout = new IncrementalWaterfall(gridDelegate, padding, keep);
+      this.placements = placementsOf(gridDelegate, padding);
     }
-    this.layoutInputs = { items, itemKey, estimateHeight, gridDelegate, padding };
-    return this.computeLayout();
-  }
-
-  private computeLayout(): WaterfallLayout {
-    const { items, itemKey, estimateHeight, gridDelegate } = this.props;
-    const padding = this.props.padding ?? EdgeInsetsZero;
     const columnWidth = columnWidthOf(this.width, gridDelegate, padding);
-    const keys = items.map((item, index) => itemKey(item, index));
-    const heights = keys.map((key, index) => {
-      const known = this.measured.get(key);
-      if (known !== undefined) return known;
-      const item = items[index];
-      return item === undefined ? 0 : estimateHeight(item, columnWidth);
-    });
-    const layout = layoutWaterfall(heights, gridDelegate, padding, (index) =>
-      this.pins.get(keys[index] ?? ''),
+    const rest = items.slice(from);
+    layout.replaceFrom(
+      from,
+      rest.map((item, k) => itemKey(item, from + k)),
+      rest.map((item) => estimateHeight(item, columnWidth)),
     );
-    this.forgetMissing(keys);
-    this.keys = keys;
     this.layout = layout;
+    this.inputs = { items, itemKey, estimateHeight, gridDelegate, padding, width: this.width };
     return layout;
-  }
-
-  /** Drops what is kept for cards that left the list. */
-  private forgetMissing(keys: readonly string[]): void {
-    const present = new Set(keys);
-    for (const map of [this.measured, this.pins, this.cardRefs]) {
-      for (const key of map.keys()) if (!present.has(key)) map.delete(key);
-    }
-  }
-
-  /** The cards within `extent` of the viewport, in feed order. */
-  private visible(
-    layout: WaterfallLayout,
-    extent = this.props.cacheExtent ?? DEFAULT_CACHE_EXTENT,
-  ): number[] {
-    const start = this.props.startOffset ?? this.measuredStart;
-    const top = this.scrollTop - start - this.headerHeight;
-    return visibleIndices(layout, top - extent, top + this.viewport + extent);
-  }
-
-  /** A card in the viewport still waits for its content. */
-  private unbuiltInView(): boolean {
-    if (this.ready.size >= this.shown.length) return false;
-    return this.visible(this.currentLayout(), 0).some((index) => {
-      const key = this.keys[index];
-      return key !== undefined && !this.ready.has(key);
-    });
   }
 
   private readonly onBuilt = (key: string): void => {
     this.ready.add(key);
   };
-
-  private rangeChanged(): boolean {
-    return !sameIndices(this.visible(this.currentLayout()), this.shown);
-  }
 
   private cardRef(key: string): (element: HTMLDivElement | null) => () => void {
     let ref = this.cardRefs.get(key);
@@ -390,70 +510,100 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
     return ref;
   }
 
-  /** Unmounted cards are built afresh when they come back. */
-  private forgetBuilt(shown: readonly number[]): void {
-    if (this.built.size <= shown.length) return;
-    const keep = new Set(shown.map((index) => this.keys[index]));
-    for (const key of this.built.keys()) if (!keep.has(key)) this.built.delete(key);
-  }
-
-  /** The card's element, built again only when its item or the builder changed. */
-  private buildCard(key: string, item: T, index: number): ReactNode {
+  /** The card's element: the same object while its item, builder and place stay. */
+  private cardElement(
+    key: string,
+    item: T,
+    index: number,
+    layout: IncrementalWaterfall,
+    immediate: boolean,
+  ): ReactElement {
     const builder = this.props.itemBuilder;
-    const cached = this.built.get(key);
-    if (cached?.item === item && cached.builder === builder) return cached.node;
-    const node = builder(item, index);
-    this.built.set(key, { item, builder, node });
-    return node;
+    const top = layout.tops[index] ?? 0;
+    const column = layout.columns[index] ?? 0;
+    const placement = this.placements[column] ?? NO_PLACEMENT;
+    const cached = this.cards.get(key);
+    if (
+      cached?.item === item &&
+      cached.builder === builder &&
+      cached.index === index &&
+      cached.top === top &&
+      cached.placement === placement
+    ) {
+      return cached.element;
+    }
+    const node =
+      cached?.item === item && cached.builder === builder ? cached.node : builder(item, index);
+    const element = (
+      <WaterfallItem
+        key={key}
+        cardKey={key}
+        index={index}
+        top={top}
+        column={column}
+        placement={placement}
+        immediate={immediate}
+        itemRef={this.cardRef(key)}
+        onBuilt={this.onBuilt}
+      >
+        {node}
+      </WaterfallItem>
+    );
+    this.cards.set(key, { item, builder, node, index, top, placement, element });
+    return element;
   }
 
   override render(): ReactNode {
-    const { items, gridDelegate, header } = this.props;
-    const padding = this.props.padding ?? EdgeInsetsZero;
+    this.passPending = false;
+    const { items, header } = this.props;
     const layout = this.currentLayout();
-    const shown = this.visible(layout);
-    const inView = this.started ? null : new Set(this.visible(layout, 0));
-    this.shown = shown;
-    this.forgetBuilt(shown);
-    // A card once shown keeps its column.
-    for (const index of shown) {
-      const key = this.keys[index];
-      if (key !== undefined && !this.pins.has(key)) this.pins.set(key, layout.columns[index] ?? 0);
+    const [from, to] = this.band(this.extent);
+    for (const index of layout.visible(from, to)) this.window.add(layout.keyAt(index) ?? '');
+    const inView = this.started ? null : new Set(layout.visible(...this.band(0)));
+    const shown: number[] = [];
+    for (const key of this.window) {
+      const index = layout.indexOf(key);
+      if (index === undefined) {
+        // Gone from the list.
+        this.window.delete(key);
+        continue;
+      }
+      shown.push(index);
     }
-    const count = Math.max(1, Math.floor(gridDelegate.crossAxisCount));
-    const spacing = gridDelegate.crossAxisSpacing;
-    // Columns in CSS, so the first frame is right before the box has been measured.
-    const column = `((100% - ${padding.left + padding.right + spacing * (count - 1)}px) / ${count})`;
+    shown.sort((a, b) => a - b);
+    for (const key of this.cards.keys()) {
+      if (this.window.has(key)) continue;
+      this.cards.delete(key);
+      this.cardRefs.delete(key);
+    }
+    const children = shown.map((index) => {
+      const key = layout.keyAt(index) ?? '';
+      const item = items[index] as T;
+      layout.placeUpTo(index);
+      // A card once shown keeps its column.
+      layout.pin(key, layout.columns[index] ?? 0);
+      return this.cardElement(key, item, index, layout, inView?.has(index) ?? true);
+    });
     return (
       <div ref={this.rootRef} className={styles.root} data-testid="waterfall-flow">
         {header !== undefined && header !== null && <div ref={this.headerRef}>{header}</div>}
         <div ref={this.gridRef} className={styles.grid} style={{ height: layout.extent }}>
-          {shown.map((index) => {
-            const item = items[index];
-            const key = this.keys[index];
-            if (item === undefined || key === undefined) return null;
-            const columnIndex = layout.columns[index] ?? 0;
-            return (
-              <WaterfallItem
-                key={key}
-                cardKey={key}
-                index={index}
-                column={columnIndex}
-                style={{
-                  top: layout.tops[index] ?? 0,
-                  left: `calc(${padding.left}px + ${columnIndex} * (${column} + ${spacing}px))`,
-                  width: `calc${column}`,
-                }}
-                immediate={inView?.has(index) ?? true}
-                itemRef={this.cardRef(key)}
-                onBuilt={this.onBuilt}
-              >
-                {this.buildCard(key, item, index)}
-              </WaterfallItem>
-            );
-          })}
+          {children}
         </div>
       </div>
     );
   }
+}
+
+const NO_PLACEMENT: ColumnPlacement = { left: '0px', width: '100%' };
+
+/** Each column's left edge and width, in CSS, so the first frame is right before any measurement. */
+function placementsOf(delegate: WaterfallGridDelegate, padding: EdgeInsets): ColumnPlacement[] {
+  const count = Math.max(1, Math.floor(delegate.crossAxisCount));
+  const spacing = delegate.crossAxisSpacing;
+  const column = `((100% - ${padding.left + padding.right + spacing * (count - 1)}px) / ${count})`;
+  return Array.from({ length: count }, (_, index) => ({
+    left: `calc(${padding.left}px + ${index} * (${column} + ${spacing}px))`,
+    width: `calc${column}`,
+  }));
 }

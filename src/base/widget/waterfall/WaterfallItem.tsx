@@ -2,11 +2,19 @@ import { startTransition, type CSSProperties, type ReactNode } from 'react';
 import { State } from '../../../toolkit/state/State';
 import styles from './WaterfallFlow.module.css';
 
+/** Where a column stands across the waterfall's box, in CSS; one object per column. */
+export interface ColumnPlacement {
+  readonly left: string;
+  readonly width: string;
+}
+
 export interface WaterfallItemProps {
   readonly cardKey: string;
   readonly index: number;
+  /** From the top of the cards' box. */
+  readonly top: number;
   readonly column: number;
-  readonly style: CSSProperties;
+  readonly placement: ColumnPlacement;
   /** In the viewport: the card is built at once, else between frames. */
   readonly immediate: boolean;
   readonly itemRef: (element: HTMLDivElement | null) => () => void;
@@ -32,7 +40,7 @@ export class WaterfallItem extends State<WaterfallItemProps> {
   }
 
   protected override didUpdateWidget(): void {
-    // Scrolled into view before its turn came.
+    // Its place changed before its turn came: build it with that change.
     if (!this.built && this.props.immediate) this.update(() => (this.built = true));
   }
 
@@ -48,7 +56,9 @@ export class WaterfallItem extends State<WaterfallItemProps> {
   }
 
   override render(): ReactNode {
-    const { index, column, style, itemRef, children } = this.props;
+    const { index, top, column, placement, itemRef, children } = this.props;
+    // Made only when the card renders, which is when its place or content changed.
+    const style: CSSProperties = { top, left: placement.left, width: placement.width };
     return (
       <div
         ref={itemRef}

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   columnWidthOf,
   EdgeInsetsZero,
+  IncrementalWaterfall,
   layoutWaterfall,
   visibleIndices,
   type EdgeInsets,
@@ -114,6 +115,126 @@ describe('layoutWaterfall', () => {
   it('ignores a pin outside the columns', () => {
     const layout = layoutWaterfall([100, 50], TWO, EdgeInsetsZero, () => 5);
     expect(layout.columns).toEqual([0, 1]);
+  });
+});
+
+describe('IncrementalWaterfall', () => {
+  const keys = (from: number, to: number): string[] =>
+    Array.from({ length: to - from }, (_, k) => `k${from + k}`);
+
+  /** Cards k0.. with `heights`, in two columns of spacing 8. */
+  function feed(heights: readonly number[]): IncrementalWaterfall {
+    const layout = new IncrementalWaterfall(TWO, EdgeInsetsZero);
+    layout.replaceFrom(0, keys(0, heights.length), heights);
+    return layout;
+  }
+
+  const places = (layout: IncrementalWaterfall): [number, number][] =>
+    layout.tops.map((top, index) => [layout.columns[index] ?? -1, top]);
+
+  it.each([
+    {
+      name: 'an appended page goes below the cards placed, which stay',
+      heights: [100, 50, 30],
+      change: (layout: IncrementalWaterfall) => layout.replaceFrom(3, keys(3, 5), [40, 60]),
+      before: [
+        [0, 0],
+        [1, 0],
+        [1, 58],
+      ],
+      after: [
+        [0, 0],
+        [1, 0],
+        [1, 58],
+        [1, 96],
+        [0, 108],
+      ],
+    },
+    {
+      name: 'a measured card moves the cards after it, never those before',
+      heights: [100, 50, 30, 80],
+      change: (layout: IncrementalWaterfall) => layout.measure('k1', 150),
+      before: [
+        [0, 0],
+        [1, 0],
+        [1, 58],
+        [1, 96],
+      ],
+      after: [
+        [0, 0],
+        [1, 0],
+        [0, 108],
+        [0, 146],
+      ],
+    },
+    {
+      name: 'a pinned card keeps its column when a card above grows',
+      heights: [100, 50, 30],
+      change: (layout: IncrementalWaterfall) => {
+        layout.pin('k2', 1);
+        layout.measure('k1', 300);
+      },
+      before: [
+        [0, 0],
+        [1, 0],
+        [1, 58],
+      ],
+      after: [
+        [0, 0],
+        [1, 0],
+        [1, 308],
+      ],
+    },
+    {
+      name: 'a new tail from a changed card on keeps the head',
+      heights: [100, 50, 30, 80],
+      change: (layout: IncrementalWaterfall) => layout.replaceFrom(2, ['n2'], [10]),
+      before: [
+        [0, 0],
+        [1, 0],
+        [1, 58],
+        [1, 96],
+      ],
+      after: [
+        [0, 0],
+        [1, 0],
+        [1, 58],
+      ],
+    },
+  ])('$name', ({ heights, change, before, after }) => {
+    const layout = feed(heights).placeAll();
+    expect(places(layout)).toEqual(before);
+    change(layout);
+    expect(places(layout.placeAll())).toEqual(after);
+    // The same places as laying the final feed out at once.
+    const sizes = layout.heights;
+    const once = layoutWaterfall(sizes, TWO, EdgeInsetsZero, (index) => layout.columns[index]);
+    expect(once.tops).toEqual(layout.tops);
+  });
+
+  it('places cards only as far down as asked, and counts the others by their heights', () => {
+    const layout = feed(new Array<number>(10).fill(92));
+    expect(layout.visible(0, 150)).toEqual([0, 1, 2, 3]);
+    // Two rows end at 192: every card after them starts below the band.
+    expect(layout.placed).toBe(4);
+    // The six cards left, each with its spacing, spread over both columns.
+    expect(layout.extent).toBe((2 * 192 + 6 * 100) / 2);
+    expect(layout.placeAll().extent).toBe(492);
+  });
+
+  it('keeps what was measured for a key that stays when the tail is replaced', () => {
+    const layout = feed([100, 50, 30]);
+    layout.measure('k2', 70);
+    layout.replaceFrom(1, ['k2', 'k5'], [30, 30]);
+    expect(layout.placeAll().heights).toEqual([100, 70, 30]);
+    expect(layout.indexOf('k1')).toBeUndefined();
+    expect(layout.indexOf('k2')).toBe(1);
+  });
+
+  it('ignores a measurement of a key not in the feed', () => {
+    const layout = feed([100, 50]).placeAll();
+    expect(layout.measure('gone', 500)).toBe(false);
+    expect(layout.placed).toBe(2);
   });
 });
 

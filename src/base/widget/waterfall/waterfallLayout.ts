@@ -41,43 +41,227 @@ export function columnWidthOf(
 }
 
 /**
- * Places the cards one after the other, each at the end of the column that ends highest (the
- * leftmost of equals). A card with a column in `pinned` keeps that column: a card once shown must
- * not jump to the other side when a card above it turns out taller than estimated.
+ * The places of a feed's cards, kept from one change to the next: cards are placed in feed order,
+ * each at the end of the column that ends highest (the leftmost of equals), but only as far down
+ * as someone has asked (`placeThrough`). An appended page, a measured height or a pin moves only
+ * the cards from the first one it concerns on, and those are placed again when next asked for, so
+ * the cards above keep their places and nothing is done twice for the whole feed.
+ *
+ * A card with a pin keeps that column: a card once shown must not jump to the other side when a
+ * card above it turns out taller than estimated.
  */
+export class IncrementalWaterfall implements WaterfallLayout {
+  private readonly count: number;
+  private readonly keys: string[] = [];
+  private readonly indexByKey = new Map<string, number>();
+  /** The caller's estimate of every card, by index. */
+  private readonly estimates: number[] = [];
+  /** The height every card is placed with: its measurement, else its estimate. */
+  private readonly sizes: number[] = [];
+  private readonly measured = new Map<string, number>();
+  private readonly pins = new Map<string, number>();
+
+  readonly columns: number[] = [];
+  readonly tops: number[] = [];
+  readonly heights: number[] = [];
+  readonly byColumn: number[][];
+  /** Where each column ends, over the cards placed. */
+  private readonly ends: number[];
+  /** The sum of `sizes`, and of those placed. */
+  private total = 0;
+  private placedTotal = 0;
+
+  /** `previous` hands over what was measured and pinned (for a new grid at the same width). */
+  constructor(
+    private readonly delegate: WaterfallGridDelegate,
+    private readonly padding: EdgeInsets,
+    previous?: IncrementalWaterfall,
+  ) {
+    this.count = Math.max(1, Math.floor(delegate.crossAxisCount));
+    this.byColumn = Array.from({ length: this.count }, () => []);
+    this.ends = new Array<number>(this.count).fill(padding.top);
+    if (previous !== undefined) {
+      for (const [key, height] of previous.measured) this.measured.set(key, height);
+      for (const [key, column] of previous.pins) this.pins.set(key, column);
+    }
+  }
+
+  /** The cards in the feed. */
+  get length(): number {
+    return this.keys.length;
+  }
+
+  /** The cards placed so far: `columns`, `tops` and `heights` hold these. */
+  get placed(): number {
+    return this.columns.length;
+  }
+
+  keyAt(index: number): string | undefined {
+    return this.keys[index];
+  }
+
+  indexOf(key: string): number | undefined {
+    return this.indexByKey.get(key);
+  }
+
+  /**
+   * The box's height: exact once every card is placed; before that the cards not placed yet are
+   * spread evenly over the columns.
+   */
+  get extent(): number {
+    const { top, bottom } = this.padding;
+    const longest = Math.max(...this.ends) - top;
+    const rest = this.length - this.placed;
+    if (rest === 0) return top + longest + bottom;
+    let filled = 0;
+    for (const end of this.ends) filled += end - top;
+    const spacing = this.delegate.mainAxisSpacing * rest;
+    const even = (filled + this.total - this.placedTotal + spacing) / this.count;
+    return top + Math.max(longest, even) + bottom;
+  }
+
+  /**
+   * The feed from `from` on is `keys` now (with their estimates); the cards before stay as they
+   * are. What was measured or pinned for a key is kept while the key is in the feed.
+   */
+  replaceFrom(from: number, keys: readonly string[], estimates: readonly number[]): void {
+    const start = Math.max(0, Math.min(from, this.length));
+    this.unplaceFrom(start);
+    for (let i = start; i < this.keys.length; i++) {
+      const key = this.keys[i];
+      if (key !== undefined && this.indexByKey.get(key) === i) this.indexByKey.delete(key);
+      this.total -= this.sizes[i] ?? 0;
+    }
+    this.keys.length = start;
+    this.estimates.length = start;
+    this.sizes.length = start;
+    keys.forEach((key, k) => {
+      const estimate = Math.max(0, estimates[k] ?? 0);
+      const size = this.measured.get(key) ?? estimate;
+      this.keys.push(key);
+      this.indexByKey.set(key, start + k);
+      this.estimates.push(estimate);
+      this.sizes.push(size);
+      this.total += size;
+    });
+    for (const map of [this.measured, this.pins]) {
+      for (const key of map.keys()) if (!this.indexByKey.has(key)) map.delete(key);
+    }
+  }
+
+  /** The height the card of `key` is placed with. */
+  sizeOf(key: string): number | undefined {
+    const index = this.indexByKey.get(key);
+    return index === undefined ? undefined : this.sizes[index];
+  }
+
+  /** A card's measured height; false when it changes nothing (or the key is not in the feed). */
+  measure(key: string, height: number): boolean {
+    const index = this.indexByKey.get(key);
+    if (index === undefined) return false;
+    const size = Math.max(0, height);
+    this.measured.set(key, size);
+    const before = this.sizes[index] ?? 0;
+    if (before === size) return false;
+    this.sizes[index] = size;
+    this.total += size - before;
+    this.unplaceFrom(index);
+    return true;
+  }
+
+  /** Keeps the card of `key` in `column` from now on (a column outside the grid is no pin). */
+  pin(key: string, column: number): void {
+    if (this.pins.get(key) === column) return;
+    this.pins.set(key, column);
+    const index = this.indexByKey.get(key);
+    if (index !== undefined && this.columns[index] !== column) this.unplaceFrom(index);
+  }
+
+  /** Whether the card of `key` has a pin. */
+  pinned(key: string): boolean {
+    return this.pins.has(key);
+  }
+
+  /** Places cards until every card that starts above `to` is placed. */
+  placeThrough(to: number): void {
+    // Every card from here on starts at or below the end of the column that ends highest.
+    while (this.placed < this.length && (this.ends[this.highestEnd()] ?? 0) < to) this.placeNext();
+  }
+
+  /** Places cards until the card of `index` is placed. */
+  placeUpTo(index: number): void {
+    const last = Math.min(index, this.length - 1);
+    while (this.placed <= last) this.placeNext();
+  }
+
+  private highestEnd(): number {
+    let column = 0;
+    for (let c = 1; c < this.count; c++) {
+      if ((this.ends[c] ?? 0) < (this.ends[column] ?? 0)) column = c;
+    }
+    return column;
+  }
+
+  private placeNext(): void {
+    const index = this.placed;
+    const pin = this.pins.get(this.keys[index] ?? '');
+    const column = pin !== undefined && pin >= 0 && pin < this.count ? pin : this.highestEnd();
+    const cards = this.byColumn[column] ?? [];
+    const top = (this.ends[column] ?? 0) + (cards.length > 0 ? this.delegate.mainAxisSpacing : 0);
+    const height = this.sizes[index] ?? 0;
+    cards.push(index);
+    this.columns.push(column);
+    this.tops.push(top);
+    this.heights.push(height);
+    this.ends[column] = top + height;
+    this.placedTotal += height;
+  }
+
+  /** Places every card. */
+  placeAll(): this {
+    this.placeUpTo(this.length - 1);
+    return this;
+  }
+
+  /** The cards that overlap the band from `from` to `to` (box coordinates), in feed order. */
+  visible(from: number, to: number): number[] {
+    this.placeThrough(to);
+    return visibleIndices(this, from, to);
+  }
+
+  /** Forgets the places of the cards from `index` on; the columns end where the cards above do. */
+  private unplaceFrom(index: number): void {
+    if (index >= this.placed) return;
+    for (let i = index; i < this.placed; i++) this.placedTotal -= this.heights[i] ?? 0;
+    this.columns.length = index;
+    this.tops.length = index;
+    this.heights.length = index;
+    this.byColumn.forEach((cards, column) => {
+      let keep = cards.length;
+      while (keep > 0 && (cards[keep - 1] ?? 0) >= index) keep--;
+      cards.length = keep;
+      const last = cards[keep - 1];
+      this.ends[column] =
+        last === undefined ? this.padding.top : (this.tops[last] ?? 0) + (this.heights[last] ?? 0);
+    });
+  }
+}
+
+/** Places every card of `heights` at once; `pinned` gives the columns of cards once shown. */
 export function layoutWaterfall(
   heights: readonly number[],
   delegate: WaterfallGridDelegate,
   padding: EdgeInsets,
   pinned: (index: number) => number | undefined = () => undefined,
 ): WaterfallLayout {
-  const count = Math.max(1, Math.floor(delegate.crossAxisCount));
-  const ends: number[] = new Array<number>(count).fill(padding.top);
-  const byColumn: number[][] = Array.from({ length: count }, () => []);
-  const columns: number[] = [];
-  const tops: number[] = [];
-  const shown: number[] = [];
-  for (let i = 0; i < heights.length; i++) {
-    const height = Math.max(0, heights[i] ?? 0);
-    const pin = pinned(i);
-    let column = 0;
-    if (pin !== undefined && pin >= 0 && pin < count) {
-      column = pin;
-    } else {
-      for (let c = 1; c < count; c++) {
-        if ((ends[c] ?? 0) < (ends[column] ?? 0)) column = c;
-      }
-    }
-    const cards = byColumn[column] ?? [];
-    const top = (ends[column] ?? 0) + (cards.length > 0 ? delegate.mainAxisSpacing : 0);
-    cards.push(i);
-    columns.push(column);
-    tops.push(top);
-    shown.push(height);
-    ends[column] = top + height;
-  }
-  const longest = Math.max(...ends);
-  return { columns, tops, heights: shown, byColumn, extent: longest + padding.bottom };
+  const layout = new IncrementalWaterfall(delegate, padding);
+  const keys = heights.map((_, index) => String(index));
+  layout.replaceFrom(0, keys, heights);
+  keys.forEach((key, index) => {
+    const pin = pinned(index);
+    if (pin !== undefined) layout.pin(key, pin);
+  });
+  return layout.placeAll();
 }
 
 /** The first card of `cards` (sorted by top) whose bottom lies below `from`. */

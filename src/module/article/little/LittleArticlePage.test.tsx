@@ -5,7 +5,12 @@ import type { FakeHost } from '../../../../test/support/FakeHost';
 import { byTestId } from '../../../../test/support/layoutFakes';
 import { settle } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
-import { failureReply, methodOf, toastsOf } from '../../../../test/support/hostRecords';
+import {
+  failureReply,
+  methodOf,
+  statRecordsOf,
+  toastsOf,
+} from '../../../../test/support/hostRecords';
 import { ART, BRIDGE, PUBLISH, ROUTER } from '../../../../test/support/channels';
 import { setUpPageTest, SIGNED_IN_10001 } from '../../../../test/support/pageTest';
 import { answerHeld, holding, type HeldRequest } from '../../../../test/support/heldReplies';
@@ -378,4 +383,343 @@ describe('LittleArticlePage manage row', () => {
     expect(screen.getByTestId('time-and-manager')).toBeInTheDocument();
     expect(screen.queryByTestId('post-manage')).toBeNull();
   });
+});
+
+describe('LittleArticlePage analytics', () => {
+  const CONTENT = '短图文';
+  const AUTHOR = { user_id: '20001', user_name: '山水画室' };
+  /** The post as the consultant's click and the close's exposure describe it. */
+  const POST_AS_CONTENT = {
+    content_id: '7',
+    content_name: '详情标题',
+    ...AUTHOR,
+    content_type: 'SOCIAL',
+  };
+  /** The third recommended post: its place in the list, not on screen, is its position. */
+  const THIRD_CARD = { user_id: '30083', content_type: '文章', position: '2', content_id: '83' };
+  const THIRD_CARD_TAP = { ...THIRD_CARD, traceId: 'trace-83', expId: 'exp-83', recallId: '' };
+
+  interface Sent {
+    readonly type: 'click' | 'exposure';
+    readonly name: string;
+    /** A property whose value is missing goes as null. */
+    readonly props: Record<string, string | null>;
+  }
+
+  interface StatCase {
+    readonly name: string;
+    /** Fields of the detail beyond the sample post's. */
+    readonly detail?: Record<string, unknown>;
+    /** Replies beyond the follow-ups'. */
+    readonly replies?: Record<string, () => Response>;
+    /** False: the trigger comes while the detail is still on its way. */
+    readonly loaded?: boolean;
+    readonly trigger: () => void | Promise<void>;
+    /** Everything the trigger sends, in order. */
+    readonly sent: readonly Sent[];
+  }
+
+  /** A tap and what it sets going: requests, replies, login checks and events. */
+  const tap = async (element: Element) => {
+    act(() => void fireEvent.click(element));
+    await settle(10);
+  };
+  const header = () => within(screen.getByTestId('header-user-widget'));
+  const card = (title: string) => {
+    const found = screen.getByText(title).closest<HTMLElement>('[data-testid="image-text-widget"]');
+    if (!found) throw new Error(`no card ${title}`);
+    return found;
+  };
+  const nth = (testId: string, index: number) => {
+    const found = screen.getAllByTestId(testId)[index];
+    if (!found) throw new Error(`no ${testId} at ${index}`);
+    return found;
+  };
+  const firstComment = () => within(nth('comment-item', 0));
+
+  /** The sample's first comments, their comment without an author. */
+  const commentsWithoutAuthor = () => {
+    const [thread] = commentPage.commentCursorList;
+    const [first] = thread?.commentList ?? [];
+    return {
+      ...commentPage,
+      commentCursorList: [{ ...thread, commentList: [{ ...first, userBrief: null }] }],
+    };
+  };
+
+  const closeByHost = async () => {
+    await env.module.host.call(ROUTER, 'onNativePageFinished', { nativePageId: 'p1' });
+    await settle();
+  };
+
+  const similarCard = (id: number) => {
+    const { typeName, entity } = recommendPost(id);
+    return { typeName, entity: { ...entity, traceId: `trace-${id}`, expId: `exp-${id}` } };
+  };
+
+  const cases: readonly StatCase[] = [
+    {
+      name: 'e_60006 on a tap on the author in the title bar',
+      trigger: () => tap(header().getByTestId('user-avatar')),
+      sent: [{ type: 'click', name: 'e_60006', props: { ...AUTHOR, content_id: '7' } }],
+    },
+    {
+      name: 'e_60944 on a follow of an author not followed',
+      detail: { followState: 'UNFOLLOWED' },
+      trigger: () => tap(header().getByTestId('follow-widget')),
+      sent: [
+        {
+          type: 'click',
+          name: 'e_60944',
+          props: { ...AUTHOR, content_id: '7', follow_status: '关注', type: CONTENT },
+        },
+      ],
+    },
+    {
+      name: 'e_60944 on a tap on follow of a followed author',
+      detail: { followState: 'FOLLOWED' },
+      trigger: () => tap(header().getByTestId('follow-widget')),
+      sent: [
+        {
+          type: 'click',
+          name: 'e_60944',
+          props: { ...AUTHOR, content_id: '7', follow_status: '已关注', type: CONTENT },
+        },
+      ],
+    },
+    {
+      name: 'e_60020 on a tap on share in the title bar',
+      replies: { 'share.getPageConfig': () => envelope({ shareInfo: { status: 1 } }) },
+      trigger: async () => await tap(await screen.findByTestId('header-share')),
+      sent: [
+        {
+          type: 'click',
+          name: 'e_60020',
+          props: { user_id: '20001', content_id: '7', type: CONTENT },
+        },
+      ],
+    },
+    {
+      name: 'e_60018 on a like in the bottom bar',
+      trigger: () => tap(screen.getByTestId('article-bottom-like')),
+      sent: [
+        {
+          type: 'click',
+          name: 'e_60018',
+          props: { user_id: '20001', status: '0', content_id: '7', type: CONTENT },
+        },
+      ],
+    },
+    {
+      name: 'e_60018 on an unlike in the bottom bar',
+      detail: { isUserLike: true },
+      trigger: () => tap(screen.getByTestId('article-bottom-like')),
+      sent: [
+        {
+          type: 'click',
+          name: 'e_60018',
+          props: { user_id: '20001', status: '1', content_id: '7', type: CONTENT },
+        },
+      ],
+    },
+    {
+      name: 'e_60956 on a tap on comment in the bottom bar',
+      trigger: () => tap(screen.getByTestId('article-bottom-comment')),
+      sent: [
+        {
+          type: 'click',
+          name: 'e_60956',
+          props: { user_id: '20001', content_id: '7', type: CONTENT },
+        },
+      ],
+    },
+    {
+      name: 'nothing on a tap on the comment field of the bottom bar',
+      trigger: () => tap(screen.getByTestId('article-bottom-input')),
+      sent: [],
+    },
+    {
+      name: 'e_60019 on a tap on recommend in the bottom bar',
+      trigger: () => tap(screen.getByTestId('article-bottom-recommend')),
+      sent: [{ type: 'click', name: 'e_60019', props: { user_id: '20001', content_id: '7' } }],
+    },
+    {
+      name: 'e_68202104201804 on a tap on the art consultant',
+      detail: { consultPageLink: 'https://m.example.test/consult' },
+      trigger: () => tap(screen.getByTestId('article-consultant')),
+      sent: [{ type: 'click', name: 'e_68202104201804', props: POST_AS_CONTENT }],
+    },
+    {
+      name: 'e_68202104201806 when the host closes the page',
+      trigger: closeByHost,
+      sent: [{ type: 'exposure', name: 'e_68202104201806', props: POST_AS_CONTENT }],
+    },
+    {
+      name: 'e_68202104201806 when the host closes the page before the post came',
+      loaded: false,
+      trigger: closeByHost,
+      sent: [
+        {
+          type: 'exposure',
+          name: 'e_68202104201806',
+          props: { content_id: '', content_name: '', user_id: '', user_name: '', content_type: '' },
+        },
+      ],
+    },
+    {
+      name: 'e_60950 on a tap on the topic',
+      trigger: () => tap(within(screen.getByTestId('article-topic')).getByTestId('label-widget')),
+      sent: [
+        {
+          type: 'click',
+          name: 'e_60950',
+          props: { content_id: '7', title: '柴烧日记', type: CONTENT },
+        },
+      ],
+    },
+    {
+      name: 'e_60005 on a like in the likes row',
+      trigger: () => tap(screen.getByTestId('article-like-button')),
+      sent: [
+        {
+          type: 'click',
+          name: 'e_60005',
+          props: { user_id: '20001', content_id: '7', status: '0' },
+        },
+      ],
+    },
+    {
+      name: 'e_60923 on a tap on "展开更多评论"',
+      trigger: () => tap(screen.getByTestId('comment-list-more')),
+      sent: [{ type: 'click', name: 'e_60923', props: { content_id: '7' } }],
+    },
+    {
+      name: "e_60954 on a like of a comment, with the comment's state before the tap",
+      trigger: () => tap(firstComment().getByTestId('comment-like')),
+      sent: [
+        {
+          type: 'click',
+          name: 'e_60954',
+          props: { comment_user_id: '3', status: '0', content_id: '7' },
+        },
+      ],
+    },
+    {
+      name: 'e_60955 on a tap on reply of a comment',
+      trigger: () => tap(firstComment().getByTestId('comment-reply')),
+      sent: [{ type: 'click', name: 'e_60955', props: { comment_user_id: '3', content_id: '7' } }],
+    },
+    {
+      name: 'e_60954 and e_60955 with a null author for a comment without one',
+      replies: { [COMMENTS]: () => envelope(commentsWithoutAuthor()) },
+      trigger: async () => {
+        await tap(firstComment().getByTestId('comment-like'));
+        await tap(firstComment().getByTestId('comment-reply'));
+      },
+      sent: [
+        {
+          type: 'click',
+          name: 'e_60954',
+          props: { comment_user_id: null, status: '0', content_id: '7' },
+        },
+        { type: 'click', name: 'e_60955', props: { comment_user_id: null, content_id: '7' } },
+      ],
+    },
+    {
+      name: 'nothing on a tap on the text of a comment',
+      trigger: () => tap(firstComment().getByTestId('comment-text')),
+      sent: [],
+    },
+    {
+      name: 'e_60074 on a tap on the lone product',
+      detail: { productList: [{ spuId: 5, title: '柴烧杯' }] },
+      trigger: () => tap(screen.getByTestId('recommend-product')),
+      sent: [
+        {
+          type: 'click',
+          name: 'e_60074',
+          props: { community_spu_id: '5', position: '0', content_id: '7', type: CONTENT },
+        },
+      ],
+    },
+    {
+      name: 'e_60074 on a tap on the second product of the strip',
+      detail: {
+        productList: [
+          { spuId: 5, title: '柴烧杯' },
+          { spuId: 6, title: '柴烧壶' },
+        ],
+      },
+      trigger: () => tap(nth('recommend-product', 1)),
+      sent: [
+        {
+          type: 'click',
+          name: 'e_60074',
+          props: { community_spu_id: '6', position: '1', content_id: '7', type: CONTENT },
+        },
+      ],
+    },
+    {
+      name: 'e_60972 on a tap on the third of the goods',
+      trigger: () => tap(nth('good-thing-tile', 2)),
+      sent: [
+        {
+          type: 'click',
+          name: 'e_60972',
+          props: { content_id: '7', community_spu_id: '3', user_id: '20001', position: '3' },
+        },
+      ],
+    },
+    {
+      name: 'e_60972 on a tap on "更多好物>"',
+      trigger: () => tap(screen.getByTestId('good-thing-more')),
+      sent: [{ type: 'click', name: 'e_60972', props: { content_id: '7' } }],
+    },
+    {
+      name: 'e_60041 on a tap on the third recommended post',
+      trigger: () => tap(card('推荐83')),
+      sent: [{ type: 'click', name: 'e_60041', props: THIRD_CARD_TAP }],
+    },
+    {
+      name: 'e_60042 on a like of the third recommended post',
+      trigger: () => tap(within(card('推荐83')).getByTestId('favorite-widget')),
+      sent: [{ type: 'click', name: 'e_60042', props: THIRD_CARD_TAP }],
+    },
+    {
+      name: 'nothing on a like of a recommended post that fails',
+      replies: { 'socialLike.userLike': () => failureReply(9, '点赞失败') },
+      trigger: () => tap(within(card('推荐83')).getByTestId('favorite-widget')),
+      sent: [],
+    },
+    {
+      name: 'e_60043 on a tap on the author of the third recommended post',
+      trigger: () => tap(within(card('推荐83')).getByTestId('image-text-author')),
+      sent: [{ type: 'click', name: 'e_60043', props: THIRD_CARD }],
+    },
+    {
+      name: 'e_60043 once on a tap on the avatar of the third recommended post',
+      trigger: () => tap(within(card('推荐83')).getByTestId('user-avatar')),
+      sent: [{ type: 'click', name: 'e_60043', props: THIRD_CARD }],
+    },
+  ];
+
+  it.each(cases.map((statCase) => [statCase.name, statCase] as const))(
+    '%s',
+    async (_, { detail, replies, loaded = true, trigger, sent }) => {
+      answerFollowUps();
+      answers.set(SIMILAR, () =>
+        envelope({ dynamicEntityList: [similarCard(81), similarCard(82), similarCard(83)] }),
+      );
+      for (const [method, reply] of Object.entries(replies ?? {})) answers.set(method, reply);
+      await open('postId=7', { signedIn: true });
+      if (loaded) await replyDetail(envelope(post(detail)));
+      const before = statRecordsOf(env.module.host).length;
+      await trigger();
+      expect(
+        statRecordsOf(env.module.host)
+          .slice(before)
+          .map(({ type, name, key, props }) => ({ type, name, key, props })),
+      ).toEqual(sent.map((event) => ({ ...event, key: undefined })));
+    },
+  );
 });

@@ -5,7 +5,7 @@ import type { Api_NodeSOCIALCONFIG_BannerDetail } from '../../../http/resp/Api_N
 import { QelNavigator } from '../../../router/QelNavigator';
 import { BuildContextScope, type BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { State } from '../../../toolkit/state/State';
-import { DiscoverBannerSwiper } from '../discover/DiscoverBannerSwiper';
+import { DiscoverBannerSwiper } from '../../../base/widget/DiscoverBannerSwiper';
 import styles from './ArtBannerWidget.module.css';
 
 /** What a banner tap reports: the banner's position and its link, both as texts. */

@@ -7,7 +7,7 @@ import { BuildContextScope, type BuildContext } from '../../../toolkit/navigator
 import { State } from '../../../toolkit/state/State';
 import { coverProvider } from '../widget/coverProvider';
 import styles from './DiscoverBannerWidget.module.css';
-import { DiscoverBannerSwiper } from './DiscoverBannerSwiper';
+import { DiscoverBannerSwiper } from '../../../base/widget/DiscoverBannerSwiper';
 
 export interface DiscoverBannerWidgetProps {
   readonly banners: readonly BannerDetail[];

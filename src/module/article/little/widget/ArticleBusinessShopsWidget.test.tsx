@@ -3,32 +3,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ToastUtil } from '../../../../base/util/ToastUtil';
 import { Api_NodeSOCIALPOST_BusinessCardDetail } from '../../../../http/resp/Api_NodeSOCIALPOST_BusinessCardDetail';
 import { ArticleBusinessShopsWidget } from './ArticleBusinessShopsWidget';
+import { fakeClipboard, restoreClipboard } from '../../../../../test/support/clipboard';
 
 const shop = (type: string, title: string, address = '') =>
   Api_NodeSOCIALPOST_BusinessCardDetail.deserializeByMap({ type, title, address });
 
 afterEach(() => {
-  // The own properties shadow the environment's; removing them brings those back.
-  Reflect.deleteProperty(navigator, 'clipboard');
-  Reflect.deleteProperty(document, 'execCommand');
+  restoreClipboard();
   vi.restoreAllMocks();
 });
-
-/** The clipboard as a WebView offers it: the async one, and the selection copy. */
-function clipboard(asyncCopy: 'works' | 'refused' | 'missing', selectionCopy: boolean) {
-  const writeText = vi.fn((text: string) =>
-    asyncCopy === 'works'
-      ? Promise.resolve(text).then(() => undefined)
-      : Promise.reject(new Error('denied')),
-  );
-  Object.defineProperty(navigator, 'clipboard', {
-    value: asyncCopy === 'missing' ? undefined : { writeText },
-    configurable: true,
-  });
-  const execCommand = vi.fn(() => selectionCopy);
-  Object.defineProperty(document, 'execCommand', { value: execCommand, configurable: true });
-  return { writeText, execCommand };
-}
 
 describe('ArticleBusinessShopsWidget', () => {
   it('puts real stores first and labels online shops as links', () => {
@@ -56,7 +39,7 @@ describe('ArticleBusinessShopsWidget', () => {
     ['the selection copy takes it without an async clipboard', 'missing', true, '复制成功'],
     ['neither takes it', 'refused', false, '复制失败'],
   ] as const)('tells the user the outcome when %s', async (_, asyncCopy, selectionCopy, toast) => {
-    const { writeText } = clipboard(asyncCopy, selectionCopy);
+    const { writeText } = fakeClipboard(asyncCopy, selectionCopy);
     const show = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
     render(<ArticleBusinessShopsWidget shops={[shop('REALSTORE', '门店', '陶溪川 12 号')]} />);
     act(() => void fireEvent.click(screen.getByTestId('article-shop')));

@@ -292,7 +292,7 @@ export class ArticleCommentListWidget extends ListBase {
     // The like's reply has not come yet: "liked" is still the state before the tap.
     SAStatUtil.onClickEvent('e_60954', {
       eventMore: {
-        ...this._commentUser(comment),
+        comment_user_id: this._commentUserId(comment),
         status: comment.liked === true ? '1' : '0',
         content_id: this._postId,
       },
@@ -302,13 +302,13 @@ export class ArticleCommentListWidget extends ListBase {
   private _onRowReply(comment: Api_SOCIALCOMMENT_CommentDetail): void {
     if (this.props.group !== 'POST') return;
     SAStatUtil.onClickEvent('e_60955', {
-      eventMore: { ...this._commentUser(comment), content_id: this._postId },
+      eventMore: { comment_user_id: this._commentUserId(comment), content_id: this._postId },
     });
   }
 
-  /** The author's entry; left out for a comment without one. */
-  private _commentUser(comment: Api_SOCIALCOMMENT_CommentDetail): Record<string, string> {
+  /** The comment's author as its events name them: null, sent as such, for none. */
+  private _commentUserId(comment: Api_SOCIALCOMMENT_CommentDetail): string | null {
     const id = comment.userBrief?.id;
-    return id === null || id === undefined ? {} : { comment_user_id: String(id) };
+    return id === null || id === undefined ? null : String(id);
   }
 }

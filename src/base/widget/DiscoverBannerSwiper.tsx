@@ -1,7 +1,7 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { DotsIndicator } from '../../../base/widget/DotsIndicator';
+import { DotsIndicator } from './DotsIndicator';
 import styles from './DiscoverBannerSwiper.module.css';
 
 export interface DiscoverBannerSwiperProps {
@@ -13,6 +13,14 @@ export interface DiscoverBannerSwiperProps {
   readonly loop: boolean;
   /** Side of a dot; 0 draws none. */
   readonly dotSize: number;
+  /** Side of the current item's dot; the others' side by default. */
+  readonly activeDotSize?: number | undefined;
+  /** Space between two dots; by default each dot has 2 on every side. */
+  readonly dotSpacing?: number | undefined;
+  /** How far above the bottom edge the dots sit; 10 by default. */
+  readonly dotsBottom?: number | undefined;
+  /** Each time another item comes into view, with its index. */
+  readonly onPageChanged?: ((index: number) => void) | undefined;
   /** 0xAARRGGBB of the current item's dot and of the others. */
   readonly activeColor: number;
   readonly color: number;
@@ -21,13 +29,20 @@ export interface DiscoverBannerSwiperProps {
 const AUTOPLAY_DELAY = 3000;
 const DOT_MARGIN = 2;
 
-/** The carousel under the banner card: one item per view, with its own row of dots. */
+/**
+ * A carousel of one item per view: with `loop` it turns by itself every 3 s and shows its dots;
+ * without, it stands still (one item).
+ */
 export function DiscoverBannerSwiper({
   itemCount,
   itemBuilder,
   height,
   loop,
   dotSize,
+  activeDotSize,
+  dotSpacing,
+  dotsBottom,
+  onPageChanged,
   activeColor,
   color,
 }: DiscoverBannerSwiperProps): ReactNode {
@@ -39,10 +54,22 @@ export function DiscoverBannerSwiper({
   const [viewportRef, emblaApi] = useEmblaCarousel({ loop, watchDrag: loop }, plugins);
   const [selected, setSelected] = useState(0);
   const rootRef = useRef<HTMLDivElement>(null);
+  // The latest callback, so a parent's new function does not re-subscribe the carousel.
+  const pageChanged = useRef(onPageChanged);
+  useEffect(() => {
+    pageChanged.current = onPageChanged;
+  });
 
   useEffect(() => {
     if (!emblaApi) return;
-    const onSelect = (): void => setSelected(emblaApi.selectedScrollSnap());
+    let shown = -1;
+    const onSelect = (): void => {
+      const index = emblaApi.selectedScrollSnap();
+      setSelected(index);
+      if (index === shown) return;
+      shown = index;
+      pageChanged.current?.(index);
+    };
     onSelect();
     emblaApi.on('select', onSelect).on('reInit', onSelect);
     return () => {
@@ -75,12 +102,15 @@ export function DiscoverBannerSwiper({
       <DotsIndicator
         count={itemCount}
         current={selected}
-        size={dotSize}
-        margin={DOT_MARGIN}
+        size={loop ? dotSize : 0}
+        activeSize={activeDotSize}
+        spacing={dotSpacing}
+        margin={dotSpacing === undefined ? DOT_MARGIN : 0}
         activeColor={activeColor}
         color={color}
         dotTestId="banner-dot"
         className={styles.dots}
+        style={dotsBottom === undefined ? undefined : { bottom: dotsBottom }}
       />
     </div>
   );

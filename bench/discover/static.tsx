@@ -1,0 +1,35 @@
+import { createRoot } from 'react-dom/client';
+import { frameRecorder } from '../support/benchPageHost';
+import { BareFeed, bareColumns } from './bareFeed';
+import { CARD_COUNT, cardsPainted, picturesSettled } from './feed';
+
+// Every card of the feed at once, on a page without the module: the floor of this browser.
+performance.setResourceTimingBufferSize(10_000);
+const columns = bareColumns(CARD_COUNT);
+const CARD = '[data-bench-card]';
+const scroller = (): HTMLElement | null => document.querySelector('[data-bench-scroller]');
+const frames = frameRecorder();
+const element = document.getElementById('root');
+
+window.discoverBench = {
+  show() {
+    const start = performance.now();
+    if (element) createRoot(element).render(<BareFeed columns={columns} />);
+    return cardsPainted(CARD).then((end) => end - start);
+  },
+  scrollTop: () => scroller()?.scrollTop ?? 0,
+  scrollTo(top) {
+    const box = scroller();
+    if (box) box.scrollTop = top;
+  },
+  scrollHeight: () => scroller()?.scrollHeight ?? 0,
+  cards() {
+    const indices = [...document.querySelectorAll<HTMLElement>(CARD)].map((card) =>
+      Number(card.dataset.benchCard),
+    );
+    return { last: Math.max(-1, ...indices), mounted: indices.length };
+  },
+  startFrames: frames.start,
+  stopFrames: frames.stop,
+  picturesSettled,
+};

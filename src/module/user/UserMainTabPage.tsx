@@ -1,0 +1,79 @@
+import type { ComponentType, ReactNode } from 'react';
+import { DynamicPageState } from './DynamicPageState';
+import { UnbuiltTabState } from './UnbuiltTabState';
+import type { UserMainTabProps } from './UserMainTabProps';
+
+/** The tab states a user's home can show, by the name of their class. */
+export type TabStateName =
+  | 'UserContentPageState'
+  | 'DynamicPageState'
+  | 'UserProductPageState'
+  | 'LikePageState'
+  | 'UserArtistIntroductionPageState'
+  | 'UserIntroductionPageState'
+  | 'UserBuyerShowPageState'
+  | 'UserTheMainWorksPageState'
+  | 'UserCooperationArtistPageState'
+  | 'UserExhibitionAwardPageState'
+  | 'UserRelevantInformationPageState'
+  | 'UserOfflineHallPageState'
+  | 'UserAuctionPageState'
+  | 'UserCirclePageState'
+  | 'UserAlreadyBoughtPageState';
+
+/** Exact, case-sensitive enum values; anything else is the purchased-videos tab. */
+const BY_ENUM: ReadonlyMap<string, TabStateName> = new Map([
+  ['POST_TAB', 'UserContentPageState'],
+  ['DYNAMIC_TAB', 'DynamicPageState'],
+  ['GOODS_TAB', 'UserProductPageState'],
+  ['LIKE_TAB', 'LikePageState'],
+  ['ORDER_COMMENT_POST', 'UserBuyerShowPageState'],
+  ['ART_WORKS', 'UserTheMainWorksPageState'],
+  ['COLLABORATE_ARTISAN', 'UserCooperationArtistPageState'],
+  ['EXHIBITION_AND_AWARD', 'UserExhibitionAwardPageState'],
+  ['RELEVANT_NEWS', 'UserRelevantInformationPageState'],
+  ['OFFLINE_EXHIBITION_TAB', 'UserOfflineHallPageState'],
+  ['AUCTION_TAB', 'UserAuctionPageState'],
+  ['CUSTOMER_SHARE_MOMENT_TAB', 'UserCirclePageState'],
+]);
+
+/** The factory: which state a tab of this enum value gets. */
+export function tabStateNameOf(tabEnumValue: string, isArtistOrGallery: boolean): TabStateName {
+  if (tabEnumValue === 'INTRODUCE_TAB') {
+    return isArtistOrGallery ? 'UserArtistIntroductionPageState' : 'UserIntroductionPageState';
+  }
+  return BY_ENUM.get(tabEnumValue) ?? 'UserAlreadyBoughtPageState';
+}
+
+/**
+ * The class behind each name. A tab whose page is not built yet shows the framework's empty
+ * state; each tab page that lands replaces its entry here.
+ */
+export const TAB_STATES: Readonly<Record<TabStateName, ComponentType<UserMainTabProps>>> = {
+  UserContentPageState: UnbuiltTabState,
+  DynamicPageState: DynamicPageState,
+  UserProductPageState: UnbuiltTabState,
+  LikePageState: UnbuiltTabState,
+  UserArtistIntroductionPageState: UnbuiltTabState,
+  UserIntroductionPageState: UnbuiltTabState,
+  UserBuyerShowPageState: UnbuiltTabState,
+  UserTheMainWorksPageState: UnbuiltTabState,
+  UserCooperationArtistPageState: UnbuiltTabState,
+  UserExhibitionAwardPageState: UnbuiltTabState,
+  UserRelevantInformationPageState: UnbuiltTabState,
+  UserOfflineHallPageState: UnbuiltTabState,
+  UserAuctionPageState: UnbuiltTabState,
+  UserCirclePageState: UnbuiltTabState,
+  UserAlreadyBoughtPageState: UnbuiltTabState,
+};
+
+/** One tab of a user's home; the page keys it by position and enum value, so a changed value gets a new state. */
+export function UserMainTabPage(props: UserMainTabProps): ReactNode {
+  const name = tabStateNameOf(props.tabEnumValue, props.isArtistOrGallery);
+  const Tab = TAB_STATES[name];
+  return (
+    <div data-testid="user-main-tab" data-state={name}>
+      <Tab {...props} />
+    </div>
+  );
+}
