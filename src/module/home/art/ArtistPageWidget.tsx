@@ -71,6 +71,7 @@ export const ARTIST_DIRECTORY: DirectoryConfig = {
   },
   letterBarTop: 117,
   measureDelay: 500,
+  panelExtra: 0,
   letterPaging: true,
   firstPageJump: 'always',
   greyEmpty: true,
@@ -166,7 +167,8 @@ export class ArtistPageWidget extends DirectoryPageState<
     const screenH = Adapt.screenH();
     for (const condition of ['yearOfBirth', 'nationality'] as const) {
       const options = this.options[condition];
-      if (options !== null) this.panelHeights[condition] = panelHeight(options.length, screenH);
+      if (options !== null)
+        this.panelHeights[condition] = panelHeight(options.length, screenH, this.config.panelExtra);
     }
     this.panelHeights.gender = PANEL_MIN_HEIGHT;
   }

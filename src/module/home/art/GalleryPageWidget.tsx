@@ -31,6 +31,7 @@ export const GALLERY_DIRECTORY: DirectoryConfig = {
   },
   letterBarTop: 117,
   measureDelay: 500,
+  panelExtra: 0,
   letterPaging: false,
   firstPageJump: 'whenAsked',
   greyEmpty: false,

@@ -50,6 +50,8 @@ export interface DirectoryConfig {
   readonly letterBarTop: number;
   /** How long after a reply the letter sections are measured. */
   readonly measureDelay: number;
+  /** Added to an option panel's height (its rows and padding) before it is clamped. */
+  readonly panelExtra: number;
   /** Reaching the end in letter mode asks for the next page. */
   readonly letterPaging: boolean;
   /** When a first page moves the list to its top: each one, when asked, or never. */

@@ -1,4 +1,4 @@
-import type { ReactNode, TouchEvent } from 'react';
+import type { ReactNode } from 'react';
 import { Adapt } from '../../../../base/util/Adapt';
 import { IconFont } from '../../../../base/widget/IconFont';
 import styles from './DropDown.module.css';
@@ -78,18 +78,10 @@ export function DropDownPanel(props: DropDownPanelProps): ReactNode {
   );
 }
 
-const swallow = (event: TouchEvent): void => event.preventDefault();
-
-/** The dim layer under an open drop-down: a tap closes it, a drag does not reach the list. */
+/**
+ * The dim layer under an open drop-down: a tap closes it; it lies beside the list, not in it,
+ * and takes no pan itself, so a drag on it moves nothing.
+ */
 export function DimLayer({ top, onTap }: { readonly top: number; readonly onTap: () => void }) {
-  return (
-    <div
-      className={styles.dim}
-      style={{ top }}
-      onClick={onTap}
-      onTouchMove={swallow}
-      onWheel={(event) => event.stopPropagation()}
-      data-testid="drop-dim"
-    />
-  );
+  return <div className={styles.dim} style={{ top }} onClick={onTap} data-testid="drop-dim" />;
 }
