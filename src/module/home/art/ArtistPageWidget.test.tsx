@@ -23,10 +23,10 @@ import {
   pageContent,
   range,
   type AccountShape,
+  nth,
 } from './directory/directoryFixtures';
 
 const SEARCH = 'node_social.getClientArtistSearch';
-const FOLLOW = 'socialFollow.followEntity';
 
 const env = setUpPageTest({ layout: listLayout({ rowHeight: 100 }), pictures: 'pending' });
 let held: HeldRequest[];
@@ -90,22 +90,24 @@ describe('ArtistPageWidget requests', () => {
     'the second year': async () => {
       await tap(head('yearOfBirth'));
       await tap(
-        within(screen.getByTestId('drop-panel-yearOfBirth')).getAllByTestId('drop-option')[1]!,
+        nth(within(screen.getByTestId('drop-panel-yearOfBirth')).getAllByTestId('drop-option'), 1),
       );
     },
     'the second gender': async () => {
       await tap(head('gender'));
-      await tap(within(screen.getByTestId('drop-panel-gender')).getAllByTestId('drop-option')[1]!);
+      await tap(
+        nth(within(screen.getByTestId('drop-panel-gender')).getAllByTestId('drop-option'), 1),
+      );
     },
     'the second nationality': async () => {
       await tap(head('nationality'));
       await tap(
-        within(screen.getByTestId('drop-panel-nationality')).getAllByTestId('drop-option')[1]!,
+        nth(within(screen.getByTestId('drop-panel-nationality')).getAllByTestId('drop-option'), 1),
       );
     },
-    'a tag': () => tap(chips()[1]!),
+    'a tag': () => tap(nth(chips(), 1)),
     'letter mode': () => tap(screen.getByTestId('letter-toggle')),
-    'a tag with a quote, a backslash and braces': () => tap(chips()[3]!),
+    'a tag with a quote, a backslash and braces': () => tap(nth(chips(), 3)),
   };
 
   it.each([
@@ -182,7 +184,7 @@ describe('ArtistPageWidget top artist', () => {
   it('sends 123 until the first success, then 0', async () => {
     await open('123');
     await firstPage();
-    await tap(chips()[0]!);
+    await tap(nth(chips(), 0));
     expect(JSON.parse(await reply(pageContent([])))).toMatchObject({ topArtistId: 0 });
   });
 
@@ -213,7 +215,7 @@ describe('ArtistPageWidget failures', () => {
   it('toasts a failed chip reload after a reply, without the error view', async () => {
     await open();
     await firstPage();
-    await tap(chips()[0]!);
+    await tap(nth(chips(), 0));
     await answerHeld(held, failureReply(500, '网络不给力'), SEARCH);
     expect(toastsOf(env.module.host)).toEqual(['网络不给力']);
     expect(screen.queryByTestId('loading-message')).toBeNull();
@@ -260,7 +262,7 @@ describe('ArtistPageWidget drop-downs', () => {
     const options = () =>
       within(screen.getByTestId('drop-panel-yearOfBirth')).getAllByTestId('drop-option');
     await tap(head('yearOfBirth'));
-    await tap(options()[2]!);
+    await tap(nth(options(), 2));
     expect(head('yearOfBirth').textContent).toBe('年2');
     expect(panelHeight('yearOfBirth')).toBe(0);
     expect(events('e_68202106111441')).toEqual([
@@ -272,7 +274,7 @@ describe('ArtistPageWidget drop-downs', () => {
     expect(cardNames()).toEqual(['名9']);
 
     await tap(head('yearOfBirth'));
-    await tap(options()[0]!);
+    await tap(nth(options(), 0));
     expect(head('yearOfBirth').textContent).toBe('年代');
     expect(JSON.parse(lastParam())).not.toHaveProperty('yearOfBirth');
   });
@@ -282,14 +284,14 @@ describe('ArtistPageWidget tag chips', () => {
   it('chooses a tag, then clears it on a second tap, with "screen_status"', async () => {
     await open();
     await firstPage();
-    await tap(chips()[1]!);
+    await tap(nth(chips(), 1));
     expect(JSON.parse(lastParam())).toMatchObject({ artTags: ['水墨'] });
-    expect(chips()[1]!.getAttribute('aria-pressed')).toBe('true');
+    expect(nth(chips(), 1).getAttribute('aria-pressed')).toBe('true');
     await reply(pageContent([accountContent(7)], { facet: artistFacet() }));
 
-    await tap(chips()[1]!);
+    await tap(nth(chips(), 1));
     expect(JSON.parse(lastParam())).not.toHaveProperty('artTags');
-    expect(chips()[1]!.getAttribute('aria-pressed')).toBe('false');
+    expect(nth(chips(), 1).getAttribute('aria-pressed')).toBe('false');
     expect(events('e_68202106111440')).toEqual([
       { status: '水墨', screen_status: '0', tab_name: '入驻艺术家' },
       { status: '水墨', screen_status: '1', tab_name: '入驻艺术家' },
@@ -301,7 +303,7 @@ describe('ArtistPageWidget tag chips', () => {
     await firstPage();
     await env.layout.reachEnd();
     const older = await takeHeld(held, SEARCH);
-    await tap(chips()[0]!);
+    await tap(nth(chips(), 0));
     expect(cards()).toHaveLength(0);
 
     older.resolve(envelope(pageContent([accountContent(50)])));
@@ -325,7 +327,7 @@ describe('ArtistPageWidget cards', () => {
   const open1 = async (shape: AccountShape) => {
     await open();
     await reply(pageContent([accountContent(1, shape)], { facet: artistFacet() }));
-    return cards()[0]!;
+    return nth(cards(), 0);
   };
 
   it.each([
@@ -340,7 +342,9 @@ describe('ArtistPageWidget cards', () => {
     const badges = within(card).queryAllByTestId('on-sale-badge');
     expect(badges.map((node) => node.textContent)).toEqual(badge === null ? [] : [badge]);
     if (badge !== null) {
-      expect(within(card).getAllByTestId('directory-work')[2]!.contains(badges[0]!)).toBe(true);
+      expect(nth(within(card).getAllByTestId('directory-work'), 2).contains(nth(badges, 0))).toBe(
+        true,
+      );
     }
   });
 
@@ -359,12 +363,12 @@ describe('ArtistPageWidget cards', () => {
         facet: artistFacet(),
       }),
     );
-    expect(within(cards()[0]!).getByTestId('directory-followed').textContent).toBe('已关注');
-    expect(within(cards()[1]!).queryByTestId('directory-followed')).toBeNull();
+    expect(within(nth(cards(), 0)).getByTestId('directory-followed').textContent).toBe('已关注');
+    expect(within(nth(cards(), 1)).queryByTestId('directory-followed')).toBeNull();
 
-    await tap(within(cards()[1]!).getByTestId('follow-button'));
+    await tap(within(nth(cards(), 1)).getByTestId('follow-button'));
     await vi.waitFor(() =>
-      expect(within(cards()[1]!).getByTestId('directory-followed')).toBeTruthy(),
+      expect(within(nth(cards(), 1)).getByTestId('directory-followed')).toBeTruthy(),
     );
     expect(events('e_68202106111438')).toEqual([
       { user_id: '2', user_name: '名2', position: '1', tab_name: '入驻艺术家', follow_status: '0' },
@@ -411,8 +415,8 @@ describe('ArtistPageWidget letter mode', () => {
     expect(screen.getByTestId('letter-toggle').getAttribute('aria-pressed')).toBe('true');
     const bar = () => screen.getAllByTestId('letter-cell');
     expect(bar().map((cell) => cell.textContent)).toEqual(['A', 'B']);
-    expect(bar()[0]!.getAttribute('aria-pressed')).toBe('true');
-    expect(screen.getAllByTestId('letter-tile')[0]!.textContent).toContain('5件');
+    expect(nth(bar(), 0).getAttribute('aria-pressed')).toBe('true');
+    expect(nth(screen.getAllByTestId('letter-tile'), 0).textContent).toContain('5件');
 
     await env.layout.reachEnd();
     expect(
@@ -430,7 +434,7 @@ describe('ArtistPageWidget letter mode', () => {
     });
     expect(bar().map((cell) => cell.textContent)).toEqual(['A', 'B', 'C']);
     // The letters in view stay highlighted: the further page only adds letters below.
-    expect(bar()[0]!.getAttribute('aria-pressed')).toBe('true');
+    expect(nth(bar(), 0).getAttribute('aria-pressed')).toBe('true');
     const sections = screen.getAllByTestId('letter-section');
     expect(
       sections.map((section) => within(section).queryAllByTestId('letter-tile').length),
@@ -442,7 +446,7 @@ describe('ArtistPageWidget letter mode', () => {
     await firstPage();
     await tap(screen.getByTestId('letter-toggle'));
     await reply(pageContent([], { facet: artistFacet(), letters: [letterGroup('A', [1, 2, 3])] }));
-    await tap(screen.getAllByTestId('letter-tile')[2]!);
+    await tap(nth(screen.getAllByTestId('letter-tile'), 2));
     expect(openedUrlsOf(env.module.host)).toEqual(['https://h5.chengyu.cn/social/mine?userId=3']);
     expect(events('e_68202106111437')).toEqual([
       { user_id: '3', user_name: 'A3', position: '2', tab_name: '入驻艺术家' },

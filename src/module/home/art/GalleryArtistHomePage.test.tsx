@@ -5,7 +5,7 @@ import { methodOf, statPropertiesOf } from '../../../../test/support/hostRecords
 import { listLayout, setUpPageTest } from '../../../../test/support/pageTest';
 import { settle } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
-import { accountContent, pageContent } from './directory/directoryFixtures';
+import { accountContent, pageContent, nth } from './directory/directoryFixtures';
 
 const HOME = QelNavigator.galleryArtistHomePage;
 const ARTISTS = 'node_social.getClientArtistSearch';
@@ -48,8 +48,8 @@ describe('GalleryArtistHomePage', () => {
     ['"top_user_id" 123', '?top_user_id=123', 123],
   ] as const)('hands the artist tab %s', async (_, query, id) => {
     await open(query);
-    const [artists] = requestsOf(ARTISTS);
-    expect(JSON.parse(fieldOf(artists!, 'param') ?? '')).toMatchObject({ topArtistId: id });
+    const artists = nth(requestsOf(ARTISTS), 0);
+    expect(JSON.parse(fieldOf(artists, 'param') ?? '')).toMatchObject({ topArtistId: id });
     // The gallery tab reads nothing of the route.
     expect(requestsOf('node_social.getClientGallerySearch')).toHaveLength(1);
   });
@@ -59,11 +59,11 @@ describe('GalleryArtistHomePage', () => {
     expect(requestsOf(SHARE).map((request) => fieldOf(request, 'url'))).toEqual([
       `${HOME}?type=glleries`,
     ]);
-    act(() => void fireEvent.click(tabs()[1]!));
+    act(() => void fireEvent.click(nth(tabs(), 1)));
     await settle();
     expect(title()).toBe('艺术家');
     expect(selected()).toEqual([false, true]);
-    act(() => void fireEvent.click(tabs()[0]!));
+    act(() => void fireEvent.click(nth(tabs(), 0)));
     await settle();
     expect(title()).toBe('入驻画廊');
     expect(requestsOf(SHARE)).toHaveLength(1);
@@ -71,7 +71,7 @@ describe('GalleryArtistHomePage', () => {
 
   it('records one "click" for a tab tap, however the pages then move', async () => {
     await open('');
-    act(() => void fireEvent.click(tabs()[1]!));
+    act(() => void fireEvent.click(nth(tabs(), 1)));
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(switches()).toEqual([{ tab_name: '入驻艺术家', switch_type: 'click' }]);
   });

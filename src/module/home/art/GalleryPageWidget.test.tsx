@@ -11,7 +11,13 @@ import {
 } from '../../../../test/support/hostRecords';
 import { listLayout, setUpPageTest } from '../../../../test/support/pageTest';
 import { settle } from '../../../../test/support/startModule';
-import { accountContent, letterGroup, pageContent, range } from './directory/directoryFixtures';
+import {
+  accountContent,
+  letterGroup,
+  pageContent,
+  range,
+  nth,
+} from './directory/directoryFixtures';
 
 const SEARCH = 'node_social.getClientGallerySearch';
 
@@ -75,7 +81,7 @@ describe('GalleryPageWidget', () => {
     await open();
     await firstPage();
     scroller().scrollTop = 300;
-    await tap(chips()[2]!);
+    await tap(nth(chips(), 2));
     expect(lastParam()).toBe(
       '{"nationality":[{"name":"法\\"国\\\\{x}","type":"FR"}],"sessionParam":{"sessionId":"","pullNum":10},"alphabeticIndex":false}',
     );
@@ -83,12 +89,12 @@ describe('GalleryPageWidget', () => {
     await reply(pageContent([accountContent(8)], { facet: FACET }));
     expect(cards()).toHaveLength(1);
     expect(scroller().scrollTop).toBe(0);
-    expect(chips()[2]!.getAttribute('aria-pressed')).toBe('true');
+    expect(nth(chips(), 2).getAttribute('aria-pressed')).toBe('true');
 
-    await tap(chips()[2]!);
+    await tap(nth(chips(), 2));
     expect(JSON.parse(lastParam())).not.toHaveProperty('nationality');
     await reply(pageContent([accountContent(9)], { facet: FACET }));
-    expect(chips()[2]!.getAttribute('aria-pressed')).toBe('false');
+    expect(nth(chips(), 2).getAttribute('aria-pressed')).toBe('false');
     expect(events('e_68202106111440')).toEqual([
       { status: '法"国\\{x}', screen_status: '0', tab_name: '入驻画廊' },
       { status: '法"国\\{x}', screen_status: '1', tab_name: '入驻画廊' },
@@ -121,7 +127,7 @@ describe('GalleryPageWidget', () => {
     expect(screen.getByTestId('loading-message').textContent).toContain('服务繁忙');
     await tap(screen.getByTestId('loading-button'));
     await firstPage();
-    await tap(chips()[0]!);
+    await tap(nth(chips(), 0));
     await answerHeld(held, failureReply(500, '网络不给力'), SEARCH);
     expect(toastsOf(env.module.host)).toEqual(['网络不给力']);
     expect(screen.queryByTestId('loading-message')).toBeNull();
@@ -135,11 +141,11 @@ describe('GalleryPageWidget', () => {
         { facet: FACET },
       ),
     );
-    expect(within(cards()[0]!).getByTestId('directory-followed')).toBeTruthy();
-    expect(within(cards()[1]!).getAllByTestId('directory-work')).toHaveLength(1);
-    await tap(within(cards()[1]!).getByTestId('follow-button'));
+    expect(within(nth(cards(), 0)).getByTestId('directory-followed')).toBeTruthy();
+    expect(within(nth(cards(), 1)).getAllByTestId('directory-work')).toHaveLength(1);
+    await tap(within(nth(cards(), 1)).getByTestId('follow-button'));
     await vi.waitFor(() =>
-      expect(within(cards()[1]!).getByTestId('directory-followed')).toBeTruthy(),
+      expect(within(nth(cards(), 1)).getByTestId('directory-followed')).toBeTruthy(),
     );
     expect(events('e_68202106111438')).toEqual([
       { user_id: '2', user_name: '名2', position: '1', tab_name: '入驻画廊', follow_status: '0' },
@@ -165,7 +171,7 @@ describe('GalleryPageWidget', () => {
     expect(rows.map((row) => row.textContent)).toEqual(['A115件作品在售', 'A125件作品在售', 'B13']);
     expect(screen.getByTestId('letter-bar').style.top).toBe('117px');
 
-    await tap(rows[1]!);
+    await tap(nth(rows, 1));
     expect(openedUrlsOf(env.module.host)).toEqual(['https://h5.chengyu.cn/social/mine?userId=12']);
     expect(events('e_68202106111437')).toEqual([
       { user_id: '12', user_name: 'A12', position: '1', tab_name: '入驻画廊' },

@@ -100,3 +100,10 @@ export function pageContent(rows: readonly unknown[], shape: PageShape = {}) {
 
 export const range = (from: number, count: number): number[] =>
   Array.from({ length: count }, (_, i) => from + i);
+
+/** The `index`th item of a list a test expects to be there. */
+export function nth<T>(list: readonly T[], index: number): T {
+  const item = list[index];
+  if (item === undefined) throw new Error(`no item ${String(index)} among ${String(list.length)}`);
+  return item;
+}
