@@ -30,6 +30,16 @@ const tabs = () => screen.getAllByTestId('icon-tab');
 const selected = () => tabs().map((tab) => tab.getAttribute('aria-selected') === 'true');
 const switches = () => statPropertiesOf(env.module.host, 'e_68202106111439');
 
+describe('galleryArtistTitleBar', () => {
+  it.each([
+    ['the gallery tab', 0, '入驻画廊', `${HOME}?type=glleries`],
+    ['the artist tab', 1, '艺术家', `${HOME}?type=artists`],
+  ])('names %s and its share path', async (_, index, title, navigatorPath) => {
+    const { galleryArtistTitleBar } = await import('./GalleryArtistHomePage');
+    expect(galleryArtistTitleBar(index)).toEqual({ title, navigatorPath });
+  });
+});
+
 describe('GalleryArtistHomePage', () => {
   it.each([
     ['"type" artists', '?type=artists', '艺术家', [false, true]],

@@ -36,6 +36,15 @@ export const GALLERY_ARTIST_TABS: readonly IconTab[] = [
   },
 ];
 
+/** The title bar of tab `index`: its title and the path the share menu is given (sic "glleries"). */
+export function galleryArtistTitleBar(index: number): { title: string; navigatorPath: string } {
+  const artists = index !== 0;
+  return {
+    title: artists ? '艺术家' : '入驻画廊',
+    navigatorPath: `${QelNavigator.galleryArtistHomePage}?type=${artists ? 'artists' : 'glleries'}`,
+  };
+}
+
 /** The tab's name in the switch event, which differs from its title. */
 const tabName = (index: number): string => (index !== 0 ? '入驻艺术家' : '入驻画廊');
 
@@ -90,13 +99,12 @@ export class GalleryArtistHomePage extends PageState<GalleryArtistHomePageProps>
   };
 
   override getHeaderWidget(_context: BuildContext): ReactNode {
-    const artists = this.currentIndex !== 0;
-    const path = `${QelNavigator.galleryArtistHomePage}?type=${artists ? 'artists' : 'glleries'}`;
+    const { title, navigatorPath } = galleryArtistTitleBar(this.currentIndex);
     return (
       <HeaderWidget
-        title={artists ? '艺术家' : '入驻画廊'}
+        title={title}
         withLine={false}
-        pageExtra={new Map([['navigatorPath', path]])}
+        pageExtra={new Map([['navigatorPath', navigatorPath]])}
       />
     );
   }
