@@ -58,7 +58,10 @@ window.directoryBench = {
   scrollTop: () => scroller()?.scrollTop ?? 0,
   lastCard: () => {
     const cards = [...document.querySelectorAll(CARD)];
-    const names = cards.map((card) => Number(/艺术家(\d+)/.exec(card.textContent)?.[1] ?? -1));
+    // The name is the card's first text.
+    const names = cards.map((card) =>
+      Number(/艺术家(\d+)/.exec(card.querySelector('span')?.textContent ?? '')?.[1] ?? -1),
+    );
     return Math.max(-1, ...names);
   },
   tapYear: () =>
