@@ -1,6 +1,6 @@
 import { ArtistPageWidget } from '../../src/module/home/art/ArtistPageWidget';
 import {
-  BENCH_HTTP_PARAMS,
+  answerHttpParams,
   frameRecorder,
   gatewayReply,
   startBenchPage,
@@ -39,9 +39,7 @@ const host = startBenchPage({
       <ArtistPageWidget params={new Map([['topArtistId', '0']])} />
     </div>
   ),
-  answer: withCommonAnswers((channel, method) =>
-    channel === 'qelaction://quarn/http' && method === 'getHttpParams' ? BENCH_HTTP_PARAMS : null,
-  ),
+  answer: withCommonAnswers(answerHttpParams),
   reply: (body) => (body.includes('_mt=node_social.getClientArtistSearch') ? reply : emptyReply),
 });
 

@@ -18,8 +18,8 @@ export function withCommonAnswers(more: HostAnswer = () => null): HostAnswer {
   };
 }
 
-/** The host's request parameters of a bench page that sends gateway requests. */
-export const BENCH_HTTP_PARAMS = {
+/** The request parameters the host gives a bench page whose gateway answers from memory. */
+const HTTP_PARAMS = {
   getApiHost: 'https://gw.bench.test/apigw/',
   getHttpAgent: 'quarn-bench/1.0',
   getAppId: 'bench',
@@ -30,6 +30,10 @@ export const BENCH_HTTP_PARAMS = {
   getVersionName: '1.0.0',
   getCommonParams: null,
 };
+
+/** The host's answer to the request-parameter call, for a page that sends gateway requests. */
+export const answerHttpParams: HostAnswer = (channel, method) =>
+  channel === 'qelaction://quarn/http' && method === 'getHttpParams' ? HTTP_PARAMS : null;
 
 /** A successful gateway reply carrying `content`. */
 export function gatewayReply(content: Record<string, unknown>): string {

@@ -4,17 +4,20 @@ import { articleBottomSections } from './gallery/ArticleBottomSections';
 import { articleCommentSections } from './gallery/ArticleCommentSections';
 import { artCardSections } from './gallery/ArtCardSections';
 import { artChannelSections } from './gallery/ArtChannelSections';
+import { artworkSearchSections } from './gallery/ArtworkSearchSections';
 import { auctionUnitSections } from './gallery/AuctionUnitSections';
 import { auctionLotSections } from './gallery/AuctionLotSections';
 import { followCardSections } from './gallery/FollowCardSections';
 import { topicDetailSections } from './gallery/TopicDetailSections';
 import { topicCardSections } from './gallery/TopicCardSections';
 import { userFollowSections } from './gallery/UserFollowSections';
+import { userInfoHeaderSections } from './gallery/UserInfoHeaderSections';
 import { topicListSections } from './gallery/TopicListSections';
 import { labelAggregationSections } from './gallery/LabelAggregationSections';
 import { secondFloorSections } from './gallery/SecondFloorSections';
 import { directorySections } from './gallery/DirectorySections';
 import { productDetailSections } from './gallery/ProductDetailSections';
+import { storeCardSections } from './gallery/StoreCardSections';
 import { ProductModel } from '../../src/base/bean/ProductModel';
 import { ProductTagModel } from '../../src/base/bean/ProductTagModel';
 import { Adapt } from '../../src/base/util/Adapt';
@@ -603,6 +606,7 @@ function sections(): ReactNode[] {
     ...articleCommentSections(),
     ...artCardSections(),
     ...artChannelSections(),
+    ...artworkSearchSections(),
     ...auctionUnitSections(),
     ...auctionLotSections(),
     <Section key="users" name="user cells">
@@ -635,11 +639,13 @@ function sections(): ReactNode[] {
     ...topicDetailSections(),
     ...topicCardSections(),
     ...userFollowSections(),
+    ...userInfoHeaderSections(),
     ...topicListSections(),
     ...labelAggregationSections(),
     ...secondFloorSections(),
     ...directorySections(),
     ...productDetailSections(),
+    ...storeCardSections(),
     <Section key="official-accounts" name="official accounts and block titles">
       <HeaderTextView text="官方号推荐 @{59656}" />
       <div style={OFFICIAL_BAND}>
