@@ -16,6 +16,7 @@ import { topicListSections } from './gallery/TopicListSections';
 import { labelAggregationSections } from './gallery/LabelAggregationSections';
 import { secondFloorSections } from './gallery/SecondFloorSections';
 import { directorySections } from './gallery/DirectorySections';
+import { rankCardSections } from './gallery/RankCardSections';
 import { productDetailSections } from './gallery/ProductDetailSections';
 import { storeCardSections } from './gallery/StoreCardSections';
 import { ProductModel } from '../../src/base/bean/ProductModel';
@@ -644,6 +645,7 @@ function sections(): ReactNode[] {
     ...labelAggregationSections(),
     ...secondFloorSections(),
     ...directorySections(),
+    ...rankCardSections(),
     ...productDetailSections(),
     ...storeCardSections(),
     <Section key="official-accounts" name="official accounts and block titles">
