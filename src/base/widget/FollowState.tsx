@@ -92,6 +92,8 @@ export class FollowState extends FollowBase {
       const answer = await DialogUtil.showConfirmDialog(this.context, '确认不再关注？');
       if (answer !== true || !this.mounted) return;
     }
+    const pending = (value: boolean): void => this.props.pendingCallback?.(value);
+    pending(true);
     this.doGateway(FOLLOW_METHOD, {
       securityType: 1,
       requestParams: followForm({
@@ -104,9 +106,14 @@ export class FollowState extends FollowBase {
         const next = info.followState ?? '';
         this.update(() => (this.followState = next));
         if (isFollowed(next)) ToastUtil.show('关注成功');
+        pending(false);
         this.props.followCallback?.(next);
       },
-      onFail: (_code, msg) => ToastUtil.show(msg),
+      onFail: (_code, msg) => {
+        pending(false);
+        ToastUtil.show(msg);
+      },
+      onLoginRefused: () => pending(false),
     });
   }
 

@@ -48,12 +48,14 @@ async function mount(props: Partial<FollowWidgetProps> = {}) {
   const context = await env.module.pageContext();
   const followCallback = vi.fn<(state: string) => void>();
   const saStatCallback = vi.fn<(map: Record<string, string>) => void>();
+  const pendingCallback = vi.fn<(pending: boolean) => void>();
   const wrap = (extra: Partial<FollowWidgetProps>): ReactNode => (
     <BuildContextScope.Provider value={context}>
       <FollowWidget
         entityId="42"
         followCallback={followCallback}
         saStatCallback={saStatCallback}
+        pendingCallback={pendingCallback}
         {...props}
         {...extra}
       />
@@ -64,6 +66,7 @@ async function mount(props: Partial<FollowWidgetProps> = {}) {
   return {
     followCallback,
     saStatCallback,
+    pendingCallback,
     rerender: (extra: Partial<FollowWidgetProps>) => view.rerender(wrap(extra)),
     unmount: () => view.unmount(),
   };
@@ -81,7 +84,7 @@ const FOLLOW_PARAMS = (isFollow: string): [string, string][] => [
 
 describe('FollowWidget follow', () => {
   it('follows at once and shows the new state only after the reply', async () => {
-    const { followCallback, saStatCallback } = await mount({ followState: '' });
+    const { followCallback, saStatCallback, pendingCallback } = await mount({ followState: '' });
     expect(label()).toBe('+ 关注 ');
     tap();
     await vi.waitFor(() => expect(held).toHaveLength(1));
@@ -91,11 +94,13 @@ describe('FollowWidget follow', () => {
     expect(saStatCallback.mock.calls).toEqual([[{ follow_status: '已关注' }]]);
     expect(label()).toBe('+ 关注 ');
     expect(followCallback).not.toHaveBeenCalled();
+    expect(pendingCallback.mock.calls).toEqual([[true]]);
 
     await reply(followed('FOLLOWED'));
     expect(label()).toBe('已关注');
     expect(toasts()).toEqual(['关注成功']);
     expect(followCallback.mock.calls).toEqual([['FOLLOWED']]);
+    expect(pendingCallback.mock.calls).toEqual([[true], [false]]);
   });
 
   it('sends one request for two quick taps, and sends the topic group', async () => {
@@ -136,12 +141,13 @@ describe('FollowWidget follow', () => {
       ) as unknown,
     },
   ])('keeps its state and toasts on $name', async ({ response, toast }) => {
-    const { followCallback } = await mount({ followState: 'UNFOLLOWED' });
+    const { followCallback, pendingCallback } = await mount({ followState: 'UNFOLLOWED' });
     tap();
     await reply(response());
     expect(label()).toBe('+ 关注 ');
     expect(toasts()).toEqual([toast]);
     expect(followCallback).not.toHaveBeenCalled();
+    expect(pendingCallback.mock.calls).toEqual([[true], [false]]);
     // The failure freed the request: the next tap sends again.
     tap();
     await vi.waitFor(() => expect(sentFollows()).toHaveLength(2));
@@ -209,9 +215,13 @@ describe('FollowWidget sign-in', () => {
       env.http.userToken = 'utk-1';
       return SIGNED_IN_10001;
     });
-    const { followCallback } = await mount({ followState: 'UNFOLLOWED' });
+    const { followCallback, pendingCallback } = await mount({ followState: 'UNFOLLOWED' });
     tap();
+    await vi.waitFor(() => expect(sentFollows()).toHaveLength(1));
+    // Still on its way: the login came between the tap and the request.
+    expect(pendingCallback.mock.calls).toEqual([[true]]);
     await reply(followed('FOLLOWED'));
+    expect(pendingCallback.mock.calls).toEqual([[true], [false]]);
     expect(env.module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
     expect(sentFollows()).toEqual([FOLLOW_PARAMS('true')]);
     expect(label()).toBe('已关注');
@@ -221,7 +231,7 @@ describe('FollowWidget sign-in', () => {
   it('changes nothing and sends nothing when the user gives up the login', async () => {
     env.http.userToken = null;
     env.module.host.answer(BRIDGE, 'qel_login_callback', () => 'null');
-    const { followCallback } = await mount({ followState: 'UNFOLLOWED' });
+    const { followCallback, pendingCallback } = await mount({ followState: 'UNFOLLOWED' });
     tap();
     await settle();
     expect(env.module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
@@ -229,6 +239,7 @@ describe('FollowWidget sign-in', () => {
     expect(label()).toBe('+ 关注 ');
     expect(toasts()).toEqual([]);
     expect(followCallback).not.toHaveBeenCalled();
+    expect(pendingCallback.mock.calls).toEqual([[true], [false]]);
   });
 });
 

@@ -16,6 +16,11 @@ export interface FollowWidgetProps {
   readonly entityName?: string | undefined;
   /** Told the server's new state after a successful request. */
   readonly followCallback?: ((followState: string) => void) | null | undefined;
+  /**
+   * True when a tap's request leaves, false with its outcome (a new state, a failure, a declined
+   * login); a login the request asks for lies between. Nothing more comes once the button is gone.
+   */
+  readonly pendingCallback?: ((pending: boolean) => void) | null | undefined;
   /** "FOLLOWED", "COMMUTATIVE" or anything else (not followed); a changed value replaces the shown one. */
   readonly followState?: string | null | undefined;
   readonly fontSize?: number | undefined;

@@ -17,6 +17,8 @@ export interface FollowPopupSheetProps {
   readonly onCloseTap: () => void;
   /** The follow button's request succeeded with this state. */
   readonly onFollowed: (followState: string) => void;
+  /** The follow button's request is on its way (through a login it asks for) or has ended. */
+  readonly onFollowPending: (pending: boolean) => void;
 }
 
 const stop = (event: MouseEvent): void => event.stopPropagation();
@@ -28,6 +30,7 @@ export function FollowPopupSheet({
   onDismiss,
   onCloseTap,
   onFollowed,
+  onFollowPending,
 }: FollowPopupSheetProps): ReactNode {
   const verifiedIcon =
     model.verifiedType === 'PERSONAL_VERIFIED'
@@ -76,6 +79,7 @@ export function FollowPopupSheet({
                 borderBool={false}
                 followState={model.followed}
                 followCallback={onFollowed}
+                pendingCallback={onFollowPending}
               />
             </div>
           </div>

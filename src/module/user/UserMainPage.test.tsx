@@ -4,6 +4,7 @@ import { BRIDGE, LIFECYCLE, ROUTER } from '../../../test/support/channels';
 import { envelope, type SeenRequest } from '../../../test/support/FakeGateway';
 import { answerHeld, holdReplies, type HeldRequest } from '../../../test/support/heldReplies';
 import {
+  failureReply,
   methodOf,
   openedUrlsOf,
   statEventsOf,
@@ -536,6 +537,67 @@ describe('the follow pop-up', () => {
     expect(popup()).toBeNull();
     expect(screen.getByTestId('user-header-followed')).toBeInTheDocument();
     expect(events('e_68202108181510')).toEqual([{ user_id: '20001', user_name: '竹下听风' }]);
+  });
+
+  describe("a follow that waits for the host's login", () => {
+    let answerLogin: (answer: string) => void;
+
+    /** Signed out when the pop-up shows; the host's login page answers when the test says. */
+    async function tapFollowSignedOut(): Promise<void> {
+      env.http.userToken = null;
+      await openTimed(userReply({}, alert(true)), null);
+      env.module.host.answer(
+        BRIDGE,
+        'qel_login_callback',
+        () => new Promise<string>((resolve) => (answerLogin = resolve)),
+      );
+      await advance(10_100);
+      fireEvent.click(
+        within(screen.getByTestId('follow-popup-follow')).getByTestId('follow-widget'),
+      );
+      await advance(50);
+      expect(env.module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
+      // The login takes longer than the pop-up's own four seconds.
+      await advance(5_000);
+      expect(popup()).not.toBeNull();
+    }
+
+    it('follows once the login is answered, however long it took', async () => {
+      await tapFollowSignedOut();
+      expect(requestsOf(FOLLOW)).toHaveLength(0);
+      env.http.userToken = 'utk-1';
+      answerLogin(loginAnswer({ userId: 10001 }));
+      await advance(500);
+      expect(requestsOf(FOLLOW).map(paramsOf)).toEqual([
+        expect.objectContaining({ entityId: '20001', isFollow: 'true' }),
+      ]);
+      expect(popup()).toBeNull();
+      expect(screen.getByTestId('user-header-followed')).toBeInTheDocument();
+      expect(events('e_68202108181510')).toEqual([{ user_id: '20001', user_name: '竹下听风' }]);
+    });
+
+    it.each([
+      { name: 'the login is declined', login: null, sent: 0, toasts: [] },
+      {
+        name: 'the follow fails after the login',
+        login: { userId: 10001 },
+        sent: 1,
+        toasts: ['关注失败'],
+      },
+    ])('closes without following when $name', async ({ login, sent, toasts }) => {
+      const answer = env.gateway.answer;
+      env.gateway.answer = (request) =>
+        methodOf(request) === FOLLOW ? failureReply(7, '关注失败') : answer(request);
+      await tapFollowSignedOut();
+      if (login !== null) env.http.userToken = 'utk-1';
+      answerLogin(loginAnswer(login));
+      await advance(500);
+      expect(requestsOf(FOLLOW)).toHaveLength(sent);
+      expect(toastsOf(env.module.host)).toEqual(toasts);
+      expect(popup()).toBeNull();
+      expect(screen.queryByTestId('user-header-followed')).toBeNull();
+      expect(screen.getByTestId('user-main-page')).toBeInTheDocument();
+    });
   });
 
   it('a resume cancels the pending pop-up before the reload', async () => {

@@ -120,6 +120,12 @@ export class UserMainPage extends PageState<UserMainPageProps> {
   followPopupCloseTimer: ReturnType<typeof setTimeout> | null = null;
   /** The follow pop-up's own route while it is open. */
   private _followPopupRoute: BottomSheetRoute<boolean> | null = null;
+  /**
+   * The pop-up's follow is on its way, maybe through the host's login: its timer leaves it open
+   * (closing would drop the follow's outcome) and it closes when the follow ends.
+   */
+  private _followPopupPending = false;
+  private _followPopupCloseDue = false;
   /** The element that marks the top of the tab area; one at a time. */
   private _anchor: HTMLElement | null = null;
   /** The scroller of the layout without tabs. */
@@ -368,8 +374,8 @@ export class UserMainPage extends PageState<UserMainPageProps> {
       if (this.followPopupShowing || !this._showModalBottomSheet(this.context)) return;
       this.followPopupCloseTimer = setTimeout(() => {
         this.followPopupCloseTimer = null;
-        const route = this._followPopupRoute;
-        if (this.followPopupShowing && route !== null) closeOwnRoute(route, true);
+        if (this._followPopupPending) this._followPopupCloseDue = true;
+        else this._closeFollowPopup();
       }, FOLLOW_POPUP_SHOWN);
     }, FOLLOW_POPUP_DELAY);
   }
@@ -396,6 +402,11 @@ export class UserMainPage extends PageState<UserMainPageProps> {
             this._closeFollowPopup();
             SAStatUtil.onClickEvent('e_68202108181511');
           }}
+          onFollowPending={(pending) => {
+            if (this._followPopupRoute !== route) return;
+            this._followPopupPending = pending;
+            if (!pending && this._followPopupCloseDue) this._closeFollowPopup();
+          }}
           onFollowed={(state) => {
             this._closeFollowPopup();
             this.update(() => (model.followed = state));
@@ -407,6 +418,8 @@ export class UserMainPage extends PageState<UserMainPageProps> {
       ),
     });
     this._followPopupRoute = route;
+    this._followPopupPending = false;
+    this._followPopupCloseDue = false;
     this.followPopupShowing = true;
     // However it closes (its controls, a drag, the back press, the timer), the flag goes with it.
     void navigator.push(route).then(() => {
