@@ -82,6 +82,10 @@ const ArtOnlineExhibitionPage = lazyPage(
   () => import('./module/home/art/ArtOnlineExhibitionPage'),
   'ArtOnlineExhibitionPage',
 );
+const GalleryArtistHomePage = lazyPage(
+  () => import('./module/home/art/GalleryArtistHomePage'),
+  'GalleryArtistHomePage',
+);
 const ClassifiedArtworkListPage = lazyPage(
   () => import('./module/artwork/ClassifiedArtworkListPage'),
   'ClassifiedArtworkListPage',
@@ -103,6 +107,12 @@ const SecondFloorPage = lazyPage(
   () => import('./module/post/secondfloor/SecondFloorPage'),
   'SecondFloorPage',
 );
+const ArtSaleRankPage = lazyPage(() => import('./module/rank/ArtSaleRankPage'), 'ArtSaleRankPage');
+const ArtPartnerRootPage = lazyPage(
+  () => import('./module/partner/ArtPartnerRootPage'),
+  'ArtPartnerRootPage',
+);
+const RankHomePage = lazyPage(() => import('./module/rank/RankHomePage'), 'RankHomePage');
 
 const UserInfoPage = lazyPage(() => import('./module/user/info/UserInfoPage'), 'UserInfoPage');
 const UserEditPage = lazyPage(() => import('./module/user/info/UserEditPage'), 'UserEditPage');
@@ -160,6 +170,7 @@ export function routeTable(): [string, PageBuilder][] {
       (_, params) => <AuctionChannelPastAuctionPage params={params} />,
     ],
     [QelNavigator.artOnlineExhibition, (_, params) => <ArtOnlineExhibitionPage params={params} />],
+    [QelNavigator.galleryArtistHomePage, (_, params) => <GalleryArtistHomePage params={params} />],
     [QelNavigator.artistCard, (_, params) => <ArtistCardWidget params={params} />],
     [QelNavigator.artistCardRank, (_, params) => <ArtistCardRankPage params={params} />],
     [QelNavigator.discoverArt, () => <ArtPageWeight />],
@@ -181,6 +192,9 @@ export function routeTable(): [string, PageBuilder][] {
       (_, params) => <ClassifiedArtworkListPage params={params} />,
     ],
     [QelNavigator.artExhibition, (_, params) => <ArtExhibitionPage params={params} />],
+    [QelNavigator.artSaleRankPage, (_, params) => <ArtSaleRankPage params={params} />],
+    [QelNavigator.artPartnerPage, () => <ArtPartnerRootPage />],
+    [QelNavigator.rankHome, (_, params) => <RankHomePage params={params} />],
     [QelNavigator.userInfoPage, (_, params) => <UserInfoPage params={params} />],
     [QelNavigator.userBusinessPage, (_, params) => <UserBusinessPage params={params} />],
     [QelNavigator.userShopVerifyPage, (_, params) => <UserShopVerifyPage params={params} />],

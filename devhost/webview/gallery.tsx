@@ -15,8 +15,11 @@ import { userInfoHeaderSections } from './gallery/UserInfoHeaderSections';
 import { topicListSections } from './gallery/TopicListSections';
 import { labelAggregationSections } from './gallery/LabelAggregationSections';
 import { secondFloorSections } from './gallery/SecondFloorSections';
+import { directorySections } from './gallery/DirectorySections';
+import { rankCardSections } from './gallery/RankCardSections';
 import { productDetailSections } from './gallery/ProductDetailSections';
 import { storeCardSections } from './gallery/StoreCardSections';
+import { userHomeTabSections } from './gallery/UserHomeTabSections';
 import { ProductModel } from '../../src/base/bean/ProductModel';
 import { ProductTagModel } from '../../src/base/bean/ProductTagModel';
 import { Adapt } from '../../src/base/util/Adapt';
@@ -642,8 +645,11 @@ function sections(): ReactNode[] {
     ...topicListSections(),
     ...labelAggregationSections(),
     ...secondFloorSections(),
+    ...directorySections(),
+    ...rankCardSections(),
     ...productDetailSections(),
     ...storeCardSections(),
+    ...userHomeTabSections(),
     <Section key="official-accounts" name="official accounts and block titles">
       <HeaderTextView text="官方号推荐 @{59656}" />
       <div style={OFFICIAL_BAND}>

@@ -20,6 +20,8 @@ interface RouteCase {
   readonly content: string;
   /** Requests whose failure alone is a path of their own (a tab's list, the first of several). */
   readonly parts?: readonly PartFault[];
+  /** Drawn from data of its own: a failed side request (its share menu) leaves the content. */
+  readonly localContent?: true;
 }
 
 const N = QelNavigator;
@@ -68,6 +70,11 @@ const ROUTES: readonly RouteCase[] = [
   },
   { name: 'past auctions', url: N.pastAuctionPage, content: 'past-venue' },
   { name: 'online showrooms', url: N.artOnlineExhibition, content: 'showroom-row' },
+  {
+    name: 'resident directories',
+    url: `${N.galleryArtistHomePage}?type=artists`,
+    content: 'directory-card',
+  },
   { name: 'artist cards', url: N.artistCard, content: 'artist-card-cell' },
   { name: 'card owners', url: `${N.artistCardRank}?artCardId=6101`, content: 'rank-row' },
   {
@@ -93,6 +100,14 @@ const ROUTES: readonly RouteCase[] = [
   },
   { name: 'followers', url: `${N.followerListPage}?userId=10001`, content: 'fan-row' },
   { name: 'follows', url: `${N.userFollowPage}?userId=10001`, content: 'follow-row' },
+  {
+    name: 'classified works',
+    url: `${N.classifiedArtworkList}?fcategoryId=12`,
+    content: 'art-cart',
+  },
+  { name: 'sale ranks', url: N.artSaleRankPage, content: 'rank-artist-card' },
+  { name: 'art partner', url: N.artPartnerPage, content: 'material-card' },
+  { name: 'rank home', url: N.rankHome, content: 'rank-home-row', localContent: true },
 ];
 
 /**
@@ -362,7 +377,11 @@ async function checkFault(
   await host.openRoute(route.url, query, partMethod);
   let now = await settle(host, route, ending);
   let asked: Ask[] = [];
-  if (ending === 'succeeds') {
+  if (route.localContent && now === 'login sheet') {
+    await answerLogins(host, 'cancel');
+    now = await settle(host, route, 'succeeds');
+  }
+  if (ending === 'succeeds' || route.localContent) {
     host.expect(now).toBe('content');
   } else if (now === 'login sheet' && ending === 'signs in') {
     asked = host.switchFaultOff();

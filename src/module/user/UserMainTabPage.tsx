@@ -1,6 +1,10 @@
 import type { ComponentType, ReactNode } from 'react';
 import { DynamicPageState } from './DynamicPageState';
 import { UnbuiltTabState } from './UnbuiltTabState';
+import { UserAuctionPageState } from './UserAuctionPageState';
+import { UserCirclePageState } from './UserCirclePageState';
+import { UserProductPageState } from './UserProductPageState';
+import { UserTheMainWorksPageState } from './UserTheMainWorksPageState';
 import type { UserMainTabProps } from './UserMainTabProps';
 
 /** The tab states a user's home can show, by the name of their class. */
@@ -52,18 +56,18 @@ export function tabStateNameOf(tabEnumValue: string, isArtistOrGallery: boolean)
 export const TAB_STATES: Readonly<Record<TabStateName, ComponentType<UserMainTabProps>>> = {
   UserContentPageState: UnbuiltTabState,
   DynamicPageState: DynamicPageState,
-  UserProductPageState: UnbuiltTabState,
+  UserProductPageState: UserProductPageState,
   LikePageState: UnbuiltTabState,
   UserArtistIntroductionPageState: UnbuiltTabState,
   UserIntroductionPageState: UnbuiltTabState,
   UserBuyerShowPageState: UnbuiltTabState,
-  UserTheMainWorksPageState: UnbuiltTabState,
+  UserTheMainWorksPageState: UserTheMainWorksPageState,
   UserCooperationArtistPageState: UnbuiltTabState,
   UserExhibitionAwardPageState: UnbuiltTabState,
   UserRelevantInformationPageState: UnbuiltTabState,
   UserOfflineHallPageState: UnbuiltTabState,
-  UserAuctionPageState: UnbuiltTabState,
-  UserCirclePageState: UnbuiltTabState,
+  UserAuctionPageState: UserAuctionPageState,
+  UserCirclePageState: UserCirclePageState,
   UserAlreadyBoughtPageState: UnbuiltTabState,
 };
 
