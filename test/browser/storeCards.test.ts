@@ -1,13 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { asksOf, chromiumForFile, devhostUrl, openRoute } from '../support/hostSession';
+import {
+  asksOf,
+  chromiumForFile,
+  devhostUrl,
+  openRoute,
+  WHOLE_PHONE,
+} from '../support/hostSession';
 
 const DEMO = 'https://h5.chengyu.cn/social/demo_params';
 const browser = chromiumForFile();
 
-/** The gallery's store cards in the stand-in host's WebView, signed in, with touch input. */
+/**
+ * The gallery's store cards in the stand-in host's WebView, signed in, with touch input; the
+ * window holds the whole phone, so a tap at the WebView's right edge (the dislike) lands.
+ */
 async function openStoreCards() {
   const session = await openRoute(browser(), DEMO, {
-    context: { hasTouch: true, viewport: { width: 390, height: 844 } },
+    context: { hasTouch: true, viewport: WHOLE_PHONE },
     signIn: 10001,
     record: asksOf(
       ['shopInfoFlow.disLike', 'followShop.followShop', 'followShop.unfollowShop'],
@@ -50,6 +59,35 @@ describe('the store cards in the gallery', () => {
     await comment.getByTestId('store-comment-expand').tap();
     await comment.getByTestId('store-comment-expand').waitFor({ state: 'detached' });
     expect((await text.boundingBox())?.height ?? 0).toBeGreaterThan(foldedHeight);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens the shop row’s dislike sheet with a tap, closes it by the dimmed area, and sends a dislike', async () => {
+    const { context, page, webView, asks, errors } = await openStoreCards();
+    const row = webView.getByTestId('store-common-header').first();
+    await row.scrollIntoViewIfNeeded();
+    const dislike = row.getByTestId('store-header-dislike');
+    const sheet = webView.getByTestId('store-dislike-sheet');
+
+    await dislike.tap();
+    await sheet.waitFor();
+    expect(await sheet.getByRole('button').allTextContents()).toEqual([
+      '不喜欢该商品减少此类商品推荐',
+      '不喜欢该店铺减少该店铺的内容',
+      '取消',
+    ]);
+    await webView.getByTestId('popup-barrier').tap({ position: { x: 100, y: 100 } });
+    await sheet.waitFor({ state: 'detached' });
+    expect(asks).toEqual([]);
+
+    await dislike.tap();
+    await sheet.getByTestId('dislike-spu').tap();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => asks).toEqual([['shopInfoFlow.disLike', '660101', 'SPU']]);
+    // The row stays: nobody gave it a callback that would remove it.
+    await row.waitFor();
+    expect(await page.evaluate(() => window.__devhost?.toasts())).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });

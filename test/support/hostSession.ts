@@ -47,6 +47,13 @@ export function hostContext(
 }
 
 /**
+ * A window that holds the host page's whole phone (24 px around a 414 × 804 phone). The WebView
+ * starts 36 px in, so a 390 wide window cuts off its right edge: Chromium drops a touch there,
+ * while a mouse click still lands. Touch tests that tap near that edge need this window.
+ */
+export const WHOLE_PHONE = { width: 462, height: 852 } as const;
+
+/**
  * The form fields of a gateway request of the WebView, or null for any other request; with
  * `methods`, only for a request of one of them ("_mt").
  */
