@@ -1,0 +1,19 @@
+import { useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { LinkedTabPageScope } from './LinkedTabBarView';
+
+const ALWAYS = (): (() => void) => () => {};
+const SHOWN = (): boolean => true;
+
+/**
+ * The content of a pager page that is not kept alive: it is built while its page is in view and
+ * thrown away once the page has left it, so coming back builds it (and loads it) anew. Outside a
+ * pager it is always built.
+ */
+export function NotKeptAlive({ children }: { readonly children: ReactNode }): ReactNode {
+  const page = useContext(LinkedTabPageScope);
+  const shown = useSyncExternalStore(
+    page?.subscribe ?? ALWAYS,
+    page ? () => page.shown : SHOWN,
+  );
+  return shown ? children : null;
+}
