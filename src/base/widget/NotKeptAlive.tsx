@@ -11,9 +11,6 @@ const SHOWN = (): boolean => true;
  */
 export function NotKeptAlive({ children }: { readonly children: ReactNode }): ReactNode {
   const page = useContext(LinkedTabPageScope);
-  const shown = useSyncExternalStore(
-    page?.subscribe ?? ALWAYS,
-    page ? () => page.shown : SHOWN,
-  );
+  const shown = useSyncExternalStore(page?.subscribe ?? ALWAYS, page ? () => page.shown : SHOWN);
   return shown ? children : null;
 }

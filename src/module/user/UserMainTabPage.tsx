@@ -1,6 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
 import { DynamicPageState } from './DynamicPageState';
+import { LikePageState } from './LikePageState';
 import { UnbuiltTabState } from './UnbuiltTabState';
+import { UserContentPageState } from './UserContentPageState';
 import type { UserMainTabProps } from './UserMainTabProps';
 
 /** The tab states a user's home can show, by the name of their class. */
@@ -50,10 +52,10 @@ export function tabStateNameOf(tabEnumValue: string, isArtistOrGallery: boolean)
  * state; each tab page that lands replaces its entry here.
  */
 export const TAB_STATES: Readonly<Record<TabStateName, ComponentType<UserMainTabProps>>> = {
-  UserContentPageState: UnbuiltTabState,
+  UserContentPageState: UserContentPageState,
   DynamicPageState: DynamicPageState,
   UserProductPageState: UnbuiltTabState,
-  LikePageState: UnbuiltTabState,
+  LikePageState: LikePageState,
   UserArtistIntroductionPageState: UnbuiltTabState,
   UserIntroductionPageState: UnbuiltTabState,
   UserBuyerShowPageState: UnbuiltTabState,
