@@ -1,4 +1,4 @@
-import { useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { LinkedTabPageScope } from './LinkedTabBarView';
 
 const ALWAYS = (): (() => void) => () => {};
@@ -13,4 +13,17 @@ export function NotKeptAlive({ children }: { readonly children: ReactNode }): Re
   const page = useContext(LinkedTabPageScope);
   const shown = useSyncExternalStore(page?.subscribe ?? ALWAYS, page ? () => page.shown : SHOWN);
   return shown ? children : null;
+}
+
+/** A page component that is not kept alive in a pager (`NotKeptAlive` around it). */
+export function notKeptAlive<P extends object>(Page: ComponentType<P>): ComponentType<P> {
+  function NotKeptAlivePage(props: P): ReactNode {
+    return (
+      <NotKeptAlive>
+        <Page {...props} />
+      </NotKeptAlive>
+    );
+  }
+  NotKeptAlivePage.displayName = `NotKeptAlive(${Page.displayName ?? Page.name})`;
+  return NotKeptAlivePage;
 }

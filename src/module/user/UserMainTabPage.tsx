@@ -1,7 +1,10 @@
 import type { ComponentType, ReactNode } from 'react';
+import { notKeptAlive } from '../../base/widget/NotKeptAlive';
 import { DynamicPageState } from './DynamicPageState';
 import { LikePageState } from './LikePageState';
 import { UnbuiltTabState } from './UnbuiltTabState';
+import { UserAlreadyBoughtPageState } from './UserAlreadyBoughtPageState';
+import { UserBuyerShowPageState } from './UserBuyerShowPageState';
 import { UserContentPageState } from './UserContentPageState';
 import type { UserMainTabProps } from './UserMainTabProps';
 
@@ -58,7 +61,7 @@ export const TAB_STATES: Readonly<Record<TabStateName, ComponentType<UserMainTab
   LikePageState: LikePageState,
   UserArtistIntroductionPageState: UnbuiltTabState,
   UserIntroductionPageState: UnbuiltTabState,
-  UserBuyerShowPageState: UnbuiltTabState,
+  UserBuyerShowPageState: notKeptAlive(UserBuyerShowPageState),
   UserTheMainWorksPageState: UnbuiltTabState,
   UserCooperationArtistPageState: UnbuiltTabState,
   UserExhibitionAwardPageState: UnbuiltTabState,
@@ -66,7 +69,7 @@ export const TAB_STATES: Readonly<Record<TabStateName, ComponentType<UserMainTab
   UserOfflineHallPageState: UnbuiltTabState,
   UserAuctionPageState: UnbuiltTabState,
   UserCirclePageState: UnbuiltTabState,
-  UserAlreadyBoughtPageState: UnbuiltTabState,
+  UserAlreadyBoughtPageState: notKeptAlive(UserAlreadyBoughtPageState),
 };
 
 /** One tab of a user's home; the page keys it by position and enum value, so a changed value gets a new state. */
