@@ -14,6 +14,7 @@ import { topicListSections } from './gallery/TopicListSections';
 import { labelAggregationSections } from './gallery/LabelAggregationSections';
 import { secondFloorSections } from './gallery/SecondFloorSections';
 import { productDetailSections } from './gallery/ProductDetailSections';
+import { videoCardSections } from './gallery/VideoCardSections';
 import { ProductModel } from '../../src/base/bean/ProductModel';
 import { ProductTagModel } from '../../src/base/bean/ProductTagModel';
 import { Adapt } from '../../src/base/util/Adapt';
@@ -638,6 +639,7 @@ function sections(): ReactNode[] {
     ...labelAggregationSections(),
     ...secondFloorSections(),
     ...productDetailSections(),
+    ...videoCardSections(),
     <Section key="official-accounts" name="official accounts and block titles">
       <HeaderTextView text="官方号推荐 @{59656}" />
       <div style={OFFICIAL_BAND}>

@@ -169,7 +169,9 @@ describe('a page that is not kept alive', () => {
     const controller = new TabController({ length: 2, initialIndex: 0 });
     const mounted = vi.fn();
     function Counted(): ReactNode {
-      useEffect(() => mounted(), []);
+      useEffect(() => {
+        mounted();
+      }, []);
       return <div data-testid="fresh">fresh</div>;
     }
     render(

@@ -55,7 +55,7 @@ const shows = (from: number, count: number, extra: Record<string, unknown> = {})
 
 type Kind = 'bought' | 'shows';
 const METHOD: Record<Kind, string> = { bought: BOUGHT, shows: SHOWS };
-const PAGE: Record<Kind, (from: number, count: number) => unknown> = { bought: videos, shows };
+const PAGE: Record<Kind, (from: number, count: number) => Response> = { bought: videos, shows };
 const CARD: Record<Kind, string> = { bought: 'common-video', shows: 'image-text-widget' };
 
 async function mount(kind: Kind, isMine = false): Promise<void> {
