@@ -82,6 +82,10 @@ const ArtOnlineExhibitionPage = lazyPage(
   () => import('./module/home/art/ArtOnlineExhibitionPage'),
   'ArtOnlineExhibitionPage',
 );
+const ClassifiedArtworkListPage = lazyPage(
+  () => import('./module/artwork/ClassifiedArtworkListPage'),
+  'ClassifiedArtworkListPage',
+);
 
 const UserMainPage = lazyPage(() => import('./module/user/UserMainPage'), 'UserMainPage');
 const TopicDetailPage = lazyPage(() => import('./module/topic/TopicDetailPage'), 'TopicDetailPage');
@@ -172,6 +176,10 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.newsHappening, (_, params) => <NewsListWidget params={params} />],
     [QelNavigator.community, (_, params) => <HomePage params={params} />],
     [QelNavigator.artCollectionCard, (_, params) => <ArtCollectionCard params={params} />],
+    [
+      QelNavigator.classifiedArtworkList,
+      (_, params) => <ClassifiedArtworkListPage params={params} />,
+    ],
     [QelNavigator.artExhibition, (_, params) => <ArtExhibitionPage params={params} />],
     [QelNavigator.userInfoPage, (_, params) => <UserInfoPage params={params} />],
     [QelNavigator.userBusinessPage, (_, params) => <UserBusinessPage params={params} />],

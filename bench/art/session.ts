@@ -13,10 +13,10 @@ export interface ArtBenchSession {
   close(): Promise<void>;
 }
 
-/** Builds the bench page for production, serves it and opens it in the system Chromium. */
-export async function startSession(): Promise<ArtBenchSession> {
+/** Builds the bench pages for production, serves them and opens one in the system Chromium. */
+export async function startSession(path = 'bench/art/module.html'): Promise<ArtBenchSession> {
   const bench = await startPhoneBench(config);
-  const { page, cdp } = await bench.open('bench/art/module.html');
+  const { page, cdp } = await bench.open(path);
   return { page, cdp, close: () => bench.close() };
 }
 

@@ -5,7 +5,7 @@ import { pngPictures } from '../support/pngPictures';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
-// The art work feed pushed as a module container.
+// The art work feed, and the classified art works page, each pushed as a module container.
 export default defineConfig({
   root,
   plugins: [react(), pngPictures('/bench/art/picture')],
@@ -14,7 +14,10 @@ export default defineConfig({
     outDir: 'dist-bench/art',
     emptyOutDir: true,
     rolldownOptions: {
-      input: { module: fileURLToPath(new URL('module.html', import.meta.url)) },
+      input: {
+        module: fileURLToPath(new URL('module.html', import.meta.url)),
+        artwork: fileURLToPath(new URL('artwork.html', import.meta.url)),
+      },
     },
   },
 });

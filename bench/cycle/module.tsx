@@ -1,5 +1,10 @@
 import { DiscoverListWidget } from '../../src/module/home/discover/DiscoverListWidget';
-import { gatewayReply, startBenchPage, withCommonAnswers } from '../support/benchPageHost';
+import {
+  answerHttpParams,
+  gatewayReply,
+  startBenchPage,
+  withCommonAnswers,
+} from '../support/benchPageHost';
 import { cardsPainted, discoverContent } from '../discover/feed';
 
 /** What the bench drives in the page. */
@@ -16,18 +21,6 @@ declare global {
 
 const CARD = '[data-testid="waterfall-item"]';
 
-const HTTP_PARAMS = {
-  getApiHost: 'https://gw.bench.test/apigw/',
-  getHttpAgent: 'quarn-bench/1.0',
-  getAppId: 'bench',
-  getDeviceId: 'bench-device',
-  getDeviceToken: 'bench-token',
-  getDeviceSecret: 'bench-secret',
-  getVersionCode: '1',
-  getVersionName: '1.0.0',
-  getCommonParams: null,
-};
-
 // The discover feed's cards, their pictures drawn by this bench's own server.
 const discoverReply = gatewayReply(discoverContent()).replace(
   /\/bench\/discover\/picture\/(\d+-\d+x\d+)\.\w+/g,
@@ -38,9 +31,7 @@ const emptyReply = gatewayReply({});
 const host = startBenchPage({
   route: 'https://h5.chengyu.cn/bench/discover',
   page: () => <DiscoverListWidget typeId={-1} />,
-  answer: withCommonAnswers((channel, method) =>
-    channel === 'qelaction://quarn/http' && method === 'getHttpParams' ? HTTP_PARAMS : null,
-  ),
+  answer: withCommonAnswers(answerHttpParams),
   reply: (body) =>
     body.includes('_mt=node_social.getDiscoverDomainV2') ? discoverReply : emptyReply,
 });

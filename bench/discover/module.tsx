@@ -5,6 +5,7 @@ import {
   mountedIndices,
   startBenchPage,
   withCommonAnswers,
+  answerHttpParams,
 } from '../support/benchPageHost';
 import { cardsPainted, discoverContent, picturesSettled } from './feed';
 
@@ -13,18 +14,6 @@ performance.setResourceTimingBufferSize(10_000);
 
 const CARD = '[data-testid="waterfall-item"]';
 
-const HTTP_PARAMS = {
-  getApiHost: 'https://gw.bench.test/apigw/',
-  getHttpAgent: 'quarn-bench/1.0',
-  getAppId: 'bench',
-  getDeviceId: 'bench-device',
-  getDeviceToken: 'bench-token',
-  getDeviceSecret: 'bench-secret',
-  getVersionCode: '1',
-  getVersionName: '1.0.0',
-  getCommonParams: null,
-};
-
 // The gateway answers in the page, at once: the discover page with every card, {} otherwise.
 const discoverReply = gatewayReply(discoverContent());
 const emptyReply = gatewayReply({});
@@ -32,9 +21,7 @@ const emptyReply = gatewayReply({});
 const host = startBenchPage({
   route: 'https://h5.chengyu.cn/bench/discover',
   page: () => <DiscoverListWidget typeId={-1} />,
-  answer: withCommonAnswers((channel, method) =>
-    channel === 'qelaction://quarn/http' && method === 'getHttpParams' ? HTTP_PARAMS : null,
-  ),
+  answer: withCommonAnswers(answerHttpParams),
   reply: (body) =>
     body.includes('_mt=node_social.getDiscoverDomainV2') ? discoverReply : emptyReply,
 });

@@ -18,6 +18,23 @@ export function withCommonAnswers(more: HostAnswer = () => null): HostAnswer {
   };
 }
 
+/** The request parameters the host gives a bench page whose gateway answers from memory. */
+const HTTP_PARAMS = {
+  getApiHost: 'https://gw.bench.test/apigw/',
+  getHttpAgent: 'quarn-bench/1.0',
+  getAppId: 'bench',
+  getDeviceId: 'bench-device',
+  getDeviceToken: 'bench-token',
+  getDeviceSecret: 'bench-secret',
+  getVersionCode: '1',
+  getVersionName: '1.0.0',
+  getCommonParams: null,
+};
+
+/** The host's answer to the request-parameter call, for a page that sends gateway requests. */
+export const answerHttpParams: HostAnswer = (channel, method) =>
+  channel === 'qelaction://quarn/http' && method === 'getHttpParams' ? HTTP_PARAMS : null;
+
 /** A successful gateway reply carrying `content`. */
 export function gatewayReply(content: Record<string, unknown>): string {
   return JSON.stringify({

@@ -4,6 +4,7 @@ import { articleBottomSections } from './gallery/ArticleBottomSections';
 import { articleCommentSections } from './gallery/ArticleCommentSections';
 import { artCardSections } from './gallery/ArtCardSections';
 import { artChannelSections } from './gallery/ArtChannelSections';
+import { artworkSearchSections } from './gallery/ArtworkSearchSections';
 import { auctionUnitSections } from './gallery/AuctionUnitSections';
 import { auctionLotSections } from './gallery/AuctionLotSections';
 import { followCardSections } from './gallery/FollowCardSections';
@@ -603,6 +604,7 @@ function sections(): ReactNode[] {
     ...articleCommentSections(),
     ...artCardSections(),
     ...artChannelSections(),
+    ...artworkSearchSections(),
     ...auctionUnitSections(),
     ...auctionLotSections(),
     <Section key="users" name="user cells">

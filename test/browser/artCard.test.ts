@@ -7,6 +7,7 @@ import {
   hostCallArgs,
   openRoute,
   type GatewayFields,
+  stackUrls,
 } from '../support/hostSession';
 
 const H5 = 'https://h5.chengyu.cn';
@@ -171,10 +172,9 @@ describe('the artist card pages in the stand-in host', () => {
     const own = signedIn.view.getByTestId('rank-row').nth(2);
     expect(await own.getByTestId('rank-row-name').textContent()).toBe('林间小鹿');
     await own.click();
-    await signedIn.page.getByTestId('host-sheet').waitFor();
-    expect(await signedIn.page.getByTestId('host-sheet-url').textContent()).toBe(
-      `${H5}/social/mine?userId=10001`,
-    );
+    await expect
+      .poll(async () => (await stackUrls(signedIn.page)).at(-1))
+      .toBe(`${H5}/social/mine?userId=10001`);
     expect(signedIn.errors).toEqual([]);
     await signedIn.page.context().close();
   });

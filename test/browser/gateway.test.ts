@@ -1,5 +1,5 @@
 import { Buffer } from 'node:buffer';
-import type { Frame, Page, Response } from 'playwright-core';
+import type { Frame, Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { parseForm } from '../../devhost/gateway/formParser';
 import { sampleDeviceOf } from '../../devhost/gateway/sampleDevices';
@@ -36,7 +36,12 @@ async function openHost(): Promise<{
   const context = await hostContext(browser());
   const page = await context.newPage();
   const exchanges: Exchange[] = [];
-  page.on('response', (response) => void record(response, exchanges));
+  // Through a route, so that each reply is read in full before the page gets it: a body read
+  // from the browser afterwards can already be gone on a loaded machine.
+  await context.route(
+    (url) => url.pathname.startsWith('/gateway/'),
+    (route) => record(route, exchanges),
+  );
   const webView = (): Frame => webViewOf(page);
   const ready = async (): Promise<void> => {
     await page.frameLocator('iframe').getByText('获取到参数：').waitFor();
@@ -47,20 +52,16 @@ async function openHost(): Promise<{
   return { page, webView, exchanges, ready };
 }
 
-async function record(response: Response, exchanges: Exchange[]): Promise<void> {
-  const request = response.request();
-  if (request.method() !== 'POST' || !new URL(request.url()).pathname.startsWith('/gateway/')) {
-    return;
-  }
-  try {
-    const headers = await request.allHeaders();
-    const body = request.postDataBuffer() ?? Buffer.alloc(0);
-    const { fields } = parseForm(headers['content-type'], body);
-    const reply: unknown = await response.json();
-    exchanges.push({ frame: request.frame(), url: request.url(), headers, body, fields, reply });
-  } catch {
-    // A request of a page that was reloaded meanwhile: its answer is gone.
-  }
+async function record(route: Route, exchanges: Exchange[]): Promise<void> {
+  const request = route.request();
+  if (request.method() !== 'POST') return route.continue();
+  const response = await route.fetch();
+  const reply: unknown = await response.json();
+  const headers = request.headers();
+  const body = request.postDataBuffer() ?? Buffer.alloc(0);
+  const { fields } = parseForm(headers['content-type'], body);
+  exchanges.push({ frame: request.frame(), url: request.url(), headers, body, fields, reply });
+  await route.fulfill({ response });
 }
 
 /** The profile requests of the WebView page now loaded, oldest first. */

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { loadToEnd } from '../support/gestures';
-import { allGatewayFields, chromiumForFile, openRoute, signIn } from '../support/hostSession';
+import {
+  allGatewayFields,
+  chromiumForFile,
+  openRoute,
+  signIn,
+  stackUrls,
+} from '../support/hostSession';
 
 const MAY_FRIENDS = 'https://h5.chengyu.cn/social/mayFriendList';
 const LIST = 'socialUser.getPossibleRelatedUserList';
@@ -71,10 +77,9 @@ describe('the possible-friends page in the stand-in host', () => {
 
     // A row opens the user's home page through the host.
     await view.getByTestId('user-cell').last().click();
-    await page.getByTestId('host-sheet').waitFor();
-    expect(await page.getByTestId('host-sheet-url').textContent()).toBe(
-      'https://h5.chengyu.cn/social/mine?userId=40047',
-    );
+    await expect
+      .poll(async () => (await stackUrls(page)).at(-1))
+      .toBe('https://h5.chengyu.cn/social/mine?userId=40047');
     expect(errors).toEqual([]);
     await page.evaluate(() => window.__devhost?.signIn(null));
     await context.close();

@@ -41,7 +41,7 @@ const SHORTCUTS: readonly Shortcut[] = [
   { label: '必逛好店stage', url: QelNavigator.shopRecommendStage },
   { label: '消息盒子', url: QelNavigator.messageBox },
   { label: '注销账号', url: QelNavigator.deregisterConfirmPage },
-  { label: '艺术品二级分类', url: QelNavigator.classifiedArtworkList, args: { fcategoryId: '79' } },
+  { label: '艺术品二级分类', url: QelNavigator.classifiedArtworkList, args: { fcategoryId: '12' } },
   {
     label: '藏家值兑换详情',
     url: QelNavigator.nftConvertDetailPage,

@@ -72,3 +72,8 @@ export class DialogRoute<T = unknown> extends PopupRoute<T> {
 export class BottomSheetRoute<T = unknown> extends PopupRoute<T> {
   protected override frameClass = styles.sheet ?? '';
 }
+
+/** A panel at the right edge, as high as the page, that slides in from the right. */
+export class SideSheetRoute<T = unknown> extends PopupRoute<T> {
+  protected override frameClass = styles.side ?? '';
+}
