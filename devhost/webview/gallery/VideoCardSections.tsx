@@ -41,7 +41,7 @@ export function videoCardSections(): ReactNode[] {
     video({ id: 3, title: '没有价格标签', postTime: '' }),
   ];
   return [
-    <Section key="video-cards" name="video cards">
+    <Section key="common-video-cards" name="common video cards">
       <div style={CARDS}>
         {videos.map((model) => (
           <CommonVideoWidget
