@@ -9,6 +9,7 @@ import {
   startBenchPage,
   whenReady,
   withCommonAnswers,
+  answerHttpParams,
 } from '../support/benchPageHost';
 import { contentPage } from './content';
 
@@ -56,11 +57,13 @@ function Page(): ReactNode {
 const host = startBenchPage({
   route: 'https://h5.chengyu.cn/bench/user-content',
   page: () => <Page />,
-  answer: withCommonAnswers(),
-  reply: (body) =>
-    body.includes('_mt=node_social.getUserCenterContent') && body.includes('lastContentId=0&')
-      ? firstReply
-      : emptyReply,
+  answer: withCommonAnswers(answerHttpParams),
+  reply: (body) => {
+    const form = new URLSearchParams(body);
+    const first =
+      form.get('_mt') === 'node_social.getUserCenterContent' && form.get('lastContentId') === '0';
+    return first ? firstReply : emptyReply;
+  },
 });
 
 const scroller = (): HTMLElement | null =>
