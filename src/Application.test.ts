@@ -169,6 +169,21 @@ describe('Application: edge cases of the profile record', () => {
     expect(Application.myUserInfo?.id).toBe(10001);
   });
 
+  it('asks no second profile while one is on its way, however often a redraw reads it', async () => {
+    const held = holdReplies(env.gateway, () => true);
+    await env.start({ gateway: true });
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    const Application = await application();
+    env.module.host.answer(BRIDGE, 'qel_logininfo_callback', () => SIGNED_IN_10001);
+    for (let read = 0; read < 3; read++) {
+      expect(Application.myUserInfo).toBeNull();
+      await settle();
+    }
+    expect(profileRequests()).toHaveLength(1);
+    await answerHeld(held, envelope(PROFILE), () => true);
+    expect(Application.myUserInfo?.id).toBe(10001);
+  });
+
   it('after a logout asks the host again on the next read, but never twice at once', async () => {
     await start();
     const Application = await application();

@@ -13,6 +13,8 @@ export class Application {
   private static _userInfo: MyUserInfo | null = null;
   /** Set while a login question is open, and after one that found nobody signed in. */
   private static _isTrySyncUserInfo = false;
+  /** Profile loads on their way: a read meanwhile waits for them rather than asking again. */
+  private static loadsOnTheirWay = 0;
   /** Bumped by every forget, so that a load sent before a logout cannot bring the user back. */
   private static userGeneration = 0;
   private static readonly userListeners = new Set<() => void>();
@@ -39,7 +41,8 @@ export class Application {
 
   /**
    * The signed-in user's profile, or none. While none is held, a read first asks the host whether
-   * somebody is signed in (at most one question at a time); the read itself returns at once.
+   * somebody is signed in (at most one question at a time, and none while a profile is on its
+   * way); the read itself returns at once.
    */
   static get myUserInfo(): MyUserInfo | null {
     if (Application._userInfo === null) Application.trySyncUserInfo();
@@ -79,16 +82,18 @@ export class Application {
       // The last reply to arrive wins, unless the user was forgotten since it was sent.
       if (generation === Application.userGeneration) Application.setUserInfo(info);
     };
+    Application.loadsOnTheirWay += 1;
     // The gateway client comes in a chunk of its own, so that it does not hold up the first page.
     import('./base/bean/loadMyUserInfo')
       .then(({ loadMyUserInfo }) => loadMyUserInfo())
       .then(apply)
-      .catch(() => apply(null));
+      .catch(() => apply(null))
+      .finally(() => (Application.loadsOnTheirWay -= 1));
   }
 
   /** Asks the host whether a user is signed in and, if so, loads the profile. */
   static trySyncUserInfo(): void {
-    if (Application._isTrySyncUserInfo) return;
+    if (Application._isTrySyncUserInfo || Application.loadsOnTheirWay > 0) return;
     Application._isTrySyncUserInfo = true;
     LoginUtil.getLoginInfo((info) => {
       if (info === null) return; // nobody: the next "loginStatus" event loads the user

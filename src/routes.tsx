@@ -103,6 +103,12 @@ const SecondFloorPage = lazyPage(
   () => import('./module/post/secondfloor/SecondFloorPage'),
   'SecondFloorPage',
 );
+const ArtSaleRankPage = lazyPage(() => import('./module/rank/ArtSaleRankPage'), 'ArtSaleRankPage');
+const ArtPartnerRootPage = lazyPage(
+  () => import('./module/partner/ArtPartnerRootPage'),
+  'ArtPartnerRootPage',
+);
+const RankHomePage = lazyPage(() => import('./module/rank/RankHomePage'), 'RankHomePage');
 
 const UserInfoPage = lazyPage(() => import('./module/user/info/UserInfoPage'), 'UserInfoPage');
 const UserEditPage = lazyPage(() => import('./module/user/info/UserEditPage'), 'UserEditPage');
@@ -181,6 +187,9 @@ export function routeTable(): [string, PageBuilder][] {
       (_, params) => <ClassifiedArtworkListPage params={params} />,
     ],
     [QelNavigator.artExhibition, (_, params) => <ArtExhibitionPage params={params} />],
+    [QelNavigator.artSaleRankPage, (_, params) => <ArtSaleRankPage params={params} />],
+    [QelNavigator.artPartnerPage, () => <ArtPartnerRootPage />],
+    [QelNavigator.rankHome, (_, params) => <RankHomePage params={params} />],
     [QelNavigator.userInfoPage, (_, params) => <UserInfoPage params={params} />],
     [QelNavigator.userBusinessPage, (_, params) => <UserBusinessPage params={params} />],
     [QelNavigator.userShopVerifyPage, (_, params) => <UserShopVerifyPage params={params} />],

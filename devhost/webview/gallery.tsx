@@ -11,10 +11,14 @@ import { followCardSections } from './gallery/FollowCardSections';
 import { topicDetailSections } from './gallery/TopicDetailSections';
 import { topicCardSections } from './gallery/TopicCardSections';
 import { userFollowSections } from './gallery/UserFollowSections';
+import { userInfoHeaderSections } from './gallery/UserInfoHeaderSections';
 import { topicListSections } from './gallery/TopicListSections';
 import { labelAggregationSections } from './gallery/LabelAggregationSections';
 import { secondFloorSections } from './gallery/SecondFloorSections';
+import { rankCardSections } from './gallery/RankCardSections';
 import { productDetailSections } from './gallery/ProductDetailSections';
+import { storeCardSections } from './gallery/StoreCardSections';
+import { userHomeTabSections } from './gallery/UserHomeTabSections';
 import { videoCardSections } from './gallery/VideoCardSections';
 import { ProductModel } from '../../src/base/bean/ProductModel';
 import { ProductTagModel } from '../../src/base/bean/ProductTagModel';
@@ -637,10 +641,14 @@ function sections(): ReactNode[] {
     ...topicDetailSections(),
     ...topicCardSections(),
     ...userFollowSections(),
+    ...userInfoHeaderSections(),
     ...topicListSections(),
     ...labelAggregationSections(),
     ...secondFloorSections(),
+    ...rankCardSections(),
     ...productDetailSections(),
+    ...storeCardSections(),
+    ...userHomeTabSections(),
     ...videoCardSections(),
     <Section key="official-accounts" name="official accounts and block titles">
       <HeaderTextView text="官方号推荐 @{59656}" />

@@ -24,6 +24,10 @@ export interface DiscoverBannerSwiperProps {
   /** 0xAARRGGBB of the current item's dot and of the others. */
   readonly activeColor: number;
   readonly color: number;
+  /** Sideways drags turn it (default: only with `loop`). */
+  readonly draggable?: boolean | undefined;
+  /** The item shown first. */
+  readonly startIndex?: number | undefined;
 }
 
 const AUTOPLAY_DELAY = 3000;
@@ -31,7 +35,7 @@ const DOT_MARGIN = 2;
 
 /**
  * A carousel of one item per view: with `loop` it turns by itself every 3 s and shows its dots;
- * without, it stands still (one item).
+ * without, it stands still (one item), or turns only under the finger with `draggable`.
  */
 export function DiscoverBannerSwiper({
   itemCount,
@@ -45,13 +49,18 @@ export function DiscoverBannerSwiper({
   onPageChanged,
   activeColor,
   color,
+  draggable = loop,
+  startIndex = 0,
 }: DiscoverBannerSwiperProps): ReactNode {
   // The user's own swipe does not stop the autoplay; the carousel moves on after it.
   const plugins = useMemo(
     () => (loop ? [Autoplay({ delay: AUTOPLAY_DELAY, stopOnInteraction: false })] : []),
     [loop],
   );
-  const [viewportRef, emblaApi] = useEmblaCarousel({ loop, watchDrag: loop }, plugins);
+  const [viewportRef, emblaApi] = useEmblaCarousel(
+    { loop, watchDrag: draggable, startIndex },
+    plugins,
+  );
   const [selected, setSelected] = useState(0);
   const rootRef = useRef<HTMLDivElement>(null);
   // The latest callback, so a parent's new function does not re-subscribe the carousel.
@@ -80,11 +89,11 @@ export function DiscoverBannerSwiper({
   // A sideways drag here moves the banners, not the tab pages around the feed.
   useEffect(() => {
     const root = rootRef.current;
-    if (!root || !loop) return;
+    if (!root || !draggable) return;
     const claim = (event: PointerEvent): void => event.stopPropagation();
     root.addEventListener('pointerdown', claim);
     return () => root.removeEventListener('pointerdown', claim);
-  }, [loop]);
+  }, [draggable]);
 
   const items: ReactNode[] = [];
   for (let index = 0; index < itemCount; index++) {

@@ -6,6 +6,7 @@ import { settle } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
 import { failureReply, methodOf, openedUrlsOf, toastsOf } from '../../../test/support/hostRecords';
 import { BRIDGE, EVENT_BUS, ROUTER } from '../../../test/support/channels';
+import type { FakeHost } from '../../../test/support/FakeHost';
 import { setUpPageTest, SIGNED_IN_10001 } from '../../../test/support/pageTest';
 
 const SIGNED_IN_AFTER_LOGIN = JSON.stringify({ content: [{ utk: 'u-token', userId: 10002 }] });
@@ -58,8 +59,8 @@ beforeEach(() => {
 });
 
 /** Opens the community home on `route`; it waits for its share configuration. */
-async function openHome(route: string): Promise<void> {
-  await env.open(route, { http: { params: SAMPLE_PARAMS } });
+async function openHome(route: string, before?: (host: FakeHost) => void): Promise<void> {
+  await env.open(route, { http: { params: SAMPLE_PARAMS }, ...(before ? { before } : {}) });
   const { qelEventBus } = await import('../../base/eventbus/EventBus');
   const events = [
     (await import('./event/RefreshFollowPageEvent')).RefreshFollowPageEvent,
@@ -114,18 +115,36 @@ describe('HomePage start', () => {
     expect(livePage()).toBe(tab === '关注' ? 0 : 1);
   });
 
-  it('shows its loading state until the share configuration arrives, and only then makes both feeds', async () => {
+  it('makes both feeds at once, while the share configuration is still on its way', async () => {
     await openHome(QelNavigator.discover);
     const asked = env.gateway.requests.filter((r) => methodOf(r) === 'share.getPageConfig');
     expect(asked.map((r) => r.fields.find(([key]) => key === 'url')?.[1])).toEqual([
       QelNavigator.community,
     ]);
-    expect(screen.getByTestId('loading-loading')).toBeInTheDocument();
-    expect(discover.mounts).toEqual([]);
-
-    await answerShare(envelope({}));
     expect(await screen.findByTestId('discover-list')).toBeInTheDocument();
+    await vi.waitFor(() =>
+      expect(env.gateway.requests.map(methodOf)).toContain(
+        'node_social.getOneLevelFollowPageInfoV3',
+      ),
+    );
+    expect(screen.queryByTestId('loading-loading')).toBeNull();
+
+    // Its answer changes the bar only: the feeds stay as they were made.
+    await answerShare(envelope({}));
     expect(screen.getByTestId('follow-list')).toBeInTheDocument();
+    expect(discover.mounts).toEqual([HOME_FEED]);
+  });
+
+  it.each([
+    { name: 'fails', code: 7, msg: '配置不存在' },
+    { name: 'needs a login the user declines', code: -1360, msg: '登录过期，请重新登录' },
+  ])('keeps its feeds when the share configuration $name', async ({ code, msg }) => {
+    await openHome(QelNavigator.discover, (host) =>
+      host.answer(BRIDGE, 'qel_login_callback', () => 'null'),
+    );
+    await answerShare(failureReply(code, msg));
+    expect(screen.getByTestId('discover-list')).toBeInTheDocument();
+    expect(screen.queryByTestId('loading-error')).toBeNull();
     expect(discover.mounts).toEqual([HOME_FEED]);
   });
 });

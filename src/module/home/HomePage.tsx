@@ -69,12 +69,6 @@ export class HomePage extends PageState<HomePageProps> {
   refreshPageSubscription: StreamSubscription | null = null;
   hybridSubscription: StreamSubscription | null = null;
 
-  // The share request is the first; starting in its loading state keeps the feeds from mounting,
-  // and sending their own first requests, once before it.
-  protected override get startsLoading(): boolean {
-    return true;
-  }
-
   constructor(props: HomePageProps) {
     super(props);
     // Chosen before the first build, so the tab view starts on it.
@@ -92,7 +86,11 @@ export class HomePage extends PageState<HomePageProps> {
       .listen((event) => this.onHybridEvent(event));
   }
 
+  // The share configuration only decides the share button: it is no first load of the page's
+  // own, so the feeds mount at once and show their own loading and error views, however long it
+  // takes (a stalled reply would otherwise keep them waiting for its whole time-out).
   protected override firstLoad(): void {
+    this.pageStart = false;
     this._loadShareInfo();
   }
 

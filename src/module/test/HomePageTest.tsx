@@ -49,6 +49,7 @@ const SHORTCUTS: readonly Shortcut[] = [
     inContainer: true,
   },
   { label: '艺术伙伴', url: QelNavigator.artPartnerPage, args: {}, inContainer: true },
+  { label: '艺术畅销榜', url: QelNavigator.artSaleRankPage },
   {
     label: '藏家值兑换成功页',
     url: QelNavigator.pledgeExchangeResultPage,

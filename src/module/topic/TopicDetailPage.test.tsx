@@ -19,6 +19,7 @@ import { holdReplies, answerHeld, type HeldRequest } from '../../../test/support
 const DETAIL = 'node_social.getTopicDetailV2';
 const FOLLOW = 'socialFollow.followEntity';
 const SHARE = 'share.getPageConfig';
+const POSTS = 'node_social.getTopicPostList';
 /** Where the header ends in the scroller: the tab bar (48) stays, so it collapses at 552. */
 const HEADER_EXTENT = 600;
 
@@ -149,6 +150,26 @@ describe('loading', () => {
     await reply(DETAIL, envelope(topic()));
     expect(screen.getByTestId('topic-detail-name')).toHaveTextContent('#宋式点茶');
     expect(requestsOf(DETAIL)).toHaveLength(2);
+  });
+
+  it('keeps the topic when its posts fail; the tab’s retry asks them again', async () => {
+    await openWith(topic(), { hold: [DETAIL, POSTS] });
+    await reply(POSTS, failureReply(7, '帖子加载失败'));
+    await reply(POSTS, failureReply(7, '帖子加载失败'));
+    expect(screen.getByTestId('topic-detail-name')).toHaveTextContent('#宋式点茶');
+    const hot = within(screen.getAllByTestId('linked-tab-page')[0] as HTMLElement);
+    expect(hot.getByTestId('loading-message')).toHaveTextContent('帖子加载失败');
+
+    fireEvent.click(hot.getByTestId('loading-button'));
+    await settle();
+    expect(requestsOf(POSTS).map((r) => paramsOf(r).sortType)).toEqual([
+      'HEAT',
+      'POST_TIME',
+      'HEAT',
+    ]);
+    await reply(POSTS, envelope({ nextPageCursor: 0, postList: [post(31)] }));
+    expect(hot.queryByTestId('loading-error')).toBeNull();
+    expect(hot.getByText('帖子31')).toBeInTheDocument();
   });
 
   it('leaves the description out when it is empty', async () => {

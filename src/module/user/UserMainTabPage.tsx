@@ -4,8 +4,12 @@ import { DynamicPageState } from './DynamicPageState';
 import { LikePageState } from './LikePageState';
 import { UnbuiltTabState } from './UnbuiltTabState';
 import { UserAlreadyBoughtPageState } from './UserAlreadyBoughtPageState';
+import { UserAuctionPageState } from './UserAuctionPageState';
 import { UserBuyerShowPageState } from './UserBuyerShowPageState';
+import { UserCirclePageState } from './UserCirclePageState';
 import { UserContentPageState } from './UserContentPageState';
+import { UserProductPageState } from './UserProductPageState';
+import { UserTheMainWorksPageState } from './UserTheMainWorksPageState';
 import type { UserMainTabProps } from './UserMainTabProps';
 
 /** The tab states a user's home can show, by the name of their class. */
@@ -57,18 +61,18 @@ export function tabStateNameOf(tabEnumValue: string, isArtistOrGallery: boolean)
 export const TAB_STATES: Readonly<Record<TabStateName, ComponentType<UserMainTabProps>>> = {
   UserContentPageState: UserContentPageState,
   DynamicPageState: DynamicPageState,
-  UserProductPageState: UnbuiltTabState,
+  UserProductPageState: UserProductPageState,
   LikePageState: LikePageState,
   UserArtistIntroductionPageState: UnbuiltTabState,
   UserIntroductionPageState: UnbuiltTabState,
   UserBuyerShowPageState: notKeptAlive(UserBuyerShowPageState),
-  UserTheMainWorksPageState: UnbuiltTabState,
+  UserTheMainWorksPageState: UserTheMainWorksPageState,
   UserCooperationArtistPageState: UnbuiltTabState,
   UserExhibitionAwardPageState: UnbuiltTabState,
   UserRelevantInformationPageState: UnbuiltTabState,
   UserOfflineHallPageState: UnbuiltTabState,
-  UserAuctionPageState: UnbuiltTabState,
-  UserCirclePageState: UnbuiltTabState,
+  UserAuctionPageState: UserAuctionPageState,
+  UserCirclePageState: UserCirclePageState,
   UserAlreadyBoughtPageState: notKeptAlive(UserAlreadyBoughtPageState),
 };
 

@@ -4,13 +4,15 @@ import type { RouteBuilder } from './PageRoute';
 import { Route, type RouteSettings } from './Route';
 import styles from './PopupRoute.module.css';
 
-export interface PopupRouteOptions {
+export interface PopupRouteOptions<T = unknown> {
   readonly builder: RouteBuilder;
   readonly settings?: RouteSettings;
   /** A tap on the barrier closes the popup. */
   readonly barrierDismissible?: boolean;
   /** CSS colour of the barrier. */
   readonly barrierColor?: string;
+  /** What a tap on the barrier pops with (none by default, as the host's back). */
+  readonly barrierResult?: T;
 }
 
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
@@ -22,12 +24,14 @@ export abstract class PopupRoute<T = unknown> extends Route<T> {
   readonly builder: RouteBuilder;
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
+  readonly barrierResult: T | null;
 
-  constructor(options: PopupRouteOptions) {
+  constructor(options: PopupRouteOptions<T>) {
     super(options.settings ?? { name: null });
     this.builder = options.builder;
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.barrierColor = options.barrierColor ?? DEFAULT_BARRIER;
+    this.barrierResult = options.barrierResult ?? null;
   }
 
   override get opaque(): boolean {
@@ -47,7 +51,7 @@ export abstract class PopupRoute<T = unknown> extends Route<T> {
 
   override buildLayer(context: BuildContext): ReactNode {
     const dismiss = (): void => {
-      if (this.barrierDismissible && this.isCurrent) this.navigator?.pop();
+      if (this.barrierDismissible && this.isCurrent) this.navigator?.pop(this.barrierResult);
     };
     return (
       <>

@@ -1,16 +1,14 @@
-import { createRef, type PointerEvent, type ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { IconFont } from '../../../base/widget/IconFont';
 import { Virtualizer } from 'virtua';
 import { Adapt } from '../../../base/util/Adapt';
+import { SheetDrag } from '../../../base/widget/SheetDrag';
 import type { Api_NodeProduct_SpuInfoBaseC } from '../../../http/resp/Api_NodeProduct_SpuInfoBaseC';
 import { BuildContextScope, type BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { State } from '../../../toolkit/state/State';
 import { AlbumProductCellWidget } from './widgets/AlbumProductCellWidget';
 import styles from './AlbumProductSheet.module.css';
 
-/** A drag down this far, or a quick flick, closes the sheet; less springs it back. */
-const CLOSE_DISTANCE = 120;
-const FLICK_SPEED = 0.8;
 /** A cell and the space under it. */
 const ROW_HEIGHT = 125;
 
@@ -27,8 +25,12 @@ export class AlbumProductSheet extends State<AlbumProductSheetProps, BuildContex
 
   /** How far the sheet follows the finger down. */
   _dragOffset = 0;
-  private _dragStart: { y: number; time: number; pointerId: number } | null = null;
   private readonly _scroller = createRef<HTMLDivElement>();
+  private readonly _drag = new SheetDrag({
+    scroller: () => this._scroller.current,
+    onOffset: (offset) => this.update(() => (this._dragOffset = offset)),
+    onClose: () => this._close(),
+  });
 
   _close(): void {
     const { navigator, route } = this.context;
@@ -37,41 +39,6 @@ export class AlbumProductSheet extends State<AlbumProductSheetProps, BuildContex
     if (route.isCurrent) navigator.pop();
     else navigator.removeRoute(route);
   }
-
-  private readonly _onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
-    // The list scrolls first; only from its top does a pull move the sheet.
-    const scroller = this._scroller.current;
-    const inList = scroller?.contains(event.target as Node) === true;
-    if (inList && scroller.scrollTop > 0) return;
-    this._dragStart = { y: event.clientY, time: event.timeStamp, pointerId: event.pointerId };
-  };
-
-  private readonly _onPointerMove = (event: PointerEvent<HTMLDivElement>): void => {
-    const start = this._dragStart;
-    if (!start || start.pointerId !== event.pointerId) return;
-    const offset = Math.max(0, event.clientY - start.y);
-    if (offset > 0 && this._dragOffset === 0) {
-      try {
-        event.currentTarget.setPointerCapture(event.pointerId);
-      } catch {
-        // A pointer that is already gone cannot be captured; the drag goes on without it.
-      }
-    }
-    this.update(() => (this._dragOffset = offset));
-  };
-
-  private readonly _onPointerUp = (event: PointerEvent<HTMLDivElement>): void => {
-    const start = this._dragStart;
-    if (!start || start.pointerId !== event.pointerId) return;
-    this._dragStart = null;
-    const offset = this._dragOffset;
-    const elapsed = Math.max(1, event.timeStamp - start.time);
-    if (offset >= CLOSE_DISTANCE || (offset > 20 && offset / elapsed > FLICK_SPEED)) {
-      this._close();
-      return;
-    }
-    this.update(() => (this._dragOffset = 0));
-  };
 
   override render(): ReactNode {
     const { products, onProductClick } = this.props;
@@ -83,10 +50,10 @@ export class AlbumProductSheet extends State<AlbumProductSheetProps, BuildContex
           height: 0.8 * Adapt.screenH(),
           transform: dragging ? `translateY(${this._dragOffset}px)` : undefined,
         }}
-        onPointerDown={this._onPointerDown}
-        onPointerMove={this._onPointerMove}
-        onPointerUp={this._onPointerUp}
-        onPointerCancel={this._onPointerUp}
+        onPointerDown={this._drag.onPointerDown}
+        onPointerMove={this._drag.onPointerMove}
+        onPointerUp={this._drag.onPointerUp}
+        onPointerCancel={this._drag.onPointerUp}
         data-testid="album-goods-sheet"
       >
         <div className={styles.header}>

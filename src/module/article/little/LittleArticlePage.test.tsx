@@ -66,7 +66,7 @@ async function open(
   options: {
     platform?: 'android' | 'ios';
     signedIn?: boolean;
-    before?: (host: FakeHost) => Promise<void>;
+    before?: (host: FakeHost) => void | Promise<void>;
   } = {},
 ): Promise<void> {
   const signedIn = options.signedIn ?? false;
@@ -274,6 +274,28 @@ describe('LittleArticlePage deleted post', () => {
     await replyDetail(envelope(post()));
     expect(title()).toBe('详情标题');
     expect(closed()).toBe(false);
+  });
+});
+
+describe('LittleArticlePage when the detail needs a login', () => {
+  it('shows the error view once the user declines it; its retry asks for the login again', async () => {
+    let logins = 0;
+    await open('postId=7', {
+      before: (host) =>
+        host.answer(BRIDGE, 'qel_login_callback', () => {
+          logins += 1;
+          return 'null';
+        }),
+    });
+    await replyDetail(failureReply(-1360, '登录过期，请重新登录'));
+    await vi.waitFor(() => expect(screen.getByTestId('loading-error')).toBeInTheDocument());
+    expect(screen.getByTestId('loading-message')).toHaveTextContent('登录过期，请重新登录');
+    expect(logins).toBe(1);
+
+    act(() => void fireEvent.click(screen.getByTestId('loading-button')));
+    await replyDetail(failureReply(-1360, '登录过期，请重新登录'));
+    await vi.waitFor(() => expect(logins).toBe(2));
+    expect(sent(DETAIL)).toHaveLength(2);
   });
 });
 

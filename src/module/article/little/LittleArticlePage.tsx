@@ -13,7 +13,7 @@ import { LoadingWidget } from '../../../base/widget/LoadingWidget';
 import { LoadingWidgetData } from '../../../base/widget/LoadingWidgetData';
 import { RefreshController } from '../../../base/widget/RefreshController';
 import { SmartRefreshLayout } from '../../../base/widget/SmartRefreshLayout';
-import type { GatewayContent } from '../../../http/QelHttp';
+import { LOGIN_NEEDED, type GatewayContent } from '../../../http/QelHttp';
 import { QelHttpMixin } from '../../../http/QelHttpMixin';
 import type { Api_NodeSOCIAL_GetUserProductCollectItem } from '../../../http/resp/Api_NodeSOCIAL_GetUserProductCollectItem';
 import { Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2 } from '../../../http/resp/Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2';
@@ -176,6 +176,15 @@ export class LittleArticlePage extends PageBase {
         }
         this.update(() => (this.loadingData = LoadingWidgetData.getErrorData(code, msg)));
       },
+      // Without the detail there is no post to show: its retry asks for the login again.
+      onLoginRefused: () =>
+        this.update(
+          () =>
+            (this.loadingData = LoadingWidgetData.getErrorData(
+              LOGIN_NEEDED.code,
+              LOGIN_NEEDED.msg,
+            )),
+        ),
     });
   }
 

@@ -250,6 +250,16 @@ describe('AuctionChannelV2Page search guide', () => {
     expect(store.get('KEY_SHOW_AUCTION_SEARCH_GUIDE')).toBe('true');
   });
 
+  it('waits for the channel: a failed first load’s retry is not under it', async () => {
+    await open('', 'android', new Map<string, unknown>());
+    await reply(CHANNEL, failure());
+    expect(screen.getByTestId('loading-error')).toBeTruthy();
+    expect(screen.queryByTestId('auction-search-guide')).toBeNull();
+    await tap(screen.getByText('点击刷新'));
+    await reply(CHANNEL, envelope(channel([1])));
+    expect(await screen.findByTestId('auction-search-guide')).toBeTruthy();
+  });
+
   it.each([
     ['a stored "true"', new Map<string, unknown>([['KEY_SHOW_AUCTION_SEARCH_GUIDE', 'true']]), ''],
     ['another header', new Map<string, unknown>(), '?headerType=TYPE_ART'],

@@ -284,7 +284,10 @@ export class AuctionChannelV2Page extends PageState<AuctionChannelV2PageProps> {
             onBackToTop={this.onBackToTop}
           />
         </div>
-        {this.headerType === TYPE_DEFAULT && <AuctionSearchGuideWidget />}
+        {/* Over the page's own views only: a tap on the error view's retry is the retry's. */}
+        {this.headerType === TYPE_DEFAULT && this.loadingData.kind === 'data' && (
+          <AuctionSearchGuideWidget />
+        )}
       </div>
     );
   }

@@ -83,6 +83,18 @@ describe('AuctionChannelArtCartWidget', () => {
     expect(openedUrlsOf(env.module.host)).toEqual([]);
   });
 
+  it('without a label reports its exposure with the position alone', async () => {
+    await mount(entry(null), '', 5);
+    expect(statRecordsOf(env.module.host)).toEqual([
+      {
+        type: 'exposure',
+        name: 'e_2022012610344442',
+        key: 'vid-11',
+        props: { event_position: '5' },
+      },
+    ]);
+  });
+
   it('shows nothing for an entry without its work', async () => {
     await mount(entry(null, { artSpuInfo: null }));
     expect(screen.queryByTestId('auction-art-card')).toBeNull();

@@ -90,3 +90,27 @@ describe('TabBar', () => {
     expect(line()).toEqual({ x1: 108.5, x2: 115.5 });
   });
 });
+
+describe('with a picture indicator', () => {
+  it('moves the picture box under the selected tab instead of drawing a line', async () => {
+    const { AssertImageIndicator } = await import('../../../base/extension/AssertImageIndicator');
+    const controller = new TabController({ length: 2, initialIndex: 0 });
+    const { container } = render(
+      <TabBar
+        controller={controller}
+        tabs={['作品加购榜', '作品收藏榜']}
+        indicator={new AssertImageIndicator()}
+        labelStyle={{ fontSize: 15, fontWeight: 500, color: 0xffbc7914 }}
+        unselectedLabelStyle={{ fontSize: 15, fontWeight: 400, color: 0xff333333 }}
+      />,
+    );
+    expect(screen.queryByTestId('tab-bar-indicator')).toBeNull();
+    const box = container.querySelector<HTMLElement>('[aria-hidden="true"]');
+    expect(box?.style.transform).toBe('translate(0px, 0px)');
+    act(() => {
+      controller.index = 1;
+    });
+    expect(box?.style.transform).toBe('translate(64px, 0px)');
+    expect(box?.style.width).toBe('96px');
+  });
+});

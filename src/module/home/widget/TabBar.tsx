@@ -1,5 +1,9 @@
 import { createRef, type ReactNode } from 'react';
 import { QelColor } from '../../../base/constant/QelColor';
+import {
+  AssertImageIndicator,
+  AssertImageIndicatorPainter,
+} from '../../../base/extension/AssertImageIndicator';
 import type {
   IndicatorLine,
   Rect,
@@ -24,7 +28,8 @@ export interface TabLabelStyle {
 export interface TabBarProps {
   readonly controller: TabController;
   readonly tabs: readonly string[];
-  readonly indicator: TabIndicator;
+  /** A line to stroke, or a picture hanging under the selected tab. */
+  readonly indicator: TabIndicator | AssertImageIndicator;
   readonly labelStyle: TabLabelStyle;
   readonly unselectedLabelStyle: TabLabelStyle;
   /** Space left and right of each label. */
@@ -47,6 +52,7 @@ export class TabBar extends State<TabBarProps> {
   private readonly scrollerRef = createRef<HTMLDivElement>();
   private readonly rowRef = createRef<HTMLDivElement>();
   private readonly lineRef = createRef<SVGLineElement>();
+  private readonly imageBoxRef = createRef<HTMLDivElement>();
   private readonly tabElements: (HTMLButtonElement | null)[] = [];
   private readonly tabRefs: ((element: HTMLButtonElement | null) => void)[] = [];
   /** The tabs' boxes in the row, measured after layout and on every resize. */
@@ -133,6 +139,10 @@ export class TabBar extends State<TabBarProps> {
     const element = this.lineRef.current;
     const { controller, indicator } = this.props;
     const rect = this.rectAt(controller.animation?.value ?? controller.index);
+    if (indicator instanceof AssertImageIndicator) {
+      this.placeImageBox(rect);
+      return;
+    }
     if (!element) return;
     if (!rect) {
       element.setAttribute('visibility', 'hidden');
@@ -148,6 +158,17 @@ export class TabBar extends State<TabBarProps> {
     element.setAttribute('stroke-width', String(line.strokeWidth));
     element.setAttribute('stroke-linecap', line.cap);
   };
+
+  /** The picture's box follows the tab box; the picture draws itself from the box's bottom centre. */
+  private placeImageBox(rect: Rect | null): void {
+    const box = this.imageBoxRef.current;
+    if (!box) return;
+    box.style.visibility = rect ? 'visible' : 'hidden';
+    if (!rect) return;
+    box.style.transform = `translate(${rect.left}px, ${rect.top}px)`;
+    box.style.width = `${rect.width}px`;
+    box.style.height = `${rect.height}px`;
+  }
 
   /** Scrolls a row wider than the bar so that the selected tab stands in the middle. */
   private revealSelected(): void {
@@ -211,9 +232,15 @@ export class TabBar extends State<TabBarProps> {
               </button>
             );
           })}
-          <svg className={styles.indicator} aria-hidden="true">
-            <line ref={this.lineRef} data-testid="tab-bar-indicator" />
-          </svg>
+          {this.props.indicator instanceof AssertImageIndicator ? (
+            <div ref={this.imageBoxRef} className={styles.imageBox} aria-hidden="true">
+              <AssertImageIndicatorPainter decoration={this.props.indicator} />
+            </div>
+          ) : (
+            <svg className={styles.indicator} aria-hidden="true">
+              <line ref={this.lineRef} data-testid="tab-bar-indicator" />
+            </svg>
+          )}
         </div>
       </div>
     );

@@ -1,0 +1,24 @@
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+import { pngPictures } from '../support/pngPictures';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+
+// The art sale rank page pushed as a module container, its three rankings answered from memory,
+// and the same rows on a static page.
+export default defineConfig({
+  root,
+  plugins: [react(), pngPictures('/bench/rank/picture')],
+  logLevel: 'warn',
+  build: {
+    outDir: 'dist-bench/rank',
+    emptyOutDir: true,
+    rolldownOptions: {
+      input: {
+        module: fileURLToPath(new URL('module.html', import.meta.url)),
+        static: fileURLToPath(new URL('static.html', import.meta.url)),
+      },
+    },
+  },
+});

@@ -1,0 +1,184 @@
+import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { Adapt } from '../../base/util/Adapt';
+import { DiscoverBannerSwiper } from '../../base/widget/DiscoverBannerSwiper';
+import { QelImage } from '../../base/widget/QelImage';
+import type { Api_NodePRODUCT_Images } from '../../http/resp/Api_NodePRODUCT_Images';
+import type { Api_NodeSOCIAL_ShareMomentFeedsCard } from '../../http/resp/Api_NodeSOCIAL_ShareMomentFeedsCard';
+import { QelNavigator } from '../../router/QelNavigator';
+import { useBuildContext } from '../../toolkit/navigator/BuildContext';
+import { idText } from '../../base/util/idText';
+import styles from './CircleMomentCard.module.css';
+import { momentImageSize, momentProductOf, tagChipsOf, type MomentProduct } from './circleRules';
+
+export interface CircleMomentCardProps {
+  readonly card: Api_NodeSOCIAL_ShareMomentFeedsCard;
+  /** On one's own home the card offers "删除". */
+  readonly isMine: boolean;
+  /** The image number the carousel starts at, from 1 (what it showed when last built). */
+  readonly shownImage: number;
+  readonly onImageShown: (card: Api_NodeSOCIAL_ShareMomentFeedsCard, number: number) => void;
+  readonly onDelete: (card: Api_NodeSOCIAL_ShareMomentFeedsCard) => void;
+}
+
+function priceLine(price: string | null): ReactNode {
+  if ((price ?? '') === '') return null;
+  return (
+    <div data-testid="moment-price">
+      <span className={styles.yuan}>¥</span>
+      <span className={styles.strong}>{price}</span>
+    </div>
+  );
+}
+
+function kindLines(item: MomentProduct): ReactNode {
+  if (item.kind === 'art') {
+    const attr = item.product.attrList?.[0] ?? '';
+    return (
+      <>
+        {(item.product.attrList?.length ?? 0) > 0 && <div className={styles.grey}>{attr}</div>}
+        {priceLine(item.product.price)}
+      </>
+    );
+  }
+  if (item.kind === 'auction') {
+    return (
+      <>
+        <div data-testid="moment-deal">
+          <span className={styles.grey}>成交价 RMB </span>
+          <span className={styles.strong}>{item.product.price ?? ''}</span>
+        </div>
+        <div className={styles.grey}>{`${item.product.count ?? 0}次出价`}</div>
+      </>
+    );
+  }
+  return priceLine(item.product.price);
+}
+
+/** One moment shared to the collector circle: who shared it, and the product with its pictures. */
+export function CircleMomentCard({
+  card,
+  isMine,
+  shownImage,
+  onImageShown,
+  onDelete,
+}: CircleMomentCardProps): ReactNode {
+  const context = useBuildContext();
+  // The badge follows the carousel here; the owner keeps the number for the card's next build.
+  const [shown, setShown] = useState(shownImage);
+  const user = card.userInfo;
+  const item = momentProductOf(card);
+  const images: readonly Api_NodePRODUCT_Images[] = item?.product.images ?? [];
+  const { width, height } = momentImageSize(Adapt.screenW(), images);
+
+  // Every picture of the carousel is fetched ahead at its shown size, at each draw.
+  useEffect(() => {
+    for (const image of images) void QelImage.preLoad(image.url, { width, height });
+  });
+
+  const open = (link: string | null | undefined) => (event: MouseEvent) => {
+    event.stopPropagation();
+    QelNavigator.navigateTo(context, link);
+  };
+
+  const fit = item?.kind === 'art' ? 'contain' : 'cover';
+  return (
+    <div className={styles.card} data-testid="moment-card">
+      <div className={styles.user}>
+        <button
+          type="button"
+          className={styles.avatar}
+          onClick={(event) => {
+            event.stopPropagation();
+            QelNavigator.navigateTo(context, QelNavigator.mine, {
+              args: new Map([['userId', idText(user?.id)]]),
+            });
+          }}
+          data-testid="moment-avatar"
+        >
+          {QelImage.network(user?.avatar, { width: 40, height: 40, fit: 'cover' })}
+        </button>
+        <div className={styles.userLines}>
+          <div className={styles.firstLine}>
+            <span className={styles.nickname}>{user?.nickname ?? ''}</span>
+            <span className={styles.chips}>
+              {tagChipsOf(user?.userTagInfoList ?? null).map(({ tag, gap }, i) => (
+                <span
+                  key={i}
+                  className={styles.chip}
+                  style={{ marginLeft: gap }}
+                  onClick={open(tag.pageLink)}
+                  data-testid="moment-tag"
+                >
+                  <img
+                    className={styles.chipLogo}
+                    src={tag.tagLogoUrl ?? ''}
+                    alt=""
+                    draggable={false}
+                  />
+                  <span className={styles.chipName}>{tag.tagName ?? ''}</span>
+                </span>
+              ))}
+            </span>
+            <span className={styles.time}>{card.createTime ?? ''}</span>
+            {isMine && (
+              <button
+                type="button"
+                className={styles.delete}
+                onClick={() => onDelete(card)}
+                data-testid="moment-delete"
+              >
+                删除
+              </button>
+            )}
+          </div>
+          <div className={styles.subTitle}>{card.subTitle ?? ''}</div>
+        </div>
+      </div>
+      {item !== null && (
+        <div
+          className={styles.block}
+          style={{ width }}
+          onClick={open(item.product.linkUrl)}
+          data-testid="moment-product"
+          data-kind={item.kind}
+        >
+          {height > 0 && (
+            <div
+              className={styles.carousel}
+              style={{ width, height }}
+              data-testid="moment-carousel"
+            >
+              <DiscoverBannerSwiper
+                itemCount={images.length}
+                itemBuilder={(i) => QelImage.network(images[i]?.url, { width, height, fit })}
+                height={height}
+                loop={false}
+                draggable={images.length > 1}
+                startIndex={Math.min(Math.max(shown - 1, 0), images.length - 1)}
+                onPageChanged={(i) => {
+                  setShown(i + 1);
+                  onImageShown(card, i + 1);
+                }}
+                dotSize={0}
+                activeColor={0}
+                color={0}
+              />
+              {images.length > 1 && (
+                <span className={styles.badge} data-testid="moment-badge">
+                  {`${shown}/${images.length}`}
+                </span>
+              )}
+            </div>
+          )}
+          <div className={styles.texts}>
+            <div className={styles.title}>{item.product.title ?? ''}</div>
+            {kindLines(item)}
+            <span className={styles.button}>
+              {item.kind === 'normal' ? '查看详情' : '查看作品'}
+            </span>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,437 @@
+import type { BrowserContext, FrameLocator, Locator, Page, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it, type ExpectStatic } from 'vitest';
+import { FAULT_QUERY_KEYS } from '../../devhost/gateway/faults';
+import { QelNavigator } from '../../src/router/QelNavigator';
+import { routeTable } from '../../src/routes';
+import { framesPass } from '../support/gestures';
+import { chromiumForFile, devhostUrl, gatewayFieldsOf, hostContext } from '../support/hostSession';
+
+/** A request of the route that can fail alone while everything else answers. */
+interface PartFault {
+  readonly name: string;
+  readonly method: string;
+}
+
+/** A built route and what it shows once its data is in. */
+interface RouteCase {
+  readonly name: string;
+  readonly url: string;
+  /** The test id of an element drawn from the route's data. */
+  readonly content: string;
+  /** Requests whose failure alone is a path of their own (a tab's list, the first of several). */
+  readonly parts?: readonly PartFault[];
+  /** Drawn from data of its own: a failed side request (its share menu) leaves the content. */
+  readonly localContent?: true;
+}
+
+const N = QelNavigator;
+const q = encodeURIComponent;
+
+// Every built route that asks the gateway, with the sample ids of its developer shortcut; a new
+// page adds its line (the first test names a built route that has none).
+const ROUTES: readonly RouteCase[] = [
+  { name: 'community home', url: N.community, content: 'waterfall-item' },
+  { name: 'discover', url: N.discover, content: 'image-text-widget' },
+  { name: 'follow', url: N.follow, content: 'content-image-card' },
+  { name: 'my topics', url: `${N.topicFollowPage}?userId=10001`, content: 'topic-card' },
+  { name: 'topic square', url: N.topicSquarePage, content: 'topic-square-row' },
+  {
+    name: 'topic page',
+    url: `${N.topicDetailPage}?topicId=5101`,
+    content: 'image-text-widget',
+    parts: [{ name: 'its post list', method: 'node_social.getTopicPostList' }],
+  },
+  { name: 'album', url: `${N.albumDetail}?album_id=8100`, content: 'album-owner-name' },
+  { name: 'post', url: `${N.littleArticle}?postId=880100`, content: 'article-title' },
+  {
+    name: 'bid increment rules',
+    url: `${N.auctionPriceRangePage}?activityId=1002796&spuId=890609&skuId=890610`,
+    content: 'price-rule-row',
+  },
+  { name: 'second floor', url: N.secondFloorList, content: 'second-floor-item' },
+  { name: 'possible friends', url: N.mayFriendListPage, content: 'may-friend-row' },
+  { name: 'topic list', url: `${N.topicList}?pageType=QEL_TOPIC`, content: 'topic-row' },
+  {
+    name: 'tag list',
+    url: `${N.labelAggregationPage}?tagName=${q('美妆洗护')}&contentType=QEL_TOPIC`,
+    content: 'label-row',
+  },
+  { name: 'must-buy list', url: N.mustBuyRecommendPage, content: 'label-row' },
+  {
+    name: 'recommend a post',
+    url: `${N.articleRecommend}?postId=990101`,
+    content: 'recommend-post-title',
+  },
+  { name: 'auction channel', url: N.auctionChannelPage, content: 'venue-card' },
+  {
+    name: 'auction news',
+    url: `${N.auctionInformationPage}?title=${q('拍卖资讯')}`,
+    content: 'auction-information-row',
+  },
+  { name: 'past auctions', url: N.pastAuctionPage, content: 'past-venue' },
+  { name: 'online showrooms', url: N.artOnlineExhibition, content: 'showroom-row' },
+  { name: 'artist cards', url: N.artistCard, content: 'artist-card-cell' },
+  { name: 'card owners', url: `${N.artistCardRank}?artCardId=6101`, content: 'rank-row' },
+  {
+    name: 'art channel',
+    url: N.discoverArt,
+    content: 'art-module',
+    parts: [{ name: 'its home reply', method: 'node_social.getArtPageHomeV2' }],
+  },
+  { name: 'new this week', url: N.artTheNewWeek, content: 'new-week-group' },
+  { name: 'themed picks', url: N.specialRecommendation, content: 'special-card' },
+  { name: 'daily picks', url: `${N.exclusiveRecommended}?id=770103`, content: 'exclusive-thumb' },
+  { name: 'collecting guides', url: N.collectionStrategy, content: 'strategy-row' },
+  { name: 'art news', url: N.newsHappening, content: 'news-item' },
+  { name: 'exhibitions', url: N.artExhibition, content: 'exhibition-row' },
+  { name: 'product', url: `${N.productDetail}?product_id=660101`, content: 'product-price' },
+  { name: 'own home', url: N.mine, content: 'user-publish' },
+  { name: 'artist home', url: `${N.mine}?userId=30001`, content: 'user-header-artist' },
+  { name: 'profile', url: `${N.userInfoPage}?userId=10001`, content: 'user-info-nickname' },
+  {
+    name: 'business info',
+    url: `${N.userBusinessPage}?userId=10001`,
+    content: 'user-business-list',
+  },
+  { name: 'followers', url: `${N.followerListPage}?userId=10001`, content: 'fan-row' },
+  { name: 'follows', url: `${N.userFollowPage}?userId=10001`, content: 'follow-row' },
+  {
+    name: 'classified works',
+    url: `${N.classifiedArtworkList}?fcategoryId=12`,
+    content: 'art-cart',
+  },
+  { name: 'sale ranks', url: N.artSaleRankPage, content: 'rank-artist-card' },
+  { name: 'art partner', url: N.artPartnerPage, content: 'material-card' },
+  { name: 'rank home', url: N.rankHome, content: 'rank-home-row', localContent: true },
+];
+
+/**
+ * Built routes that ask the gateway nothing: the root, the developer pages, the debug proxy, and
+ * pages that draw what they are handed (the collection card, the shop's certificate row, the
+ * profile field editor).
+ */
+const ASKS_NOTHING: readonly string[] = [
+  N.root,
+  N.demoParams,
+  N.testHomePage,
+  N.proxy,
+  N.artCollectionCard,
+  N.userShopVerifyPage,
+  N.userEditPage,
+];
+
+/**
+ * How a fault ends: the error view whose retry brings the content once the fault is off
+ * ("fails"; "times out" the same after the client's 30 s, run on the page's clock), the content
+ * itself ("succeeds"), or the host's login sheet, which the user completes once the fault is off
+ * ("signs in") or cancels ("declines"). A page whose requests do not go through the request
+ * machinery shows the error view for a login fault instead of the sheet.
+ */
+type Ending = 'fails' | 'times out' | 'succeeds' | 'signs in' | 'declines';
+
+interface FaultCase {
+  readonly name: string;
+  /** The host page's query: the gateway switch of the README's table. */
+  readonly query: string;
+  readonly ending: Ending;
+}
+
+const ALL_FAULTS: readonly FaultCase[] = [
+  { name: 'slow', query: 'fault=slow', ending: 'times out' },
+  { name: 'stall', query: 'fault=stall', ending: 'times out' },
+  { name: 'status', query: 'fault=status', ending: 'fails' },
+  { name: 'drop', query: 'fault=drop', ending: 'fails' },
+  { name: 'broken', query: 'fault=broken', ending: 'fails' },
+  { name: 'empty', query: 'fault=empty', ending: 'fails' },
+  { name: 'statcode', query: 'fault=statcode', ending: 'fails' },
+  { name: 'nostates', query: 'fault=nostates', ending: 'fails' },
+  { name: 'state', query: 'fault=state', ending: 'fails' },
+  { name: 'login', query: 'fault=login', ending: 'signs in' },
+  { name: 'declined login', query: 'fault=login', ending: 'declines' },
+  { name: 'nocontent', query: 'fault=nocontent', ending: 'fails' },
+  { name: 'backend', query: 'fault=backend', ending: 'succeeds' },
+];
+
+/**
+ * Every switch runs by default (about nine minutes on a loaded machine); `FAULT_TABLE=paths` runs
+ * one switch for each path a page can take, for a quicker look while working. A page tells
+ * failures apart only by the code its error view gets: "stall" stands for the network codes
+ * (-1009 of "drop" and -1001 of "slow" draw the same view) and adds the client's time-out;
+ * "state" for a server's code and message (the -1024 of "status", "broken", "empty" and
+ * "nocontent" and the code of "statcode" take the same way); "nostates" for code 0, which means
+ * success everywhere else. The login switch has two ways out, and "backend" is a success with
+ * the host's alert.
+ */
+const PATHS = ['stall', 'state', 'nostates', 'login', 'declined login', 'backend'];
+const FAULTS =
+  process.env.FAULT_TABLE === 'paths'
+    ? ALL_FAULTS.filter((fault) => PATHS.includes(fault.name))
+    : ALL_FAULTS;
+
+/** The client's time-out, and a second for the page to draw what follows it. */
+const TIME_OUT_MS = 31_000;
+/** What a user takes to read the error view before a tap: the page's timers run meanwhile. */
+const READING_MS = 10_000;
+/** A method asked more often than this during one fault (or one request on a good day) loops. */
+const MOST_ASKS = 2;
+
+const browser = chromiumForFile();
+
+/** One gateway request as the page sent it: its method, and its form without what always changes. */
+interface Ask {
+  readonly method: string;
+  readonly form: string;
+}
+
+const CHANGING_FIELDS = new Set(['_ts', '_sig', '_tk']);
+
+/**
+ * One context for a lane of routes, signed in as 10001, on the page's clock (it flows as usual
+ * until a test runs it on). Its gateway requests lose the host's fault switches while `faultOff`
+ * is set: the module reads the gateway address once per run, so only the wire can take a fault
+ * away from a page that stays open. With `part` set, only that method's requests get the switch.
+ */
+class RouteHost {
+  /** The running test's own: routes run at once, each test asserts in its own. */
+  expect: ExpectStatic = expect;
+  faultOff = false;
+  /** The one method that gets the fault, while it is on; null: every request gets it. */
+  part: { readonly method: string; readonly query: string } | null = null;
+  /** The gateway requests since the route last opened, oldest first. */
+  readonly asked: Ask[] = [];
+  readonly errors: string[] = [];
+  /** Requests other than the gateway's still on their way. */
+  readonly loading = new Set<Request>();
+
+  private constructor(
+    readonly context: BrowserContext,
+    readonly page: Page,
+  ) {}
+
+  static async open(): Promise<RouteHost> {
+    const context = await hostContext(browser(), {
+      hasTouch: true,
+      viewport: { width: 390, height: 844 },
+    });
+    await context.clock.install();
+    const page = await context.newPage();
+    const host = new RouteHost(context, page);
+    await context.route('**/gateway/**', (route) => {
+      const part = host.part;
+      if (!host.faultOff && part === null) return route.fallback();
+      const url = new URL(route.request().url());
+      for (const key of FAULT_QUERY_KEYS) url.searchParams.delete(key);
+      if (
+        !host.faultOff &&
+        part !== null &&
+        gatewayFieldsOf(route.request())?.get('_mt') === part.method
+      ) {
+        for (const [key, value] of new URLSearchParams(part.query))
+          url.searchParams.set(key, value);
+      }
+      return route.fallback({ url: url.toString() });
+    });
+    page.on('request', (request) => {
+      const fields = gatewayFieldsOf(request);
+      const method = fields?.get('_mt');
+      if (!fields || !method) return;
+      const form = [...fields].filter(([key]) => !CHANGING_FIELDS.has(key));
+      host.asked.push({ method, form: JSON.stringify(form) });
+    });
+    // The module's chunks and pictures on their way: its first requests follow their arrival.
+    page.on('request', (request) => {
+      if (!gatewayFieldsOf(request)) host.loading.add(request);
+    });
+    page.on('requestfinished', (request) => host.loading.delete(request));
+    page.on('requestfailed', (request) => host.loading.delete(request));
+    page.on('pageerror', (error) => host.errors.push(error.message));
+    await page.goto(devhostUrl(''));
+    await page.evaluate(() => window.__devhost?.signIn(10001));
+    return host;
+  }
+
+  get view(): FrameLocator {
+    return this.page.frameLocator('iframe');
+  }
+
+  /** Opens the route afresh with the host's query: a new run of the module. */
+  async openRoute(url: string, query: string, partMethod: string | null = null): Promise<void> {
+    this.faultOff = false;
+    this.part = partMethod === null ? null : { method: partMethod, query };
+    const hostQuery = partMethod === null && query ? `&${query}` : '';
+    this.asked.length = 0;
+    this.errors.length = 0;
+    await this.page.goto(devhostUrl(`?route=${encodeURIComponent(url)}${hostQuery}`));
+    await this.page.locator('iframe').waitFor({ state: 'attached' });
+  }
+
+  /** Takes the fault away; returns what was asked while it lasted. */
+  switchFaultOff(): Ask[] {
+    this.faultOff = true;
+    return [...this.asked];
+  }
+
+  visible(testId: string): Locator {
+    return this.view.getByTestId(testId).filter({ visible: true });
+  }
+
+  sheetsOpen(): Promise<string[]> {
+    return this.page.evaluate(() => window.__devhost?.sheets() ?? []);
+  }
+}
+
+/**
+ * The requests (a method and its form: tabs of one method ask apart) asked more than `MOST_ASKS`
+ * times, with their counts.
+ */
+function loops(asks: readonly Ask[]): [string, number][] {
+  const counts = new Map<string, number>();
+  for (const { method, form } of asks) {
+    const key = `${method} ${form}`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return [...counts].filter(([, count]) => count > MOST_ASKS);
+}
+
+type Shown = 'content' | 'empty' | 'error' | 'login sheet' | 'nothing yet';
+
+const EMPTY_VIEWS = '[data-testid="empty-widget"],[data-testid^="loading-empty"]';
+
+async function shown(host: RouteHost, route: RouteCase): Promise<Shown> {
+  if ((await host.sheetsOpen()).includes('login')) return 'login sheet';
+  if ((await host.visible('loading-error').count()) > 0) return 'error';
+  if ((await host.visible(route.content).count()) > 0) return 'content';
+  if ((await host.view.locator(EMPTY_VIEWS).filter({ visible: true }).count()) > 0) return 'empty';
+  return 'nothing yet';
+}
+
+/** What the page settles on; a time-out runs the page's clock past the client's time-out. */
+async function settle(host: RouteHost, route: RouteCase, ending: Ending): Promise<Shown> {
+  if (ending !== 'times out') {
+    await host.expect.poll(() => shown(host, route), { timeout: 15_000 }).not.toBe('nothing yet');
+    return shown(host, route);
+  }
+  // The clock runs on only once the page has asked what it asks without waiting, however
+  // slowly the machine loads it; then a second at a time, until the client's time-out is out.
+  await host.expect.poll(() => host.asked.length, { timeout: 15_000 }).toBeGreaterThan(0);
+  await host.expect.poll(() => host.loading.size, { timeout: 15_000 }).toBe(0);
+  await framesPass(host.view.locator('body'), 4);
+  for (let run = 0; ; run += 1000) {
+    const now = await shown(host, route);
+    if (now !== 'nothing yet' || run >= TIME_OUT_MS) return now;
+    await host.page.clock.runFor(1000);
+  }
+}
+
+/** Cancels the host's login sheets, or signs 10001 in on them, until none comes back. */
+async function answerLogins(host: RouteHost, choice: 'cancel' | 'sign in'): Promise<void> {
+  const top = host.page.getByTestId('host-login-sheet').last();
+  const button = top.getByTestId(
+    choice === 'cancel' ? 'host-login-cancel' : 'host-login-user-10001',
+  );
+  for (;;) {
+    await framesPass(host.view.locator('body'), 4);
+    if ((await host.sheetsOpen()).length === 0) return;
+    await button.click();
+  }
+}
+
+/**
+ * One tap in the middle of the retry button once it is scrolled into view, as a finger would
+ * make it: whatever lies on top takes it.
+ */
+async function tapRetry(host: RouteHost): Promise<void> {
+  const button = host.visible('loading-error').first().getByTestId('loading-button');
+  await button.scrollIntoViewIfNeeded();
+  const box = await button.boundingBox();
+  if (!box) throw new Error('the error view has no retry button');
+  await host.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * The error view is shown: a user reads it (no request meanwhile beyond the page's own second
+ * try), the fault goes, and one tap on its retry brings the content.
+ */
+async function retryBringsContent(host: RouteHost, route: RouteCase): Promise<Ask[]> {
+  await host.page.clock.runFor(READING_MS);
+  await framesPass(host.view.locator('body'));
+  const asked = host.switchFaultOff();
+  await tapRetry(host);
+  await host.expect.poll(() => shown(host, route), { timeout: 15_000 }).toBe('content');
+  return asked;
+}
+
+async function checkFault(
+  host: RouteHost,
+  route: RouteCase,
+  { query, ending }: FaultCase,
+  partMethod: string | null,
+  expect: ExpectStatic,
+): Promise<void> {
+  host.expect = expect;
+  await host.openRoute(route.url, query, partMethod);
+  let now = await settle(host, route, ending);
+  let asked: Ask[] = [];
+  if (route.localContent && now === 'login sheet') {
+    await answerLogins(host, 'cancel');
+    now = await settle(host, route, 'succeeds');
+  }
+  if (ending === 'succeeds' || route.localContent) {
+    host.expect(now).toBe('content');
+  } else if (now === 'login sheet' && ending === 'signs in') {
+    asked = host.switchFaultOff();
+    await answerLogins(host, 'sign in');
+    await host.expect.poll(() => shown(host, route), { timeout: 15_000 }).toBe('content');
+  } else {
+    if (now === 'login sheet') {
+      await answerLogins(host, 'cancel');
+      now = await settle(host, route, 'fails');
+    }
+    host.expect(now).toBe('error');
+    asked = await retryBringsContent(host, route);
+  }
+  host.expect(loops(asked)).toEqual([]);
+  // Back on a good day, the page asks each request once more at most while the user reads it.
+  await host.page.clock.runFor(READING_MS);
+  await framesPass(host.view.locator('body'));
+  host.expect(loops(host.asked.slice(asked.length))).toEqual([]);
+  host.expect(host.errors).toEqual([]);
+}
+
+it('has a line for every built route that asks the gateway', () => {
+  const covered = new Set([...ASKS_NOTHING, ...ROUTES.map((route) => route.url.split('?')[0])]);
+  expect(
+    routeTable()
+      .map(([path]) => path)
+      .filter((path) => !covered.has(path)),
+  ).toEqual([]);
+});
+
+/** Pages open at once; each takes its share of the routes, one after another. */
+const LANES = 3;
+const lanes = Array.from({ length: LANES }, (_, lane) => ({
+  name: `page ${String(lane + 1)}`,
+  routes: ROUTES.filter((_, index) => index % LANES === lane),
+}));
+
+describe.concurrent.each(lanes)('$name', ({ routes }) => {
+  let host: RouteHost;
+  beforeAll(async () => {
+    host = await RouteHost.open();
+  });
+  afterAll(async () => {
+    await host.context.close();
+  });
+
+  describe.each(routes)('$name under the gateway’s faults', { concurrent: false }, (route) => {
+    it.for(FAULTS)('$name: $ending', (fault, { expect }) =>
+      checkFault(host, route, fault, null, expect),
+    );
+
+    describe.each(route.parts ?? [])('$name alone', ({ method }) => {
+      it.for(FAULTS)('$name: $ending', (fault, { expect }) =>
+        checkFault(host, route, fault, method, expect),
+      );
+    });
+  });
+});
