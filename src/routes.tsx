@@ -82,6 +82,10 @@ const ArtOnlineExhibitionPage = lazyPage(
   () => import('./module/home/art/ArtOnlineExhibitionPage'),
   'ArtOnlineExhibitionPage',
 );
+const GalleryArtistHomePage = lazyPage(
+  () => import('./module/home/art/GalleryArtistHomePage'),
+  'GalleryArtistHomePage',
+);
 const ClassifiedArtworkListPage = lazyPage(
   () => import('./module/artwork/ClassifiedArtworkListPage'),
   'ClassifiedArtworkListPage',
@@ -166,6 +170,7 @@ export function routeTable(): [string, PageBuilder][] {
       (_, params) => <AuctionChannelPastAuctionPage params={params} />,
     ],
     [QelNavigator.artOnlineExhibition, (_, params) => <ArtOnlineExhibitionPage params={params} />],
+    [QelNavigator.galleryArtistHomePage, (_, params) => <GalleryArtistHomePage params={params} />],
     [QelNavigator.artistCard, (_, params) => <ArtistCardWidget params={params} />],
     [QelNavigator.artistCardRank, (_, params) => <ArtistCardRankPage params={params} />],
     [QelNavigator.discoverArt, () => <ArtPageWeight />],

@@ -15,6 +15,7 @@ import { userInfoHeaderSections } from './gallery/UserInfoHeaderSections';
 import { topicListSections } from './gallery/TopicListSections';
 import { labelAggregationSections } from './gallery/LabelAggregationSections';
 import { secondFloorSections } from './gallery/SecondFloorSections';
+import { directorySections } from './gallery/DirectorySections';
 import { rankCardSections } from './gallery/RankCardSections';
 import { productDetailSections } from './gallery/ProductDetailSections';
 import { storeCardSections } from './gallery/StoreCardSections';
@@ -645,6 +646,7 @@ function sections(): ReactNode[] {
     ...topicListSections(),
     ...labelAggregationSections(),
     ...secondFloorSections(),
+    ...directorySections(),
     ...rankCardSections(),
     ...productDetailSections(),
     ...storeCardSections(),

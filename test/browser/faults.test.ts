@@ -70,6 +70,11 @@ const ROUTES: readonly RouteCase[] = [
   },
   { name: 'past auctions', url: N.pastAuctionPage, content: 'past-venue' },
   { name: 'online showrooms', url: N.artOnlineExhibition, content: 'showroom-row' },
+  {
+    name: 'resident directories',
+    url: `${N.galleryArtistHomePage}?type=artists`,
+    content: 'directory-card',
+  },
   { name: 'artist cards', url: N.artistCard, content: 'artist-card-cell' },
   { name: 'card owners', url: `${N.artistCardRank}?artCardId=6101`, content: 'rank-row' },
   {

@@ -63,6 +63,7 @@ const SHORTCUTS: readonly Shortcut[] = [
   { label: '收藏攻略', url: QelNavigator.collectionStrategy },
   { label: '展览购票', url: QelNavigator.artExhibition },
   { label: '线上展厅', url: QelNavigator.artOnlineExhibition },
+  { label: '入驻画廊与艺术家', url: QelNavigator.galleryArtistHomePage },
   { label: '我的艺术卡', url: QelNavigator.artistCard },
   { label: '艺术卡拥有者', url: QelNavigator.artistCardRank, args: { artCardId: '6101' } },
   { label: '推荐帖子', url: QelNavigator.articleRecommend, args: { postId: '990101' } },

@@ -1,0 +1,383 @@
+import type { ReactNode } from 'react';
+import { Adapt } from '../../../base/util/Adapt';
+import { AssetUtil } from '../../../base/util/AssetUtil';
+import { idText } from '../../../base/util/idText';
+import { QelImage } from '../../../base/widget/QelImage';
+import type { GatewayContent } from '../../../http/QelHttp';
+import type { Api_NodeSEARCHART_Letter } from '../../../http/resp/Api_NodeSEARCHART_Letter';
+import type { Api_NodeSEARCHART_LetterResult } from '../../../http/resp/Api_NodeSEARCHART_LetterResult';
+import type { Api_NodeSEARCHART_SearchArtist } from '../../../http/resp/Api_NodeSEARCHART_SearchArtist';
+import { Api_NodeSEARCHART_SessionRequest } from '../../../http/resp/Api_NodeSEARCHART_SessionRequest';
+import { Api_NodeSOCIAL_GetClientArtistSearch } from '../../../http/resp/Api_NodeSOCIAL_GetClientArtistSearch';
+import { Api_NodeSOCIAL_GetClientArtistSearchResponse } from '../../../http/resp/Api_NodeSOCIAL_GetClientArtistSearchResponse';
+import { QelNavigator } from '../../../router/QelNavigator';
+import { DirectoryCard } from './directory/DirectoryCard';
+import {
+  DirectoryPageState,
+  FILTER_BAR_HEIGHT,
+  type DirectoryConfig,
+} from './directory/DirectoryPageState';
+import { ChipBar, FilterBar, FilterDivider, LetterToggle } from './directory/DirectoryParts';
+import {
+  DIRECTORY_PAGE_SIZE,
+  PANEL_MIN_HEIGHT,
+  panelHeight,
+  parseTopArtistId,
+} from './directory/directoryRules';
+import { DimLayer, DropDownHead, DropDownPanel, type DropOption } from './directory/DropDown';
+import styles from './ArtistPageWidget.module.css';
+
+export const ARTIST_SEARCH = 'node_social.getClientArtistSearch';
+
+/** The three drop-down filters, by the request key each one fills. */
+export const ScreenConditions = {
+  ScreenYear: 'yearOfBirth',
+  ScreenGender: 'gender',
+  ScreenNationality: 'nationality',
+} as const;
+export type ScreenConditions = (typeof ScreenConditions)[keyof typeof ScreenConditions];
+
+const CONDITIONS: readonly ScreenConditions[] = ['yearOfBirth', 'gender', 'nationality'];
+
+const ANY_OPTION: Readonly<Record<ScreenConditions, string>> = {
+  yearOfBirth: '不限年代',
+  gender: '不限性别',
+  nationality: '不限地区',
+};
+
+/** Before the first page: the panels' heights until the options say otherwise. */
+const INITIAL_PANEL_HEIGHTS: Readonly<Record<ScreenConditions, number>> = {
+  yearOfBirth: 250,
+  gender: PANEL_MIN_HEIGHT,
+  nationality: 445,
+};
+
+/** Panels start this far below the top of the body, the dim layer just under the bar. */
+const PANEL_TOP = 50;
+const DIM_TOP = FILTER_BAR_HEIGHT - 1;
+
+export const ARTIST_DIRECTORY: DirectoryConfig = {
+  method: ARTIST_SEARCH,
+  tabName: '入驻艺术家',
+  events: {
+    pageExposure: 'e_68202106111435',
+    cardExposure: 'e_68202106111436',
+    cardClick: 'e_68202106111437',
+    follow: 'e_68202106111438',
+    rankBadge: 'e_68202109161642',
+    chip: 'e_68202106111440',
+    option: 'e_68202106111441',
+    letterToggle: 'e_68202107201838',
+  },
+  letterBarTop: 117,
+  measureDelay: 500,
+  panelExtra: 0,
+  letterPaging: true,
+  firstPageJump: 'always',
+  greyEmpty: true,
+  cardHeight: 240,
+};
+
+export interface ArtistPageWidgetProps {
+  /** "topArtistId": an artist the server puts first, as decimal text. */
+  readonly params: ReadonlyMap<string, string>;
+}
+
+interface FacetGroup {
+  readonly name: string | null;
+  readonly items: readonly { showName: string | null; value: string | null }[] | null;
+}
+
+/** A group's options with the any option in front; none without the group. */
+function optionsOf(group: FacetGroup | null, condition: ScreenConditions): DropOption[] | null {
+  if (group === null) return null;
+  const items = (group.items ?? []).map((item) => ({
+    showName: item.showName ?? '',
+    value: item.value ?? '',
+  }));
+  return [{ showName: ANY_OPTION[condition], value: '' }, ...items];
+}
+
+/**
+ * The directory of the art channel's resident artists: session-paged cards under three
+ * drop-down filters (year of birth, gender, nationality) and tag chips, or letter sections of
+ * tiles with the letter index. The home's artist id goes to the server until a reply succeeds.
+ */
+export class ArtistPageWidget extends DirectoryPageState<
+  Api_NodeSEARCHART_SearchArtist,
+  Api_NodeSOCIAL_GetClientArtistSearchResponse,
+  ArtistPageWidgetProps
+> {
+  readonly config = ARTIST_DIRECTORY;
+  protected readonly sectionHeaderHeight = 42;
+
+  topArtistId: number;
+  options: Record<ScreenConditions, DropOption[] | null> = {
+    yearOfBirth: null,
+    gender: null,
+    nationality: null,
+  };
+  /** The value chosen in each drop-down; the empty text sends nothing. */
+  readonly chosenValues = new Map<ScreenConditions, string>();
+  chosenIndex: Record<ScreenConditions, number> = { yearOfBirth: 0, gender: 0, nationality: 0 };
+  open: Record<ScreenConditions, boolean> = {
+    yearOfBirth: false,
+    gender: false,
+    nationality: false,
+  };
+  panelHeights: Record<ScreenConditions, number> = { ...INITIAL_PANEL_HEIGHTS };
+  tagFilter: readonly string[] = [];
+  selectedChip = -1;
+
+  constructor(props: ArtistPageWidgetProps) {
+    super(props);
+    this.topArtistId = parseTopArtistId(props.params.get('topArtistId'));
+  }
+
+  protected override buildParam(sessionId: string): string {
+    const request = new Api_NodeSOCIAL_GetClientArtistSearch();
+    const one = (condition: ScreenConditions): string[] => {
+      const value = this.chosenValues.get(condition) ?? '';
+      return value === '' ? [] : [value];
+    };
+    request.yearOfBirth = one('yearOfBirth');
+    request.gender = one('gender');
+    request.nationality = one('nationality');
+    const session = new Api_NodeSEARCHART_SessionRequest();
+    session.sessionId = sessionId;
+    session.pullNum = DIRECTORY_PAGE_SIZE;
+    request.sessionParam = session;
+    request.artTags = [...this.tagFilter];
+    request.alphabeticIndex = this.letterMode;
+    request.topArtistId = this.topArtistId;
+    return request.serialize();
+  }
+
+  protected override decodeReply(content: GatewayContent) {
+    return Api_NodeSOCIAL_GetClientArtistSearchResponse.deserializeByMap(content);
+  }
+
+  protected override onFirstPage(reply: Api_NodeSOCIAL_GetClientArtistSearchResponse): void {
+    const facet = reply.facet;
+    this.options = {
+      yearOfBirth: optionsOf(facet?.yearOfBirth ?? null, 'yearOfBirth'),
+      gender: optionsOf(facet?.gender ?? null, 'gender'),
+      nationality: optionsOf(facet?.nationality ?? null, 'nationality'),
+    };
+    const screenH = Adapt.screenH();
+    for (const condition of ['yearOfBirth', 'nationality'] as const) {
+      const options = this.options[condition];
+      if (options !== null)
+        this.panelHeights[condition] = panelHeight(options.length, screenH, this.config.panelExtra);
+    }
+    this.panelHeights.gender = PANEL_MIN_HEIGHT;
+  }
+
+  protected override onSuccess(): void {
+    this.topArtistId = 0;
+  }
+
+  // Drop-downs.
+
+  /** A head's tap: the others close, this one opens or closes. */
+  private toggle(condition: ScreenConditions): void {
+    this.update(() => {
+      for (const other of CONDITIONS) if (other !== condition) this.open[other] = false;
+      this.open[condition] = !this.open[condition];
+    });
+  }
+
+  private readonly closeAll = (): void => {
+    this.update(() => {
+      for (const condition of CONDITIONS) this.open[condition] = false;
+    });
+  };
+
+  private chooseOption(condition: ScreenConditions, index: number): void {
+    const option = this.options[condition]?.[index];
+    if (option === undefined) return;
+    this.update(() => {
+      this.chosenIndex[condition] = index;
+      this.chosenValues.set(condition, option.value);
+    });
+    this.toggle(condition);
+    this.startOver({ clear: false, scrollToTop: true });
+    this.record('option', { status: option.showName, screen_type: condition });
+  }
+
+  private headLabel(condition: ScreenConditions): string {
+    const value = this.chosenValues.get(condition) ?? '';
+    if (value !== '') {
+      const option = this.options[condition]?.[this.chosenIndex[condition]];
+      if (option !== undefined) return option.showName;
+    }
+    return this.lastReply?.facet?.[condition]?.name ?? '';
+  }
+
+  // Chips.
+
+  private readonly onChipTap = (index: number): void => {
+    const tag = this.lastReply?.facet?.artistTags?.[index] ?? '';
+    const clearing = index === this.selectedChip;
+    this.selectedChip = clearing ? -1 : index;
+    this.tagFilter = clearing ? [] : [tag];
+    this.startOver({ clear: true, scrollToTop: true });
+    this.record('chip', { status: tag, screen_status: clearing ? '1' : '0' });
+  };
+
+  protected override chipBar(): ReactNode {
+    const tags = this.lastReply?.facet?.artistTags;
+    if (tags === null || tags === undefined) return null;
+    return (
+      <ChipBar
+        labels={tags.map((tag) => tag ?? '')}
+        selected={this.selectedChip}
+        onTap={this.onChipTap}
+        inset={15}
+      />
+    );
+  }
+
+  protected override filterBar(): ReactNode {
+    if (this.lastReply?.facet === null || this.lastReply?.facet === undefined) return null;
+    const shown = CONDITIONS.filter((condition) => (this.options[condition]?.length ?? 0) > 0);
+    return (
+      <FilterBar>
+        <LetterToggle on={this.letterModeShown} onTap={this.onLetterToggle} />
+        <FilterDivider />
+        {shown.map((condition) => (
+          <DropDownHead
+            key={condition}
+            label={this.headLabel(condition)}
+            chosen={(this.chosenValues.get(condition) ?? '') !== ''}
+            open={this.open[condition]}
+            onTap={() => this.toggle(condition)}
+            grow={condition === 'nationality'}
+            testId={`drop-head-${condition}`}
+          />
+        ))}
+      </FilterBar>
+    );
+  }
+
+  protected override overlays(): ReactNode {
+    const anyOpen = CONDITIONS.some((condition) => this.open[condition]);
+    return (
+      <>
+        {anyOpen && <DimLayer top={DIM_TOP} onTap={this.closeAll} />}
+        {CONDITIONS.map((condition) => {
+          const options = this.options[condition];
+          if (options === null || options.length === 0) return null;
+          return (
+            <DropDownPanel
+              key={condition}
+              options={options}
+              chosenIndex={this.chosenIndex[condition]}
+              height={this.open[condition] ? this.panelHeights[condition] : 0}
+              top={PANEL_TOP}
+              onTap={(index) => this.chooseOption(condition, index)}
+              testId={`drop-panel-${condition}`}
+            />
+          );
+        })}
+      </>
+    );
+  }
+
+  // Cards.
+
+  private properties(artist: Api_NodeSEARCHART_SearchArtist, index: number) {
+    return {
+      user_id: idText(artist.info?.id),
+      user_name: artist.info?.nickname ?? '',
+      position: String(index),
+    };
+  }
+
+  private openHome(id: number | null | undefined): void {
+    QelNavigator.navigateTo(this.context, QelNavigator.mine, { args: { userId: idText(id) } });
+  }
+
+  protected override onCardExposed(artist: Api_NodeSEARCHART_SearchArtist, index: number): void {
+    this.record('cardExposure', this.properties(artist, index));
+  }
+
+  protected override buildCard(artist: Api_NodeSEARCHART_SearchArtist, index: number): ReactNode {
+    const info = artist.info;
+    if (info === null) return null;
+    const board = info.boardInfo;
+    return (
+      <DirectoryCard
+        info={info}
+        works={artist.spuList ?? []}
+        onSale={artist.spuOnSaleCount ?? 0}
+        rankBadge={
+          board === null
+            ? null
+            : {
+                introduction: board.introduction ?? '',
+                onTap: () => {
+                  QelNavigator.navigateTo(this.context, board.link ?? '');
+                  this.record('rankBadge', this.properties(artist, index));
+                },
+              }
+        }
+        onTap={() => {
+          this.openHome(info.id);
+          this.record('cardClick', this.properties(artist, index));
+        }}
+        onFollow={(state) => {
+          this.update(() => (info.followed = state));
+          this.record('follow', { ...this.properties(artist, index), follow_status: '0' });
+        }}
+      />
+    );
+  }
+
+  // Letter sections.
+
+  private tile(entry: Api_NodeSEARCHART_Letter, index: number): ReactNode {
+    const side = (Adapt.screenW() - 105) / 4;
+    const info = entry.info;
+    return (
+      <button
+        key={index}
+        type="button"
+        className={styles.tile}
+        onClick={() => {
+          this.openHome(info?.id);
+          this.record('cardClick', {
+            user_id: idText(info?.id),
+            user_name: info?.nickname ?? '',
+            position: String(index),
+          });
+        }}
+        data-testid="letter-tile"
+      >
+        <span className={styles.tilePicture}>
+          {QelImage.network(entry.spuInfo?.thumbnailUrl, {
+            fit: 'contain',
+            width: side,
+            height: side,
+          })}
+        </span>
+        <span className={styles.tileName}>{info?.nickname ?? ''}</span>
+        <span className={styles.tileCount}>
+          <img
+            className={styles.tileIcon}
+            src={AssetUtil.url('assets/drawable/icon_artist_number.png')}
+            alt=""
+            draggable={false}
+          />
+          {`${String(entry.spuOnSaleCount ?? 0)}件`}
+        </span>
+      </button>
+    );
+  }
+
+  protected override buildSectionRows(group: Api_NodeSEARCHART_LetterResult): ReactNode {
+    const entries = group.infoList ?? [];
+    if (entries.length === 0) return null;
+    return <div className={styles.tiles}>{entries.map((entry, i) => this.tile(entry, i))}</div>;
+  }
+}

@@ -1,0 +1,105 @@
+import type { MouseEvent, ReactNode } from 'react';
+import { Adapt } from '../../../../base/util/Adapt';
+import { idText } from '../../../../base/util/idText';
+import { FollowWidget } from '../../../../base/widget/FollowWidget';
+import { IconFont } from '../../../../base/widget/IconFont';
+import { AvatarSize, UserAvatarWidget } from '../../../../base/widget/UserAvatarWidget';
+import type { Api_NodeSOCIAL_ArtProductInfo } from '../../../../http/resp/Api_NodeSOCIAL_ArtProductInfo';
+import type { Api_NodeSOCIAL_TextBlockInfo } from '../../../../http/resp/Api_NodeSOCIAL_TextBlockInfo';
+import { achievementLine, isFollowed } from './directoryRules';
+import { DirectoryWorks } from './DirectoryWorks';
+import styles from './DirectoryCard.module.css';
+
+/** The account fields a directory card reads; artists and galleries both have them. */
+export interface DirectoryAccount {
+  id: number | null;
+  nickname: string | null;
+  avatar: string | null;
+  userVipType: string | null;
+  followed: string | null;
+  userAchievements: Api_NodeSOCIAL_TextBlockInfo[] | null;
+  userBriefIntroduction: string | null;
+}
+
+export interface RankBadge {
+  readonly introduction: string;
+  readonly onTap: () => void;
+}
+
+export interface DirectoryCardProps {
+  readonly info: DirectoryAccount;
+  readonly works: readonly Api_NodeSOCIAL_ArtProductInfo[];
+  readonly onSale: number;
+  /** The artist's rank, beside the name. */
+  readonly rankBadge?: RankBadge | null | undefined;
+  /** A tap anywhere but the avatar, the badge and the follow button. */
+  readonly onTap: () => void;
+  /** The follow button's new state after a successful request. */
+  readonly onFollow: (state: string) => void;
+}
+
+/** Card padding (20 each side) and the grid's two gaps of 10. */
+const CELL_WIDTH = (): number => (Adapt.screenW() - 40 - 20) / 3;
+
+const stop = (event: MouseEvent): void => event.stopPropagation();
+
+/** One artist or gallery of a directory: avatar, name, achievements, follow and works. */
+export function DirectoryCard(props: DirectoryCardProps): ReactNode {
+  const { info, works, onSale, rankBadge } = props;
+  const nickname = info.nickname ?? '';
+  const line = achievementLine(info.userAchievements, info.userBriefIntroduction);
+  const id = idText(info.id);
+  return (
+    <div className={styles.card} onClick={props.onTap} data-testid="directory-card">
+      <div className={styles.row}>
+        <div className={styles.who}>
+          <UserAvatarWidget
+            avatarUrl={info.avatar}
+            userId={id}
+            vipType={info.userVipType}
+            size={AvatarSize.size_80}
+          />
+          <div className={styles.names}>
+            <div className={styles.nameRow}>
+              {nickname !== '' && <span className={styles.name}>{nickname}</span>}
+              {rankBadge && (
+                <button
+                  type="button"
+                  className={styles.rank}
+                  onClick={(event) => {
+                    stop(event);
+                    rankBadge.onTap();
+                  }}
+                  data-testid="rank-badge"
+                >
+                  <span className={styles.rankText}>{rankBadge.introduction}</span>
+                  <IconFont codePoint={0xe908} size={8} color={0xffbc7914} />
+                </button>
+              )}
+            </div>
+            {line !== '' && <span className={styles.line}>{line}</span>}
+          </div>
+        </div>
+        {isFollowed(info.followed) ? (
+          <span className={styles.followed} data-testid="directory-followed">
+            已关注
+          </span>
+        ) : (
+          <div className={styles.follow} onClick={stop}>
+            <FollowWidget
+              entityId={id}
+              height={24}
+              entityGroup="USER"
+              solid={false}
+              followState={info.followed}
+              borderBool={false}
+              customTextColorBool={true}
+              followCallback={props.onFollow}
+            />
+          </div>
+        )}
+      </div>
+      <DirectoryWorks works={works} onSale={onSale} cellWidth={CELL_WIDTH()} />
+    </div>
+  );
+}

@@ -1,0 +1,379 @@
+import type { CSSProperties, ReactElement, ReactNode, RefObject } from 'react';
+import { Virtualizer } from 'virtua';
+import { Adapt } from '../../../../base/util/Adapt';
+import { SAStatUtil } from '../../../../base/util/SAStatUtil';
+import { ExposureBox } from '../../../../base/widget/ExposureBox';
+import { ExposureScope } from '../../../../base/widget/exposure';
+import { PageKeepState } from '../../../../base/widget/PageKeepState';
+import { PagedList } from '../../../../base/widget/paging/PagedList';
+import { Paging, type SessionCursor } from '../../../../base/widget/paging/PagingPolicy';
+import { SmartRefreshLayout } from '../../../../base/widget/SmartRefreshLayout';
+import type { GatewayContent } from '../../../../http/QelHttp';
+import type { Api_NodeSEARCHART_LetterResult } from '../../../../http/resp/Api_NodeSEARCHART_LetterResult';
+import type { Api_NodeSEARCHART_SessionResponse } from '../../../../http/resp/Api_NodeSEARCHART_SessionResponse';
+import type { BuildContext } from '../../../../toolkit/navigator/BuildContext';
+import { Platform } from '../../../../toolkit/platform/Platform';
+import { appendLetterGroups, sessionHasMore } from './directoryRules';
+import { DirectoryEmpty } from './DirectoryParts';
+import { LetterBar } from './LetterBar';
+import { LetterIndex } from './LetterIndex';
+import styles from './DirectoryPageState.module.css';
+
+/** What a directory reply holds, whichever method answered. */
+export interface DirectoryReply<Row> {
+  readonly result: readonly Row[] | null;
+  readonly letterResult: readonly Api_NodeSEARCHART_LetterResult[] | null;
+  readonly sessionResponse: Api_NodeSEARCHART_SessionResponse | null;
+}
+
+/** The analytics events a directory records; a kind left out records nothing. */
+export interface DirectoryEvents {
+  readonly pageExposure?: string;
+  readonly cardExposure?: string;
+  readonly cardClick?: string;
+  readonly follow?: string;
+  readonly rankBadge?: string;
+  readonly chip?: string;
+  readonly option?: string;
+  readonly letterToggle?: string;
+}
+
+export type DirectoryEventKind = keyof DirectoryEvents;
+
+/** What sets one directory apart from the others built on this state. */
+export interface DirectoryConfig {
+  readonly method: string;
+  /** "tab_name" of its events. */
+  readonly tabName: string;
+  readonly events: DirectoryEvents;
+  /** Where the letter bar starts below the top of the body. */
+  readonly letterBarTop: number;
+  /** How long after a reply the letter sections are measured. */
+  readonly measureDelay: number;
+  /** Added to an option panel's height (its rows and padding) before it is clamped. */
+  readonly panelExtra: number;
+  /** Reaching the end in letter mode asks for the next page. */
+  readonly letterPaging: boolean;
+  /** When a first page moves the list to its top: each one, when asked, or never. */
+  readonly firstPageJump: 'always' | 'whenAsked' | 'never';
+  /** The empty state fills the screen in the page grey. */
+  readonly greyEmpty: boolean;
+  /** An estimate of a card's height before it is measured. */
+  readonly cardHeight: number;
+}
+
+/** The filter bar's height: the list starts below it. */
+export const FILTER_BAR_HEIGHT = 54;
+/** The chip bar pinned to the top of the list. */
+export const CHIP_BAR_HEIGHT = 48;
+const FIRST_CARD_GAP = 15;
+
+/**
+ * The shared state of the session-paged directories of artists and galleries: the paged list
+ * (one request key, a newer request cancels the older, so a reply of an earlier filter never
+ * mixes in), letter mode with its letter index, the chip bar, the cards' exposures and the
+ * body's stack (list, filter bar, overlays, letter bar). A directory supplies its request, its
+ * reply model, its filter bar and its rows; everything it does differently is its `config`.
+ */
+export abstract class DirectoryPageState<
+  Row,
+  Reply extends DirectoryReply<Row>,
+  P extends object = object,
+> extends PageKeepState<P> {
+  abstract readonly config: DirectoryConfig;
+
+  /** The cards of normal mode, paged by the server's session. */
+  readonly list = new PagedList<Row, SessionCursor>(Paging.session({ endBelow: 0 }));
+  /** The most recent successful reply: it drives the bars, the empty state and the letters. */
+  lastReply: Reply | null = null;
+  /** The mode the next request asks for. */
+  letterMode = false;
+  /** The mode of the reply shown. */
+  letterModeShown = false;
+  /** The letter groups shown: the first page's, with those of further pages after them. */
+  letterGroups: readonly Api_NodeSEARCHART_LetterResult[] = [];
+  readonly letters: LetterIndex;
+  /** The cards reported since the last first page. */
+  exposed = new ExposureScope();
+  /** The list's scroller, as the refresh layout hands it over. */
+  private scrollRef: RefObject<HTMLDivElement | null> | null = null;
+  private scroller: HTMLElement | null = null;
+  /** The next first page moves the list to its top (for `firstPageJump: 'whenAsked'`). */
+  private jumpAsked = false;
+
+  constructor(props: P) {
+    super(props);
+    this.letters = new LetterIndex({
+      padTop: () => Adapt.padTopH(),
+      measureDelay: () => this.config.measureDelay,
+      letters: () => this.letterGroups.map((group) => group.nameInitials ?? ''),
+      scroller: () => this.scroller,
+    });
+  }
+
+  /** The "param" text of a request for the page of `sessionId`. */
+  protected abstract buildParam(sessionId: string): string;
+
+  /** Decodes a reply; a throw counts as an unreadable reply. */
+  protected abstract decodeReply(content: GatewayContent): Reply;
+
+  /** The filter bar at the top of the body, when there is one. */
+  protected abstract filterBar(): ReactNode;
+
+  /** The chip bar at the top of the list, when the last reply has chips. */
+  protected abstract chipBar(): ReactNode;
+
+  /** One card of normal mode. */
+  protected abstract buildCard(row: Row, index: number): ReactNode;
+
+  /** The rows of one letter section under its header. */
+  protected abstract buildSectionRows(group: Api_NodeSEARCHART_LetterResult): ReactNode;
+
+  /** A section header's height. */
+  protected abstract readonly sectionHeaderHeight: number;
+
+  /** Each first page: the options it brings. */
+  protected onFirstPage(_reply: Reply): void {}
+
+  /** Each success, after the rows are in. */
+  protected onSuccess(): void {}
+
+  /** Layers over the list (drop-downs and their dim layer). */
+  protected overlays(): ReactNode {
+    return null;
+  }
+
+  protected override get startsLoading(): boolean {
+    return true;
+  }
+
+  protected override initState(): void {
+    this.record('pageExposure');
+    this.attachScroller();
+  }
+
+  protected override dispose(): void {
+    this.scroller?.removeEventListener('scroll', this.onScroll);
+    this.scroller = null;
+    this.letters.dispose();
+  }
+
+  override componentDidUpdate(prevProps: P): void {
+    super.componentDidUpdate(prevProps);
+    this.attachScroller();
+  }
+
+  /** Records `kind`'s event when this directory records it. */
+  protected record(kind: DirectoryEventKind, more?: Record<string, string>): void {
+    const name = this.config.events[kind];
+    if (name === undefined) return;
+    const eventMore = { ...more, tab_name: this.config.tabName };
+    if (kind === 'pageExposure' || kind === 'cardExposure') {
+      SAStatUtil.onExposeEvent(name, { eventMore });
+    } else {
+      SAStatUtil.onClickEvent(name, { eventMore });
+    }
+  }
+
+  /**
+   * Starts the list over from its first page with the current filters and mode. `clear` empties
+   * the cards at once (a chip); otherwise they stay until the reply replaces them.
+   */
+  protected startOver({ clear, scrollToTop }: { clear: boolean; scrollToTop: boolean }): void {
+    if (clear) this.update(() => this.list.clear());
+    this.jumpAsked = scrollToTop;
+    this.loadList(true);
+  }
+
+  /** Letter mode on or off, from the first page. */
+  readonly onLetterToggle = (): void => {
+    this.letterMode = !this.letterMode;
+    this.startOver({ clear: false, scrollToTop: true });
+    this.record('letterToggle');
+  };
+
+  /** The error view's retry starts over from the first page. */
+  override onErrorClick(): void {
+    this.jumpAsked = false;
+    this.reload();
+  }
+
+  protected override loadList(reset: boolean): void {
+    const first = reset || this.list.stale;
+    const jump = first && this.jumpAsked;
+    if (first) this.jumpAsked = false;
+    const mode = this.letterMode;
+    let reply: Reply | null = null;
+    this.loadPage(this.list, this.config.method, {
+      reset: first,
+      params: (cursor) => new Map([['param', this.buildParam(cursor.sessionId)]]),
+      decode: (content) => {
+        reply = this.decodeReply(content);
+        const session = reply.sessionResponse;
+        return {
+          rows: reply.result ?? [],
+          hasMore: sessionHasMore(session),
+          next: { sessionId: session?.sessionId ?? '', pageIndex: 0 },
+        };
+      },
+      onPage: (_page, ticket) => {
+        if (reply !== null) this.takeReply(reply, ticket.reset, mode, jump);
+      },
+      // Only a failure before any reply has nothing to keep on show.
+      onFail: (code, msg) => {
+        if (this.lastReply === null) this.showPageError(code, msg);
+        else this.showToast(msg);
+      },
+    });
+  }
+
+  private takeReply(reply: Reply, firstPage: boolean, mode: boolean, jump: boolean): void {
+    this.lastReply = reply;
+    this.letterModeShown = mode;
+    const groups = reply.letterResult ?? [];
+    // A further page adds its letters below the ones in view, so the highlight stays.
+    const replaced = firstPage || !this.config.letterPaging;
+    this.letterGroups = replaced ? groups : appendLetterGroups(this.letterGroups, groups);
+    if (firstPage) {
+      this.exposed = new ExposureScope();
+      this.onFirstPage(reply);
+      const { firstPageJump } = this.config;
+      if (firstPageJump === 'always' || (firstPageJump === 'whenAsked' && jump)) {
+        if (this.scroller !== null) this.scroller.scrollTop = 0;
+      }
+    }
+    this.onSuccess();
+    this.letters.replyArrived(replaced ? (groups[0]?.nameInitials ?? null) : null);
+  }
+
+  private attachScroller(): void {
+    const scroller = this.scrollRef?.current ?? null;
+    if (scroller === this.scroller) return;
+    this.scroller?.removeEventListener('scroll', this.onScroll);
+    this.scroller = scroller;
+    scroller?.addEventListener('scroll', this.onScroll, { passive: true });
+  }
+
+  private readonly onScroll = (): void => {
+    const scroller = this.scroller;
+    if (scroller === null || !this.letterModeShown) return;
+    this.letters.onScroll(scroller.scrollTop);
+  };
+
+  /** The list's scroller, once laid out. */
+  protected get listScroller(): HTMLElement | null {
+    return this.scroller;
+  }
+
+  // Layout.
+
+  protected get hasLetters(): boolean {
+    return this.letterModeShown && this.letterGroups.length > 0;
+  }
+
+  private readonly buildRow = (row: Row, index: number): ReactElement => (
+    <ExposureBox
+      key={index}
+      data={row}
+      scope={this.exposed}
+      exposureKey={String(index)}
+      onExposed={() => this.onCardExposed(row, index)}
+    >
+      {this.buildCard(row, index)}
+    </ExposureBox>
+  );
+
+  /** A card came into view. */
+  protected onCardExposed(_row: Row, _index: number): void {}
+
+  private cards(scrollRef: RefObject<HTMLDivElement | null>): ReactNode {
+    const chips = this.chipBar();
+    const empty = this.list.isEmpty && this.list.loaded;
+    return (
+      <>
+        {chips}
+        {empty && <DirectoryEmpty grey={this.config.greyEmpty} />}
+        {!this.list.isEmpty && (
+          <Virtualizer
+            scrollRef={scrollRef}
+            data={this.list.rows}
+            itemSize={this.config.cardHeight}
+            startMargin={(chips === null ? 0 : CHIP_BAR_HEIGHT) + FIRST_CARD_GAP}
+          >
+            {this.buildRow}
+          </Virtualizer>
+        )}
+      </>
+    );
+  }
+
+  private sections(): ReactNode {
+    const groups = this.letterGroups;
+    return (
+      <>
+        {this.chipBar()}
+        {groups.length === 0 ? (
+          this.lastReply !== null && <DirectoryEmpty grey={false} />
+        ) : (
+          <div className={styles.sections}>
+            {groups.map((group, index) => {
+              const letter = group.nameInitials ?? '';
+              return (
+                <section
+                  key={`${String(index)}-${letter}`}
+                  ref={this.letters.sectionRef(letter)}
+                  className={styles.section}
+                  data-testid="letter-section"
+                >
+                  <div
+                    className={styles.sectionHeader}
+                    style={{ height: this.sectionHeaderHeight }}
+                  >
+                    {letter}.
+                  </div>
+                  {this.buildSectionRows(group)}
+                </section>
+              );
+            })}
+          </div>
+        )}
+      </>
+    );
+  }
+
+  override getBodyWidget(_context: BuildContext): ReactNode {
+    const letterMode = this.letterModeShown;
+    const loadsMore = !letterMode || this.config.letterPaging;
+    const body = { '--directory-bold': Platform.isAndroid ? 600 : 500 } as CSSProperties;
+    return (
+      <div className={styles.body} style={body} data-testid="directory-body">
+        <div
+          className={letterMode ? `${styles.content} ${styles.letterContent}` : styles.content}
+          style={{ top: FILTER_BAR_HEIGHT }}
+        >
+          <SmartRefreshLayout
+            controller={this.list.controller}
+            onLoading={loadsMore ? this.loadMoreList : undefined}
+            footerTriggerDistance={2000}
+            maxUnderScrollExtent={6000}
+            footerNoMoreDataWidget={<div />}
+          >
+            {(scrollRef) => {
+              this.scrollRef = scrollRef;
+              return letterMode ? this.sections() : this.cards(scrollRef);
+            }}
+          </SmartRefreshLayout>
+        </div>
+        {this.filterBar()}
+        {this.overlays()}
+        {this.hasLetters && (
+          <LetterBar
+            index={this.letters}
+            letters={this.letterGroups.map((group) => group.nameInitials ?? '')}
+            top={this.config.letterBarTop}
+          />
+        )}
+      </div>
+    );
+  }
+}

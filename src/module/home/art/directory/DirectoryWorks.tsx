@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { AssetUtil } from '../../../../base/util/AssetUtil';
+import { QelImage } from '../../../../base/widget/QelImage';
+import type { Api_NodeSOCIAL_ArtProductInfo } from '../../../../http/resp/Api_NodeSOCIAL_ArtProductInfo';
+import { onSaleBadge } from './directoryRules';
+import styles from './DirectoryWorks.module.css';
+
+const BAG = 'assets/images/art_sale_rank_bag.png';
+const SINGLE = 200;
+
+export interface DirectoryWorksProps {
+  readonly works: readonly Api_NodeSOCIAL_ArtProductInfo[];
+  /** Works on sale; the third cell shows the count once it is above three. */
+  readonly onSale: number;
+  /** The width a grid cell gets, for the picture's size variant. */
+  readonly cellWidth: number;
+}
+
+/** A directory card's works: one 200 × 200 picture, or every work in a three-column grid. */
+export function DirectoryWorks({ works, onSale, cellWidth }: DirectoryWorksProps): ReactNode {
+  const [first] = works;
+  if (first === undefined) return null;
+  if (works.length === 1) {
+    return (
+      <div className={styles.single} data-testid="directory-work">
+        {QelImage.network(first.carouselImage?.url, {
+          fit: 'contain',
+          width: SINGLE,
+          height: SINGLE,
+        })}
+      </div>
+    );
+  }
+  return (
+    <div className={styles.grid}>
+      {works.map((work, index) => {
+        const badge = onSaleBadge(index, onSale);
+        return (
+          <div key={index} className={styles.cell} data-testid="directory-work">
+            {QelImage.network(work.carouselImage?.url, {
+              fit: 'contain',
+              width: cellWidth,
+              height: cellWidth,
+            })}
+            {badge !== null && (
+              <span className={styles.badge} data-testid="on-sale-badge">
+                <img className={styles.bag} src={AssetUtil.url(BAG)} alt="" draggable={false} />
+                <span className={styles.count}>{badge}</span>
+              </span>
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
