@@ -20,6 +20,7 @@ import { rankCardSections } from './gallery/RankCardSections';
 import { productDetailSections } from './gallery/ProductDetailSections';
 import { storeCardSections } from './gallery/StoreCardSections';
 import { userHomeTabSections } from './gallery/UserHomeTabSections';
+import { videoCardSections } from './gallery/VideoCardSections';
 import { ProductModel } from '../../src/base/bean/ProductModel';
 import { ProductTagModel } from '../../src/base/bean/ProductTagModel';
 import { Adapt } from '../../src/base/util/Adapt';
@@ -650,6 +651,7 @@ function sections(): ReactNode[] {
     ...productDetailSections(),
     ...storeCardSections(),
     ...userHomeTabSections(),
+    ...videoCardSections(),
     <Section key="official-accounts" name="official accounts and block titles">
       <HeaderTextView text="官方号推荐 @{59656}" />
       <div style={OFFICIAL_BAND}>

@@ -52,4 +52,6 @@ export class ImageTextWidgetModel {
   liveVideoInfo: Api_NodeLIVEVIDEO_LiveRoomInfo_LiveRoomBaseInfo | null = null;
   /** The signed-in user's relation to the author. */
   followState = '';
+  /** Where the card is shown ("用户主页-内容"), for the records of the page it opens. */
+  source = '';
 }

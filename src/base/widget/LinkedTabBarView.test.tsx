@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LinkedTabBarView } from './LinkedTabBarView';
+import { NotKeptAlive } from './NotKeptAlive';
 import { TabController } from './TabController';
 
 const WIDTH = 300;
@@ -162,6 +163,56 @@ async function swipe(
   await frames(restMs);
   fireEvent.pointerUp(target, { ...point, clientX: from + dx });
 }
+
+describe('a page that is not kept alive', () => {
+  it('is built while in view, dropped once it has left, and built anew on return', async () => {
+    const controller = new TabController({ length: 2, initialIndex: 0 });
+    const mounted = vi.fn();
+    function Counted(): ReactNode {
+      useEffect(() => {
+        mounted();
+      }, []);
+      return <div data-testid="fresh">fresh</div>;
+    }
+    render(
+      <LinkedTabBarView controller={controller}>
+        {[
+          <div key="kept" data-testid="kept">
+            kept
+          </div>,
+          <NotKeptAlive key="fresh">
+            <Counted />
+          </NotKeptAlive>,
+        ]}
+      </LinkedTabBarView>,
+    );
+    expect(screen.queryByTestId('fresh')).toBeNull();
+    act(() => controller.animateTo(1));
+    await frames(150);
+    // Built as it slides in, while the kept page is still partly in view.
+    expect(screen.getByTestId('fresh')).toBeInTheDocument();
+    await frames(200);
+    act(() => controller.animateTo(0));
+    await frames(150);
+    expect(screen.getByTestId('fresh')).toBeInTheDocument();
+    await frames(200);
+    expect(screen.queryByTestId('fresh')).toBeNull();
+    expect(screen.getByTestId('kept')).toBeInTheDocument();
+    act(() => controller.animateTo(1));
+    await frames(350);
+    expect(screen.getByTestId('fresh')).toBeInTheDocument();
+    expect(mounted).toHaveBeenCalledTimes(2);
+  });
+
+  it('is always built outside a pager', () => {
+    render(
+      <NotKeptAlive>
+        <div data-testid="plain">plain</div>
+      </NotKeptAlive>,
+    );
+    expect(screen.getByTestId('plain')).toBeInTheDocument();
+  });
+});
 
 describe('LinkedTabBarView under a finger', () => {
   it('moves the pages and the tab offset with the finger', async () => {

@@ -35,6 +35,34 @@ const VELOCITY_WINDOW = 100;
 const SETTLE_DURATION = 300;
 const CURRENT = styles.current ?? '';
 
+/**
+ * Whether one page of a pager is in view (at least partly): a page that is not kept alive builds
+ * its content only while it is (`NotKeptAlive`).
+ */
+export class PageInView {
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private _shown: boolean) {}
+
+  get shown(): boolean {
+    return this._shown;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  set(shown: boolean): void {
+    if (shown === this._shown) return;
+    this._shown = shown;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The page of the nearest LinkedTabBarView that a component sits in; none outside a pager. */
+export const LinkedTabPageScope = createContext<PageInView | null>(null);
+
 /** A touch down is taken by the innermost pager it reaches; the enclosing ones let it pass. */
 const claimedDowns = new WeakSet<Event>();
 
@@ -116,6 +144,7 @@ export class LinkedTabBarView extends State<LinkedTabBarViewProps, LinkedTabBarV
   private readonly viewRef = createRef<HTMLDivElement>();
   private readonly pageElements: (HTMLDivElement | null)[] = [];
   private readonly pageRefs: ((element: HTMLDivElement | null) => void)[] = [];
+  private readonly pagesInView: PageInView[] = [];
   private gesture: Gesture | null = null;
 
   private get _controllerIsValid(): boolean {
@@ -287,10 +316,20 @@ export class LinkedTabBarView extends State<LinkedTabBarViewProps, LinkedTabBarV
       const shift = (this.places[index] ?? index) - page;
       element.style.transform = shift === 0 ? '' : `translate3d(${shift * 100}%, 0, 0)`;
       element.style.visibility = Math.abs(shift) < 1 ? '' : 'hidden';
+      this.pagesInView[index]?.set(Math.abs(shift) < 1);
       const current = index === this._currentIndex;
       if (CURRENT) element.classList.toggle(CURRENT, current);
       element.toggleAttribute('inert', !current);
     });
+  }
+
+  private pageInView(index: number): PageInView {
+    let inView = this.pagesInView[index];
+    if (!inView) {
+      inView = new PageInView(index === Math.round(this._pageController.page));
+      this.pagesInView[index] = inView;
+    }
+    return inView;
   }
 
   private pageRef(index: number): (element: HTMLDivElement | null) => void {
@@ -444,7 +483,9 @@ export class LinkedTabBarView extends State<LinkedTabBarViewProps, LinkedTabBarV
                     className={styles.page}
                     data-testid="linked-tab-page"
                   >
-                    {child}
+                    <LinkedTabPageScope.Provider value={this.pageInView(index)}>
+                      {child}
+                    </LinkedTabPageScope.Provider>
                   </div>
                 ))}
               </LinkedTabBarViewScope.Provider>

@@ -59,18 +59,18 @@ export interface SmartRefreshLayoutProps {
 
 type Pull = 'none' | 'down' | 'up';
 
-const HEADER_HEIGHT = 60;
+export const HEADER_HEIGHT = 60;
 const SETTLING = styles.settling ?? '';
 const HIDDEN = styles.hidden ?? '';
 // The header's pull has no configured limit; this one gives a firm rubber band.
-const HEADER_PULL_LIMIT = 300;
+export const HEADER_PULL_LIMIT = 300;
 
 /** The finger's travel turned into the list's, approaching `limit` without reaching it. */
-function damp(travel: number, limit: number): number {
+export function damp(travel: number, limit: number): number {
   return (limit * travel) / (limit + travel);
 }
 
-function headerOpen(status: RefreshStatus): boolean {
+export function headerOpen(status: RefreshStatus): boolean {
   return status === 'refreshing' || status === 'completed' || status === 'failed';
 }
 

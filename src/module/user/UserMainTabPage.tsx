@@ -1,8 +1,13 @@
 import type { ComponentType, ReactNode } from 'react';
+import { notKeptAlive } from '../../base/widget/NotKeptAlive';
 import { DynamicPageState } from './DynamicPageState';
+import { LikePageState } from './LikePageState';
 import { UnbuiltTabState } from './UnbuiltTabState';
+import { UserAlreadyBoughtPageState } from './UserAlreadyBoughtPageState';
 import { UserAuctionPageState } from './UserAuctionPageState';
+import { UserBuyerShowPageState } from './UserBuyerShowPageState';
 import { UserCirclePageState } from './UserCirclePageState';
+import { UserContentPageState } from './UserContentPageState';
 import { UserProductPageState } from './UserProductPageState';
 import { UserTheMainWorksPageState } from './UserTheMainWorksPageState';
 import type { UserMainTabProps } from './UserMainTabProps';
@@ -54,13 +59,13 @@ export function tabStateNameOf(tabEnumValue: string, isArtistOrGallery: boolean)
  * state; each tab page that lands replaces its entry here.
  */
 export const TAB_STATES: Readonly<Record<TabStateName, ComponentType<UserMainTabProps>>> = {
-  UserContentPageState: UnbuiltTabState,
+  UserContentPageState: UserContentPageState,
   DynamicPageState: DynamicPageState,
   UserProductPageState: UserProductPageState,
-  LikePageState: UnbuiltTabState,
+  LikePageState: LikePageState,
   UserArtistIntroductionPageState: UnbuiltTabState,
   UserIntroductionPageState: UnbuiltTabState,
-  UserBuyerShowPageState: UnbuiltTabState,
+  UserBuyerShowPageState: notKeptAlive(UserBuyerShowPageState),
   UserTheMainWorksPageState: UserTheMainWorksPageState,
   UserCooperationArtistPageState: UnbuiltTabState,
   UserExhibitionAwardPageState: UnbuiltTabState,
@@ -68,7 +73,7 @@ export const TAB_STATES: Readonly<Record<TabStateName, ComponentType<UserMainTab
   UserOfflineHallPageState: UnbuiltTabState,
   UserAuctionPageState: UserAuctionPageState,
   UserCirclePageState: UserCirclePageState,
-  UserAlreadyBoughtPageState: UnbuiltTabState,
+  UserAlreadyBoughtPageState: notKeptAlive(UserAlreadyBoughtPageState),
 };
 
 /** One tab of a user's home; the page keys it by position and enum value, so a changed value gets a new state. */

@@ -136,6 +136,30 @@ describe('paging policies', () => {
     expect(list.rows.map((row) => row.id)).toEqual([1, 1, 2]);
     expect(list.more).toBe(false);
   });
+
+  it.each([
+    ['by default an empty replacing reply empties the list', false, []],
+    ['with keepRowsOnEmptyReset it leaves the rows shown', true, [0, 1, 2]],
+  ])('%s, and ends it either way', (_name, keep, expected) => {
+    const list = new PagedList<number>(Paging.pageIndex({ endBelow: 3 }), {
+      keepRowsOnEmptyReset: keep,
+    });
+    const first = list.begin(true);
+    if (first === null) throw new Error('refused');
+    list.apply(first, { rows: rows(0, 3) });
+    const refresh = list.begin(true);
+    if (refresh === null) throw new Error('refused');
+    list.apply(refresh, { rows: [] });
+    expect(list.rows).toEqual(expected);
+    expect(list.more).toBe(false);
+    expect(list.controller.footerStatus).toBe('noMore');
+    // A later full first page replaces the kept rows and opens the list again.
+    const again = list.begin(true);
+    if (again === null) throw new Error('refused');
+    list.apply(again, { rows: rows(5, 3) });
+    expect(list.rows).toEqual([5, 6, 7]);
+    expect(list.more).toBe(true);
+  });
 });
 
 describe('PagedList tickets', () => {

@@ -21,6 +21,11 @@ export interface PageTicket<C> {
 export interface PagedListOptions<T> {
   /** Later pages drop rows whose key is held already (one reply may still name a row twice). */
   readonly distinctBy?: (row: T) => unknown;
+  /**
+   * A replacing reply without rows leaves the rows shown (the list still ends there), for lists
+   * whose pull-down must not empty the screen.
+   */
+  readonly keepRowsOnEmptyReset?: boolean;
 }
 
 let lastListId = 0;
@@ -96,7 +101,8 @@ export class PagedList<T, C = number> {
     if (!this.owns(ticket)) return false;
     this.inFlight = null;
     const fresh = ticket.reset ? page.rows : this.unheld(page.rows);
-    this.rows = ticket.reset ? [...fresh] : [...this.rows, ...fresh];
+    const keep = ticket.reset && fresh.length === 0 && this.options.keepRowsOnEmptyReset === true;
+    if (!keep) this.rows = ticket.reset ? [...fresh] : [...this.rows, ...fresh];
     const received = page.received ?? page.rows.length;
     const next = this.paging.next({
       asked: ticket.asked,
