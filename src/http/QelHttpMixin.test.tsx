@@ -218,9 +218,9 @@ describe('QelHttpMixin.doGateway after -1360', () => {
     expect(params.has('_sig')).toBe(false);
     pending[1]?.resolve({ ok: 1 });
     await settle();
+    // No result while the host asks for the login: a page keeps its loading view meanwhile.
     expect(log).toEqual([
       'a.b start',
-      'a.b result',
       'a.b finish',
       'a.b start',
       'a.b result',
@@ -236,7 +236,7 @@ describe('QelHttpMixin.doGateway after -1360', () => {
     pending[0]?.reject(await loginNeeded());
     await settle();
     expect(pending).toHaveLength(1);
-    expect(log).toEqual(['a.b start', 'a.b result', 'a.b finish', 'a.b login refused']);
+    expect(log).toEqual(['a.b start', 'a.b finish', 'a.b result', 'a.b login refused']);
     expect(probe.cancelTokens.size).toBe(0);
   });
 });

@@ -83,13 +83,14 @@ export function QelHttpMixin<TBase extends StateClass>(Base: TBase) {
           release();
         })
         .catch((error: unknown) => {
-          if (onResult && live()) onResult();
           const { code, msg } = QelHttp.parseResponseError(error);
           // A cancelled request leaves the key: under CANCEL it is the newer request's.
           if (code !== REQUEST_CANCELLED) release();
           if (code === -1360) {
+            // No outcome yet while the host asks for the login: the repeat's, or the refusal, is.
             LoginUtil.showLogin((info) => {
               if (info === null) {
+                if (onResult && live()) onResult();
                 if (onLoginRefused && live()) onLoginRefused();
                 return;
               }
@@ -99,6 +100,7 @@ export function QelHttpMixin<TBase extends StateClass>(Base: TBase) {
             });
             return;
           }
+          if (onResult && live()) onResult();
           if (onFail && live()) onFail(code, msg);
         })
         .finally(() => {

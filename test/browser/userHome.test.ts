@@ -68,6 +68,16 @@ describe('a user home in the stand-in host', () => {
     await view.getByTestId('user-publish').tap();
     const chooser = view.getByTestId('publish-chooser');
     await chooser.waitFor();
+    // The sheet slides up first: the drag starts on it where it rests, however slow the machine.
+    let lastTop = Number.NaN;
+    await expect
+      .poll(async () => {
+        const top = (await chooser.boundingBox())?.y ?? Number.NaN;
+        const still = top === lastTop;
+        lastTop = top;
+        return still;
+      })
+      .toBe(true);
     await restingDrag(host, chooser, 0, 200);
     await chooser.waitFor({ state: 'detached' });
     expect(await view.getByTestId('user-main-page').count()).toBe(1);
