@@ -40,7 +40,7 @@ import styles from './UserIntroductionPageState.module.css';
 
 export const INTRODUCTION = 'node_social.getPersonalIntroductionV2';
 
-const ACCOUNT_CLICK = 'e_68202102221125';
+export const ACCOUNT_CLICK = 'e_68202102221125';
 const FOLLOW_CLICK = 'e_68202102221121';
 const INTERVIEW_CLICK = 'e_68202102221126';
 const PRODUCT_CLICK = 'e_68202102221127';
