@@ -49,6 +49,7 @@ export class UserEntryDialog extends State<UserEntryDialogProps> {
     if (this.boxHeight === null) {
       return (
         <div
+          key="measure"
           ref={this.probeRef}
           className={styles.measure}
           style={{ width: measureWidth() }}
@@ -61,6 +62,7 @@ export class UserEntryDialog extends State<UserEntryDialogProps> {
     }
     return (
       <div
+        key="box"
         className={styles.box}
         style={{ width: Adapt.screenW() - 40, height: this.boxHeight }}
         role="dialog"
