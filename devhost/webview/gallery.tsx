@@ -20,6 +20,7 @@ import { rankCardSections } from './gallery/RankCardSections';
 import { productDetailSections } from './gallery/ProductDetailSections';
 import { storeCardSections } from './gallery/StoreCardSections';
 import { userHomeTabSections } from './gallery/UserHomeTabSections';
+import { userIntroductionSections } from './gallery/UserIntroductionSections';
 import { videoCardSections } from './gallery/VideoCardSections';
 import { ProductModel } from '../../src/base/bean/ProductModel';
 import { ProductTagModel } from '../../src/base/bean/ProductTagModel';
@@ -651,6 +652,7 @@ function sections(): ReactNode[] {
     ...productDetailSections(),
     ...storeCardSections(),
     ...userHomeTabSections(),
+    ...userIntroductionSections(),
     ...videoCardSections(),
     <Section key="official-accounts" name="official accounts and block titles">
       <HeaderTextView text="官方号推荐 @{59656}" />
