@@ -2,9 +2,13 @@ import type { CSSProperties } from 'react';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
 import { NestedTabState } from '../../../base/widget/nested/NestedTabState';
 import type { GatewayContent } from '../../../http/QelHttp';
+import { Api_NodeSOCIALUSER_UserIntroductionRespV2 } from '../../../http/resp/Api_NodeSOCIALUSER_UserIntroductionRespV2';
 import { Platform } from '../../../toolkit/platform/Platform';
 import type { UserMainTabProps } from '../UserMainTabProps';
+import { introductionItems, type IntroductionItem } from './introductionRules';
 import { KnowledgeEntryOwner } from './KnowledgeEntryOwner';
+
+export const INTRODUCTION = 'node_social.getPersonalIntroductionV2';
 
 /** The semi-bold weight of the introduction tabs' titles and links. */
 export const introBold = (): CSSProperties =>
@@ -63,5 +67,23 @@ export abstract class IntroductionTabState<R> extends NestedTabState<UserMainTab
 
   protected _record(event: string, properties: Record<string, string>): void {
     SAStatUtil.onClickEvent(event, { eventMore: properties });
+  }
+}
+
+/** The tabs of "node_social.getPersonalIntroductionV2", with the profile's items read once. */
+export abstract class IntroductionReplyTabState extends IntroductionTabState<Api_NodeSOCIALUSER_UserIntroductionRespV2> {
+  profileItems: readonly IntroductionItem[] = [];
+
+  protected override get method(): string {
+    return INTRODUCTION;
+  }
+
+  protected override decode(content: GatewayContent): Api_NodeSOCIALUSER_UserIntroductionRespV2 {
+    const reply = Api_NodeSOCIALUSER_UserIntroductionRespV2.deserializeByMap(content);
+    // Read with the reply, so a redraw does not decode the entities again.
+    this.profileItems = introductionItems(
+      reply.introductionInfoModule?.introductionInfoDynamicEntity,
+    );
+    return reply;
   }
 }

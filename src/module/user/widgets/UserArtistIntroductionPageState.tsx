@@ -2,19 +2,17 @@ import type { ReactNode } from 'react';
 import { Adapt } from '../../../base/util/Adapt';
 import { EmptyUtil } from '../../../base/util/EmptyUtil';
 import { idText } from '../../../base/util/idText';
-import type { GatewayContent } from '../../../http/QelHttp';
 import type { Api_NodeSOCIAL_TextInfo } from '../../../http/resp/Api_NodeSOCIAL_TextInfo';
 import type { Api_NodeSOCIALUSER_IntroductionInfoModule } from '../../../http/resp/Api_NodeSOCIALUSER_IntroductionInfoModule';
 import type { Api_NodeSOCIALUSER_UserAchievementModule } from '../../../http/resp/Api_NodeSOCIALUSER_UserAchievementModule';
-import { Api_NodeSOCIALUSER_UserIntroductionRespV2 } from '../../../http/resp/Api_NodeSOCIALUSER_UserIntroductionRespV2';
 import type { Api_NodeSOCIALUSER_UserRelationTagInfoModule } from '../../../http/resp/Api_NodeSOCIALUSER_UserRelationTagInfoModule';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { IntroductionProfile } from './IntroductionProfile';
-import { introductionItems, type IntroductionItem } from './introductionRules';
-import { introBold, IntroductionTabState } from './IntroductionTabState';
+import { introBold, IntroductionReplyTabState } from './IntroductionTabState';
 import { TextBlockList } from './TextBlockList';
 import { ACHIEVEMENT_FORM } from './textBlockForms';
-import { ACCOUNT_CLICK, ENTRY_CLICK, INTRODUCTION } from './UserIntroductionPageState';
+import { ACCOUNT_CLICK, ENTRY_CLICK } from './UserIntroductionPageState';
+import plain from './PlainSection.module.css';
 import styles from './UserArtistIntroductionPageState.module.css';
 
 const TAB_NAME = { tab_name_1: '介绍' } as const;
@@ -24,21 +22,7 @@ const TAB_NAME = { tab_name_1: '介绍' } as const;
  * shown as three plain sections (achievements, the associated accounts as name chips, the
  * profile). The home does not keep it: coming back to its tab loads it anew.
  */
-export class UserArtistIntroductionPageState extends IntroductionTabState<Api_NodeSOCIALUSER_UserIntroductionRespV2> {
-  profileItems: readonly IntroductionItem[] = [];
-
-  protected override get method(): string {
-    return INTRODUCTION;
-  }
-
-  protected override decode(content: GatewayContent): Api_NodeSOCIALUSER_UserIntroductionRespV2 {
-    const reply = Api_NodeSOCIALUSER_UserIntroductionRespV2.deserializeByMap(content);
-    this.profileItems = introductionItems(
-      reply.introductionInfoModule?.introductionInfoDynamicEntity,
-    );
-    return reply;
-  }
-
+export class UserArtistIntroductionPageState extends IntroductionReplyTabState {
   override getBodyWidget(): ReactNode {
     const reply = this.reply;
     if (reply === null) return null;
@@ -59,8 +43,8 @@ export class UserArtistIntroductionPageState extends IntroductionTabState<Api_No
 
   private _achievementWidget(module: Api_NodeSOCIALUSER_UserAchievementModule): ReactNode {
     return (
-      <section className={styles.section} data-testid="artist-achievements">
-        <div className={`${styles.title} ${styles.achievementTitle}`} data-testid="intro-title">
+      <section className={plain.section} data-testid="artist-achievements">
+        <div className={`${plain.title} ${styles.achievementTitle}`} data-testid="intro-title">
           {module.moduleName ?? ''}
         </div>
         <div className={styles.achievementRows}>
@@ -70,7 +54,7 @@ export class UserArtistIntroductionPageState extends IntroductionTabState<Api_No
             onEntryTap={this._onEntry}
           />
         </div>
-        <div className={`${styles.divider} ${styles.achievementDivider}`} />
+        <div className={`${plain.divider} ${styles.achievementDivider}`} />
       </section>
     );
   }
@@ -80,9 +64,7 @@ export class UserArtistIntroductionPageState extends IntroductionTabState<Api_No
   ): ReactNode {
     return (
       <section data-testid="artist-accounts">
-        <div className={`${styles.title} ${styles.section} ${styles.chipTitle}`}>
-          {module.moduleName ?? ''}
-        </div>
+        <div className={`${plain.title} ${styles.chipTitle}`}>{module.moduleName ?? ''}</div>
         <div className={styles.chips}>
           {(module.userRelationTagInfos ?? []).map((info, i) => {
             const id = idText(info.userInfo?.id);
@@ -113,15 +95,15 @@ export class UserArtistIntroductionPageState extends IntroductionTabState<Api_No
             );
           })}
         </div>
-        <div className={`${styles.section} ${styles.divider} ${styles.chipDivider}`} />
+        <div className={`${plain.divider} ${styles.chipDivider}`} />
       </section>
     );
   }
 
   private _profileWidget(module: Api_NodeSOCIALUSER_IntroductionInfoModule): ReactNode {
     return (
-      <section className={styles.section} data-testid="artist-profile">
-        <div className={`${styles.title} ${styles.profileTitle}`} data-testid="intro-title">
+      <section className={plain.section} data-testid="artist-profile">
+        <div className={`${plain.title} ${styles.profileTitle}`} data-testid="intro-title">
           {module.moduleName ?? ''}
         </div>
         <IntroductionProfile

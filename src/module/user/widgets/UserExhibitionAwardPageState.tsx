@@ -14,6 +14,7 @@ import {
   type TextBlockForm,
 } from './textBlockForms';
 import { ENTRY_CLICK } from './UserIntroductionPageState';
+import plain from './PlainSection.module.css';
 import styles from './UserExhibitionAwardPageState.module.css';
 
 /** The server's own spelling. */
@@ -90,9 +91,9 @@ export class UserExhibitionAwardPageState extends IntroductionTabState<Api_NodeS
     onEntryTap: (info: Api_NodeSOCIAL_TextInfo) => void,
   ): ReactNode {
     return (
-      <section className={styles.section} data-testid={look.testId}>
+      <section className={plain.section} data-testid={look.testId}>
         <div
-          className={styles.title}
+          className={plain.title}
           style={{ marginBottom: look.titleGap }}
           data-testid="intro-title"
         >
@@ -103,7 +104,9 @@ export class UserExhibitionAwardPageState extends IntroductionTabState<Api_NodeS
           form={look.form}
           onEntryTap={onEntryTap}
         />
-        {look.divider && <div className={styles.divider} data-testid="awards-divider" />}
+        {look.divider && (
+          <div className={`${plain.divider} ${styles.divider}`} data-testid="awards-divider" />
+        )}
       </section>
     );
   }

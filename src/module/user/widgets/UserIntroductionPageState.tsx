@@ -13,19 +13,13 @@ import type { Api_NodeSOCIALUSER_HotSaleProductModule } from '../../../http/resp
 import type { Api_NodeSOCIALUSER_IntroductionInfoModule } from '../../../http/resp/Api_NodeSOCIALUSER_IntroductionInfoModule';
 import type { Api_NodeSOCIALUSER_RelatedPostIdInfoModule } from '../../../http/resp/Api_NodeSOCIALUSER_RelatedPostIdInfoModule';
 import type { Api_NodeSOCIALUSER_UserAchievementModule } from '../../../http/resp/Api_NodeSOCIALUSER_UserAchievementModule';
-import { Api_NodeSOCIALUSER_UserIntroductionRespV2 } from '../../../http/resp/Api_NodeSOCIALUSER_UserIntroductionRespV2';
 import type { Api_NodeSOCIALUSER_UserMasterPieceModule } from '../../../http/resp/Api_NodeSOCIALUSER_UserMasterPieceModule';
 import type { Api_NodeSOCIALUSER_UserRelationTagInfo } from '../../../http/resp/Api_NodeSOCIALUSER_UserRelationTagInfo';
 import type { Api_NodeSOCIALUSER_UserRelationTagInfoModule } from '../../../http/resp/Api_NodeSOCIALUSER_UserRelationTagInfoModule';
 import { QelNavigator } from '../../../router/QelNavigator';
-import type { GatewayContent } from '../../../http/QelHttp';
 import { IntroductionProfile } from './IntroductionProfile';
-import {
-  introductionItems,
-  masterpiecePriceText,
-  type IntroductionItem,
-} from './introductionRules';
-import { introBold, IntroductionTabState } from './IntroductionTabState';
+import { masterpiecePriceText } from './introductionRules';
+import { introBold, IntroductionReplyTabState } from './IntroductionTabState';
 import { TextBlockList } from './TextBlockList';
 import {
   ACHIEVEMENT_FORM,
@@ -37,8 +31,6 @@ import {
 import { UserIntroductionHotProductWidget } from './UserIntroductionHotProductWidget';
 import { UserIntroductionInterviewWidget } from './UserIntroductionInterviewWidget';
 import styles from './UserIntroductionPageState.module.css';
-
-export const INTRODUCTION = 'node_social.getPersonalIntroductionV2';
 
 export const ACCOUNT_CLICK = 'e_68202102221125';
 const FOLLOW_CLICK = 'e_68202102221121';
@@ -62,23 +54,9 @@ const HOT_PRODUCTS_SHOWN = 3;
  * The introduction tab of an ordinary user's home: a long profile of up to nine server modules
  * as cards. A module that is present shows its card even with an empty list.
  */
-export class UserIntroductionPageState extends IntroductionTabState<Api_NodeSOCIALUSER_UserIntroductionRespV2> {
-  /** The profile's items, decoded with the reply. */
-  profileItems: readonly IntroductionItem[] = [];
+export class UserIntroductionPageState extends IntroductionReplyTabState {
   accountsExpanded = true;
   masterpiecesCollapsed = true;
-
-  protected override get method(): string {
-    return INTRODUCTION;
-  }
-
-  protected override decode(content: GatewayContent): Api_NodeSOCIALUSER_UserIntroductionRespV2 {
-    const reply = Api_NodeSOCIALUSER_UserIntroductionRespV2.deserializeByMap(content);
-    this.profileItems = introductionItems(
-      reply.introductionInfoModule?.introductionInfoDynamicEntity,
-    );
-    return reply;
-  }
 
   override getBodyWidget(): ReactNode {
     const reply = this.reply;
