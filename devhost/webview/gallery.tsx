@@ -19,6 +19,7 @@ import { directorySections } from './gallery/DirectorySections';
 import { rankCardSections } from './gallery/RankCardSections';
 import { productDetailSections } from './gallery/ProductDetailSections';
 import { storeCardSections } from './gallery/StoreCardSections';
+import { storeFeedSections } from './gallery/StoreFeedSections';
 import { userHomeTabSections } from './gallery/UserHomeTabSections';
 import { videoCardSections } from './gallery/VideoCardSections';
 import { ProductModel } from '../../src/base/bean/ProductModel';
@@ -650,6 +651,7 @@ function sections(): ReactNode[] {
     ...rankCardSections(),
     ...productDetailSections(),
     ...storeCardSections(),
+    ...storeFeedSections(),
     ...userHomeTabSections(),
     ...videoCardSections(),
     <Section key="official-accounts" name="official accounts and block titles">
