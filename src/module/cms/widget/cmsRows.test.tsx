@@ -148,6 +148,23 @@ describe('CMSH5ShopRecommendedListWidget', () => {
     expect(screen.queryByTestId('shop-recommend-more')).toBeNull();
   });
 
+  it('shows "h5ShopRecommend" cards in a list with the arrow, two sub-lines and "进店"', async () => {
+    const { CMSH5ShopRecommendedListWidget } = await import('./CMSH5ShopRecommendedListWidget');
+    const data = H5ShopRecommendListData.parseData(
+      body({ entities: [entity('Shop', cmsShop({ followState: false }))] }),
+      true,
+      '',
+      0,
+    );
+    await show(() => <CMSH5ShopRecommendedListWidget data={data} />);
+    expect(screen.getAllByTestId('shop-recommend-cell')).toHaveLength(3);
+    expect(screen.getByTestId('store-header-name-arrow')).toBeInTheDocument();
+    expect(screen.getByTestId('store-header-sub-line').dataset.maxLines).toBe('2');
+    expect(screen.getByTestId('store-notify').textContent).toBe('进店');
+    await tap(screen.getByTestId('store-notify'));
+    expect(env.gateway.requests.filter((r) => methodOf(r).startsWith('followShop.'))).toEqual([]);
+  });
+
   it('tells the page of a follow from a slider card', async () => {
     const { onFinishNotify, follows } = await followFirst(cmsModule(showImgType('SLIDER')));
     expect(follows).toHaveLength(1);
