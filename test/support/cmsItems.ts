@@ -90,8 +90,7 @@ export const bodyMap = (
 export const body = (...subs: Parameters<typeof bodyMap>): Api_NodeCMS_BodyData =>
   Api_NodeCMS_BodyData.deserializeByMap(bodyMap(...subs));
 
-export const showImgType = (type: string) =>
-  entity('ShopRecommendSetting', { showImgType: type });
+export const showImgType = (type: string) => entity('ShopRecommendSetting', { showImgType: type });
 
 /** A CMS page reply of the given modules. */
 export const cmsPage = (modules: Fields[]): Api_NodeCMS_PageDataRes =>
