@@ -36,10 +36,9 @@ describe('the store feed rows in the gallery', () => {
     const slider = section.getByTestId('shop-recommend-slider');
     await slider.scrollIntoViewIfNeeded();
     const more = slider.getByTestId('shop-recommend-more');
-    const frame = await page.locator('iframe').boundingBox();
+    // A frame's boxes are in the page's coordinates, as the touch events are.
     const box = await slider.boundingBox();
-    if (!frame || !box) throw new Error('no slider');
-    // The frame's boxes are in the page's coordinates already.
+    if (!box) throw new Error('no slider');
     const y = box.y + box.height / 2;
     await expect
       .poll(
