@@ -19,6 +19,7 @@ import { directorySections } from './gallery/DirectorySections';
 import { rankCardSections } from './gallery/RankCardSections';
 import { productDetailSections } from './gallery/ProductDetailSections';
 import { storeCardSections } from './gallery/StoreCardSections';
+import { storeFeedSections } from './gallery/StoreFeedSections';
 import { userHomeTabSections } from './gallery/UserHomeTabSections';
 import { userIntroductionSections } from './gallery/UserIntroductionSections';
 import { videoCardSections } from './gallery/VideoCardSections';
@@ -651,6 +652,7 @@ function sections(): ReactNode[] {
     ...rankCardSections(),
     ...productDetailSections(),
     ...storeCardSections(),
+    ...storeFeedSections(),
     ...userHomeTabSections(),
     ...userIntroductionSections(),
     ...videoCardSections(),
