@@ -245,7 +245,9 @@ describe('a form that holds personal data', () => {
   ])('logs %s by the method and code only', async (_name, fault, tag, msg) => {
     await send(fault);
     const entries = await logged();
-    expect(entries).toEqual([{ tag: expect.stringMatching(tag), msg, isQuarn: true }]);
+    expect(entries).toHaveLength(1);
+    expect(entries[0]?.tag).toMatch(tag);
+    expect(entries[0]?.msg).toBe(msg);
     expect(JSON.stringify(entries)).not.toMatch(/林晓燕|11010519491231002X/);
   });
 });

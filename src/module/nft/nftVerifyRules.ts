@@ -3,12 +3,12 @@ const ID_CARD_LENGTH = 18;
 
 /** The form may be sent: a name and an identity-card number of exactly 18 characters. */
 export function isIdentityFormValid(personName: string, idCard: string): boolean {
-  return personName !== '' && [...idCard].length === ID_CARD_LENGTH;
+  return personName !== '' && Array.from(idCard).length === ID_CARD_LENGTH;
 }
 
 /** A mobile number as the page shows it: the first 3 and the last 4 digits, the rest starred. */
 export function maskMobile(mobile: string): string {
-  const chars = [...mobile];
+  const chars = Array.from(mobile);
   if (chars.length <= 7) return '*'.repeat(chars.length);
   return `${chars.slice(0, 3).join('')}${'*'.repeat(chars.length - 7)}${chars.slice(-4).join('')}`;
 }
