@@ -45,6 +45,8 @@ export class KeyboardInsetWatcher {
   constructor(private readonly onChange: (inset: KeyboardInset) => void) {}
 
   start(): void {
+    // The height before any keyboard: a WebView that shrinks for the first one is told by it.
+    this.tallest.set(window.innerWidth, window.innerHeight);
     window.visualViewport?.addEventListener('resize', this.check);
     window.visualViewport?.addEventListener('scroll', this.check);
   }
