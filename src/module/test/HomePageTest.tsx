@@ -56,6 +56,12 @@ const SHORTCUTS: readonly Shortcut[] = [
     args: {},
     inContainer: true,
   },
+  { label: '数字藏品', url: QelNavigator.digitArtProjectList },
+  {
+    label: '开通数字藏品账户',
+    url: QelNavigator.digitArtUserVerify,
+    args: { skuid: '660110', qty: '1', activityId: '7001' },
+  },
   { label: '艺术资讯', url: QelNavigator.newsHappening },
   { label: '艺术频道', url: QelNavigator.discoverArt },
   { label: '每日专属推荐', url: QelNavigator.exclusiveRecommended, args: { id: '770103' } },
