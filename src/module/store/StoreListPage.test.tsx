@@ -113,9 +113,7 @@ describe('StoreListPage cards', () => {
   it("opens a store's page on a tap, and a card without one ignores it", async () => {
     await open('');
     await answerHeld(held, envelope({ value: [store(1, { h5LinkUrl: '' }), store(2)] }));
-    const cards = screen.getAllByTestId('store-card');
-    act(() => void fireEvent.click(cards[0]!));
-    act(() => void fireEvent.click(cards[1]!));
+    for (const card of screen.getAllByTestId('store-card')) act(() => void fireEvent.click(card));
     await settle();
     expect(openedUrlsOf(env.module.host)).toEqual([
       'https://m.chengyu.cn/r/aesthetics/storeDetail?source=offlineStore&storeId=2',

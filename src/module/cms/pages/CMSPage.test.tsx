@@ -97,7 +97,8 @@ const pageOf = (...modules: unknown[]) => ({ bgColor: '#F7F3EE', dynamicEntityLi
 const area = () => screen.getByTestId('cms-page-area');
 const moduleBoxes = () => screen.queryAllByTestId('cms-module');
 
-async function tap(element: HTMLElement): Promise<void> {
+async function tap(element: HTMLElement | undefined): Promise<void> {
+  if (element === undefined) throw new Error('nothing to tap');
   act(() => void fireEvent.click(element));
   await settle();
 }
@@ -169,7 +170,7 @@ describe('CMSPage modules', () => {
     );
     const names = screen.getAllByTestId('cms-topic-name').map((n) => n.textContent);
     expect(names).toEqual(['#窑变釉色里的山...', '#茶器收藏']);
-    await tap(screen.getAllByTestId('cms-topic-cell')[1]!);
+    await tap(screen.getAllByTestId('cms-topic-cell').at(1));
     expect(openedUrlsOf(env.module.host)).toEqual([
       'https://h5.chengyu.cn/social/topic/detail?topicId=5102',
     ]);
@@ -197,7 +198,7 @@ describe('CMSPage modules', () => {
     const card = screen.getByTestId('cms-user-card');
     expect(within(card).getByTestId('cms-user-card-name')).toHaveTextContent('山野陶人');
     expect(within(card).getByTestId('cms-user-card-verified')).toHaveTextContent('柴烧陶艺师');
-    await tap(within(card).getAllByTestId('cms-user-card-tile')[2]!);
+    await tap(within(card).getAllByTestId('cms-user-card-tile').at(2));
     expect(openedUrlsOf(env.module.host)).toEqual([
       'https://h5.chengyu.cn/social/littleArticle?postId=770102',
     ]);
@@ -220,9 +221,9 @@ describe('CMSPage modules', () => {
     );
     const banners = screen.getAllByTestId('cms-banner');
     expect(banners).toHaveLength(2);
-    await tap(banners[0]!);
+    await tap(banners[0]);
     expect(openedUrlsOf(env.module.host)).toEqual([]);
-    await tap(banners[1]!);
+    await tap(banners[1]);
     expect(openedUrlsOf(env.module.host)).toEqual(['https://h5.chengyu.cn/social/topic/square']);
   });
 
