@@ -19,7 +19,9 @@ import { directorySections } from './gallery/DirectorySections';
 import { rankCardSections } from './gallery/RankCardSections';
 import { productDetailSections } from './gallery/ProductDetailSections';
 import { storeCardSections } from './gallery/StoreCardSections';
+import { storeFeedSections } from './gallery/StoreFeedSections';
 import { userHomeTabSections } from './gallery/UserHomeTabSections';
+import { userIntroductionSections } from './gallery/UserIntroductionSections';
 import { videoCardSections } from './gallery/VideoCardSections';
 import { cmsSections } from './gallery/CMSSections';
 import { ProductModel } from '../../src/base/bean/ProductModel';
@@ -651,7 +653,9 @@ function sections(): ReactNode[] {
     ...rankCardSections(),
     ...productDetailSections(),
     ...storeCardSections(),
+    ...storeFeedSections(),
     ...userHomeTabSections(),
+    ...userIntroductionSections(),
     ...videoCardSections(),
     ...cmsSections(),
     <Section key="official-accounts" name="official accounts and block titles">

@@ -108,6 +108,12 @@ const ROUTES: readonly RouteCase[] = [
   { name: 'sale ranks', url: N.artSaleRankPage, content: 'rank-artist-card' },
   { name: 'art partner', url: N.artPartnerPage, content: 'material-card' },
   { name: 'rank home', url: N.rankHome, content: 'rank-home-row', localContent: true },
+  {
+    name: 'user introduction',
+    url: `${N.mine}?userId=20002`,
+    content: 'intro-accounts',
+    parts: [{ name: 'its introduction', method: 'node_social.getPersonalIntroductionV2' }],
+  },
   { name: 'CMS page', url: `${N.cms}?pageId=1`, content: 'cms-topic-cell' },
   { name: 'offline stores', url: N.storeListPage, content: 'store-card' },
 ];
