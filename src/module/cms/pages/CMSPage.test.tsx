@@ -267,10 +267,15 @@ describe('CMSPage user strip', () => {
     await reply(pageOf(userStrip));
     expect(screen.queryByTestId('user-recommend')).toBeNull();
     await act(() => profile(10001));
-    expect(screen.getAllByTestId('user-recommend-name').map((n) => n.textContent)).toEqual([
-      '墨池听雨',
-      '松间明月',
-    ]);
+    // The profile comes through a chunk of its own, which a busy run may load late.
+    await vi.waitFor(
+      () =>
+        expect(screen.getAllByTestId('user-recommend-name').map((n) => n.textContent)).toEqual([
+          '墨池听雨',
+          '松间明月',
+        ]),
+      { timeout: 5000 },
+    );
   });
 });
 
