@@ -22,6 +22,9 @@ const paramsOf = (request: SeenRequest) =>
 
 const pageRequests = () => env.gateway.requests.filter((r) => methodOf(r) === METHOD);
 
+/** The profile the gateway hands the application, read when it asks. */
+let heldProfile: unknown = null;
+
 /** Who the module takes as signed in; the profile arrives as from the gateway, heard by listeners. */
 async function profile(id: number | null): Promise<void> {
   const { Application } = await import('../../../Application');
@@ -29,9 +32,11 @@ async function profile(id: number | null): Promise<void> {
   const { Api_SOCIAL_MyUserInfo } = await import('../../../http/resp/Api_SOCIAL_MyUserInfo');
   const info =
     id === null ? null : MyUserInfo.decode(Api_SOCIAL_MyUserInfo.deserializeByMap({ id }));
+  heldProfile = info;
   vi.spyOn(Application, 'myUserInfo', 'get').mockReturnValue(info);
+  // Read at each load, so a module that loaded the chunk before still hears the new profile.
   vi.doMock('../../../base/bean/loadMyUserInfo', () => ({
-    loadMyUserInfo: () => Promise.resolve(info),
+    loadMyUserInfo: () => Promise.resolve(heldProfile),
   }));
   Application.syncUserInfo();
   await settle();
