@@ -148,6 +148,8 @@ const NftCollectionPlayExchangeResultPage = lazyPage(
   () => import('./module/nft/NftCollectionPlayExchangeResultPage'),
   'NftCollectionPlayExchangeResultPage',
 );
+const CMSPage = lazyPage(() => import('./module/cms/pages/CMSPage'), 'CMSPage');
+const StoreListPage = lazyPage(() => import('./module/store/StoreListPage'), 'StoreListPage');
 /**
  * The route table in its written order; `main` installs it on `QelNavigator` at start-up. Every
  * page is a chunk of its own; routes whose pages are not built yet are absent, so the navigator's
@@ -224,5 +226,7 @@ export function routeTable(): [string, PageBuilder][] {
       (_, params) => <NftCollectionPlayExchangeResultPage params={params} />,
     ],
     [QelNavigator.nftConvertDetailPage, (_, params) => <NftConvertDetailPage params={params} />],
+    [QelNavigator.cms, (_, params) => <CMSPage params={params} />],
+    [QelNavigator.storeListPage, (_, params) => <StoreListPage params={params} />],
   ];
 }

@@ -24,6 +24,7 @@ import { userHomeTabSections } from './gallery/UserHomeTabSections';
 import { userIntroductionSections } from './gallery/UserIntroductionSections';
 import { videoCardSections } from './gallery/VideoCardSections';
 import { nftSections } from './gallery/NftSections';
+import { cmsSections } from './gallery/CMSSections';
 import { ProductModel } from '../../src/base/bean/ProductModel';
 import { ProductTagModel } from '../../src/base/bean/ProductTagModel';
 import { Adapt } from '../../src/base/util/Adapt';
@@ -658,6 +659,7 @@ function sections(): ReactNode[] {
     ...userIntroductionSections(),
     ...videoCardSections(),
     ...nftSections(),
+    ...cmsSections(),
     <Section key="official-accounts" name="official accounts and block titles">
       <HeaderTextView text="官方号推荐 @{59656}" />
       <div style={OFFICIAL_BAND}>

@@ -121,6 +121,8 @@ const ROUTES: readonly RouteCase[] = [
     content: 'nft-prize-name',
   },
   { name: 'prize exchange result', url: N.pledgeExchangeResultPage, content: 'exchange-code' },
+  { name: 'CMS page', url: `${N.cms}?pageId=1`, content: 'cms-topic-cell' },
+  { name: 'offline stores', url: N.storeListPage, content: 'store-card' },
 ];
 
 /**
