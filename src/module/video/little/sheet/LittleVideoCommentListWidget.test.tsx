@@ -226,7 +226,7 @@ describe('LittleVideoCommentListWidget paging', () => {
     expect(counts).toEqual([]);
     expect(toastsOf(env.module.host)).toEqual([]);
     // The page the sheet lay over is still there.
-    expect(env.module.host.callsOn(ROUTER, 'closeNativePage') ?? []).toEqual([]);
+    expect(env.module.host.callsOn(ROUTER, 'closeNativePage')).toEqual([]);
   });
 });
 

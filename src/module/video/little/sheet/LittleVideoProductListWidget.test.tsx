@@ -41,6 +41,7 @@ async function openSheet(list: Record<string, unknown>[] | null): Promise<void> 
 }
 
 const cards = () => screen.getAllByTestId('video-product');
+const firstCard = () => screen.getAllByTestId('video-product')[0] ?? document.body;
 const opened = () =>
   env.module.host
     .callsOn(ROUTER, 'openNativePage')
@@ -70,7 +71,7 @@ describe('showProductListSheet', () => {
 
   it('opens a product’s link on a tap and stays open', async () => {
     await openSheet([product(1)]);
-    act(() => void fireEvent.click(within(cards()[0]!).getByTestId('video-product-cart')));
+    act(() => void fireEvent.click(within(firstCard()).getByTestId('video-product-cart')));
     await settle();
     await vi.waitFor(() => expect(opened()).toHaveLength(1));
     expect(opened()[0]).toContain('/r/socialProduct?spuId=1');
@@ -130,7 +131,7 @@ describe('LittleVideoProductWidget', () => {
     },
   ])('draws $name', async ({ fields, soldOut, cart, tags, price }) => {
     await openSheet([product(1, fields)]);
-    const card = cards()[0]!;
+    const card = firstCard();
     expect(within(card).queryByTestId('video-product-sold-out') !== null).toBe(soldOut);
     if (soldOut)
       expect(within(card).getByTestId('video-product-sold-out')).toHaveTextContent('已售罄');

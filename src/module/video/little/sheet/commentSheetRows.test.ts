@@ -15,6 +15,12 @@ function rowsOf(spec: string): Api_SOCIALCOMMENT_CommentDetail[] {
   });
 }
 
+function at<T>(list: readonly T[], index: number): T {
+  const item = list[index];
+  if (item === undefined) throw new Error(`nothing at ${index}`);
+  return item;
+}
+
 const ids = (rows: readonly Api_SOCIALCOMMENT_CommentDetail[] | null) =>
   rows?.map((row) => row.id) ?? null;
 const deleted = (rows: readonly Api_SOCIALCOMMENT_CommentDetail[]) =>
@@ -49,7 +55,7 @@ describe('insertComment', () => {
 
   it('places nothing for a reply to a comment not among the rows, nor to one without an id', () => {
     const rows = rowsOf('1 2>1');
-    rows[0]!.id = null;
+    at(rows, 0).id = null;
     const comment = Api_SOCIALCOMMENT_CommentDetail.deserializeByMap({ id: 9 });
     expect(insertComment(rows, comment, '7')).toBeNull();
     expect(insertComment(rows, comment, '')).not.toBeNull();
@@ -64,21 +70,21 @@ describe('deleteTopLevel', () => {
     ['the last thread', 3, [4, 5]],
   ])('marks %s and its replies up to the next top-level comment', (_name, index, marked) => {
     const rows = rowsOf('1 2>1 3>2 4 5>4');
-    deleteTopLevel(rows, rows[index]!);
+    deleteTopLevel(rows, at(rows, index));
     expect(deleted(rows)).toEqual(marked);
   });
 
   it('marks a reply to the deleted comment that stands after another top-level comment', () => {
     const rows = rowsOf('1 2>1 4 5>1');
-    deleteTopLevel(rows, rows[0]!);
+    deleteTopLevel(rows, at(rows, 0));
     expect(deleted(rows)).toEqual([1, 2, 5]);
   });
 
   it('takes a comment without an id for none but itself', () => {
     const rows = rowsOf('1 2>1 4 5>4');
-    rows[0]!.id = null;
-    rows[2]!.id = null;
-    deleteTopLevel(rows, rows[0]!);
+    at(rows, 0).id = null;
+    at(rows, 2).id = null;
+    deleteTopLevel(rows, at(rows, 0));
     expect(rows.map((row) => row.state)).toEqual(['DELETE', 'DELETE', 'CREATED', 'CREATED']);
   });
 });
