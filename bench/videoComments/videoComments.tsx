@@ -71,7 +71,14 @@ const threads = Array.from({ length: THREADS }, (_, t) => {
 
 const firstPage = gatewayReply({ count: THREADS * 3, commentCursorList: threads });
 const lastPage = gatewayReply({ count: THREADS * 3, commentCursorList: [] });
-let pagesAsked = 0;
+const emptyReply = gatewayReply({});
+
+/** The comment list's first page holds every thread, later pages none; other methods nothing. */
+function reply(body: string): string {
+  const form = new URLSearchParams(body);
+  if (form.get('_mt') !== 'socialComment.getCommentListV2') return emptyReply;
+  return form.get('pageParameter')?.startsWith('{offset: 0,') === true ? firstPage : lastPage;
+}
 
 /** Opens the sheet as the short-video feed does, once the page stands. */
 function SheetOpener(): ReactElement {
@@ -117,7 +124,7 @@ const host = startBenchPage({
   route: 'https://h5.chengyu.cn/bench/videoComments',
   page: () => (SHEET ? <SheetOpener /> : <PlainRows />),
   answer: withCommonAnswers(answerHttpParams),
-  reply: () => (pagesAsked++ === 0 ? firstPage : lastPage),
+  reply,
 });
 
 const scroller = (): HTMLElement | null =>
@@ -130,9 +137,11 @@ const frames = frameRecorder();
 window.videoCommentsBench = {
   show() {
     host.pushPage();
-    return new Promise((resolve) => {
+    const started = Date.now();
+    return new Promise((resolve, reject) => {
       const poll = (): void => {
         if (scroller()) resolve();
+        else if (Date.now() - started > 180_000) reject(new Error('the comment rows never came'));
         else setTimeout(poll, 50);
       };
       poll();
