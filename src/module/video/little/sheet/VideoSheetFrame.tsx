@@ -21,7 +21,10 @@ export class VideoSheetFrame extends State<VideoSheetFrameProps, BuildContext> {
   _dragOffset = 0;
   private readonly _drag = new SheetDrag({
     scroller: () => this.props.scroller(),
-    onOffset: (offset) => this.update(() => (this._dragOffset = offset)),
+    // A swipe up the list moves nothing: no redraw for it.
+    onOffset: (offset) => {
+      if (offset !== this._dragOffset) this.update(() => (this._dragOffset = offset));
+    },
     onClose: () => this._close(),
   });
 
