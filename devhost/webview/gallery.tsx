@@ -23,6 +23,7 @@ import { storeFeedSections } from './gallery/StoreFeedSections';
 import { userHomeTabSections } from './gallery/UserHomeTabSections';
 import { userIntroductionSections } from './gallery/UserIntroductionSections';
 import { videoCardSections } from './gallery/VideoCardSections';
+import { videoSheetSections } from './gallery/VideoSheetSections';
 import { nftSections } from './gallery/NftSections';
 import { cmsSections } from './gallery/CMSSections';
 import { ProductModel } from '../../src/base/bean/ProductModel';
@@ -658,6 +659,7 @@ function sections(): ReactNode[] {
     ...userHomeTabSections(),
     ...userIntroductionSections(),
     ...videoCardSections(),
+    ...videoSheetSections(),
     ...nftSections(),
     ...cmsSections(),
     <Section key="official-accounts" name="official accounts and block titles">
