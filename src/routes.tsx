@@ -132,6 +132,23 @@ const UserFollowPage = lazyPage(
   () => import('./module/user/follow/UserFollowPage'),
   'UserFollowPage',
 );
+const UserTaskPage = lazyPage(() => import('./module/user/UserTaskPage'), 'UserTaskPage');
+const UserTaskDetailPage = lazyPage(
+  () => import('./module/user/UserTaskDetailPage'),
+  'UserTaskDetailPage',
+);
+const UserTaskExchangePage = lazyPage(
+  () => import('./module/user/UserTaskExchangePage'),
+  'UserTaskExchangePage',
+);
+const UserDetailHomePage = lazyPage(
+  () => import('./module/user/margin/UserDetailHomePage'),
+  'UserDetailHomePage',
+);
+const UserDrawMarginPage = lazyPage(
+  () => import('./module/user/margin/UserDrawMarginPage'),
+  'UserDrawMarginPage',
+);
 /**
  * The route table in its written order; `main` installs it on `QelNavigator` at start-up. Every
  * page is a chunk of its own; routes whose pages are not built yet are absent, so the navigator's
@@ -201,5 +218,11 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.userEditPage, (_, params) => <UserEditPage params={params} />],
     [QelNavigator.userFollowPage, (_, params) => <UserFollowPage params={params} />],
     [QelNavigator.followerListPage, (_, params) => <FollowerListPage params={params} />],
+    [QelNavigator.userTaskPage, (_, params) => <UserTaskPage params={params} />],
+    [QelNavigator.userTaskDetailPage, (_, params) => <UserTaskDetailPage params={params} />],
+    [QelNavigator.userTaskExchangePage, (_, params) => <UserTaskExchangePage params={params} />],
+    [QelNavigator.depositDetail, (_, params) => <UserDetailHomePage params={params} />],
+    [QelNavigator.lockDepositDetail, (_, params) => <UserDetailHomePage params={params} />],
+    [QelNavigator.depositResult, (_, params) => <UserDrawMarginPage params={params} />],
   ];
 }
