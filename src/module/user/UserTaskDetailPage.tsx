@@ -44,7 +44,8 @@ export class UserTaskDetailPage extends PageState<UserTaskDetailPageProps> {
   private _loadBalance(): void {
     this.doGateway(BALANCE, {
       onSuccess: (content) => {
-        const balance = Api_SOCIALCONTRIBUTIONSERVICE_ContributionValueResp.deserializeByMap(content);
+        const balance =
+          Api_SOCIALCONTRIBUTIONSERVICE_ContributionValueResp.deserializeByMap(content);
         this.update(() => (this.balance = balance));
       },
       onFail: (code, msg) => this.showPageError(code, msg),

@@ -49,7 +49,8 @@ export class UserTaskExchangePage extends PageState<UserTaskExchangePageProps> {
   _loadPageData(): void {
     this.doGateway(OPTIONS, {
       onSuccess: (content) => {
-        const options = Api_SOCIALCONTRIBUTIONSERVICE_ExchangePointOptionResp.deserializeByMap(content);
+        const options =
+          Api_SOCIALCONTRIBUTIONSERVICE_ExchangePointOptionResp.deserializeByMap(content);
         this.update(() => (this.options = options));
         this._cleanRules(options.ruleDescription ?? '');
       },
@@ -171,7 +172,9 @@ export class UserTaskExchangePage extends PageState<UserTaskExchangePageProps> {
                 <span className={styles.balanceValue}>
                   {`${String(options.effectiveContributionValueAmount ?? 0)}=${String(options.aboutCanExchangePoint ?? 0)}积分`}
                 </span>
-                <span className={styles.balanceWorth}>{`（价值约¥${options.aboutValue ?? ''}）`}</span>
+                <span
+                  className={styles.balanceWorth}
+                >{`（价值约¥${options.aboutValue ?? ''}）`}</span>
               </div>
               <h2 className={styles.heading}>兑换澄屿生活馆积分</h2>
               <div className={styles.grid} data-testid="exchange-options">
@@ -187,7 +190,9 @@ export class UserTaskExchangePage extends PageState<UserTaskExchangePageProps> {
                       data-testid="exchange-option"
                       data-selected={selected ? 'true' : 'false'}
                     >
-                      <span className={styles.points}>{`${String(option.pointAmount ?? 0)}积分`}</span>
+                      <span
+                        className={styles.points}
+                      >{`${String(option.pointAmount ?? 0)}积分`}</span>
                       <span className={styles.cost}>
                         {`需${String(option.socialContributionValueAmount ?? 0)}贡献值`}
                       </span>
@@ -197,7 +202,10 @@ export class UserTaskExchangePage extends PageState<UserTaskExchangePageProps> {
               </div>
             </div>
             <div className={styles.rate} data-testid="exchange-rate">
-              {exchangeRateLine(options.exchangeContributionValueBaseValue, options.exchangePointBase)}
+              {exchangeRateLine(
+                options.exchangeContributionValueBaseValue,
+                options.exchangePointBase,
+              )}
             </div>
           </div>
           {rules !== '' && (
@@ -238,7 +246,12 @@ interface ExchangeSuccessDialogProps {
 /** "兑换成功通知": the points received, and the way to the shop. */
 export function ExchangeSuccessDialog({ points, onClose }: ExchangeSuccessDialogProps): ReactNode {
   return (
-    <div className={styles.dialog} role="dialog" aria-label="兑换成功通知" data-testid="exchange-dialog">
+    <div
+      className={styles.dialog}
+      role="dialog"
+      aria-label="兑换成功通知"
+      data-testid="exchange-dialog"
+    >
       <div className={styles.dialogHeader}>
         <span className={styles.dialogTitle}>兑换成功通知</span>
         <button

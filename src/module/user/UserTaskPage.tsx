@@ -92,7 +92,8 @@ export class UserTaskPage extends PageState<UserTaskPageProps> {
   _loadBalanceDetail(): void {
     this.doGateway(BALANCE, {
       onSuccess: (content) => {
-        const balance = Api_SOCIALCONTRIBUTIONSERVICE_ContributionValueResp.deserializeByMap(content);
+        const balance =
+          Api_SOCIALCONTRIBUTIONSERVICE_ContributionValueResp.deserializeByMap(content);
         this.update(() => (this.balance = balance));
       },
       onFail: (code, msg) => this._failLoad(code, msg),
@@ -307,7 +308,9 @@ export class UserTaskPage extends PageState<UserTaskPageProps> {
           <div className={styles.noteLine}>
             <span
               className={styles.note}
-              style={{ color: QelColor.toCss(QelColor.parse(task.awardDescColor, { error: 0xff999999 })) }}
+              style={{
+                color: QelColor.toCss(QelColor.parse(task.awardDescColor, { error: 0xff999999 })),
+              }}
               data-testid="task-note"
             >
               {task.taskNote ?? ''}

@@ -75,7 +75,13 @@ describe('amount texts', () => {
   it.each([
     { name: 'income', amount: 15, prize: 'CONTRIBUTION_VALUE', text: '+15贡献值', positive: true },
     { name: 'zero', amount: 0, prize: 'POINT', text: '0生活馆积分', positive: false },
-    { name: 'expense', amount: -30, prize: 'CONTRIBUTION_VALUE', text: '-30贡献值', positive: false },
+    {
+      name: 'expense',
+      amount: -30,
+      prize: 'CONTRIBUTION_VALUE',
+      text: '-30贡献值',
+      positive: false,
+    },
   ])('writes $name', ({ amount, prize, text, positive }) => {
     const entry = Api_SOCIALCONTRIBUTIONSERVICE_BalanceDetail.deserializeByMap({
       adjustAmount: amount,

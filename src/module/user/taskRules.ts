@@ -74,10 +74,7 @@ export function balanceEntryAmount(entry: Api_SOCIALCONTRIBUTIONSERVICE_BalanceD
 }
 
 /** The confirm button is live only for a chosen amount the balance covers. */
-export function canExchange(
-  exchangeAmount: number,
-  effective: number | null | undefined,
-): boolean {
+export function canExchange(exchangeAmount: number, effective: number | null | undefined): boolean {
   return exchangeAmount >= 1 && (effective ?? 0) >= exchangeAmount;
 }
 
