@@ -89,14 +89,19 @@ export class UserTaskPage extends PageState<UserTaskPageProps> {
     this._loadEffectiveTask();
   }
 
-  _loadBalanceDetail(): void {
+  /** `afterClaim` for the reload after a sign-in or award, whose failure keeps the page shown. */
+  _loadBalanceDetail(afterClaim = false): void {
     this.doGateway(BALANCE, {
       onSuccess: (content) => {
         const balance =
           Api_SOCIALCONTRIBUTIONSERVICE_ContributionValueResp.deserializeByMap(content);
         this.update(() => (this.balance = balance));
       },
-      onFail: (code, msg) => this._failLoad(code, msg),
+      onFail: (code, msg) => {
+        if (code === REQUEST_CANCELLED) return;
+        if (afterClaim && this.loadingData.kind === 'data') this.showToast(msg);
+        else this.showPageError(code, msg);
+      },
     });
   }
 
@@ -106,17 +111,10 @@ export class UserTaskPage extends PageState<UserTaskPageProps> {
         const list = Api_SOCIALTASK_EffectiveTaskResp.deserializeByMap(content).taskList ?? [];
         if (list.length > 0) this.update(() => (this.taskGroups = list));
       },
-      onFail: (code, msg) => this._failLoad(code, msg),
+      onFail: (code, msg) => {
+        if (code !== REQUEST_CANCELLED) this.showPageError(code, msg);
+      },
     });
-  }
-
-  /** A reload with content on screen (the balance after a sign-in) keeps it and tells the user. */
-  private _failLoad(code: number, msg: string): void {
-    if (code === REQUEST_CANCELLED) return;
-    const shown =
-      this.loadingData.kind === 'data' && (this.balance !== null || this.taskGroups !== null);
-    if (shown) this.showToast(msg);
-    else this.showPageError(code, msg);
   }
 
   _dailySignIn(task: Task): void {
@@ -143,7 +141,7 @@ export class UserTaskPage extends PageState<UserTaskPageProps> {
           return;
         }
         this.showToast(success);
-        this._loadBalanceDetail();
+        this._loadBalanceDetail(true);
         this.update(() => (task.taskState = TASK_DONE));
       },
     });
