@@ -18,8 +18,7 @@ const entry = (i: number, adjustAmount: number, prizeType = 'CONTRIBUTION_VALUE'
   prizeType,
 });
 
-const fullPage = (from: number) =>
-  Array.from({ length: 20 }, (_, i) => entry(from + i, 1));
+const fullPage = (from: number) => Array.from({ length: 20 }, (_, i) => entry(from + i, 1));
 
 type Answer = (offset: string) => Response;
 
@@ -81,9 +80,21 @@ describe('UserTaskDetailPage', () => {
   });
 
   it.each([
-    { name: 'income', amount: 15, prize: 'CONTRIBUTION_VALUE', text: '+15贡献值', color: '#b1946c' },
+    {
+      name: 'income',
+      amount: 15,
+      prize: 'CONTRIBUTION_VALUE',
+      text: '+15贡献值',
+      color: '#b1946c',
+    },
     { name: 'zero', amount: 0, prize: 'POINT', text: '0生活馆积分', color: '#999999' },
-    { name: 'expense', amount: -30, prize: 'CONTRIBUTION_VALUE', text: '-30贡献值', color: '#999999' },
+    {
+      name: 'expense',
+      amount: -30,
+      prize: 'CONTRIBUTION_VALUE',
+      text: '-30贡献值',
+      color: '#999999',
+    },
   ])('writes an entry of $name', async ({ amount, prize, text, color }) => {
     await open(() => envelope({ isHasData: false, balanceDetailList: [entry(0, amount, prize)] }));
     const shown = screen.getByTestId('balance-amount');

@@ -106,9 +106,7 @@ describe('UserTaskExchangePage options', () => {
     const link = rules.querySelector('a');
     if (!link) throw new Error('no link');
     await tap(link);
-    expect(openedUrlsOf(host)).toEqual([
-      'https://h5.chengyu.cn/social/littleArticle?postId=8001',
-    ]);
+    expect(openedUrlsOf(host)).toEqual(['https://h5.chengyu.cn/social/littleArticle?postId=8001']);
   });
 
   it('shows no rules heading for empty rules', async () => {
@@ -129,7 +127,9 @@ describe('UserTaskExchangePage success dialog', () => {
   it('closed by its mark reloads the options with the selection kept', async () => {
     await exchanged({
       options: (n) =>
-        envelope(n === 0 ? optionsFixture : { ...optionsFixture, effectiveContributionValueAmount: 500 }),
+        envelope(
+          n === 0 ? optionsFixture : { ...optionsFixture, effectiveContributionValueAmount: 500 },
+        ),
     });
     // A tap outside does not close it.
     await tap(screen.getByTestId('popup-barrier'));

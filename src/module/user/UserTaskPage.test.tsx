@@ -24,7 +24,11 @@ const AWARD = 'socialTask.receiveTaskAward';
 
 const env = setUpPageTest({ layout: 'nested' });
 
-const balance = (total: number) => ({ grandTotalAmount: total, dailyAmount: 5, currentAmount: 800 });
+const balance = (total: number) => ({
+  grandTotalAmount: total,
+  dailyAmount: 5,
+  currentAmount: 800,
+});
 
 interface Replies {
   readonly balance?: () => Response;
@@ -40,7 +44,8 @@ async function open(replies: Replies = {}): Promise<FakeHost> {
     const method = methodOf(request);
     if (method === BALANCE) return replies.balance?.() ?? envelope(balance(100 + balances++));
     if (method === TASKS) return replies.tasks?.() ?? envelope(tasksFixture);
-    if (method === SIGN_IN || method === AWARD) return replies.claim?.() ?? envelope({ value: true });
+    if (method === SIGN_IN || method === AWARD)
+      return replies.claim?.() ?? envelope({ value: true });
     return envelope({});
   };
   const started = await env.open(QelNavigator.userTaskPage, {

@@ -24,16 +24,13 @@ export interface UserDrawMarginPageProps {
  * passes. Both come from a link, so only digits are taken; anything else shows nothing.
  */
 export class UserDrawMarginPage extends PageState<UserDrawMarginPageProps> {
-  extractAmount = '';
-  extractTime = '';
+  readonly extractAmount = digitsOnly(this.props.params?.get('extractAmount'));
+  readonly extractTime = digitsOnly(this.props.params?.get('extractTime'));
   private readonly pageExtra = new Map<string, unknown>([
     ['navigatorPath', QelNavigator.depositResult],
   ]);
 
   protected override initState(): void {
-    const params = this.props.params;
-    this.extractAmount = digitsOnly(params?.get('extractAmount'));
-    this.extractTime = digitsOnly(params?.get('extractTime'));
     SAStatUtil.onExposeEvent(OPEN_EXPOSE);
   }
 
