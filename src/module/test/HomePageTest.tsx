@@ -84,6 +84,16 @@ const SHORTCUTS: readonly Shortcut[] = [
   { label: '我的主页', url: QelNavigator.mine },
   { label: '用户主页', url: QelNavigator.mine, args: { userId: '20001' } },
   { label: '艺术家主页', url: QelNavigator.mine, args: { userId: '30001' } },
+  { label: '美学贡献值', url: QelNavigator.userTaskPage },
+  { label: '收支明细', url: QelNavigator.userTaskDetailPage },
+  { label: '兑换积分', url: QelNavigator.userTaskExchangePage },
+  { label: '保证金明细', url: QelNavigator.depositDetail },
+  { label: '保证金使用明细', url: QelNavigator.lockDepositDetail },
+  {
+    label: '提取保证金',
+    url: QelNavigator.depositResult,
+    args: { extractAmount: '12345', extractTime: '1650725776050' },
+  },
 ];
 
 /** The developers' shortcut list: each button opens a page under test; this page stays. */
