@@ -174,6 +174,25 @@ describe('UserMarginStatementPage', () => {
   });
 });
 
+describe('card exposures', () => {
+  it('reports a statement card once while it stays in view, and a usage card likewise', async () => {
+    const host = await open(QelNavigator.depositDetail, {
+      records: () => ({ depositRecords: [record({ depositRecordId: 1 }), FORFEIT] }),
+      locked: () => ({ lockDepositDetail: [lot('')] }),
+    });
+    const exposures = (name: string) =>
+      statRecordsOf(host).filter((r) => r.type === 'exposure' && r.name === name);
+    const [first] = margin().getAllByTestId('margin-card');
+    env.layout.show(first as HTMLElement);
+    env.layout.show(first as HTMLElement);
+    await settle();
+    expect(exposures('e_2022042322330643')).toHaveLength(1);
+    env.layout.show(takeUp().getByTestId('take-up-card'));
+    await settle();
+    expect(exposures('e_2022042322405415')).toHaveLength(1);
+  });
+});
+
 describe('the forfeiture overlay', () => {
   async function openOverlay(): Promise<FakeHost> {
     const host = await open(QelNavigator.depositDetail, {
