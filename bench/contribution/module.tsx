@@ -1,3 +1,4 @@
+import { HttpClient } from '../../src/http/client/HttpClient';
 import { UserTaskDetailPage } from '../../src/module/user/UserTaskDetailPage';
 import { UserTaskPage } from '../../src/module/user/UserTaskPage';
 import {
@@ -42,24 +43,43 @@ class CountedTaskPage extends UserTaskPage {
 
 const detail = new URLSearchParams(location.search).get('page') === 'detail';
 const ROW = detail ? '[data-testid="balance-row"]' : '[data-testid="task-row"]';
-const tasksReply = gatewayReply(tasks());
 const balanceReply = gatewayReply(balance);
+const tasksReply = gatewayReply(tasks());
+
+/** The form of a request, whether it went urlencoded or as multipart. */
+function formOf(body: RequestInit['body']): URLSearchParams {
+  if (typeof body === 'string') return new URLSearchParams(body);
+  const form = new URLSearchParams();
+  if (body instanceof FormData) {
+    for (const [key, value] of body.entries())
+      form.append(key, typeof value === 'string' ? value : '');
+  }
+  return form;
+}
+
+function replyTo(form: URLSearchParams): string {
+  const method = form.get('_mt');
+  if (method === 'socialTask.getUserEffectiveTask') return tasksReply;
+  if (method === 'socialContributionService.getBalanceDetailListResp') {
+    const page = JSON.parse(form.get('pageParameter') ?? '{}') as { offset?: string };
+    return gatewayReply(entries(Number(page.offset ?? 0)));
+  }
+  return balanceReply;
+}
 
 const host = startBenchPage({
   route: 'https://h5.chengyu.cn/bench/contribution',
   page: () => (detail ? <UserTaskDetailPage /> : <CountedTaskPage />),
   answer: withCommonAnswers(answerHttpParams),
-  reply: (body) => {
-    const form = new URLSearchParams(body);
-    const method = form.get('_mt');
-    if (method === 'socialTask.getUserEffectiveTask') return tasksReply;
-    if (method === 'socialContributionService.getBalanceDetailListResp') {
-      const page = JSON.parse(form.get('pageParameter') ?? '{}') as { offset?: string };
-      return gatewayReply(entries(Number(page.offset ?? 0)));
-    }
-    return balanceReply;
-  },
 });
+// The gateway answers from memory; these pages send multipart forms too.
+HttpClient.transport = () => (_url, init) =>
+  Promise.resolve(
+    new Response(replyTo(formOf(init.body)), {
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+    }),
+  );
 
 const scroller = (): HTMLElement | null =>
   document.querySelector<HTMLElement>('[data-testid="nested-scroller"]');
