@@ -109,6 +109,19 @@ const ROUTES: readonly RouteCase[] = [
   { name: 'art partner', url: N.artPartnerPage, content: 'material-card' },
   { name: 'rank home', url: N.rankHome, content: 'rank-home-row', localContent: true },
   {
+    name: 'user introduction',
+    url: `${N.mine}?userId=20002`,
+    content: 'intro-accounts',
+    parts: [{ name: 'its introduction', method: 'node_social.getPersonalIntroductionV2' }],
+  },
+  { name: 'digital collections', url: N.digitArtProjectList, content: 'nft-project-card' },
+  {
+    name: 'prize exchange',
+    url: `${N.nftConvertDetailPage}?exchangeActivityId=171`,
+    content: 'nft-prize-name',
+  },
+  { name: 'prize exchange result', url: N.pledgeExchangeResultPage, content: 'exchange-code' },
+  {
     name: 'task centre',
     url: N.userTaskPage,
     content: 'task-row',
@@ -134,7 +147,7 @@ const ROUTES: readonly RouteCase[] = [
 /**
  * Built routes that ask the gateway nothing: the root, the developer pages, the debug proxy, and
  * pages that draw what they are handed (the collection card, the shop's certificate row, the
- * profile field editor).
+ * profile field editor) and the collectibles account form, which asks only when submitted.
  */
 const ASKS_NOTHING: readonly string[] = [
   N.root,
@@ -144,6 +157,7 @@ const ASKS_NOTHING: readonly string[] = [
   N.artCollectionCard,
   N.userShopVerifyPage,
   N.userEditPage,
+  N.digitArtUserVerify,
 ];
 
 /**
