@@ -10,7 +10,7 @@ import { NestedKeepScrollView } from '../../base/widget/nested/NestedKeepScrollV
 import { ScrollController } from '../../base/widget/nested/ScrollController';
 import { PageState } from '../../base/widget/PageState';
 import { QelImage } from '../../base/widget/QelImage';
-import { REQUEST_CANCELLED } from '../../http/QelHttp';
+import { LOGIN_NEEDED, REQUEST_CANCELLED } from '../../http/QelHttp';
 import { Api_BoolResp } from '../../http/resp/Api_BoolResp';
 import { Api_SOCIALCONTRIBUTIONSERVICE_ContributionValueResp } from '../../http/resp/Api_SOCIALCONTRIBUTIONSERVICE_ContributionValueResp';
 import { Api_SOCIALTASK_EffectiveTaskResp } from '../../http/resp/Api_SOCIALTASK_EffectiveTaskResp';
@@ -114,6 +114,8 @@ export class UserTaskPage extends PageState<UserTaskPageProps> {
       onFail: (code, msg) => {
         if (code !== REQUEST_CANCELLED) this.showPageError(code, msg);
       },
+      // The second request of the first load: a declined login leaves the page without its tasks.
+      onLoginRefused: () => this.showPageError(LOGIN_NEEDED.code, LOGIN_NEEDED.msg),
     });
   }
 
