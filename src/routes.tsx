@@ -150,6 +150,23 @@ const NftCollectionPlayExchangeResultPage = lazyPage(
 );
 const CMSPage = lazyPage(() => import('./module/cms/pages/CMSPage'), 'CMSPage');
 const StoreListPage = lazyPage(() => import('./module/store/StoreListPage'), 'StoreListPage');
+const UserTaskPage = lazyPage(() => import('./module/user/UserTaskPage'), 'UserTaskPage');
+const UserTaskDetailPage = lazyPage(
+  () => import('./module/user/UserTaskDetailPage'),
+  'UserTaskDetailPage',
+);
+const UserTaskExchangePage = lazyPage(
+  () => import('./module/user/UserTaskExchangePage'),
+  'UserTaskExchangePage',
+);
+const UserDetailHomePage = lazyPage(
+  () => import('./module/user/margin/UserDetailHomePage'),
+  'UserDetailHomePage',
+);
+const UserDrawMarginPage = lazyPage(
+  () => import('./module/user/margin/UserDrawMarginPage'),
+  'UserDrawMarginPage',
+);
 /**
  * The route table in its written order; `main` installs it on `QelNavigator` at start-up. Every
  * page is a chunk of its own; routes whose pages are not built yet are absent, so the navigator's
@@ -228,5 +245,11 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.nftConvertDetailPage, (_, params) => <NftConvertDetailPage params={params} />],
     [QelNavigator.cms, (_, params) => <CMSPage params={params} />],
     [QelNavigator.storeListPage, (_, params) => <StoreListPage params={params} />],
+    [QelNavigator.userTaskPage, (_, params) => <UserTaskPage params={params} />],
+    [QelNavigator.userTaskDetailPage, (_, params) => <UserTaskDetailPage params={params} />],
+    [QelNavigator.userTaskExchangePage, (_, params) => <UserTaskExchangePage params={params} />],
+    [QelNavigator.depositDetail, (_, params) => <UserDetailHomePage params={params} />],
+    [QelNavigator.lockDepositDetail, (_, params) => <UserDetailHomePage params={params} />],
+    [QelNavigator.depositResult, (_, params) => <UserDrawMarginPage params={params} />],
   ];
 }

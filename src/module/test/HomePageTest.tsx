@@ -93,6 +93,16 @@ const SHORTCUTS: readonly Shortcut[] = [
   { label: '用户介绍', url: QelNavigator.mine, args: { userId: '20002' } },
   { label: '线下门店', url: QelNavigator.storeListPage },
   { label: '单个门店', url: QelNavigator.storeListPage, args: { storeIds: '[12]' } },
+  { label: '美学贡献值', url: QelNavigator.userTaskPage },
+  { label: '收支明细', url: QelNavigator.userTaskDetailPage },
+  { label: '兑换积分', url: QelNavigator.userTaskExchangePage },
+  { label: '保证金明细', url: QelNavigator.depositDetail },
+  { label: '保证金使用明细', url: QelNavigator.lockDepositDetail },
+  {
+    label: '提取保证金',
+    url: QelNavigator.depositResult,
+    args: { extractAmount: '12345', extractTime: '1650725776050' },
+  },
 ];
 
 /** The developers' shortcut list: each button opens a page under test; this page stays. */
