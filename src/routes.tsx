@@ -90,6 +90,7 @@ const ClassifiedArtworkListPage = lazyPage(
   () => import('./module/artwork/ClassifiedArtworkListPage'),
   'ClassifiedArtworkListPage',
 );
+const FairHomePage = lazyPage(() => import('./module/home/art_fair/FairHomePage'), 'FairHomePage');
 
 const UserMainPage = lazyPage(() => import('./module/user/UserMainPage'), 'UserMainPage');
 const TopicDetailPage = lazyPage(() => import('./module/topic/TopicDetailPage'), 'TopicDetailPage');
@@ -137,6 +138,10 @@ const UserFollowPage = lazyPage(
  * page is a chunk of its own; routes whose pages are not built yet are absent, so the navigator's
  * fallbacks apply to them.
  */
+const FAIR_GALLERIES: ReadonlyMap<string, string> = new Map([['type', 'galleries']]);
+const FAIR_ARTISTS: ReadonlyMap<string, string> = new Map([['type', 'artists']]);
+const FAIR_ARTWORKS: ReadonlyMap<string, string> = new Map([['type', 'artworks']]);
+
 export function routeTable(): [string, PageBuilder][] {
   return [
     [QelNavigator.root, () => <SplashPage />],
@@ -201,5 +206,9 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.userEditPage, (_, params) => <UserEditPage params={params} />],
     [QelNavigator.userFollowPage, (_, params) => <UserFollowPage params={params} />],
     [QelNavigator.followerListPage, (_, params) => <FollowerListPage params={params} />],
+    // Each fair route fixes its first tab; its query never reaches the page.
+    [QelNavigator.exhibitingGalleries, () => <FairHomePage params={FAIR_GALLERIES} />],
+    [QelNavigator.exhibitingArtists, () => <FairHomePage params={FAIR_ARTISTS} />],
+    [QelNavigator.exhibitingArtworks, () => <FairHomePage params={FAIR_ARTWORKS} />],
   ];
 }

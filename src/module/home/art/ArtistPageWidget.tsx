@@ -109,7 +109,7 @@ export class ArtistPageWidget extends DirectoryPageState<
   ArtistPageWidgetProps
 > {
   readonly config = ARTIST_DIRECTORY;
-  protected readonly sectionHeaderHeight = 42;
+  protected readonly sectionHeaderHeight: number = 42;
 
   topArtistId: number;
   options: Record<ScreenConditions, DropOption[] | null> = {
@@ -193,6 +193,10 @@ export class ArtistPageWidget extends DirectoryPageState<
   }
 
   /** A tap on the dim layer. */
+  protected onDimTap(): void {
+    this.closeAll();
+  }
+
   protected readonly closeAll = (): void => {
     this.update(() => {
       for (const condition of CONDITIONS) this.open[condition] = false;
@@ -285,7 +289,7 @@ export class ArtistPageWidget extends DirectoryPageState<
     const anyOpen = CONDITIONS.some((condition) => this.open[condition]);
     return (
       <>
-        {anyOpen && <DimLayer top={this.dimTop()} onTap={this.closeAll} />}
+        {anyOpen && <DimLayer top={this.dimTop()} onTap={() => this.onDimTap()} />}
         {CONDITIONS.map((condition) => {
           const options = this.options[condition];
           if (options === null || options.length === 0) return null;
