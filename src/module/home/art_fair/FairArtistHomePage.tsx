@@ -3,6 +3,7 @@ import { Adapt } from '../../../base/util/Adapt';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
 import { HeaderWidget } from '../../../base/widget/HeaderWidget';
 import type { GatewayContent } from '../../../http/QelHttp';
+import type { Api_NodeSOCIAL_GetClientArtistSearchResponse } from '../../../http/resp/Api_NodeSOCIAL_GetClientArtistSearchResponse';
 import { Api_NodeARTFAIR_GetArtFairClientArtistSearchResponse } from '../../../http/resp/Api_NodeARTFAIR_GetArtFairClientArtistSearchResponse';
 import type { Api_NodeART_ResourceContentEntity } from '../../../http/resp/Api_NodeART_ResourceContentEntity';
 import type { Api_NodeSEARCHART_SearchArtist } from '../../../http/resp/Api_NodeSEARCHART_SearchArtist';
@@ -67,10 +68,16 @@ export class FairArtistHomePage extends ArtistPageWidget {
     return Api_NodeARTFAIR_GetArtFairClientArtistSearchResponse.deserializeByMap(content);
   }
 
-  /** The last reply with the fair's picture and thumbnails. */
-  private get fairReply(): Api_NodeARTFAIR_GetArtFairClientArtistSearchResponse | null {
-    const reply = this.lastReply;
-    return reply instanceof Api_NodeARTFAIR_GetArtFairClientArtistSearchResponse ? reply : null;
+  /**
+   * The picture and thumbnails of the last first page: a next page that comes without them
+   * leaves them in place, so the list does not jump under the user's finger.
+   */
+  fairTop: Api_NodeARTFAIR_GetArtFairClientArtistSearchResponse | null = null;
+
+  protected override onFirstPage(reply: Api_NodeSOCIAL_GetClientArtistSearchResponse): void {
+    super.onFirstPage(reply);
+    this.fairTop =
+      reply instanceof Api_NodeARTFAIR_GetArtFairClientArtistSearchResponse ? reply : null;
   }
 
   protected override dispose(): void {
@@ -178,11 +185,11 @@ export class FairArtistHomePage extends ArtistPageWidget {
 
   protected override listHead(): ReactNode {
     const bar = this.hasFacet ? this.barContent() : null;
-    return fairListHead(this.fairReply, bar, this.onResourceTap);
+    return fairListHead(this.fairTop, bar, this.onResourceTap);
   }
 
   protected override listHeadHeight(): number {
-    return fairListHeadHeight(this.fairReply, this.hasFacet);
+    return fairListHeadHeight(this.fairTop, this.hasFacet);
   }
 
   protected override firstCardGap(): number {

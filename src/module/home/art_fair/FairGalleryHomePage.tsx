@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Adapt } from '../../../base/util/Adapt';
 import { HeaderWidget } from '../../../base/widget/HeaderWidget';
 import type { GatewayContent } from '../../../http/QelHttp';
+import type { Api_NodeSOCIAL_GetClientGallerySearchResponse } from '../../../http/resp/Api_NodeSOCIAL_GetClientGallerySearchResponse';
 import { Api_NodeARTFAIR_GetArtFairClientGallerySearchResponse } from '../../../http/resp/Api_NodeARTFAIR_GetArtFairClientGallerySearchResponse';
 import type { Api_NodeART_ResourceContentEntity } from '../../../http/resp/Api_NodeART_ResourceContentEntity';
 import type { Api_NodeSEARCHART_Letter } from '../../../http/resp/Api_NodeSEARCHART_Letter';
@@ -59,9 +60,16 @@ export class FairGalleryHomePage extends GalleryPageWidget {
     return Api_NodeARTFAIR_GetArtFairClientGallerySearchResponse.deserializeByMap(content);
   }
 
-  private get fairReply(): Api_NodeARTFAIR_GetArtFairClientGallerySearchResponse | null {
-    const reply = this.lastReply;
-    return reply instanceof Api_NodeARTFAIR_GetArtFairClientGallerySearchResponse ? reply : null;
+  /**
+   * The picture and thumbnails of the last first page: a next page that comes without them
+   * leaves them in place, so the list does not jump under the user's finger.
+   */
+  fairTop: Api_NodeARTFAIR_GetArtFairClientGallerySearchResponse | null = null;
+
+  protected override onFirstPage(reply: Api_NodeSOCIAL_GetClientGallerySearchResponse): void {
+    super.onFirstPage(reply);
+    this.fairTop =
+      reply instanceof Api_NodeARTFAIR_GetArtFairClientGallerySearchResponse ? reply : null;
   }
 
   protected override onListScrolled(offset: number): void {
@@ -105,11 +113,11 @@ export class FairGalleryHomePage extends GalleryPageWidget {
   };
 
   protected override listHead(): ReactNode {
-    return fairListHead(this.fairReply, this.toggleBar(), this.onResourceTap);
+    return fairListHead(this.fairTop, this.toggleBar(), this.onResourceTap);
   }
 
   protected override listHeadHeight(): number {
-    return fairListHeadHeight(this.fairReply, true);
+    return fairListHeadHeight(this.fairTop, true);
   }
 
   protected override firstCardGap(): number {
