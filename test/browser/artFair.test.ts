@@ -99,7 +99,10 @@ describe('the art fair in the stand-in host', () => {
     await share.tap();
     await expect.poll(async () => (await hostCallArgs(page, 'qel_show_share')).length).toBe(1);
     const [shared] = await hostCallArgs(page, 'qel_show_share');
-    expect(JSON.parse(String(shared))).toMatchObject({ isSocialShare: true, shareInfo: { status: 1 } });
+    expect(JSON.parse(String(shared))).toMatchObject({
+      isSocialShare: true,
+      shareInfo: { status: 1 },
+    });
     await page.getByTestId('host-share-cancel').click();
 
     // A fling past the picture: the white title bar and the pinned bar come over the list.
@@ -134,9 +137,7 @@ describe('the art fair in the stand-in host', () => {
     expect(paramsOf(asks, WORKS).at(-1)?.fCategoryId).toBe('12');
     await expect.poll(() => works.getByTestId('fair-work').count()).toBe(4);
     await expect
-      .poll(() =>
-        works.getByTestId('fair-filter-button').first().getAttribute('data-selected'),
-      )
+      .poll(() => works.getByTestId('fair-filter-button').first().getAttribute('data-selected'))
       .toBe('true');
 
     // The artists tab, in letter mode: its title bar, the bar on top and the letters.
