@@ -42,7 +42,7 @@ describe('FairHomePage', () => {
     // The home has no title bar and records nothing of its own; a tab tap switches.
     await tap(tabs()[0] as HTMLElement);
     expect(selected()).toEqual([true, false, false]);
-    expect(statEventsOf(env.module.host).map((event) => event.name)).not.toContain(
+    expect(statEventsOf(env.module.host).map((event) => event.eventName)).not.toContain(
       'e_68202106111439',
     );
   });
