@@ -2,12 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { envelope, type SeenRequest } from '../../../../test/support/FakeGateway';
 import { answerHeld, holdReplies, type HeldRequest } from '../../../../test/support/heldReplies';
-import {
-  methodOf,
-  openedUrlsOf,
-  statEventsOf,
-  statPropertiesOf,
-} from '../../../../test/support/hostRecords';
+import { openedUrlsOf, statEventsOf, statPropertiesOf } from '../../../../test/support/hostRecords';
 import { listLayout, setUpPageTest } from '../../../../test/support/pageTest';
 import { settle } from '../../../../test/support/startModule';
 import {
@@ -246,7 +241,7 @@ describe('FairGalleryHomePage', () => {
       ...accountContent(1, { works: 5 }),
       pageLink: 'https://h5.chengyu.cn/works?id=1',
     };
-    (five.info as Record<string, unknown>).linkUrl = 'https://h5.chengyu.cn/home?id=1';
+    five.info.linkUrl = 'https://h5.chengyu.cn/home?id=1';
     await reply(pageContent([five, accountContent(2)]));
     const [first, second] = screen.getAllByTestId('fair-gallery-card') as [
       HTMLElement,
