@@ -277,4 +277,20 @@ describe('FairProductionHomePage header switches', () => {
       expect(shown()).toEqual({ fair: 1, title: 0, pinned: 0 });
     },
   );
+
+  it('asks the share configuration again each time a header comes back', async () => {
+    await open();
+    await reply(page([1]));
+    const asks = () =>
+      env.gateway.requests.filter(
+        (request) =>
+          methodOf(request) === 'share.getPageConfig' &&
+          request.fields.some(([, value]) => value === QelNavigator.exhibitingArtworks),
+      ).length;
+    const before = asks();
+    await scrollTo(100);
+    expect(asks()).toBe(before + 1);
+    await scrollTo(0);
+    expect(asks()).toBe(before + 2);
+  });
 });
