@@ -20,6 +20,7 @@ import { rankCardSections } from './gallery/RankCardSections';
 import { productDetailSections } from './gallery/ProductDetailSections';
 import { storeCardSections } from './gallery/StoreCardSections';
 import { userHomeTabSections } from './gallery/UserHomeTabSections';
+import { userIntroductionSections } from './gallery/UserIntroductionSections';
 import { videoCardSections } from './gallery/VideoCardSections';
 import { fairSections } from './gallery/FairSections';
 import { ProductModel } from '../../src/base/bean/ProductModel';
@@ -652,6 +653,7 @@ function sections(): ReactNode[] {
     ...productDetailSections(),
     ...storeCardSections(),
     ...userHomeTabSections(),
+    ...userIntroductionSections(),
     ...videoCardSections(),
     ...fairSections(),
     <Section key="official-accounts" name="official accounts and block titles">

@@ -108,6 +108,12 @@ const ROUTES: readonly RouteCase[] = [
   { name: 'sale ranks', url: N.artSaleRankPage, content: 'rank-artist-card' },
   { name: 'art partner', url: N.artPartnerPage, content: 'material-card' },
   { name: 'rank home', url: N.rankHome, content: 'rank-home-row', localContent: true },
+  {
+    name: 'user introduction',
+    url: `${N.mine}?userId=20002`,
+    content: 'intro-accounts',
+    parts: [{ name: 'its introduction', method: 'node_social.getPersonalIntroductionV2' }],
+  },
   { name: 'fair galleries', url: N.exhibitingGalleries, content: 'fair-gallery-card' },
   { name: 'fair artists', url: N.exhibitingArtists, content: 'directory-card' },
   { name: 'fair art works', url: N.exhibitingArtworks, content: 'fair-work' },
