@@ -90,6 +90,7 @@ const ClassifiedArtworkListPage = lazyPage(
   () => import('./module/artwork/ClassifiedArtworkListPage'),
   'ClassifiedArtworkListPage',
 );
+const FairHomePage = lazyPage(() => import('./module/home/art_fair/FairHomePage'), 'FairHomePage');
 
 const UserMainPage = lazyPage(() => import('./module/user/UserMainPage'), 'UserMainPage');
 const TopicDetailPage = lazyPage(() => import('./module/topic/TopicDetailPage'), 'TopicDetailPage');
@@ -172,6 +173,10 @@ const UserDrawMarginPage = lazyPage(
  * page is a chunk of its own; routes whose pages are not built yet are absent, so the navigator's
  * fallbacks apply to them.
  */
+const FAIR_GALLERIES: ReadonlyMap<string, string> = new Map([['type', 'galleries']]);
+const FAIR_ARTISTS: ReadonlyMap<string, string> = new Map([['type', 'artists']]);
+const FAIR_ARTWORKS: ReadonlyMap<string, string> = new Map([['type', 'artworks']]);
+
 export function routeTable(): [string, PageBuilder][] {
   return [
     [QelNavigator.root, () => <SplashPage />],
@@ -251,5 +256,9 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.depositDetail, (_, params) => <UserDetailHomePage params={params} />],
     [QelNavigator.lockDepositDetail, (_, params) => <UserDetailHomePage params={params} />],
     [QelNavigator.depositResult, (_, params) => <UserDrawMarginPage params={params} />],
+    // Each fair route fixes its first tab; its query never reaches the page.
+    [QelNavigator.exhibitingGalleries, () => <FairHomePage params={FAIR_GALLERIES} />],
+    [QelNavigator.exhibitingArtists, () => <FairHomePage params={FAIR_ARTISTS} />],
+    [QelNavigator.exhibitingArtworks, () => <FairHomePage params={FAIR_ARTWORKS} />],
   ];
 }

@@ -144,6 +144,9 @@ const ROUTES: readonly RouteCase[] = [
     content: 'draw-amount',
     localContent: true,
   },
+  { name: 'fair galleries', url: N.exhibitingGalleries, content: 'fair-gallery-card' },
+  { name: 'fair artists', url: N.exhibitingArtists, content: 'directory-card' },
+  { name: 'fair art works', url: N.exhibitingArtworks, content: 'fair-work' },
 ];
 
 /**
