@@ -13,6 +13,7 @@ import type { LimitedProductWidgetModel } from './LimitedProductWidgetModel';
 import {
   buttonOf,
   hasBrand,
+  keepAppointment,
   notPaidDescription,
   priceFenOf,
   SALE_RED,
@@ -64,10 +65,7 @@ function ProductButton({ model }: { model: LimitedProductWidgetModel }): ReactNo
   const button = buttonOf(model);
   const product = model.product;
   const onNotifyChanged = useCallback(
-    (isNotify: boolean) => {
-      // Kept in the map, so that the card shows it when it is built again.
-      product.hasAppointment = isNotify;
-    },
+    (isNotify: boolean) => keepAppointment(product, isNotify),
     [product],
   );
   if (button.kind === 'notify') {

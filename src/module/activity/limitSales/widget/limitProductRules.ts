@@ -55,3 +55,8 @@ export function priceFenOf(product: SaleMap, key: string): number | null {
   const value = prices?.[key];
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
+
+/** The card keeps the reminder state in its product map, so that a rebuilt card shows it. */
+export function keepAppointment(product: SaleMap, isNotify: boolean): void {
+  product.hasAppointment = isNotify;
+}
