@@ -132,6 +132,8 @@ const UserFollowPage = lazyPage(
   () => import('./module/user/follow/UserFollowPage'),
   'UserFollowPage',
 );
+const SalePage = lazyPage(() => import('./module/activity/SalePage'), 'SalePage');
+
 /**
  * The route table in its written order; `main` installs it on `QelNavigator` at start-up. Every
  * page is a chunk of its own; routes whose pages are not built yet are absent, so the navigator's
@@ -201,5 +203,9 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.userEditPage, (_, params) => <UserEditPage params={params} />],
     [QelNavigator.userFollowPage, (_, params) => <UserFollowPage params={params} />],
     [QelNavigator.followerListPage, (_, params) => <FollowerListPage params={params} />],
+    [QelNavigator.grouponList, (_, params) => <SalePage params={params} />],
+    [QelNavigator.brandFlashSales, (_, params) => <SalePage params={params} />],
+    [QelNavigator.flashSale, (_, params) => <SalePage params={params} />],
+    [QelNavigator.flashSaleOld, (_, params) => <SalePage params={params} />],
   ];
 }

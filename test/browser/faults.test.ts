@@ -108,6 +108,21 @@ const ROUTES: readonly RouteCase[] = [
   { name: 'sale ranks', url: N.artSaleRankPage, content: 'rank-artist-card' },
   { name: 'art partner', url: N.artPartnerPage, content: 'material-card' },
   { name: 'rank home', url: N.rankHome, content: 'rank-home-row', localContent: true },
+  { name: 'limited-time sale', url: `${N.flashSale}?spuId=7005`, content: 'limit-product' },
+  { name: 'limited-time sale (old path)', url: N.flashSaleOld, content: 'limit-product' },
+  // Their tabs' pages are not built yet: the container draws them from nothing.
+  {
+    name: 'brand flash sale tab',
+    url: N.brandFlashSales,
+    content: 'sale-pending-page',
+    localContent: true,
+  },
+  {
+    name: 'group-buying tab',
+    url: N.grouponList,
+    content: 'sale-pending-page',
+    localContent: true,
+  },
 ];
 
 /**

@@ -84,6 +84,7 @@ const SHORTCUTS: readonly Shortcut[] = [
   { label: '我的主页', url: QelNavigator.mine },
   { label: '用户主页', url: QelNavigator.mine, args: { userId: '20001' } },
   { label: '艺术家主页', url: QelNavigator.mine, args: { userId: '30001' } },
+  { label: '限时购', url: QelNavigator.flashSale, args: { spuId: '7005' } },
 ];
 
 /** The developers' shortcut list: each button opens a page under test; this page stays. */
