@@ -1,5 +1,5 @@
 import { createRef, type ReactElement, type ReactNode, type RefObject } from 'react';
-import { Virtualizer } from 'virtua';
+import { Virtualizer, type VirtualizerHandle } from 'virtua';
 import { QelBridge } from '../../../base/channel/QelBridge';
 import { Adapt } from '../../../base/util/Adapt';
 import { DateUtil } from '../../../base/util/DateUtil';
@@ -62,6 +62,16 @@ function appInfoOf(reply: string | null): AppInfo {
   return { isLogin: false, isVip: false };
 }
 
+/**
+ * A place in the list: the offset, and the row at it with the distance into that row. Rows not
+ * measured yet take their estimate, so a round whose cards come anew is brought back to its row.
+ */
+interface ListPlace {
+  readonly offset: number;
+  readonly index: number;
+  readonly within: number;
+}
+
 /** The list's rows: the countdown row first, then the cards. */
 type Row = LimitedProductWidgetModel | 'countdown';
 
@@ -86,7 +96,8 @@ export class LimitedSalesPage extends PageKeepState<LimitedSalesPageProps> {
   /** Built at the first reply with rounds and kept: its tabs, widths and pictures stay. */
   tabBar: ReactNode = null;
   readonly tabKeys = new Map<string, RefObject<LimitTabItemWidget | null>>();
-  readonly scrollOffsets = new Map<number, number>();
+  /** Where each round's list was last left. */
+  readonly scrollOffsets = new Map<number, ListPlace>();
   readonly rollController = new RollController();
   readonly refreshController = new RefreshController();
   /** Reload marks of the countdowns that fired: each target reloads once at 10 minutes and at 0. */
@@ -94,8 +105,13 @@ export class LimitedSalesPage extends PageKeepState<LimitedSalesPageProps> {
   private rows: Row[] = ['countdown'];
   private scrollRef: RefObject<HTMLDivElement | null> | null = null;
   private listenedScroller: HTMLElement | null = null;
-  /** The offset a round change jumps to, again once that round's cards have come. */
-  private pendingJump: number | null = null;
+  /** The place a round change jumps to, again once that round's cards have come. */
+  private pendingJump: ListPlace | null = null;
+  private readonly list = createRef<VirtualizerHandle>();
+  /** Height of what stands above the list: the banners and the round bar. */
+  private listStart = 0;
+  /** The reply of the round jumped to has come: its commit makes the jump the last time. */
+  private jumpReplied = false;
   private readonly tabStrip = createRef<HTMLDivElement>();
   /** The round the first reply selected, brought into the tab strip's view once it is drawn. */
   private initialTab: number | null = null;
@@ -165,7 +181,10 @@ export class LimitedSalesPage extends PageKeepState<LimitedSalesPageProps> {
       scroller?.addEventListener('scroll', this.onScroll, { passive: true });
       this.listenedScroller = scroller;
     }
-    if (this.pendingJump !== null && scroller !== null) scroller.scrollTop = this.pendingJump;
+    if (this.pendingJump !== null && scroller !== null) {
+      this.jumpTo(scroller, this.pendingJump);
+      if (this.jumpReplied) this.pendingJump = null;
+    }
     const strip = this.tabStrip.current;
     if (this.initialTab !== null && strip !== null) {
       const width = tabLayoutOf(this.tabKeys.size, Adapt.screenW()).width;
@@ -176,8 +195,25 @@ export class LimitedSalesPage extends PageKeepState<LimitedSalesPageProps> {
 
   private readonly onScroll = (): void => {
     const scroller = this.listenedScroller;
-    if (scroller !== null) this.scrollOffsets.set(this.rId, scroller.scrollTop);
+    const list = this.list.current;
+    if (scroller === null) return;
+    const offset = scroller.scrollTop;
+    // The list's own offsets start below the banners and the round bar.
+    const inList = offset - this.listStart;
+    const index = inList < 0 ? 0 : (list?.findItemIndex(inList) ?? 0);
+    const within = inList < 0 || list === null ? -1 : inList - list.getItemOffset(index);
+    this.scrollOffsets.set(this.rId, { offset, index, within });
   };
+
+  private jumpTo(scroller: HTMLElement, place: ListPlace): void {
+    const list = this.list.current;
+    // Above the first row (the banners) the offset itself; in the list, its row.
+    if (list === null || place.within < 0 || this.rows.length <= place.index) {
+      scroller.scrollTop = place.offset;
+    } else {
+      list.scrollToIndex(place.index, { align: 'start', offset: place.within });
+    }
+  }
 
   private askAppInfo(): Promise<AppInfo> {
     return QelBridge.callHandler('qel_appinfo', { params: ['isLogin', 'isVip'] }).then(
@@ -228,8 +264,8 @@ export class LimitedSalesPage extends PageKeepState<LimitedSalesPageProps> {
         this.initialTab = choice.index;
       }
     });
-    // The cards of the round a change jumped to have come: the jump is done.
-    this.pendingJump = null;
+    // The cards of the round a change jumped to have come: its commit jumps once more.
+    this.jumpReplied = true;
     if (this.loadingData.kind !== 'data') this.showPageContent();
     this.rollController.restart(choice.roll);
     this.refreshController.loadNoData();
@@ -272,7 +308,8 @@ export class LimitedSalesPage extends PageKeepState<LimitedSalesPageProps> {
     this.selectedRound = round;
     round.isSelect = true;
     this.refreshTab(round);
-    this.pendingJump = this.scrollOffsets.get(newId) ?? 0;
+    this.pendingJump = this.scrollOffsets.get(newId) ?? { offset: 0, index: 0, within: -1 };
+    this.jumpReplied = false;
     this.update(() => this.setProducts(parseProducts(round, this.spuId)));
     this.rollController.reset();
     this._requestData();
@@ -382,6 +419,7 @@ export class LimitedSalesPage extends PageKeepState<LimitedSalesPageProps> {
     const banner = roundBannerOf(this.selectedRound);
     const above =
       (vip ? (width * 86) / 750 : 0) + (banner === null ? 0 : (width * 230) / 750) + TAB_HEIGHT;
+    this.listStart = above;
     return (
       <div className={styles.content}>
         {vip && (
@@ -406,6 +444,7 @@ export class LimitedSalesPage extends PageKeepState<LimitedSalesPageProps> {
           {this.tabBar}
         </div>
         <Virtualizer
+          ref={this.list}
           scrollRef={scrollRef}
           data={this.rows}
           itemSize={CARD_SIZE}
