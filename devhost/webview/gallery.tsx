@@ -21,6 +21,7 @@ import { productDetailSections } from './gallery/ProductDetailSections';
 import { storeCardSections } from './gallery/StoreCardSections';
 import { userHomeTabSections } from './gallery/UserHomeTabSections';
 import { videoCardSections } from './gallery/VideoCardSections';
+import { limitSaleSections } from './gallery/LimitSaleSections';
 import { ProductModel } from '../../src/base/bean/ProductModel';
 import { ProductTagModel } from '../../src/base/bean/ProductTagModel';
 import { Adapt } from '../../src/base/util/Adapt';
@@ -652,6 +653,7 @@ function sections(): ReactNode[] {
     ...storeCardSections(),
     ...userHomeTabSections(),
     ...videoCardSections(),
+    ...limitSaleSections(),
     <Section key="official-accounts" name="official accounts and block titles">
       <HeaderTextView text="官方号推荐 @{59656}" />
       <div style={OFFICIAL_BAND}>
