@@ -74,6 +74,7 @@ describe('the limited-time sale in the stand-in host', () => {
     await atRest(scroller(view));
     await expect.poll(() => topInScroller(view, bar), { timeout: 10_000 }).toBe(0);
     expect(await topInScroller(view, firstCard)).toBeLessThan(cardStart - 300);
+    await page.screenshot({ path: 'reports/limit-sale.png' });
     const runningOffset = await scrollTop(view);
     expect(runningOffset).toBeGreaterThan(300);
 
