@@ -69,7 +69,17 @@ export function startBenchPage(options: BenchPageOptions): BenchPageHost {
 
   if (reply) {
     const fetchFromMemory: FetchFunction = (_url, init) => {
-      const body = typeof init.body === 'string' ? init.body : '';
+      // Methods outside "node_" go as multipart: their fields are read the same way.
+      const body =
+        typeof init.body === 'string'
+          ? init.body
+          : init.body instanceof FormData
+            ? new URLSearchParams(
+                [...init.body].filter(
+                  (entry): entry is [string, string] => typeof entry[1] === 'string',
+                ),
+              ).toString()
+            : '';
       return Promise.resolve(
         new Response(reply(body), {
           status: 200,
