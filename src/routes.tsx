@@ -132,6 +132,22 @@ const UserFollowPage = lazyPage(
   () => import('./module/user/follow/UserFollowPage'),
   'UserFollowPage',
 );
+const NftDigitalCollectionPage = lazyPage(
+  () => import('./module/nft/NftDigitalCollectionPage'),
+  'NftDigitalCollectionPage',
+);
+const NftUserVerifyPage = lazyPage(
+  () => import('./module/nft/NftUserVerifyPage'),
+  'NftUserVerifyPage',
+);
+const NftConvertDetailPage = lazyPage(
+  () => import('./module/nft/NftConvertDetailPage'),
+  'NftConvertDetailPage',
+);
+const NftCollectionPlayExchangeResultPage = lazyPage(
+  () => import('./module/nft/NftCollectionPlayExchangeResultPage'),
+  'NftCollectionPlayExchangeResultPage',
+);
 const SalePage = lazyPage(() => import('./module/activity/SalePage'), 'SalePage');
 
 /**
@@ -203,6 +219,13 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.userEditPage, (_, params) => <UserEditPage params={params} />],
     [QelNavigator.userFollowPage, (_, params) => <UserFollowPage params={params} />],
     [QelNavigator.followerListPage, (_, params) => <FollowerListPage params={params} />],
+    [QelNavigator.digitArtUserVerify, (_, params) => <NftUserVerifyPage params={params} />],
+    [QelNavigator.digitArtProjectList, (_, params) => <NftDigitalCollectionPage params={params} />],
+    [
+      QelNavigator.pledgeExchangeResultPage,
+      (_, params) => <NftCollectionPlayExchangeResultPage params={params} />,
+    ],
+    [QelNavigator.nftConvertDetailPage, (_, params) => <NftConvertDetailPage params={params} />],
     [QelNavigator.grouponList, (_, params) => <SalePage params={params} />],
     [QelNavigator.brandFlashSales, (_, params) => <SalePage params={params} />],
     [QelNavigator.flashSale, (_, params) => <SalePage params={params} />],

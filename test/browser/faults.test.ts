@@ -108,6 +108,19 @@ const ROUTES: readonly RouteCase[] = [
   { name: 'sale ranks', url: N.artSaleRankPage, content: 'rank-artist-card' },
   { name: 'art partner', url: N.artPartnerPage, content: 'material-card' },
   { name: 'rank home', url: N.rankHome, content: 'rank-home-row', localContent: true },
+  {
+    name: 'user introduction',
+    url: `${N.mine}?userId=20002`,
+    content: 'intro-accounts',
+    parts: [{ name: 'its introduction', method: 'node_social.getPersonalIntroductionV2' }],
+  },
+  { name: 'digital collections', url: N.digitArtProjectList, content: 'nft-project-card' },
+  {
+    name: 'prize exchange',
+    url: `${N.nftConvertDetailPage}?exchangeActivityId=171`,
+    content: 'nft-prize-name',
+  },
+  { name: 'prize exchange result', url: N.pledgeExchangeResultPage, content: 'exchange-code' },
   { name: 'limited-time sale', url: `${N.flashSale}?spuId=7005`, content: 'limit-product' },
   { name: 'limited-time sale (old path)', url: N.flashSaleOld, content: 'limit-product' },
   // Their tabs' pages are not built yet: the container draws them from nothing.
@@ -128,7 +141,7 @@ const ROUTES: readonly RouteCase[] = [
 /**
  * Built routes that ask the gateway nothing: the root, the developer pages, the debug proxy, and
  * pages that draw what they are handed (the collection card, the shop's certificate row, the
- * profile field editor).
+ * profile field editor) and the collectibles account form, which asks only when submitted.
  */
 const ASKS_NOTHING: readonly string[] = [
   N.root,
@@ -138,6 +151,7 @@ const ASKS_NOTHING: readonly string[] = [
   N.artCollectionCard,
   N.userShopVerifyPage,
   N.userEditPage,
+  N.digitArtUserVerify,
 ];
 
 /**

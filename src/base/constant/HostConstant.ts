@@ -22,3 +22,6 @@ export const SHOP_H5_BASE_URL = 'https://m.chengyu.cn';
 
 /** The shop's WeChat mini-program (a public id): on iOS an owner manages the shop there. */
 export const SHOP_MINI_PROGRAM_ID = 'gh_5c2e8a9f31d7';
+
+/** Our own hosts: the apex and every sub-host of it, matched against a parsed host name. */
+export const OWN_HOST_PATTERN = /(?:^|\.)chengyu\.cn$/i;

@@ -56,6 +56,12 @@ const SHORTCUTS: readonly Shortcut[] = [
     args: {},
     inContainer: true,
   },
+  { label: '数字藏品', url: QelNavigator.digitArtProjectList },
+  {
+    label: '开通数字藏品账户',
+    url: QelNavigator.digitArtUserVerify,
+    args: { skuid: '660110', qty: '1', activityId: '7001' },
+  },
   { label: '艺术资讯', url: QelNavigator.newsHappening },
   { label: '艺术频道', url: QelNavigator.discoverArt },
   { label: '每日专属推荐', url: QelNavigator.exclusiveRecommended, args: { id: '770103' } },
@@ -84,6 +90,7 @@ const SHORTCUTS: readonly Shortcut[] = [
   { label: '我的主页', url: QelNavigator.mine },
   { label: '用户主页', url: QelNavigator.mine, args: { userId: '20001' } },
   { label: '艺术家主页', url: QelNavigator.mine, args: { userId: '30001' } },
+  { label: '用户介绍', url: QelNavigator.mine, args: { userId: '20002' } },
   { label: '限时购', url: QelNavigator.flashSale, args: { spuId: '7005' } },
 ];
 

@@ -11,6 +11,9 @@ import { UserContentPageState } from './UserContentPageState';
 import { UserProductPageState } from './UserProductPageState';
 import { UserTheMainWorksPageState } from './UserTheMainWorksPageState';
 import type { UserMainTabProps } from './UserMainTabProps';
+import { UserArtistIntroductionPageState } from './widgets/UserArtistIntroductionPageState';
+import { UserExhibitionAwardPageState } from './widgets/UserExhibitionAwardPageState';
+import { UserIntroductionPageState } from './widgets/UserIntroductionPageState';
 
 /** The tab states a user's home can show, by the name of their class. */
 export type TabStateName =
@@ -63,12 +66,12 @@ export const TAB_STATES: Readonly<Record<TabStateName, ComponentType<UserMainTab
   DynamicPageState: DynamicPageState,
   UserProductPageState: UserProductPageState,
   LikePageState: LikePageState,
-  UserArtistIntroductionPageState: UnbuiltTabState,
-  UserIntroductionPageState: UnbuiltTabState,
+  UserArtistIntroductionPageState: notKeptAlive(UserArtistIntroductionPageState),
+  UserIntroductionPageState: UserIntroductionPageState,
   UserBuyerShowPageState: notKeptAlive(UserBuyerShowPageState),
   UserTheMainWorksPageState: UserTheMainWorksPageState,
   UserCooperationArtistPageState: UnbuiltTabState,
-  UserExhibitionAwardPageState: UnbuiltTabState,
+  UserExhibitionAwardPageState: UserExhibitionAwardPageState,
   UserRelevantInformationPageState: UnbuiltTabState,
   UserOfflineHallPageState: UnbuiltTabState,
   UserAuctionPageState: UserAuctionPageState,

@@ -22,6 +22,8 @@ export interface TabMountOptions {
   readonly userId?: string;
   readonly isMine?: boolean;
   readonly userSecondTabInfoList?: readonly Api_NodeSOCIALUSER_UserSecondTabInfo[] | null;
+  /** The home's user as its header shows it (an empty one by default). */
+  readonly headerModel?: UserInfoHeaderModel;
   /** How the mount waits for its first requests (fake timers pass their own). */
   readonly settle?: () => Promise<void>;
 }
@@ -47,7 +49,7 @@ export async function mountUserTab(
             isMine={options.isMine ?? false}
             isArtistOrGallery={false}
             topicList={[]}
-            headerModel={new UserInfoHeaderModel()}
+            headerModel={options.headerModel ?? new UserInfoHeaderModel()}
             userSecondTabInfoList={options.userSecondTabInfoList ?? null}
           />
         }

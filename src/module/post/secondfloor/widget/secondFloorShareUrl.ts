@@ -1,7 +1,4 @@
-import { H5_BASE_URL } from '../../../../base/constant/HostConstant';
-
-/** Our own hosts: the apex and every sub-host of it (h5, m, the test and pre-release hosts). */
-const OWN_HOST = /(?:^|\.)chengyu\.cn$/i;
+import { H5_BASE_URL, OWN_HOST_PATTERN } from '../../../../base/constant/HostConstant';
 
 /**
  * The URL an entry's "linkUrl" is shared under, or null when it must not be shared: https links
@@ -20,7 +17,7 @@ export function secondFloorShareUrl(linkUrl: string | null | undefined): string 
   const url = parse(text);
   if (url === null || url.hostname.length === 0 || url.username || url.password) return null;
   if (url.protocol === 'https:') return url.href;
-  if (url.protocol === 'http:' && OWN_HOST.test(url.hostname)) {
+  if (url.protocol === 'http:' && OWN_HOST_PATTERN.test(url.hostname)) {
     url.protocol = 'https:';
     return url.href;
   }
