@@ -133,7 +133,7 @@ describe('the coupon activity reminder', () => {
       toast: '设置提醒失败，请稍后重试',
     },
     {
-      name: 'a refusal with the server\'s reason',
+      name: "a refusal with the server's reason",
       reply: () => failureReply(7, '活动已开始，无法设置提醒'),
       toast: '活动已开始，无法设置提醒',
     },
