@@ -148,6 +148,8 @@ const NftCollectionPlayExchangeResultPage = lazyPage(
   () => import('./module/nft/NftCollectionPlayExchangeResultPage'),
   'NftCollectionPlayExchangeResultPage',
 );
+const CMSPage = lazyPage(() => import('./module/cms/pages/CMSPage'), 'CMSPage');
+const StoreListPage = lazyPage(() => import('./module/store/StoreListPage'), 'StoreListPage');
 const SalePage = lazyPage(() => import('./module/activity/SalePage'), 'SalePage');
 
 /**
@@ -226,6 +228,8 @@ export function routeTable(): [string, PageBuilder][] {
       (_, params) => <NftCollectionPlayExchangeResultPage params={params} />,
     ],
     [QelNavigator.nftConvertDetailPage, (_, params) => <NftConvertDetailPage params={params} />],
+    [QelNavigator.cms, (_, params) => <CMSPage params={params} />],
+    [QelNavigator.storeListPage, (_, params) => <StoreListPage params={params} />],
     [QelNavigator.grouponList, (_, params) => <SalePage params={params} />],
     [QelNavigator.brandFlashSales, (_, params) => <SalePage params={params} />],
     [QelNavigator.flashSale, (_, params) => <SalePage params={params} />],

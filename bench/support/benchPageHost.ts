@@ -69,17 +69,7 @@ export function startBenchPage(options: BenchPageOptions): BenchPageHost {
 
   if (reply) {
     const fetchFromMemory: FetchFunction = (_url, init) => {
-      // Methods outside "node_" go as multipart: their fields are read the same way.
-      const body =
-        typeof init.body === 'string'
-          ? init.body
-          : init.body instanceof FormData
-            ? new URLSearchParams(
-                [...init.body].filter(
-                  (entry): entry is [string, string] => typeof entry[1] === 'string',
-                ),
-              ).toString()
-            : '';
+      const body = bodyText(init.body);
       return Promise.resolve(
         new Response(reply(body), {
           status: 200,
@@ -137,6 +127,19 @@ export function startBenchPage(options: BenchPageOptions): BenchPageHost {
       });
     },
   };
+}
+
+/** A request's form as URL-encoded text, whether it went URL-encoded or as multipart. */
+function bodyText(body: BodyInit | null | undefined): string {
+  if (typeof body === 'string') return body;
+  if (body instanceof FormData) {
+    const fields: [string, string][] = [];
+    body.forEach((value, name) => {
+      if (typeof value === 'string') fields.push([name, value]);
+    });
+    return new URLSearchParams(fields).toString();
+  }
+  return '';
 }
 
 /** Resolves once `ready` holds, looking every 50 ms. */

@@ -121,6 +121,8 @@ const ROUTES: readonly RouteCase[] = [
     content: 'nft-prize-name',
   },
   { name: 'prize exchange result', url: N.pledgeExchangeResultPage, content: 'exchange-code' },
+  { name: 'CMS page', url: `${N.cms}?pageId=1`, content: 'cms-topic-cell' },
+  { name: 'offline stores', url: N.storeListPage, content: 'store-card' },
   { name: 'limited-time sale', url: `${N.flashSale}?spuId=7005`, content: 'limit-product' },
   { name: 'limited-time sale (old path)', url: N.flashSaleOld, content: 'limit-product' },
   // Their tabs' pages are not built yet: the container draws them from nothing.
