@@ -32,7 +32,9 @@ export class SystemChrome {
         'SystemUiOverlay.top',
         'SystemUiOverlay.bottom',
       ])
-      .catch((error: unknown) => console.warn('SystemChrome: the host kept the bars hidden', error));
+      .catch((error: unknown) =>
+        console.warn('SystemChrome: the host kept the bars hidden', error),
+      );
   }
 
   /** Applies the last style again; nothing when no page ever set one. */

@@ -73,7 +73,8 @@ describe('ScreenWakeLock', () => {
     const hold = lock.hold();
     await fake.grant();
     // Hidden pages lose the lock by themselves.
-    fake.sentinels[0]!.released = true;
+    const first = fake.sentinels[0];
+    if (first) first.released = true;
     fake.becomeVisible();
     expect(fake.pending).toHaveLength(1);
     await fake.grant();

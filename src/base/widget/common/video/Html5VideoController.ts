@@ -1,6 +1,10 @@
 import type Hls from 'hls.js';
 import { hlsLoader, type HlsClass } from '../../../../quarn_mvideo_plugin/hlsLoader';
-import { UNINITIALISED_VALUE, type VideoController, type VideoPlayerValue } from './VideoController';
+import {
+  UNINITIALISED_VALUE,
+  type VideoController,
+  type VideoPlayerValue,
+} from './VideoController';
 
 const HLS_MIME = 'application/vnd.apple.mpegurl';
 

@@ -89,7 +89,11 @@ export class VideoPlayerSlider extends State<VideoPlayerSliderProps, ControllerW
     const track = this.trackRef.current;
     if (track === null || this.pointerId !== null || !event.isPrimary) return;
     this.pointerId = event.pointerId;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
+    try {
+      event.currentTarget.setPointerCapture(event.pointerId);
+    } catch {
+      // A pointer the engine no longer knows: the drag goes on without capture.
+    }
     this._onChangeStart();
     this._onChanged(valueAt(track, event.clientX));
   };

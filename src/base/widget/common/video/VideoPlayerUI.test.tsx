@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LIFECYCLE, PLATFORM, ROUTER } from '../../../../../test/support/channels';
 import { FakeVideoController } from '../../../../../test/support/FakeVideoController';
-import { setUpPageTest } from '../../../../../test/support/pageTest';
+import { setUpPageTest, type RenderedInPage } from '../../../../../test/support/pageTest';
 import { QelNavigator } from '../../../../router/QelNavigator';
 import type { VideoPlayerUIProps } from './VideoPlayerUI';
 
@@ -50,7 +50,7 @@ async function mount(change: Partial<VideoPlayerUIProps> = {}, count = 1) {
   const { VideoPlayerUI } = await import('./VideoPlayerUI');
   const { VideoPlayerType } = await import('./VideoController');
   let props: VideoPlayerUIProps = { ...BASE, type: VideoPlayerType.network, ...change };
-  const views = [];
+  const views: RenderedInPage[] = [];
   for (let i = 0; i < count; i++) {
     views.push(await env.renderInPage((): ReactNode => <VideoPlayerUI {...props} />));
   }
