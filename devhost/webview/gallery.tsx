@@ -23,6 +23,7 @@ import { storeFeedSections } from './gallery/StoreFeedSections';
 import { userHomeTabSections } from './gallery/UserHomeTabSections';
 import { userIntroductionSections } from './gallery/UserIntroductionSections';
 import { videoCardSections } from './gallery/VideoCardSections';
+import { videoPlayerSections } from './gallery/VideoPlayerSections';
 import { nftSections } from './gallery/NftSections';
 import { ProductModel } from '../../src/base/bean/ProductModel';
 import { ProductTagModel } from '../../src/base/bean/ProductTagModel';
@@ -657,6 +658,7 @@ function sections(): ReactNode[] {
     ...userHomeTabSections(),
     ...userIntroductionSections(),
     ...videoCardSections(),
+    ...videoPlayerSections(),
     ...nftSections(),
     <Section key="official-accounts" name="official accounts and block titles">
       <HeaderTextView text="官方号推荐 @{59656}" />
