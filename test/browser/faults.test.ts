@@ -121,6 +121,32 @@ const ROUTES: readonly RouteCase[] = [
     content: 'nft-prize-name',
   },
   { name: 'prize exchange result', url: N.pledgeExchangeResultPage, content: 'exchange-code' },
+  { name: 'CMS page', url: `${N.cms}?pageId=1`, content: 'cms-topic-cell' },
+  { name: 'offline stores', url: N.storeListPage, content: 'store-card' },
+  {
+    name: 'task centre',
+    url: N.userTaskPage,
+    content: 'task-row',
+    parts: [{ name: 'its tasks', method: 'socialTask.getUserEffectiveTask' }],
+  },
+  {
+    name: 'contribution statement',
+    url: N.userTaskDetailPage,
+    content: 'balance-row',
+    parts: [{ name: 'its entries', method: 'socialContributionService.getBalanceDetailListResp' }],
+  },
+  { name: 'point exchange', url: N.userTaskExchangePage, content: 'exchange-option' },
+  { name: 'deposit statements', url: N.depositDetail, content: 'margin-card' },
+  { name: 'deposit usage', url: N.lockDepositDetail, content: 'take-up-card' },
+  {
+    name: 'withdrawal result',
+    url: `${N.depositResult}?extractAmount=12345&extractTime=1650725776050`,
+    content: 'draw-amount',
+    localContent: true,
+  },
+  { name: 'fair galleries', url: N.exhibitingGalleries, content: 'fair-gallery-card' },
+  { name: 'fair artists', url: N.exhibitingArtists, content: 'directory-card' },
+  { name: 'fair art works', url: N.exhibitingArtworks, content: 'fair-work' },
 ];
 
 /**
