@@ -24,6 +24,7 @@ import { userHomeTabSections } from './gallery/UserHomeTabSections';
 import { userIntroductionSections } from './gallery/UserIntroductionSections';
 import { videoCardSections } from './gallery/VideoCardSections';
 import { videoSheetSections } from './gallery/VideoSheetSections';
+import { videoPlayerSections } from './gallery/VideoPlayerSections';
 import { nftSections } from './gallery/NftSections';
 import { cmsSections } from './gallery/CMSSections';
 import { fairSections } from './gallery/FairSections';
@@ -662,6 +663,7 @@ function sections(): ReactNode[] {
     ...userIntroductionSections(),
     ...videoCardSections(),
     ...videoSheetSections(),
+    ...videoPlayerSections(),
     ...nftSections(),
     ...cmsSections(),
     ...fairSections(),
