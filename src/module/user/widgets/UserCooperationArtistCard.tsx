@@ -20,14 +20,14 @@ export interface UserCooperationArtistCardProps {
   readonly artist: Api_NodeUSER_CooperationArtisanUserInfo;
   /** A tap anywhere but the avatar and the follow button. */
   readonly onTap: () => void;
-  /** The follow button's new state, once the artist holds it. */
+  /** The follow button's new state; the owner keeps it in the artist. */
   readonly onFollowed: (state: string) => void;
 }
 
 /**
  * One cooperating artist: avatar, name, achievements, works count with the sales-rank tag, and
- * the follow button in its frame. The card keeps the artist's follow state, so a follow redraws
- * it without the grid placing its cards anew.
+ * the follow button in its frame. The card holds the follow state it shows, so a follow redraws
+ * the card alone, without the grid placing its cards anew.
  */
 export function UserCooperationArtistCard({
   artist,
@@ -40,7 +40,6 @@ export function UserCooperationArtistCard({
   const rank = artist.artistRankInfo;
   const frame = QelColor.toCss(isFollowed(followed) ? GREY : NEAR_BLACK);
   const onFollow = (state: string): void => {
-    artist.followed = state;
     setFollowed(state);
     onFollowed(state);
   };

@@ -34,9 +34,7 @@ const page = (list: unknown[], more?: boolean) =>
 const artists = (from: number, count: number) => ids(from, count).map((id) => artist(id));
 
 const cards = () => screen.queryAllByTestId('artist-card');
-const names = () => screen.queryAllByTestId('artist-name').map((name) => name.textContent);
-const offsets = () =>
-  requestsOf(env, METHOD).map((request) => paramOf(request, 'pageParameter'));
+const offsets = () => requestsOf(env, METHOD).map((request) => paramOf(request, 'pageParameter'));
 
 async function mount(): Promise<void> {
   const { UserCooperationArtistPageState } = await import('./UserCooperationArtistPageState');
@@ -108,7 +106,7 @@ describe('paging', () => {
     expect(screen.queryByTestId('empty-widget')).toBeNull();
   });
 
-  it("a failed first page shows the error view; its retry asks page 0 again", async () => {
+  it('a failed first page shows the error view; its retry asks page 0 again', async () => {
     await mount();
     await answerHeld(held, failureReply(7, '服务繁忙'));
     expect(screen.getByText('服务繁忙')).toBeInTheDocument();

@@ -19,7 +19,11 @@ import styles from './UserCooperationArtistPageState.module.css';
 export const COOPERATION_ARTISAN = 'node_social.getCooperationArtisan';
 export const ARTIST_CLICK = 'e_68202102221125';
 export const ARTIST_FOLLOW = 'e_68202102221121';
-const GRID: WaterfallGridDelegate = { crossAxisCount: 2, mainAxisSpacing: 15, crossAxisSpacing: 15 };
+const GRID: WaterfallGridDelegate = {
+  crossAxisCount: 2,
+  mainAxisSpacing: 15,
+  crossAxisSpacing: 15,
+};
 const PADDING: EdgeInsets = { top: 20, right: 20, bottom: 0, left: 20 };
 
 type Artist = Api_NodeUSER_CooperationArtisanUserInfo;
@@ -60,12 +64,13 @@ export class UserCooperationArtistPageState extends IntroductionListTabState<Art
         QelNavigator.navigateTo(this.context, artist.linkUrl);
         this._record(ARTIST_CLICK, { ...this._connected(artist, index), tab_name_1: '合作艺术家' });
       }}
-      onFollowed={(state) =>
+      onFollowed={(state) => {
+        artist.followed = state;
         this._record(ARTIST_FOLLOW, {
           ...this._connected(artist, index),
           follow_status: followStatusOf(state),
-        })
-      }
+        });
+      }}
     />
   );
 
