@@ -85,6 +85,7 @@ const SHORTCUTS: readonly Shortcut[] = [
   { label: '用户主页', url: QelNavigator.mine, args: { userId: '20001' } },
   { label: '艺术家主页', url: QelNavigator.mine, args: { userId: '30001' } },
   { label: '用户介绍', url: QelNavigator.mine, args: { userId: '20002' } },
+  { label: '画廊主页', url: QelNavigator.mine, args: { userId: '30002' } },
 ];
 
 /** The developers' shortcut list: each button opens a page under test; this page stays. */
