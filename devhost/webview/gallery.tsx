@@ -21,6 +21,7 @@ import { productDetailSections } from './gallery/ProductDetailSections';
 import { storeCardSections } from './gallery/StoreCardSections';
 import { userHomeTabSections } from './gallery/UserHomeTabSections';
 import { userIntroductionSections } from './gallery/UserIntroductionSections';
+import { userListTabSections } from './gallery/UserListTabSections';
 import { videoCardSections } from './gallery/VideoCardSections';
 import { ProductModel } from '../../src/base/bean/ProductModel';
 import { ProductTagModel } from '../../src/base/bean/ProductTagModel';
@@ -653,6 +654,7 @@ function sections(): ReactNode[] {
     ...storeCardSections(),
     ...userHomeTabSections(),
     ...userIntroductionSections(),
+    ...userListTabSections(),
     ...videoCardSections(),
     <Section key="official-accounts" name="official accounts and block titles">
       <HeaderTextView text="官方号推荐 @{59656}" />
