@@ -114,6 +114,15 @@ const ROUTES: readonly RouteCase[] = [
     content: 'intro-accounts',
     parts: [{ name: 'its introduction', method: 'node_social.getPersonalIntroductionV2' }],
   },
+  {
+    name: 'gallery home',
+    url: `${N.mine}?userId=30002`,
+    content: 'user-header-artist',
+    parts: [
+      { name: 'its cooperating artists', method: 'node_social.getCooperationArtisan' },
+      { name: 'its offline exhibitions', method: 'node_social.getUserArtExhibitionList' },
+    ],
+  },
 ];
 
 /**
