@@ -118,10 +118,6 @@ const ROUTES: readonly RouteCase[] = [
     name: 'gallery home',
     url: `${N.mine}?userId=30002`,
     content: 'user-header-artist',
-    parts: [
-      { name: 'its cooperating artists', method: 'node_social.getCooperationArtisan' },
-      { name: 'its offline exhibitions', method: 'node_social.getUserArtExhibitionList' },
-    ],
   },
 ];
 
