@@ -1,4 +1,5 @@
 import type { MyUserInfo } from './base/bean/MyUserInfo';
+import type { RecommendShopModel } from './module/cms/model/RecommendShopModel';
 import { QelBridge } from './base/channel/QelBridge';
 import { EmptyUtil } from './base/util/EmptyUtil';
 import { LoginUtil } from './base/util/LoginUtil';
@@ -10,6 +11,11 @@ import { Platform } from './toolkit/platform/Platform';
 export class Application {
   /** The host's answer whether the device is an iPhone X. */
   static isIPhoneX = false;
+  /**
+   * The shop card whose products the store image preview shows: set by the card just before it
+   * opens the preview, cleared by the preview when it closes.
+   */
+  static shopInfo: RecommendShopModel | null = null;
   private static _userInfo: MyUserInfo | null = null;
   /** Set while a login question is open, and after one that found nobody signed in. */
   private static _isTrySyncUserInfo = false;

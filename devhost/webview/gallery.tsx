@@ -19,10 +19,15 @@ import { directorySections } from './gallery/DirectorySections';
 import { rankCardSections } from './gallery/RankCardSections';
 import { productDetailSections } from './gallery/ProductDetailSections';
 import { storeCardSections } from './gallery/StoreCardSections';
+import { storeFeedSections } from './gallery/StoreFeedSections';
 import { userHomeTabSections } from './gallery/UserHomeTabSections';
 import { userIntroductionSections } from './gallery/UserIntroductionSections';
 import { userListTabSections } from './gallery/UserListTabSections';
 import { videoCardSections } from './gallery/VideoCardSections';
+import { videoSheetSections } from './gallery/VideoSheetSections';
+import { nftSections } from './gallery/NftSections';
+import { cmsSections } from './gallery/CMSSections';
+import { fairSections } from './gallery/FairSections';
 import { ProductModel } from '../../src/base/bean/ProductModel';
 import { ProductTagModel } from '../../src/base/bean/ProductTagModel';
 import { Adapt } from '../../src/base/util/Adapt';
@@ -652,10 +657,15 @@ function sections(): ReactNode[] {
     ...rankCardSections(),
     ...productDetailSections(),
     ...storeCardSections(),
+    ...storeFeedSections(),
     ...userHomeTabSections(),
     ...userIntroductionSections(),
     ...userListTabSections(),
     ...videoCardSections(),
+    ...videoSheetSections(),
+    ...nftSections(),
+    ...cmsSections(),
+    ...fairSections(),
     <Section key="official-accounts" name="official accounts and block titles">
       <HeaderTextView text="官方号推荐 @{59656}" />
       <div style={OFFICIAL_BAND}>

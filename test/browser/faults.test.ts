@@ -114,6 +114,39 @@ const ROUTES: readonly RouteCase[] = [
     content: 'intro-accounts',
     parts: [{ name: 'its introduction', method: 'node_social.getPersonalIntroductionV2' }],
   },
+  { name: 'digital collections', url: N.digitArtProjectList, content: 'nft-project-card' },
+  {
+    name: 'prize exchange',
+    url: `${N.nftConvertDetailPage}?exchangeActivityId=171`,
+    content: 'nft-prize-name',
+  },
+  { name: 'prize exchange result', url: N.pledgeExchangeResultPage, content: 'exchange-code' },
+  { name: 'CMS page', url: `${N.cms}?pageId=1`, content: 'cms-topic-cell' },
+  { name: 'offline stores', url: N.storeListPage, content: 'store-card' },
+  {
+    name: 'task centre',
+    url: N.userTaskPage,
+    content: 'task-row',
+    parts: [{ name: 'its tasks', method: 'socialTask.getUserEffectiveTask' }],
+  },
+  {
+    name: 'contribution statement',
+    url: N.userTaskDetailPage,
+    content: 'balance-row',
+    parts: [{ name: 'its entries', method: 'socialContributionService.getBalanceDetailListResp' }],
+  },
+  { name: 'point exchange', url: N.userTaskExchangePage, content: 'exchange-option' },
+  { name: 'deposit statements', url: N.depositDetail, content: 'margin-card' },
+  { name: 'deposit usage', url: N.lockDepositDetail, content: 'take-up-card' },
+  {
+    name: 'withdrawal result',
+    url: `${N.depositResult}?extractAmount=12345&extractTime=1650725776050`,
+    content: 'draw-amount',
+    localContent: true,
+  },
+  { name: 'fair galleries', url: N.exhibitingGalleries, content: 'fair-gallery-card' },
+  { name: 'fair artists', url: N.exhibitingArtists, content: 'directory-card' },
+  { name: 'fair art works', url: N.exhibitingArtworks, content: 'fair-work' },
   {
     name: 'gallery home',
     url: `${N.mine}?userId=30002`,
@@ -124,7 +157,7 @@ const ROUTES: readonly RouteCase[] = [
 /**
  * Built routes that ask the gateway nothing: the root, the developer pages, the debug proxy, and
  * pages that draw what they are handed (the collection card, the shop's certificate row, the
- * profile field editor).
+ * profile field editor) and the collectibles account form, which asks only when submitted.
  */
 const ASKS_NOTHING: readonly string[] = [
   N.root,
@@ -134,6 +167,7 @@ const ASKS_NOTHING: readonly string[] = [
   N.artCollectionCard,
   N.userShopVerifyPage,
   N.userEditPage,
+  N.digitArtUserVerify,
 ];
 
 /**

@@ -56,6 +56,12 @@ const SHORTCUTS: readonly Shortcut[] = [
     args: {},
     inContainer: true,
   },
+  { label: '数字藏品', url: QelNavigator.digitArtProjectList },
+  {
+    label: '开通数字藏品账户',
+    url: QelNavigator.digitArtUserVerify,
+    args: { skuid: '660110', qty: '1', activityId: '7001' },
+  },
   { label: '艺术资讯', url: QelNavigator.newsHappening },
   { label: '艺术频道', url: QelNavigator.discoverArt },
   { label: '每日专属推荐', url: QelNavigator.exclusiveRecommended, args: { id: '770103' } },
@@ -64,6 +70,9 @@ const SHORTCUTS: readonly Shortcut[] = [
   { label: '展览购票', url: QelNavigator.artExhibition },
   { label: '线上展厅', url: QelNavigator.artOnlineExhibition },
   { label: '入驻画廊与艺术家', url: QelNavigator.galleryArtistHomePage },
+  { label: '艺博会参展画廊', url: QelNavigator.exhibitingGalleries },
+  { label: '艺博会参展艺术家', url: QelNavigator.exhibitingArtists },
+  { label: '艺博会参展作品', url: QelNavigator.exhibitingArtworks },
   { label: '我的艺术卡', url: QelNavigator.artistCard },
   { label: '艺术卡拥有者', url: QelNavigator.artistCardRank, args: { artCardId: '6101' } },
   { label: '推荐帖子', url: QelNavigator.articleRecommend, args: { postId: '990101' } },
@@ -86,6 +95,18 @@ const SHORTCUTS: readonly Shortcut[] = [
   { label: '艺术家主页', url: QelNavigator.mine, args: { userId: '30001' } },
   { label: '用户介绍', url: QelNavigator.mine, args: { userId: '20002' } },
   { label: '画廊主页', url: QelNavigator.mine, args: { userId: '30002' } },
+  { label: '线下门店', url: QelNavigator.storeListPage },
+  { label: '单个门店', url: QelNavigator.storeListPage, args: { storeIds: '[12]' } },
+  { label: '美学贡献值', url: QelNavigator.userTaskPage },
+  { label: '收支明细', url: QelNavigator.userTaskDetailPage },
+  { label: '兑换积分', url: QelNavigator.userTaskExchangePage },
+  { label: '保证金明细', url: QelNavigator.depositDetail },
+  { label: '保证金使用明细', url: QelNavigator.lockDepositDetail },
+  {
+    label: '提取保证金',
+    url: QelNavigator.depositResult,
+    args: { extractAmount: '12345', extractTime: '1650725776050' },
+  },
 ];
 
 /** The developers' shortcut list: each button opens a page under test; this page stays. */
