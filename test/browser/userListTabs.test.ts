@@ -1,6 +1,6 @@
 import type { FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { atRest, flingIn } from '../support/gestures';
+import { atRest, flingIn, restingDragAt } from '../support/gestures';
 import { asksOf, chromiumForFile, openedUrls, openRoute, stackUrls } from '../support/hostSession';
 
 const MINE = 'https://h5.chengyu.cn/social/mine';
@@ -39,8 +39,16 @@ async function openTab({ view }: Host, name: string): Promise<void> {
   await atRest(scroller(view));
 }
 
+/** A sideways swipe over the middle of the list, to the tab beside the current one. */
+async function swipe({ cdp, view }: Host, dx: number): Promise<void> {
+  const box = await scroller(view).boundingBox();
+  if (!box) throw new Error('no scroller to swipe');
+  await restingDragAt(cdp, box.x + box.width / 2 - dx / 2, box.y + box.height * 0.6, dx, 0);
+  await atRest(scroller(view));
+}
+
 describe("a gallery's list tabs in the stand-in host", () => {
-  it('flings the artists to their end, follows one, opens an exhibition and keeps both tabs', async () => {
+  it('flings the artists to their end, follows one, opens an exhibition and keeps each place', async () => {
     const host = await openHome(30002);
     const { view, cdp, page } = host;
     await openTab(host, '合作艺术家');
@@ -66,6 +74,8 @@ describe("a gallery's list tabs in the stand-in host", () => {
       await card.getByTestId('artist-follow').evaluate((e) => getComputedStyle(e).borderTopColor),
     ).toBe('rgb(153, 153, 153)');
     expect(host.asks).toHaveLength(3);
+    // Where the tap on the button left the grid.
+    const artistsAt = await scrollTop(view);
 
     await openTab(host, '线下展');
     const exhibitions = view.getByTestId('exhibitions-tab');
@@ -78,6 +88,7 @@ describe("a gallery's list tabs in the stand-in host", () => {
       '展览中',
     ]);
     await flingIn(cdp, scroller(view), -300);
+    const exhibitionsAt = await scrollTop(view);
     await exhibitions.getByTestId('exhibition-card').nth(2).tap();
     await expect
       .poll(() => openedUrls(page))
@@ -85,12 +96,16 @@ describe("a gallery's list tabs in the stand-in host", () => {
     await page.getByTestId('host-back').click();
     await expect.poll(() => stackUrls(page).then((urls) => urls.length)).toBe(1);
 
-    // Each tab is kept: back on it, its list is whole and asks nothing again.
-    await openTab(host, '合作艺术家');
-    // Thirteen rows of 230 and their gaps.
-    expect(await grid.evaluate((e) => (e as HTMLElement).offsetHeight)).toBeGreaterThan(13 * 245);
-    await openTab(host, '线下展');
-    expect(await exhibitions.getByTestId('exhibition-card').count()).toBe(5);
+    // A swipe to the artists and one back: each list where it was left, asking nothing again.
+    const selected = (name: string) =>
+      view.getByRole('tab', { name, exact: true }).first().getAttribute('aria-selected');
+    await swipe(host, 250);
+    await expect.poll(() => selected('合作艺术家')).toBe('true');
+    await expect.poll(() => scrollTop(view)).toBeCloseTo(artistsAt, -1);
+    expect(await last.isVisible()).toBe(true);
+    await swipe(host, -250);
+    await expect.poll(() => selected('线下展')).toBe('true');
+    await expect.poll(() => scrollTop(view)).toBeCloseTo(exhibitionsAt, -1);
     expect(host.asks).toHaveLength(3);
     expect(host.errors).toEqual([]);
     await host.context.close();
