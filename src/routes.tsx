@@ -168,6 +168,8 @@ const UserDrawMarginPage = lazyPage(
   () => import('./module/user/margin/UserDrawMarginPage'),
   'UserDrawMarginPage',
 );
+const SalePage = lazyPage(() => import('./module/activity/SalePage'), 'SalePage');
+
 /**
  * The route table in its written order; `main` installs it on `QelNavigator` at start-up. Every
  * page is a chunk of its own; routes whose pages are not built yet are absent, so the navigator's
@@ -260,5 +262,9 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.exhibitingGalleries, () => <FairHomePage params={FAIR_GALLERIES} />],
     [QelNavigator.exhibitingArtists, () => <FairHomePage params={FAIR_ARTISTS} />],
     [QelNavigator.exhibitingArtworks, () => <FairHomePage params={FAIR_ARTWORKS} />],
+    [QelNavigator.grouponList, (_, params) => <SalePage params={params} />],
+    [QelNavigator.brandFlashSales, (_, params) => <SalePage params={params} />],
+    [QelNavigator.flashSale, (_, params) => <SalePage params={params} />],
+    [QelNavigator.flashSaleOld, (_, params) => <SalePage params={params} />],
   ];
 }
