@@ -22,6 +22,7 @@ import { storeCardSections } from './gallery/StoreCardSections';
 import { storeFeedSections } from './gallery/StoreFeedSections';
 import { userHomeTabSections } from './gallery/UserHomeTabSections';
 import { userIntroductionSections } from './gallery/UserIntroductionSections';
+import { userListTabSections } from './gallery/UserListTabSections';
 import { videoCardSections } from './gallery/VideoCardSections';
 import { videoSheetSections } from './gallery/VideoSheetSections';
 import { videoPlayerSections } from './gallery/VideoPlayerSections';
@@ -661,6 +662,7 @@ function sections(): ReactNode[] {
     ...storeFeedSections(),
     ...userHomeTabSections(),
     ...userIntroductionSections(),
+    ...userListTabSections(),
     ...videoCardSections(),
     ...videoSheetSections(),
     ...videoPlayerSections(),

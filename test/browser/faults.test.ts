@@ -162,6 +162,11 @@ const ROUTES: readonly RouteCase[] = [
     content: 'sale-pending-page',
     localContent: true,
   },
+  {
+    name: 'gallery home',
+    url: `${N.mine}?userId=30002`,
+    content: 'user-header-artist',
+  },
 ];
 
 /**

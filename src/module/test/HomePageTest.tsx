@@ -94,6 +94,7 @@ const SHORTCUTS: readonly Shortcut[] = [
   { label: '用户主页', url: QelNavigator.mine, args: { userId: '20001' } },
   { label: '艺术家主页', url: QelNavigator.mine, args: { userId: '30001' } },
   { label: '用户介绍', url: QelNavigator.mine, args: { userId: '20002' } },
+  { label: '画廊主页', url: QelNavigator.mine, args: { userId: '30002' } },
   { label: '线下门店', url: QelNavigator.storeListPage },
   { label: '单个门店', url: QelNavigator.storeListPage, args: { storeIds: '[12]' } },
   { label: '美学贡献值', url: QelNavigator.userTaskPage },
