@@ -132,6 +132,15 @@ const UserFollowPage = lazyPage(
   () => import('./module/user/follow/UserFollowPage'),
   'UserFollowPage',
 );
+const CMSStoreTabPage = lazyPage(
+  () => import('./module/cms/pages/CMSStoreTabPage'),
+  'CMSStoreTabPage',
+);
+const StoreNewPage = lazyPage(() => import('./module/cms/pages/StoreNewPage'), 'StoreNewPage');
+const StoreImagePreviewPage = lazyPage(
+  () => import('./module/store/preview/StoreImagePreviewPage'),
+  'StoreImagePreviewPage',
+);
 /**
  * The route table in its written order; `main` installs it on `QelNavigator` at start-up. Every
  * page is a chunk of its own; routes whose pages are not built yet are absent, so the navigator's
@@ -201,5 +210,14 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.userEditPage, (_, params) => <UserEditPage params={params} />],
     [QelNavigator.userFollowPage, (_, params) => <UserFollowPage params={params} />],
     [QelNavigator.followerListPage, (_, params) => <FollowerListPage params={params} />],
+    [QelNavigator.userStoreNews, (_, params) => <CMSStoreTabPage params={params} />],
+    [QelNavigator.shopRecommendI7, (_, params) => <CMSStoreTabPage params={params} />],
+    [QelNavigator.shopRecommendStage, (_, params) => <CMSStoreTabPage params={params} />],
+    [QelNavigator.shopRecommend, (_, params) => <CMSStoreTabPage params={params} />],
+    [QelNavigator.storeNews, (_, params) => <StoreNewPage params={params} />],
+    [
+      QelNavigator.storeImagePreviewPage,
+      (_, params) => <StoreImagePreviewPage params={params} />,
+    ],
   ];
 }
