@@ -48,7 +48,10 @@ export class StoreFeedList extends State<StoreFeedListProps> {
     const { controller, rows, onLoading, scrollBg = true, gap = false, testId } = this.props;
     const gapHeight = gap && rows.length > 0 && rows[0]?.type !== 'FeedNoLogin' ? FEED_GAP : 0;
     return (
-      <div className={scrollBg ? styles.area : `${styles.area} ${styles.plain}`} data-testid={testId}>
+      <div
+        className={scrollBg ? styles.area : `${styles.area} ${styles.plain}`}
+        data-testid={testId}
+      >
         {scrollBg && <ScrollBgWidget ref={this.bg} top={0} imagePath={BG_IMAGE} />}
         <div className={styles.front}>
           <SmartRefreshLayout
