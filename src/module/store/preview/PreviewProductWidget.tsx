@@ -19,7 +19,10 @@ export interface PreviewProductWidgetProps {
 }
 
 /** The card of the product on screen: picture, name, tags, price and the cart button. */
-export function PreviewProductWidget({ product, cartProduct }: PreviewProductWidgetProps): ReactNode {
+export function PreviewProductWidget({
+  product,
+  cartProduct,
+}: PreviewProductWidgetProps): ReactNode {
   const context = useBuildContext();
   if (!product) return null;
   return (
