@@ -21,8 +21,8 @@ export const navTab = (title: string, identity: string, h5link = '') => ({
 export const navigation = (tabs: unknown[]) => envelope({ navigations: tabs });
 
 /** The fields a request sent, without the gateway's own. */
-export const paramsOf = (request: SeenRequest): Record<string, string> =>
-  Object.fromEntries(request.fields.filter(([key]) => !key.startsWith('_')));
+export const paramsOf = (request: SeenRequest | undefined): Record<string, string> =>
+  Object.fromEntries((request?.fields ?? []).filter(([key]) => !key.startsWith('_')));
 
 export const requestsOf = (gateway: FakeGateway, method: string): SeenRequest[] =>
   gateway.requests.filter((request) => methodOf(request) === method);
@@ -47,7 +47,7 @@ export function localData(
       writes.push(map.value);
       return null;
     }
-    return read() as string | null;
+    return read();
   });
   return { writes };
 }

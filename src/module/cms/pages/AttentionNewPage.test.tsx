@@ -77,7 +77,8 @@ const sessions = () => requestsOf(env.gateway, USER_FEED).map((r) => paramsOf(r)
 const followButtons = () => screen.getAllByTestId('store-notify').map((b) => b.textContent);
 const rowsOfShop = (name: string) => screen.queryAllByText(name).length;
 
-async function tap(element: HTMLElement): Promise<void> {
+async function tap(element: HTMLElement | undefined): Promise<void> {
+  if (!element) throw new Error('nothing to tap');
   act(() => void fireEvent.click(element));
   await settle();
 }
@@ -85,7 +86,7 @@ async function tap(element: HTMLElement): Promise<void> {
 describe('AttentionNewPage', () => {
   it('asks six news from the start, with an empty "topEntityId" without a topping id', async () => {
     await open();
-    expect(paramsOf(feed[0]!.request)).toEqual({ sessionId: '', numberPush: '6', topEntityId: '' });
+    expect(paramsOf(feed[0]?.request)).toEqual({ sessionId: '', numberPush: '6', topEntityId: '' });
   });
 
   it('puts no gap above the login prompt, and one above a card', async () => {
@@ -128,7 +129,7 @@ describe('AttentionNewPage', () => {
         : base(request);
     env.module.host.answer(BRIDGE, 'qel_logininfo_callback', () => SIGNED_IN_10001);
     expect(followButtons()).toEqual(['+关注', '+关注', '+关注']);
-    await tap(screen.getAllByTestId('store-notify')[0]!);
+    await tap(screen.getAllByTestId('store-notify')[0]);
     await vi.waitFor(() => expect(followed).toHaveLength(1), WAIT);
     await answerHeld(followed, envelope({ value: true }));
     expect(screen.queryByTestId('store-login')).toBeNull();
@@ -143,7 +144,7 @@ describe('AttentionNewPage', () => {
     const base = env.gateway.answer;
     env.gateway.answer = (request) =>
       request.fields.some(([, v]) => v === DISLIKE) ? envelope({}) : base(request);
-    await tap(screen.getAllByTestId('store-header-dislike')[0]!);
+    await tap(screen.getAllByTestId('store-header-dislike')[0]);
     await tap(screen.getByTestId('dislike-shop'));
     await vi.waitFor(() => expect(rowsOfShop('店铺6001')).toBe(0), WAIT);
     expect(rowsOfShop('店铺6002')).toBe(1);
@@ -181,7 +182,7 @@ describe('AttentionNewPage', () => {
   it('shows the error view for a failed first page, and asks again on retry', async () => {
     await open();
     await answerHeld(feed, failureReply(-2, '网络不给力'));
-    await tap(screen.getAllByTestId('loading-button')[0]!);
+    await tap(screen.getAllByTestId('loading-button')[0]);
     await vi.waitFor(() => expect(feed).toHaveLength(1), WAIT);
     expect(sessions()).toEqual(['', '']);
   });

@@ -60,7 +60,7 @@ const subPage = (ids: number[], hasMore: boolean) =>
 describe('CMSRecommendShopPage', () => {
   it('asks the page of its identity and shows its modules', async () => {
     await open([shopList([6001, 6002])]);
-    expect(paramsOf(requestsOf(env.gateway, CMS_PAGE)[0]!)).toEqual({ identity: '7301' });
+    expect(paramsOf(requestsOf(env.gateway, CMS_PAGE)[0])).toEqual({ identity: '7301' });
     expect(cards()).toBe(2);
   });
 
@@ -68,7 +68,7 @@ describe('CMSRecommendShopPage', () => {
     await open([shopList([6001, 6002], 'vid-9')]);
     await env.layout.reachEnd();
     await answerHeld(more, subPage([6003], true));
-    expect(paramsOf(requestsOf(env.gateway, SUB_MODULE)[0]!)).toEqual({
+    expect(paramsOf(requestsOf(env.gateway, SUB_MODULE)[0])).toEqual({
       lastEntityId: '6002',
       lastVid: 'vid-9',
     });
@@ -76,7 +76,7 @@ describe('CMSRecommendShopPage', () => {
     expect(footer()).toBe('idle');
     await env.layout.reachEnd();
     await answerHeld(more, subPage([6004], false));
-    expect(paramsOf(requestsOf(env.gateway, SUB_MODULE)[1]!).lastEntityId).toBe('6003');
+    expect(paramsOf(requestsOf(env.gateway, SUB_MODULE)[1]).lastEntityId).toBe('6003');
     expect(cards()).toBe(4);
     expect(footer()).toBe('noMore');
     await env.layout.reachEnd();
@@ -87,7 +87,7 @@ describe('CMSRecommendShopPage', () => {
     await open([shopList([6001])]);
     await env.layout.reachEnd();
     await answerHeld(more, subPage([], true));
-    expect(paramsOf(requestsOf(env.gateway, SUB_MODULE)[0]!)).toEqual({
+    expect(paramsOf(requestsOf(env.gateway, SUB_MODULE)[0])).toEqual({
       lastEntityId: '6001',
       lastVid: '',
     });
@@ -102,7 +102,7 @@ describe('CMSRecommendShopPage', () => {
     act(() => void fireEvent.click(screen.getByTestId('refresh-footer-retry')));
     await settle();
     expect(requestsOf(env.gateway, SUB_MODULE)).toHaveLength(2);
-    expect(paramsOf(requestsOf(env.gateway, SUB_MODULE)[1]!).lastEntityId).toBe('6002');
+    expect(paramsOf(requestsOf(env.gateway, SUB_MODULE)[1]).lastEntityId).toBe('6002');
   });
 
   it.each([

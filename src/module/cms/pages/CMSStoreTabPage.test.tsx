@@ -32,7 +32,7 @@ interface Opened {
 /** Opens a store route with the tabs and the host's stored visit. */
 async function open(
   route: string,
-  { tabs = TABS as unknown[], stored = (): unknown => '' } = {},
+  { tabs = TABS, stored = (): unknown => '' }: { tabs?: unknown[]; stored?: () => unknown } = {},
 ): Promise<Opened> {
   answerMethods(env.gateway, { [NAVIGATION]: () => navigation(tabs) });
   let data: Opened = { writes: [] };
@@ -53,7 +53,7 @@ describe('CMSStoreTabPage', () => {
     { name: 'a route naming no tab', route: QelNavigator.shopRecommend, index: 0 },
   ])('opens on its first tab from $name', async ({ route, index }) => {
     await open(route);
-    expect(paramsOf(requestsOf(env.gateway, NAVIGATION)[0]!)).toEqual({ identity: 'good_shop' });
+    expect(paramsOf(requestsOf(env.gateway, NAVIGATION)[0])).toEqual({ identity: 'good_shop' });
     expect(selected()).toBe(index);
   });
 
@@ -119,7 +119,7 @@ describe('CMSStoreTabPage', () => {
     });
     await settle();
     expect(requestsOf(env.gateway, NAVIGATION)).toHaveLength(0);
-    await act(async () => void vi.advanceTimersByTime(2000));
+    act(() => void vi.advanceTimersByTime(2000));
     await settle();
     await vi.waitFor(() => expect(requestsOf(env.gateway, NAVIGATION)).toHaveLength(1));
     // Nothing stored as far as the page knows: the dot shows.
@@ -137,9 +137,9 @@ describe('CMSStoreTabPage', () => {
   it('gives each tab its page: the CMS page by identity, the news with the topping id', async () => {
     await open(`${QelNavigator.shopRecommendStage}?toppingId=88`);
     await vi.waitFor(() => expect(requestsOf(env.gateway, CMS_PAGE)).toHaveLength(1), WAIT);
-    expect(paramsOf(requestsOf(env.gateway, CMS_PAGE)[0]!)).toEqual({ identity: '7301' });
+    expect(paramsOf(requestsOf(env.gateway, CMS_PAGE)[0])).toEqual({ identity: '7301' });
     await vi.waitFor(() => expect(requestsOf(env.gateway, USER_FEED)).toHaveLength(1), WAIT);
-    expect(paramsOf(requestsOf(env.gateway, USER_FEED)[0]!).topEntityId).toBe('88');
+    expect(paramsOf(requestsOf(env.gateway, USER_FEED)[0]).topEntityId).toBe('88');
   });
 
   it('shows the error view for failed tabs and asks again on retry, without reading again', async () => {

@@ -48,14 +48,14 @@ const headers = () => screen.queryAllByTestId('cms-header').map((h) => h.textCon
 describe('StoreNewPage', () => {
   it('shows no title bar before its first reply, then the shop of the newest reply', async () => {
     await open(`${QelNavigator.storeNews}?shopId=6001`);
-    expect(paramsOf(feed[0]!.request)).toEqual({ shopId: '6001', sessionId: '', numberPush: '10' });
+    expect(paramsOf(feed[0]?.request)).toEqual({ shopId: '6001', sessionId: '', numberPush: '10' });
     expect(screen.queryByTestId('store-header-back')).toBeNull();
     await answerHeld(feed, reply([card('新品')]));
     expect(title()).toBe('青瓷小馆');
     expect(follow()).toBe('+关注');
     await env.layout.reachEnd();
     await vi.waitFor(() => expect(feed).toHaveLength(1), WAIT);
-    expect(paramsOf(feed[0]!.request).sessionId).toBe('s1');
+    expect(paramsOf(feed[0]?.request).sessionId).toBe('s1');
     await answerHeld(feed, reply([card('新品')], { shopName: '青瓷新馆', isFollowedShop: true }));
     expect(title()).toBe('青瓷新馆');
     expect(follow()).not.toBe('+关注');
@@ -93,7 +93,7 @@ describe('StoreNewPage', () => {
     { name: 'with a "shopId" that is no number', query: '?shopId=12a', shopId: '12a' },
   ])('still asks for the feed $name, with no follow button', async ({ query, shopId }) => {
     await open(`${QelNavigator.storeNews}${query}`);
-    expect(paramsOf(feed[0]!.request).shopId).toBe(shopId);
+    expect(paramsOf(feed[0]?.request).shopId).toBe(shopId);
     await answerHeld(feed, reply([card('新品')]));
     expect(title()).toBe('青瓷小馆');
     expect(follow()).toBeNull();

@@ -59,7 +59,7 @@ export class StoreImagePreviewPage extends PageState<StoreImagePreviewPageProps>
   /** The gallery's own page: the "more" page for an instant, before it jumps back. */
   galleryIndex: number;
   private closed = false;
-  private readonly slides: readonly Slide[];
+  private readonly slides: Slide[];
   private readonly screenRef = createRef<HTMLDivElement>();
   /** Picture sizes once loaded, by address, for the zoom limit. */
   private readonly pictureSizes = new Map<string, Size>();
@@ -228,7 +228,7 @@ export class StoreImagePreviewPage extends PageState<StoreImagePreviewPageProps>
             <Lightbox
               open
               plugins={PLUGINS}
-              slides={this.slides as Slide[]}
+              slides={this.slides}
               index={this.galleryIndex}
               inline={{ style: { width: '100%', height: '100%' } }}
               carousel={{ finite: true, padding: 0, spacing: 0, imageFit: 'contain', preload: 1 }}
