@@ -114,6 +114,21 @@ const ROUTES: readonly RouteCase[] = [
     content: 'intro-accounts',
     parts: [{ name: 'its introduction', method: 'node_social.getPersonalIntroductionV2' }],
   },
+  {
+    name: 'store news tabs',
+    url: N.userStoreNews,
+    content: 'shop-recommend-card',
+    parts: [{ name: 'its followed news', method: 'node_shop.getShopUserFeed' }],
+  },
+  {
+    name: 'store tabs of shops',
+    url: N.shopRecommendStage,
+    content: 'shop-recommend-card',
+    parts: [{ name: 'its shops page', method: 'node_cms.getSimpleNativeData' }],
+  },
+  { name: 'store tabs of new shops', url: N.shopRecommendI7, content: 'shop-recommend-card' },
+  { name: 'store tabs of brands', url: N.shopRecommend, content: 'shop-recommend-card' },
+  { name: 'shop news', url: `${N.storeNews}?shopId=6001`, content: 'shop-recommend-card' },
 ];
 
 /**
@@ -129,6 +144,7 @@ const ASKS_NOTHING: readonly string[] = [
   N.artCollectionCard,
   N.userShopVerifyPage,
   N.userEditPage,
+  N.storeImagePreviewPage,
 ];
 
 /**

@@ -85,6 +85,9 @@ const SHORTCUTS: readonly Shortcut[] = [
   { label: '用户主页', url: QelNavigator.mine, args: { userId: '20001' } },
   { label: '艺术家主页', url: QelNavigator.mine, args: { userId: '30001' } },
   { label: '用户介绍', url: QelNavigator.mine, args: { userId: '20002' } },
+  { label: '关注店铺上新', url: QelNavigator.userStoreNews },
+  { label: '好店推荐', url: QelNavigator.shopRecommendStage },
+  { label: '店铺动态', url: QelNavigator.storeNews, args: { shopId: '6001' } },
 ];
 
 /** The developers' shortcut list: each button opens a page under test; this page stays. */
