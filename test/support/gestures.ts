@@ -109,3 +109,37 @@ export async function restingDrag(
   await restingDragAt(cdp, box.x + box.width / 2, box.y + box.height / 2, dx, dy);
   await atRest(target);
 }
+
+/** Two fingers around (x, y) moving from `from` to `to` apart, in small steps, then lifting. */
+export async function pinchAt(
+  cdp: CDPSession,
+  x: number,
+  y: number,
+  from: number,
+  to: number,
+  steps = 12,
+): Promise<void> {
+  const fingers = (gap: number) => [
+    { x: x - gap / 2, y, id: 0 },
+    { x: x + gap / 2, y, id: 1 },
+  ];
+  let time = Date.now() / 1000;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: fingers(from),
+    timestamp: time,
+  });
+  for (let step = 1; step <= steps; step++) {
+    time += 0.016;
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: fingers(from + ((to - from) * step) / steps),
+      timestamp: time,
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    timestamp: time + 0.1,
+  });
+}
