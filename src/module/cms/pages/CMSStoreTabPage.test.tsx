@@ -134,12 +134,17 @@ describe('CMSStoreTabPage', () => {
     expect(requestsOf(env.gateway, CMS_PAGE)).toHaveLength(0);
   });
 
-  it('gives each tab its page: the CMS page by identity, the news with the topping id', async () => {
+  it('loads each tab when first shown: the CMS page by identity, the news with the topping id', async () => {
     await open(`${QelNavigator.shopRecommendStage}?toppingId=88`);
     await vi.waitFor(() => expect(requestsOf(env.gateway, CMS_PAGE)).toHaveLength(1), WAIT);
     expect(paramsOf(requestsOf(env.gateway, CMS_PAGE)[0])).toEqual({ identity: '7301' });
+    expect(requestsOf(env.gateway, USER_FEED)).toHaveLength(0);
+    act(() => void fireEvent.click(screen.getByTestId('tab-0')));
     await vi.waitFor(() => expect(requestsOf(env.gateway, USER_FEED)).toHaveLength(1), WAIT);
     expect(paramsOf(requestsOf(env.gateway, USER_FEED)[0]).topEntityId).toBe('88');
+    act(() => void fireEvent.click(screen.getByTestId('tab-1')));
+    await settle(20);
+    expect(requestsOf(env.gateway, CMS_PAGE)).toHaveLength(1);
   });
 
   it('shows the error view for failed tabs and asks again on retry, without reading again', async () => {
