@@ -1,4 +1,4 @@
-import type { CDPSession, Frame, Locator, Request } from 'playwright-core';
+import type { CDPSession, Frame, Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { atRest, pinchAt, restingDragAt } from '../support/gestures';
 import { asksOf, chromiumForFile, openRoute, WHOLE_PHONE } from '../support/hostSession';
@@ -22,10 +22,10 @@ function openStore(route: string) {
   return openRoute(browser(), route, {
     context: { hasTouch: true, viewport: WHOLE_PHONE },
     signIn: 10001,
-    record: asksOf(METHODS, (fields) => ({
+    record: asksOf<Ask>(METHODS, (fields) => ({
       method: fields.get('_mt') ?? '',
       fields: Object.fromEntries(fields),
-    })) as (request: Request) => Ask | undefined,
+    })),
     ready: (view) => view.getByTestId('store-tabs').waitFor({ timeout: 30_000 }),
   });
 }
