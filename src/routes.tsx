@@ -90,6 +90,7 @@ const ClassifiedArtworkListPage = lazyPage(
   () => import('./module/artwork/ClassifiedArtworkListPage'),
   'ClassifiedArtworkListPage',
 );
+const FairHomePage = lazyPage(() => import('./module/home/art_fair/FairHomePage'), 'FairHomePage');
 
 const UserMainPage = lazyPage(() => import('./module/user/UserMainPage'), 'UserMainPage');
 const TopicDetailPage = lazyPage(() => import('./module/topic/TopicDetailPage'), 'TopicDetailPage');
@@ -132,6 +133,42 @@ const UserFollowPage = lazyPage(
   () => import('./module/user/follow/UserFollowPage'),
   'UserFollowPage',
 );
+const NftDigitalCollectionPage = lazyPage(
+  () => import('./module/nft/NftDigitalCollectionPage'),
+  'NftDigitalCollectionPage',
+);
+const NftUserVerifyPage = lazyPage(
+  () => import('./module/nft/NftUserVerifyPage'),
+  'NftUserVerifyPage',
+);
+const NftConvertDetailPage = lazyPage(
+  () => import('./module/nft/NftConvertDetailPage'),
+  'NftConvertDetailPage',
+);
+const NftCollectionPlayExchangeResultPage = lazyPage(
+  () => import('./module/nft/NftCollectionPlayExchangeResultPage'),
+  'NftCollectionPlayExchangeResultPage',
+);
+const CMSPage = lazyPage(() => import('./module/cms/pages/CMSPage'), 'CMSPage');
+const StoreListPage = lazyPage(() => import('./module/store/StoreListPage'), 'StoreListPage');
+const UserTaskPage = lazyPage(() => import('./module/user/UserTaskPage'), 'UserTaskPage');
+const UserTaskDetailPage = lazyPage(
+  () => import('./module/user/UserTaskDetailPage'),
+  'UserTaskDetailPage',
+);
+const UserTaskExchangePage = lazyPage(
+  () => import('./module/user/UserTaskExchangePage'),
+  'UserTaskExchangePage',
+);
+const UserDetailHomePage = lazyPage(
+  () => import('./module/user/margin/UserDetailHomePage'),
+  'UserDetailHomePage',
+);
+const UserDrawMarginPage = lazyPage(
+  () => import('./module/user/margin/UserDrawMarginPage'),
+  'UserDrawMarginPage',
+);
+const SalePage = lazyPage(() => import('./module/activity/SalePage'), 'SalePage');
 const CMSStoreTabPage = lazyPage(
   () => import('./module/cms/pages/CMSStoreTabPage'),
   'CMSStoreTabPage',
@@ -141,11 +178,16 @@ const StoreImagePreviewPage = lazyPage(
   () => import('./module/store/preview/StoreImagePreviewPage'),
   'StoreImagePreviewPage',
 );
+
 /**
  * The route table in its written order; `main` installs it on `QelNavigator` at start-up. Every
  * page is a chunk of its own; routes whose pages are not built yet are absent, so the navigator's
  * fallbacks apply to them.
  */
+const FAIR_GALLERIES: ReadonlyMap<string, string> = new Map([['type', 'galleries']]);
+const FAIR_ARTISTS: ReadonlyMap<string, string> = new Map([['type', 'artists']]);
+const FAIR_ARTWORKS: ReadonlyMap<string, string> = new Map([['type', 'artworks']]);
+
 export function routeTable(): [string, PageBuilder][] {
   return [
     [QelNavigator.root, () => <SplashPage />],
@@ -210,14 +252,34 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.userEditPage, (_, params) => <UserEditPage params={params} />],
     [QelNavigator.userFollowPage, (_, params) => <UserFollowPage params={params} />],
     [QelNavigator.followerListPage, (_, params) => <FollowerListPage params={params} />],
+    [QelNavigator.digitArtUserVerify, (_, params) => <NftUserVerifyPage params={params} />],
+    [QelNavigator.digitArtProjectList, (_, params) => <NftDigitalCollectionPage params={params} />],
+    [
+      QelNavigator.pledgeExchangeResultPage,
+      (_, params) => <NftCollectionPlayExchangeResultPage params={params} />,
+    ],
+    [QelNavigator.nftConvertDetailPage, (_, params) => <NftConvertDetailPage params={params} />],
+    [QelNavigator.cms, (_, params) => <CMSPage params={params} />],
+    [QelNavigator.storeListPage, (_, params) => <StoreListPage params={params} />],
+    [QelNavigator.userTaskPage, (_, params) => <UserTaskPage params={params} />],
+    [QelNavigator.userTaskDetailPage, (_, params) => <UserTaskDetailPage params={params} />],
+    [QelNavigator.userTaskExchangePage, (_, params) => <UserTaskExchangePage params={params} />],
+    [QelNavigator.depositDetail, (_, params) => <UserDetailHomePage params={params} />],
+    [QelNavigator.lockDepositDetail, (_, params) => <UserDetailHomePage params={params} />],
+    [QelNavigator.depositResult, (_, params) => <UserDrawMarginPage params={params} />],
+    // Each fair route fixes its first tab; its query never reaches the page.
+    [QelNavigator.exhibitingGalleries, () => <FairHomePage params={FAIR_GALLERIES} />],
+    [QelNavigator.exhibitingArtists, () => <FairHomePage params={FAIR_ARTISTS} />],
+    [QelNavigator.exhibitingArtworks, () => <FairHomePage params={FAIR_ARTWORKS} />],
+    [QelNavigator.grouponList, (_, params) => <SalePage params={params} />],
+    [QelNavigator.brandFlashSales, (_, params) => <SalePage params={params} />],
+    [QelNavigator.flashSale, (_, params) => <SalePage params={params} />],
+    [QelNavigator.flashSaleOld, (_, params) => <SalePage params={params} />],
     [QelNavigator.userStoreNews, (_, params) => <CMSStoreTabPage params={params} />],
     [QelNavigator.shopRecommendI7, (_, params) => <CMSStoreTabPage params={params} />],
     [QelNavigator.shopRecommendStage, (_, params) => <CMSStoreTabPage params={params} />],
     [QelNavigator.shopRecommend, (_, params) => <CMSStoreTabPage params={params} />],
     [QelNavigator.storeNews, (_, params) => <StoreNewPage params={params} />],
-    [
-      QelNavigator.storeImagePreviewPage,
-      (_, params) => <StoreImagePreviewPage params={params} />,
-    ],
+    [QelNavigator.storeImagePreviewPage, (_, params) => <StoreImagePreviewPage params={params} />],
   ];
 }

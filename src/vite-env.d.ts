@@ -3,4 +3,6 @@ interface ImportMetaEnv {
   readonly VITE_GATEWAY_FIXED_SALT?: string;
   /** Where product descriptions may come from (see `.env`). */
   readonly VITE_PRODUCT_DESC_ORIGINS?: string;
+  /** Hosts of the face verification pages (see `.env`). */
+  readonly VITE_FACE_VERIFY_HOSTS?: string;
 }

@@ -69,7 +69,7 @@ export function startBenchPage(options: BenchPageOptions): BenchPageHost {
 
   if (reply) {
     const fetchFromMemory: FetchFunction = (_url, init) => {
-      const body = typeof init.body === 'string' ? init.body : '';
+      const body = bodyText(init.body);
       return Promise.resolve(
         new Response(reply(body), {
           status: 200,
@@ -127,6 +127,19 @@ export function startBenchPage(options: BenchPageOptions): BenchPageHost {
       });
     },
   };
+}
+
+/** A request's form as URL-encoded text, whether it went URL-encoded or as multipart. */
+function bodyText(body: BodyInit | null | undefined): string {
+  if (typeof body === 'string') return body;
+  if (body instanceof FormData) {
+    const fields: [string, string][] = [];
+    body.forEach((value, name) => {
+      if (typeof value === 'string') fields.push([name, value]);
+    });
+    return new URLSearchParams(fields).toString();
+  }
+  return '';
 }
 
 /** Resolves once `ready` holds, looking every 50 ms. */

@@ -91,12 +91,16 @@ export async function scrollSettled(page: Page, scrollTop: () => number): Promis
 }
 
 /**
- * A quick swipe of `distance` pixels (negative upwards) at `x` in ten touch moves 16 ms apart,
+ * A quick swipe of `distance` pixels (negative upwards) from (`x`, `y`) in ten touch moves 16 ms apart,
  * lifted at speed so that the scroller flings on. The event times are given, so the fling's
  * speed does not depend on how fast the events travel.
  */
-export async function fling(cdp: CDPSession, distance: number, x = 195): Promise<void> {
-  const y = distance < 0 ? 700 : 200;
+export async function fling(
+  cdp: CDPSession,
+  distance: number,
+  x = 195,
+  y = distance < 0 ? 700 : 200,
+): Promise<void> {
   let time = Date.now() / 1000;
   await cdp.send('Input.dispatchTouchEvent', {
     type: 'touchStart',

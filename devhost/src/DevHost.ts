@@ -14,6 +14,7 @@ import {
 } from './channels';
 import { HostAnalytics, type AnalyticsEvent } from './HostAnalytics';
 import { HostBridge } from './HostBridge';
+import { commentSuccessEvent } from './HostComments';
 import { HostDevice } from './HostDevice';
 import { HostErrors, type ErrorEntry } from './HostErrors';
 import { HostHttp } from './HostHttp';
@@ -23,7 +24,7 @@ import { HostNotifications } from './HostNotifications';
 import { HostPublisher } from './HostPublisher';
 import type { SheetKind } from './HostSheets';
 import { HostSheets } from './HostSheets';
-import { HostStack, type PageKind } from './HostStack';
+import { HostStack, type NativePage, type PageKind } from './HostStack';
 import { browserStorage, HostStorage, type KeyValueStorage } from './HostStorage';
 import { HostStore } from './HostStore';
 import { HostToasts } from './HostToasts';
@@ -201,6 +202,24 @@ export class DevHost implements WebViewHostBridge {
       setNotificationsEnabled: (on) => this.notifications.enabled.set(on),
       setDraft: (on) => this.publisher.draft.set(on),
     };
+  }
+
+  /**
+   * "发布" on the host's comment input: the module hears "commentSuccess" for the page's post,
+   * and the page closes.
+   */
+  postComment(page: NativePage, text: string): void {
+    const event = commentSuccessEvent(page.url, text, this.login.getSnapshot());
+    this.stack.closeHostPage(page.nativePageId);
+    if (event === null) {
+      this.log.addNote('the comment page names no post: nothing posted');
+      return;
+    }
+    this.endpoint
+      .invoke(EVENT_BUS_CHANNEL, 'fire', JSON.stringify(event))
+      .catch((error: unknown) => {
+        this.log.addNote(`commentSuccess failed: ${String(error)}`);
+      });
   }
 
   /** The host event the module's application state reloads or forgets the user's profile on. */

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { isCommentPage } from './HostComments';
 import { shortJson } from './HostLog';
 import { HostButton } from './HostButton';
 import styles from './HostSheet.module.css';
@@ -9,10 +10,13 @@ const TRANSITIONS = ['DEFAULT', 'BOTTOM_TOP', 'RIGHT_LEFT'];
 interface HostSheetProps {
   readonly page: NativePage;
   readonly onClose: () => void;
+  /** "发布" on the comment input page, with the text written there. */
+  readonly onPostComment: (text: string) => void;
 }
 
 /** A page that only the host shows, drawn as a sheet over the WebView. */
-export function HostSheet({ page, onClose }: HostSheetProps): ReactNode {
+export function HostSheet({ page, onClose, onPostComment }: HostSheetProps): ReactNode {
+  const [text, setText] = useState('来自样例宿主的评论');
   return (
     <div className={styles.scrim}>
       <section
@@ -33,6 +37,20 @@ export function HostSheet({ page, onClose }: HostSheetProps): ReactNode {
           <dt>Opened by</dt>
           <dd>{page.openerId ?? 'the host'}</dd>
         </dl>
+        {isCommentPage(page.url) && (
+          <div className={styles.comment}>
+            <textarea
+              className={styles.commentText}
+              value={text}
+              onChange={(event) => setText(event.target.value)}
+              aria-label="Comment"
+              data-testid="host-comment-text"
+            />
+            <HostButton onClick={() => onPostComment(text)} testId="host-comment-post">
+              发布
+            </HostButton>
+          </div>
+        )}
         <HostButton onClick={onClose} testId="host-sheet-close">
           Close
         </HostButton>

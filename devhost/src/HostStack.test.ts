@@ -111,7 +111,7 @@ const OPENERS = {
     s.stack.routerCall('openNativePage', {
       url: `${DEMO}?a=1`,
       nativePageId: 'native-1',
-      args: { replace: 'true' },
+      args: { popRecall: true },
       transitionType: 1,
     }),
   'openNativePage, a host page': (s: Started) =>
@@ -160,7 +160,7 @@ describe('opening a page from native-1', () => {
       ['native-1 module', 'native-2 module'],
       [
         `lifecycle onPause ${pageOn('native-1')}`,
-        `router pushQuarnPage ${JSON.stringify({ nativePageId: 'native-2', pageName: `${DEMO}?a=1`, args: { replace: 'true' }, isTab: false, canPop: true })}`,
+        `router pushQuarnPage ${JSON.stringify({ nativePageId: 'native-2', pageName: `${DEMO}?a=1`, args: { popRecall: true }, isTab: false, canPop: true })}`,
         `lifecycle onResume ${pageOn('native-2')}`,
       ],
     ],
@@ -201,6 +201,42 @@ describe('opening a page from native-1', () => {
       `router pushQuarnPage ${JSON.stringify({ nativePageId: 'native-3', pageName: DEMO, args: null, isTab: false, canPop: true })}`,
       `lifecycle onResume ${pageOn('native-3')}`,
     ]);
+  });
+});
+
+describe('opening with "replace"', () => {
+  it.each([
+    ['a module page', DEMO, ['native-1 module', 'native-3 module']],
+    ['a host page', PUBLISH, ['native-1 module', 'native-3 host']],
+  ])("puts %s in its opener's place: back goes to the page before both", async (_n, url, after) => {
+    const s = await started();
+    const opener = watch(OPENERS.openQuarnPage(s));
+    s.module.take();
+    const replaced = watch(
+      s.stack.routerCall('openNativePage', {
+        url,
+        nativePageId: 'native-2',
+        args: { replace: 'true' },
+        transitionType: 0,
+      }),
+    );
+    expect(s.pages()).toEqual(after);
+    expect(s.module.take()).toContain(`router onNativePageFinished ${idOf('native-2')}`);
+    await flush();
+    // The replaced page's opener hears it closed; the new page is still open.
+    expect(opener).toEqual({ value: { data: null }, settled: true });
+    expect(replaced.settled).toBe(false);
+  });
+
+  it('keeps the opener without the flag', async () => {
+    const s = await started();
+    void s.stack.routerCall('openNativePage', {
+      url: PUBLISH,
+      nativePageId: 'native-1',
+      args: { replace: 'false' },
+      transitionType: 0,
+    });
+    expect(s.pages()).toEqual(['native-1 module', 'native-2 host']);
   });
 });
 

@@ -107,9 +107,23 @@ export class HostStack extends Emitter {
    */
   open(url: string, options: OpenOptions = {}): Promise<JsonValue> {
     const kind: PageKind = this.options.isModuleRoute(url) ? 'module' : 'host';
-    return new Promise((resolve) => {
+    const opener = options.openerId ?? null;
+    const result = new Promise<JsonValue>((resolve) => {
       this.push(kind, url, options, (data) => resolve({ resultCode: 0, data }));
     });
+    // "replace": the new page takes its opener's place, so back goes to the page before both.
+    if (opener !== null && isReplace(options.args)) this.closeReplaced(opener);
+    return result;
+  }
+
+  /** Closes the page a new page replaced, as the host would once the new page is on top. */
+  private closeReplaced(nativePageId: string): void {
+    const entry = this.entries.find((e) => e.page.nativePageId === nativePageId);
+    if (!entry || entry.page === this.top) return;
+    if (entry.page.kind === 'module') {
+      this.send(ROUTER_CHANNEL, 'onNativePageFinished', { nativePageId });
+    }
+    this.remove(entry, null);
   }
 
   /** The host's back button. Presses run one after another, each on the stack the last one left. */
@@ -262,6 +276,15 @@ function requireString(map: Record<string, unknown>, key: string): string {
   const value = optString(map, key);
   if (value === null) throw new ArgumentError(`"${key}" is missing`);
   return value;
+}
+
+function isReplace(args: JsonValue | undefined): boolean {
+  return (
+    typeof args === 'object' &&
+    args !== null &&
+    !Array.isArray(args) &&
+    (args as Record<string, JsonValue>).replace === 'true'
+  );
 }
 
 function readOpenOptions(map: Record<string, unknown>): OpenOptions {

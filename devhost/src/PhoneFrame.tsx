@@ -29,7 +29,11 @@ export function PhoneFrame({ host, top }: PhoneFrameProps): ReactNode {
           </div>
         )}
         {top?.kind === 'host' && (
-          <HostSheet page={top} onClose={() => host.stack.closeHostPage(top.nativePageId)} />
+          <HostSheet
+            page={top}
+            onClose={() => host.stack.closeHostPage(top.nativePageId)}
+            onPostComment={(text) => host.postComment(top, text)}
+          />
         )}
         <SheetLayer host={host} />
         <ToastView toasts={host.toasts} />

@@ -219,3 +219,35 @@ describe('transport failures, for both body forms', () => {
     expect(text).not.toContain(DEVICE.deviceSecret);
   });
 });
+
+describe('a form that holds personal data', () => {
+  const NAME = '林晓燕';
+  const ID_CARD = '11010519491231002X';
+  const METHOD = 'nft.userIdentityAuth';
+
+  async function send(fault: string): Promise<void> {
+    query = `?${fault}`;
+    const request = JSON.stringify({ userId: '10001', personName: NAME, idCard: ID_CARD });
+    await QelHttp.doGateway(METHOD, { requestParams: new Map([['request', request]]) }).catch(
+      () => undefined,
+    );
+  }
+
+  it.each([
+    ['a dropped connection', 'fault=drop', /^TypeError: fetch failed/, METHOD],
+    [
+      'a failed state whose message repeats the name',
+      `fault=state&code=7&msg=${encodeURIComponent(`${NAME}认证失败`)}`,
+      /^QelHttp\.fail$/,
+      `${METHOD}(7)`,
+    ],
+    ['an unreadable reply', 'fault=broken', /^QelHttp\.fail$/, `${METHOD}(-1024)`],
+  ])('logs %s by the method and code only', async (_name, fault, tag, msg) => {
+    await send(fault);
+    const entries = await logged();
+    expect(entries).toHaveLength(1);
+    expect(entries[0]?.tag).toMatch(tag);
+    expect(entries[0]?.msg).toBe(msg);
+    expect(JSON.stringify(entries)).not.toMatch(/林晓燕|11010519491231002X/);
+  });
+});

@@ -10,6 +10,7 @@ import type { CancelToken } from './client/CancelToken';
 import { HttpClient, type HttpRequestData } from './client/HttpClient';
 import { HttpClientError } from './client/HttpClientError';
 import { ErrorInterceptor } from './ErrorInterceptor';
+import { isPrivateMethod } from './PrivateForms';
 import { GatewaySignature, type GatewayForm } from './GatewaySignature';
 import { HttpConfig } from './HttpConfig';
 import { HttpException } from './HttpException';
@@ -284,7 +285,10 @@ export class QelHttp {
     const reply = QelHttp._handleResponse(replyText);
     if ('error' in reply) {
       const { code, msg } = reply.error;
-      LogUtil.e('QelHttp.fail', `${form.get('_mt') ?? ''}(${code}): ${replyText}`);
+      const method = form.get('_mt') ?? '';
+      // A reply to a private form may echo it back.
+      const logged = isPrivateMethod(method) ? '' : `: ${replyText}`;
+      LogUtil.e('QelHttp.fail', `${method}(${code})${logged}`);
       throw new HttpException(code, msg);
     }
     const content = reply.content;

@@ -67,11 +67,11 @@ describe('the module in the stand-in host', () => {
     // A route of the table whose page is not built yet.
     await page.evaluate(
       (url) => window.__devhost?.open(url),
-      `${H5}/social/user/task.html?userId=7`,
+      `${H5}/digitArt/collection/income_detail.html?userId=7`,
     );
     await page.getByTestId('host-sheet').waitFor();
     expect(await page.getByTestId('host-sheet').textContent()).toContain(
-      `${H5}/social/user/task.html`,
+      `${H5}/digitArt/collection/income_detail.html`,
     );
     await page.getByTestId('host-sheet-close').click();
     await expect.poll(() => page.getByTestId('host-sheet').count()).toBe(0);

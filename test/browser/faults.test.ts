@@ -114,6 +114,54 @@ const ROUTES: readonly RouteCase[] = [
     content: 'intro-accounts',
     parts: [{ name: 'its introduction', method: 'node_social.getPersonalIntroductionV2' }],
   },
+  { name: 'digital collections', url: N.digitArtProjectList, content: 'nft-project-card' },
+  {
+    name: 'prize exchange',
+    url: `${N.nftConvertDetailPage}?exchangeActivityId=171`,
+    content: 'nft-prize-name',
+  },
+  { name: 'prize exchange result', url: N.pledgeExchangeResultPage, content: 'exchange-code' },
+  { name: 'CMS page', url: `${N.cms}?pageId=1`, content: 'cms-topic-cell' },
+  { name: 'offline stores', url: N.storeListPage, content: 'store-card' },
+  {
+    name: 'task centre',
+    url: N.userTaskPage,
+    content: 'task-row',
+    parts: [{ name: 'its tasks', method: 'socialTask.getUserEffectiveTask' }],
+  },
+  {
+    name: 'contribution statement',
+    url: N.userTaskDetailPage,
+    content: 'balance-row',
+    parts: [{ name: 'its entries', method: 'socialContributionService.getBalanceDetailListResp' }],
+  },
+  { name: 'point exchange', url: N.userTaskExchangePage, content: 'exchange-option' },
+  { name: 'deposit statements', url: N.depositDetail, content: 'margin-card' },
+  { name: 'deposit usage', url: N.lockDepositDetail, content: 'take-up-card' },
+  {
+    name: 'withdrawal result',
+    url: `${N.depositResult}?extractAmount=12345&extractTime=1650725776050`,
+    content: 'draw-amount',
+    localContent: true,
+  },
+  { name: 'fair galleries', url: N.exhibitingGalleries, content: 'fair-gallery-card' },
+  { name: 'fair artists', url: N.exhibitingArtists, content: 'directory-card' },
+  { name: 'fair art works', url: N.exhibitingArtworks, content: 'fair-work' },
+  { name: 'limited-time sale', url: `${N.flashSale}?spuId=7005`, content: 'limit-product' },
+  { name: 'limited-time sale (old path)', url: N.flashSaleOld, content: 'limit-product' },
+  // Their tabs' pages are not built yet: the container draws them from nothing.
+  {
+    name: 'brand flash sale tab',
+    url: N.brandFlashSales,
+    content: 'sale-pending-page',
+    localContent: true,
+  },
+  {
+    name: 'group-buying tab',
+    url: N.grouponList,
+    content: 'sale-pending-page',
+    localContent: true,
+  },
   {
     name: 'store news tabs',
     url: N.userStoreNews,
@@ -134,7 +182,8 @@ const ROUTES: readonly RouteCase[] = [
 /**
  * Built routes that ask the gateway nothing: the root, the developer pages, the debug proxy, and
  * pages that draw what they are handed (the collection card, the shop's certificate row, the
- * profile field editor).
+ * profile field editor), the collectibles account form, which asks only when submitted, and the
+ * store image preview, drawn from the card that opened it.
  */
 const ASKS_NOTHING: readonly string[] = [
   N.root,
@@ -144,6 +193,7 @@ const ASKS_NOTHING: readonly string[] = [
   N.artCollectionCard,
   N.userShopVerifyPage,
   N.userEditPage,
+  N.digitArtUserVerify,
   N.storeImagePreviewPage,
 ];
 

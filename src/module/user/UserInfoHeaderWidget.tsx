@@ -21,7 +21,7 @@ import { Api_NodeSOCIALPOST_ImageInfo } from '../../http/resp/Api_NodeSOCIALPOST
 import { QelNavigator } from '../../router/QelNavigator';
 import { BuildContextScope, type BuildContext } from '../../toolkit/navigator/BuildContext';
 import { State } from '../../toolkit/state/State';
-import { copyToClipboard } from '../article/little/widget/copyToClipboard';
+import { copyToClipboard } from '../../base/util/copyToClipboard';
 import { FOLLOW_METHOD, followForm } from '../../base/util/socialForms';
 import { isArtistDisplay } from './userHome';
 import {

@@ -8,7 +8,7 @@ import { QelImage } from '../../../base/widget/QelImage';
 import { Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2 } from '../../../http/resp/Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { ArticleRecommendModel } from './ArticleRecommendModel';
-import { keyboardInsetOf } from './KeyboardInset';
+import { KeyboardInsetWatcher } from '../../../base/util/KeyboardInset';
 import { countCharacters, limitText, MAX_RECOMMEND_LENGTH } from './RecommendTextLimit';
 import styles from './ArticleRecommendPage.module.css';
 
@@ -36,9 +36,13 @@ export class ArticleRecommendPage extends PageState<ArticleRecommendPageProps> {
   private _textBeforeComposition = '';
   /** Where the caret goes after the next render, once an edit was held to the limit. */
   private _pendingCaret: number | null = null;
-  /** The tallest window seen at each width; a WebView that resizes for the keyboard is shorter. */
-  private readonly _tallest = new Map<number, number>();
-  private _frame: number | null = null;
+  private readonly _keyboard = new KeyboardInsetWatcher((inset) => {
+    if (!this.mounted) return;
+    this.update(() => {
+      this.keyboardShown = inset.shown;
+      if (inset.shown) this.keyboardHeight = inset.height;
+    });
+  });
 
   constructor(props: ArticleRecommendPageProps) {
     super(props);
@@ -46,8 +50,7 @@ export class ArticleRecommendPage extends PageState<ArticleRecommendPageProps> {
   }
 
   protected override initState(): void {
-    window.visualViewport?.addEventListener('resize', this._onViewportChange);
-    window.visualViewport?.addEventListener('scroll', this._onViewportChange);
+    this._keyboard.start();
   }
 
   protected override firstLoad(): void {
@@ -55,10 +58,7 @@ export class ArticleRecommendPage extends PageState<ArticleRecommendPageProps> {
   }
 
   protected override dispose(): void {
-    window.visualViewport?.removeEventListener('resize', this._onViewportChange);
-    window.visualViewport?.removeEventListener('scroll', this._onViewportChange);
-    if (this._frame !== null) cancelAnimationFrame(this._frame);
-    this._frame = null;
+    this._keyboard.stop();
   }
 
   override componentDidUpdate(prevProps: ArticleRecommendPageProps): void {
@@ -72,7 +72,7 @@ export class ArticleRecommendPage extends PageState<ArticleRecommendPageProps> {
   }
 
   override didChangeMetrics(): void {
-    this._onViewportChange();
+    this._keyboard.check();
   }
 
   _loadPageData(): void {
@@ -123,29 +123,6 @@ export class ArticleRecommendPage extends PageState<ArticleRecommendPageProps> {
   _hideKeyboard(): void {
     this.focusNode.current?.blur();
   }
-
-  private readonly _onViewportChange = (): void => {
-    if (this._frame !== null) return;
-    // The viewport settles after the keyboard's own frame.
-    this._frame = requestAnimationFrame(() => {
-      this._frame = null;
-      if (!this.mounted) return;
-      const width = window.innerWidth;
-      const tallest = Math.max(this._tallest.get(width) ?? 0, window.innerHeight);
-      this._tallest.set(width, tallest);
-      const viewport = window.visualViewport;
-      const inset = keyboardInsetOf({
-        innerHeight: window.innerHeight,
-        visualHeight: viewport ? viewport.height : null,
-        visualOffsetTop: viewport ? viewport.offsetTop : 0,
-        tallestHeight: tallest,
-      });
-      this.update(() => {
-        this.keyboardShown = inset.shown;
-        if (inset.shown) this.keyboardHeight = inset.height;
-      });
-    });
-  };
 
   private readonly _onChange = (event: ChangeEvent<HTMLTextAreaElement>): void => {
     const value = event.target.value;

@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
-import { QelColor } from '../../../base/constant/QelColor';
 import { Adapt } from '../../../base/util/Adapt';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
 import { FollowWidget } from '../../../base/widget/FollowWidget';
-import { LabelWidget } from '../../../base/widget/LabelWidget';
-import { QelImage } from '../../../base/widget/QelImage';
 import { AvatarSize, UserAvatarWidget } from '../../../base/widget/UserAvatarWidget';
 import type { Api_NodeSOCIALREC_AccountEntity } from '../../../http/resp/Api_NodeSOCIALREC_AccountEntity';
 import { QelNavigator } from '../../../router/QelNavigator';
@@ -15,8 +12,8 @@ import { text } from './followText';
 import styles from './FollowUgcBlock.module.css';
 import { ARROW_MARKER, HeaderTextView } from './HeaderTextView';
 import { ImageItemData } from './ImageItemData';
+import { UgcPictureTile } from './UgcPictureTile';
 
-const TILE_DURATION_BACKGROUND = 0x66000000;
 const TRANSPARENT = 0x00000000;
 
 /** Row keys by account object, so a follow button stays with its account when rows move. */
@@ -116,7 +113,6 @@ function ugcTile(
   account: Api_NodeSOCIALREC_AccountEntity,
   context: BuildContext,
 ): ReactNode {
-  const side = ugcTileSide(Adapt.screenW());
   const onTap = (): void => {
     QelNavigator.navigateTo(context, tile._linkUrl);
     SAStatUtil.onClickEvent('e_60024', {
@@ -128,27 +124,15 @@ function ugcTile(
     });
   };
   return (
-    <div
+    <UgcPictureTile
       key={index}
-      className={styles.tile}
-      style={{ width: side, height: side }}
-      onClick={onTap}
-      role="link"
-      data-testid="follow-ugc-tile"
-    >
-      {QelImage.network(tile._imgUrl, { fit: 'cover', width: side, height: side })}
-      {tile._isVideo && (
-        <div className={styles.videoMark} data-testid="follow-ugc-duration">
-          <LabelWidget
-            height={18}
-            backgroundColor={TILE_DURATION_BACKGROUND}
-            icon="assets/drawable/ic_video.png"
-            title={tile._durationText}
-            textColor={QelColor.white}
-            textSize={10}
-          />
-        </div>
-      )}
-    </div>
+      side={ugcTileSide(Adapt.screenW())}
+      imgUrl={tile._imgUrl}
+      isVideo={tile._isVideo}
+      durationText={tile._durationText}
+      onTap={onTap}
+      testId="follow-ugc-tile"
+      durationTestId="follow-ugc-duration"
+    />
   );
 }

@@ -13,6 +13,15 @@ describe('durationText', () => {
   ])('$name: $seconds s is $text', ({ seconds, text }) => {
     expect(durationText(seconds)).toBe(text);
   });
+
+  it.each([
+    { name: 'under a minute', seconds: 59, text: '0:59' },
+    { name: 'one minute', seconds: 60, text: '1:00' },
+    { name: 'seconds under ten', seconds: 125, text: '2:05' },
+    { name: 'ten minutes', seconds: 600, text: '10:00' },
+  ])('without padded minutes, $name: $seconds s is $text', ({ seconds, text }) => {
+    expect(durationText(seconds, { padMinutes: false })).toBe(text);
+  });
 });
 
 describe('ugcItemText on a screen 375 wide', () => {
@@ -49,6 +58,31 @@ describe('ugcItemText on a screen 375 wide', () => {
 
   it('keeps no characters, never a negative cut, on a screen too narrow for any', () => {
     expect(ugcItemText('山间茶事', 14, 180)).toBe('...');
+  });
+
+  it.each([
+    // Half the screen less 52.5: (187.5 - 52.5) / 13 is 10.
+    {
+      name: 'half a screen: 10 fit',
+      reserved: 187.5 + 52.5,
+      text: '一'.repeat(10),
+      shown: '一'.repeat(10),
+    },
+    {
+      name: 'half a screen: 11 keep 8',
+      reserved: 187.5 + 52.5,
+      text: '二'.repeat(11),
+      shown: `${'二'.repeat(8)}...`,
+    },
+    // (375 - 182.5) / 13 is 14.8.
+    {
+      name: '182.5 reserved: 15 keep 12',
+      reserved: 182.5,
+      text: '三'.repeat(15),
+      shown: `${'三'.repeat(12)}...`,
+    },
+  ])('with another reserved width, $name', ({ reserved, text, shown }) => {
+    expect(ugcItemText(text, 13, 375, reserved)).toBe(shown);
   });
 });
 

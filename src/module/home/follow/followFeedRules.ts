@@ -9,25 +9,31 @@ function twoDigits(value: number): string {
   return value < 10 ? `0${value}` : String(value);
 }
 
-/** A video's length as minutes:seconds, each at least two digits (6000 s is "100:00"). */
-export function durationText(seconds: number): string {
+/**
+ * A video's length as minutes:seconds, each at least two digits (6000 s is "100:00"); with
+ * `padMinutes` false the minutes stand as they are (125 s is "2:05").
+ */
+export function durationText(seconds: number, { padMinutes = true } = {}): string {
   const whole = Math.max(0, Math.floor(seconds));
-  return `${twoDigits(Math.floor(whole / 60))}:${twoDigits(whole % 60)}`;
+  const minutes = Math.floor(whole / 60);
+  return `${padMinutes ? twoDigits(minutes) : String(minutes)}:${twoDigits(whole % 60)}`;
 }
 
 /**
  * A name or title of an interesting-people row, cut to what fits beside the avatar and the follow
  * button at `fontSize`: longer texts keep two characters fewer than fit, followed by "...".
- * Counted in code points, so a cut never splits a character.
+ * `reservedWidth` is what the row's other parts take from the screen's width. Counted in code
+ * points, so a cut never splits a character.
  */
 export function ugcItemText(
   text: string | null | undefined,
   fontSize: number,
   screenWidth: number = Adapt.screenW(),
+  reservedWidth: number = ROW_RESERVED_WIDTH,
 ): string {
   if (text === null || text === undefined || text === '') return '';
   const size = fontSize === 0 ? DEFAULT_TEXT_SIZE : fontSize;
-  const count = Math.floor((screenWidth - ROW_RESERVED_WIDTH) / size);
+  const count = Math.floor((screenWidth - reservedWidth) / size);
   const characters = Array.from(text);
   if (characters.length <= count) return text;
   return `${characters.slice(0, Math.max(0, count - 2)).join('')}...`;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ToastUtil } from '../../../base/util/ToastUtil';
 import { QelImage } from '../../../base/widget/QelImage';
 import { SafeText } from '../../../base/widget/SafeText';
-import { copyToClipboard } from '../../article/little/widget/copyToClipboard';
+import { copyToClipboard } from '../../../base/util/copyToClipboard';
 import type { UserBusinessModel } from './UserBusinessModel';
 import styles from './UserBusinessWidget.module.css';
 

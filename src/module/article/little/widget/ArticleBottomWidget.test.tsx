@@ -329,14 +329,33 @@ describe('ArticleBottomWidget layout', () => {
     await mount({ barType, postDetail: await postOf({ productList }) });
     const place = screen.queryByTestId('article-bottom-goods');
     expect(place !== null).toBe(goods);
-    // Until the goods control exists its place takes no taps.
-    if (place) expect(getComputedStyle(place).pointerEvents).toBe('none');
     expect(screen.getByTestId('article-bottom-input').style.marginLeft).toBe(margin);
     const white = barType === 'VIDEO';
     expect(likeIcon().getAttribute('src')).toBe(
       `${base}assets/drawable/${white ? 'ic_video_like_white' : 'ic_like'}.svg`,
     );
   });
+
+  it.each([
+    ['no products', [], null],
+    ['three products', [1, 2, 3].map((id) => ({ id, title: `茶盏${id}`, stock: 1 })), '3'],
+  ])(
+    'in the short-video form with %s, the goods control opens them',
+    async (_name, list, count) => {
+      await mount({ barType: 'VIDEO', postDetail: await postOf({ productList: list }) });
+      const goods = screen.queryByTestId('article-bottom-goods');
+      expect(goods?.querySelector('img')?.getAttribute('src') ?? null).toBe(
+        count === null ? null : `${base}assets/drawable/ic_product.svg`,
+      );
+      expect(screen.queryByTestId('article-bottom-goods-count')?.textContent ?? null).toBe(count);
+      if (goods === null) return;
+      act(() => void fireEvent.click(goods));
+      await settle();
+      const sheet = screen.getByTestId('video-product-sheet');
+      expect(within(sheet).getByTestId('video-product-sheet-title').textContent).toBe('全部商品 3');
+      expect(within(sheet).getAllByTestId('video-product')).toHaveLength(3);
+    },
+  );
 
   it('draws nothing without a post', async () => {
     await mount({ postDetail: null });

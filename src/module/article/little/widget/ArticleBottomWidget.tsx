@@ -11,6 +11,7 @@ import { QelNavigator } from '../../../../router/QelNavigator';
 import { BuildContextScope, type BuildContext } from '../../../../toolkit/navigator/BuildContext';
 import { State } from '../../../../toolkit/state/State';
 import { IconNumberWidget } from '../../../home/widget/IconNumberWidget';
+import { showProductListSheet } from '../../../video/little/sheet/LittleVideoProductListWidget';
 import { ArticleInputCommentSheet } from '../../imput/ArticleInputCommentSheet';
 import { ArticleCommentCountChangeEvent } from '../event/ArticleCommentCountChangeEvent';
 import { ArticleLikeEvent } from '../event/ArticleLikeEvent';
@@ -18,6 +19,7 @@ import { applyLikeChange, authorIdText, likeRequestParams, postIdText } from './
 import styles from './ArticleBottomWidget.module.css';
 
 const EMOJI_ICON = 'assets/drawable/qel_social_emoji.png';
+const GOODS_ICON = 'assets/drawable/ic_product.png';
 const ICON_SIZE = 25;
 const ARTICLE_TEXT = 0xff333333;
 const VIDEO_TEXT = 0xffffffff;
@@ -165,8 +167,22 @@ export class ArticleBottomWidget extends BottomBase {
         <div className={styles.line} />
         <div className={styles.row}>
           {!isArticle && hasProducts && (
-            // The product sheet of the short videos is not built yet: the place stays empty.
-            <span className={styles.goods} aria-hidden data-testid="article-bottom-goods" />
+            <div
+              className={styles.goods}
+              onClick={() => showProductListSheet(this.context, post.productList)}
+              role="button"
+              data-testid="article-bottom-goods"
+            >
+              <img
+                className={styles.goodsIcon}
+                src={AssetUtil.url(GOODS_ICON)}
+                alt=""
+                draggable={false}
+              />
+              <span className={styles.goodsCount} data-testid="article-bottom-goods-count">
+                {post.productList?.length ?? 0}
+              </span>
+            </div>
           )}
           <div
             className={styles.input}

@@ -3,7 +3,7 @@ import { ToastUtil } from '../../../../base/util/ToastUtil';
 import { QelImage } from '../../../../base/widget/QelImage';
 import { SafeText } from '../../../../base/widget/SafeText';
 import type { Api_NodeSOCIALPOST_BusinessCardDetail } from '../../../../http/resp/Api_NodeSOCIALPOST_BusinessCardDetail';
-import { copyToClipboard } from './copyToClipboard';
+import { copyToClipboard } from '../../../../base/util/copyToClipboard';
 import styles from './ArticleBusinessShopsWidget.module.css';
 
 export interface ArticleBusinessShopsWidgetProps {

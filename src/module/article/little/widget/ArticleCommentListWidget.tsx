@@ -20,6 +20,7 @@ import type { DeleteCommentNotification } from '../notification/DeleteCommentNot
 import { DeleteCommentNotificationListener } from '../notification/DeleteCommentNotificationListener';
 import { ArticleCommentItemWidget } from './ArticleCommentItemWidget';
 import { commentPageParameter } from './ArticleCommentPageParameter';
+import { statCommentLike, statCommentReply } from './commentRowStats';
 import styles from './ArticleCommentListWidget.module.css';
 import {
   decodeComment,
@@ -288,27 +289,10 @@ export class ArticleCommentListWidget extends ListBase {
   }
 
   private _onRowLike(comment: Api_SOCIALCOMMENT_CommentDetail): void {
-    if (this.props.group !== 'POST') return;
-    // The like's reply has not come yet: "liked" is still the state before the tap.
-    SAStatUtil.onClickEvent('e_60954', {
-      eventMore: {
-        comment_user_id: this._commentUserId(comment),
-        status: comment.liked === true ? '1' : '0',
-        content_id: this._postId,
-      },
-    });
+    if (this.props.group === 'POST') statCommentLike(comment, this._postId);
   }
 
   private _onRowReply(comment: Api_SOCIALCOMMENT_CommentDetail): void {
-    if (this.props.group !== 'POST') return;
-    SAStatUtil.onClickEvent('e_60955', {
-      eventMore: { comment_user_id: this._commentUserId(comment), content_id: this._postId },
-    });
-  }
-
-  /** The comment's author as its events name them: null, sent as such, for none. */
-  private _commentUserId(comment: Api_SOCIALCOMMENT_CommentDetail): string | null {
-    const id = comment.userBrief?.id;
-    return id === null || id === undefined ? null : String(id);
+    if (this.props.group === 'POST') statCommentReply(comment, this._postId);
   }
 }

@@ -37,3 +37,27 @@ describe('keyboardInsetOf', () => {
     expect(keyboardInsetOf(metrics)).toEqual(inset);
   });
 });
+
+describe('KeyboardInsetWatcher', () => {
+  it('tells a WebView that shrinks for the first keyboard from its height at start', async () => {
+    const { KeyboardInsetWatcher } = await import('./KeyboardInset');
+    const seen: boolean[] = [];
+    const watcher = new KeyboardInsetWatcher((inset) => seen.push(inset.shown));
+    const tall = window.innerHeight;
+    const own = Object.getOwnPropertyDescriptor(window, 'innerHeight');
+    watcher.start();
+    try {
+      Object.defineProperty(window, 'innerHeight', { value: tall - 300, configurable: true });
+      watcher.check();
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      Object.defineProperty(window, 'innerHeight', { value: tall, configurable: true });
+      watcher.check();
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      expect(seen).toEqual([true, false]);
+    } finally {
+      watcher.stop();
+      if (own) Object.defineProperty(window, 'innerHeight', own);
+      else Reflect.deleteProperty(window, 'innerHeight');
+    }
+  });
+});

@@ -1,0 +1,156 @@
+import type { ReactElement } from 'react';
+import { ImageTextWidget } from '../../src/base/widget/ImageTextWidget';
+import { RefreshController } from '../../src/base/widget/RefreshController';
+import { SmartRefreshLayout } from '../../src/base/widget/SmartRefreshLayout';
+import { Api_NodeSOCIALRECOMMEND_Post } from '../../src/http/resp/Api_NodeSOCIALRECOMMEND_Post';
+import { CMSPage } from '../../src/module/cms/pages/CMSPage';
+import { cmsPostCard } from '../../src/module/cms/pages/cmsPageModules';
+import {
+  answerHttpParams,
+  frameRecorder,
+  gatewayReply,
+  startBenchPage,
+  withCommonAnswers,
+} from '../support/benchPageHost';
+
+/** Frame recording for the bench, and how far the waterfall went. */
+export interface CmsBench {
+  show(): Promise<void>;
+  startFrames(): void;
+  stopFrames(): number[];
+  scrollTop(): number;
+  /** The highest post index mounted. */
+  last(): number;
+}
+
+declare global {
+  interface Window {
+    cmsBench?: CmsBench;
+  }
+}
+
+/**
+ * `?posts=N` posts (200) in the page's waterfall under a banner and a topic block;
+ * `?page=plain` draws the same cards all mounted in two columns (this browser's floor).
+ */
+const query = new URLSearchParams(window.location.search);
+const postParam = Number(query.get('posts') ?? '200');
+const POSTS = Number.isInteger(postParam) && postParam > 0 ? postParam : 200;
+const PLAIN = query.get('page') === 'plain';
+
+// Raster pictures of their own for every card, drawn by the bench's server.
+const picture = (i: number, width: number, height: number): string =>
+  `/bench/cms/picture/${i}-${width}x${height}.png`;
+
+const SIZES: readonly [number, number][] = [
+  [300, 400],
+  [300, 300],
+  [400, 300],
+  [300, 450],
+];
+
+function post(i: number): Record<string, unknown> {
+  const [width, height] = SIZES[i % SIZES.length] ?? [300, 400];
+  return {
+    id: 990000 + i,
+    title: i % 3 === 0 ? `茶器小记，柴烧与釉色的四季 · ${i}` : `青瓷 ${i}`,
+    linkUrl: `https://h5.chengyu.cn/social/littleArticle?postId=${990000 + i}`,
+    coverImage: { url: picture(i, width, height), width, height },
+    userInfo: {
+      id: 20000 + (i % 30),
+      nickname: `作者${i % 30}`,
+      avatar: picture(5000 + (i % 30), 60, 60),
+    },
+    isLike: i % 4 === 0,
+    likeCount: i * 3,
+    ...(i % 7 === 0 ? { hasVideo: true, coverVideo: { duration: 65 } } : {}),
+  };
+}
+
+const POST_LIST = Array.from({ length: POSTS }, (_, i) => post(i));
+
+const PAGE_REPLY = gatewayReply({
+  bgColor: '#F7F3EE',
+  dynamicEntityList: [
+    {
+      typeName: 'SocialBannerModule',
+      entity: { imgUrl: picture(9000, 750, 240), urlLink: '' },
+    },
+    {
+      typeName: 'SocialTopicListModule',
+      entity: {
+        bgColor: '#FFFFFF',
+        topicList: Array.from({ length: 4 }, (_, i) => ({
+          id: 5100 + i,
+          name: `话题 ${i}`,
+          coverImage: { url: picture(9100 + i, 70, 70) },
+          participateCount: 100 + i,
+        })),
+      },
+    },
+    { typeName: 'SocialPostListModule', entity: { bgColor: '#F7F3EE', postList: POST_LIST } },
+  ],
+});
+
+const controller = new RefreshController();
+const PLAIN_CARDS = POST_LIST.map((p) =>
+  cmsPostCard(Api_NodeSOCIALRECOMMEND_Post.deserializeByMap(p)),
+);
+
+/** Every card mounted, in two plain columns: nothing happens while the page scrolls. */
+function PlainFeed(): ReactElement {
+  const column = (side: number) => (
+    <div style={{ display: 'flex', flex: 1, flexDirection: 'column', gap: 10, minWidth: 0 }}>
+      {PLAIN_CARDS.filter((_, i) => i % 2 === side).map((card) => (
+        <ImageTextWidget key={card.postId} model={card} />
+      ))}
+    </div>
+  );
+  return (
+    <div style={{ height: '100%', background: '#F7F3EE' }}>
+      <SmartRefreshLayout controller={controller}>
+        <div style={{ display: 'flex', gap: 5, padding: '0 10px' }}>
+          {column(0)}
+          {column(1)}
+        </div>
+      </SmartRefreshLayout>
+    </div>
+  );
+}
+
+const host = startBenchPage({
+  route: 'https://h5.chengyu.cn/bench/cms',
+  page: () => (PLAIN ? <PlainFeed /> : <CMSPage params={new Map([['pageId', '1']])} />),
+  answer: withCommonAnswers(answerHttpParams),
+  reply: () => PAGE_REPLY,
+});
+
+const CARD = '[data-testid="image-text-widget"]';
+
+const scroller = (): HTMLElement | null =>
+  document.querySelector(CARD)?.closest<HTMLElement>('[data-testid="refresh-scroller"]') ?? null;
+
+const frames = frameRecorder();
+
+window.cmsBench = {
+  show() {
+    host.pushPage();
+    return new Promise((resolve) => {
+      const poll = (): void => {
+        if (scroller()) resolve();
+        else setTimeout(poll, 50);
+      };
+      poll();
+    });
+  },
+  startFrames: frames.start,
+  stopFrames: frames.stop,
+  scrollTop: () => scroller()?.scrollTop ?? 0,
+  last() {
+    // Every post's title ends in its index.
+    const shown = [...document.querySelectorAll('[data-testid="image-text-content"]')].map((node) =>
+      Number(/(\d+)$/.exec(node.textContent)?.[1] ?? -1),
+    );
+    return Math.max(-1, ...shown);
+  },
+};
