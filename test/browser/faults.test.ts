@@ -165,7 +165,7 @@ const ROUTES: readonly RouteCase[] = [
   {
     name: 'store news tabs',
     url: N.userStoreNews,
-    content: 'shop-recommend-card',
+    content: 'store-product-card',
     parts: [{ name: 'its followed news', method: 'node_shop.getShopUserFeed' }],
   },
   {
@@ -175,8 +175,8 @@ const ROUTES: readonly RouteCase[] = [
     parts: [{ name: 'its shops page', method: 'node_cms.getSimpleNativeData' }],
   },
   { name: 'store tabs of new shops', url: N.shopRecommendI7, content: 'shop-recommend-card' },
-  { name: 'store tabs of brands', url: N.shopRecommend, content: 'shop-recommend-card' },
-  { name: 'shop news', url: `${N.storeNews}?shopId=6001`, content: 'shop-recommend-card' },
+  { name: 'store tabs of brands', url: N.shopRecommend, content: 'store-product-card' },
+  { name: 'shop news', url: `${N.storeNews}?shopId=6001`, content: 'cms-header' },
 ];
 
 /**
