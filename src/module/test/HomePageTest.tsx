@@ -108,6 +108,9 @@ const SHORTCUTS: readonly Shortcut[] = [
     args: { extractAmount: '12345', extractTime: '1650725776050' },
   },
   { label: '限时购', url: QelNavigator.flashSale, args: { spuId: '7005' } },
+  { label: '关注店铺上新', url: QelNavigator.userStoreNews },
+  { label: '好店推荐', url: QelNavigator.shopRecommendStage },
+  { label: '店铺动态', url: QelNavigator.storeNews, args: { shopId: '6001' } },
 ];
 
 /** The developers' shortcut list: each button opens a page under test; this page stays. */
