@@ -147,6 +147,14 @@ const ROUTES: readonly RouteCase[] = [
   { name: 'fair galleries', url: N.exhibitingGalleries, content: 'fair-gallery-card' },
   { name: 'fair artists', url: N.exhibitingArtists, content: 'directory-card' },
   { name: 'fair art works', url: N.exhibitingArtworks, content: 'fair-work' },
+  {
+    name: 'collector-value statements',
+    url: N.incomeDetailPage,
+    content: 'coin-detail-row',
+    parts: [{ name: 'its statements', method: 'userCollectorsCoin.getUserCollectorsCoinDetail' }],
+  },
+  { name: 'collector ranking', url: N.rankListPage, content: 'rank-row' },
+  { name: 'collector-value exchange store', url: N.pledgeExchangeStore, content: 'store-prize' },
 ];
 
 /**
