@@ -27,6 +27,7 @@ import { videoSheetSections } from './gallery/VideoSheetSections';
 import { nftSections } from './gallery/NftSections';
 import { cmsSections } from './gallery/CMSSections';
 import { fairSections } from './gallery/FairSections';
+import { collectorSections } from './gallery/CollectorSections';
 import { ProductModel } from '../../src/base/bean/ProductModel';
 import { ProductTagModel } from '../../src/base/bean/ProductTagModel';
 import { Adapt } from '../../src/base/util/Adapt';
@@ -664,6 +665,7 @@ function sections(): ReactNode[] {
     ...nftSections(),
     ...cmsSections(),
     ...fairSections(),
+    ...collectorSections(),
     <Section key="official-accounts" name="official accounts and block titles">
       <HeaderTextView text="官方号推荐 @{59656}" />
       <div style={OFFICIAL_BAND}>
