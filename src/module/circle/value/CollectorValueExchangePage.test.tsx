@@ -103,6 +103,16 @@ describe('loading', () => {
   });
 });
 
+describe('the bar', () => {
+  it('closes the store from its back arrow', async () => {
+    await open();
+    await reply(store([prize(11)]));
+    fireEvent.click(screen.getByTestId('header-back'));
+    await settle();
+    expect(env.module.takeEvents()).toContainEqual(expect.stringContaining('native beforeDestroy'));
+  });
+});
+
 describe('paging by the last prize', () => {
   it('asks after the last id, appends, takes each new total, and ends at the first empty list', async () => {
     await open();
