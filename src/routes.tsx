@@ -168,6 +168,7 @@ const UserDrawMarginPage = lazyPage(
   () => import('./module/user/margin/UserDrawMarginPage'),
   'UserDrawMarginPage',
 );
+const SalePage = lazyPage(() => import('./module/activity/SalePage'), 'SalePage');
 const CollectionValueDetailsPage = lazyPage(
   () => import('./module/circle/value/CollectionValueDetailsPage'),
   'CollectionValueDetailsPage',
@@ -278,5 +279,9 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.exhibitingGalleries, () => <FairHomePage params={FAIR_GALLERIES} />],
     [QelNavigator.exhibitingArtists, () => <FairHomePage params={FAIR_ARTISTS} />],
     [QelNavigator.exhibitingArtworks, () => <FairHomePage params={FAIR_ARTWORKS} />],
+    [QelNavigator.grouponList, (_, params) => <SalePage params={params} />],
+    [QelNavigator.brandFlashSales, (_, params) => <SalePage params={params} />],
+    [QelNavigator.flashSale, (_, params) => <SalePage params={params} />],
+    [QelNavigator.flashSaleOld, (_, params) => <SalePage params={params} />],
   ];
 }

@@ -24,9 +24,11 @@ import { userHomeTabSections } from './gallery/UserHomeTabSections';
 import { userIntroductionSections } from './gallery/UserIntroductionSections';
 import { videoCardSections } from './gallery/VideoCardSections';
 import { videoSheetSections } from './gallery/VideoSheetSections';
+import { videoPlayerSections } from './gallery/VideoPlayerSections';
 import { nftSections } from './gallery/NftSections';
 import { cmsSections } from './gallery/CMSSections';
 import { fairSections } from './gallery/FairSections';
+import { limitSaleSections } from './gallery/LimitSaleSections';
 import { collectorSections } from './gallery/CollectorSections';
 import { ProductModel } from '../../src/base/bean/ProductModel';
 import { ProductTagModel } from '../../src/base/bean/ProductTagModel';
@@ -662,9 +664,11 @@ function sections(): ReactNode[] {
     ...userIntroductionSections(),
     ...videoCardSections(),
     ...videoSheetSections(),
+    ...videoPlayerSections(),
     ...nftSections(),
     ...cmsSections(),
     ...fairSections(),
+    ...limitSaleSections(),
     ...collectorSections(),
     <Section key="official-accounts" name="official accounts and block titles">
       <HeaderTextView text="官方号推荐 @{59656}" />

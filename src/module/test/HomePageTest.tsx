@@ -109,6 +109,7 @@ const SHORTCUTS: readonly Shortcut[] = [
     url: QelNavigator.depositResult,
     args: { extractAmount: '12345', extractTime: '1650725776050' },
   },
+  { label: '限时购', url: QelNavigator.flashSale, args: { spuId: '7005' } },
 ];
 
 /** The developers' shortcut list: each button opens a page under test; this page stays. */
