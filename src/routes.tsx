@@ -181,6 +181,7 @@ const CollectorValueExchangePage = lazyPage(
   () => import('./module/circle/value/CollectorValueExchangePage'),
   'CollectorValueExchangePage',
 );
+
 /**
  * The route table in its written order; `main` installs it on `QelNavigator` at start-up. Every
  * page is a chunk of its own; routes whose pages are not built yet are absent, so the navigator's
