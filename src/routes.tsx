@@ -178,6 +178,18 @@ const StoreImagePreviewPage = lazyPage(
   () => import('./module/store/preview/StoreImagePreviewPage'),
   'StoreImagePreviewPage',
 );
+const CollectionValueDetailsPage = lazyPage(
+  () => import('./module/circle/value/CollectionValueDetailsPage'),
+  'CollectionValueDetailsPage',
+);
+const CollectionRankDetailsPage = lazyPage(
+  () => import('./module/circle/value/CollectionRankDetailsPage'),
+  'CollectionRankDetailsPage',
+);
+const CollectorValueExchangePage = lazyPage(
+  () => import('./module/circle/value/CollectorValueExchangePage'),
+  'CollectorValueExchangePage',
+);
 
 /**
  * The route table in its written order; `main` installs it on `QelNavigator` at start-up. Every
@@ -267,6 +279,12 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.depositDetail, (_, params) => <UserDetailHomePage params={params} />],
     [QelNavigator.lockDepositDetail, (_, params) => <UserDetailHomePage params={params} />],
     [QelNavigator.depositResult, (_, params) => <UserDrawMarginPage params={params} />],
+    [QelNavigator.incomeDetailPage, (_, params) => <CollectionValueDetailsPage params={params} />],
+    [QelNavigator.rankListPage, (_, params) => <CollectionRankDetailsPage params={params} />],
+    [
+      QelNavigator.pledgeExchangeStore,
+      (_, params) => <CollectorValueExchangePage params={params} />,
+    ],
     // Each fair route fixes its first tab; its query never reaches the page.
     [QelNavigator.exhibitingGalleries, () => <FairHomePage params={FAIR_GALLERIES} />],
     [QelNavigator.exhibitingArtists, () => <FairHomePage params={FAIR_ARTISTS} />],

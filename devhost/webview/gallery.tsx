@@ -30,6 +30,7 @@ import { nftSections } from './gallery/NftSections';
 import { cmsSections } from './gallery/CMSSections';
 import { fairSections } from './gallery/FairSections';
 import { limitSaleSections } from './gallery/LimitSaleSections';
+import { collectorSections } from './gallery/CollectorSections';
 import { ProductModel } from '../../src/base/bean/ProductModel';
 import { ProductTagModel } from '../../src/base/bean/ProductTagModel';
 import { Adapt } from '../../src/base/util/Adapt';
@@ -670,6 +671,7 @@ function sections(): ReactNode[] {
     ...cmsSections(),
     ...fairSections(),
     ...limitSaleSections(),
+    ...collectorSections(),
     <Section key="official-accounts" name="official accounts and block titles">
       <HeaderTextView text="官方号推荐 @{59656}" />
       <div style={OFFICIAL_BAND}>

@@ -182,6 +182,14 @@ const ROUTES: readonly RouteCase[] = [
   { name: 'store tabs of new shops', url: N.shopRecommendI7, content: 'shop-recommend-card' },
   { name: 'store tabs of brands', url: N.shopRecommend, content: 'store-product-card' },
   { name: 'shop news', url: `${N.storeNews}?shopId=6001`, content: 'cms-header' },
+  {
+    name: 'collector-value statements',
+    url: N.incomeDetailPage,
+    content: 'coin-detail-row',
+    parts: [{ name: 'its statements', method: 'userCollectorsCoin.getUserCollectorsCoinDetail' }],
+  },
+  { name: 'collector ranking', url: N.rankListPage, content: 'rank-row' },
+  { name: 'collector-value exchange store', url: N.pledgeExchangeStore, content: 'store-prize' },
 ];
 
 /**
