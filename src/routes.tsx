@@ -167,6 +167,11 @@ const UserDrawMarginPage = lazyPage(
   () => import('./module/user/margin/UserDrawMarginPage'),
   'UserDrawMarginPage',
 );
+const CircleListPage = lazyPage(() => import('./module/circle/CircleListPage'), 'CircleListPage');
+const CircleHeaderSettingPage = lazyPage(
+  () => import('./module/circle/CircleHeaderSettingPage'),
+  'CircleHeaderSettingPage',
+);
 /**
  * The route table in its written order; `main` installs it on `QelNavigator` at start-up. Every
  * page is a chunk of its own; routes whose pages are not built yet are absent, so the navigator's
@@ -251,5 +256,10 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.depositDetail, (_, params) => <UserDetailHomePage params={params} />],
     [QelNavigator.lockDepositDetail, (_, params) => <UserDetailHomePage params={params} />],
     [QelNavigator.depositResult, (_, params) => <UserDrawMarginPage params={params} />],
+    [QelNavigator.momentsTimeline, (_, params) => <CircleListPage params={params} />],
+    [
+      QelNavigator.momentsTimelineSetting,
+      (_, params) => <CircleHeaderSettingPage params={params} />,
+    ],
   ];
 }
