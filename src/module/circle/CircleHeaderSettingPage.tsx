@@ -59,7 +59,12 @@ export class CircleHeaderSettingPage extends PageState<CircleHeaderSettingPagePr
 
   override getHeaderWidget(_context: BuildContext): ReactNode {
     return (
-      <HeaderWidget title="设置" backgroundColor={QelColor.white} textColor={CIRCLE_DARK} withLine />
+      <HeaderWidget
+        title="设置"
+        backgroundColor={QelColor.white}
+        textColor={CIRCLE_DARK}
+        withLine
+      />
     );
   }
 

@@ -84,7 +84,8 @@ export class CircleListPage extends PageState<CircleListPageProps> {
   /** Cards reported in this reply's list; a refresh reports them anew. */
   private exposed = new ExposureScope();
   readonly _lineKey = createRef<HTMLDivElement>();
-  private scroller: HTMLElement | null = null;
+  private body: HTMLDivElement | null = null;
+  private scroller: RefObject<HTMLDivElement | null> | null = null;
   private frame: number | null = null;
 
   protected override initState(): void {
@@ -94,7 +95,8 @@ export class CircleListPage extends PageState<CircleListPageProps> {
   }
 
   protected override dispose(): void {
-    this.watchScroller(null);
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = null;
   }
 
   // The feed.
@@ -116,7 +118,8 @@ export class CircleListPage extends PageState<CircleListPageProps> {
         if (!ticket.reset) return;
         this._swiperIndexMap.clear();
         this.exposed = new ExposureScope();
-        if (this.scroller !== null) this.scroller.scrollTop = 0;
+        const scroller = this.scroller?.current;
+        if (scroller != null) scroller.scrollTop = 0;
       },
       // Failures only toast: the page keeps what it shows (the empty block at first).
       onFail: (code, msg) => {
@@ -144,14 +147,12 @@ export class CircleListPage extends PageState<CircleListPageProps> {
 
   // The title bar's alpha, read once a frame from the marker line.
 
-  private watchScroller(scroller: HTMLElement | null): void {
-    if (scroller === this.scroller) return;
-    this.scroller?.removeEventListener('scroll', this.onScroll);
-    if (this.frame !== null) cancelAnimationFrame(this.frame);
-    this.frame = null;
-    this.scroller = scroller;
-    scroller?.addEventListener('scroll', this.onScroll, { passive: true });
-  }
+  /** Scrolls of the list reach the body in their capture phase; the body outlives the list. */
+  private readonly bodyRef = (body: HTMLDivElement | null): void => {
+    this.body?.removeEventListener('scroll', this.onScroll, true);
+    this.body = body;
+    body?.addEventListener('scroll', this.onScroll, { capture: true, passive: true });
+  };
 
   private readonly onScroll = (): void => {
     if (this.frame !== null) return;
@@ -205,8 +206,9 @@ export class CircleListPage extends PageState<CircleListPageProps> {
 
   private readonly onImageShown = (card: Card, number: number, kind: MomentKind): void => {
     // Kept for the card's next mount; the card shows the number itself.
+    const before = this._swiperIndexWeight(card);
     this._swiperIndexMap.set(card.momentId ?? 0, number);
-    if (kind !== 'art') return;
+    if (kind !== 'art' || number === before) return;
     SAStatUtil.onExposeEvent(IMAGE_EXPOSURE, {
       eventMore: this.cardProperties(card, number - 1, true),
     });
@@ -416,6 +418,7 @@ export class CircleListPage extends PageState<CircleListPageProps> {
   }
 
   private buildList(scrollRef: RefObject<HTMLDivElement | null>): ReactNode {
+    this.scroller = scrollRef;
     const reply = this._response;
     const cards = this.list.rows;
     const above =
@@ -423,7 +426,7 @@ export class CircleListPage extends PageState<CircleListPageProps> {
       MARKER_LINE +
       (reply?.openWalletBanner == null ? 0 : BANNER_BLOCK);
     return (
-      <div className={styles.content} ref={() => this.watchScroller(scrollRef.current)}>
+      <div className={styles.content}>
         {reply !== null && this.topBlock(reply)}
         <div ref={this._lineKey} className={styles.line} data-testid="circle-marker" />
         {reply !== null && this.banner(reply)}
@@ -453,7 +456,7 @@ export class CircleListPage extends PageState<CircleListPageProps> {
 
   override getBodyWidget(_context: BuildContext): ReactNode {
     return (
-      <div className={styles.body} data-testid="circle-page">
+      <div ref={this.bodyRef} className={styles.body} data-testid="circle-page">
         <CircleBackdrop alpha={this._headerAlpha} />
         <SmartRefreshLayout
           controller={this.list.controller}
