@@ -144,6 +144,19 @@ const ROUTES: readonly RouteCase[] = [
     content: 'draw-amount',
     localContent: true,
   },
+  // A failed feed only toasts: the page keeps its own blocks (the marker line, the empty block).
+  {
+    name: 'collector circle',
+    url: N.momentsTimeline,
+    content: 'circle-marker',
+    localContent: true,
+  },
+  {
+    name: 'circle setting',
+    url: N.momentsTimelineSetting,
+    content: 'auto-share-switch',
+    localContent: true,
+  },
 ];
 
 /**

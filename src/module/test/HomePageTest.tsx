@@ -103,6 +103,8 @@ const SHORTCUTS: readonly Shortcut[] = [
     url: QelNavigator.depositResult,
     args: { extractAmount: '12345', extractTime: '1650725776050' },
   },
+  { label: '生活达人圈', url: QelNavigator.momentsTimeline },
+  { label: '达人圈设置', url: QelNavigator.momentsTimelineSetting },
 ];
 
 /** The developers' shortcut list: each button opens a page under test; this page stays. */
