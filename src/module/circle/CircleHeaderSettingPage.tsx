@@ -37,6 +37,8 @@ export class CircleHeaderSettingPage extends PageState<CircleHeaderSettingPagePr
       requestParams: new Map(),
       requestRepeat: RequestRepeat.IGNORE,
       onResult: this.settle,
+      // Like a failure, a declined login leaves the switch off; a toggle asks for the login again.
+      onLoginRefused: () => this.showPageContent(),
       onSuccess: (content) => {
         const value = Api_BoolResp.deserializeByMap(content).value === true;
         this.update(() => (this._switchState = value));
