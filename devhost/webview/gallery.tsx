@@ -22,10 +22,14 @@ import { storeCardSections } from './gallery/StoreCardSections';
 import { storeFeedSections } from './gallery/StoreFeedSections';
 import { userHomeTabSections } from './gallery/UserHomeTabSections';
 import { userIntroductionSections } from './gallery/UserIntroductionSections';
+import { userListTabSections } from './gallery/UserListTabSections';
 import { videoCardSections } from './gallery/VideoCardSections';
 import { videoSheetSections } from './gallery/VideoSheetSections';
+import { videoPlayerSections } from './gallery/VideoPlayerSections';
 import { nftSections } from './gallery/NftSections';
 import { cmsSections } from './gallery/CMSSections';
+import { fairSections } from './gallery/FairSections';
+import { limitSaleSections } from './gallery/LimitSaleSections';
 import { circleSections } from './gallery/CircleSections';
 import { ProductModel } from '../../src/base/bean/ProductModel';
 import { ProductTagModel } from '../../src/base/bean/ProductTagModel';
@@ -659,10 +663,14 @@ function sections(): ReactNode[] {
     ...storeFeedSections(),
     ...userHomeTabSections(),
     ...userIntroductionSections(),
+    ...userListTabSections(),
     ...videoCardSections(),
     ...videoSheetSections(),
+    ...videoPlayerSections(),
     ...nftSections(),
     ...cmsSections(),
+    ...fairSections(),
+    ...limitSaleSections(),
     ...circleSections(),
     <Section key="official-accounts" name="official accounts and block titles">
       <HeaderTextView text="官方号推荐 @{59656}" />

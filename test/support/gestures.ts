@@ -109,3 +109,34 @@ export async function restingDrag(
   await restingDragAt(cdp, box.x + box.width / 2, box.y + box.height / 2, dx, dy);
   await atRest(target);
 }
+
+/**
+ * A quick swipe by `dy` in the left gutter of `scroller`, lifted at speed so that it flings on,
+ * then whatever it moved at rest.
+ */
+export async function flingIn(cdp: CDPSession, scroller: Locator, dy: number): Promise<void> {
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error('no scroller to fling');
+  const x = box.x + 4;
+  const y = dy < 0 ? box.y + box.height * 0.8 : box.y + box.height * 0.2;
+  let time = Date.now() / 1000;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y }],
+    timestamp: time,
+  });
+  for (let step = 1; step <= 10; step++) {
+    time += 0.016;
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (dy * step) / 10 }],
+      timestamp: time,
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    timestamp: time + 0.016,
+  });
+  await atRest(scroller);
+}
