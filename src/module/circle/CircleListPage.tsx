@@ -118,6 +118,7 @@ export class CircleListPage extends PageState<CircleListPageProps> {
         if (!ticket.reset) return;
         this._swiperIndexMap.clear();
         this.exposed = new ExposureScope();
+        this.cardElements = new WeakMap();
         const scroller = this.scroller?.current;
         if (scroller != null) scroller.scrollTop = 0;
       },
@@ -218,25 +219,42 @@ export class CircleListPage extends PageState<CircleListPageProps> {
     return this._swiperIndexMap.get(card.momentId ?? 0) ?? 1;
   }
 
-  // A row object is new in every reply, so a refreshed card starts afresh.
-  private readonly _circleListCard = (card: Card, index: number): ReactElement => (
-    <ExposureBox
-      key={keyOf(card)}
-      data={{ card, index }}
-      onExposed={this.onCardExposed}
-      scope={this.exposed}
-      exposureKey={keyOf(card)}
-    >
-      <CircleMomentCard
-        card={card}
-        index={index}
-        shownImage={this._swiperIndexWeight(card)}
-        onImageShown={this.onImageShown}
-        onAvatarTap={this.onAvatarTap}
-        onProductTap={this.onProductTap}
-      />
-    </ExposureBox>
-  );
+  /**
+   * Each row's element, built once: the list's own redraws while it scrolls hand back the same
+   * element, so a card never renders again for a scroll. A row object is new in every reply, so a
+   * refreshed card starts afresh.
+   */
+  private cardElements = new WeakMap<Card, ReactElement>();
+
+  private readonly _circleListCard = (card: Card, index: number): ReactElement => {
+    let element = this.cardElements.get(card);
+    if (element === undefined) {
+      element = this.buildCard(card, index);
+      this.cardElements.set(card, element);
+    }
+    return element;
+  };
+
+  private buildCard(card: Card, index: number): ReactElement {
+    return (
+      <ExposureBox
+        key={keyOf(card)}
+        data={{ card, index }}
+        onExposed={this.onCardExposed}
+        scope={this.exposed}
+        exposureKey={keyOf(card)}
+      >
+        <CircleMomentCard
+          card={card}
+          index={index}
+          shownImage={this._swiperIndexWeight(card)}
+          onImageShown={this.onImageShown}
+          onAvatarTap={this.onAvatarTap}
+          onProductTap={this.onProductTap}
+        />
+      </ExposureBox>
+    );
+  }
 
   // The pop-up and the guide.
 
