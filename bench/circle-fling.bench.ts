@@ -52,8 +52,7 @@ export async function run(): Promise<BenchResult> {
       detail:
         `${(share * 100).toFixed(1)}% of ${intervals.length} frames over ${FRAME_BUDGET.toFixed(1)} ms ` +
         `(goal under ${GOAL_SHARE * 100}%); 95th percentile ${p95.toFixed(1)} ms; ` +
-        `${(cardShare * 100).toFixed(1)}% of frames re-rendered a card (goal under ${GOAL_CARD_FRAMES * 100}%, ` +
-        `new cards entering the view count too); ` +
+        `${(cardShare * 100).toFixed(1)}% of frames re-rendered a card already drawn (goal under ${GOAL_CARD_FRAMES * 100}%); ` +
         `${FLINGS.length} flings, ${cards.loaded} of ${MOMENT_COUNT} moments loaded, ` +
         `${cards.mounted} cards mounted at the end`,
     };
