@@ -191,6 +191,11 @@ const CollectorValueExchangePage = lazyPage(
   'CollectorValueExchangePage',
 );
 
+const CircleListPage = lazyPage(() => import('./module/circle/CircleListPage'), 'CircleListPage');
+const CircleHeaderSettingPage = lazyPage(
+  () => import('./module/circle/CircleHeaderSettingPage'),
+  'CircleHeaderSettingPage',
+);
 /**
  * The route table in its written order; `main` installs it on `QelNavigator` at start-up. Every
  * page is a chunk of its own; routes whose pages are not built yet are absent, so the navigator's
@@ -299,5 +304,10 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.shopRecommend, (_, params) => <CMSStoreTabPage params={params} />],
     [QelNavigator.storeNews, (_, params) => <StoreNewPage params={params} />],
     [QelNavigator.storeImagePreviewPage, (_, params) => <StoreImagePreviewPage params={params} />],
+    [QelNavigator.momentsTimeline, (_, params) => <CircleListPage params={params} />],
+    [
+      QelNavigator.momentsTimelineSetting,
+      (_, params) => <CircleHeaderSettingPage params={params} />,
+    ],
   ];
 }

@@ -31,6 +31,7 @@ import { cmsSections } from './gallery/CMSSections';
 import { fairSections } from './gallery/FairSections';
 import { limitSaleSections } from './gallery/LimitSaleSections';
 import { collectorSections } from './gallery/CollectorSections';
+import { circleSections } from './gallery/CircleSections';
 import { ProductModel } from '../../src/base/bean/ProductModel';
 import { ProductTagModel } from '../../src/base/bean/ProductTagModel';
 import { Adapt } from '../../src/base/util/Adapt';
@@ -672,6 +673,7 @@ function sections(): ReactNode[] {
     ...fairSections(),
     ...limitSaleSections(),
     ...collectorSections(),
+    ...circleSections(),
     <Section key="official-accounts" name="official accounts and block titles">
       <HeaderTextView text="官方号推荐 @{59656}" />
       <div style={OFFICIAL_BAND}>

@@ -190,6 +190,19 @@ const ROUTES: readonly RouteCase[] = [
   },
   { name: 'collector ranking', url: N.rankListPage, content: 'rank-row' },
   { name: 'collector-value exchange store', url: N.pledgeExchangeStore, content: 'store-prize' },
+  // A failed feed only toasts: the page keeps its own blocks (the marker line, the empty block).
+  {
+    name: 'collector circle',
+    url: N.momentsTimeline,
+    content: 'circle-marker',
+    localContent: true,
+  },
+  {
+    name: 'circle setting',
+    url: N.momentsTimelineSetting,
+    content: 'auto-share-switch',
+    localContent: true,
+  },
 ];
 
 /**

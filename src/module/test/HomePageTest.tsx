@@ -114,6 +114,8 @@ const SHORTCUTS: readonly Shortcut[] = [
   { label: '关注店铺上新', url: QelNavigator.userStoreNews },
   { label: '好店推荐', url: QelNavigator.shopRecommendStage },
   { label: '店铺动态', url: QelNavigator.storeNews, args: { shopId: '6001' } },
+  { label: '生活达人圈', url: QelNavigator.momentsTimeline },
+  { label: '达人圈设置', url: QelNavigator.momentsTimelineSetting },
 ];
 
 /** The developers' shortcut list: each button opens a page under test; this page stays. */
