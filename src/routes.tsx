@@ -167,6 +167,11 @@ const UserDrawMarginPage = lazyPage(
   () => import('./module/user/margin/UserDrawMarginPage'),
   'UserDrawMarginPage',
 );
+const QelVideoPageWidget = lazyPage(
+  () => import('./module/video/QelVideoPageWidget'),
+  'QelVideoPageWidget',
+);
+const PayVideoPage = lazyPage(() => import('./module/video/pay/PayVideoPage'), 'PayVideoPage');
 /**
  * The route table in its written order; `main` installs it on `QelNavigator` at start-up. Every
  * page is a chunk of its own; routes whose pages are not built yet are absent, so the navigator's
@@ -251,5 +256,7 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.depositDetail, (_, params) => <UserDetailHomePage params={params} />],
     [QelNavigator.lockDepositDetail, (_, params) => <UserDetailHomePage params={params} />],
     [QelNavigator.depositResult, (_, params) => <UserDrawMarginPage params={params} />],
+    [QelNavigator.qelVideo, (_, params) => <QelVideoPageWidget params={params} />],
+    [QelNavigator.payVideo, (_, params) => <PayVideoPage params={params} />],
   ];
 }
