@@ -103,6 +103,8 @@ const SHORTCUTS: readonly Shortcut[] = [
     url: QelNavigator.depositResult,
     args: { extractAmount: '12345', extractTime: '1650725776050' },
   },
+  { label: '澄屿视频', url: QelNavigator.qelVideo },
+  { label: '付费视频', url: QelNavigator.payVideo },
 ];
 
 /** The developers' shortcut list: each button opens a page under test; this page stays. */
