@@ -144,6 +144,13 @@ const ROUTES: readonly RouteCase[] = [
     content: 'draw-amount',
     localContent: true,
   },
+  {
+    name: 'video home',
+    url: N.qelVideo,
+    content: 'video-new',
+    parts: [{ name: 'its sections', method: 'node_social.getPostVideoHotNew' }],
+  },
+  { name: 'paid videos', url: N.payVideo, content: 'common-video' },
 ];
 
 /**
