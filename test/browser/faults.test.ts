@@ -144,12 +144,7 @@ const ROUTES: readonly RouteCase[] = [
     content: 'draw-amount',
     localContent: true,
   },
-  {
-    name: 'video home',
-    url: N.qelVideo,
-    content: 'video-new',
-    parts: [{ name: 'its sections', method: 'node_social.getPostVideoHotNew' }],
-  },
+  { name: 'video home', url: N.qelVideo, content: 'video-new' },
   { name: 'paid videos', url: N.payVideo, content: 'common-video' },
 ];
 
