@@ -90,6 +90,7 @@ const ClassifiedArtworkListPage = lazyPage(
   () => import('./module/artwork/ClassifiedArtworkListPage'),
   'ClassifiedArtworkListPage',
 );
+const FairHomePage = lazyPage(() => import('./module/home/art_fair/FairHomePage'), 'FairHomePage');
 
 const UserMainPage = lazyPage(() => import('./module/user/UserMainPage'), 'UserMainPage');
 const TopicDetailPage = lazyPage(() => import('./module/topic/TopicDetailPage'), 'TopicDetailPage');
@@ -167,16 +168,22 @@ const UserDrawMarginPage = lazyPage(
   () => import('./module/user/margin/UserDrawMarginPage'),
   'UserDrawMarginPage',
 );
+const SalePage = lazyPage(() => import('./module/activity/SalePage'), 'SalePage');
 const QelVideoPageWidget = lazyPage(
   () => import('./module/video/QelVideoPageWidget'),
   'QelVideoPageWidget',
 );
 const PayVideoPage = lazyPage(() => import('./module/video/pay/PayVideoPage'), 'PayVideoPage');
+
 /**
  * The route table in its written order; `main` installs it on `QelNavigator` at start-up. Every
  * page is a chunk of its own; routes whose pages are not built yet are absent, so the navigator's
  * fallbacks apply to them.
  */
+const FAIR_GALLERIES: ReadonlyMap<string, string> = new Map([['type', 'galleries']]);
+const FAIR_ARTISTS: ReadonlyMap<string, string> = new Map([['type', 'artists']]);
+const FAIR_ARTWORKS: ReadonlyMap<string, string> = new Map([['type', 'artworks']]);
+
 export function routeTable(): [string, PageBuilder][] {
   return [
     [QelNavigator.root, () => <SplashPage />],
@@ -256,6 +263,14 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.depositDetail, (_, params) => <UserDetailHomePage params={params} />],
     [QelNavigator.lockDepositDetail, (_, params) => <UserDetailHomePage params={params} />],
     [QelNavigator.depositResult, (_, params) => <UserDrawMarginPage params={params} />],
+    // Each fair route fixes its first tab; its query never reaches the page.
+    [QelNavigator.exhibitingGalleries, () => <FairHomePage params={FAIR_GALLERIES} />],
+    [QelNavigator.exhibitingArtists, () => <FairHomePage params={FAIR_ARTISTS} />],
+    [QelNavigator.exhibitingArtworks, () => <FairHomePage params={FAIR_ARTWORKS} />],
+    [QelNavigator.grouponList, (_, params) => <SalePage params={params} />],
+    [QelNavigator.brandFlashSales, (_, params) => <SalePage params={params} />],
+    [QelNavigator.flashSale, (_, params) => <SalePage params={params} />],
+    [QelNavigator.flashSaleOld, (_, params) => <SalePage params={params} />],
     [QelNavigator.qelVideo, (_, params) => <QelVideoPageWidget params={params} />],
     [QelNavigator.payVideo, (_, params) => <PayVideoPage params={params} />],
   ];

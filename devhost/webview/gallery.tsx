@@ -26,6 +26,8 @@ import { videoCardSections } from './gallery/VideoCardSections';
 import { videoSheetSections } from './gallery/VideoSheetSections';
 import { nftSections } from './gallery/NftSections';
 import { cmsSections } from './gallery/CMSSections';
+import { fairSections } from './gallery/FairSections';
+import { limitSaleSections } from './gallery/LimitSaleSections';
 import { ProductModel } from '../../src/base/bean/ProductModel';
 import { ProductTagModel } from '../../src/base/bean/ProductTagModel';
 import { Adapt } from '../../src/base/util/Adapt';
@@ -662,6 +664,8 @@ function sections(): ReactNode[] {
     ...videoSheetSections(),
     ...nftSections(),
     ...cmsSections(),
+    ...fairSections(),
+    ...limitSaleSections(),
     <Section key="official-accounts" name="official accounts and block titles">
       <HeaderTextView text="官方号推荐 @{59656}" />
       <div style={OFFICIAL_BAND}>
