@@ -78,16 +78,17 @@ describe('the video channel in the stand-in host', () => {
     expect(await webView.getByTestId('video-new').count()).toBe(4);
     expect(await webView.getByTestId('common-video').count()).toBe(3);
     expect(await webView.getByTestId('video-hot-rank').count()).toBe(3);
-    await expect.poll(() => offsets(asks, RECOMMEND), { timeout: 20_000 }).toEqual(['0']);
+    await expect.poll(() => offsets(asks, RECOMMEND)[0], { timeout: 20_000 }).toBe('0');
 
     // A pull asks for the sections again, and leaves the recommendations as they are.
     const scroller = webView.getByTestId('refresh-scroller');
+    const before = offsets(asks, RECOMMEND).length;
     await drag(cdp, scroller, 260);
     await expect.poll(() => offsets(asks, SECTIONS), { timeout: 20_000 }).toHaveLength(2);
     await expect
       .poll(() => webView.getByTestId('refresh-header').getAttribute('data-status'))
       .toBe('idle');
-    expect(offsets(asks, RECOMMEND)).toEqual(['0']);
+    expect(offsets(asks, RECOMMEND)).toHaveLength(before);
 
     // Down into the recommendations, until the next page is asked for.
     await swipeUntil(cdp, scroller, () => offsets(asks, RECOMMEND).length >= 2);
@@ -113,11 +114,32 @@ describe('the video channel in the stand-in host', () => {
       'common-video',
       10001,
     );
-    expect(offsets(asks, PAID)).toEqual(['0']);
+    // Pages follow one another until the empty one; the footer reaches 2000 px ahead, so a
+    // short list asks for them as soon as each arrives.
     const scroller = webView.getByTestId('refresh-scroller');
-    await swipeUntil(cdp, scroller, () => offsets(asks, PAID).length >= 2);
-    expect(offsets(asks, PAID).slice(0, 2)).toEqual(['0', '20']);
-    await expect.poll(() => webView.getByTestId('common-video').count()).toBeGreaterThan(20);
+    await swipeUntil(cdp, scroller, () => offsets(asks, PAID).length >= 4);
+    expect(offsets(asks, PAID)).toEqual(['0', '20', '40', '60']);
+    await expect.poll(() => webView.getByTestId('common-video').count()).toBe(46);
+    await expect
+      .poll(() => webView.getByTestId('refresh-footer').getAttribute('data-status'))
+      .toBe('noMore');
+    // The finger brings the last card into view.
+    const last = webView.getByTestId('common-video').last();
+    await expect
+      .poll(
+        async () => {
+          if (!(await last.isVisible()) || (await last.boundingBox())?.y === undefined)
+            return false;
+          const box = await last.boundingBox();
+          const view = await scroller.boundingBox();
+          if (box && view && box.y + box.height <= view.y + view.height) return true;
+          await drag(cdp, scroller, -500);
+          return false;
+        },
+        { timeout: 40_000 },
+      )
+      .toBe(true);
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
 
     await webView.getByTestId('pay-video-subscriptions').tap();
     await expect.poll(() => openedUrls(page)).toEqual([`${H5}/social/mySubscription`]);
