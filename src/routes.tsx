@@ -190,6 +190,11 @@ const CollectorValueExchangePage = lazyPage(
   () => import('./module/circle/value/CollectorValueExchangePage'),
   'CollectorValueExchangePage',
 );
+const QelVideoPageWidget = lazyPage(
+  () => import('./module/video/QelVideoPageWidget'),
+  'QelVideoPageWidget',
+);
+const PayVideoPage = lazyPage(() => import('./module/video/pay/PayVideoPage'), 'PayVideoPage');
 
 const CircleListPage = lazyPage(() => import('./module/circle/CircleListPage'), 'CircleListPage');
 const CircleHeaderSettingPage = lazyPage(
@@ -309,5 +314,7 @@ export function routeTable(): [string, PageBuilder][] {
       QelNavigator.momentsTimelineSetting,
       (_, params) => <CircleHeaderSettingPage params={params} />,
     ],
+    [QelNavigator.qelVideo, (_, params) => <QelVideoPageWidget params={params} />],
+    [QelNavigator.payVideo, (_, params) => <PayVideoPage params={params} />],
   ];
 }

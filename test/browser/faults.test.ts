@@ -203,6 +203,8 @@ const ROUTES: readonly RouteCase[] = [
     content: 'auto-share-switch',
     localContent: true,
   },
+  { name: 'video home', url: N.qelVideo, content: 'video-new' },
+  { name: 'paid videos', url: N.payVideo, content: 'common-video' },
 ];
 
 /**
