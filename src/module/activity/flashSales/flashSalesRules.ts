@@ -154,7 +154,8 @@ export function mainBrandModelOf(
   const main = gather.mainSpuInfo;
   const smalls = gather.brandGatherSpuInfoList ?? [];
   if (main === null || smalls.length < MIN_SMALL_PRODUCTS) return null;
-  const brands = gather.brandInfoList;
+  // An empty list counts as none.
+  const brands = (gather.brandInfoList ?? []).length > 0 ? gather.brandInfoList : null;
   const model = new MainBrandWidgetModel();
   const only = brands?.length === 1 ? brands[0] : undefined;
   model.title = (only === undefined ? gather.activityTag : only.brandName) ?? '';
