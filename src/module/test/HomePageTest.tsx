@@ -107,6 +107,7 @@ const SHORTCUTS: readonly Shortcut[] = [
     args: { extractAmount: '12345', extractTime: '1650725776050' },
   },
   { label: '限时购', url: QelNavigator.flashSale, args: { spuId: '7005' } },
+  { label: '品牌闪购', url: QelNavigator.brandFlashSales },
 ];
 
 /** The developers' shortcut list: each button opens a page under test; this page stays. */
