@@ -28,6 +28,7 @@ import { nftSections } from './gallery/NftSections';
 import { cmsSections } from './gallery/CMSSections';
 import { fairSections } from './gallery/FairSections';
 import { limitSaleSections } from './gallery/LimitSaleSections';
+import { brandFlashSaleSections } from './gallery/BrandFlashSaleSections';
 import { ProductModel } from '../../src/base/bean/ProductModel';
 import { ProductTagModel } from '../../src/base/bean/ProductTagModel';
 import { Adapt } from '../../src/base/util/Adapt';
@@ -666,6 +667,7 @@ function sections(): ReactNode[] {
     ...cmsSections(),
     ...fairSections(),
     ...limitSaleSections(),
+    ...brandFlashSaleSections(),
     <Section key="official-accounts" name="official accounts and block titles">
       <HeaderTextView text="官方号推荐 @{59656}" />
       <div style={OFFICIAL_BAND}>

@@ -91,7 +91,7 @@ describe('the brand flash sale in the stand-in host', () => {
           await atRest(scroller(view));
           return view.getByTestId('refresh-footer').getAttribute('data-status');
         },
-        { timeout: 60_000, intervals: [0] },
+        { timeout: 60_000, interval: 0 },
       )
       .toBe('noMore');
     expect(await view.getByTestId('refresh-footer').textContent()).toContain('没有更多了');

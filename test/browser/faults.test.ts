@@ -153,10 +153,6 @@ const ROUTES: readonly RouteCase[] = [
     name: 'brand flash sale tab',
     url: N.brandFlashSales,
     content: 'flash-banner',
-    parts: [
-      { name: 'its main brands', method: 'amClient.getBrandGatherList' },
-      { name: 'its hot brands', method: 'amClient.getBrandGatherHotList' },
-    ],
   },
   // Its page is not built yet: the container draws it from nothing.
   {
