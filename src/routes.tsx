@@ -169,6 +169,15 @@ const UserDrawMarginPage = lazyPage(
   'UserDrawMarginPage',
 );
 const SalePage = lazyPage(() => import('./module/activity/SalePage'), 'SalePage');
+const CMSStoreTabPage = lazyPage(
+  () => import('./module/cms/pages/CMSStoreTabPage'),
+  'CMSStoreTabPage',
+);
+const StoreNewPage = lazyPage(() => import('./module/cms/pages/StoreNewPage'), 'StoreNewPage');
+const StoreImagePreviewPage = lazyPage(
+  () => import('./module/store/preview/StoreImagePreviewPage'),
+  'StoreImagePreviewPage',
+);
 
 /**
  * The route table in its written order; `main` installs it on `QelNavigator` at start-up. Every
@@ -266,5 +275,11 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.brandFlashSales, (_, params) => <SalePage params={params} />],
     [QelNavigator.flashSale, (_, params) => <SalePage params={params} />],
     [QelNavigator.flashSaleOld, (_, params) => <SalePage params={params} />],
+    [QelNavigator.userStoreNews, (_, params) => <CMSStoreTabPage params={params} />],
+    [QelNavigator.shopRecommendI7, (_, params) => <CMSStoreTabPage params={params} />],
+    [QelNavigator.shopRecommendStage, (_, params) => <CMSStoreTabPage params={params} />],
+    [QelNavigator.shopRecommend, (_, params) => <CMSStoreTabPage params={params} />],
+    [QelNavigator.storeNews, (_, params) => <StoreNewPage params={params} />],
+    [QelNavigator.storeImagePreviewPage, (_, params) => <StoreImagePreviewPage params={params} />],
   ];
 }

@@ -22,8 +22,10 @@ import { storeCardSections } from './gallery/StoreCardSections';
 import { storeFeedSections } from './gallery/StoreFeedSections';
 import { userHomeTabSections } from './gallery/UserHomeTabSections';
 import { userIntroductionSections } from './gallery/UserIntroductionSections';
+import { userListTabSections } from './gallery/UserListTabSections';
 import { videoCardSections } from './gallery/VideoCardSections';
 import { videoSheetSections } from './gallery/VideoSheetSections';
+import { videoPlayerSections } from './gallery/VideoPlayerSections';
 import { nftSections } from './gallery/NftSections';
 import { cmsSections } from './gallery/CMSSections';
 import { fairSections } from './gallery/FairSections';
@@ -661,8 +663,10 @@ function sections(): ReactNode[] {
     ...storeFeedSections(),
     ...userHomeTabSections(),
     ...userIntroductionSections(),
+    ...userListTabSections(),
     ...videoCardSections(),
     ...videoSheetSections(),
+    ...videoPlayerSections(),
     ...nftSections(),
     ...cmsSections(),
     ...fairSections(),

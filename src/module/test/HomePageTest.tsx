@@ -94,6 +94,7 @@ const SHORTCUTS: readonly Shortcut[] = [
   { label: '用户主页', url: QelNavigator.mine, args: { userId: '20001' } },
   { label: '艺术家主页', url: QelNavigator.mine, args: { userId: '30001' } },
   { label: '用户介绍', url: QelNavigator.mine, args: { userId: '20002' } },
+  { label: '画廊主页', url: QelNavigator.mine, args: { userId: '30002' } },
   { label: '线下门店', url: QelNavigator.storeListPage },
   { label: '单个门店', url: QelNavigator.storeListPage, args: { storeIds: '[12]' } },
   { label: '美学贡献值', url: QelNavigator.userTaskPage },
@@ -107,6 +108,9 @@ const SHORTCUTS: readonly Shortcut[] = [
     args: { extractAmount: '12345', extractTime: '1650725776050' },
   },
   { label: '限时购', url: QelNavigator.flashSale, args: { spuId: '7005' } },
+  { label: '关注店铺上新', url: QelNavigator.userStoreNews },
+  { label: '好店推荐', url: QelNavigator.shopRecommendStage },
+  { label: '店铺动态', url: QelNavigator.storeNews, args: { shopId: '6001' } },
   { label: '品牌闪购', url: QelNavigator.brandFlashSales },
 ];
 
