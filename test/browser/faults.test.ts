@@ -149,13 +149,12 @@ const ROUTES: readonly RouteCase[] = [
   { name: 'fair art works', url: N.exhibitingArtworks, content: 'fair-work' },
   { name: 'limited-time sale', url: `${N.flashSale}?spuId=7005`, content: 'limit-product' },
   { name: 'limited-time sale (old path)', url: N.flashSaleOld, content: 'limit-product' },
-  // Their tabs' pages are not built yet: the container draws them from nothing.
   {
     name: 'brand flash sale tab',
     url: N.brandFlashSales,
-    content: 'sale-pending-page',
-    localContent: true,
+    content: 'flash-banner',
   },
+  // Its page is not built yet: the container draws it from nothing.
   {
     name: 'group-buying tab',
     url: N.grouponList,
