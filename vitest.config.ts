@@ -6,6 +6,8 @@ process.env.TZ = 'Asia/Shanghai';
 
 export default defineConfig({
   plugins: [react()],
+  // The tests open the developer pages, as the stand-in host does.
+  define: { 'import.meta.env.VITE_DEVELOPER_ROUTES': JSON.stringify('true') },
   test: {
     reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
     projects: [
