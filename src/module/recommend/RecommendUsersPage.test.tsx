@@ -33,6 +33,11 @@ beforeEach(() => {
 const paramsOf = (request: SeenRequest) => request.fields.filter(([key]) => !key.startsWith('_'));
 const fieldOf = (request: SeenRequest, name: string) =>
   paramsOf(request).find(([key]) => key === name)?.[1];
+/** The one request a test expects to have been sent. */
+function only(request: SeenRequest | undefined): SeenRequest {
+  if (request === undefined) throw new Error('no such request');
+  return request;
+}
 const listRequests = (domainId: string) =>
   env.gateway.requests.filter(
     (request) => methodOf(request) === LIST && fieldOf(request, 'domainId') === domainId,
@@ -131,13 +136,13 @@ describe('RecommendUsersPage', () => {
     await open(query);
     expect(screen.getByTestId('header-widget')).toHaveTextContent(title);
     await answerDomains(domains('陶瓷', '木作'));
-    expect(paramsOf(env.gateway.requests.find((r) => methodOf(r) === DOMAINS)!)).toEqual([
+    expect(paramsOf(only(env.gateway.requests.find((r) => methodOf(r) === DOMAINS)))).toEqual([
       ['type', ''],
     ]);
     // The first tab is selected, whatever the type.
     expect(screen.getAllByRole('tab')[0]).toHaveAttribute('aria-selected', 'true');
     await vi.waitFor(() => expect(listRequests('1')).toHaveLength(1));
-    expect(paramsOf(listRequests('1')[0]!)).toEqual([
+    expect(paramsOf(only(listRequests('1')[0]))).toEqual([
       ['domainId', '1'],
       ['userType', sent],
       ['lastIndex', '0'],
@@ -146,7 +151,7 @@ describe('RecommendUsersPage', () => {
     ]);
     await tap(screen.getByRole('tab', { name: '木作' }));
     await vi.waitFor(() => expect(listRequests('2')).toHaveLength(1));
-    expect(fieldOf(listRequests('2')[0]!, 'userType')).toBe(sent);
+    expect(fieldOf(only(listRequests('2')[0]), 'userType')).toBe(sent);
   });
 
   it('pages by 40: "lastIndex" 0, 40, 80 after the last user shown; 39 rows end the list', async () => {
