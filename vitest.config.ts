@@ -9,7 +9,11 @@ export default defineConfig({
   // The tests open the developer pages, as the stand-in host does.
   define: { 'import.meta.env.VITE_DEVELOPER_ROUTES': JSON.stringify('true') },
   test: {
-    reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
+    // npm test runs each project on its own and names each one's report.
+    reporters: [
+      'default',
+      ['json', { outputFile: process.env.VITEST_REPORT ?? 'reports/vitest.json' }],
+    ],
     projects: [
       {
         extends: true,
