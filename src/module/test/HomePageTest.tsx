@@ -119,6 +119,9 @@ const SHORTCUTS: readonly Shortcut[] = [
   { label: '澄屿视频', url: QelNavigator.qelVideo },
   { label: '付费视频', url: QelNavigator.payVideo },
   { label: '品牌闪购', url: QelNavigator.brandFlashSales },
+  { label: '达人推荐', url: QelNavigator.recommendUsersPage },
+  { label: '大咖推荐', url: QelNavigator.recommendUsersPage, args: { userType: 'KOL' } },
+  { label: '错误状态演示', url: QelNavigator.zembrelDemo },
 ];
 
 /** The developers' shortcut list: each button opens a page under test; this page stays. */
