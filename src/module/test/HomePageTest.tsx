@@ -119,6 +119,8 @@ const SHORTCUTS: readonly Shortcut[] = [
   { label: '澄屿视频', url: QelNavigator.qelVideo },
   { label: '付费视频', url: QelNavigator.payVideo },
   { label: '品牌闪购', url: QelNavigator.brandFlashSales },
+  { label: '澄屿拼团', url: QelNavigator.grouponList },
+  { label: '我的拼团', url: QelNavigator.myGroupon },
 ];
 
 /** The developers' shortcut list: each button opens a page under test; this page stays. */
