@@ -178,6 +178,15 @@ describe('the first pages decide the tabs', () => {
     await answerHeld(held, ladderReply([ladder(1)]), MY_LADDER_METHOD);
     expect(screen.getByTestId('my-groupon-tabs')).toBeInTheDocument();
   });
+  it('declining the login the ladder groups ask for shows the error view, not endless loading', async () => {
+    await env.open(QelNavigator.myGroupon, {
+      before: (host) => host.answer(BRIDGE, 'qel_login_callback', () => 'null'),
+    });
+    await answerHeld(held, groupReply(orders(1)), MY_GROUP_BUY_METHOD);
+    await answerHeld(held, failureReply(-1360, '请先登录'), MY_LADDER_METHOD);
+    expect(screen.getByTestId('loading-error')).toBeInTheDocument();
+    expect(screen.queryByTestId('loading-loading')).toBeNull();
+  });
 });
 
 describe('paging', () => {

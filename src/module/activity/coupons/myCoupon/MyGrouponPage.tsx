@@ -5,7 +5,7 @@ import { HeaderWidget } from '../../../../base/widget/HeaderWidget';
 import { LinkedTabBarView } from '../../../../base/widget/LinkedTabBarView';
 import { PageState } from '../../../../base/widget/PageState';
 import { TabController } from '../../../../base/widget/TabController';
-import { REQUEST_CANCELLED } from '../../../../http/QelHttp';
+import { LOGIN_NEEDED, REQUEST_CANCELLED } from '../../../../http/QelHttp';
 import type { Api_GROUPBUY_GroupBuyOrderInfo } from '../../../../http/resp/Api_GROUPBUY_GroupBuyOrderInfo';
 import { Api_GROUPBUY_GroupBuyOrderInfo_ArrayResp } from '../../../../http/resp/Api_GROUPBUY_GroupBuyOrderInfo_ArrayResp';
 import { Api_ORDERSLADDERGROUP_GetMyLadderGroupListResponse } from '../../../../http/resp/Api_ORDERSLADDERGROUP_GetMyLadderGroupListResponse';
@@ -89,6 +89,8 @@ export class MyGrouponPage extends PageState<MyGrouponPageProps> {
             this.onFirstPages(groupBuys.value ?? [], ladders.ladderGroupList ?? []);
           },
           onFail: this.onFirstFail,
+          // Declining the login for the second page leaves nothing to show either.
+          onLoginRefused: () => this.showPageError(LOGIN_NEEDED.code, LOGIN_NEEDED.msg),
         });
       },
       onFail: this.onFirstFail,
