@@ -192,6 +192,10 @@ const QelVideoPageWidget = lazyPage(
   'QelVideoPageWidget',
 );
 const PayVideoPage = lazyPage(() => import('./module/video/pay/PayVideoPage'), 'PayVideoPage');
+const MyGrouponPage = lazyPage(
+  () => import('./module/activity/coupons/myCoupon/MyGrouponPage'),
+  'MyGrouponPage',
+);
 
 const CircleListPage = lazyPage(() => import('./module/circle/CircleListPage'), 'CircleListPage');
 const CircleHeaderSettingPage = lazyPage(
@@ -345,6 +349,7 @@ export function routeTable(options: { readonly developer?: boolean } = {}): Rout
     [QelNavigator.brandFlashSales, (_, params) => <SalePage params={params} />],
     [QelNavigator.flashSale, (_, params) => <SalePage params={params} />],
     [QelNavigator.flashSaleOld, (_, params) => <SalePage params={params} />],
+    [QelNavigator.myGroupon, (_, params) => <MyGrouponPage params={params} />],
     [QelNavigator.userStoreNews, (_, params) => <CMSStoreTabPage params={params} />],
     [QelNavigator.shopRecommendI7, (_, params) => <CMSStoreTabPage params={params} />],
     [QelNavigator.shopRecommendStage, (_, params) => <CMSStoreTabPage params={params} />],

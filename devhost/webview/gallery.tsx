@@ -34,6 +34,7 @@ import { limitSaleSections } from './gallery/LimitSaleSections';
 import { collectorSections } from './gallery/CollectorSections';
 import { circleSections } from './gallery/CircleSections';
 import { brandFlashSaleSections } from './gallery/BrandFlashSaleSections';
+import { groupBuySections } from './gallery/GroupBuySections';
 import { ProductModel } from '../../src/base/bean/ProductModel';
 import { ProductTagModel } from '../../src/base/bean/ProductTagModel';
 import { Adapt } from '../../src/base/util/Adapt';
@@ -678,6 +679,7 @@ function sections(): ReactNode[] {
     ...circleSections(),
     ...brandFlashSaleSections(),
     ...craftManSections(),
+    ...groupBuySections(),
     <Section key="official-accounts" name="official accounts and block titles">
       <HeaderTextView text="官方号推荐 @{59656}" />
       <div style={OFFICIAL_BAND}>

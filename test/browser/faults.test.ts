@@ -154,12 +154,16 @@ const ROUTES: readonly RouteCase[] = [
     url: N.brandFlashSales,
     content: 'flash-banner',
   },
-  // Its page is not built yet: the container draws it from nothing.
   {
     name: 'group-buying tab',
     url: N.grouponList,
-    content: 'sale-pending-page',
-    localContent: true,
+    content: 'groupbuy-header',
+  },
+  {
+    name: 'my group buys',
+    url: N.myGroupon,
+    content: 'assemble-cell',
+    parts: [{ name: 'its ladder groups', method: 'ordersLadderGroup.getMyLadderGroupList' }],
   },
   {
     name: 'gallery home',
