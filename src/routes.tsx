@@ -195,6 +195,30 @@ const QelVideoPageWidget = lazyPage(
   'QelVideoPageWidget',
 );
 const PayVideoPage = lazyPage(() => import('./module/video/pay/PayVideoPage'), 'PayVideoPage');
+const MessageHomePage = lazyPage(
+  () => import('./module/message/MessageHomePage'),
+  'MessageHomePage',
+);
+const MessageLikeListPage = lazyPage(
+  () => import('./module/message/MessageLikeListPage'),
+  'MessageLikeListPage',
+);
+const MessageCommentListPage = lazyPage(
+  () => import('./module/message/MessageCommentListPage'),
+  'MessageCommentListPage',
+);
+const MessageFollowListPage = lazyPage(
+  () => import('./module/message/MessageFollowListPage'),
+  'MessageFollowListPage',
+);
+const MessageBoxPage = lazyPage(
+  () => import('./module/messagebox/MessageBoxPage'),
+  'MessageBoxPage',
+);
+const MessageListPage = lazyPage(
+  () => import('./module/messagebox/MessageListPage'),
+  'MessageListPage',
+);
 
 const CircleListPage = lazyPage(() => import('./module/circle/CircleListPage'), 'CircleListPage');
 const CircleHeaderSettingPage = lazyPage(
@@ -316,5 +340,11 @@ export function routeTable(): [string, PageBuilder][] {
     ],
     [QelNavigator.qelVideo, (_, params) => <QelVideoPageWidget params={params} />],
     [QelNavigator.payVideo, (_, params) => <PayVideoPage params={params} />],
+    [QelNavigator.messageHome, () => <MessageHomePage />],
+    [QelNavigator.messageLikeList, () => <MessageLikeListPage />],
+    [QelNavigator.messageCommentList, () => <MessageCommentListPage />],
+    [QelNavigator.messageFollowList, () => <MessageFollowListPage />],
+    [QelNavigator.messageBox, () => <MessageBoxPage />],
+    [QelNavigator.messageListPage, (_, params) => <MessageListPage params={params} />],
   ];
 }
