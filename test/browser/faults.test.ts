@@ -202,6 +202,18 @@ const ROUTES: readonly RouteCase[] = [
   },
   { name: 'video home', url: N.qelVideo, content: 'video-new' },
   { name: 'paid videos', url: N.payVideo, content: 'common-video' },
+  // Its failures show nothing: the entrances stay, drawn without data.
+  {
+    name: 'message home',
+    url: N.messageHome,
+    content: 'message-entrances',
+    localContent: true,
+  },
+  { name: 'like messages', url: N.messageLikeList, content: 'news-row' },
+  { name: 'comment messages', url: N.messageCommentList, content: 'news-row' },
+  { name: 'follow messages', url: N.messageFollowList, content: 'news-row' },
+  { name: 'message box', url: N.messageBox, content: 'conversation-row' },
+  { name: 'selected activities', url: N.messageListPage, content: 'activity-row' },
 ];
 
 /**
