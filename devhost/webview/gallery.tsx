@@ -13,6 +13,7 @@ import { topicCardSections } from './gallery/TopicCardSections';
 import { userFollowSections } from './gallery/UserFollowSections';
 import { userInfoHeaderSections } from './gallery/UserInfoHeaderSections';
 import { topicListSections } from './gallery/TopicListSections';
+import { swipeRowSections } from './gallery/SwipeRowSections';
 import { labelAggregationSections } from './gallery/LabelAggregationSections';
 import { secondFloorSections } from './gallery/SecondFloorSections';
 import { directorySections } from './gallery/DirectorySections';
@@ -676,6 +677,7 @@ function sections(): ReactNode[] {
     ...collectorSections(),
     ...circleSections(),
     ...brandFlashSaleSections(),
+    ...swipeRowSections(),
     <Section key="official-accounts" name="official accounts and block titles">
       <HeaderTextView text="官方号推荐 @{59656}" />
       <div style={OFFICIAL_BAND}>

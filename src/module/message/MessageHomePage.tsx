@@ -96,8 +96,10 @@ export class MessageHomePage extends PageState {
           this.homeModel = homeModelOf(reply);
         });
       },
-      // The page keeps what it shows and says nothing.
+      // The page keeps what it shows and says nothing, also when the login was declined: the
+      // entrances stay usable and the next resume asks again.
       onFail: () => {},
+      onLoginRefused: () => {},
     });
   }
 
