@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { envelope, type SeenRequest } from '../../../test/support/FakeGateway';
 import { answerHeld, holdReplies, type HeldRequest } from '../../../test/support/heldReplies';
 import {
@@ -9,7 +9,7 @@ import {
   statEventsOf,
   toastsOf,
 } from '../../../test/support/hostRecords';
-import { LIFECYCLE } from '../../../test/support/channels';
+import { BRIDGE, LIFECYCLE } from '../../../test/support/channels';
 import { setUpPageTest } from '../../../test/support/pageTest';
 import { settle } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
@@ -46,9 +46,13 @@ const info = (imList: unknown[], fields: Record<string, unknown> = {}) =>
 
 let held: HeldRequest[];
 
-async function open(first: Response): Promise<void> {
+async function open(first: Response, declinesLogin = false): Promise<void> {
   held = holdReplies(env.gateway, () => true);
-  await env.open(QelNavigator.messageHome);
+  await env.open(QelNavigator.messageHome, {
+    before: (host) => {
+      if (declinesLogin) host.answer(BRIDGE, 'qel_login_callback', () => 'null');
+    },
+  });
   await answerHeld(held, first, INFO);
 }
 
@@ -118,6 +122,17 @@ describe('MessageHomePage loading', () => {
     expect(nicknames()).toEqual(['用户1', '用户2']);
     expect(toastsOf(env.module.host)).toEqual([]);
     expect(requestsOf(INFO)).toHaveLength(2);
+  });
+});
+
+describe('MessageHomePage without a login', () => {
+  it('keeps its entrances when the login is declined, and asks again on resume', async () => {
+    await open(failureReply(-1360, '登录过期，请重新登录'), true);
+    await vi.waitFor(() => expect(screen.getAllByTestId('message-entrance')).toHaveLength(3));
+    expect(screen.queryByTestId('loading-error')).toBeNull();
+    await env.module.host.call(LIFECYCLE, 'onResume', { pageId: 'p1' });
+    await answerHeld(held, info([item(1)]), INFO);
+    expect(nicknames()).toEqual(['用户1']);
   });
 });
 
