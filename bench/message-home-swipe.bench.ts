@@ -121,7 +121,8 @@ const median = (values: readonly number[]): number => {
 const percent = (share: number) => `${(share * 100).toFixed(1)}%`;
 
 export async function run(): Promise<BenchResult> {
-  const bench = await startPhoneBench(config);
+  // A sideways drag over the plain rows must not page the browser's history.
+  const bench = await startPhoneBench(config, ['--overscroll-history-navigation=0']);
   try {
     const plain: Outcome[] = [];
     const rows: Outcome[] = [];

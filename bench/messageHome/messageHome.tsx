@@ -91,7 +91,10 @@ window.messageHomeBench = {
   },
   scrollTop: () => scroller()?.scrollTop ?? 0,
   rowCentre(i) {
-    const box = document.querySelector(`[data-bench-row="${i}"]`)?.getBoundingClientRect();
+    const onScreen = [...document.querySelectorAll('[data-bench-row]')]
+      .map((row) => row.getBoundingClientRect())
+      .filter((box) => box.top >= 0 && box.bottom <= window.innerHeight);
+    const box = onScreen[i];
     return box ? { x: box.left + box.width * 0.8, y: box.top + box.height / 2 } : null;
   },
   openRows: () => document.querySelectorAll('[data-open="true"]').length,
