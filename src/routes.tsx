@@ -195,6 +195,15 @@ const QelVideoPageWidget = lazyPage(
   'QelVideoPageWidget',
 );
 const PayVideoPage = lazyPage(() => import('./module/video/pay/PayVideoPage'), 'PayVideoPage');
+const NewVideoPage = lazyPage(() => import('./module/video/new/NewVideoPage'), 'NewVideoPage');
+const HotRankingPage = lazyPage(
+  () => import('./module/video/rank/HotRankingPage'),
+  'HotRankingPage',
+);
+const LivingVideoPageWidget = lazyPage(
+  () => import('./module/video/LivingVideoPageWidget'),
+  'LivingVideoPageWidget',
+);
 
 const CircleListPage = lazyPage(() => import('./module/circle/CircleListPage'), 'CircleListPage');
 const CircleHeaderSettingPage = lazyPage(
@@ -316,5 +325,8 @@ export function routeTable(): [string, PageBuilder][] {
     ],
     [QelNavigator.qelVideo, (_, params) => <QelVideoPageWidget params={params} />],
     [QelNavigator.payVideo, (_, params) => <PayVideoPage params={params} />],
+    [QelNavigator.newVideo, (_, params) => <NewVideoPage params={params} />],
+    [QelNavigator.hotRanking, (_, params) => <HotRankingPage params={params} />],
+    [QelNavigator.livingVideoPage, (_, params) => <LivingVideoPageWidget params={params} />],
   ];
 }

@@ -1,0 +1,4 @@
+import type { ReactNode } from 'react';
+export function LivingVideoPageWidget(_props: { params?: ReadonlyMap<string, string> }): ReactNode {
+  return null;
+}
