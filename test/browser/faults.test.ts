@@ -202,6 +202,29 @@ const ROUTES: readonly RouteCase[] = [
   },
   { name: 'video home', url: N.qelVideo, content: 'video-new' },
   { name: 'paid videos', url: N.payVideo, content: 'common-video' },
+  {
+    name: 'latest videos',
+    url: N.newVideo,
+    content: 'new-video',
+    parts: [{ name: 'its tab list', method: 'node_social.getPostVideoNewList' }],
+  },
+  {
+    name: 'hot ranking',
+    url: N.hotRanking,
+    content: 'video-hot-rank',
+    parts: [{ name: 'its issue list', method: 'node_social.getPostVideoHotList' }],
+  },
+  {
+    name: 'live list',
+    url: N.livingVideoPage,
+    content: 'live-card2',
+    parts: [{ name: 'its categories', method: 'livevideo.getLiveCategoryItems' }],
+  },
+  {
+    name: 'live list of a category',
+    url: `${N.livingVideoPage}?categoryId=72&roomId=72001`,
+    content: 'live-card2',
+  },
 ];
 
 /**

@@ -118,6 +118,14 @@ const SHORTCUTS: readonly Shortcut[] = [
   { label: '达人圈设置', url: QelNavigator.momentsTimelineSetting },
   { label: '澄屿视频', url: QelNavigator.qelVideo },
   { label: '付费视频', url: QelNavigator.payVideo },
+  { label: '最新视频', url: QelNavigator.newVideo },
+  { label: '热度排行', url: QelNavigator.hotRanking },
+  { label: '直播列表', url: QelNavigator.livingVideoPage },
+  {
+    label: '分类直播',
+    url: QelNavigator.livingVideoPage,
+    args: { categoryId: '72', roomId: '72001' },
+  },
   { label: '品牌闪购', url: QelNavigator.brandFlashSales },
 ];
 
