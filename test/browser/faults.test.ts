@@ -214,12 +214,8 @@ const ROUTES: readonly RouteCase[] = [
     content: 'video-hot-rank',
     parts: [{ name: 'its issue list', method: 'node_social.getPostVideoHotList' }],
   },
-  {
-    name: 'live list',
-    url: N.livingVideoPage,
-    content: 'live-card2',
-    parts: [{ name: 'its categories', method: 'livevideo.getLiveCategoryItems' }],
-  },
+  // A failed category bar only toasts: the list is the page's one path.
+  { name: 'live list', url: N.livingVideoPage, content: 'live-card2' },
   {
     name: 'live list of a category',
     url: `${N.livingVideoPage}?categoryId=72&roomId=72001`,
