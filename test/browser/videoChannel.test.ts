@@ -225,15 +225,17 @@ describe('the video lists in the stand-in host', () => {
       'live-card2',
       10001,
     );
-    await expect.poll(() => asked(asks, LIVE_LIST)).toEqual(['0@0']);
+    // Category "0" first; its first page of 20 entities may ask for the next one at once.
+    await expect.poll(() => asked(asks, LIVE_LIST)[0]).toBe('0@0');
+    const ofChosen = () => asked(asks, LIVE_LIST).filter((ask) => ask.startsWith('72@'));
     const bar = webView.getByTestId('live-category-bar');
     await bar.getByRole('tab').nth(1).tap();
-    await expect.poll(() => asked(asks, LIVE_LIST)).toEqual(['0@0', '72@0']);
+    await expect.poll(ofChosen).toEqual(['72@0']);
     await expect.poll(() => webView.getByTestId('live-card2').count()).toBeGreaterThan(0);
 
     const scroller = webView.getByTestId('refresh-scroller');
-    await swipeUntil(cdp, scroller, () => asked(asks, LIVE_LIST).includes('72@20'));
-    expect(asked(asks, LIVE_LIST)).toEqual(['0@0', '72@0', '72@20']);
+    await swipeUntil(cdp, scroller, () => ofChosen().includes('72@20'));
+    expect(ofChosen()).toEqual(['72@0', '72@20']);
     await expect
       .poll(() => webView.getByTestId('refresh-footer').getAttribute('data-status'))
       .toBe('noMore');
