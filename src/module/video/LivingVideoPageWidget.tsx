@@ -96,7 +96,6 @@ export class LivingVideoPageWidget extends PageState<LivingVideoPageWidgetProps>
   }
 
   protected override loadList(reset: boolean): void {
-    const first = reset || this.list.isEmpty;
     const sent = this.loadPage(this.list, LIVE_LIST_METHOD, {
       reset,
       params: (pageIndex) =>
@@ -121,7 +120,8 @@ export class LivingVideoPageWidget extends PageState<LivingVideoPageWidgetProps>
         else this.showPageError(code, msg);
       },
     });
-    if (sent && first) this.showLoading();
+    // Every first page shows the overlay until its outcome.
+    if (sent && reset) this.showLoading();
   }
 
   protected override isPageEmpty(): boolean {

@@ -55,11 +55,6 @@ export class NewVideoPage extends PageState<NewVideoPageProps> {
     this._loadTabData();
   }
 
-  protected override dispose(): void {
-    this._tabController?.removeListener(this._onTabChanged);
-    this._tabController?.dispose();
-  }
-
   _loadTabData(): void {
     this.doGateway(VIDEO_CATEGORIES_METHOD, {
       requestParams: new Map(),
