@@ -10,6 +10,7 @@ import { auctionLotSections } from './gallery/AuctionLotSections';
 import { followCardSections } from './gallery/FollowCardSections';
 import { topicDetailSections } from './gallery/TopicDetailSections';
 import { topicCardSections } from './gallery/TopicCardSections';
+import { craftManSections } from './gallery/CraftManSections';
 import { userFollowSections } from './gallery/UserFollowSections';
 import { userInfoHeaderSections } from './gallery/UserInfoHeaderSections';
 import { topicListSections } from './gallery/TopicListSections';
@@ -690,6 +691,7 @@ function sections(): ReactNode[] {
     ...collectorSections(),
     ...circleSections(),
     ...brandFlashSaleSections(),
+    ...craftManSections(),
     <Section key="official-accounts" name="official accounts and block titles">
       <HeaderTextView text="官方号推荐 @{59656}" />
       <div style={OFFICIAL_BAND}>

@@ -205,6 +205,15 @@ const ROUTES: readonly RouteCase[] = [
   { name: 'video home', url: N.qelVideo, content: 'video-new' },
   { name: 'paid videos', url: N.payVideo, content: 'common-video' },
   {
+    name: 'recommended users',
+    url: N.recommendUsersPage,
+    content: 'recommend-user-row',
+    parts: [{ name: 'its user list', method: 'node_social.userRecommendList' }],
+  },
+  { name: 'artisan list', url: N.craftManPage, content: 'craft-card' },
+  // Asks only for its share menu; the grey body is its own.
+  { name: 'error state demo', url: N.zembrelDemo, content: 'demo-body', localContent: true },
+  {
     name: 'latest videos',
     url: N.newVideo,
     content: 'new-video',
@@ -241,6 +250,8 @@ const ASKS_NOTHING: readonly string[] = [
   N.userEditPage,
   N.digitArtUserVerify,
   N.storeImagePreviewPage,
+  N.deregisterConfirmPage,
+  N.deregisterGiveUpPage,
 ];
 
 /**

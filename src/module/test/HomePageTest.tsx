@@ -127,6 +127,9 @@ const SHORTCUTS: readonly Shortcut[] = [
     args: { categoryId: '72', roomId: '72001' },
   },
   { label: '品牌闪购', url: QelNavigator.brandFlashSales },
+  { label: '达人推荐', url: QelNavigator.recommendUsersPage },
+  { label: '大咖推荐', url: QelNavigator.recommendUsersPage, args: { userType: 'KOL' } },
+  { label: '错误状态演示', url: QelNavigator.zembrelDemo },
 ];
 
 /** The developers' shortcut list: each button opens a page under test; this page stays. */
