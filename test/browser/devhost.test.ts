@@ -67,9 +67,7 @@ describe('the module in the stand-in host', () => {
     // A route of the table whose page is not built yet.
     await page.evaluate((url) => window.__devhost?.open(url), `${H5}/social/chat?targetUserId=7`);
     await page.getByTestId('host-sheet').waitFor();
-    expect(await page.getByTestId('host-sheet').textContent()).toContain(
-      `${H5}/social/chat`,
-    );
+    expect(await page.getByTestId('host-sheet').textContent()).toContain(`${H5}/social/chat`);
     await page.getByTestId('host-sheet-close').click();
     await expect.poll(() => page.getByTestId('host-sheet').count()).toBe(0);
     expect(await webView.getByText('获取到参数：').isVisible()).toBe(true);
