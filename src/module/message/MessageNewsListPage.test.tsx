@@ -161,7 +161,7 @@ describe('interaction rows', () => {
     ]);
     const last = rows()[3] as HTMLElement;
     expect(within(last).getByTestId('news-nickname')).toHaveTextContent('');
-    expect(within(last).getByTestId('news-time').textContent?.trim()).toBe('');
+    expect(within(last).getByTestId('news-time').textContent.trim()).toBe('');
   });
 
   it.each([

@@ -8,10 +8,10 @@ function renderRows(onOpenChange = vi.fn(), onTap = vi.fn(), onRowTap = vi.fn())
       {[0, 1].map((i) => (
         <SwipeRow
           key={i}
-          actions={[{ label: '删除', background: '#c13b38', onTap: () => onTap(i) }]}
-          onOpenChange={(open) => onOpenChange(i, open)}
+          actions={[{ label: '删除', background: '#c13b38', onTap: () => void onTap(i) }]}
+          onOpenChange={(open) => void onOpenChange(i, open)}
         >
-          <div onClick={() => onRowTap(i)} data-testid="row-body" />
+          <div onClick={() => void onRowTap(i)} data-testid="row-body" />
         </SwipeRow>
       ))}
     </>,
