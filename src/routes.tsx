@@ -201,6 +201,14 @@ const CircleHeaderSettingPage = lazyPage(
   () => import('./module/circle/CircleHeaderSettingPage'),
   'CircleHeaderSettingPage',
 );
+const SearchEntrancePage = lazyPage(
+  () => import('./module/search/entrance/SearchEntrancePage'),
+  'SearchEntrancePage',
+);
+const SearchResultPage = lazyPage(
+  () => import('./module/search/result/SearchResultPage'),
+  'SearchResultPage',
+);
 /**
  * The route table in its written order; `main` installs it on `QelNavigator` at start-up. Every
  * page is a chunk of its own; routes whose pages are not built yet are absent, so the navigator's
@@ -316,5 +324,7 @@ export function routeTable(): [string, PageBuilder][] {
     ],
     [QelNavigator.qelVideo, (_, params) => <QelVideoPageWidget params={params} />],
     [QelNavigator.payVideo, (_, params) => <PayVideoPage params={params} />],
+    [QelNavigator.searchEntrancePage, (_, params) => <SearchEntrancePage params={params} />],
+    [QelNavigator.searchResultPage, (_, params) => <SearchResultPage params={params} />],
   ];
 }
