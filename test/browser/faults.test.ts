@@ -202,13 +202,19 @@ const ROUTES: readonly RouteCase[] = [
   },
   { name: 'video home', url: N.qelVideo, content: 'video-new' },
   { name: 'paid videos', url: N.payVideo, content: 'common-video' },
+  {
+    name: 'search results',
+    url: `${N.searchResultPage}?q=${q('青瓷')}&type=SearchType.topic`,
+    content: 'topic-card',
+  },
 ];
 
 /**
  * Built routes that ask the gateway nothing: the root, the developer pages, the debug proxy, and
  * pages that draw what they are handed (the collection card, the shop's certificate row, the
  * profile field editor), the collectibles account form, which asks only when submitted, and the
- * store image preview, drawn from the card that opened it.
+ * store image preview, drawn from the card that opened it, and the search entrance opened
+ * without a word, which asks only once the user types.
  */
 const ASKS_NOTHING: readonly string[] = [
   N.root,
@@ -220,6 +226,7 @@ const ASKS_NOTHING: readonly string[] = [
   N.userEditPage,
   N.digitArtUserVerify,
   N.storeImagePreviewPage,
+  N.searchEntrancePage,
 ];
 
 /**

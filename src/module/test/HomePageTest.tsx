@@ -119,6 +119,12 @@ const SHORTCUTS: readonly Shortcut[] = [
   { label: '澄屿视频', url: QelNavigator.qelVideo },
   { label: '付费视频', url: QelNavigator.payVideo },
   { label: '品牌闪购', url: QelNavigator.brandFlashSales },
+  { label: '搜索', url: QelNavigator.searchEntrancePage, args: { type: 'SearchType.content' } },
+  {
+    label: '搜索结果',
+    url: QelNavigator.searchResultPage,
+    args: { q: '青瓷', type: 'SearchType.topic' },
+  },
 ];
 
 /** The developers' shortcut list: each button opens a page under test; this page stays. */
