@@ -1,5 +1,6 @@
 import { SearchResultPage } from '../../src/module/search/result/SearchResultPage';
 import {
+  answerHttpParams,
   frameRecorder,
   gatewayReply,
   mountedIndices,
@@ -59,7 +60,7 @@ const host = startBenchPage({
   page: () => (
     <SearchResultPage params={new Map([['navigatorPath', `${ROUTE}?q=%E9%9D%92%E7%93%B7`]])} />
   ),
-  answer: withCommonAnswers(),
+  answer: withCommonAnswers(answerHttpParams),
   reply: (body) => {
     const form = new URLSearchParams(body);
     const param = form.get('productSearchRequestParam');
@@ -83,7 +84,8 @@ window.searchProductsBench = {
   async loadAll(count) {
     const list = scroller();
     if (!list) return;
-    while (Math.max(-1, ...mountedIndices(CARD)) < count - 1) {
+    // Bounded, so a list that stops loading ends the bench rather than hanging it.
+    for (let i = 0; i < 600 && Math.max(-1, ...mountedIndices(CARD)) < count - 1; i++) {
       list.scrollTop = list.scrollHeight;
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
