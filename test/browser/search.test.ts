@@ -1,4 +1,4 @@
-import type { CDPSession, FrameLocator } from 'playwright-core';
+import type { CDPSession, FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { atRest, restingDrag } from '../support/gestures';
 import {
@@ -50,6 +50,17 @@ const scrollTop = (view: FrameLocator) => scroller(view).evaluate((element) => e
 const tab = (view: FrameLocator, name: string) => top(view).getByRole('tab', { name });
 const selected = (view: FrameLocator, name: string) =>
   tab(view, name).getAttribute('aria-selected');
+/** The tab events recorded so far, as "title:position". */
+const tabEvents = (page: Page) =>
+  page.evaluate(() =>
+    (window.__devhost?.analytics() ?? [])
+      .filter((event) => event.eventName === 'e_60011')
+      .map((event) => {
+        const more = event.eventMore as Record<string, string> | null;
+        return `${more?.tab_name ?? ''}:${more?.position ?? ''}`;
+      }),
+  );
+
 /** The search box of the page on top: its input field, or its display-mode box. */
 const field = (view: FrameLocator) => top(view).getByRole('searchbox');
 
@@ -99,6 +110,8 @@ describe.each(['android', 'ios'] as const)('the search pages on %s', (platform) 
     expect(topicsAt).toBeGreaterThan(100);
     await tab(view, '商品').tap();
     await expect.poll(() => selected(view, '商品')).toBe('true');
+    // One tab event for each settled change, by a tap or a swipe; none for the first tab.
+    await expect.poll(() => tabEvents(page)).toEqual(['商品:3']);
     await top(view)
       .getByTestId('search-product-tab')
       .getByTestId('product-double')
@@ -111,11 +124,14 @@ describe.each(['android', 'ios'] as const)('the search pages on %s', (platform) 
     expect(productsAt).toBeGreaterThan(productsStart);
     await restingDrag(host, top(view).getByTestId('search-product-tab'), 300, 0);
     await expect.poll(() => selected(view, '用户')).toBe('true');
+    await expect.poll(() => tabEvents(page)).toEqual(['商品:3', '用户:2']);
     await tab(view, '话题').tap();
     await expect.poll(() => selected(view, '话题')).toBe('true');
     await expect.poll(() => scrollTop(view)).toBeCloseTo(topicsAt, 0);
+    await expect.poll(() => tabEvents(page)).toEqual(['商品:3', '用户:2', '话题:1']);
     await tab(view, '商品').tap();
     await expect.poll(() => scrollTop(view)).toBeCloseTo(productsAt, 0);
+    await expect.poll(() => tabEvents(page)).toEqual(['商品:3', '用户:2', '话题:1', '商品:3']);
 
     // The result page's box opens the entrance over it in the same container.
     const stackBefore = await stackUrls(page);
