@@ -128,6 +128,15 @@ describe('SearchResultPage: tabs', () => {
     ]);
   });
 
+  it('records only where a change settles when a second tap cuts the first one short', async () => {
+    await open('?q=%E8%8C%B6');
+    fireEvent.click(tab('商品'));
+    fireEvent.click(tab('话题'));
+    await waitFor(() => expect(tabClicks()).toHaveLength(1));
+    await settle();
+    expect(tabClicks()).toEqual([{ tab_name: '话题', position: '1' }]);
+  });
+
   it('loads a tab only once it is first shown, and keeps it when another is shown', async () => {
     await open('?q=%E8%8C%B6&type=SearchType.topic');
     expect(requestsOf(TOPICS)).toHaveLength(1);
