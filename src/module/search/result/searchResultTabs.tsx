@@ -13,17 +13,11 @@ export interface SearchTabQuery {
   readonly originalWord: string | null;
 }
 
-/** The parameter map of the content and user tabs; a missing value stays without one. */
-export function searchTabParams(query: SearchTabQuery): ReadonlyMap<string, string | null> {
-  return new Map([
-    ['keyword', query.query],
-    ['type', query.keyWordType],
-    ['position', query.position],
-    ['original_word', query.originalWord],
-  ]);
-}
-
-/** The content and user tabs are built elsewhere; until they are, their places stay empty. */
+/**
+ * The content and user tabs are built elsewhere; until they are, their places stay empty. They
+ * take a parameter map of "keyword" (the query), "type", "position" and "original_word" (the
+ * route's "search_key_word_type", "predictive_word_position", "predictive_word_original_word").
+ */
 function PendingTab(): ReactNode {
   return <div className={styles.pendingTab} data-testid="search-tab-pending" />;
 }
