@@ -121,14 +121,14 @@ function readByParam(value: unknown): FixtureScript['byParam'] {
 }
 
 /** A form parameter, or with "name.key" one entry of a structured parameter. */
-/** "param.topicParam.lastTopicId" reads an entry of an object inside a structured parameter. */
 function paramValue(fields: ReadonlyMap<string, string>, name: string): string | undefined {
   const direct = fields.get(name);
   const dot = name.indexOf('.');
   if (direct !== undefined || dot < 0) return direct;
   const whole = fields.get(name.slice(0, dot));
   const inner = whole === undefined ? null : parseParamMap(whole);
-  return inner ? paramValue(inner, name.slice(dot + 1)) : undefined;
+  // "param.sessionRequest.sessionId" reads on into the nested objects.
+  return inner === null ? undefined : paramValue(inner, name.slice(dot + 1));
 }
 
 function scriptFault(value: unknown): Fault | null {

@@ -10,9 +10,11 @@ import { auctionLotSections } from './gallery/AuctionLotSections';
 import { followCardSections } from './gallery/FollowCardSections';
 import { topicDetailSections } from './gallery/TopicDetailSections';
 import { topicCardSections } from './gallery/TopicCardSections';
+import { craftManSections } from './gallery/CraftManSections';
 import { userFollowSections } from './gallery/UserFollowSections';
 import { userInfoHeaderSections } from './gallery/UserInfoHeaderSections';
 import { topicListSections } from './gallery/TopicListSections';
+import { swipeRowSections } from './gallery/SwipeRowSections';
 import { labelAggregationSections } from './gallery/LabelAggregationSections';
 import { secondFloorSections } from './gallery/SecondFloorSections';
 import { directorySections } from './gallery/DirectorySections';
@@ -33,6 +35,7 @@ import { limitSaleSections } from './gallery/LimitSaleSections';
 import { collectorSections } from './gallery/CollectorSections';
 import { circleSections } from './gallery/CircleSections';
 import { brandFlashSaleSections } from './gallery/BrandFlashSaleSections';
+import { groupBuySections } from './gallery/GroupBuySections';
 import { ProductModel } from '../../src/base/bean/ProductModel';
 import { ProductTagModel } from '../../src/base/bean/ProductTagModel';
 import { Adapt } from '../../src/base/util/Adapt';
@@ -676,6 +679,9 @@ function sections(): ReactNode[] {
     ...collectorSections(),
     ...circleSections(),
     ...brandFlashSaleSections(),
+    ...craftManSections(),
+    ...groupBuySections(),
+    ...swipeRowSections(),
     <Section key="official-accounts" name="official accounts and block titles">
       <HeaderTextView text="官方号推荐 @{59656}" />
       <div style={OFFICIAL_BAND}>

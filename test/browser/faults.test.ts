@@ -154,12 +154,16 @@ const ROUTES: readonly RouteCase[] = [
     url: N.brandFlashSales,
     content: 'flash-banner',
   },
-  // Its page is not built yet: the container draws it from nothing.
   {
     name: 'group-buying tab',
     url: N.grouponList,
-    content: 'sale-pending-page',
-    localContent: true,
+    content: 'groupbuy-header',
+  },
+  {
+    name: 'my group buys',
+    url: N.myGroupon,
+    content: 'assemble-cell',
+    parts: [{ name: 'its ladder groups', method: 'ordersLadderGroup.getMyLadderGroupList' }],
   },
   {
     name: 'gallery home',
@@ -205,6 +209,27 @@ const ROUTES: readonly RouteCase[] = [
   { name: 'video home', url: N.qelVideo, content: 'video-new' },
   { name: 'paid videos', url: N.payVideo, content: 'common-video' },
   {
+    name: 'recommended users',
+    url: N.recommendUsersPage,
+    content: 'recommend-user-row',
+    parts: [{ name: 'its user list', method: 'node_social.userRecommendList' }],
+  },
+  { name: 'artisan list', url: N.craftManPage, content: 'craft-card' },
+  // Asks only for its share menu; the grey body is its own.
+  { name: 'error state demo', url: N.zembrelDemo, content: 'demo-body', localContent: true },
+  // Its failures show nothing: the entrances stay, drawn without data.
+  {
+    name: 'message home',
+    url: N.messageHome,
+    content: 'message-entrances',
+    localContent: true,
+  },
+  { name: 'like messages', url: N.messageLikeList, content: 'news-row' },
+  { name: 'comment messages', url: N.messageCommentList, content: 'news-row' },
+  { name: 'follow messages', url: N.messageFollowList, content: 'news-row' },
+  { name: 'message box', url: N.messageBox, content: 'conversation-row' },
+  { name: 'selected activities', url: N.messageListPage, content: 'activity-row' },
+  {
     name: 'search results',
     url: `${N.searchResultPage}?q=${q('青瓷')}&type=SearchType.topic`,
     content: 'topic-card',
@@ -228,6 +253,8 @@ const ASKS_NOTHING: readonly string[] = [
   N.userEditPage,
   N.digitArtUserVerify,
   N.storeImagePreviewPage,
+  N.deregisterConfirmPage,
+  N.deregisterGiveUpPage,
   N.searchEntrancePage,
 ];
 
