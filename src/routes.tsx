@@ -272,6 +272,14 @@ const developerPages = DEVELOPER_ROUTES_BUILT
 type DeveloperPages = NonNullable<typeof developerPages>;
 type Route = [string, PageBuilder];
 
+const SearchEntrancePage = lazyPage(
+  () => import('./module/search/entrance/SearchEntrancePage'),
+  'SearchEntrancePage',
+);
+const SearchResultPage = lazyPage(
+  () => import('./module/search/result/SearchResultPage'),
+  'SearchResultPage',
+);
 /**
  * The route table in its written order; `main` installs it on `QelNavigator` at start-up. Every
  * page is a chunk of its own; routes whose pages are not built yet are absent, so the navigator's
@@ -409,5 +417,7 @@ export function routeTable(options: { readonly developer?: boolean } = {}): Rout
     [QelNavigator.newVideo, (_, params) => <NewVideoPage params={params} />],
     [QelNavigator.hotRanking, (_, params) => <HotRankingPage params={params} />],
     [QelNavigator.livingVideoPage, (_, params) => <LivingVideoPageWidget params={params} />],
+    [QelNavigator.searchEntrancePage, (_, params) => <SearchEntrancePage params={params} />],
+    [QelNavigator.searchResultPage, (_, params) => <SearchResultPage params={params} />],
   ];
 }

@@ -109,6 +109,20 @@ describe('readFixture', () => {
     expect(faultFor(slow, signedIn('', [['a', '1']]))).toEqual({ name: 'slow', ms: 35_000 });
   });
 
+  it('picks by an entry of an object nested in a structured parameter', () => {
+    const fixture = readFixture({
+      $gateway: {
+        byParam: { name: 'param.topicParam.lastTopicId', values: { 0: 'first', 12: 'second' } },
+        content: 'other',
+      },
+    });
+    const page = (param: string) => contentFor(fixture, signedIn('', [['param', param]]));
+    expect(page('{"keyword":"a","topicParam":{"lastTopicId":12}}')).toEqual({ content: 'second' });
+    expect(page('{"keyword":"a","topicParam":{"lastTopicId":0}}')).toEqual({ content: 'first' });
+    expect(page('{"keyword":"a","topicParam":"x"}')).toEqual({ content: 'other' });
+    expect(page('{"keyword":"a"}')).toEqual({ content: 'other' });
+  });
+
   it('fails for one parameter value only, and asks a signed-out user to log in', () => {
     const fixture = readFixture({
       $gateway: {

@@ -248,13 +248,19 @@ const ROUTES: readonly RouteCase[] = [
     url: `${N.livingVideoPage}?categoryId=72&roomId=72001`,
     content: 'live-card2',
   },
+  {
+    name: 'search results',
+    url: `${N.searchResultPage}?q=${q('青瓷')}&type=SearchType.topic`,
+    content: 'topic-card',
+  },
 ];
 
 /**
  * Built routes that ask the gateway nothing: the root, the developer pages, the debug proxy, and
  * pages that draw what they are handed (the collection card, the shop's certificate row, the
  * profile field editor), the collectibles account form, which asks only when submitted, and the
- * store image preview, drawn from the card that opened it.
+ * store image preview, drawn from the card that opened it, and the search entrance opened
+ * without a word, which asks only once the user types.
  */
 const ASKS_NOTHING: readonly string[] = [
   N.root,
@@ -268,6 +274,7 @@ const ASKS_NOTHING: readonly string[] = [
   N.storeImagePreviewPage,
   N.deregisterConfirmPage,
   N.deregisterGiveUpPage,
+  N.searchEntrancePage,
 ];
 
 /**

@@ -102,6 +102,8 @@ export interface OpenRouteOptions<T> {
   readonly record?: (request: Request) => T | undefined;
   /** Waits for what shows once the route is up. */
   readonly ready?: (view: FrameLocator) => Promise<unknown>;
+  /** The host's platform; Android when left out. */
+  readonly platform?: 'android' | 'ios';
 }
 
 /** The stand-in host open on a route. */
@@ -139,7 +141,8 @@ export async function openRoute<T = never>(
       if (ask !== undefined) asks.push(ask);
     });
   }
-  await page.goto(devhostUrl(`?route=${encodeURIComponent(route)}`));
+  const platform = options.platform === 'ios' ? '&platform=ios' : '';
+  await page.goto(devhostUrl(`?route=${encodeURIComponent(route)}${platform}`));
   if (options.signIn != null) {
     // The sign-in is kept by the host; a reload starts the module with that user.
     await signIn(page, options.signIn);

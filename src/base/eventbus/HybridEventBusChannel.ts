@@ -2,6 +2,8 @@ import { MethodChannel, type MethodCall } from '../../toolkit/channel/MethodChan
 import { ArgumentError, isRecord } from '../../toolkit/channel/args';
 import { ErrorReporter } from '../../toolkit/errors/ErrorReporter';
 import { EmptyUtil } from '../util/EmptyUtil';
+import { MMKVUtil } from '../util/MMKVUtil';
+import { SEARCH_HISTORY_KEY } from '../constant/StoreKeys';
 import { qelEventBus } from './EventBus';
 import { HybridEvent } from './HybridEvent';
 
@@ -43,6 +45,8 @@ export class HybridEventBusChannel {
     qelEventBus.fire(new HybridEvent(map));
     if (map.eventName === 'loginStatus') {
       const clear = map.status === 'logout';
+      // The next account on this device must not see the last one's searches.
+      if (clear) void MMKVUtil.putString(SEARCH_HISTORY_KEY, '');
       // The application state is not part of the start-up chunk; the reply waits for the change.
       return import('../../Application').then(({ Application }) => {
         Application.syncUserInfo({ clear });

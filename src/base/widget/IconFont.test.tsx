@@ -21,6 +21,7 @@ describe('IconFont', () => {
     ['the limited-time sale tab', 0xe606],
     ['the brand flash sale tab', 0xe608],
     ['the group-buying tab', 0xe607],
+    ['the dustbin', 0xe912],
   ])('draws %s at its size in its colour', (_name, codePoint) => {
     const { container } = render(<IconFont codePoint={codePoint} size={26} color={0x80ff0000} />);
     const glyph = container.querySelector('svg');

@@ -184,6 +184,18 @@ const GLYPHS: ReadonlyMap<number, ReactNode> = new Map<number, ReactNode>([
       />
     </>,
   ],
+  // The dustbin that clears a list (the search history).
+  [
+    0xe912,
+    <path
+      d="M4 6.5h16M9.5 6.5V4.5h5v2M6.5 6.5l1 13h9l1-13M10.5 10v6.5M13.5 10v6.5"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="1.8"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />,
+  ],
 ]);
 
 interface IconFontProps {

@@ -134,6 +134,12 @@ const SHORTCUTS: readonly Shortcut[] = [
   { label: '错误状态演示', url: QelNavigator.zembrelDemo },
   { label: '澄屿拼团', url: QelNavigator.grouponList },
   { label: '我的拼团', url: QelNavigator.myGroupon },
+  { label: '搜索', url: QelNavigator.searchEntrancePage, args: { type: 'SearchType.content' } },
+  {
+    label: '搜索结果',
+    url: QelNavigator.searchResultPage,
+    args: { q: '青瓷', type: 'SearchType.topic' },
+  },
 ];
 
 /** The developers' shortcut list: each button opens a page under test; this page stays. */

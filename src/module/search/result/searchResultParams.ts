@@ -1,0 +1,92 @@
+import { ProductModel } from '../../../base/bean/ProductModel';
+import { ProductTagModel } from '../../../base/bean/ProductTagModel';
+import { QelColor } from '../../../base/constant/QelColor';
+import { IndicatorUtil } from '../../../base/util/IndicatorUtil';
+import { isJsonMap } from '../../../http/json/JsonModel';
+import type { Api_DynamicEntity } from '../../../http/resp/Api_DynamicEntity';
+import { Api_NodeSEARCH_SearchProductItem } from '../../../http/resp/Api_NodeSEARCH_SearchProductItem';
+import type { Api_NodeSOCIAL_SearchTopicInfoEntity } from '../../../http/resp/Api_NodeSOCIAL_SearchTopicInfoEntity';
+import { TopicCardModel } from '../../topic/TopicCardModel';
+
+export const TOPIC_PAGE_SIZE = 20;
+export const PRODUCT_PAGE_SIZE = 10;
+const PRODUCT_ITEM = 'SearchProductItem';
+const TAG_COLOR = '0xFFD87672';
+
+/** The topic search's "param": written whole by one `JSON.stringify`, keys in the server's order. */
+export function topicSearchParam(keyword: string, lastTopicId: number): string {
+  return JSON.stringify({
+    keyword,
+    limit: TOPIC_PAGE_SIZE,
+    domainId: '0',
+    entityType: ['TOPIC'],
+    topicParam: { onlyFirstPage: false, excludeFollowed: false, lastTopicId },
+  });
+}
+
+/** The product search's "productSearchRequestParam" for a page counted from 0. */
+export function productSearchParam(q: string, pageIndex: number): string {
+  return JSON.stringify({
+    scene: 'SOCIAL',
+    retSocialProduct: true,
+    q,
+    sortType: 'DEFAULT',
+    sortAsc: false,
+    page: { offset: pageIndex * PRODUCT_PAGE_SIZE, limit: PRODUCT_PAGE_SIZE },
+  });
+}
+
+/** A topic result's card; an item without its topic gives none. */
+export function searchTopicCard(item: Api_NodeSOCIAL_SearchTopicInfoEntity): TopicCardModel | null {
+  const topic = item.topicInfo;
+  if (topic === null) return null;
+  const model = new TopicCardModel();
+  model.id = item.id ?? 0;
+  model.imageUrl = topic.coverImage?.url ?? '';
+  model.name = topic.name ?? '';
+  model.postCount = topic.postCount ?? 0;
+  model.showFollowButton = true;
+  model.followState = IndicatorUtil.followState(topic.followed);
+  model.linkUrl = topic.linkUrl ?? '';
+  model.expId = item.expId ?? '';
+  model.traceId = item.traceId ?? '';
+  return model;
+}
+
+/** "productName2" and "secondTitle", whichever is given, or both joined by a full-width comma. */
+export function productSubtitle(name2: string, secondTitle: string): string {
+  if (name2 === '') return secondTitle;
+  if (secondTitle === '') return name2;
+  return `${name2}，${secondTitle}`;
+}
+
+/** A product result's card. */
+export function searchProductRow(item: Api_NodeSEARCH_SearchProductItem): ProductModel {
+  const model = new ProductModel();
+  model.spuId = item.productId ?? 0;
+  model.imageUrl = item.thumbnailUrl ?? '';
+  model.title = item.productName ?? '';
+  model.subTitle = productSubtitle(item.productName2 ?? '', item.secondTitle ?? '');
+  const sale = item.saleInfo;
+  model.tagList = (sale?.tagList ?? [])
+    .filter((label): label is string => label !== null && label !== '')
+    .map(
+      (label) =>
+        new ProductTagModel({ label, colorText: TAG_COLOR, color: QelColor.parse(TAG_COLOR) }),
+    );
+  const prices = sale?.priceInfo?.minPriceInfo;
+  model.price = prices?.price ?? 0;
+  model.dailyPrice = prices?.dailyPrice ?? 0;
+  model.linkUrl = item.linkUrl ?? '';
+  return model;
+}
+
+/** Only product entries become cards; other kinds of result are left out. */
+export function searchProductRows(result: readonly Api_DynamicEntity[]): ProductModel[] {
+  const rows: ProductModel[] = [];
+  for (const entry of result) {
+    if (entry.typeName !== PRODUCT_ITEM || !isJsonMap(entry.entity)) continue;
+    rows.push(searchProductRow(Api_NodeSEARCH_SearchProductItem.deserializeByMap(entry.entity)));
+  }
+  return rows;
+}
