@@ -172,6 +172,10 @@ const UserDrawMarginPage = lazyPage(
  * page is a chunk of its own; routes whose pages are not built yet are absent, so the navigator's
  * fallbacks apply to them.
  */
+const LittleVideoPage = lazyPage(
+  () => import('./module/video/little/LittleVideoPage'),
+  'LittleVideoPage',
+);
 export function routeTable(): [string, PageBuilder][] {
   return [
     [QelNavigator.root, () => <SplashPage />],
@@ -251,5 +255,6 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.depositDetail, (_, params) => <UserDetailHomePage params={params} />],
     [QelNavigator.lockDepositDetail, (_, params) => <UserDetailHomePage params={params} />],
     [QelNavigator.depositResult, (_, params) => <UserDrawMarginPage params={params} />],
+    [QelNavigator.littleVideo, (_, params) => <LittleVideoPage params={params} />],
   ];
 }
