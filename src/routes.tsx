@@ -167,15 +167,15 @@ const UserDrawMarginPage = lazyPage(
   () => import('./module/user/margin/UserDrawMarginPage'),
   'UserDrawMarginPage',
 );
+const LittleVideoPage = lazyPage(
+  () => import('./module/video/little/LittleVideoPage'),
+  'LittleVideoPage',
+);
 /**
  * The route table in its written order; `main` installs it on `QelNavigator` at start-up. Every
  * page is a chunk of its own; routes whose pages are not built yet are absent, so the navigator's
  * fallbacks apply to them.
  */
-const LittleVideoPage = lazyPage(
-  () => import('./module/video/little/LittleVideoPage'),
-  'LittleVideoPage',
-);
 export function routeTable(): [string, PageBuilder][] {
   return [
     [QelNavigator.root, () => <SplashPage />],
