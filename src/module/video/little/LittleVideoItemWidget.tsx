@@ -308,6 +308,8 @@ export class LittleVideoItemWidget extends ItemBase {
     if (this.isLandscape) return;
     if (this.playState === 'end') {
       this.progressKey.current?.updateProgress(100, totalTime, totalTime);
+      // One restart per end: the reload's own reports (its new duration) must not reload again.
+      this.playState = '';
       this._loadAgain();
       this.completeStatus = '1';
       return;

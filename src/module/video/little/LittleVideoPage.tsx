@@ -46,11 +46,12 @@ export class LittleVideoPage extends PageBase {
     this._started = true;
     const params = this.props.params;
     const postId = params.get('postId');
-    if (postId !== undefined) {
-      this.postIds = [postId];
-      StatUtil.statPostRead(postId);
-    }
-    this.postAuthorId = params.get('postAuthorId') ?? '';
+    // The first frame was drawn before this: the feed's first item comes with this update.
+    this.update(() => {
+      if (postId !== undefined) this.postIds = [postId];
+      this.postAuthorId = params.get('postAuthorId') ?? '';
+    });
+    if (postId !== undefined) StatUtil.statPostRead(postId);
     MMKVUtil.getBoolean(GUIDE_KEY, 'false', (value) => {
       if (guideNotShown(value)) this.update(() => (this.showGuide = true));
     });
