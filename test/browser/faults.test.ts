@@ -43,6 +43,7 @@ const ROUTES: readonly RouteCase[] = [
   },
   { name: 'album', url: `${N.albumDetail}?album_id=8100`, content: 'album-owner-name' },
   { name: 'post', url: `${N.littleArticle}?postId=880100`, content: 'article-title' },
+  { name: 'short video', url: `${N.littleVideo}?postId=66001`, content: 'little-video-title' },
   {
     name: 'bid increment rules',
     url: `${N.auctionPriceRangePage}?activityId=1002796&spuId=890609&skuId=890610`,
