@@ -24,6 +24,7 @@ import { userHomeTabSections } from './gallery/UserHomeTabSections';
 import { userIntroductionSections } from './gallery/UserIntroductionSections';
 import { videoCardSections } from './gallery/VideoCardSections';
 import { videoSheetSections } from './gallery/VideoSheetSections';
+import { videoSections } from './gallery/VideoSections';
 import { nftSections } from './gallery/NftSections';
 import { cmsSections } from './gallery/CMSSections';
 import { ProductModel } from '../../src/base/bean/ProductModel';
@@ -660,6 +661,7 @@ function sections(): ReactNode[] {
     ...userIntroductionSections(),
     ...videoCardSections(),
     ...videoSheetSections(),
+    ...videoSections(),
     ...nftSections(),
     ...cmsSections(),
     <Section key="official-accounts" name="official accounts and block titles">
