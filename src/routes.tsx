@@ -90,6 +90,7 @@ const ClassifiedArtworkListPage = lazyPage(
   () => import('./module/artwork/ClassifiedArtworkListPage'),
   'ClassifiedArtworkListPage',
 );
+const FairHomePage = lazyPage(() => import('./module/home/art_fair/FairHomePage'), 'FairHomePage');
 
 const UserMainPage = lazyPage(() => import('./module/user/UserMainPage'), 'UserMainPage');
 const TopicDetailPage = lazyPage(() => import('./module/topic/TopicDetailPage'), 'TopicDetailPage');
@@ -167,15 +168,21 @@ const UserDrawMarginPage = lazyPage(
   () => import('./module/user/margin/UserDrawMarginPage'),
   'UserDrawMarginPage',
 );
+const SalePage = lazyPage(() => import('./module/activity/SalePage'), 'SalePage');
 const LittleVideoPage = lazyPage(
   () => import('./module/video/little/LittleVideoPage'),
   'LittleVideoPage',
 );
+
 /**
  * The route table in its written order; `main` installs it on `QelNavigator` at start-up. Every
  * page is a chunk of its own; routes whose pages are not built yet are absent, so the navigator's
  * fallbacks apply to them.
  */
+const FAIR_GALLERIES: ReadonlyMap<string, string> = new Map([['type', 'galleries']]);
+const FAIR_ARTISTS: ReadonlyMap<string, string> = new Map([['type', 'artists']]);
+const FAIR_ARTWORKS: ReadonlyMap<string, string> = new Map([['type', 'artworks']]);
+
 export function routeTable(): [string, PageBuilder][] {
   return [
     [QelNavigator.root, () => <SplashPage />],
@@ -255,6 +262,14 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.depositDetail, (_, params) => <UserDetailHomePage params={params} />],
     [QelNavigator.lockDepositDetail, (_, params) => <UserDetailHomePage params={params} />],
     [QelNavigator.depositResult, (_, params) => <UserDrawMarginPage params={params} />],
+    // Each fair route fixes its first tab; its query never reaches the page.
+    [QelNavigator.exhibitingGalleries, () => <FairHomePage params={FAIR_GALLERIES} />],
+    [QelNavigator.exhibitingArtists, () => <FairHomePage params={FAIR_ARTISTS} />],
+    [QelNavigator.exhibitingArtworks, () => <FairHomePage params={FAIR_ARTWORKS} />],
+    [QelNavigator.grouponList, (_, params) => <SalePage params={params} />],
+    [QelNavigator.brandFlashSales, (_, params) => <SalePage params={params} />],
+    [QelNavigator.flashSale, (_, params) => <SalePage params={params} />],
+    [QelNavigator.flashSaleOld, (_, params) => <SalePage params={params} />],
     [QelNavigator.littleVideo, (_, params) => <LittleVideoPage params={params} />],
   ];
 }

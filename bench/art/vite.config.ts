@@ -5,7 +5,8 @@ import { pngPictures } from '../support/pngPictures';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
-// The art work feed, and the classified art works page, each pushed as a module container.
+// The art work feed, the classified art works page and the fair's art works, each pushed as a
+// module container.
 export default defineConfig({
   root,
   plugins: [react(), pngPictures('/bench/art/picture')],
@@ -17,6 +18,7 @@ export default defineConfig({
       input: {
         module: fileURLToPath(new URL('module.html', import.meta.url)),
         artwork: fileURLToPath(new URL('artwork.html', import.meta.url)),
+        fair: fileURLToPath(new URL('fair.html', import.meta.url)),
       },
     },
   },

@@ -7,6 +7,7 @@ import {
   EVENT_BUS_CHANNEL,
   HTTP_CHANNEL,
   NOTIFICATION_CHANNEL,
+  PLATFORM_CHANNEL,
   PUBLISH_CHANNEL,
   ROUTER_CHANNEL,
   STORAGE_CHANNEL,
@@ -159,6 +160,11 @@ export class DevHost implements WebViewHostBridge {
     this.endpoint.setCallHandler(NOTIFICATION_CHANNEL, this.notifications.call);
     this.endpoint.setCallHandler(PUBLISH_CHANNEL, this.publisher.call);
     this.endpoint.setMessageHandler(TOAST_CHANNEL, this.toasts.receive);
+    this.endpoint.setCallHandler(PLATFORM_CHANNEL, (method) => {
+      // The desktop page has no system bars: a request to show them is noted and answered.
+      if (method === 'SystemChrome.setEnabledSystemUIOverlays') note('system bars shown');
+      return null;
+    });
   }
 
   /** The WebView's window; messages to the module go to its `quarnModule`. */

@@ -9,6 +9,7 @@ import { ToastUtil } from '../../src/base/util/ToastUtil';
 import { QelHttp } from '../../src/http/QelHttp';
 import { LifecycleChannel } from '../../src/lifecycle/LifecycleChannel';
 import { HybridPlugin } from '../../src/router/HybridPlugin';
+import { SystemChrome } from '../../src/toolkit/system/SystemChrome';
 import {
   ART_CHANNEL,
   BRIDGE_CHANNEL,
@@ -16,6 +17,7 @@ import {
   HTTP_CHANNEL,
   LIFECYCLE_CHANNEL,
   NOTIFICATION_CHANNEL,
+  PLATFORM_CHANNEL,
   PUBLISH_CHANNEL,
   ROUTER_CHANNEL,
   STORAGE_CHANNEL,
@@ -35,6 +37,7 @@ describe('the host channel names', () => {
       NOTIFICATION_CHANNEL,
       PUBLISH_CHANNEL,
       HTTP_CHANNEL,
+      PLATFORM_CHANNEL,
     ]).toEqual([
       HybridPlugin.channelName,
       LifecycleChannel.channelName,
@@ -46,6 +49,7 @@ describe('the host channel names', () => {
       NotificationUtil.channelName,
       PublishChannel.channelName,
       QelHttp.channelName,
+      SystemChrome.channelName,
     ]);
   });
 });

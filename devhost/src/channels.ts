@@ -9,3 +9,4 @@ export const TOAST_CHANNEL = 'qelaction://quarn/toast';
 export const NOTIFICATION_CHANNEL = 'qelaction://quarn/notification';
 export const PUBLISH_CHANNEL = 'qelaction://quarn/publish_channel';
 export const HTTP_CHANNEL = 'qelaction://quarn/http';
+export const PLATFORM_CHANNEL = 'quarn/platform';

@@ -24,9 +24,12 @@ import { userHomeTabSections } from './gallery/UserHomeTabSections';
 import { userIntroductionSections } from './gallery/UserIntroductionSections';
 import { videoCardSections } from './gallery/VideoCardSections';
 import { videoSheetSections } from './gallery/VideoSheetSections';
+import { videoPlayerSections } from './gallery/VideoPlayerSections';
 import { videoSections } from './gallery/VideoSections';
 import { nftSections } from './gallery/NftSections';
 import { cmsSections } from './gallery/CMSSections';
+import { fairSections } from './gallery/FairSections';
+import { limitSaleSections } from './gallery/LimitSaleSections';
 import { ProductModel } from '../../src/base/bean/ProductModel';
 import { ProductTagModel } from '../../src/base/bean/ProductTagModel';
 import { Adapt } from '../../src/base/util/Adapt';
@@ -661,9 +664,12 @@ function sections(): ReactNode[] {
     ...userIntroductionSections(),
     ...videoCardSections(),
     ...videoSheetSections(),
+    ...videoPlayerSections(),
     ...videoSections(),
     ...nftSections(),
     ...cmsSections(),
+    ...fairSections(),
+    ...limitSaleSections(),
     <Section key="official-accounts" name="official accounts and block titles">
       <HeaderTextView text="官方号推荐 @{59656}" />
       <div style={OFFICIAL_BAND}>

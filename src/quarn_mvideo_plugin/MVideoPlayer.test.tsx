@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
-import type Hls from 'hls.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type Hls from 'hls.js';
+import { FakeHls, useFakeHls } from '../../test/support/FakeHls';
 import { hlsLoader } from './hlsLoader';
 import { MVideoBridge } from './MVideoBridge';
 import { MVideoPlayer } from './MVideoPlayer';
@@ -47,35 +48,6 @@ function renderPlayer(): { controller: MVideoPlayerController; unmount: () => vo
   const controller = onCreated.mock.calls[0]?.[0];
   if (!controller) throw new Error('no controller');
   return { controller, unmount };
-}
-
-/** A stand-in for hls.js that records what the player asks of it. */
-class FakeHls {
-  static instances: FakeHls[] = [];
-  static supported = true;
-  static readonly Events = { ERROR: 'hlsError' };
-  static isSupported(): boolean {
-    return FakeHls.supported;
-  }
-  readonly loadSource = vi.fn();
-  readonly attachMedia = vi.fn();
-  readonly destroy = vi.fn();
-  private readonly handlers = new Map<string, (event: string, data: { fatal: boolean }) => void>();
-  constructor() {
-    FakeHls.instances.push(this);
-  }
-  on(event: string, handler: (event: string, data: { fatal: boolean }) => void): void {
-    this.handlers.set(event, handler);
-  }
-  fail(fatal: boolean): void {
-    this.handlers.get(FakeHls.Events.ERROR)?.(FakeHls.Events.ERROR, { fatal });
-  }
-}
-
-function useFakeHls() {
-  FakeHls.instances = [];
-  FakeHls.supported = true;
-  return vi.spyOn(hlsLoader, 'load').mockResolvedValue(FakeHls as unknown as typeof Hls);
 }
 
 describe('MVideoPlayer', () => {

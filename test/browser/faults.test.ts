@@ -145,6 +145,24 @@ const ROUTES: readonly RouteCase[] = [
     content: 'draw-amount',
     localContent: true,
   },
+  { name: 'fair galleries', url: N.exhibitingGalleries, content: 'fair-gallery-card' },
+  { name: 'fair artists', url: N.exhibitingArtists, content: 'directory-card' },
+  { name: 'fair art works', url: N.exhibitingArtworks, content: 'fair-work' },
+  { name: 'limited-time sale', url: `${N.flashSale}?spuId=7005`, content: 'limit-product' },
+  { name: 'limited-time sale (old path)', url: N.flashSaleOld, content: 'limit-product' },
+  // Their tabs' pages are not built yet: the container draws them from nothing.
+  {
+    name: 'brand flash sale tab',
+    url: N.brandFlashSales,
+    content: 'sale-pending-page',
+    localContent: true,
+  },
+  {
+    name: 'group-buying tab',
+    url: N.grouponList,
+    content: 'sale-pending-page',
+    localContent: true,
+  },
 ];
 
 /**

@@ -87,7 +87,7 @@ describe('the coupon activity reminder', () => {
     replies.set('node_activityNotify.cancelActivityNotifyV2', () => envelope({ value: true }));
   });
 
-  async function switchReminder(isSet: boolean, stored: string | null): Promise<boolean> {
+  async function switchReminder(isSet: boolean, stored: string | null): Promise<string> {
     fakeStore(env.module.host, new Map(stored === null ? [] : [['isFirstAppoint', stored]]));
     const { NotificationUtil } = await import('./NotificationUtil');
     const changed = NotificationUtil.switchActivityReminder(
@@ -100,7 +100,7 @@ describe('the coupon activity reminder', () => {
   }
 
   it('shows the dialog on the first reminder and stores that it was shown', async () => {
-    await expect(switchReminder(false, null)).resolves.toBe(true);
+    await expect(switchReminder(false, null)).resolves.toBe('changed');
     expect(screen.getByTestId('message-dialog')).toHaveTextContent(
       `设置成功${REMINDER_TEXT}我知道了`,
     );
@@ -115,24 +115,40 @@ describe('the coupon activity reminder', () => {
   });
 
   it('shows the same text as a toast on every later reminder', async () => {
-    await expect(switchReminder(false, '1')).resolves.toBe(true);
+    await expect(switchReminder(false, '1')).resolves.toBe('changed');
     expect(screen.queryByTestId('message-dialog')).toBeNull();
     expect(toasts()).toEqual([{ type: 'message', value: REMINDER_TEXT }]);
   });
 
   it('cancels a set reminder with the toast "取消成功"', async () => {
-    await expect(switchReminder(true, '1')).resolves.toBe(true);
+    await expect(switchReminder(true, '1')).resolves.toBe('changed');
     expect(sentParams('node_activityNotify.cancelActivityNotifyV2')).toHaveLength(1);
     expect(toasts()).toEqual([{ type: 'message', value: '取消成功' }]);
   });
 
-  it('shows nothing when the gateway does not set it, and asks nothing without a login', async () => {
-    replies.set('node_activityNotify.addActivityNotifyV2', () => envelope({ value: false }));
-    await expect(switchReminder(false, null)).resolves.toBe(false);
+  it.each([
+    {
+      name: 'a "value" that is not true',
+      reply: () => envelope({ value: false }),
+      toast: '设置提醒失败，请稍后重试',
+    },
+    {
+      name: "a refusal with the server's reason",
+      reply: () => failureReply(7, '活动已开始，无法设置提醒'),
+      toast: '活动已开始，无法设置提醒',
+    },
+  ])('tells the user of a failed change: $name', async ({ reply, toast }) => {
+    replies.set('node_activityNotify.addActivityNotifyV2', reply);
+    await expect(switchReminder(false, null)).resolves.toBe('failed');
+    expect(toasts()).toEqual([{ type: 'message', value: toast }]);
+    expect(screen.queryByTestId('message-dialog')).toBeNull();
+  });
+
+  it('asks nothing and shows nothing without a login', async () => {
     env.module.host.answer(BRIDGE, 'qel_logininfo_callback', () => 'null');
     env.module.host.answer(BRIDGE, 'qel_login_callback', () => 'null');
-    await expect(switchReminder(false, null)).resolves.toBe(false);
-    expect(sentParams('node_activityNotify.addActivityNotifyV2')).toHaveLength(1);
+    await expect(switchReminder(false, null)).resolves.toBe('noLogin');
+    expect(sentParams('node_activityNotify.addActivityNotifyV2')).toHaveLength(0);
     expect(toasts()).toEqual([]);
     expect(screen.queryByTestId('message-dialog')).toBeNull();
   });

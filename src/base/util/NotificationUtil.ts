@@ -2,7 +2,7 @@ import { QelHttp } from '../../http/QelHttp';
 import { MethodChannel } from '../../toolkit/channel/MethodChannel';
 import type { BuildContext } from '../../toolkit/navigator/BuildContext';
 import { DialogUtil } from './DialogUtil';
-import { LoginUtil } from './LoginUtil';
+import { LoginUtil, type LoginOwner } from './LoginUtil';
 import { MMKVUtil } from './MMKVUtil';
 import { ToastUtil } from './ToastUtil';
 
@@ -15,6 +15,18 @@ export interface ActivityReminder {
 }
 
 const REMINDER_TEXT = '提醒消息将在活动开始前10分钟通过"澄屿APP"推送消息通知您';
+const ADD_FAILED = '设置提醒失败，请稍后重试';
+const CANCEL_FAILED = '取消提醒失败，请稍后重试';
+
+/** How a tap on a reminder button ended: changed on the server, refused or failed, or no login. */
+export type ReminderOutcome = 'changed' | 'failed' | 'noLogin';
+
+export interface SwitchReminderOptions {
+  /** The button: no login page opens, and nothing is sent, once it has unmounted. */
+  readonly owner?: LoginOwner | undefined;
+  /** The server confirmed the change. */
+  readonly onChanged?: (() => void) | undefined;
+}
 
 /** Whether the app may show notifications, and the way to the system's settings for them. */
 export class NotificationUtil {
@@ -62,52 +74,40 @@ export class NotificationUtil {
     spuId: number | string,
     callback: (done: boolean) => void,
   ): void {
-    const action = add ? 'add' : 'cancel';
-    const params = new Map<string, string | null>([
-      ['amActivityId', String(activityId)],
-      ['spuId', String(spuId)],
-      ['skuId', '0'],
-      ['playmethodType', kind],
-    ]);
-    const method = add
-      ? 'node_activityNotify.addActivityNotifyV2'
-      : 'node_activityNotify.cancelActivityNotifyV2';
-    QelHttp.doGateway(method, { requestParams: params }).then(
-      (result) => {
-        console.log(`Notification=======${action} notification resp=${JSON.stringify(result)}`);
-        callback(result?.value === true);
-      },
-      (error: unknown) => {
-        console.log(`Notification=======${action} notification error=${String(error)}`);
-        callback(false);
-      },
+    void NotificationUtil.changeReminder(add, kind, activityId, spuId).then((change) =>
+      callback(change.done),
     );
   }
 
   /**
    * The coupon activity pages' reminder button: after a login, sets the reminder when `isSet` is
-   * false and cancels it otherwise, and tells the user. Resolves true when the reminder changed.
+   * false and cancels it otherwise, and tells the user. `onChanged` runs as soon as the server
+   * confirms, before the first-reminder notice (which waits for the host's store); a failed
+   * change toasts the failure. Without a login (or once `owner` has unmounted) nothing is sent.
    */
   static async switchActivityReminder(
     context: BuildContext,
     reminder: ActivityReminder,
     isSet: boolean,
-  ): Promise<boolean> {
-    if ((await LoginUtil.ensureLogin()) === null) return false;
+    options: SwitchReminderOptions = {},
+  ): Promise<ReminderOutcome> {
+    if ((await LoginUtil.ensureLogin(options.owner)) === null) return 'noLogin';
     const add = !isSet;
-    const done = await new Promise<boolean>((resolve) => {
-      NotificationUtil.setNotification(
-        add,
-        reminder.kind,
-        reminder.activityId,
-        reminder.spuId,
-        resolve,
-      );
-    });
-    if (!done) return false;
+    const change = await NotificationUtil.changeReminder(
+      add,
+      reminder.kind,
+      reminder.activityId,
+      reminder.spuId,
+    );
+    if (!change.done) {
+      // A reminder the user believes set but is not would miss the sale: say so.
+      ToastUtil.show(change.msg || (add ? ADD_FAILED : CANCEL_FAILED));
+      return 'failed';
+    }
+    options.onChanged?.();
     if (!add) {
       ToastUtil.show('取消成功');
-      return true;
+      return 'changed';
     }
     const appointed = await new Promise((resolve) => {
       MMKVUtil.getString('isFirstAppoint', '', resolve);
@@ -120,7 +120,34 @@ export class NotificationUtil {
       });
       DialogUtil.showMessageDialog(context, REMINDER_TEXT, '我知道了', '设置成功');
     }
-    return true;
+    return 'changed';
+  }
+
+  /** The add or cancel request; `msg` is the gateway's reason when it gave one. */
+  private static async changeReminder(
+    add: boolean,
+    kind: string,
+    activityId: number | string,
+    spuId: number | string,
+  ): Promise<{ readonly done: boolean; readonly msg: string }> {
+    const action = add ? 'add' : 'cancel';
+    const params = new Map<string, string | null>([
+      ['amActivityId', String(activityId)],
+      ['spuId', String(spuId)],
+      ['skuId', '0'],
+      ['playmethodType', kind],
+    ]);
+    const method = add
+      ? 'node_activityNotify.addActivityNotifyV2'
+      : 'node_activityNotify.cancelActivityNotifyV2';
+    try {
+      const result = await QelHttp.doGateway(method, { requestParams: params });
+      console.log(`Notification=======${action} notification resp=${JSON.stringify(result)}`);
+      return { done: result?.value === true, msg: '' };
+    } catch (error) {
+      console.log(`Notification=======${action} notification error=${String(error)}`);
+      return { done: false, msg: QelHttp.parseResponseError(error).msg };
+    }
   }
 
   private static invoke(method: string): Promise<unknown> {

@@ -109,23 +109,33 @@ describe('CountDownWidget', () => {
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
 
-  it('counts on its own copy of the time and reads the clock again on a new configuration', () => {
+  it('reads the calibrated clock on every tick, so missed ticks do not hold it back', () => {
     const endTime = serverNow() + 20 * SECOND;
-    const { rerender } = render(
-      <CountDownWidget endTime={endTime} fontSize={13} textColor={0xff333333} />,
-    );
+    render(<CountDownWidget endTime={endTime} fontSize={13} textColor={0xff333333} />);
     tick(3);
     expect(shown()).toBe('00:00:17');
-    // The device slept: the clock moved on by 5 s while no tick came.
+    // The WebView was hidden: the clock moved on by 5 s while no tick came.
     vi.setSystemTime(Date.now() + 5 * SECOND);
     tick();
-    expect(shown()).toBe('00:00:16');
-
-    rerender(<CountDownWidget endTime={endTime} fontSize={13} textColor={0xff333333} />);
     expect(shown()).toBe('00:00:11');
-    expect(vi.getTimerCount()).toBe(1);
+    // A new calibration moves every countdown with it on the next tick.
+    ServerClock.calibrate(serverNow() + HOUR);
     tick();
-    expect(shown()).toBe('00:00:10');
+    expect(shown()).toBe('00:00:00');
+  });
+
+  it('shares one ticker between countdowns', async () => {
+    const { countdownTicker } = await import('./countdownTicker');
+    const { unmount } = render(
+      <>
+        <CountDownWidget endTime={serverNow() + HOUR} fontSize={13} textColor={0xff333333} />
+        <CountDownWidget endTime={serverNow() + 2 * HOUR} fontSize={13} textColor={0xff333333} />
+      </>,
+    );
+    expect(countdownTicker.listenerCount).toBe(2);
+    expect(vi.getTimerCount()).toBe(1);
+    unmount();
+    expect(countdownTicker.listenerCount).toBe(0);
   });
 
   it('takes a new end time from a new configuration', () => {

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { QelColor } from '../constant/QelColor';
 import { ServerClock } from '../util/ServerClock';
 import { State } from '../../toolkit/state/State';
+import { countdownTicker } from './countdownTicker';
 import { DateCountDownModel } from './DateCountDownModel';
 import styles from './CountDownWidget.module.css';
 
-const TICK_MS = 1000;
 /** Closer to the end than this counts as reached. */
 const END_MARGIN_MS = 500;
 const NO_TIP = -1;
@@ -33,12 +33,13 @@ function zeroTexts(): Map<string, string> {
 }
 
 /**
- * A one-line countdown to `endTime` on the server-calibrated clock, ticking once a second. Each new
- * props object from the owner restarts it from the clock.
+ * A one-line countdown to `endTime` on the server-calibrated clock, on the shared once-a-second
+ * ticker. Every tick reads the clock afresh: a WebView throttles or stops timers while hidden, so
+ * counting ticks would fall behind. Each new props object from the owner restarts it.
  */
 export class CountDownWidget extends State<CountDownWidgetProps> {
   private texts: Map<string, string> | null = null;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private stopTicking: (() => void) | null = null;
   /**
    * Props objects whose rest tip has fired. Props cannot be written, so the tip's "fired" mark is
    * kept per props object: a new object from the owner arms the tip again.
@@ -62,15 +63,14 @@ export class CountDownWidget extends State<CountDownWidgetProps> {
   }
 
   startCountDown(endTime: number): void {
-    // The calibrated clock is read once per start; ticks then advance this copy.
-    let now = ServerClock.nowMillis();
+    const now = ServerClock.nowMillis();
     if (this.judgeComplete(endTime, now)) return;
     this.showDate(endTime, now);
     this.cancelTimer();
-    this.timer = setInterval(() => {
-      now += TICK_MS;
-      if (!this.judgeComplete(endTime, now)) this.showDate(endTime, now);
-    }, TICK_MS);
+    this.stopTicking = countdownTicker.listen(() => {
+      const tickNow = ServerClock.nowMillis();
+      if (!this.judgeComplete(endTime, tickNow)) this.showDate(endTime, tickNow);
+    });
   }
 
   /** True when the end is reached: then the timer is stopped, zeros shown and `onComplete` called. */
@@ -97,9 +97,8 @@ export class CountDownWidget extends State<CountDownWidgetProps> {
   }
 
   cancelTimer(): void {
-    if (this.timer === null) return;
-    clearInterval(this.timer);
-    this.timer = null;
+    this.stopTicking?.();
+    this.stopTicking = null;
   }
 
   override render(): ReactNode {

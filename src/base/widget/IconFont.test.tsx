@@ -18,6 +18,9 @@ describe('IconFont', () => {
     ['the unfold arrow', 0xe669],
     ['the fold arrow', 0xe66b],
     ['the shopping cart', 0xe65a],
+    ['the limited-time sale tab', 0xe606],
+    ['the brand flash sale tab', 0xe608],
+    ['the group-buying tab', 0xe607],
   ])('draws %s at its size in its colour', (_name, codePoint) => {
     const { container } = render(<IconFont codePoint={codePoint} size={26} color={0x80ff0000} />);
     const glyph = container.querySelector('svg');

@@ -105,6 +105,55 @@ const GLYPHS: ReadonlyMap<number, ReactNode> = new Map<number, ReactNode>([
       <circle cx="16.5" cy="18.5" r="1.6" fill="currentColor" />
     </>,
   ],
+  // The sale container's bottom bar: the limited-time sale (a clock), the brand flash sale (a
+  // lightning bolt in a tag), group buying (two people).
+  [
+    0xe606,
+    <>
+      <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="2" />
+      <path
+        d="M12 7v5.2l3.4 2.2"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </>,
+  ],
+  [
+    0xe608,
+    <>
+      <path
+        d="M3.5 4.5h10l7 7.5-7 7.5h-10z"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinejoin="round"
+      />
+      <path d="M10.5 7.5 7.5 12.5h3l-1 4 3.5-5.5h-3z" fill="currentColor" />
+    </>,
+  ],
+  [
+    0xe607,
+    <>
+      <circle cx="9" cy="8" r="3.5" fill="none" stroke="currentColor" strokeWidth="2" />
+      <path
+        d="M2.5 20c0-3.6 2.9-6.5 6.5-6.5s6.5 2.9 6.5 6.5"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+      />
+      <path
+        d="M15.5 4.8a3.5 3.5 0 0 1 0 6.4M18 14c2.1.9 3.5 3.2 3.5 6"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+      />
+    </>,
+  ],
 ]);
 
 interface IconFontProps {

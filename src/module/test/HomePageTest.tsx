@@ -70,6 +70,9 @@ const SHORTCUTS: readonly Shortcut[] = [
   { label: '展览购票', url: QelNavigator.artExhibition },
   { label: '线上展厅', url: QelNavigator.artOnlineExhibition },
   { label: '入驻画廊与艺术家', url: QelNavigator.galleryArtistHomePage },
+  { label: '艺博会参展画廊', url: QelNavigator.exhibitingGalleries },
+  { label: '艺博会参展艺术家', url: QelNavigator.exhibitingArtists },
+  { label: '艺博会参展作品', url: QelNavigator.exhibitingArtworks },
   { label: '我的艺术卡', url: QelNavigator.artistCard },
   { label: '艺术卡拥有者', url: QelNavigator.artistCardRank, args: { artCardId: '6101' } },
   { label: '推荐帖子', url: QelNavigator.articleRecommend, args: { postId: '990101' } },
@@ -104,6 +107,7 @@ const SHORTCUTS: readonly Shortcut[] = [
     url: QelNavigator.depositResult,
     args: { extractAmount: '12345', extractTime: '1650725776050' },
   },
+  { label: '限时购', url: QelNavigator.flashSale, args: { spuId: '7005' } },
 ];
 
 /** The developers' shortcut list: each button opens a page under test; this page stays. */

@@ -25,6 +25,18 @@ export class SystemChrome {
     SystemChrome.send(style);
   }
 
+  /** Shows the status bar and the navigation bar again (a full-screen view may have hidden them). */
+  static showSystemBars(): void {
+    moduleBridge()
+      .invoke(SystemChrome.channelName, 'SystemChrome.setEnabledSystemUIOverlays', [
+        'SystemUiOverlay.top',
+        'SystemUiOverlay.bottom',
+      ])
+      .catch((error: unknown) =>
+        console.warn('SystemChrome: the host kept the bars hidden', error),
+      );
+  }
+
   /** Applies the last style again; nothing when no page ever set one. */
   static restoreLastStyle(): void {
     if (SystemChrome.last) SystemChrome.send(SystemChrome.last);

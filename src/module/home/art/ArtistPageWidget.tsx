@@ -109,7 +109,7 @@ export class ArtistPageWidget extends DirectoryPageState<
   ArtistPageWidgetProps
 > {
   readonly config = ARTIST_DIRECTORY;
-  protected readonly sectionHeaderHeight = 42;
+  protected readonly sectionHeaderHeight: number = 42;
 
   topArtistId: number;
   options: Record<ScreenConditions, DropOption[] | null> = {
@@ -180,20 +180,30 @@ export class ArtistPageWidget extends DirectoryPageState<
   // Drop-downs.
 
   /** A head's tap: the others close, this one opens or closes. */
-  private toggle(condition: ScreenConditions): void {
+  protected toggle(condition: ScreenConditions): void {
     this.update(() => {
       for (const other of CONDITIONS) if (other !== condition) this.open[other] = false;
       this.open[condition] = !this.open[condition];
     });
   }
 
-  private readonly closeAll = (): void => {
+  /** A tap on a drop-down's head. */
+  protected onHeadTap(condition: ScreenConditions): void {
+    this.toggle(condition);
+  }
+
+  /** A tap on the dim layer. */
+  protected onDimTap(): void {
+    this.closeAll();
+  }
+
+  protected readonly closeAll = (): void => {
     this.update(() => {
       for (const condition of CONDITIONS) this.open[condition] = false;
     });
   };
 
-  private chooseOption(condition: ScreenConditions, index: number): void {
+  protected chooseOption(condition: ScreenConditions, index: number): void {
     const option = this.options[condition]?.[index];
     if (option === undefined) return;
     this.update(() => {
@@ -201,7 +211,8 @@ export class ArtistPageWidget extends DirectoryPageState<
       this.chosenValues.set(condition, option.value);
     });
     this.toggle(condition);
-    this.startOver({ clear: false, scrollToTop: true });
+    // Only the letter toggle asks a jump; pages that always jump do so anyway.
+    this.startOver({ clear: false, scrollToTop: false });
     this.record('option', { status: option.showName, screen_type: condition });
   }
 
@@ -238,33 +249,47 @@ export class ArtistPageWidget extends DirectoryPageState<
     );
   }
 
+  /** The drop-down heads of the filter bar, for the drop-downs that have options. */
+  protected dropDownHeads(): ReactNode {
+    const shown = CONDITIONS.filter((condition) => (this.options[condition]?.length ?? 0) > 0);
+    return shown.map((condition) => (
+      <DropDownHead
+        key={condition}
+        label={this.headLabel(condition)}
+        chosen={(this.chosenValues.get(condition) ?? '') !== ''}
+        open={this.open[condition]}
+        onTap={() => this.onHeadTap(condition)}
+        grow={condition === 'nationality'}
+        testId={`drop-head-${condition}`}
+      />
+    ));
+  }
+
   protected override filterBar(): ReactNode {
     if (this.lastReply?.facet === null || this.lastReply?.facet === undefined) return null;
-    const shown = CONDITIONS.filter((condition) => (this.options[condition]?.length ?? 0) > 0);
     return (
       <FilterBar>
         <LetterToggle on={this.letterModeShown} onTap={this.onLetterToggle} />
         <FilterDivider />
-        {shown.map((condition) => (
-          <DropDownHead
-            key={condition}
-            label={this.headLabel(condition)}
-            chosen={(this.chosenValues.get(condition) ?? '') !== ''}
-            open={this.open[condition]}
-            onTap={() => this.toggle(condition)}
-            grow={condition === 'nationality'}
-            testId={`drop-head-${condition}`}
-          />
-        ))}
+        {this.dropDownHeads()}
       </FilterBar>
     );
+  }
+
+  /** Where the option panels and the dim layer start below the top of the body. */
+  protected panelTop(): number {
+    return PANEL_TOP;
+  }
+
+  protected dimTop(): number {
+    return DIM_TOP;
   }
 
   protected override overlays(): ReactNode {
     const anyOpen = CONDITIONS.some((condition) => this.open[condition]);
     return (
       <>
-        {anyOpen && <DimLayer top={DIM_TOP} onTap={this.closeAll} />}
+        {anyOpen && <DimLayer top={this.dimTop()} onTap={() => this.onDimTap()} />}
         {CONDITIONS.map((condition) => {
           const options = this.options[condition];
           if (options === null || options.length === 0) return null;
@@ -274,7 +299,7 @@ export class ArtistPageWidget extends DirectoryPageState<
               options={options}
               chosenIndex={this.chosenIndex[condition]}
               height={this.open[condition] ? this.panelHeights[condition] : 0}
-              top={PANEL_TOP}
+              top={this.panelTop()}
               onTap={(index) => this.chooseOption(condition, index)}
               testId={`drop-panel-${condition}`}
             />
@@ -286,7 +311,7 @@ export class ArtistPageWidget extends DirectoryPageState<
 
   // Cards.
 
-  private properties(artist: Api_NodeSEARCHART_SearchArtist, index: number) {
+  protected properties(artist: Api_NodeSEARCHART_SearchArtist, index: number) {
     return {
       user_id: idText(artist.info?.id),
       user_name: artist.info?.nickname ?? '',
@@ -336,7 +361,7 @@ export class ArtistPageWidget extends DirectoryPageState<
 
   // Letter sections.
 
-  private tile(entry: Api_NodeSEARCHART_Letter, index: number): ReactNode {
+  protected tile(entry: Api_NodeSEARCHART_Letter, index: number): ReactNode {
     const side = (Adapt.screenW() - 105) / 4;
     const info = entry.info;
     return (

@@ -53,7 +53,7 @@ export class GalleryPageWidget extends DirectoryPageState<
   GalleryPageWidgetProps
 > {
   readonly config = GALLERY_DIRECTORY;
-  protected readonly sectionHeaderHeight = 28;
+  protected readonly sectionHeaderHeight: number = 28;
 
   nationalityFilter: readonly Api_NodeSEARCHART_GalleryNationality[] = [];
   selectedChip = -1;
@@ -111,7 +111,7 @@ export class GalleryPageWidget extends DirectoryPageState<
     QelNavigator.navigateTo(this.context, QelNavigator.mine, { args: { userId: idText(id) } });
   }
 
-  private properties(info: { id: number | null; nickname: string | null } | null, index: number) {
+  protected properties(info: { id: number | null; nickname: string | null } | null, index: number) {
     return {
       user_id: idText(info?.id),
       user_name: info?.nickname ?? '',
@@ -143,6 +143,19 @@ export class GalleryPageWidget extends DirectoryPageState<
     );
   }
 
+  /** A tap on a letter row. */
+  protected onRowTap(entry: Api_NodeSEARCHART_Letter, index: number): void {
+    const info = entry.info;
+    // The entry's account is its "info": the letter entry has no id of its own.
+    this.openHome(info?.id);
+    this.record('cardClick', this.properties(info, index));
+  }
+
+  /** A tap on a letter row's avatar; none opens the account's home. */
+  protected rowAvatarTap(_entry: Api_NodeSEARCHART_Letter): (() => void) | undefined {
+    return undefined;
+  }
+
   private row(entry: Api_NodeSEARCHART_Letter, index: number): ReactNode {
     const info = entry.info;
     const onSale = entry.spuOnSaleCount ?? 0;
@@ -150,11 +163,7 @@ export class GalleryPageWidget extends DirectoryPageState<
       <div
         key={index}
         className={styles.row}
-        onClick={() => {
-          // The entry's account is its "info": the letter entry has no id of its own.
-          this.openHome(info?.id);
-          this.record('cardClick', this.properties(info, index));
-        }}
+        onClick={() => this.onRowTap(entry, index)}
         data-testid="letter-row"
       >
         <UserAvatarWidget
@@ -162,6 +171,7 @@ export class GalleryPageWidget extends DirectoryPageState<
           userId={idText(info?.id)}
           vipType={info?.userVipType}
           size={AvatarSize.size_80}
+          onTap={this.rowAvatarTap(entry)}
         />
         <div className={styles.rowText}>
           <span className={styles.rowName}>{info?.nickname ?? ''}</span>

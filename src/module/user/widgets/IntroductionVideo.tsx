@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { VideoPlayerType } from '../../../base/widget/common/video/VideoController';
+import { VideoPlayerUI } from '../../../base/widget/common/video/VideoPlayerUI';
 
 export interface IntroductionVideoProps {
   /** The address `introductionVideoUrl` picked; empty for the player's no-video state. */
@@ -12,10 +14,27 @@ export interface IntroductionVideoProps {
 }
 
 /**
- * The in-app player of an introduction video, the one place the introduction tabs show a video.
- * The module has no in-app player yet, so a video item shows nothing; with the player this
- * becomes its frame around `VideoPlayerUI` (a network video, no cover text, not last).
+ * The in-app player of an introduction video, the one place the introduction tabs show a video:
+ * a network video, no cover text, not last.
  */
-export function IntroductionVideo(_props: IntroductionVideoProps): ReactNode {
-  return null;
+export function IntroductionVideo({
+  url,
+  width,
+  height,
+  duration,
+  className,
+}: IntroductionVideoProps): ReactNode {
+  return (
+    <div className={className} data-testid="intro-video">
+      <VideoPlayerUI
+        url={url}
+        type={VideoPlayerType.network}
+        width={width}
+        height={height}
+        text=""
+        duration={duration}
+        last={false}
+      />
+    </div>
+  );
 }

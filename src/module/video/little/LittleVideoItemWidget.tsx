@@ -25,7 +25,7 @@ import type { MVideoPlayerController } from '../../../quarn_mvideo_plugin/MVideo
 import { HybridNavigator } from '../../../router/HybridNavigator';
 import { BuildContextScope, type BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { State } from '../../../toolkit/state/State';
-import { WakeLock } from '../../../toolkit/system/WakeLock';
+import { screenWakeLock, type WakeLockHold } from '../../../toolkit/wakelock/ScreenWakeLock';
 import { ArticleDeleteEvent } from '../../article/little/event/ArticleDeleteEvent';
 import { ArticleBottomWidget } from '../../article/little/widget/ArticleBottomWidget';
 import { getArticleTextLabelWidget } from '../../article/little/widget/ArticleTextLabelWidget';
@@ -116,12 +116,12 @@ export class LittleVideoItemWidget extends ItemBase {
   private _hostPaused = false;
   /** The WebView refused to start the video without a touch: the next touch starts it. */
   private _waitingForTouch = false;
-  private _releaseWakeLock: (() => void) | null = null;
+  private _wakeLock: WakeLockHold | null = null;
   private _subscriptions: StreamSubscription[] = [];
   private readonly _manage = new PostManageFlow(this, () => this.props.postId);
 
   protected override initState(): void {
-    this._releaseWakeLock ??= WakeLock.acquire();
+    this._wakeLock ??= screenWakeLock.hold();
     this.isDisposed = false;
     this._subscriptions = [
       qelEventBus.on(ArticleDeleteEvent).listen((event) => {
@@ -154,8 +154,8 @@ export class LittleVideoItemWidget extends ItemBase {
   }
 
   protected override dispose(): void {
-    this._releaseWakeLock?.();
-    this._releaseWakeLock = null;
+    this._wakeLock?.release();
+    this._wakeLock = null;
     this.isDisposed = true;
     for (const subscription of this._subscriptions) subscription.cancel();
     this._subscriptions = [];

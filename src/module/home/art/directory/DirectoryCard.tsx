@@ -33,7 +33,13 @@ export interface DirectoryCardProps {
   /** The artist's rank, beside the name. */
   readonly rankBadge?: RankBadge | null | undefined;
   /** A tap anywhere but the avatar, the badge and the follow button. */
-  readonly onTap: () => void;
+  readonly onTap?: (() => void) | undefined;
+  /** In place of `onTap`: only the top row (avatar, names, follow part) opens this. */
+  readonly onRowTap?: (() => void) | undefined;
+  /** A tap on one work; without it the taps go to the card. */
+  readonly onWorkTap?: ((work: Api_NodeSOCIAL_ArtProductInfo) => void) | undefined;
+  /** The art fair's card: set in from the screen's edges, its works flush under the row. */
+  readonly fair?: boolean | undefined;
   /** The follow button's new state after a successful request. */
   readonly onFollow: (state: string) => void;
 }
@@ -45,19 +51,25 @@ const stop = (event: MouseEvent): void => event.stopPropagation();
 
 /** One artist or gallery of a directory: avatar, name, achievements, follow and works. */
 export function DirectoryCard(props: DirectoryCardProps): ReactNode {
-  const { info, works, onSale, rankBadge } = props;
+  const { info, works, onSale, rankBadge, onRowTap, fair = false } = props;
   const nickname = info.nickname ?? '';
   const line = achievementLine(info.userAchievements, info.userBriefIntroduction);
   const id = idText(info.id);
   return (
-    <div className={styles.card} onClick={props.onTap} data-testid="directory-card">
-      <div className={styles.row}>
+    <div
+      className={fair ? `${styles.card} ${styles.fair}` : styles.card}
+      onClick={props.onTap}
+      data-testid="directory-card"
+    >
+      <div className={styles.row} onClick={onRowTap} data-testid="directory-card-row">
         <div className={styles.who}>
           <UserAvatarWidget
             avatarUrl={info.avatar}
             userId={id}
             vipType={info.userVipType}
             size={AvatarSize.size_80}
+            onTap={onRowTap}
+            {...(fair ? { borderColor: 0xffededed } : {})}
           />
           <div className={styles.names}>
             <div className={styles.nameRow}>
@@ -80,26 +92,45 @@ export function DirectoryCard(props: DirectoryCardProps): ReactNode {
             {line !== '' && <span className={styles.line}>{line}</span>}
           </div>
         </div>
-        {isFollowed(info.followed) ? (
-          <span className={styles.followed} data-testid="directory-followed">
-            已关注
-          </span>
-        ) : (
-          <div className={styles.follow} onClick={stop}>
-            <FollowWidget
-              entityId={id}
-              height={24}
-              entityGroup="USER"
-              solid={false}
-              followState={info.followed}
-              borderBool={false}
-              customTextColorBool={true}
-              followCallback={props.onFollow}
-            />
-          </div>
-        )}
+        <DirectoryFollow info={info} onFollow={props.onFollow} />
       </div>
-      <DirectoryWorks works={works} onSale={onSale} cellWidth={CELL_WIDTH()} />
+      <DirectoryWorks
+        works={works}
+        onSale={onSale}
+        cellWidth={fair ? (Adapt.screenW() - 40 - 20) / 3 : CELL_WIDTH()}
+        onWorkTap={props.onWorkTap}
+        flush={fair}
+      />
+    </div>
+  );
+}
+
+export interface DirectoryFollowProps {
+  readonly info: DirectoryAccount;
+  readonly onFollow: (state: string) => void;
+}
+
+/** A card's follow part: "已关注" once followed, else the follow button. */
+export function DirectoryFollow({ info, onFollow }: DirectoryFollowProps): ReactNode {
+  if (isFollowed(info.followed)) {
+    return (
+      <span className={styles.followed} data-testid="directory-followed">
+        已关注
+      </span>
+    );
+  }
+  return (
+    <div className={styles.follow} onClick={stop}>
+      <FollowWidget
+        entityId={idText(info.id)}
+        height={24}
+        entityGroup="USER"
+        solid={false}
+        followState={info.followed}
+        borderBool={false}
+        customTextColorBool={true}
+        followCallback={onFollow}
+      />
     </div>
   );
 }

@@ -143,6 +143,42 @@ export abstract class DirectoryPageState<
     return null;
   }
 
+  /** Where the list starts below the top of the body. */
+  protected contentTop(): number {
+    return FILTER_BAR_HEIGHT;
+  }
+
+  /** What the normal-mode list shows above its chips and cards, and its height. */
+  protected listHead(): ReactNode {
+    return null;
+  }
+
+  protected listHeadHeight(): number {
+    return 0;
+  }
+
+  /** The space above the first card. */
+  protected firstCardGap(): number {
+    return FIRST_CARD_GAP;
+  }
+
+  /** What follows the last card in normal mode, and the last section in letter mode. */
+  protected listTail(): ReactNode {
+    return null;
+  }
+
+  protected sectionsTail(): ReactNode {
+    return null;
+  }
+
+  /** The list moved (either mode), after the letter tracking. */
+  protected onListScrolled(_offset: number): void {}
+
+  /** A letter section's header box. */
+  protected sectionHeaderStyle(): CSSProperties {
+    return { height: this.sectionHeaderHeight };
+  }
+
   protected override get startsLoading(): boolean {
     return true;
   }
@@ -256,8 +292,9 @@ export abstract class DirectoryPageState<
 
   private readonly onScroll = (): void => {
     const scroller = this.scroller;
-    if (scroller === null || !this.letterModeShown) return;
-    this.letters.onScroll(scroller.scrollTop);
+    if (scroller === null) return;
+    if (this.letterModeShown) this.letters.onScroll(scroller.scrollTop);
+    this.onListScrolled(scroller.scrollTop);
   };
 
   /** The list's scroller, once laid out. */
@@ -289,8 +326,14 @@ export abstract class DirectoryPageState<
   private cards(scrollRef: RefObject<HTMLDivElement | null>): ReactNode {
     const chips = this.chipBar();
     const empty = this.list.isEmpty && this.list.loaded;
+    const head = this.listHead();
+    const startMargin =
+      (head === null ? 0 : this.listHeadHeight()) +
+      (chips === null ? 0 : CHIP_BAR_HEIGHT) +
+      this.firstCardGap();
     return (
       <>
+        {head}
         {chips}
         {empty && <DirectoryEmpty grey={this.config.greyEmpty} />}
         {!this.list.isEmpty && (
@@ -298,11 +341,12 @@ export abstract class DirectoryPageState<
             scrollRef={scrollRef}
             data={this.list.rows}
             itemSize={this.config.cardHeight}
-            startMargin={(chips === null ? 0 : CHIP_BAR_HEIGHT) + FIRST_CARD_GAP}
+            startMargin={startMargin}
           >
             {this.buildRow}
           </Virtualizer>
         )}
+        {this.listTail()}
       </>
     );
   }
@@ -325,16 +369,14 @@ export abstract class DirectoryPageState<
                   className={styles.section}
                   data-testid="letter-section"
                 >
-                  <div
-                    className={styles.sectionHeader}
-                    style={{ height: this.sectionHeaderHeight }}
-                  >
+                  <div className={styles.sectionHeader} style={this.sectionHeaderStyle()}>
                     {letter}.
                   </div>
                   {this.buildSectionRows(group)}
                 </section>
               );
             })}
+            {this.sectionsTail()}
           </div>
         )}
       </>
@@ -349,7 +391,7 @@ export abstract class DirectoryPageState<
       <div className={styles.body} style={body} data-testid="directory-body">
         <div
           className={letterMode ? `${styles.content} ${styles.letterContent}` : styles.content}
-          style={{ top: FILTER_BAR_HEIGHT }}
+          style={{ top: this.contentTop() }}
         >
           <SmartRefreshLayout
             controller={this.list.controller}

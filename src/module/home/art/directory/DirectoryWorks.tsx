@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { AssetUtil } from '../../../../base/util/AssetUtil';
 import { QelImage } from '../../../../base/widget/QelImage';
 import type { Api_NodeSOCIAL_ArtProductInfo } from '../../../../http/resp/Api_NodeSOCIAL_ArtProductInfo';
@@ -14,15 +14,28 @@ export interface DirectoryWorksProps {
   readonly onSale: number;
   /** The width a grid cell gets, for the picture's size variant. */
   readonly cellWidth: number;
+  /** A tap on one work; without it the taps go to the card. */
+  readonly onWorkTap?: ((work: Api_NodeSOCIAL_ArtProductInfo) => void) | undefined;
+  /** No space above the works. */
+  readonly flush?: boolean | undefined;
 }
 
 /** A directory card's works: one 200 × 200 picture, or every work in a three-column grid. */
-export function DirectoryWorks({ works, onSale, cellWidth }: DirectoryWorksProps): ReactNode {
+export function DirectoryWorks(props: DirectoryWorksProps): ReactNode {
+  const { works, onSale, cellWidth, onWorkTap, flush = false } = props;
   const [first] = works;
   if (first === undefined) return null;
+  const tap = (work: Api_NodeSOCIAL_ArtProductInfo) =>
+    onWorkTap === undefined
+      ? undefined
+      : (event: MouseEvent) => {
+          event.stopPropagation();
+          onWorkTap(work);
+        };
+  const flat = flush ? { marginTop: 0 } : undefined;
   if (works.length === 1) {
     return (
-      <div className={styles.single} data-testid="directory-work">
+      <div className={styles.single} style={flat} onClick={tap(first)} data-testid="directory-work">
         {QelImage.network(first.carouselImage?.url, {
           fit: 'contain',
           width: SINGLE,
@@ -32,11 +45,11 @@ export function DirectoryWorks({ works, onSale, cellWidth }: DirectoryWorksProps
     );
   }
   return (
-    <div className={styles.grid}>
+    <div className={styles.grid} style={flat}>
       {works.map((work, index) => {
         const badge = onSaleBadge(index, onSale);
         return (
-          <div key={index} className={styles.cell} data-testid="directory-work">
+          <div key={index} className={styles.cell} onClick={tap(work)} data-testid="directory-work">
             {QelImage.network(work.carouselImage?.url, {
               fit: 'contain',
               width: cellWidth,
