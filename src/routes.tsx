@@ -169,11 +169,37 @@ const UserDrawMarginPage = lazyPage(
   'UserDrawMarginPage',
 );
 const SalePage = lazyPage(() => import('./module/activity/SalePage'), 'SalePage');
+const CMSStoreTabPage = lazyPage(
+  () => import('./module/cms/pages/CMSStoreTabPage'),
+  'CMSStoreTabPage',
+);
+const StoreNewPage = lazyPage(() => import('./module/cms/pages/StoreNewPage'), 'StoreNewPage');
+const StoreImagePreviewPage = lazyPage(
+  () => import('./module/store/preview/StoreImagePreviewPage'),
+  'StoreImagePreviewPage',
+);
+const CollectionValueDetailsPage = lazyPage(
+  () => import('./module/circle/value/CollectionValueDetailsPage'),
+  'CollectionValueDetailsPage',
+);
+const CollectionRankDetailsPage = lazyPage(
+  () => import('./module/circle/value/CollectionRankDetailsPage'),
+  'CollectionRankDetailsPage',
+);
+const CollectorValueExchangePage = lazyPage(
+  () => import('./module/circle/value/CollectorValueExchangePage'),
+  'CollectorValueExchangePage',
+);
 const LittleVideoPage = lazyPage(
   () => import('./module/video/little/LittleVideoPage'),
   'LittleVideoPage',
 );
 
+const CircleListPage = lazyPage(() => import('./module/circle/CircleListPage'), 'CircleListPage');
+const CircleHeaderSettingPage = lazyPage(
+  () => import('./module/circle/CircleHeaderSettingPage'),
+  'CircleHeaderSettingPage',
+);
 /**
  * The route table in its written order; `main` installs it on `QelNavigator` at start-up. Every
  * page is a chunk of its own; routes whose pages are not built yet are absent, so the navigator's
@@ -262,6 +288,12 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.depositDetail, (_, params) => <UserDetailHomePage params={params} />],
     [QelNavigator.lockDepositDetail, (_, params) => <UserDetailHomePage params={params} />],
     [QelNavigator.depositResult, (_, params) => <UserDrawMarginPage params={params} />],
+    [QelNavigator.incomeDetailPage, (_, params) => <CollectionValueDetailsPage params={params} />],
+    [QelNavigator.rankListPage, (_, params) => <CollectionRankDetailsPage params={params} />],
+    [
+      QelNavigator.pledgeExchangeStore,
+      (_, params) => <CollectorValueExchangePage params={params} />,
+    ],
     // Each fair route fixes its first tab; its query never reaches the page.
     [QelNavigator.exhibitingGalleries, () => <FairHomePage params={FAIR_GALLERIES} />],
     [QelNavigator.exhibitingArtists, () => <FairHomePage params={FAIR_ARTISTS} />],
@@ -270,6 +302,17 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.brandFlashSales, (_, params) => <SalePage params={params} />],
     [QelNavigator.flashSale, (_, params) => <SalePage params={params} />],
     [QelNavigator.flashSaleOld, (_, params) => <SalePage params={params} />],
+    [QelNavigator.userStoreNews, (_, params) => <CMSStoreTabPage params={params} />],
+    [QelNavigator.shopRecommendI7, (_, params) => <CMSStoreTabPage params={params} />],
+    [QelNavigator.shopRecommendStage, (_, params) => <CMSStoreTabPage params={params} />],
+    [QelNavigator.shopRecommend, (_, params) => <CMSStoreTabPage params={params} />],
+    [QelNavigator.storeNews, (_, params) => <StoreNewPage params={params} />],
+    [QelNavigator.storeImagePreviewPage, (_, params) => <StoreImagePreviewPage params={params} />],
+    [QelNavigator.momentsTimeline, (_, params) => <CircleListPage params={params} />],
+    [
+      QelNavigator.momentsTimelineSetting,
+      (_, params) => <CircleHeaderSettingPage params={params} />,
+    ],
     [QelNavigator.littleVideo, (_, params) => <LittleVideoPage params={params} />],
   ];
 }

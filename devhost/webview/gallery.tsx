@@ -22,6 +22,7 @@ import { storeCardSections } from './gallery/StoreCardSections';
 import { storeFeedSections } from './gallery/StoreFeedSections';
 import { userHomeTabSections } from './gallery/UserHomeTabSections';
 import { userIntroductionSections } from './gallery/UserIntroductionSections';
+import { userListTabSections } from './gallery/UserListTabSections';
 import { videoCardSections } from './gallery/VideoCardSections';
 import { videoSheetSections } from './gallery/VideoSheetSections';
 import { videoPlayerSections } from './gallery/VideoPlayerSections';
@@ -30,6 +31,8 @@ import { nftSections } from './gallery/NftSections';
 import { cmsSections } from './gallery/CMSSections';
 import { fairSections } from './gallery/FairSections';
 import { limitSaleSections } from './gallery/LimitSaleSections';
+import { collectorSections } from './gallery/CollectorSections';
+import { circleSections } from './gallery/CircleSections';
 import { ProductModel } from '../../src/base/bean/ProductModel';
 import { ProductTagModel } from '../../src/base/bean/ProductTagModel';
 import { Adapt } from '../../src/base/util/Adapt';
@@ -662,6 +665,7 @@ function sections(): ReactNode[] {
     ...storeFeedSections(),
     ...userHomeTabSections(),
     ...userIntroductionSections(),
+    ...userListTabSections(),
     ...videoCardSections(),
     ...videoSheetSections(),
     ...videoPlayerSections(),
@@ -670,6 +674,8 @@ function sections(): ReactNode[] {
     ...cmsSections(),
     ...fairSections(),
     ...limitSaleSections(),
+    ...collectorSections(),
+    ...circleSections(),
     <Section key="official-accounts" name="official accounts and block titles">
       <HeaderTextView text="官方号推荐 @{59656}" />
       <div style={OFFICIAL_BAND}>

@@ -170,12 +170,54 @@ const ROUTES: readonly RouteCase[] = [
     content: 'sale-pending-page',
     localContent: true,
   },
+  {
+    name: 'gallery home',
+    url: `${N.mine}?userId=30002`,
+    content: 'user-header-artist',
+  },
+  {
+    name: 'store news tabs',
+    url: N.userStoreNews,
+    content: 'store-product-card',
+    parts: [{ name: 'its followed news', method: 'node_shop.getShopUserFeed' }],
+  },
+  {
+    name: 'store tabs of shops',
+    url: N.shopRecommendStage,
+    content: 'shop-recommend-card',
+    parts: [{ name: 'its shops page', method: 'node_cms.getSimpleNativeData' }],
+  },
+  { name: 'store tabs of new shops', url: N.shopRecommendI7, content: 'shop-recommend-card' },
+  { name: 'store tabs of brands', url: N.shopRecommend, content: 'store-product-card' },
+  { name: 'shop news', url: `${N.storeNews}?shopId=6001`, content: 'cms-header' },
+  {
+    name: 'collector-value statements',
+    url: N.incomeDetailPage,
+    content: 'coin-detail-row',
+    parts: [{ name: 'its statements', method: 'userCollectorsCoin.getUserCollectorsCoinDetail' }],
+  },
+  { name: 'collector ranking', url: N.rankListPage, content: 'rank-row' },
+  { name: 'collector-value exchange store', url: N.pledgeExchangeStore, content: 'store-prize' },
+  // A failed feed only toasts: the page keeps its own blocks (the marker line, the empty block).
+  {
+    name: 'collector circle',
+    url: N.momentsTimeline,
+    content: 'circle-marker',
+    localContent: true,
+  },
+  {
+    name: 'circle setting',
+    url: N.momentsTimelineSetting,
+    content: 'auto-share-switch',
+    localContent: true,
+  },
 ];
 
 /**
  * Built routes that ask the gateway nothing: the root, the developer pages, the debug proxy, and
  * pages that draw what they are handed (the collection card, the shop's certificate row, the
- * profile field editor) and the collectibles account form, which asks only when submitted.
+ * profile field editor), the collectibles account form, which asks only when submitted, and the
+ * store image preview, drawn from the card that opened it.
  */
 const ASKS_NOTHING: readonly string[] = [
   N.root,
@@ -186,6 +228,7 @@ const ASKS_NOTHING: readonly string[] = [
   N.userShopVerifyPage,
   N.userEditPage,
   N.digitArtUserVerify,
+  N.storeImagePreviewPage,
 ];
 
 /**

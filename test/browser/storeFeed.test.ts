@@ -73,7 +73,7 @@ describe('the store feed rows in the gallery', () => {
     await context.close();
   });
 
-  it('pushes the preview of a multi-product tile inside the same container', async () => {
+  it('pushes the preview of a multi-product tile inside the same container and closes it', async () => {
     const { context, page, webView, errors } = await openStoreFeed();
     const card = webView
       .getByTestId('gallery-store feed shop cards and login row')
@@ -92,6 +92,12 @@ describe('the store feed rows in the gallery', () => {
     const calls = (await hostCalls(page)).slice(before).map((call) => call.method);
     expect(calls).not.toContain('openNativePage');
     expect(calls).not.toContain('openQuarnPage');
+    // The preview shows the tapped product, and its close pops it off the container again.
+    const preview = webView.getByTestId('store-image-preview');
+    await preview.waitFor({ timeout: 30_000 });
+    expect(await preview.getByTestId('preview-index').textContent()).toMatch(/^2\//);
+    await preview.getByTestId('preview-close').tap();
+    await expect.poll(() => preview.count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

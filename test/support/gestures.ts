@@ -109,3 +109,68 @@ export async function restingDrag(
   await restingDragAt(cdp, box.x + box.width / 2, box.y + box.height / 2, dx, dy);
   await atRest(target);
 }
+
+/** Two fingers around (x, y) moving from `from` to `to` apart, in small steps, then lifting. */
+export async function pinchAt(
+  cdp: CDPSession,
+  x: number,
+  y: number,
+  from: number,
+  to: number,
+  steps = 12,
+): Promise<void> {
+  const fingers = (gap: number) => [
+    { x: x - gap / 2, y, id: 0 },
+    { x: x + gap / 2, y, id: 1 },
+  ];
+  let time = Date.now() / 1000;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: fingers(from),
+    timestamp: time,
+  });
+  for (let step = 1; step <= steps; step++) {
+    time += 0.016;
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: fingers(from + ((to - from) * step) / steps),
+      timestamp: time,
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    timestamp: time + 0.1,
+  });
+}
+
+/**
+ * A quick swipe by `dy` in the left gutter of `scroller`, lifted at speed so that it flings on,
+ * then whatever it moved at rest.
+ */
+export async function flingIn(cdp: CDPSession, scroller: Locator, dy: number): Promise<void> {
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error('no scroller to fling');
+  const x = box.x + 4;
+  const y = dy < 0 ? box.y + box.height * 0.8 : box.y + box.height * 0.2;
+  let time = Date.now() / 1000;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y }],
+    timestamp: time,
+  });
+  for (let step = 1; step <= 10; step++) {
+    time += 0.016;
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (dy * step) / 10 }],
+      timestamp: time,
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    timestamp: time + 0.016,
+  });
+  await atRest(scroller);
+}

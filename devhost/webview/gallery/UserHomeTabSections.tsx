@@ -4,7 +4,7 @@ import { ServerClock } from '../../../src/base/util/ServerClock';
 import { Api_NodeSOCIAL_AuctionCardInfo } from '../../../src/http/resp/Api_NodeSOCIAL_AuctionCardInfo';
 import { Api_NodeSOCIAL_ShareMomentFeedsCard } from '../../../src/http/resp/Api_NodeSOCIAL_ShareMomentFeedsCard';
 import { AuctionFlowCartWidget } from '../../../src/module/user/AuctionFlowCartWidget';
-import { CircleMomentCard } from '../../../src/module/user/CircleMomentCard';
+import { CircleMomentCard } from '../../../src/module/circle/CircleMomentCard';
 import { DFTTimeWidget } from '../../../src/module/user/DFTTimeWidget';
 
 // Served unhashed by the stand-in host, so the "_WxH" of the names stays readable.

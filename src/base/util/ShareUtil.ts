@@ -3,6 +3,9 @@ import { Api_SHARE_PageConfig } from '../../http/resp/Api_SHARE_PageConfig';
 import { QelBridge } from '../channel/QelBridge';
 import { ToastUtil } from './ToastUtil';
 
+/** The toast of a page that has nothing to share. */
+export const NO_SHARE_INFO = '暂无相关分享信息';
+
 /** The host's share sheet for a page's share configuration. */
 export class ShareUtil {
   /** Fetches the page's share configuration and opens the share sheet when sharing is allowed. */
@@ -18,18 +21,29 @@ export class ShareUtil {
     });
   }
 
+  /**
+   * The share sheet's map from a "share.getPageConfig" reply, or null when the reply holds no
+   * shareable page ("shareInfo"."status" other than 1): the caller then toasts `NO_SHARE_INFO`.
+   */
+  static shareConfigOf(result: Record<string, unknown> | null): Record<string, unknown> | null {
+    if (result === null || Api_SHARE_PageConfig.deserializeByMap(result).shareInfo?.status !== 1) {
+      return null;
+    }
+    // The host reads the whole map; the sheet's flag is written into a copy.
+    return { ...result };
+  }
+
   private static async requestShare(url: string): Promise<void> {
     try {
       const result = await QelHttp.doGateway('share.getPageConfig', {
         requestParams: new Map([['url', url]]),
       });
-      const config = Api_SHARE_PageConfig.deserializeByMap(result);
-      if (result === null || config.shareInfo?.status !== 1) {
-        ToastUtil.show('暂无相关分享信息');
+      const config = ShareUtil.shareConfigOf(result);
+      if (config === null) {
+        ToastUtil.show(NO_SHARE_INFO);
         return;
       }
-      // The host reads the whole map; the sheet's flag is written into a copy.
-      ShareUtil.showShare({ ...result });
+      ShareUtil.showShare(config);
     } catch (error) {
       ToastUtil.show(QelHttp.parseResponseError(error).msg);
     }

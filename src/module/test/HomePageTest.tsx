@@ -73,6 +73,9 @@ const SHORTCUTS: readonly Shortcut[] = [
   { label: '艺博会参展画廊', url: QelNavigator.exhibitingGalleries },
   { label: '艺博会参展艺术家', url: QelNavigator.exhibitingArtists },
   { label: '艺博会参展作品', url: QelNavigator.exhibitingArtworks },
+  { label: '藏家值收支明细', url: QelNavigator.incomeDetailPage },
+  { label: '藏家排行榜', url: QelNavigator.rankListPage },
+  { label: '藏家值兑换商城', url: QelNavigator.pledgeExchangeStore },
   { label: '我的艺术卡', url: QelNavigator.artistCard },
   { label: '艺术卡拥有者', url: QelNavigator.artistCardRank, args: { artCardId: '6101' } },
   { label: '推荐帖子', url: QelNavigator.articleRecommend, args: { postId: '990101' } },
@@ -95,6 +98,7 @@ const SHORTCUTS: readonly Shortcut[] = [
   { label: '用户主页', url: QelNavigator.mine, args: { userId: '20001' } },
   { label: '艺术家主页', url: QelNavigator.mine, args: { userId: '30001' } },
   { label: '用户介绍', url: QelNavigator.mine, args: { userId: '20002' } },
+  { label: '画廊主页', url: QelNavigator.mine, args: { userId: '30002' } },
   { label: '线下门店', url: QelNavigator.storeListPage },
   { label: '单个门店', url: QelNavigator.storeListPage, args: { storeIds: '[12]' } },
   { label: '美学贡献值', url: QelNavigator.userTaskPage },
@@ -108,6 +112,11 @@ const SHORTCUTS: readonly Shortcut[] = [
     args: { extractAmount: '12345', extractTime: '1650725776050' },
   },
   { label: '限时购', url: QelNavigator.flashSale, args: { spuId: '7005' } },
+  { label: '关注店铺上新', url: QelNavigator.userStoreNews },
+  { label: '好店推荐', url: QelNavigator.shopRecommendStage },
+  { label: '店铺动态', url: QelNavigator.storeNews, args: { shopId: '6001' } },
+  { label: '生活达人圈', url: QelNavigator.momentsTimeline },
+  { label: '达人圈设置', url: QelNavigator.momentsTimelineSetting },
 ];
 
 /** The developers' shortcut list: each button opens a page under test; this page stays. */

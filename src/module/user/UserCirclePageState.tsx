@@ -17,7 +17,7 @@ import { Api_NodeSOCIAL_ShareMomentGetFeedsResponse } from '../../http/resp/Api_
 import { RefreshPageEvent } from '../../router/event/RefreshPageEvent';
 import { QelNavigator } from '../../router/QelNavigator';
 import { idText } from '../../base/util/idText';
-import { CircleMomentCard } from './CircleMomentCard';
+import { CircleMomentCard } from '../circle/CircleMomentCard';
 import styles from './UserCirclePageState.module.css';
 import type { UserMainTabProps } from './UserMainTabProps';
 

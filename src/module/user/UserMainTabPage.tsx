@@ -2,7 +2,6 @@ import type { ComponentType, ReactNode } from 'react';
 import { notKeptAlive } from '../../base/widget/NotKeptAlive';
 import { DynamicPageState } from './DynamicPageState';
 import { LikePageState } from './LikePageState';
-import { UnbuiltTabState } from './UnbuiltTabState';
 import { UserAlreadyBoughtPageState } from './UserAlreadyBoughtPageState';
 import { UserAuctionPageState } from './UserAuctionPageState';
 import { UserBuyerShowPageState } from './UserBuyerShowPageState';
@@ -12,8 +11,11 @@ import { UserProductPageState } from './UserProductPageState';
 import { UserTheMainWorksPageState } from './UserTheMainWorksPageState';
 import type { UserMainTabProps } from './UserMainTabProps';
 import { UserArtistIntroductionPageState } from './widgets/UserArtistIntroductionPageState';
+import { UserCooperationArtistPageState } from './widgets/UserCooperationArtistPageState';
 import { UserExhibitionAwardPageState } from './widgets/UserExhibitionAwardPageState';
 import { UserIntroductionPageState } from './widgets/UserIntroductionPageState';
+import { UserOfflineHallPageState } from './widgets/UserOfflineHallPageState';
+import { UserRelevantInformationPageState } from './widgets/UserRelevantInformationPageState';
 
 /** The tab states a user's home can show, by the name of their class. */
 export type TabStateName =
@@ -57,10 +59,7 @@ export function tabStateNameOf(tabEnumValue: string, isArtistOrGallery: boolean)
   return BY_ENUM.get(tabEnumValue) ?? 'UserAlreadyBoughtPageState';
 }
 
-/**
- * The class behind each name. A tab whose page is not built yet shows the framework's empty
- * state; each tab page that lands replaces its entry here.
- */
+/** The class behind each name. */
 export const TAB_STATES: Readonly<Record<TabStateName, ComponentType<UserMainTabProps>>> = {
   UserContentPageState: UserContentPageState,
   DynamicPageState: DynamicPageState,
@@ -70,10 +69,10 @@ export const TAB_STATES: Readonly<Record<TabStateName, ComponentType<UserMainTab
   UserIntroductionPageState: UserIntroductionPageState,
   UserBuyerShowPageState: notKeptAlive(UserBuyerShowPageState),
   UserTheMainWorksPageState: UserTheMainWorksPageState,
-  UserCooperationArtistPageState: UnbuiltTabState,
+  UserCooperationArtistPageState: UserCooperationArtistPageState,
   UserExhibitionAwardPageState: UserExhibitionAwardPageState,
-  UserRelevantInformationPageState: UnbuiltTabState,
-  UserOfflineHallPageState: UnbuiltTabState,
+  UserRelevantInformationPageState: UserRelevantInformationPageState,
+  UserOfflineHallPageState: UserOfflineHallPageState,
   UserAuctionPageState: UserAuctionPageState,
   UserCirclePageState: UserCirclePageState,
   UserAlreadyBoughtPageState: notKeptAlive(UserAlreadyBoughtPageState),

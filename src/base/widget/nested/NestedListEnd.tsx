@@ -17,6 +17,12 @@ export interface NestedListEndProps {
   readonly footerHeight?: number | undefined;
   /** Height of the no-more view's box. */
   readonly noMoreHeight?: number | undefined;
+  /**
+   * Loads only as a scroll brings the end near, never again by itself after a page came in: a
+   * page that left the end in view (an empty page that still says there is more) waits for the
+   * next scroll towards the end, so the pages cannot run on without the user.
+   */
+  readonly loadOnlyOnScroll?: boolean | undefined;
 }
 
 /**
@@ -37,6 +43,7 @@ export class NestedListEnd extends State<NestedListEndProps, NestedScrollCoordin
   private listFull = false;
   private resizeObserver: ResizeObserver | null = null;
   private measureFrame = 0;
+  private lastScrollTop = 0;
 
   protected override initState(): void {
     this.unsubscribe = this.props.controller.addListener(this.onStatus);
@@ -72,6 +79,7 @@ export class NestedListEnd extends State<NestedListEndProps, NestedScrollCoordin
     this.scroller?.removeEventListener('scroll', this.onScroll);
     this.scroller = scroller;
     scroller?.addEventListener('scroll', this.onScroll, { passive: true });
+    this.lastScrollTop = scroller?.scrollTop ?? 0;
   }
 
   /** A fresh observer reports at once where the end stands. */
@@ -114,12 +122,17 @@ export class NestedListEnd extends State<NestedListEndProps, NestedScrollCoordin
   private readonly onStatus = (): void => {
     this.update();
     // Back to idle with the end still in range: the next page is due at once.
-    if (this.props.controller.footerStatus === 'idle') this.observe();
+    if (this.props.controller.footerStatus === 'idle' && this.props.loadOnlyOnScroll !== true) {
+      this.observe();
+    }
   };
 
   private readonly onScroll = (): void => {
+    const top = this.scroller?.scrollTop ?? 0;
+    const towardsEnd = top > this.lastScrollTop;
+    this.lastScrollTop = top;
     // A tab switch moves the scroller: the tab that became current checks its end.
-    if (this.inRange) this.tryLoad();
+    if (this.inRange && (towardsEnd || this.props.loadOnlyOnScroll !== true)) this.tryLoad();
   };
 
   private isCurrentTab(): boolean {

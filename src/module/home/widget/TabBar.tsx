@@ -37,6 +37,10 @@ export interface TabBarProps {
   readonly height?: number | undefined;
   /** After the tab bar has started moving to the tapped tab. */
   readonly onTap?: ((index: number) => void) | undefined;
+  /** The tabs share the bar's width equally (and never scroll). */
+  readonly fill?: boolean | undefined;
+  /** Laid over a tab's label (a "new" dot); none for nothing. */
+  readonly tabBadge?: ((index: number) => ReactNode) | undefined;
 }
 
 const NO_RECT: Rect = { left: 0, top: 0, width: 0, height: 0 };
@@ -203,10 +207,16 @@ export class TabBar extends State<TabBarProps> {
       unselectedLabelStyle,
       labelPadding = 16,
       height = 46,
+      fill = false,
+      tabBadge,
     } = this.props;
     return (
       <div ref={this.scrollerRef} className={styles.scroller} style={{ height }}>
-        <div ref={this.rowRef} className={styles.row} role="tablist">
+        <div
+          ref={this.rowRef}
+          className={fill ? `${styles.row} ${styles.fill}` : styles.row}
+          role="tablist"
+        >
           {tabs.map((title, index) => {
             const selected = index === controller.index;
             const style = selected ? labelStyle : unselectedLabelStyle;
@@ -228,7 +238,14 @@ export class TabBar extends State<TabBarProps> {
                 onClick={() => this.onTap(index)}
                 data-testid={`tab-${index}`}
               >
-                {title}
+                {tabBadge ? (
+                  <span className={styles.label}>
+                    {title}
+                    {tabBadge(index)}
+                  </span>
+                ) : (
+                  title
+                )}
               </button>
             );
           })}

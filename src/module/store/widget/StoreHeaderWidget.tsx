@@ -14,7 +14,8 @@ const BACK_GLYPH = 0xe923;
 export interface StoreHeaderWidgetProps {
   readonly logo: string;
   readonly name: string;
-  readonly shopId: number;
+  /** None: no follow button (the page knows no shop id). */
+  readonly shopId: number | null;
   readonly isFollow: boolean;
   readonly pageExtra?: PageExtra | null | undefined;
   /** None closes the page. */
@@ -55,9 +56,11 @@ export function StoreHeaderWidget({
           overflow="ellipsis"
           testId="store-header-title"
         />
-        <span className={styles.follow}>
-          <StoreNotifyWidget shopId={shopId} isFollow={isFollow} />
-        </span>
+        {shopId !== null && (
+          <span className={styles.follow}>
+            <StoreNotifyWidget shopId={shopId} isFollow={isFollow} />
+          </span>
+        )}
         <HeaderMoreWidget pageExtra={pageExtra} color={QelColor.black} />
       </div>
     </header>

@@ -16,9 +16,9 @@ describe('momentImageSize', () => {
     },
     { name: 'no images', images: [], size: { width: 270, height: 0 } },
     {
-      name: 'a first image 0 wide gets a fixed ratio',
+      name: 'a first image 0 wide gets a square box',
       images: [image(0, 300)],
-      size: { width: 270, height: 202.5 },
+      size: { width: 270, height: 270 },
     },
   ])('$name', ({ images, size }) => {
     expect(momentImageSize(375, images)).toEqual(size);

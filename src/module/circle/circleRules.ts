@@ -7,8 +7,8 @@ import type { Api_NodeSOCIAL_UserTagInfoForC } from '../../http/resp/Api_NodeSOC
 
 /** The product block is the screen less the avatar column and the card's insets. */
 const BLOCK_INSET = 60 + 45;
-/** A first image without a usable width stands at 3 : 4. */
-const FALLBACK_RATIO = 0.75;
+/** A first image without a usable size gets a square box. */
+const FALLBACK_RATIO = 1;
 
 /** The carousel's size: the first image's aspect over the block's width; 0 high without images. */
 export function momentImageSize(
@@ -38,6 +38,8 @@ export function tagChipsOf(tags: readonly Api_NodeSOCIAL_UserTagInfoForC[] | nul
   });
   return chips;
 }
+
+export type MomentKind = MomentProduct['kind'];
 
 export type MomentProduct =
   | { readonly kind: 'art'; readonly product: Api_NodeSOCIAL_ShareMomentFeedsProductArt }

@@ -8,16 +8,31 @@ import { QelNavigator } from '../../router/QelNavigator';
 import { useBuildContext } from '../../toolkit/navigator/BuildContext';
 import { idText } from '../../base/util/idText';
 import styles from './CircleMomentCard.module.css';
-import { momentImageSize, momentProductOf, tagChipsOf, type MomentProduct } from './circleRules';
+import {
+  momentImageSize,
+  momentProductOf,
+  tagChipsOf,
+  type MomentKind,
+  type MomentProduct,
+} from './circleRules';
+
+type Card = Api_NodeSOCIAL_ShareMomentFeedsCard;
 
 export interface CircleMomentCardProps {
-  readonly card: Api_NodeSOCIAL_ShareMomentFeedsCard;
+  readonly card: Card;
+  /** The card's place in its list, from 0, handed back to the callbacks. */
+  readonly index?: number | undefined;
   /** On one's own home the card offers "删除". */
-  readonly isMine: boolean;
+  readonly isMine?: boolean | undefined;
   /** The image number the carousel starts at, from 1 (what it showed when last built). */
   readonly shownImage: number;
-  readonly onImageShown: (card: Api_NodeSOCIAL_ShareMomentFeedsCard, number: number) => void;
-  readonly onDelete: (card: Api_NodeSOCIAL_ShareMomentFeedsCard) => void;
+  /** The carousel settled on image `number` (from 1) of a product of `kind`. */
+  readonly onImageShown: (card: Card, number: number, kind: MomentKind) => void;
+  readonly onDelete?: ((card: Card) => void) | undefined;
+  /** After the avatar opened the user's home. */
+  readonly onAvatarTap?: ((card: Card, index: number) => void) | undefined;
+  /** After the product opened its link. */
+  readonly onProductTap?: ((card: Card, index: number) => void) | undefined;
 }
 
 function priceLine(price: string | null): ReactNode {
@@ -54,13 +69,19 @@ function kindLines(item: MomentProduct): ReactNode {
   return priceLine(item.product.price);
 }
 
-/** One moment shared to the collector circle: who shared it, and the product with its pictures. */
+/**
+ * One moment shared to the collector circle: who shared it, and the product with its pictures.
+ * The circle feed and a user home's circle tab both draw it; what a tap records is the owner's.
+ */
 export function CircleMomentCard({
   card,
-  isMine,
+  index = 0,
+  isMine = false,
   shownImage,
   onImageShown,
   onDelete,
+  onAvatarTap,
+  onProductTap,
 }: CircleMomentCardProps): ReactNode {
   const context = useBuildContext();
   // The badge follows the carousel here; the owner keeps the number for the card's next build.
@@ -70,10 +91,12 @@ export function CircleMomentCard({
   const images: readonly Api_NodePRODUCT_Images[] = item?.product.images ?? [];
   const { width, height } = momentImageSize(Adapt.screenW(), images);
 
-  // Every picture of the carousel is fetched ahead at its shown size, at each draw.
+  // Every picture of the carousel is fetched ahead at its shown size, once per picture and size.
+  const preloadKey = JSON.stringify([images.map((image) => image.url ?? ''), width, height]);
   useEffect(() => {
-    for (const image of images) void QelImage.preLoad(image.url, { width, height });
-  });
+    const [urls, w, h] = JSON.parse(preloadKey) as [string[], number, number];
+    for (const url of urls) void QelImage.preLoad(url, { width: w, height: h });
+  }, [preloadKey]);
 
   const open = (link: string | null | undefined) => (event: MouseEvent) => {
     event.stopPropagation();
@@ -92,6 +115,7 @@ export function CircleMomentCard({
             QelNavigator.navigateTo(context, QelNavigator.mine, {
               args: new Map([['userId', idText(user?.id)]]),
             });
+            onAvatarTap?.(card, index);
           }}
           data-testid="moment-avatar"
         >
@@ -124,7 +148,7 @@ export function CircleMomentCard({
               <button
                 type="button"
                 className={styles.delete}
-                onClick={() => onDelete(card)}
+                onClick={() => onDelete?.(card)}
                 data-testid="moment-delete"
               >
                 删除
@@ -138,7 +162,10 @@ export function CircleMomentCard({
         <div
           className={styles.block}
           style={{ width }}
-          onClick={open(item.product.linkUrl)}
+          onClick={(event) => {
+            open(item.product.linkUrl)(event);
+            onProductTap?.(card, index);
+          }}
           data-testid="moment-product"
           data-kind={item.kind}
         >
@@ -157,7 +184,7 @@ export function CircleMomentCard({
                 startIndex={Math.min(Math.max(shown - 1, 0), images.length - 1)}
                 onPageChanged={(i) => {
                   setShown(i + 1);
-                  onImageShown(card, i + 1);
+                  onImageShown(card, i + 1, item.kind);
                 }}
                 dotSize={0}
                 activeColor={0}
