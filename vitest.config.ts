@@ -7,7 +7,11 @@ process.env.TZ = 'Asia/Shanghai';
 export default defineConfig({
   plugins: [react()],
   test: {
-    reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
+    // npm test runs each project on its own and names each one's report.
+    reporters: [
+      'default',
+      ['json', { outputFile: process.env.VITEST_REPORT ?? 'reports/vitest.json' }],
+    ],
     projects: [
       {
         extends: true,

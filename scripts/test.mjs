@@ -6,16 +6,23 @@ import { ensureChromium } from './ensure-chromium.mjs';
 
 const steps = [];
 
-function run(name, command, args) {
+function run(name, command, args, { env, report } = {}) {
   console.log(`\n> ${name}`);
-  const result = spawnSync(command, args, { stdio: 'inherit', shell: false });
+  const result = spawnSync(command, args, {
+    stdio: 'inherit',
+    shell: false,
+    env: { ...process.env, ...env },
+  });
   const ok = result.status === 0;
-  steps.push({ name, ok });
+  steps.push({ name, ok, ...(report ? { report } : {}) });
   return ok;
 }
 
 mkdirSync('reports', { recursive: true });
-rmSync('reports/vitest.json', { force: true });
+// One report per Vitest run; the summary adds them up.
+const reports = { unit: 'reports/vitest-unit.json', browser: 'reports/vitest-browser.json' };
+for (const report of [...Object.values(reports), 'reports/vitest.json'])
+  rmSync(report, { force: true });
 
 let chromiumOk = true;
 try {
@@ -33,8 +40,15 @@ run('format', npx, ['prettier', '--check', '--log-level=warn', '.']);
 const pkg = JSON.parse(readFileSync('package.json', 'utf8'));
 if (pkg.scripts?.['gen:models'])
   run('generated models', 'npm', ['run', '--silent', 'gen:models', '--', '--check']);
-const vitestArgs = ['vitest', 'run', ...(chromiumOk ? [] : ['--project', 'unit'])];
-run('tests', npx, vitestArgs);
+// The browser tests run after the unit tests, not beside them: a page driven through a real
+// browser is timed against nothing else, as on a phone, and the unit run takes under two minutes.
+for (const project of chromiumOk ? ['unit', 'browser'] : ['unit']) {
+  const report = reports[project];
+  run(`${project} tests`, npx, ['vitest', 'run', '--project', project], {
+    env: { VITEST_REPORT: report },
+    report,
+  });
+}
 
 writeFileSync('reports/steps.json', JSON.stringify(steps, null, 2));
 const failed = steps.filter((step) => !step.ok);
@@ -42,4 +56,4 @@ if (failed.length > 0) {
   console.error(`\nFailed: ${failed.map((step) => step.name).join(', ')}`);
   process.exit(1);
 }
-if (!existsSync('reports/vitest.json')) process.exit(1);
+if (!existsSync(reports.unit)) process.exit(1);

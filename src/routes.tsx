@@ -194,6 +194,11 @@ const LittleVideoPage = lazyPage(
   () => import('./module/video/little/LittleVideoPage'),
   'LittleVideoPage',
 );
+const QelVideoPageWidget = lazyPage(
+  () => import('./module/video/QelVideoPageWidget'),
+  'QelVideoPageWidget',
+);
+const PayVideoPage = lazyPage(() => import('./module/video/pay/PayVideoPage'), 'PayVideoPage');
 
 const CircleListPage = lazyPage(() => import('./module/circle/CircleListPage'), 'CircleListPage');
 const CircleHeaderSettingPage = lazyPage(
@@ -314,5 +319,7 @@ export function routeTable(): [string, PageBuilder][] {
       (_, params) => <CircleHeaderSettingPage params={params} />,
     ],
     [QelNavigator.littleVideo, (_, params) => <LittleVideoPage params={params} />],
+    [QelNavigator.qelVideo, (_, params) => <QelVideoPageWidget params={params} />],
+    [QelNavigator.payVideo, (_, params) => <PayVideoPage params={params} />],
   ];
 }

@@ -33,6 +33,7 @@ import { fairSections } from './gallery/FairSections';
 import { limitSaleSections } from './gallery/LimitSaleSections';
 import { collectorSections } from './gallery/CollectorSections';
 import { circleSections } from './gallery/CircleSections';
+import { brandFlashSaleSections } from './gallery/BrandFlashSaleSections';
 import { ProductModel } from '../../src/base/bean/ProductModel';
 import { ProductTagModel } from '../../src/base/bean/ProductTagModel';
 import { Adapt } from '../../src/base/util/Adapt';
@@ -676,6 +677,7 @@ function sections(): ReactNode[] {
     ...limitSaleSections(),
     ...collectorSections(),
     ...circleSections(),
+    ...brandFlashSaleSections(),
     <Section key="official-accounts" name="official accounts and block titles">
       <HeaderTextView text="官方号推荐 @{59656}" />
       <div style={OFFICIAL_BAND}>

@@ -135,13 +135,11 @@ const ROUTES: readonly RouteCase[] = [
     name: 'task centre',
     url: N.userTaskPage,
     content: 'task-row',
-    parts: [{ name: 'its tasks', method: 'socialTask.getUserEffectiveTask' }],
   },
   {
     name: 'contribution statement',
     url: N.userTaskDetailPage,
     content: 'balance-row',
-    parts: [{ name: 'its entries', method: 'socialContributionService.getBalanceDetailListResp' }],
   },
   { name: 'point exchange', url: N.userTaskExchangePage, content: 'exchange-option' },
   { name: 'deposit statements', url: N.depositDetail, content: 'margin-card' },
@@ -157,13 +155,12 @@ const ROUTES: readonly RouteCase[] = [
   { name: 'fair art works', url: N.exhibitingArtworks, content: 'fair-work' },
   { name: 'limited-time sale', url: `${N.flashSale}?spuId=7005`, content: 'limit-product' },
   { name: 'limited-time sale (old path)', url: N.flashSaleOld, content: 'limit-product' },
-  // Their tabs' pages are not built yet: the container draws them from nothing.
   {
     name: 'brand flash sale tab',
     url: N.brandFlashSales,
-    content: 'sale-pending-page',
-    localContent: true,
+    content: 'flash-banner',
   },
+  // Its page is not built yet: the container draws it from nothing.
   {
     name: 'group-buying tab',
     url: N.grouponList,
@@ -211,6 +208,8 @@ const ROUTES: readonly RouteCase[] = [
     content: 'auto-share-switch',
     localContent: true,
   },
+  { name: 'video home', url: N.qelVideo, content: 'video-new' },
+  { name: 'paid videos', url: N.payVideo, content: 'common-video' },
 ];
 
 /**

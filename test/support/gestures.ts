@@ -38,17 +38,26 @@ export async function framesPass(target: Locator, count = 2): Promise<void> {
 
 /**
  * Waits until `target` and everything inside it have kept their scroll offsets and transforms for
- * `still` animation frames in a row: the end of a fling, a snap or a slide, however long the
- * machine takes over it.
+ * `still` animation frames in a row, with no CSS animation or transition running on it or around
+ * it (a sheet's slide-in moves its frame, not the sheet): the end of a fling, a snap or a slide,
+ * however long the machine takes over it.
  */
 export async function atRest(target: Locator, still = 6): Promise<void> {
   await target.evaluate(
     (root, frames) =>
       new Promise<void>((resolve) => {
+        const moving = (): boolean =>
+          root.ownerDocument.getAnimations().some((animation) => {
+            if (animation.playState !== 'running') return false;
+            const effect = animation.effect;
+            if (!(effect instanceof KeyframeEffect) || !effect.target) return false;
+            if (effect.getComputedTiming().iterations === Infinity) return false;
+            return effect.target.contains(root);
+          });
         const read = (): string =>
           [root, ...root.querySelectorAll('*')]
             .map((e) => `${e.scrollTop},${e.scrollLeft},${(e as HTMLElement).style.transform}`)
-            .join(';');
+            .join(';') + (moving() ? `;moving${performance.now()}` : '');
         let last = read();
         let same = 0;
         const tick = (): void => {
@@ -104,10 +113,42 @@ export async function restingDrag(
   dx: number,
   dy: number,
 ): Promise<void> {
+  await heldStill(target);
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to drag on');
   await restingDragAt(cdp, box.x + box.width / 2, box.y + box.height / 2, dx, dy);
   await atRest(target);
+}
+
+/**
+ * Waits until `target` keeps its place for a few frames and its middle is not covered, as a
+ * finger aims: a list that measures its rows late moves a card after it has been found.
+ */
+export async function heldStill(target: Locator): Promise<void> {
+  await target.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        // Something may cover the middle for good (a floating button): after a while the finger
+        // goes down anyway, where it always did.
+        const giveUp = performance.now() + 3000;
+        let last = '';
+        let same = 0;
+        const tick = (): void => {
+          const rect = element.getBoundingClientRect();
+          const now = `${rect.x},${rect.y},${rect.width},${rect.height}`;
+          const hit = element.ownerDocument.elementFromPoint(
+            rect.x + rect.width / 2,
+            rect.y + rect.height / 2,
+          );
+          const open = hit !== null && element.contains(hit);
+          same = now === last && (open || performance.now() > giveUp) ? same + 1 : 0;
+          last = now;
+          if (same >= 3) resolve();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
 }
 
 /** Two fingers around (x, y) moving from `from` to `to` apart, in small steps, then lifting. */

@@ -43,22 +43,42 @@ export function videoCardSections(): ReactNode[] {
   return [
     <Section key="common-video-cards" name="common video cards">
       <div style={CARDS}>
-        {videos.map((model) => (
+        {/* The video home's paid section: bands on grey, 7 above the first and below the last. */}
+        {videos.map((model, i) => (
+          <div
+            key={`home-${String(model.id)}`}
+            style={{
+              background: '#f7f7f7',
+              paddingTop: i === 0 ? 7 : 0,
+              paddingBottom: i === videos.length - 1 ? 7 : 0,
+            }}
+          >
+            <CommonVideoWidget
+              model={model}
+              paddingTop={7}
+              paddingBottom={7}
+              backgroundColor={0xfff7f7f7}
+            />
+          </div>
+        ))}
+        {/* The paid videos: a cover 87 high, the card clipped to round corners. */}
+        {videos.slice(0, 2).map((model) => (
+          <div
+            key={`paid-${String(model.id)}`}
+            style={{ margin: '0 12px', overflow: 'hidden', borderRadius: 8 }}
+          >
+            <CommonVideoWidget model={model} paddingTop={10} paddingBottom={10} imageHeight={87} />
+          </div>
+        ))}
+        {/* A user's purchased tab: no price tag, in a box with a shadow. */}
+        <div style={{ margin: '0 12px', boxShadow: '0 1px 6px rgba(0, 0, 0, 0.08)' }}>
           <CommonVideoWidget
-            key={String(model.id)}
-            model={model}
+            model={videos[0] ?? video({})}
             paddingTop={7}
             paddingBottom={7}
+            showPrice={false}
           />
-        ))}
-        <CommonVideoWidget
-          model={videos[0] ?? video({})}
-          paddingTop={10}
-          paddingBottom={10}
-          imageHeight={87}
-          backgroundColor={0xfff7f7f7}
-          showPrice={false}
-        />
+        </div>
       </div>
     </Section>,
   ];

@@ -105,6 +105,36 @@ const GLYPHS: ReadonlyMap<number, ReactNode> = new Map<number, ReactNode>([
       <circle cx="16.5" cy="18.5" r="1.6" fill="currentColor" />
     </>,
   ],
+  // The brand flash sale: a promise tick in a shield, and "more brands" (three dots in a circle).
+  [
+    0xe600,
+    <>
+      <path
+        d="M12 2.5 20 5.5v6c0 4.8-3.4 8.6-8 10-4.6-1.4-8-5.2-8-10v-6z"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinejoin="round"
+      />
+      <path
+        d="m8 12 3 3 5-6"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </>,
+  ],
+  [
+    0xe660,
+    <>
+      <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" strokeWidth="1.5" />
+      <circle cx="7.5" cy="12" r="1.5" fill="currentColor" />
+      <circle cx="12" cy="12" r="1.5" fill="currentColor" />
+      <circle cx="16.5" cy="12" r="1.5" fill="currentColor" />
+    </>,
+  ],
   // The sale container's bottom bar: the limited-time sale (a clock), the brand flash sale (a
   // lightning bolt in a tag), group buying (two people).
   [

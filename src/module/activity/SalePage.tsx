@@ -6,6 +6,7 @@ import { IconFont } from '../../base/widget/IconFont';
 import { BuildContextScope, type BuildContext } from '../../toolkit/navigator/BuildContext';
 import { Platform } from '../../toolkit/platform/Platform';
 import { State } from '../../toolkit/state/State';
+import { FlashSalesPage } from './flashSales/FlashSalesPage';
 import { LimitedSalesPage } from './limitSales/LimitedSalesPage';
 import { SalePendingPage } from './SalePendingPage';
 import { SALE_TABS, saleStartOf, type SaleTabIndex } from './saleStart';
@@ -44,7 +45,7 @@ export class SalePage extends State<SalePageProps, BuildContext> {
     this.built.add(start.tab);
     this.pages = [
       <LimitedSalesPage key="limit" pageUrl={start.pageUrl} />,
-      <SalePendingPage key="brand" title={SALE_TABS[1].label} />,
+      <FlashSalesPage key="brand" />,
       <SalePendingPage key="groupon" title={SALE_TABS[2].label} />,
     ];
   }

@@ -117,6 +117,9 @@ const SHORTCUTS: readonly Shortcut[] = [
   { label: '店铺动态', url: QelNavigator.storeNews, args: { shopId: '6001' } },
   { label: '生活达人圈', url: QelNavigator.momentsTimeline },
   { label: '达人圈设置', url: QelNavigator.momentsTimelineSetting },
+  { label: '澄屿视频', url: QelNavigator.qelVideo },
+  { label: '付费视频', url: QelNavigator.payVideo },
+  { label: '品牌闪购', url: QelNavigator.brandFlashSales },
 ];
 
 /** The developers' shortcut list: each button opens a page under test; this page stays. */

@@ -216,6 +216,19 @@ describe('PagedList tickets', () => {
     expect(list.controller.footerStatus).toBe('failed');
   });
 
+  it('asks on from where an ended list stood once it is reopened', () => {
+    const list = new PagedList<number>(Paging.pageIndex({ endBelow: 0 }));
+    const first = list.begin(true);
+    if (first === null) throw new Error('refused');
+    list.apply(first, { rows: [1], hasMore: false });
+    expect(list.controller.footerStatus).toBe('noMore');
+    expect(list.begin(false)).toBeNull();
+    list.reopen();
+    expect(list.controller.footerStatus).toBe('idle');
+    expect(list.begin(false)?.asked).toBe(1);
+    expect(list.rows).toEqual([1]);
+  });
+
   it('lets a new request take over from one that ended without an outcome', () => {
     const list = new PagedList<number>(Paging.pageIndex({ endBelow: 1 }));
     const first = list.begin(true);

@@ -168,6 +168,16 @@ export class PagedList<T, C = number> {
     this.answerFooter();
   }
 
+  /**
+   * A list that had ended may be asked for its next page again, from where it stood (a feed
+   * whose pull-down reloads what is above it, and lets the feed go on): the footer is idle.
+   */
+  reopen(): void {
+    if (this.more) return;
+    this.more = true;
+    this.controller.loadComplete();
+  }
+
   /** Empties the list: the next request is a first page again, and nothing on its way counts. */
   clear(): void {
     this.inFlight = null;

@@ -1,0 +1,367 @@
+import type { ReactElement, ReactNode } from 'react';
+import { QelColor } from '../../base/constant/QelColor';
+import { AssetUtil } from '../../base/util/AssetUtil';
+import { SAStatUtil } from '../../base/util/SAStatUtil';
+import { EmptyType, EmptyWidget } from '../../base/widget/EmptyWidget';
+import { HeaderWidget } from '../../base/widget/HeaderWidget';
+import { ImageTextWidget } from '../../base/widget/ImageTextWidget';
+import { PagedList } from '../../base/widget/paging/PagedList';
+import { Paging } from '../../base/widget/paging/PagingPolicy';
+import { PageState } from '../../base/widget/PageState';
+import { SmartRefreshLayout } from '../../base/widget/SmartRefreshLayout';
+import { WaterfallFlow } from '../../base/widget/waterfall/WaterfallFlow';
+import type {
+  EdgeInsets,
+  WaterfallGridDelegate,
+} from '../../base/widget/waterfall/waterfallLayout';
+import { LOGIN_NEEDED } from '../../http/QelHttp';
+import { Api_NodeSOCIAL_GetPostVideoHotNewResponse } from '../../http/resp/Api_NodeSOCIAL_GetPostVideoHotNewResponse';
+import { Api_NodeSOCIAL_GetPostVideoRecommendListResponse } from '../../http/resp/Api_NodeSOCIAL_GetPostVideoRecommendListResponse';
+import type { Api_NodeSOCIAL_PostVideoDetail } from '../../http/resp/Api_NodeSOCIAL_PostVideoDetail';
+import { QelNavigator } from '../../router/QelNavigator';
+import type { BuildContext } from '../../toolkit/navigator/BuildContext';
+import { estimateDiscoverCardHeight } from '../home/discover/discoverCards';
+import { VideoHotRankWidget } from '../home/discover/qel_video/VideoHotRankWidget';
+import { VideoNewWidget } from '../home/discover/qel_video/VideoNewWidget';
+import {
+  VideoRecommendWidget,
+  type VideoRecommendModel,
+} from '../home/discover/qel_video/VideoRecommendWidget';
+import { VideoTitleWidget } from '../home/discover/qel_video/VideoTitleWidget';
+import { CommonVideoWidget } from './common/CommonVideoWidget';
+import { videoClickProps } from './common/videoClickProps';
+import styles from './QelVideoPageWidget.module.css';
+import { videoRecommendCardOf } from './videoRecommendCard';
+
+export const SECTIONS_METHOD = 'node_social.getPostVideoHotNew';
+export const RECOMMEND_METHOD = 'node_social.getPostVideoRecommendList';
+export const VIDEO_HOME_TITLE = '澄屿视频';
+
+const TITLE_COLOR = 0xff333333;
+const BAND_COLOR = 0xfff7f7f7;
+/** The paid section's title colour; "#" signs are dropped when it is read. */
+const PAY_TITLE_COLOR = QelColor.parse('##D7B172', { error: TITLE_COLOR });
+const NEW_SHOWN = 4;
+const PAY_SHOWN = 3;
+const HOT_SHOWN = 3;
+const MORE_ICON = 'assets/images/icon_more.png';
+const GRID: WaterfallGridDelegate = { crossAxisCount: 2, mainAxisSpacing: 10, crossAxisSpacing: 8 };
+const GRID_PADDING: EdgeInsets = { top: 10, right: 0, bottom: 10, left: 0 };
+const HEADER_EXTRA = new Map<string, unknown>([['navigatorPath', QelNavigator.qelVideo]]);
+
+const gridKey = (model: VideoRecommendModel, index: number): string =>
+  `${String(index)}-${model.postId}`;
+
+export interface QelVideoPageWidgetProps {
+  /** The route's query; the page reads none of it. */
+  readonly params?: ReadonlyMap<string, string>;
+}
+
+/**
+ * "澄屿视频", the video channel's home: new, paid and hot videos from one reply, each section
+ * with its full page, and below them the recommended videos page after page.
+ */
+export class QelVideoPageWidget extends PageState<QelVideoPageWidgetProps> {
+  readonly pageSize = 20;
+  /** Sent with every recommendation page; the server's reply does not change it. */
+  readonly sessionId = '';
+  /** Page index from 0; an empty page moves it on too, only the reply's "hasMore" ends it. */
+  readonly list = new PagedList<VideoRecommendModel>(Paging.pageIndex({ endBelow: 0 }));
+  hotNewData: Api_NodeSOCIAL_GetPostVideoHotNewResponse | null = null;
+  newVideos: Api_NodeSOCIAL_PostVideoDetail[] | null = null;
+  payVideos: Api_NodeSOCIAL_PostVideoDetail[] | null = null;
+  hotVideos: Api_NodeSOCIAL_PostVideoDetail[] | null = null;
+  /** The last sections request failed, so the error view's retry asks for them again. */
+  private sectionsFailed = false;
+  /** The grid's cards (all but the first), kept while the rows stay the same list. */
+  private gridRows: readonly VideoRecommendModel[] = [];
+  private gridOf: readonly VideoRecommendModel[] | null = null;
+
+  get recommendItems(): readonly VideoRecommendModel[] {
+    return this.list.rows;
+  }
+
+  /** The first load asks for both; its retry asks again only for what has not arrived. */
+  protected override firstLoad(): void {
+    if (this.hotNewData === null || this.sectionsFailed) this._loadPageData();
+    if (!this.list.loaded && this.list.pending === null) this.loadList(true);
+  }
+
+  _loadPageData(): void {
+    this._loadVideoRankingData();
+  }
+
+  override onEmptyClick(): void {
+    this._loadPageData();
+  }
+
+  /** The sections; also the pull-down, which leaves the recommendations as they are. */
+  readonly _loadVideoRankingData = (): void => {
+    this.doGateway(SECTIONS_METHOD, {
+      requestParams: new Map(),
+      securityType: 0,
+      onResult: () => {
+        this.list.controller.refreshCompleted();
+        // A pull-down lets an ended feed ask for its next page again.
+        this.list.reopen();
+      },
+      onSuccess: (content) => {
+        const reply = Api_NodeSOCIAL_GetPostVideoHotNewResponse.deserializeByMap(content);
+        this.update(() => {
+          this.sectionsFailed = false;
+          this.hotNewData = reply;
+          this.newVideos = reply.newVideo?.list ?? null;
+          this.hotVideos = reply.hotVideo?.list ?? null;
+          this.payVideos = reply.payVideo?.list ?? null;
+        });
+      },
+      onFail: (code, msg) => this._sectionsFailed(code, msg),
+      onLoginRefused: () => this._sectionsFailed(LOGIN_NEEDED.code, LOGIN_NEEDED.msg),
+    });
+  };
+
+  private _sectionsFailed(code: number, msg: string): void {
+    this.sectionsFailed = true;
+    const held = (this.newVideos?.length ?? 0) > 0 || (this.hotVideos?.length ?? 0) > 0;
+    if (held) this.showToast(msg);
+    else this.showPageError(code, msg);
+  }
+
+  protected override loadList(reset: boolean): void {
+    this.loadPage(this.list, RECOMMEND_METHOD, {
+      reset,
+      params: (pageIndex) =>
+        new Map([
+          ['sessionId', this.sessionId],
+          [
+            'page',
+            JSON.stringify({
+              offset: String(pageIndex * this.pageSize),
+              limit: String(this.pageSize),
+            }),
+          ],
+        ]),
+      decode: (content) => {
+        const reply = Api_NodeSOCIAL_GetPostVideoRecommendListResponse.deserializeByMap(content);
+        // An absent "hasMore" is false: the feed ends.
+        return {
+          rows: (reply.list ?? []).map(videoRecommendCardOf),
+          hasMore: reply.hasMore === true,
+        };
+      },
+      onFail: (code, msg, shown) => {
+        // Sections on screen stay: the footer offers the retry.
+        if (shown || this.loadingData.kind === 'data') {
+          this.showToast(msg);
+          if (!shown) this.list.controller.loadFailed();
+        } else {
+          this.showPageError(code, msg);
+        }
+      },
+    });
+  }
+
+  /** The page shows only the empty view while a sections reply has no new videos. */
+  protected override isPageEmpty(): boolean {
+    return (this.newVideos?.length ?? 0) === 0;
+  }
+
+  protected override pageEmptyWidget(): ReactNode {
+    return <EmptyWidget type={EmptyType.content} top={60} isContent={false} />;
+  }
+
+  override getHeaderWidget(): ReactNode {
+    return <HeaderWidget title={VIDEO_HOME_TITLE} pageExtra={HEADER_EXTRA} />;
+  }
+
+  private readonly openLink = (link: string | null | undefined, event: string): void => {
+    QelNavigator.navigateTo(this.context, link);
+    SAStatUtil.onClickEvent(event);
+  };
+
+  private _newSection(): ReactNode {
+    const videos = this.newVideos ?? [];
+    if (videos.length === 0) return null;
+    const section = this.hotNewData?.newVideo;
+    return (
+      <>
+        <VideoTitleWidget
+          title={section?.titleInfo?.title}
+          titleColor={TITLE_COLOR}
+          showMore
+          callback={() => this.openLink(section?.linkUrl, 'e_60078')}
+        />
+        <div className={styles.newGrid} data-testid="video-home-new">
+          {videos.slice(0, NEW_SHOWN).map((video, i) => (
+            <VideoNewWidget key={`${String(i)}-${String(video.id)}`} model={video} index={i} />
+          ))}
+        </div>
+      </>
+    );
+  }
+
+  private _paySection(): ReactNode {
+    const shown = (this.payVideos ?? []).slice(0, PAY_SHOWN);
+    if (shown.length === 0) return null;
+    const section = this.hotNewData?.payVideo;
+    return (
+      <>
+        <VideoTitleWidget
+          title={section?.titleInfo?.title}
+          titleColor={PAY_TITLE_COLOR}
+          showMore
+          callback={() => this.openLink(section?.linkUrl, 'e_68202011171152')}
+        />
+        {shown.map((video, i) => (
+          <div
+            key={`${String(i)}-${String(video.id)}`}
+            className={styles.band}
+            style={{
+              paddingTop: i === 0 ? 7 : 0,
+              paddingBottom: i === shown.length - 1 ? 7 : 0,
+            }}
+            data-testid="video-home-pay"
+          >
+            <CommonVideoWidget
+              model={video}
+              paddingTop={7}
+              paddingBottom={7}
+              backgroundColor={BAND_COLOR}
+              cardSAStatCallback={() =>
+                SAStatUtil.onClickEvent('e_68202011171155', {
+                  eventMore: videoClickProps(video, i),
+                })
+              }
+            />
+          </div>
+        ))}
+      </>
+    );
+  }
+
+  private _hotSection(): ReactNode {
+    const shown = (this.hotVideos ?? []).slice(0, HOT_SHOWN);
+    if (shown.length === 0) return null;
+    const section = this.hotNewData?.hotVideo;
+    return (
+      <>
+        <VideoTitleWidget
+          title={section?.titleInfo?.title}
+          titleColor={TITLE_COLOR}
+          marginTop={10}
+          showMore
+          callback={() => this.openLink(section?.linkUrl, 'e_60082')}
+        />
+        {shown.map((video, i) => (
+          <div
+            key={`${String(i)}-${String(video.id)}`}
+            className={styles.hotBand}
+            style={{ paddingTop: i === 0 ? 20 : 10 }}
+            data-testid="video-home-hot"
+          >
+            <VideoHotRankWidget
+              model={video}
+              index={i}
+              backgroundColor={BAND_COLOR}
+              showLikeStatus={false}
+              cardSAStatCallback={() =>
+                SAStatUtil.onClickEvent('e_60083', { eventMore: videoClickProps(video, i) })
+              }
+            />
+          </div>
+        ))}
+        <div
+          className={styles.fullRanking}
+          onClick={() => this.openLink(QelNavigator.hotRanking, 'e_60084')}
+          role="button"
+          data-testid="video-home-full-ranking"
+        >
+          查看完整榜单
+          <img
+            className={styles.moreIcon}
+            src={AssetUtil.url(MORE_ICON)}
+            alt=""
+            draggable={false}
+          />
+        </div>
+      </>
+    );
+  }
+
+  private _recommendHeader(): ReactNode {
+    const first = this.list.rows[0];
+    if (first === undefined) return null;
+    return (
+      <>
+        <VideoTitleWidget title="兴趣推荐" titleColor={TITLE_COLOR} marginTop={20} />
+        <VideoRecommendWidget model={first} />
+      </>
+    );
+  }
+
+  /** A field, so a redraw of the page builds again only the cards whose data changed. */
+  private readonly buildGridCard = (model: VideoRecommendModel, index: number): ReactElement => (
+    <ImageTextWidget
+      model={model}
+      clickStatCallback={() =>
+        SAStatUtil.onClickEvent('e_60031', {
+          eventMore: {
+            content_id: model.postId,
+            user_id: model.userId,
+            user_name: model.userName,
+            content_type: '文章 ',
+            tab_name: VIDEO_HOME_TITLE,
+            position: String(index),
+            type: '短视频',
+            traceId: model.traceId,
+            expId: model.expId,
+          },
+        })
+      }
+    />
+  );
+
+  private _gridRows(): readonly VideoRecommendModel[] {
+    const rows = this.list.rows;
+    if (this.gridOf !== rows) {
+      this.gridOf = rows;
+      this.gridRows = rows.slice(1);
+    }
+    return this.gridRows;
+  }
+
+  override getBodyWidget(_context: BuildContext): ReactNode {
+    return (
+      <SmartRefreshLayout
+        controller={this.list.controller}
+        onRefresh={this._loadVideoRankingData}
+        onLoading={this.loadMoreList}
+        maxUnderScrollExtent={6000}
+        footerTriggerDistance={2000}
+      >
+        {(scrollRef) => (
+          <div className={styles.content} data-testid="video-home">
+            <WaterfallFlow<VideoRecommendModel>
+              scrollRef={scrollRef}
+              items={this._gridRows()}
+              itemKey={gridKey}
+              itemBuilder={this.buildGridCard}
+              estimateHeight={estimateDiscoverCardHeight}
+              gridDelegate={GRID}
+              padding={GRID_PADDING}
+              header={
+                <>
+                  <div className={styles.top} />
+                  {this._newSection()}
+                  {this._paySection()}
+                  {this._hotSection()}
+                  {this._recommendHeader()}
+                </>
+              }
+            />
+          </div>
+        )}
+      </SmartRefreshLayout>
+    );
+  }
+}
