@@ -100,6 +100,8 @@ export class LittleVideoItemWidget extends ItemBase {
   contentExpanded = false;
   readonly contentKey = createRef<LittleVideoContentWidget>();
   readonly progressKey = createRef<LittleVideoProgressIndicatorWidget>();
+  /** The item's screen: its loading view, then its content. */
+  private readonly _root = createRef<HTMLDivElement>();
   /** What both forms of the progress bar show. */
   readonly progress = new LittleVideoProgress(true);
   playState = '';
@@ -220,8 +222,19 @@ export class LittleVideoItemWidget extends ItemBase {
     });
   }
 
+  /**
+   * The retry button a touch focused goes with the error view. Chromium's renderer can abort when
+   * the pager grows by a snap area while a focused element in another is being removed, so the
+   * focus leaves the item before the feed grows or the content comes.
+   */
+  private _releaseFocus(): void {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && this._root.current?.contains(focused)) focused.blur();
+  }
+
   /** A throw here reaches the detail's failure as -1. */
   private _onDetail(content: GatewayContent): void {
+    this._releaseFocus();
     const detail = Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2.deserializeByMap(content);
     if (detail.postState === 'DELETE') {
       this._onPostDeleted();
@@ -584,7 +597,12 @@ export class LittleVideoItemWidget extends ItemBase {
   /** Loading and error: black, with a back button so that a feed that never loads can be left. */
   private _loadingScreen(): ReactNode {
     return (
-      <div className={styles.item} data-testid="little-video-item" data-post-id={this.props.postId}>
+      <div
+        ref={this._root}
+        className={styles.item}
+        data-testid="little-video-item"
+        data-post-id={this.props.postId}
+      >
         <HomeAppBar
           backgroundColor={0xff000000}
           appBarHeight={48}
@@ -625,6 +643,7 @@ export class LittleVideoItemWidget extends ItemBase {
     const screenH = Adapt.screenH();
     return (
       <div
+        ref={this._root}
         className={styles.item}
         onPointerDownCapture={this._onPointerDown}
         data-testid="little-video-item"

@@ -208,10 +208,18 @@ describe('LittleVideoItemWidget loading', () => {
   it('shows the error with its retry and a back button', async () => {
     await open('postId=9');
     expect(screen.getByText('服务繁忙')).toBeInTheDocument();
-    posts.set('9', post(9));
-    act(() => void fireEvent.click(screen.getByText('点击刷新')));
+    posts.set('9', post(9, { nextPostId: 10 }));
+    // A touch focuses the retry button: it gives the focus up before the feed grows and the
+    // content takes its place (removing it focused is no blur).
+    const retry = screen.getByText('点击刷新');
+    retry.focus();
+    const pager = screen.getByTestId('little-video-pager');
+    let slotsAtBlur = 0;
+    retry.addEventListener('blur', () => (slotsAtBlur = slots()));
+    act(() => void fireEvent.click(retry));
     await settle(10);
     expect(screen.getByTestId('little-video-share')).toBeInTheDocument();
+    expect([slotsAtBlur, slots(), pager.contains(document.activeElement)]).toEqual([1, 2, false]);
     await tap('little-video-back');
     await vi.waitFor(() => expect(closed()).toBe(true));
   });
