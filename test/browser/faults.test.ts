@@ -135,11 +135,13 @@ const ROUTES: readonly RouteCase[] = [
     name: 'task centre',
     url: N.userTaskPage,
     content: 'task-row',
+    parts: [{ name: 'its tasks', method: 'socialTask.getUserEffectiveTask' }],
   },
   {
     name: 'contribution statement',
     url: N.userTaskDetailPage,
     content: 'balance-row',
+    parts: [{ name: 'its entries', method: 'socialContributionService.getBalanceDetailListResp' }],
   },
   { name: 'point exchange', url: N.userTaskExchangePage, content: 'exchange-option' },
   { name: 'deposit statements', url: N.depositDetail, content: 'margin-card' },

@@ -36,6 +36,8 @@ const answer = (method: string, response: Response) => answerHeld(held, response
 interface Setup {
   /** The screen's first requests, issued in its start step. */
   requests?: [string, GatewayRequest][];
+  /** A first load of several requests, sent together through `loadTogether`. */
+  together?: [string, GatewayRequest][];
   prefilled?: boolean;
 }
 
@@ -49,6 +51,17 @@ async function mountScreen(setup: Setup, kind: 'page' | 'keep' | 'tab' = 'page')
     protected override initState(): void {
       if (setup.prefilled) this.pageStart = false;
       for (const [method, request] of setup.requests ?? []) this.doGateway(method, request);
+    }
+
+    protected override firstLoad(): void {
+      const together = setup.together ?? [];
+      this.loadTogether(
+        ...together.map(
+          ([method, request]) =>
+            () =>
+              this.doGateway(method, request),
+        ),
+      );
     }
 
     override getHeaderWidget(): ReactNode {
@@ -347,5 +360,43 @@ describe('PageState with an error shown', () => {
     await answer('a.side', envelope({}));
     expect(screen.getByTestId('loading-error')).toBeInTheDocument();
     expect(screen.getByTestId('loading-message')).toHaveTextContent('活动已结束');
+  });
+});
+
+describe('PageState with a first load of several requests', () => {
+  const asked = (method: string) =>
+    env.gateway.requests.filter((request) => methodOf(request) === method).length;
+
+  it.each([
+    { name: 'the second fails before the first answers', fails: 'a.second', failsFirst: true },
+    { name: 'the second fails after the first answers', fails: 'a.second', failsFirst: false },
+    { name: 'the first fails before the second answers', fails: 'a.first', failsFirst: true },
+    { name: 'the first fails after the second answers', fails: 'a.first', failsFirst: false },
+  ])('keeps the error view when $name; the retry asks both again', async (c) => {
+    const { screen: page } = await mountScreen({
+      together: [
+        ['a.first', { onFail: (code, msg) => page.showPageError(code, msg) }],
+        ['a.second', { onFail: (code, msg) => page.showPageError(code, msg) }],
+      ],
+    });
+    expect(screen.getByTestId('loading-loading')).toBeInTheDocument();
+    const other = c.fails === 'a.first' ? 'a.second' : 'a.first';
+    const replies: [string, Response][] = [
+      [c.fails, failureReply(-1, '数据解析失败')],
+      [other, envelope({})],
+    ];
+    for (const [method, reply] of c.failsFirst ? replies : replies.reverse()) {
+      await answer(method, reply);
+    }
+    expect(screen.getByTestId('loading-message')).toHaveTextContent('数据解析失败');
+    expect(toasts()).toEqual([]);
+
+    act(() => page.reload());
+    await settle();
+    expect([asked('a.first'), asked('a.second')]).toEqual([2, 2]);
+    expect(screen.getByTestId('loading-loading')).toBeInTheDocument();
+    await answer('a.second', envelope({}));
+    await answer('a.first', envelope({}));
+    expect(screen.getByTestId('screen-body')).toBeInTheDocument();
   });
 });

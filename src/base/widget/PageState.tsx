@@ -53,6 +53,8 @@ export abstract class PageState<P extends object = object>
   loadingShow = false;
   /** Lists loaded through `loadPage`, released with the page. */
   private readonly pagedLists = new Set<PagedList<unknown, unknown>>();
+  /** The first load on its way when it is several requests (`loadTogether`). */
+  private wholeLoad: { failed: boolean } | null = null;
 
   abstract getBodyWidget(context: BuildContext): ReactNode;
 
@@ -93,9 +95,21 @@ export abstract class PageState<P extends object = object>
     this.loadList(false);
   };
 
+  /**
+   * A first load made of several requests, each sent by one of `sends`, all at once: the first
+   * shows the loading state and the first reply leaves it, as for one request, but once one of
+   * them has shown the error view no other's reply takes it away, whatever order they come in.
+   * Only the retry does. Called from `firstLoad`.
+   */
+  protected loadTogether(...sends: readonly (() => void)[]): void {
+    this.wholeLoad = { failed: false };
+    for (const send of sends) send();
+  }
+
   /** Loads the page afresh as its first load: the loading state shows until the outcome. */
   reload(): void {
     this.pageStart = true;
+    this.wholeLoad = null;
     this.firstLoad();
   }
 
@@ -136,6 +150,7 @@ export abstract class PageState<P extends object = object>
   }
 
   showPageError(code: number, msg: string): void {
+    if (this.wholeLoad) this.wholeLoad.failed = true;
     this.update(() => (this.loadingData = LoadingWidgetData.getErrorData(code, msg)));
   }
 
@@ -170,13 +185,18 @@ export abstract class PageState<P extends object = object>
       this.pageStart = false;
       // A screen's own onStart runs instead of the loading state; the mixin runs it, once.
       if (!request.onStart) this.showPageLoad();
+      const whole = this.wholeLoad;
+      const leave = (): void => {
+        // Another request of a whole first load failed first: its error view stays.
+        if (!whole?.failed) this.showPageContent();
+      };
       const own = onResult;
       onResult = own
         ? () => {
-            this.showPageContent();
+            leave();
             own();
           }
-        : () => this.showPageContent();
+        : leave;
     }
     const own = request.onSuccess;
     const onSuccess = (content: GatewayContent): void => {
@@ -239,6 +259,7 @@ export abstract class PageState<P extends object = object>
     for (const list of this.pagedLists) list.dispose();
     // A development re-mount of this instance starts as a new screen.
     this.pageStart = true;
+    this.wholeLoad = null;
     this.loadingData = this.initialLoadingData();
     this.loadingShow = false;
   }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { envelope } from '../../../test/support/FakeGateway';
+import { envelope, type GatewayAnswer } from '../../../test/support/FakeGateway';
+import { answerHeld, holdReplies } from '../../../test/support/heldReplies';
 import { failureReply, methodOf, openedUrlsOf, toastsOf } from '../../../test/support/hostRecords';
 import { setUpPageTest } from '../../../test/support/pageTest';
 import { settle } from '../../../test/support/startModule';
@@ -22,12 +23,24 @@ const fullPage = (from: number) => Array.from({ length: 20 }, (_, i) => entry(fr
 
 type Answer = (offset: string) => Response;
 
-async function open(list: Answer, balance: () => Response = () => envelope(BALANCE_REPLY)) {
-  env.gateway.answer = (request) => {
+/** The gateway's answers: `list` by the offset asked, `balance` for the balance. */
+function script(
+  list: Answer,
+  balance: () => Response = () => envelope(BALANCE_REPLY),
+): GatewayAnswer {
+  return (request) => {
     if (methodOf(request) === BALANCE) return balance();
     const page = request.fields.find(([key]) => key === 'pageParameter')?.[1] ?? '{}';
     return list((JSON.parse(page) as { offset: string }).offset);
   };
+}
+
+async function open(list: Answer, balance?: () => Response) {
+  env.gateway.answer = script(list, balance);
+  return openPage();
+}
+
+async function openPage() {
   const started = await env.open(QelNavigator.userTaskDetailPage);
   await settle();
   return started.host;
@@ -141,6 +154,36 @@ describe('UserTaskDetailPage', () => {
     );
     expect(screen.getByTestId('loading-error')).not.toBeNull();
   });
+
+  it.each([
+    { name: 'before the balance', entriesFirst: true },
+    { name: 'after the balance', entriesFirst: false },
+  ])(
+    'shows the error view when an unreadable first page comes $name; the retry brings both',
+    async (c) => {
+      const held = holdReplies(env.gateway, (r) => [BALANCE, LIST].includes(methodOf(r)));
+      const host = await openPage();
+      const replies: [string, Response][] = [
+        [LIST, new Response('{"stat":')],
+        [BALANCE, envelope(BALANCE_REPLY)],
+      ];
+      for (const [method, reply] of c.entriesFirst ? replies : replies.reverse()) {
+        await answerHeld(held, reply, method);
+      }
+      expect(screen.getByTestId('loading-error')).not.toBeNull();
+      expect(screen.queryByTestId('balance-header')).toBeNull();
+      expect(toastsOf(host)).toEqual([]);
+
+      env.gateway.answer = script(() =>
+        envelope({ isHasData: false, balanceDetailList: [entry(0, 15)] }),
+      );
+      act(() => void fireEvent.click(screen.getByTestId('loading-button')));
+      await settle();
+      expect(listAsks()).toEqual(['{"offset":"0","limit":"20"}', '{"offset":"0","limit":"20"}']);
+      expect(screen.getByTestId('balance-total').textContent).toBe('3260');
+      expect(rows()).toHaveLength(1);
+    },
+  );
 
   it('opens the exchange from the header', async () => {
     const host = await open(() => envelope({ isHasData: false, balanceDetailList: [] }));

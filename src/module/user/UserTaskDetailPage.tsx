@@ -36,9 +36,12 @@ export class UserTaskDetailPage extends PageState<UserTaskDetailPageProps> {
    */
   readonly list = new PagedList<Entry>(Paging.cursor(0));
 
+  /** Both requests are the page's data: a failure of either keeps the error view until retry. */
   protected override firstLoad(): void {
-    this._loadBalance();
-    this.loadList(true);
+    this.loadTogether(
+      () => this._loadBalance(),
+      () => this.loadList(true),
+    );
   }
 
   private _loadBalance(): void {

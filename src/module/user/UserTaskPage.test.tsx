@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { envelope } from '../../../test/support/FakeGateway';
+import { envelope, type GatewayAnswer } from '../../../test/support/FakeGateway';
 import type { FakeHost } from '../../../test/support/FakeHost';
 import { fakeStore, type FakeStore } from '../../../test/support/fakeStore';
 import {
@@ -38,9 +38,10 @@ interface Replies {
 
 let store: FakeStore;
 
-async function open(replies: Replies = {}): Promise<FakeHost> {
+/** The gateway's answers: the sample tasks, balances counting up from 100, claims granted. */
+function script(replies: Replies = {}): GatewayAnswer {
   let balances = 0;
-  env.gateway.answer = (request) => {
+  return (request) => {
     const method = methodOf(request);
     if (method === BALANCE) return replies.balance?.() ?? envelope(balance(100 + balances++));
     if (method === TASKS) return replies.tasks?.() ?? envelope(tasksFixture);
@@ -48,6 +49,14 @@ async function open(replies: Replies = {}): Promise<FakeHost> {
       return replies.claim?.() ?? envelope({ value: true });
     return envelope({});
   };
+}
+
+async function open(replies: Replies = {}): Promise<FakeHost> {
+  env.gateway.answer = script(replies);
+  return openPage();
+}
+
+async function openPage(): Promise<FakeHost> {
   const started = await env.open(QelNavigator.userTaskPage, {
     before: (host) => {
       store = fakeStore(host);
@@ -113,6 +122,32 @@ describe('UserTaskPage content', () => {
     expect(asked(BALANCE)).toHaveLength(2);
     expect(asked(TASKS)).toHaveLength(2);
     expect(screen.getByTestId('task-total').textContent).toBe('7');
+  });
+});
+
+describe('UserTaskPage with an unreadable task reply on opening', () => {
+  it.each([
+    { name: 'before the balance', tasksFirst: true },
+    { name: 'after the balance', tasksFirst: false },
+  ])('shows the error view when it comes $name; the retry brings the page', async (c) => {
+    const held = holdReplies(env.gateway, (r) => [BALANCE, TASKS].includes(methodOf(r)));
+    const host = await openPage();
+    const replies: [string, Response][] = [
+      [TASKS, new Response('{"stat":')],
+      [BALANCE, envelope(balance(100))],
+    ];
+    for (const [method, reply] of c.tasksFirst ? replies : replies.reverse()) {
+      await answerHeld(held, reply, method);
+    }
+    expect(screen.getByTestId('loading-error')).not.toBeNull();
+    expect(screen.queryByTestId('task-header')).toBeNull();
+    expect(toastsOf(host)).toEqual([]);
+
+    env.gateway.answer = script();
+    await tap(screen.getByTestId('loading-button'));
+    expect([asked(BALANCE), asked(TASKS)].map((a) => a.length)).toEqual([2, 2]);
+    expect(screen.getByTestId('task-total').textContent).toBe('100');
+    expect(rows().length).toBeGreaterThan(0);
   });
 });
 

@@ -84,9 +84,12 @@ export class UserTaskPage extends PageState<UserTaskPageProps> {
     this._loadPageData();
   }
 
+  /** Both requests are the page's data: a failure of either keeps the error view until retry. */
   _loadPageData(): void {
-    this._loadBalanceDetail();
-    this._loadEffectiveTask();
+    this.loadTogether(
+      () => this._loadBalanceDetail(),
+      () => this._loadEffectiveTask(),
+    );
   }
 
   /** `afterClaim` for the reload after a sign-in or award, whose failure keeps the page shown. */
