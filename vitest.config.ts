@@ -6,6 +6,8 @@ process.env.TZ = 'Asia/Shanghai';
 
 export default defineConfig({
   plugins: [react()],
+  // The tests open the developer pages, as the stand-in host does.
+  define: { 'import.meta.env.VITE_DEVELOPER_ROUTES': JSON.stringify('true') },
   test: {
     // npm test runs each project on its own and names each one's report.
     reporters: [

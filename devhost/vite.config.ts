@@ -24,6 +24,8 @@ export default defineConfig(({ mode }) => ({
     'import.meta.env.VITE_PRODUCT_DESC_ORIGINS': JSON.stringify(
       `${loadEnv(mode, root, 'VITE_PRODUCT_').VITE_PRODUCT_DESC_ORIGINS ?? ''},self`,
     ),
+    // Its first page is the developer shortcut list, which its tests open too.
+    'import.meta.env.VITE_DEVELOPER_ROUTES': JSON.stringify('true'),
   },
   // Vite's own CORS would answer the gateway's preflights first, for local origins only; the
   // gateway sends its own headers, and nothing else is meant to be read cross-origin.

@@ -3,8 +3,6 @@ import { QelNavigator } from './router/QelNavigator';
 import { lazyPage } from './router/lazyPage';
 
 const SplashPage = lazyPage(() => import('./module/test/SplashPage'), 'SplashPage');
-const DemoParamsPage = lazyPage(() => import('./module/test/DemoParamsPage'), 'DemoParamsPage');
-const HomePageTest = lazyPage(() => import('./module/test/HomePageTest'), 'HomePageTest');
 const HomePage = lazyPage(() => import('./module/home/HomePage'), 'HomePage');
 const LittleArticlePage = lazyPage(
   () => import('./module/article/little/LittleArticlePage'),
@@ -23,7 +21,6 @@ const ProductDetailPage = lazyPage(
   () => import('./module/product/detail/ProductDetailPage'),
   'ProductDetailPage',
 );
-const HttpProxyPage = lazyPage(() => import('./http/HttpProxyPage'), 'HttpProxyPage');
 const ArticleRecommendPage = lazyPage(
   () => import('./module/article/recommend/ArticleRecommendPage'),
   'ArticleRecommendPage',
@@ -199,12 +196,53 @@ const QelVideoPageWidget = lazyPage(
   'QelVideoPageWidget',
 );
 const PayVideoPage = lazyPage(() => import('./module/video/pay/PayVideoPage'), 'PayVideoPage');
+const MyGrouponPage = lazyPage(
+  () => import('./module/activity/coupons/myCoupon/MyGrouponPage'),
+  'MyGrouponPage',
+);
 
 const CircleListPage = lazyPage(() => import('./module/circle/CircleListPage'), 'CircleListPage');
 const CircleHeaderSettingPage = lazyPage(
   () => import('./module/circle/CircleHeaderSettingPage'),
   'CircleHeaderSettingPage',
 );
+const RecommendUsersPage = lazyPage(
+  () => import('./module/recommend/RecommendUsersPage'),
+  'RecommendUsersPage',
+);
+const CraftManListPage = lazyPage(
+  () => import('./module/crashman/CraftManListPage'),
+  'CraftManListPage',
+);
+const DeregisterConfirmPage = lazyPage(
+  () => import('./module/deregister/DeregisterConfirmPage'),
+  'DeregisterConfirmPage',
+);
+const DeregisterGiveUpPage = lazyPage(
+  () => import('./module/deregister/DeregisterGiveUpPage'),
+  'DeregisterGiveUpPage',
+);
+
+/**
+ * Whether this build holds the developer pages and the debug proxy (the build setting
+ * `VITE_DEVELOPER_ROUTES`: on for `npm start`, the stand-in host and the tests, off for a
+ * release). Off, their chunks are left out and their routes answer as unknown ones, so no link
+ * can open a page that prints its parameters or changes the proxy.
+ */
+export const DEVELOPER_ROUTES_BUILT = import.meta.env.VITE_DEVELOPER_ROUTES === 'true';
+
+const developerPages = DEVELOPER_ROUTES_BUILT
+  ? {
+      DemoParamsPage: lazyPage(() => import('./module/test/DemoParamsPage'), 'DemoParamsPage'),
+      HomePageTest: lazyPage(() => import('./module/test/HomePageTest'), 'HomePageTest'),
+      Demo: lazyPage(() => import('./module/test/Demo'), 'Demo'),
+      HttpProxyPage: lazyPage(() => import('./http/HttpProxyPage'), 'HttpProxyPage'),
+    }
+  : null;
+
+type DeveloperPages = NonNullable<typeof developerPages>;
+type Route = [string, PageBuilder];
+
 /**
  * The route table in its written order; `main` installs it on `QelNavigator` at start-up. Every
  * page is a chunk of its own; routes whose pages are not built yet are absent, so the navigator's
@@ -214,17 +252,25 @@ const FAIR_GALLERIES: ReadonlyMap<string, string> = new Map([['type', 'galleries
 const FAIR_ARTISTS: ReadonlyMap<string, string> = new Map([['type', 'artists']]);
 const FAIR_ARTWORKS: ReadonlyMap<string, string> = new Map([['type', 'artworks']]);
 
-export function routeTable(): [string, PageBuilder][] {
+export function routeTable(options: { readonly developer?: boolean } = {}): Route[] {
+  const pages = (options.developer ?? DEVELOPER_ROUTES_BUILT) ? developerPages : null;
+  const developer = (routes: (dev: DeveloperPages) => Route[]): Route[] =>
+    pages === null ? [] : routes(pages);
   return [
     [QelNavigator.root, () => <SplashPage />],
-    [QelNavigator.demoParams, (_, params) => <DemoParamsPage params={params} />],
-    [QelNavigator.testHomePage, () => <HomePageTest />],
+    ...developer((dev) => [
+      [QelNavigator.demoParams, (_, params) => <dev.DemoParamsPage params={params} />],
+      [QelNavigator.testHomePage, () => <dev.HomePageTest />],
+    ]),
     [QelNavigator.home, (_, params) => <HomePage params={params} />],
     [QelNavigator.discover, (_, params) => <HomePage params={params} />],
     [QelNavigator.follow, (_, params) => <HomePage params={params} />],
     [QelNavigator.topicFollowPage, (_, params) => <TopicFollowPage params={params} />],
     [QelNavigator.topicSquarePage, (_, params) => <TopicSquarePage params={params} />],
     [QelNavigator.topicDetailPage, (_, params) => <TopicDetailPage params={params} />],
+    ...developer((dev) => [
+      [QelNavigator.zembrelDemo, (_, params) => <dev.Demo params={params} />],
+    ]),
     [QelNavigator.productDetail, (_, params) => <ProductDetailPage params={params} />],
     [QelNavigator.albumDetail, (_, params) => <AlbumDetailPage params={params} />],
     [QelNavigator.mine, (_, params) => <UserMainPage params={params} />],
@@ -235,7 +281,7 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.topicList, (_, params) => <TopicListPage params={params} />],
     [QelNavigator.labelAggregationPage, (_, params) => <LabelAggregationPage params={params} />],
     [QelNavigator.mustBuyRecommendPage, (_, params) => <LabelAggregationPage params={params} />],
-    [QelNavigator.proxy, () => <HttpProxyPage />],
+    ...developer((dev) => [[QelNavigator.proxy, () => <dev.HttpProxyPage />]]),
     [QelNavigator.articleRecommend, (_, params) => <ArticleRecommendPage params={params} />],
     [QelNavigator.auctionChannelPage, (_, params) => <AuctionChannelV2Page params={params} />],
     [
@@ -307,6 +353,7 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.brandFlashSales, (_, params) => <SalePage params={params} />],
     [QelNavigator.flashSale, (_, params) => <SalePage params={params} />],
     [QelNavigator.flashSaleOld, (_, params) => <SalePage params={params} />],
+    [QelNavigator.myGroupon, (_, params) => <MyGrouponPage params={params} />],
     [QelNavigator.userStoreNews, (_, params) => <CMSStoreTabPage params={params} />],
     [QelNavigator.shopRecommendI7, (_, params) => <CMSStoreTabPage params={params} />],
     [QelNavigator.shopRecommendStage, (_, params) => <CMSStoreTabPage params={params} />],
@@ -321,5 +368,9 @@ export function routeTable(): [string, PageBuilder][] {
     [QelNavigator.littleVideo, (_, params) => <LittleVideoPage params={params} />],
     [QelNavigator.qelVideo, (_, params) => <QelVideoPageWidget params={params} />],
     [QelNavigator.payVideo, (_, params) => <PayVideoPage params={params} />],
+    [QelNavigator.recommendUsersPage, (_, params) => <RecommendUsersPage params={params} />],
+    [QelNavigator.craftManPage, (_, params) => <CraftManListPage params={params} />],
+    [QelNavigator.deregisterConfirmPage, (_, params) => <DeregisterConfirmPage params={params} />],
+    [QelNavigator.deregisterGiveUpPage, (_, params) => <DeregisterGiveUpPage params={params} />],
   ];
 }

@@ -91,6 +91,18 @@ describe('readFixture', () => {
     expect(page('101', '{offset: 18, limit: 15}')).toEqual({ content: { page: 'last' } });
     expect(page('101', 'not a map')).toEqual({ content: { page: 'last' } });
     expect(page('102', '{offset: 3, limit: 15}')).toEqual({ content: { page: 'none' } });
+    const nested = readFixture({
+      $gateway: {
+        byParam: { name: 'param.request.sessionId', values: { abc: { page: 2 } } },
+        content: { page: 1 },
+      },
+    });
+    const session = (param: string) => contentFor(nested, signedIn('', [['param', param]]));
+    expect(session('{"request":{"sessionId":"abc","pullNum":10}}')).toEqual({
+      content: { page: 2 },
+    });
+    expect(session('{"request":{"sessionId":"","pullNum":10}}')).toEqual({ content: { page: 1 } });
+    expect(session('{"request":"abc"}')).toEqual({ content: { page: 1 } });
     const slow = readFixture({
       $gateway: { byParam: { name: 'a', values: { 1: { $gateway: { fault: 'slow' } } } } },
     });

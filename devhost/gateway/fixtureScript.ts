@@ -126,7 +126,9 @@ function paramValue(fields: ReadonlyMap<string, string>, name: string): string |
   const dot = name.indexOf('.');
   if (direct !== undefined || dot < 0) return direct;
   const whole = fields.get(name.slice(0, dot));
-  return whole === undefined ? undefined : parseParamMap(whole)?.get(name.slice(dot + 1));
+  const inner = whole === undefined ? null : parseParamMap(whole);
+  // "param.sessionRequest.sessionId" reads on into the nested objects.
+  return inner === null ? undefined : paramValue(inner, name.slice(dot + 1));
 }
 
 function scriptFault(value: unknown): Fault | null {

@@ -10,6 +10,7 @@ import { auctionLotSections } from './gallery/AuctionLotSections';
 import { followCardSections } from './gallery/FollowCardSections';
 import { topicDetailSections } from './gallery/TopicDetailSections';
 import { topicCardSections } from './gallery/TopicCardSections';
+import { craftManSections } from './gallery/CraftManSections';
 import { userFollowSections } from './gallery/UserFollowSections';
 import { userInfoHeaderSections } from './gallery/UserInfoHeaderSections';
 import { topicListSections } from './gallery/TopicListSections';
@@ -34,6 +35,7 @@ import { limitSaleSections } from './gallery/LimitSaleSections';
 import { collectorSections } from './gallery/CollectorSections';
 import { circleSections } from './gallery/CircleSections';
 import { brandFlashSaleSections } from './gallery/BrandFlashSaleSections';
+import { groupBuySections } from './gallery/GroupBuySections';
 import { ProductModel } from '../../src/base/bean/ProductModel';
 import { ProductTagModel } from '../../src/base/bean/ProductTagModel';
 import { Adapt } from '../../src/base/util/Adapt';
@@ -678,6 +680,8 @@ function sections(): ReactNode[] {
     ...collectorSections(),
     ...circleSections(),
     ...brandFlashSaleSections(),
+    ...craftManSections(),
+    ...groupBuySections(),
     <Section key="official-accounts" name="official accounts and block titles">
       <HeaderTextView text="官方号推荐 @{59656}" />
       <div style={OFFICIAL_BAND}>

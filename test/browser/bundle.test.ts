@@ -10,6 +10,8 @@ let report: ReturnType<typeof bundleReport>;
 
 beforeAll(async () => {
   process.env.NODE_ENV = 'production';
+  // The tests' own setting reaches the environment; a release is built without it.
+  delete process.env.VITE_DEVELOPER_ROUTES;
   await build({
     configFile: 'vite.config.ts',
     mode: 'production',
@@ -28,8 +30,14 @@ describe('the module build', () => {
 
   it('loads every routed page as a chunk of its own', () => {
     const pages = report.chunks.filter((chunk) => chunk.lazy).map((chunk) => chunk.name);
-    expect(pages).toEqual(expect.arrayContaining(['SplashPage', 'DemoParamsPage', 'HomePageTest']));
+    expect(pages).toEqual(expect.arrayContaining(['SplashPage', 'HomePage', 'CraftManListPage']));
     const initial = report.chunks.filter((chunk) => chunk.initial).map((chunk) => chunk.name);
     expect(initial.filter((name) => pages.includes(name))).toEqual([]);
+  });
+
+  it('leaves the developer pages and the debug proxy out of a release', () => {
+    const names = report.chunks.map((chunk) => chunk.name);
+    const developer = ['DemoParamsPage', 'HomePageTest', 'Demo', 'HttpProxyPage'];
+    expect(names.filter((name) => developer.includes(name))).toEqual([]);
   });
 });

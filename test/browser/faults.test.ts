@@ -162,12 +162,16 @@ const ROUTES: readonly RouteCase[] = [
     url: N.brandFlashSales,
     content: 'flash-banner',
   },
-  // Its page is not built yet: the container draws it from nothing.
   {
     name: 'group-buying tab',
     url: N.grouponList,
-    content: 'sale-pending-page',
-    localContent: true,
+    content: 'groupbuy-header',
+  },
+  {
+    name: 'my group buys',
+    url: N.myGroupon,
+    content: 'assemble-cell',
+    parts: [{ name: 'its ladder groups', method: 'ordersLadderGroup.getMyLadderGroupList' }],
   },
   {
     name: 'gallery home',
@@ -212,6 +216,15 @@ const ROUTES: readonly RouteCase[] = [
   },
   { name: 'video home', url: N.qelVideo, content: 'video-new' },
   { name: 'paid videos', url: N.payVideo, content: 'common-video' },
+  {
+    name: 'recommended users',
+    url: N.recommendUsersPage,
+    content: 'recommend-user-row',
+    parts: [{ name: 'its user list', method: 'node_social.userRecommendList' }],
+  },
+  { name: 'artisan list', url: N.craftManPage, content: 'craft-card' },
+  // Asks only for its share menu; the grey body is its own.
+  { name: 'error state demo', url: N.zembrelDemo, content: 'demo-body', localContent: true },
 ];
 
 /**
@@ -230,6 +243,8 @@ const ASKS_NOTHING: readonly string[] = [
   N.userEditPage,
   N.digitArtUserVerify,
   N.storeImagePreviewPage,
+  N.deregisterConfirmPage,
+  N.deregisterGiveUpPage,
 ];
 
 /**

@@ -10,6 +10,8 @@ const RECORD_POPUP = 'socialUser.recordShowFollowPopup';
 const FOLLOW_POPUP_DELAY = 10_000;
 /** ... and closes itself this long after it showed. */
 const FOLLOW_POPUP_SHOWN = 4_000;
+/** The tab strip's height, which stays pinned. */
+const TAB_STRIP_HEIGHT = 49;
 /** One step of the paused page clock. */
 const STEP = 10;
 const browser = chromiumForFile();
@@ -25,6 +27,21 @@ async function openHome(route: string, readyId: string) {
 
 const scroller = (view: FrameLocator) => view.getByTestId('nested-scroller');
 const scrollTop = (view: FrameLocator) => scroller(view).evaluate((element) => element.scrollTop);
+
+/** Where the header has collapsed down to the pinned tab strip. */
+const collapsedAt = (view: FrameLocator) =>
+  view
+    .getByTestId('nested-body')
+    .evaluate((body, pinned) => (body as HTMLElement).offsetTop - pinned, TAB_STRIP_HEIGHT);
+
+/** Drags an artist layout's header up until the floating tab strip shows. */
+async function collapse(host: Awaited<ReturnType<typeof openHome>>): Promise<void> {
+  const { view } = host;
+  for (let i = 0; i < 8 && (await view.getByTestId('user-floating-tabs').count()) === 0; i++) {
+    await restingDrag(host, scroller(view), 0, -200);
+  }
+  await view.getByTestId('user-floating-tabs').waitFor();
+}
 
 describe('a user home in the stand-in host', () => {
   it("collapses an artist's header into the compact bar and floating tabs; tabs swipe keeping their places", async () => {
@@ -58,6 +75,101 @@ describe('a user home in the stand-in host', () => {
       .toBe('true');
     await atRest(scroller(view));
     await expect.poll(() => scrollTop(view)).toBeCloseTo(dynamicsAt, -1);
+    await host.context.close();
+  });
+
+  it.each([
+    ['an artist', 30001, '简介', '作品'],
+    ['a gallery', 30002, '线下展', '合作艺术家'],
+  ] as const)(
+    'on the collapsed home of %s a tap on a tab brings each tab back where it was left',
+    async (_home, userId, short, other) => {
+      const host = await openHome(`${MINE}?userId=${userId}`, 'user-header-artist');
+      const { view } = host;
+      await view.getByTestId('dynamic-tab').getByTestId('image-text-widget').first().waitFor();
+      await collapse(host);
+      // Deep into the dynamics, far further than the short tab reaches.
+      await restingDrag(host, scroller(view), 0, -400);
+      await restingDrag(host, scroller(view), 0, -400);
+      await atRest(scroller(view));
+      const pinnedAt = await collapsedAt(view);
+      const dynamicsAt = await scrollTop(view);
+      expect(dynamicsAt).toBeGreaterThan(pinnedAt + 500);
+
+      const tapTab = async (name: string): Promise<void> => {
+        const tab = view.getByTestId('user-floating-tabs').getByRole('tab', { name });
+        await tab.tap();
+        await expect.poll(() => tab.getAttribute('aria-selected')).toBe('true');
+        await atRest(scroller(view));
+      };
+      // A tab never scrolled starts right under the pinned strip.
+      await tapTab(short);
+      await expect.poll(() => scrollTop(view)).toBeCloseTo(pinnedAt, 0);
+      await tapTab('动态');
+      await expect.poll(() => scrollTop(view)).toBeCloseTo(dynamicsAt, 0);
+
+      await tapTab(other);
+      await expect.poll(() => scrollTop(view)).toBeCloseTo(pinnedAt, 0);
+      await restingDrag(host, scroller(view), 0, -150);
+      await atRest(scroller(view));
+      const otherAt = await scrollTop(view);
+      expect(otherAt).toBeGreaterThan(pinnedAt + 50);
+      await tapTab(short);
+      await tapTab(other);
+      await expect.poll(() => scrollTop(view)).toBeCloseTo(otherAt, 0);
+      await tapTab('动态');
+      await expect.poll(() => scrollTop(view)).toBeCloseTo(dynamicsAt, 0);
+      // The header stayed collapsed all along.
+      expect(await view.getByTestId('user-floating-tabs').count()).toBe(1);
+      expect(host.errors).toEqual([]);
+      await host.context.close();
+    },
+  );
+
+  it("shows one tab strip at every step of an artist's header collapsing, and that one takes the tap", async () => {
+    const host = await openHome(`${MINE}?userId=30001`, 'user-header-artist');
+    const { view } = host;
+    await view.getByTestId('dynamic-tab').getByTestId('image-text-widget').first().waitFor();
+    await collapse(host);
+    const pinnedAt = await collapsedAt(view);
+    // Every offset from well before the floating copy appears down to the collapsed header.
+    const doubled = await scroller(view).evaluate(async (element, end) => {
+      const frames = (count: number) =>
+        new Promise<void>((resolve) => {
+          const tick = (left: number): void => {
+            if (left <= 0) resolve();
+            else requestAnimationFrame(() => tick(left - 1));
+          };
+          tick(count);
+        });
+      const document = element.ownerDocument;
+      const seen = (testId: string): boolean => {
+        const strip = document.querySelector(`[data-testid="${testId}"]`);
+        if (!strip) return false;
+        const rect = strip.getBoundingClientRect();
+        const bottom = Math.min(rect.bottom, document.documentElement.clientHeight);
+        for (let y = Math.max(rect.top, 0) + 1; y < bottom; y += 2) {
+          const hit = document.elementFromPoint(rect.left + rect.width / 2, y);
+          if (hit && strip.contains(hit)) return true;
+        }
+        return false;
+      };
+      const both: number[] = [];
+      for (let top = end - 200; top <= end; top += 2) {
+        element.scrollTop = top;
+        await frames(3);
+        if (seen('user-tab-strip') && seen('user-floating-tabs')) both.push(top);
+      }
+      return both;
+    }, pinnedAt);
+    expect(doubled).toEqual([]);
+
+    // Collapsed, the strip seen is the one a tap reaches.
+    await atRest(scroller(view));
+    const intro = view.getByRole('tab', { name: '简介' });
+    expect(await intro.count()).toBe(1);
+    await intro.tap();
+    await expect.poll(() => intro.getAttribute('aria-selected')).toBe('true');
     await host.context.close();
   });
 

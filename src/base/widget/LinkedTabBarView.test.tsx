@@ -77,6 +77,19 @@ describe('LinkedTabBarView following its tab controller', () => {
     expect(onPageReached.mock.calls).toEqual([[1]]);
   });
 
+  it('makes a tab chosen on the tab bar its current page at once, before the pages move', async () => {
+    const { controller } = mount(3);
+    act(() => controller.animateTo(1));
+    // The page left still shows where it was; the chosen one already takes the flow and input.
+    expect(placed()).toEqual([
+      { transform: '', shown: true, inert: true },
+      { transform: 'translate3d(100%, 0, 0)', shown: false, inert: false },
+      { transform: 'translate3d(200%, 0, 0)', shown: false, inert: true },
+    ]);
+    await frames(400);
+    expect(placed()[1]).toEqual({ transform: '', shown: true, inert: false });
+  });
+
   it('reaches a tab three away from its neighbour’s place, then puts the pages back', async () => {
     const { controller, onPageReached, view } = mount(4);
     const elements = [...(view.container.firstElementChild?.children ?? [])];

@@ -138,6 +138,8 @@ export class LinkedTabBarView extends State<LinkedTabBarViewProps, LinkedTabBarV
   private places: number[] = identityPlaces(this.props.children.length);
   private _currentIndex: number | null = this.props.controller.index;
   private _warpUnderwayCount = 0;
+  /** A tab chosen on the tab bar is current, and the pages slide to it from its first tick. */
+  private _warpDue = false;
   /** A warp shows a page in another page's place: what the pager stands on is not reached. */
   private swapping = false;
   private nested: NestedScrollCoordinator | null = null;
@@ -190,7 +192,9 @@ export class LinkedTabBarView extends State<LinkedTabBarViewProps, LinkedTabBarV
     if (this._controllerIsValid) {
       this._controller?.animation?.removeListener(this._handleTabControllerAnimationTick);
     }
+    this._controller?.removeListener(this._handleTabControllerIndexChange);
     this._controller = null;
+    this._warpDue = false;
     const view = this.viewRef.current;
     view?.removeEventListener('pointerdown', this.onPointerDown);
     view?.removeEventListener('pointermove', this.onPointerMove);
@@ -210,8 +214,11 @@ export class LinkedTabBarView extends State<LinkedTabBarViewProps, LinkedTabBarV
     if (this._controllerIsValid) {
       this._controller?.animation?.removeListener(this._handleTabControllerAnimationTick);
     }
+    this._controller?.removeListener(this._handleTabControllerIndexChange);
     this._controller = next;
+    this._warpDue = false;
     next.animation?.addListener(this._handleTabControllerAnimationTick);
+    next.addListener(this._handleTabControllerIndexChange);
   }
 
   private _updateChildren(): void {
@@ -247,7 +254,12 @@ export class LinkedTabBarView extends State<LinkedTabBarViewProps, LinkedTabBarV
       } else if (notification === 'end') {
         // A tab chosen on the tab bar that the pages have not begun to follow yet (its first
         // tick is still to come) wins over where the previous movement came to rest.
-        if (controller.indexIsChanging && controller.index !== this._currentIndex) return;
+        if (
+          controller.indexIsChanging &&
+          (this._warpDue || controller.index !== this._currentIndex)
+        ) {
+          return;
+        }
         this.selectIndex(controller, scrollEndIndex(page));
       }
     } finally {
@@ -255,12 +267,30 @@ export class LinkedTabBarView extends State<LinkedTabBarViewProps, LinkedTabBarV
     }
   }
 
-  private readonly _handleTabControllerAnimationTick = (): void => {
+  /**
+   * A tab chosen on the tab bar becomes the current page as soon as the controller names it:
+   * the page that owns the controller redraws on this change, before the first tick, and the
+   * nested view must then find the entered tab's page already setting the body's height, or its
+   * list's offset would be cut to the height of the page left.
+   */
+  private readonly _handleTabControllerIndexChange = (): void => {
     const controller = this._controller;
     if (this._warpUnderwayCount > 0 || !controller?.indexIsChanging) return;
     if (controller.index === this._currentIndex) return;
     this.nested?.willChangeCurrentTab();
     this.setCurrentIndex(controller.index);
+    this._warpDue = true;
+  };
+
+  private readonly _handleTabControllerAnimationTick = (): void => {
+    const controller = this._controller;
+    if (this._warpUnderwayCount > 0 || !controller?.indexIsChanging) return;
+    if (controller.index === this._currentIndex && !this._warpDue) return;
+    this._warpDue = false;
+    if (controller.index !== this._currentIndex) {
+      this.nested?.willChangeCurrentTab();
+      this.setCurrentIndex(controller.index);
+    }
     void this._warpToCurrentIndex();
   };
 

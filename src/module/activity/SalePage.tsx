@@ -6,9 +6,9 @@ import { IconFont } from '../../base/widget/IconFont';
 import { BuildContextScope, type BuildContext } from '../../toolkit/navigator/BuildContext';
 import { Platform } from '../../toolkit/platform/Platform';
 import { State } from '../../toolkit/state/State';
+import { CouponsPage } from './coupons/CouponsPage';
 import { FlashSalesPage } from './flashSales/FlashSalesPage';
 import { LimitedSalesPage } from './limitSales/LimitedSalesPage';
-import { SalePendingPage } from './SalePendingPage';
 import { SALE_TABS, saleStartOf, type SaleTabIndex } from './saleStart';
 import styles from './SalePage.module.css';
 
@@ -46,7 +46,7 @@ export class SalePage extends State<SalePageProps, BuildContext> {
     this.pages = [
       <LimitedSalesPage key="limit" pageUrl={start.pageUrl} />,
       <FlashSalesPage key="brand" />,
-      <SalePendingPage key="groupon" title={SALE_TABS[2].label} />,
+      <CouponsPage key="groupon" />,
     ];
   }
 

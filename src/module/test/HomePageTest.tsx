@@ -120,6 +120,11 @@ const SHORTCUTS: readonly Shortcut[] = [
   { label: '澄屿视频', url: QelNavigator.qelVideo },
   { label: '付费视频', url: QelNavigator.payVideo },
   { label: '品牌闪购', url: QelNavigator.brandFlashSales },
+  { label: '达人推荐', url: QelNavigator.recommendUsersPage },
+  { label: '大咖推荐', url: QelNavigator.recommendUsersPage, args: { userType: 'KOL' } },
+  { label: '错误状态演示', url: QelNavigator.zembrelDemo },
+  { label: '澄屿拼团', url: QelNavigator.grouponList },
+  { label: '我的拼团', url: QelNavigator.myGroupon },
 ];
 
 /** The developers' shortcut list: each button opens a page under test; this page stays. */

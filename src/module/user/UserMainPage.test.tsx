@@ -381,6 +381,33 @@ describe('the header bar', () => {
     },
   );
 
+  it.each([
+    { name: 'above the title bar', anchor: 78, floating: true },
+    { name: 'below the title bar', anchor: 79, floating: false },
+  ])(
+    'in the artist layout with the tabs $name, one tab strip is there to see and tap',
+    async ({ anchor, floating }) => {
+      await open('?userId=30001', {
+        reply: userReply({ id: 30001, displayType: 'ARTIST' }),
+      });
+      // The header has scrolled 100 of its 500 away.
+      vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        return this.dataset.testid === 'nested-body' ? 500 : 0;
+      });
+      screen.getByTestId('nested-scroller').scrollTop = 100;
+      anchorAt(anchor);
+      scroll();
+      expect(screen.getByTestId('user-floating').textContent).toContain('竹下听风');
+      expect(screen.queryByTestId('user-floating-tabs') !== null).toBe(floating);
+      const tabs = screen.getAllByRole('tab', { name: '内容' });
+      expect(tabs).toHaveLength(1);
+      const strip = floating ? 'user-floating-tabs' : 'user-tab-strip';
+      expect(screen.getByTestId(strip)).toContainElement(tabs[0] ?? null);
+    },
+  );
+
   it('measures nothing when the anchor is gone', async () => {
     await open();
     screen.getByTestId('user-tab-strip').remove();

@@ -579,10 +579,14 @@ export class UserMainPage extends PageState<UserMainPageProps> {
   }
 
   private _tabStrip(controller: TabController, withAnchor: boolean): ReactNode {
-    const dark = this.pageTheme === DisplayType.black;
+    const classes = [styles.tabBand];
+    if (this.pageTheme === DisplayType.black) classes.push(styles.tabBandDark);
+    // While its floating copy shows, the page's own strip keeps its place (it is the anchor)
+    // but is neither drawn nor tapped: it would show under the copy's edge.
+    if (withAnchor && this._floatingTabs) classes.push(styles.tabBandCovered);
     return (
       <div
-        className={dark ? `${styles.tabBand} ${styles.tabBandDark}` : styles.tabBand}
+        className={classes.join(' ')}
         ref={withAnchor ? this._anchorRef : undefined}
         data-testid={withAnchor ? 'user-tab-strip' : 'user-floating-tabs'}
       >
@@ -600,6 +604,11 @@ export class UserMainPage extends PageState<UserMainPageProps> {
         </div>
       </div>
     );
+  }
+
+  /** The artist layout's floating copy of the tab strip shows. */
+  private get _floatingTabs(): boolean {
+    return this.artistLayout && this.floatingTabsShown && this.shownTabs.length >= 2;
   }
 
   private readonly _pinnedHeight = (): number => (this.shownTabs.length >= 2 ? TAB_BAR_HEIGHT : 1);
@@ -696,7 +705,7 @@ export class UserMainPage extends PageState<UserMainPageProps> {
         {this.artistLayout && (this.compactHeaderShown || this.floatingTabsShown) && (
           <div className={styles.floating} data-testid="user-floating">
             {this.compactHeaderShown && this._userBar()}
-            {this.floatingTabsShown && several && this._tabStrip(controller, false)}
+            {this._floatingTabs && this._tabStrip(controller, false)}
           </div>
         )}
       </div>

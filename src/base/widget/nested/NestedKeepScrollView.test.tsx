@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LinkedTabBarView } from '../LinkedTabBarView';
 import { TabController } from '../TabController';
@@ -7,10 +8,13 @@ import { NestedKeepScrollViewKeyWidget } from './NestedKeepScrollViewKeyWidget';
 import { ScrollController } from './ScrollController';
 
 // happy-dom lays nothing out. The header is 244 high with a pinned tab bar of 44, so the header
-// is collapsed at 200; the viewport is 600 high and every tab list 3000.
+// is collapsed at 200; the viewport is 600 high and every tab list 3000 unless a test says.
 const HEADER = 244;
 const PINNED = 44;
 const BOUNDARY = HEADER - PINNED;
+const VIEWPORT = 600;
+const LIST = 3000;
+let listHeights: Readonly<Record<string, number>> = {};
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
@@ -19,16 +23,18 @@ beforeEach(() => {
   ) {
     return this.dataset.testid === 'nested-body' ? HEADER : 0;
   });
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(VIEWPORT);
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
     this: HTMLElement,
   ) {
-    return this.dataset.positionKey ? 3000 : 0;
+    const key = this.dataset.positionKey;
+    return key ? (listHeights[key] ?? LIST) : 0;
   });
 });
 
 afterEach(() => {
+  listHeights = {};
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -48,6 +54,38 @@ function shiftOf(tab: number): string {
   return list?.style.transform ?? 'missing';
 }
 
+/**
+ * The scroller stops at the end of what it holds, as a browser's does: the header and the page
+ * in the flow (the current one), at least the viewport under the pinned part.
+ */
+function clampScrolling(): void {
+  const element = scroller();
+  let top = 0;
+  Object.defineProperty(element, 'scrollTop', {
+    configurable: true,
+    get: () => top,
+    set: (value: number) => {
+      const current = document.querySelector<HTMLElement>(
+        '[data-testid="linked-tab-page"]:not([inert]) [data-position-key]',
+      );
+      const body = Math.max(current?.offsetHeight ?? 0, VIEWPORT - PINNED);
+      top = Math.min(Math.max(0, value), HEADER + body - VIEWPORT);
+    },
+  });
+}
+
+/** A page that draws itself again whenever its tab controller changes, as the pages do. */
+class RedrawnOnTabChange extends Component<{ tabs: TabController; children: () => ReactNode }> {
+  constructor(props: { tabs: TabController; children: () => ReactNode }) {
+    super(props);
+    props.tabs.addListener(() => this.forceUpdate());
+  }
+
+  override render(): ReactNode {
+    return this.props.children();
+  }
+}
+
 function mount({
   keyed = true,
   ...props
@@ -55,31 +93,35 @@ function mount({
   const tabs = new TabController({ length: 3 });
   const headerFlags: boolean[] = [];
   const view = render(
-    <NestedKeepScrollView
-      headerBuilder={(_context, scrolled) => {
-        headerFlags.push(scrolled);
-        return [
-          <div key="cover">封面</div>,
-          <div key="tabs" data-testid="tab-bar">
-            标签
-          </div>,
-        ];
-      }}
-      pinnedHeaderSliverHeightBuilder={() => PINNED}
-      currentTabKeyBuilder={keyed ? () => `tab_${tabs.index}` : undefined}
-      body={
-        <LinkedTabBarView controller={tabs}>
-          {[0, 1, 2].map((tab) => (
-            <NestedKeepScrollViewKeyWidget
-              key={tab}
-              positionKey={`tab_${tab}`}
-              child={<div>{`列表 ${tab}`}</div>}
-            />
-          ))}
-        </LinkedTabBarView>
-      }
-      {...props}
-    />,
+    <RedrawnOnTabChange tabs={tabs}>
+      {() => (
+        <NestedKeepScrollView
+          headerBuilder={(_context, scrolled) => {
+            headerFlags.push(scrolled);
+            return [
+              <div key="cover">封面</div>,
+              <div key="tabs" data-testid="tab-bar">
+                标签
+              </div>,
+            ];
+          }}
+          pinnedHeaderSliverHeightBuilder={() => PINNED}
+          currentTabKeyBuilder={keyed ? () => `tab_${tabs.index}` : undefined}
+          body={
+            <LinkedTabBarView controller={tabs}>
+              {[0, 1, 2].map((tab) => (
+                <NestedKeepScrollViewKeyWidget
+                  key={tab}
+                  positionKey={`tab_${tab}`}
+                  child={<div>{`列表 ${tab}`}</div>}
+                />
+              ))}
+            </LinkedTabBarView>
+          }
+          {...props}
+        />
+      )}
+    </RedrawnOnTabChange>,
   );
   /** Selects a tab as a tap on the tab bar does. */
   const select = async (index: number): Promise<void> => {
@@ -131,6 +173,22 @@ describe('NestedKeepScrollView', () => {
     expect(scroller().scrollTop).toBe(BOUNDARY + 80);
   });
 
+  it('brings a long list back at its offset from a short tab that the scroller stops early in', async () => {
+    listHeights = { tab_1: 100 };
+    const { select } = mount();
+    clampScrolling();
+    scrollTo(BOUNDARY + 900);
+    await select(1);
+    expect(scroller().scrollTop).toBe(BOUNDARY);
+    await select(0);
+    expect(scroller().scrollTop).toBe(BOUNDARY + 900);
+    await select(2);
+    scrollTo(BOUNDARY + 400);
+    await select(1);
+    await select(2);
+    expect(scroller().scrollTop).toBe(BOUNDARY + 400);
+  });
+
   it('leaves an open header where it is and shows the entered list from its top', async () => {
     const { select } = mount();
     scrollTo(BOUNDARY + 300);
@@ -157,7 +215,7 @@ describe('NestedKeepScrollView', () => {
     const controller = new ScrollController();
     const heard = vi.fn();
     controller.addListener(heard);
-    const { view } = mount({ controller });
+    const { view, tabs } = mount({ controller });
     expect(controller.hasClients).toBe(true);
 
     scrollTo(120);
@@ -177,7 +235,15 @@ describe('NestedKeepScrollView', () => {
 
     const next = new ScrollController();
     view.rerender(
-      <NestedKeepScrollView controller={next} headerBuilder={() => null} body={<div>正文</div>} />,
+      <RedrawnOnTabChange tabs={tabs}>
+        {() => (
+          <NestedKeepScrollView
+            controller={next}
+            headerBuilder={() => null}
+            body={<div>正文</div>}
+          />
+        )}
+      </RedrawnOnTabChange>,
     );
     expect(controller.hasClients).toBe(false);
     expect(next.offset).toBe(40);
