@@ -200,6 +200,30 @@ const MyGrouponPage = lazyPage(
   () => import('./module/activity/coupons/myCoupon/MyGrouponPage'),
   'MyGrouponPage',
 );
+const MessageHomePage = lazyPage(
+  () => import('./module/message/MessageHomePage'),
+  'MessageHomePage',
+);
+const MessageLikeListPage = lazyPage(
+  () => import('./module/message/MessageLikeListPage'),
+  'MessageLikeListPage',
+);
+const MessageCommentListPage = lazyPage(
+  () => import('./module/message/MessageCommentListPage'),
+  'MessageCommentListPage',
+);
+const MessageFollowListPage = lazyPage(
+  () => import('./module/message/MessageFollowListPage'),
+  'MessageFollowListPage',
+);
+const MessageBoxPage = lazyPage(
+  () => import('./module/messagebox/MessageBoxPage'),
+  'MessageBoxPage',
+);
+const MessageListPage = lazyPage(
+  () => import('./module/messagebox/MessageListPage'),
+  'MessageListPage',
+);
 
 const CircleListPage = lazyPage(() => import('./module/circle/CircleListPage'), 'CircleListPage');
 const CircleHeaderSettingPage = lazyPage(
@@ -372,5 +396,11 @@ export function routeTable(options: { readonly developer?: boolean } = {}): Rout
     [QelNavigator.craftManPage, (_, params) => <CraftManListPage params={params} />],
     [QelNavigator.deregisterConfirmPage, (_, params) => <DeregisterConfirmPage params={params} />],
     [QelNavigator.deregisterGiveUpPage, (_, params) => <DeregisterGiveUpPage params={params} />],
+    [QelNavigator.messageHome, () => <MessageHomePage />],
+    [QelNavigator.messageLikeList, () => <MessageLikeListPage />],
+    [QelNavigator.messageCommentList, () => <MessageCommentListPage />],
+    [QelNavigator.messageFollowList, () => <MessageFollowListPage />],
+    [QelNavigator.messageBox, () => <MessageBoxPage />],
+    [QelNavigator.messageListPage, (_, params) => <MessageListPage params={params} />],
   ];
 }

@@ -14,6 +14,7 @@ import { craftManSections } from './gallery/CraftManSections';
 import { userFollowSections } from './gallery/UserFollowSections';
 import { userInfoHeaderSections } from './gallery/UserInfoHeaderSections';
 import { topicListSections } from './gallery/TopicListSections';
+import { swipeRowSections } from './gallery/SwipeRowSections';
 import { labelAggregationSections } from './gallery/LabelAggregationSections';
 import { secondFloorSections } from './gallery/SecondFloorSections';
 import { directorySections } from './gallery/DirectorySections';
@@ -682,6 +683,7 @@ function sections(): ReactNode[] {
     ...brandFlashSaleSections(),
     ...craftManSections(),
     ...groupBuySections(),
+    ...swipeRowSections(),
     <Section key="official-accounts" name="official accounts and block titles">
       <HeaderTextView text="官方号推荐 @{59656}" />
       <div style={OFFICIAL_BAND}>

@@ -225,6 +225,18 @@ const ROUTES: readonly RouteCase[] = [
   { name: 'artisan list', url: N.craftManPage, content: 'craft-card' },
   // Asks only for its share menu; the grey body is its own.
   { name: 'error state demo', url: N.zembrelDemo, content: 'demo-body', localContent: true },
+  // Its failures show nothing: the entrances stay, drawn without data.
+  {
+    name: 'message home',
+    url: N.messageHome,
+    content: 'message-entrances',
+    localContent: true,
+  },
+  { name: 'like messages', url: N.messageLikeList, content: 'news-row' },
+  { name: 'comment messages', url: N.messageCommentList, content: 'news-row' },
+  { name: 'follow messages', url: N.messageFollowList, content: 'news-row' },
+  { name: 'message box', url: N.messageBox, content: 'conversation-row' },
+  { name: 'selected activities', url: N.messageListPage, content: 'activity-row' },
 ];
 
 /**

@@ -119,6 +119,8 @@ const SHORTCUTS: readonly Shortcut[] = [
   { label: '达人圈设置', url: QelNavigator.momentsTimelineSetting },
   { label: '澄屿视频', url: QelNavigator.qelVideo },
   { label: '付费视频', url: QelNavigator.payVideo },
+  { label: '互动消息', url: QelNavigator.messageHome },
+  { label: '活动精选', url: QelNavigator.messageListPage },
   { label: '品牌闪购', url: QelNavigator.brandFlashSales },
   { label: '达人推荐', url: QelNavigator.recommendUsersPage },
   { label: '大咖推荐', url: QelNavigator.recommendUsersPage, args: { userType: 'KOL' } },
