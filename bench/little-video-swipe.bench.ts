@@ -9,6 +9,7 @@ import {
   fling,
   heapAfterGc,
   scrollSettled,
+  slowFrameShare,
   startPhoneBench,
   type PhonePage,
 } from './support/phoneBench';
@@ -69,10 +70,7 @@ export async function run(): Promise<BenchResult> {
     }
     const all = await heapAfterGc(phone, SETTLE_MS);
     await phone.context.close();
-    const slow = intervals.filter((ms) => ms > FRAME_BUDGET + 0.5).length;
-    const share = intervals.length > 0 ? slow / intervals.length : 1;
-    const sorted = [...intervals].sort((a, b) => a - b);
-    const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
+    const { share, p95 } = slowFrameShare(intervals);
     const heap = early > 0 ? all / early : Number.POSITIVE_INFINITY;
     const mb = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
     return {

@@ -224,6 +224,15 @@ const MessageListPage = lazyPage(
   () => import('./module/messagebox/MessageListPage'),
   'MessageListPage',
 );
+const NewVideoPage = lazyPage(() => import('./module/video/new/NewVideoPage'), 'NewVideoPage');
+const HotRankingPage = lazyPage(
+  () => import('./module/video/rank/HotRankingPage'),
+  'HotRankingPage',
+);
+const LivingVideoPageWidget = lazyPage(
+  () => import('./module/video/LivingVideoPageWidget'),
+  'LivingVideoPageWidget',
+);
 
 const CircleListPage = lazyPage(() => import('./module/circle/CircleListPage'), 'CircleListPage');
 const CircleHeaderSettingPage = lazyPage(
@@ -402,5 +411,8 @@ export function routeTable(options: { readonly developer?: boolean } = {}): Rout
     [QelNavigator.messageFollowList, () => <MessageFollowListPage />],
     [QelNavigator.messageBox, () => <MessageBoxPage />],
     [QelNavigator.messageListPage, (_, params) => <MessageListPage params={params} />],
+    [QelNavigator.newVideo, (_, params) => <NewVideoPage params={params} />],
+    [QelNavigator.hotRanking, (_, params) => <HotRankingPage params={params} />],
+    [QelNavigator.livingVideoPage, (_, params) => <LivingVideoPageWidget params={params} />],
   ];
 }

@@ -138,3 +138,48 @@ export async function heapAfterGc({ page, cdp }: PhonePage, settleMs: number): P
     () => (performance as Performance & { memory: PerformanceMemory }).memory.usedJSHeapSize,
   );
 }
+
+/** What a fling bench's page puts on `window.flingBench` for the bench to drive. */
+export interface FlingBenchPage {
+  scrollTop(): number;
+  /** The cards mounted now. */
+  cards(): number;
+  startFrames(): void;
+  stopFrames(): number[];
+}
+
+declare global {
+  interface Window {
+    flingBench?: FlingBenchPage;
+  }
+}
+
+/** The frame intervals of the page's `window.flingBench` over each fling and its glide. */
+export async function flingFrameIntervals(
+  page: Page,
+  cdp: CDPSession,
+  flings: readonly number[],
+): Promise<number[]> {
+  const intervals: number[] = [];
+  for (const distance of flings) {
+    await page.evaluate(() => window.flingBench?.startFrames());
+    await fling(cdp, distance);
+    await scrollSettled(page, () => window.flingBench?.scrollTop() ?? 0);
+    const frames = await page.evaluate(() => window.flingBench?.stopFrames() ?? []);
+    for (let k = 1; k < frames.length; k++) {
+      intervals.push((frames[k] ?? 0) - (frames[k - 1] ?? 0));
+    }
+  }
+  return intervals;
+}
+
+/** The share of frames over one 60 Hz frame, and the 95th percentile interval. */
+export function slowFrameShare(intervals: readonly number[]): { share: number; p95: number } {
+  // Frame times come in whole vsync steps; a hair of timer noise is not a missed frame.
+  const slow = intervals.filter((ms) => ms > 1000 / 60 + 0.5).length;
+  const sorted = [...intervals].sort((a, b) => a - b);
+  return {
+    share: intervals.length > 0 ? slow / intervals.length : 1,
+    p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+  };
+}

@@ -519,6 +519,20 @@ function sections(): ReactNode[] {
           })
         }
       />
+      <div style={{ marginTop: 10, padding: 10, background: '#f9f9f9' }}>
+        <NewVideoWidget
+          listForm
+          model={
+            new NewVideoModel({
+              title: '龙泉窑开窑记：一窑青瓷的七十二小时，从装窑、烧窑到出窑的每一个细节',
+              guideWords: '窑火千年，青瓷一色；跟着匠人守在窑前，看釉色在火里慢慢长成',
+              postTime: '2020-12-28 10:00:00',
+              readCount: 0,
+              duration: 3725,
+            })
+          }
+        />
+      </div>
     </Section>,
     <Section key="video-cards" name="video cards">
       <VideoTitleWidget title="热门榜单" titleColor={0xff333333} showMore callback={() => {}} />

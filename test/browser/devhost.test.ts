@@ -65,11 +65,9 @@ describe('the module in the stand-in host', () => {
   it('shows a route the module has no page for as a host-only sheet that closes back to the opener', async () => {
     const { page, webView } = await openHost(DEMO);
     // A route of the table whose page is not built yet.
-    await page.evaluate((url) => window.__devhost?.open(url), `${H5}/social/living_video?userId=7`);
+    await page.evaluate((url) => window.__devhost?.open(url), `${H5}/social/chat?targetUserId=7`);
     await page.getByTestId('host-sheet').waitFor();
-    expect(await page.getByTestId('host-sheet').textContent()).toContain(
-      `${H5}/social/living_video`,
-    );
+    expect(await page.getByTestId('host-sheet').textContent()).toContain(`${H5}/social/chat`);
     await page.getByTestId('host-sheet-close').click();
     await expect.poll(() => page.getByTestId('host-sheet').count()).toBe(0);
     expect(await webView.getByText('获取到参数：').isVisible()).toBe(true);

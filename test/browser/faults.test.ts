@@ -237,6 +237,25 @@ const ROUTES: readonly RouteCase[] = [
   { name: 'follow messages', url: N.messageFollowList, content: 'news-row' },
   { name: 'message box', url: N.messageBox, content: 'conversation-row' },
   { name: 'selected activities', url: N.messageListPage, content: 'activity-row' },
+  {
+    name: 'latest videos',
+    url: N.newVideo,
+    content: 'new-video',
+    parts: [{ name: 'its tab list', method: 'node_social.getPostVideoNewList' }],
+  },
+  {
+    name: 'hot ranking',
+    url: N.hotRanking,
+    content: 'video-hot-rank',
+    parts: [{ name: 'its issue list', method: 'node_social.getPostVideoHotList' }],
+  },
+  // A failed category bar only toasts: the list is the page's one path.
+  { name: 'live list', url: N.livingVideoPage, content: 'live-card2' },
+  {
+    name: 'live list of a category',
+    url: `${N.livingVideoPage}?categoryId=72&roomId=72001`,
+    content: 'live-card2',
+  },
 ];
 
 /**

@@ -13,14 +13,20 @@ const DOT = 'assets/drawable/ic_new_video_dot.png';
 
 export interface NewVideoWidgetProps {
   readonly model: NewVideoModel;
+  /**
+   * The latest-videos list's form: title and guide words at most 2 lines each, on a plain white
+   * rounded box. Elsewhere 4 lines each with a light shadow.
+   */
+  readonly listForm?: boolean | undefined;
 }
 
 /** The card of one latest video; the list around it takes the taps. */
 export class NewVideoWidget extends State<NewVideoWidgetProps> {
   override render(): ReactNode {
-    const model = this.props.model;
+    const { model, listForm = false } = this.props;
+    const lines = listForm ? 2 : 4;
     return (
-      <div className={styles.card} data-testid="new-video">
+      <div className={listForm ? styles.boxCard : styles.card} data-testid="new-video">
         <div className={styles.main}>
           <div className={styles.cover}>
             {QelImage.network(model.coverUrl, { fit: 'cover', width: 120, height: 87 })}
@@ -31,7 +37,7 @@ export class NewVideoWidget extends State<NewVideoWidgetProps> {
           <div className={styles.side}>
             <SafeText
               text={model.title}
-              maxLines={4}
+              maxLines={lines}
               overflow="ellipsis"
               className={styles.title}
               testId="new-video-title"
@@ -58,7 +64,7 @@ export class NewVideoWidget extends State<NewVideoWidgetProps> {
             <img className={styles.dot} src={AssetUtil.url(DOT)} alt="" draggable={false} />
             <SafeText
               text={model.guideWords}
-              maxLines={4}
+              maxLines={lines}
               overflow="ellipsis"
               className={styles.guideText}
             />

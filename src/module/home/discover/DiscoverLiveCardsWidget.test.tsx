@@ -78,7 +78,7 @@ describe('DiscoverLiveCardsWidget', () => {
     expect(screen.queryByTestId('live-strip-more')).toBeNull();
   });
 
-  it('ends with the "更多直播" tile, which asks the feed to switch and records nothing', async () => {
+  it('ends with the "更多直播" tile, which asks the feed to switch, opens the live list and records nothing', async () => {
     const { qelEventBus } = await import('../../../base/eventbus/EventBus');
     const { DiscoverSwitchTabEvent } = await import('../event/DiscoverSwitchTabEvent');
     const fired: unknown[] = [];
@@ -90,7 +90,7 @@ describe('DiscoverLiveCardsWidget', () => {
     await tap(screen.getByTestId('live-strip-more'));
     expect(fired).toHaveLength(1);
     expect(clicks()).toEqual([]);
-    expect(opened()).toEqual([]);
+    expect(opened()).toEqual([QelNavigator.livingVideoPage]);
     subscription.cancel();
   });
 

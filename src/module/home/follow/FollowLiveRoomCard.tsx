@@ -37,6 +37,7 @@ export function FollowLiveRoomCard({ room }: FollowLiveRoomCardProps): ReactNode
     event.stopPropagation();
     qelEventBus.fire(new RefreshPageEvent(QelNavigator.discover));
     qelEventBus.fire(new DiscoverSwitchTabEvent());
+    QelNavigator.navigateTo(context, QelNavigator.livingVideoPage);
     SAStatUtil.onClickEvent('e_60110', { eventMore: liveProperties(room) });
   };
   return (

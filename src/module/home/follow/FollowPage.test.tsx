@@ -530,7 +530,7 @@ describe('FollowPage live room card', () => {
     expect(band.style.backgroundColor).toMatch(/#ad0e11|rgb\(173, 14, 17\)/i);
   });
 
-  it('asks for the discover feed from "更多直播", without opening the room', async () => {
+  it('asks for the discover feed from "更多直播" and opens the live list, not the room', async () => {
     await mountWith([liveVideo]);
     const { qelEventBus } = await import('../../../base/eventbus/EventBus');
     const { RefreshPageEvent } = await import('../../../router/event/RefreshPageEvent');
@@ -541,7 +541,7 @@ describe('FollowPage live room card', () => {
     fireEvent.click(screen.getByTestId('follow-live-more'));
     await settle();
     expect(fired).toEqual([QelNavigator.discover, 'switch']);
-    expect(openedUrls()).toEqual([]);
+    expect(openedUrls()).toEqual([QelNavigator.livingVideoPage]);
     expect(events()).toEqual([['e_60110', 'click', liveProps]]);
   });
 });
