@@ -2,30 +2,14 @@
 // its first 20: cards far off screen are unmounted, so the heap must not grow with the feed.
 import type { Page } from 'playwright-core';
 import type { BenchResult } from './types';
-import {
-  CARD_COUNT,
-  CPU_SLOWDOWN,
-  showFeed,
-  startSession,
-  type BenchPage,
-} from './discover/session';
+import { heapAfterGc } from './support/phoneBench';
+import { CARD_COUNT, CPU_SLOWDOWN, showFeed, startSession } from './discover/session';
 
 const GOAL = 2;
 const STEP = 600;
 
-interface PerformanceMemory {
-  readonly usedJSHeapSize: number;
-}
-
-async function heapAfterGc({ page, cdp }: BenchPage): Promise<number> {
-  // Pictures and their cache entries settle first; then everything unreachable goes.
-  await page.waitForTimeout(1500);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  return page.evaluate(
-    () => (performance as Performance & { memory: PerformanceMemory }).memory.usedJSHeapSize,
-  );
-}
+/** Pictures and their cache entries settle first. */
+const SETTLE_MS = 1500;
 
 /** Scrolls down a screen at a time until card `index` has been mounted (or the end is reached). */
 async function scrollUntil(page: Page, index: number): Promise<number> {
@@ -51,10 +35,10 @@ export async function run(): Promise<BenchResult> {
     const feed = await session.open('module');
     await showFeed(feed);
     await scrollUntil(feed.page, 19);
-    const first = await heapAfterGc(feed);
+    const first = await heapAfterGc(feed, SETTLE_MS);
     const last = await scrollUntil(feed.page, CARD_COUNT - 1);
     const mounted = await feed.page.evaluate(() => window.discoverBench?.cards().mounted ?? 0);
-    const all = await heapAfterGc(feed);
+    const all = await heapAfterGc(feed, SETTLE_MS);
     await feed.context.close();
     const mb = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
     return {

@@ -187,6 +187,10 @@ const CollectorValueExchangePage = lazyPage(
   () => import('./module/circle/value/CollectorValueExchangePage'),
   'CollectorValueExchangePage',
 );
+const LittleVideoPage = lazyPage(
+  () => import('./module/video/little/LittleVideoPage'),
+  'LittleVideoPage',
+);
 const QelVideoPageWidget = lazyPage(
   () => import('./module/video/QelVideoPageWidget'),
   'QelVideoPageWidget',
@@ -402,6 +406,7 @@ export function routeTable(options: { readonly developer?: boolean } = {}): Rout
       QelNavigator.momentsTimelineSetting,
       (_, params) => <CircleHeaderSettingPage params={params} />,
     ],
+    [QelNavigator.littleVideo, (_, params) => <LittleVideoPage params={params} />],
     [QelNavigator.qelVideo, (_, params) => <QelVideoPageWidget params={params} />],
     [QelNavigator.payVideo, (_, params) => <PayVideoPage params={params} />],
     [QelNavigator.recommendUsersPage, (_, params) => <RecommendUsersPage params={params} />],

@@ -122,6 +122,23 @@ export async function fling(
   });
 }
 
+interface PerformanceMemory {
+  readonly usedJSHeapSize: number;
+}
+
+/**
+ * The page's used JS heap once everything unreachable is gone; `settleMs` first lets pictures,
+ * videos and their cache entries settle.
+ */
+export async function heapAfterGc({ page, cdp }: PhonePage, settleMs: number): Promise<number> {
+  await page.waitForTimeout(settleMs);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return page.evaluate(
+    () => (performance as Performance & { memory: PerformanceMemory }).memory.usedJSHeapSize,
+  );
+}
+
 /** What a fling bench's page puts on `window.flingBench` for the bench to drive. */
 export interface FlingBenchPage {
   scrollTop(): number;

@@ -10,6 +10,8 @@ const TYPES: Readonly<Record<string, string>> = {
   jpeg: 'image/jpeg',
   webp: 'image/webp',
   gif: 'image/gif',
+  // The short-video samples.
+  webm: 'video/webm',
   // The sample product descriptions, shown as plain text.
   txt: 'text/plain; charset=utf-8',
 };

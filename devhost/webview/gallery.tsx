@@ -28,6 +28,7 @@ import { userListTabSections } from './gallery/UserListTabSections';
 import { videoCardSections } from './gallery/VideoCardSections';
 import { videoSheetSections } from './gallery/VideoSheetSections';
 import { videoPlayerSections } from './gallery/VideoPlayerSections';
+import { videoSections } from './gallery/VideoSections';
 import { nftSections } from './gallery/NftSections';
 import { cmsSections } from './gallery/CMSSections';
 import { fairSections } from './gallery/FairSections';
@@ -686,6 +687,7 @@ function sections(): ReactNode[] {
     ...videoCardSections(),
     ...videoSheetSections(),
     ...videoPlayerSections(),
+    ...videoSections(),
     ...nftSections(),
     ...cmsSections(),
     ...fairSections(),

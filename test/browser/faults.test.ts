@@ -22,6 +22,8 @@ interface RouteCase {
   readonly parts?: readonly PartFault[];
   /** Drawn from data of its own: a failed side request (its share menu) leaves the content. */
   readonly localContent?: true;
+  /** Entries of the host's key-value store before the route opens (a first-use guide seen). */
+  readonly hostStore?: Readonly<Record<string, string>>;
 }
 
 const N = QelNavigator;
@@ -43,6 +45,12 @@ const ROUTES: readonly RouteCase[] = [
   },
   { name: 'album', url: `${N.albumDetail}?album_id=8100`, content: 'album-owner-name' },
   { name: 'post', url: `${N.littleArticle}?postId=880100`, content: 'article-title' },
+  {
+    name: 'short video',
+    url: `${N.littleVideo}?postId=66001`,
+    content: 'little-video-title',
+    hostStore: { social_video_guide_did_show: 'true' },
+  },
   {
     name: 'bid increment rules',
     url: `${N.auctionPriceRangePage}?activityId=1002796&spuId=890609&skuId=890610`,
@@ -412,6 +420,15 @@ class RouteHost {
   }
 
   /** Opens the route afresh with the host's query: a new run of the module. */
+  /** Writes the entries where the stand-in host keeps its key-value store, for the next load. */
+  async seedStore(entries: Readonly<Record<string, string>>): Promise<void> {
+    await this.page.evaluate((seed) => {
+      for (const [key, value] of Object.entries(seed)) {
+        window.localStorage.setItem(`quarn-devhost/store/mmkv/${key}`, value);
+      }
+    }, entries);
+  }
+
   async openRoute(url: string, query: string, partMethod: string | null = null): Promise<void> {
     this.faultOff = false;
     this.part = partMethod === null ? null : { method: partMethod, query };
@@ -526,6 +543,7 @@ async function checkFault(
   expect: ExpectStatic,
 ): Promise<void> {
   host.expect = expect;
+  if (route.hostStore) await host.seedStore(route.hostStore);
   await host.openRoute(route.url, query, partMethod);
   let now = await settle(host, route, ending);
   let asked: Ask[] = [];

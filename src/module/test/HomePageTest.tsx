@@ -82,6 +82,7 @@ const SHORTCUTS: readonly Shortcut[] = [
   { label: '专辑详情', url: QelNavigator.albumDetail, args: { album_id: '8100' } },
   { label: '商品详情', url: QelNavigator.productDetail, args: { product_id: '660101' } },
   { label: '帖子详情', url: QelNavigator.littleArticle, args: { postId: '880100' } },
+  { label: '短视频', url: QelNavigator.littleVideo, args: { postId: '66001' } },
   { label: '话题详情', url: QelNavigator.topicDetailPage, args: { topicId: '5101' } },
   { label: '话题广场', url: QelNavigator.topicSquarePage },
   { label: '我的话题', url: QelNavigator.topicFollowPage, args: { userId: '10001' } },

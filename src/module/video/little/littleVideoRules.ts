@@ -1,0 +1,107 @@
+import { H5_BASE_URL } from '../../../base/constant/HostConstant';
+import { TextUtil } from '../../../base/util/TextUtil';
+import type { Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2 } from '../../../http/resp/Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2';
+import { Api_NodeSOCIALPOST_TextBlockInfo } from '../../../http/resp/Api_NodeSOCIALPOST_TextBlockInfo';
+import type { Api_NodeSOCIALPOST_VideoData } from '../../../http/resp/Api_NodeSOCIALPOST_VideoData';
+import { Api_NodeSOCIALPOST_VideoInfo } from '../../../http/resp/Api_NodeSOCIALPOST_VideoInfo';
+import type { JsonMap } from '../../../http/json/JsonModel';
+
+export interface ResolvedDynamic {
+  readonly textBlockInfo: Api_NodeSOCIALPOST_TextBlockInfo | null;
+  readonly videoInfo: Api_NodeSOCIALPOST_VideoInfo | null;
+  readonly videoData: Api_NodeSOCIALPOST_VideoData | null;
+}
+
+function entityMap(entity: unknown): JsonMap | null {
+  return typeof entity === 'object' && entity !== null && !Array.isArray(entity)
+    ? (entity as JsonMap)
+    : null;
+}
+
+/** The text block, the video and its first rendition of a post; a later item replaces an earlier. */
+export function resolveDynamic(
+  post: Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2 | null,
+): ResolvedDynamic {
+  let textBlockInfo: Api_NodeSOCIALPOST_TextBlockInfo | null = null;
+  let videoInfo: Api_NodeSOCIALPOST_VideoInfo | null = null;
+  let videoData: Api_NodeSOCIALPOST_VideoData | null = null;
+  for (const item of post?.dynamicEntityList ?? []) {
+    if (item.typeName === 'TextBlockInfo') {
+      textBlockInfo = Api_NodeSOCIALPOST_TextBlockInfo.deserializeByMap(entityMap(item.entity));
+    } else if (item.typeName === 'VideoInfo') {
+      videoInfo = Api_NodeSOCIALPOST_VideoInfo.deserializeByMap(entityMap(item.entity));
+      const first = videoInfo.videoDataList?.[0];
+      if (first) videoData = first;
+    }
+  }
+  return { textBlockInfo, videoInfo, videoData };
+}
+
+/** The width the one-line test lays the text out in, at the measuring size. */
+export const SINGLE_LINE_WIDTH = 330;
+const MEASURE_SIZE = 14;
+
+/** Whether the joined texts of the block fit one line of 330 at size 14. */
+export function isContentSingleLine(
+  textBlockInfo: Api_NodeSOCIALPOST_TextBlockInfo | null,
+): boolean {
+  const joined = (textBlockInfo?.textInfoList ?? []).map((entry) => entry.text ?? '').join('');
+  const [width] = TextUtil.getTextSize(joined.replace(/\n/g, ' '), MEASURE_SIZE);
+  return width <= SINGLE_LINE_WIDTH;
+}
+
+/** Seconds with their fraction, always with one: 3000 ms is "3.0", 12500 ms "12.5". */
+export function pageViewTimeText(elapsedMs: number): string {
+  const seconds = Math.max(0, elapsedMs) / 1000;
+  return Number.isInteger(seconds) ? seconds.toFixed(1) : String(seconds);
+}
+
+const DIGITS = /^\d+$/;
+
+/**
+ * The address whose share configuration the item asks for; null when the post id is not digits
+ * or the author id is neither digits nor empty, so that no other address can be made of them.
+ */
+export function littleVideoShareUrl(postId: string, postAuthorId: string): string | null {
+  if (!DIGITS.test(postId)) return null;
+  if (postAuthorId !== '' && !DIGITS.test(postAuthorId)) return null;
+  return `${H5_BASE_URL}/social/littleVideo?postId=${postId}&postAuthorId=${postAuthorId}`;
+}
+
+/**
+ * The rendition's address when the player may load it: https, or a path of the module's own
+ * origin (the stand-in host's samples); null otherwise.
+ */
+export function playableVideoUrl(
+  videoUrl: string | null | undefined,
+  base: string = document.baseURI,
+): string | null {
+  const text = (videoUrl ?? '').trim();
+  if (text === '') return null;
+  let url: URL;
+  try {
+    url = new URL(text, base);
+  } catch {
+    return null;
+  }
+  if (url.protocol === 'https:') return url.href;
+  const own = new URL(base);
+  return !/^[a-z][a-z0-9+.-]*:/i.test(text) && url.origin === own.origin ? url.href : null;
+}
+
+/** The store said the guide was not shown yet: the boolean false or the text "false". */
+export function guideNotShown(value: unknown): boolean {
+  return value === false || value === 'false';
+}
+
+/** The pages a scroller at `scrollTop` shows, one at rest and two during a swipe. */
+export function visiblePages(scrollTop: number, pageHeight: number, count: number): number[] {
+  if (count <= 0) return [];
+  if (!(pageHeight > 0)) return [0];
+  // A sliver under a pixel is a snap not quite settled, not a page in view.
+  const first = Math.min(count - 1, Math.max(0, Math.floor((scrollTop + 1) / pageHeight)));
+  const last = Math.min(count - 1, Math.max(first, Math.ceil((scrollTop - 1) / pageHeight)));
+  const pages: number[] = [];
+  for (let i = first; i <= last; i++) pages.push(i);
+  return pages;
+}
