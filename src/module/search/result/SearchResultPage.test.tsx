@@ -273,9 +273,17 @@ describe('SearchResultPage: the product tab', () => {
 
   it('sends its param compact with the offset by page, a quote and a backslash intact', async () => {
     await openProducts('?q=a%22b%5Cc');
-    await answerHeld(held, productPage(Array.from({ length: 10 }, (_, i) => productEntry(i))));
+    await answerHeld(
+      held,
+      productPage(Array.from({ length: 10 }, (_, i) => productEntry(i))),
+      PRODUCTS,
+    );
     await env.layout.reachEnd();
-    await answerHeld(held, productPage(Array.from({ length: 10 }, (_, i) => productEntry(i + 10))));
+    await answerHeld(
+      held,
+      productPage(Array.from({ length: 10 }, (_, i) => productEntry(i + 10))),
+      PRODUCTS,
+    );
     await env.layout.reachEnd();
     expect(productParams()).toEqual(
       [0, 10, 20].map(
@@ -295,6 +303,7 @@ describe('SearchResultPage: the product tab', () => {
         { typeName: 'SearchArticleItem', entity: { productId: 99 } },
         { typeName: 'SearchProductItem', entity: 'not a map' },
       ]),
+      PRODUCTS,
     );
     expect(productTitles()).toHaveLength(8);
     await env.layout.reachEnd();
@@ -303,7 +312,7 @@ describe('SearchResultPage: the product tab', () => {
 
   it('shows the search’s empty state when a reply builds no card', async () => {
     await openProducts();
-    await answerHeld(held, productPage([{ typeName: 'Other', entity: {} }]));
+    await answerHeld(held, productPage([{ typeName: 'Other', entity: {} }]), PRODUCTS);
     expect(within(tabPage(3)).getByText('很抱歉，暂未找到符合条件结果')).toBeInTheDocument();
   });
 });

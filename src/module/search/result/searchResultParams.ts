@@ -3,13 +3,19 @@ import { ProductTagModel } from '../../../base/bean/ProductTagModel';
 import { QelColor } from '../../../base/constant/QelColor';
 import { IndicatorUtil } from '../../../base/util/IndicatorUtil';
 import { isJsonMap } from '../../../http/json/JsonModel';
+import { idText } from '../../../base/util/idText';
+import { imageTextCardOf, type ImageTextCardOptions } from '../../../base/widget/imageTextCard';
+import type { ImageTextWidgetModel } from '../../../base/widget/ImageTextWidgetModel';
 import type { Api_DynamicEntity } from '../../../http/resp/Api_DynamicEntity';
 import { Api_NodeSEARCH_SearchProductItem } from '../../../http/resp/Api_NodeSEARCH_SearchProductItem';
+import type { Api_NodeSOCIAL_SearchContentInfoEntity } from '../../../http/resp/Api_NodeSOCIAL_SearchContentInfoEntity';
 import type { Api_NodeSOCIAL_SearchTopicInfoEntity } from '../../../http/resp/Api_NodeSOCIAL_SearchTopicInfoEntity';
 import { TopicCardModel } from '../../topic/TopicCardModel';
 
 export const TOPIC_PAGE_SIZE = 20;
 export const PRODUCT_PAGE_SIZE = 10;
+export const CONTENT_PAGE_SIZE = 20;
+export const USER_PAGE_SIZE = 20;
 const PRODUCT_ITEM = 'SearchProductItem';
 const TAG_COLOR = '0xFFD87672';
 
@@ -22,6 +28,73 @@ export function topicSearchParam(keyword: string, lastTopicId: number): string {
     entityType: ['TOPIC'],
     topicParam: { onlyFirstPage: false, excludeFollowed: false, lastTopicId },
   });
+}
+
+/** The topic strip above a content search: only the first page of topics. */
+export function topicStripParam(keyword: string): string {
+  return JSON.stringify({
+    keyword,
+    limit: TOPIC_PAGE_SIZE,
+    domainId: '0',
+    entityType: ['TOPIC'],
+    topicParam: { onlyFirstPage: true, excludeFollowed: false, lastTopicId: 0 },
+  });
+}
+
+/** The content sorts of the result's sort bar. */
+export type ContentSortType = 'COMPOUND' | 'HOT' | 'NEW';
+
+/** The content search's "param" for one sort and video flag, from the post `lastPostId`. */
+export function contentSearchParam(
+  keyword: string,
+  sortType: ContentSortType,
+  onlyVideo: number,
+  lastPostId: number,
+): string {
+  return JSON.stringify({
+    keyword,
+    limit: CONTENT_PAGE_SIZE,
+    domainId: '0',
+    entityType: ['CONTENT'],
+    contentParam: { sortType, onlyVideo, lastPostId },
+  });
+}
+
+/** The user search's "param", from the user `lastUserId`. */
+export function userSearchParam(keyword: string, lastUserId: number): string {
+  return JSON.stringify({
+    keyword,
+    limit: USER_PAGE_SIZE,
+    domainId: '0',
+    entityType: ['USER'],
+    userParam: { userType: '', excludeFollowed: false, lastUserId },
+  });
+}
+
+/** A search card shows the basics only. */
+const SEARCH_POST: ImageTextCardOptions = {
+  goodsList: false,
+  badge: false,
+  recallId: false,
+  guideWords: false,
+  postType: false,
+  followState: false,
+};
+
+/**
+ * A content result's card: the post's basics, with the id and trace of the search item. An item
+ * without its post gives none; a post without its author gets empty author fields.
+ */
+export function searchContentCard(
+  item: Api_NodeSOCIAL_SearchContentInfoEntity,
+): ImageTextWidgetModel | null {
+  const post = item.contentInfo;
+  if (post === null) return null;
+  const model = imageTextCardOf(post, SEARCH_POST);
+  model.postId = idText(item.id);
+  model.expId = item.expId ?? '';
+  model.traceId = item.traceId ?? '';
+  return model;
 }
 
 /** The product search's "productSearchRequestParam" for a page counted from 0. */

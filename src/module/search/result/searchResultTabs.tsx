@@ -1,4 +1,7 @@
 import type { ReactNode } from 'react';
+import { NotKeptAlive } from '../../../base/widget/NotKeptAlive';
+import { SearchResultContentPage } from './SearchResultContentPage';
+import { searchTabParams } from './searchPageParams';
 import { SearchResultProductPage } from './SearchResultProductPage';
 import { SearchResultTopicPage } from './SearchResultTopicPage';
 import styles from './SearchResultPage.module.css';
@@ -14,7 +17,7 @@ export interface SearchTabQuery {
 }
 
 /**
- * The content and user tabs are built elsewhere; until they are, their places stay empty. They
+ * The user tab is built elsewhere; until it is, its place stays empty. The content and user tabs
  * take a parameter map of "keyword" (the query), "type", "position" and "original_word" (the
  * route's "search_key_word_type", "predictive_word_position", "predictive_word_original_word").
  */
@@ -25,6 +28,13 @@ function PendingTab(): ReactNode {
 /** The page of one tab, built anew at every redraw with the current query. */
 export function searchResultTab(index: number, query: SearchTabQuery): ReactNode {
   switch (index) {
+    case 0:
+      // Not kept: shown again, it starts afresh.
+      return (
+        <NotKeptAlive>
+          <SearchResultContentPage params={searchTabParams(query)} />
+        </NotKeptAlive>
+      );
     case 1:
       return <SearchResultTopicPage {...query} />;
     case 3:

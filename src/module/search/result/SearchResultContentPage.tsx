@@ -1,0 +1,406 @@
+import type { ReactElement, ReactNode, RefObject } from 'react';
+import { Adapt } from '../../../base/util/Adapt';
+import { SAStatUtil } from '../../../base/util/SAStatUtil';
+import { Curves } from '../../../base/widget/Curves';
+import { ExposureBox } from '../../../base/widget/ExposureBox';
+import { IconFont } from '../../../base/widget/IconFont';
+import { ImageTextWidget } from '../../../base/widget/ImageTextWidget';
+import type { ImageTextWidgetModel } from '../../../base/widget/ImageTextWidgetModel';
+import { LoadingWidget } from '../../../base/widget/LoadingWidget';
+import { LoadingWidgetData } from '../../../base/widget/LoadingWidgetData';
+import type { NestedScrollCoordinator } from '../../../base/widget/nested/NestedScrollCoordinator';
+import { NestedListEnd } from '../../../base/widget/nested/NestedListEnd';
+import { NestedScrollScope } from '../../../base/widget/nested/NestedScrollScope';
+import { NestedTabState } from '../../../base/widget/nested/NestedTabState';
+import { refreshTextStyle } from '../../../base/widget/refreshText';
+import { PagedList } from '../../../base/widget/paging/PagedList';
+import { Paging } from '../../../base/widget/paging/PagingPolicy';
+import { WaterfallFlow } from '../../../base/widget/waterfall/WaterfallFlow';
+import type {
+  EdgeInsets,
+  WaterfallGridDelegate,
+} from '../../../base/widget/waterfall/waterfallLayout';
+import { RequestRepeat } from '../../../http/RequestRepeat';
+import { Api_NodeSOCIAL_SocialSearchResponse } from '../../../http/resp/Api_NodeSOCIAL_SocialSearchResponse';
+import { Platform } from '../../../toolkit/platform/Platform';
+import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
+import { estimateDiscoverCardHeight } from '../../home/discover/discoverCards';
+import type { TopicCardModel } from '../../topic/TopicCardModel';
+import { TopicCardWidget } from '../../topic/TopicCardWidget';
+import { SearchBackTopButton } from './SearchBackTopButton';
+import { SearchBackTopWatcher } from './SearchBackTopWatcher';
+import { SearchResultContentFilterWidget } from './SearchResultContentFilterWidget';
+import {
+  contentSearchParam,
+  searchContentCard,
+  searchTopicCard,
+  topicStripParam,
+  type ContentSortType,
+} from './searchResultParams';
+import { searchPageParams, type SearchPageParams } from './searchPageParams';
+import styles from './SearchResultContentPage.module.css';
+
+export const SOCIAL_SEARCH = 'node_social.socialSearch';
+const TAB_NAME = '内容';
+const COLLAPSED_TOPICS = 3;
+const EMPTY_IMAGE = 'assets/images/bg_empty_search.png';
+const EMPTY_TEXT = '很抱歉，暂未找到符合条件结果';
+const MORE_GLYPH = 0xe669;
+const LESS_GLYPH = 0xe66b;
+const GREY = 0xff999999;
+const GRID: WaterfallGridDelegate = { crossAxisCount: 2, mainAxisSpacing: 10, crossAxisSpacing: 5 };
+const PADDING: EdgeInsets = { top: 0, right: 10, bottom: 10, left: 10 };
+const BACK_TOP_MS = 500;
+const NO_MORE = <span style={refreshTextStyle}>没有更多了</span>;
+
+const TOPIC_EXPOSE = 'e_69202012111814';
+const TOPIC_CLICK = 'e_69202012111815';
+const TOPIC_FOLLOW_EXPOSE = 'e_69202012111816';
+const TOPIC_FOLLOW_CLICK = 'e_69202012111817';
+const CONTENT_EXPOSE = 'e_69202012111818';
+const CONTENT_CLICK = 'e_69202012111819';
+const AUTHOR_EXPOSE = 'e_69202012111820';
+const AUTHOR_CLICK = 'e_69202012111821';
+const LIKE_EXPOSE = 'e_69202012111822';
+const LIKE_CLICK = 'e_69202012111823';
+
+export interface SearchResultContentPageProps {
+  /** "keyword", "type", "position", "original_word", or a route's query with "navigatorPath". */
+  readonly params?: ReadonlyMap<string, string> | undefined;
+}
+
+const rowKey = (row: ImageTextWidgetModel, index: number): string => `${index}-${row.postId}`;
+
+/** "关注" for a topic not followed, else "已关注"; read when the event is sent. */
+export function topicFollowStatus(followState: string): string {
+  return followState === 'UNFOLLOWED' ? '关注' : '已关注';
+}
+
+/**
+ * The posts of a search word in two columns under its matching topics and a sort bar that pins.
+ * It is plain content of a nested scroller (the result page's, or its own route's). A new sort
+ * or video flag shows its loading, empty and error states in the list area only, under the strip
+ * and the bar; a new word starts over with the page's own loading state.
+ */
+export class SearchResultContentPage extends NestedTabState<SearchResultContentPageProps> {
+  /** Paged by the last item's id; only an empty reply ends it. */
+  readonly list = new PagedList<ImageTextWidgetModel>(Paging.cursor(0));
+  params: SearchPageParams = searchPageParams(this.props.params);
+  sortType: ContentSortType = 'COMPOUND';
+  onlyVideo = 0;
+  /** The word the list and the strip answer. */
+  loadedKeyword = this.params.keyword;
+  /** What the list area shows in place of the cards; null for the cards. */
+  listState: LoadingWidgetData | null = null;
+  showBackTop = false;
+  topicLoaded = false;
+  topicCollapsed = true;
+  topicList: readonly TopicCardModel[] = [];
+
+  private nested: NestedScrollCoordinator | null = null;
+  private readonly scrollRef: RefObject<HTMLElement | null> = { current: null };
+
+  protected override get startsLoading(): boolean {
+    return true;
+  }
+
+  protected override didUpdateWidget(oldProps: SearchResultContentPageProps): void {
+    if (this.props.params === oldProps.params) return;
+    this.params = searchPageParams(this.props.params);
+    const keyword = this.params.keyword;
+    if (keyword === this.loadedKeyword) return;
+    this.update(() => {
+      this.loadedKeyword = keyword;
+      this.sortType = 'COMPOUND';
+      this.onlyVideo = 0;
+      this.listState = null;
+      // The strip answers the word too.
+      this.topicLoaded = false;
+      this.topicCollapsed = true;
+      this.topicList = [];
+    });
+    this.list.clear();
+    this.reload();
+  }
+
+  protected override loadList(reset: boolean): void {
+    // The list area's own state holds the list: no next page meanwhile.
+    if (!reset && this.listState !== null) return;
+    const keyword = this.loadedKeyword;
+    const { sortType, onlyVideo } = this;
+    const inListArea = this.listState !== null;
+    const sent = this.loadPage(this.list, SOCIAL_SEARCH, {
+      reset: reset || this.list.stale,
+      params: (lastPostId) =>
+        new Map([['param', contentSearchParam(keyword, sortType, onlyVideo, lastPostId)]]),
+      decode: (content) => {
+        const entity = Api_NodeSOCIAL_SocialSearchResponse.deserializeByMap(content).contentEntity;
+        if (entity === null) throw new Error('contentEntity is missing');
+        const items = entity.briefContentItems ?? [];
+        const last = items[items.length - 1];
+        return {
+          rows: items.map(searchContentCard).filter((row) => row !== null),
+          received: items.length,
+          ...(last !== undefined ? { next: last.id ?? 0 } : {}),
+        };
+      },
+      ...(inListArea
+        ? {
+            onStart: () => this.update(() => (this.listState = LoadingWidgetData.getLoadingData())),
+          }
+        : {}),
+      onPage: () => {
+        this.listState = this.list.isEmpty
+          ? LoadingWidgetData.getEmptyData(EMPTY_IMAGE, EMPTY_TEXT, '')
+          : null;
+      },
+      onFail: (code, msg, shown) => {
+        if (this.listState !== null) {
+          this.update(() => (this.listState = LoadingWidgetData.getErrorData(code, msg)));
+        } else if (shown) {
+          this.showToast(msg);
+        } else {
+          this.showPageError(code, msg);
+        }
+      },
+    });
+    if (sent) this.requestTopic();
+  }
+
+  /** The strip's topics, asked with every page until they have come once. */
+  private requestTopic(): void {
+    if (this.topicLoaded) return;
+    const keyword = this.loadedKeyword;
+    this.doGateway(SOCIAL_SEARCH, {
+      requestParams: new Map([['param', topicStripParam(keyword)]]),
+      requestRepeat: RequestRepeat.IGNORE,
+      onSuccess: (content) => {
+        if (keyword !== this.loadedKeyword) return;
+        const reply = Api_NodeSOCIAL_SocialSearchResponse.deserializeByMap(content);
+        const items = reply.topicEntity?.briefTopicItems ?? [];
+        this.update(() => {
+          this.topicLoaded = true;
+          this.topicList = items.map(searchTopicCard).filter((row) => row !== null);
+        });
+      },
+    });
+  }
+
+  /** The list area's retry: the first page of the current sort again. */
+  private readonly reloadData = (): void => {
+    this.loadList(true);
+  };
+
+  private readonly onFilterChanged = (sortType: ContentSortType, onlyVideo: number): void => {
+    if (sortType === this.sortType && onlyVideo === this.onlyVideo) return;
+    this.update(() => {
+      this.sortType = sortType;
+      this.onlyVideo = onlyVideo;
+      this.listState = LoadingWidgetData.getLoadingData();
+    });
+    this.loadList(true);
+  };
+
+  private readonly toggleTopics = (): void => {
+    this.update(() => (this.topicCollapsed = !this.topicCollapsed));
+  };
+
+  private readonly onBackTopChange = (show: boolean): void => {
+    this.update(() => (this.showBackTop = show));
+  };
+
+  private readonly backToTop = (): void => {
+    const nested = this.nested;
+    // The header stays collapsed: the tab's own content goes back to its top.
+    void nested?.animateTo(nested.boundary, BACK_TOP_MS, Curves.easeOut);
+  };
+
+  private readonly scroller = (): HTMLElement | null => this.nested?.scroller ?? null;
+
+  /** How far the tab's own content has scrolled under the collapsed header. */
+  private readonly tabOffset = (scroller: HTMLElement): number =>
+    scroller.scrollTop - (this.nested?.boundary ?? 0);
+
+  private stat(properties: Record<string, string | null>) {
+    return { eventMore: { query: this.loadedKeyword, ...properties } };
+  }
+
+  private topicProperties(model: TopicCardModel, index: number) {
+    return this.stat({ position: String(index), card_id: String(model.id), tab_name: TAB_NAME });
+  }
+
+  private topicFollowProperties(model: TopicCardModel, index: number) {
+    return this.stat({
+      position: String(index),
+      card_id: String(model.id),
+      tab_name: TAB_NAME,
+      follow_status: topicFollowStatus(model.followState),
+    });
+  }
+
+  // The model itself, so a redraw of the strip reports nothing again.
+  private readonly onTopicExposed = (model: TopicCardModel): void => {
+    const index = this.topicList.indexOf(model);
+    SAStatUtil.onExposeEvent(TOPIC_EXPOSE, this.topicProperties(model, index));
+    SAStatUtil.onExposeEvent(TOPIC_FOLLOW_EXPOSE, this.topicFollowProperties(model, index));
+  };
+
+  private readonly buildTopic = (model: TopicCardModel, index: number): ReactElement => (
+    <ExposureBox key={`${index}-${model.id}`} data={model} onExposed={this.onTopicExposed}>
+      <TopicCardWidget
+        model={model}
+        clickStatCallback={() =>
+          SAStatUtil.onClickEvent(TOPIC_CLICK, this.topicProperties(model, index))
+        }
+        saStatCallback={() =>
+          SAStatUtil.onClickEvent(TOPIC_FOLLOW_CLICK, this.topicFollowProperties(model, index))
+        }
+      />
+    </ExposureBox>
+  );
+
+  private contentProperties(row: ImageTextWidgetModel, index: number) {
+    return this.stat({
+      position: String(index),
+      content_id: row.postId,
+      user_id: row.userId,
+      tab_name: TAB_NAME,
+    });
+  }
+
+  private authorProperties(row: ImageTextWidgetModel, index: number) {
+    return this.stat({ position: String(index), card_id: row.postId, tab_name: TAB_NAME });
+  }
+
+  private likeProperties(row: ImageTextWidgetModel, index: number) {
+    return this.stat({
+      position: String(index),
+      follow_status: row.isLike ? '已赞' : '未赞',
+      card_id: row.postId,
+      tab_name: TAB_NAME,
+    });
+  }
+
+  private readonly buildCard = (row: ImageTextWidgetModel, index: number): ReactNode => (
+    <ImageTextWidget
+      model={row}
+      clickStatCallback={() =>
+        SAStatUtil.onClickEvent(CONTENT_CLICK, this.contentProperties(row, index))
+      }
+      userStatCallback={() =>
+        SAStatUtil.onClickEvent(AUTHOR_CLICK, this.authorProperties(row, index))
+      }
+      likeStatCallback={() => SAStatUtil.onClickEvent(LIKE_CLICK, this.likeProperties(row, index))}
+      exposureStatCallback={() => {
+        SAStatUtil.onExposeEvent(CONTENT_EXPOSE, this.contentProperties(row, index));
+        SAStatUtil.onExposeEvent(AUTHOR_EXPOSE, this.authorProperties(row, index));
+        SAStatUtil.onExposeEvent(LIKE_EXPOSE, this.likeProperties(row, index));
+      }}
+    />
+  );
+
+  private buildTopicStrip(): ReactNode {
+    const topics = this.topicList;
+    if (!this.topicLoaded || topics.length === 0) return null;
+    const folds = topics.length > COLLAPSED_TOPICS;
+    const shown = folds && this.topicCollapsed ? topics.slice(0, COLLAPSED_TOPICS) : topics;
+    return (
+      <div data-testid="search-topic-strip">
+        <div className={styles.heading}>
+          <span className={styles.title}>相关话题</span>
+          {folds && (
+            <button
+              type="button"
+              className={styles.toggle}
+              onClick={this.toggleTopics}
+              data-testid="search-topic-toggle"
+            >
+              {this.topicCollapsed ? '查看更多' : '收起'}
+              <IconFont
+                codePoint={this.topicCollapsed ? MORE_GLYPH : LESS_GLYPH}
+                size={7}
+                color={GREY}
+                className={styles.toggleGlyph}
+              />
+            </button>
+          )}
+        </div>
+        {shown.map(this.buildTopic)}
+      </div>
+    );
+  }
+
+  /** The list area: the cards, or its own state; the loading state while a first page comes. */
+  private buildListArea(): ReactNode {
+    const listState =
+      this.listState ??
+      (this.list.isEmpty && this.list.pending === 'reset'
+        ? LoadingWidgetData.getLoadingData()
+        : null);
+    if (listState !== null) {
+      return (
+        <div className={styles.listState} style={{ height: (Adapt.screenH() * 6) / 7 }}>
+          <LoadingWidget loadingLayoutData={listState} errorClick={this.reloadData} />
+        </div>
+      );
+    }
+    return (
+      <>
+        <WaterfallFlow<ImageTextWidgetModel>
+          scrollRef={this.scrollRef}
+          items={this.list.rows}
+          itemKey={rowKey}
+          itemBuilder={this.buildCard}
+          estimateHeight={estimateDiscoverCardHeight}
+          gridDelegate={GRID}
+          padding={PADDING}
+        />
+        <NestedListEnd
+          controller={this.list.controller}
+          onLoading={this.loadMoreList}
+          footerTriggerDistance={2000}
+          footerNoMoreDataWidget={NO_MORE}
+          noMoreHeight={55}
+        />
+      </>
+    );
+  }
+
+  override getBodyWidget(_context: BuildContext): ReactNode {
+    return (
+      <NestedScrollScope.Consumer>
+        {(nested) => {
+          this.nested = nested;
+          this.scrollRef.current = nested?.scroller ?? null;
+          return (
+            <div className={styles.page} data-testid="search-content-tab">
+              {this.buildTopicStrip()}
+              <div className={`${styles.heading} ${styles.contentHeading}`}>
+                <span className={styles.title}>相关内容</span>
+              </div>
+              <div className={styles.filter} style={{ top: nested?.pinnedHeight() ?? 0 }}>
+                <SearchResultContentFilterWidget
+                  sortType={this.sortType}
+                  onlyVideo={this.onlyVideo}
+                  onChanged={this.onFilterChanged}
+                />
+              </div>
+              {this.buildListArea()}
+              <SearchBackTopWatcher
+                scroller={this.scroller}
+                offset={this.tabOffset}
+                onChange={this.onBackTopChange}
+              />
+              {this.showBackTop && (
+                <SearchBackTopButton
+                  bottom={Platform.isAndroid ? 127 : 133}
+                  onTap={this.backToTop}
+                />
+              )}
+            </div>
+          );
+        }}
+      </NestedScrollScope.Consumer>
+    );
+  }
+}
