@@ -286,6 +286,43 @@ describe('SearchResultContentPage: the list area', () => {
   });
 });
 
+describe('SearchResultContentPage: a new word', () => {
+  /** Taps the box, waits for the entrance in this container and searches `word` there. */
+  async function searchAgain(word: string): Promise<void> {
+    fireEvent.click(screen.getByTestId('search-widget'));
+    const field = await screen.findByRole('searchbox');
+    fireEvent.change(field, { target: { value: word } });
+    fireEvent.submit(screen.getByRole('search'));
+    await waitFor(() => expect(screen.queryByRole('searchbox')).not.toBeInTheDocument());
+    await settle();
+  }
+
+  it('resets sort and video, reloads the strip and drops the old word’s replies', async () => {
+    await openWith(contentPage(posts(1, 2)), topicPage(4));
+    await tap(sort('最热'));
+    await answerHeld(held, contentPage(posts(5, 2)), isContent);
+    await tap(sort('视频'));
+    await answerHeld(held, contentPage(posts(8, 2)), isContent);
+    await env.layout.reachEnd();
+
+    await searchAgain('茶');
+    expect(contentAsks()).toHaveLength(4);
+
+    await searchAgain('壶');
+    expect(screen.getByTestId('loading-loading')).toBeInTheDocument();
+    // The old word's load-more answers late: nothing of it shows.
+    await answerHeld(held, contentPage(posts(90, 2)), isContent);
+    await answerHeld(held, contentPage(posts(20, 1)), isContent);
+    await answerHeld(held, topicPage(1), isTopic);
+    expect(cards()).toEqual(['帖子20']);
+    expect(topicTitles()).toEqual(['#话题1']);
+    expect(sort('综合')).toHaveAttribute('aria-pressed', 'true');
+    expect(sort('视频')).toHaveAttribute('aria-pressed', 'false');
+    expect(contentAsks().at(-1)).toEqual({ sortType: 'COMPOUND', onlyVideo: 0, lastPostId: 0 });
+    expect(topicAsks()).toEqual(['茶', '壶']);
+  });
+});
+
 describe('SearchResultContentPage: back to top', () => {
   const scroller = () => screen.getByTestId('nested-scroller');
   async function scrollTo(offset: number): Promise<void> {

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Api_DynamicEntity } from '../../../http/resp/Api_DynamicEntity';
 import { Api_NodeSOCIAL_SearchTopicInfoEntity } from '../../../http/resp/Api_NodeSOCIAL_SearchTopicInfoEntity';
-import { productSubtitle, searchProductRows, searchTopicCard } from './searchResultParams';
+import { Api_NodeSOCIAL_SearchContentInfoEntity } from '../../../http/resp/Api_NodeSOCIAL_SearchContentInfoEntity';
+import {
+  productSubtitle,
+  searchContentCard,
+  searchProductRows,
+  searchTopicCard,
+  userSearchParam,
+} from './searchResultParams';
 
 const entry = (typeName: string, entity: unknown) =>
   Api_DynamicEntity.deserializeByMap({ typeName, entity });
@@ -92,6 +99,54 @@ describe('topic cards of a search', () => {
       expId: 'e',
       traceId: 't',
       isBigMode: false,
+    });
+  });
+});
+
+describe('content and user searches', () => {
+  it('writes the user search compact, a quote and a backslash escaped once', () => {
+    expect(userSearchParam('a"b\\c', 77)).toBe(
+      String.raw`{"keyword":"a\"b\\c","limit":20,"domainId":"0","entityType":["USER"],"userParam":{"userType":"","excludeFollowed":false,"lastUserId":77}}`,
+    );
+  });
+
+  const content = (fields: Record<string, unknown>) =>
+    searchContentCard(Api_NodeSOCIAL_SearchContentInfoEntity.deserializeByMap(fields));
+
+  it('takes the card’s id and trace from the search item, not from its post', () => {
+    const card = content({
+      id: 31,
+      expId: 'e-item',
+      traceId: 't-item',
+      contentInfo: {
+        id: 99,
+        expId: 'e-post',
+        title: '',
+        mainBody: '正文',
+        relatedProducts: [{ title: '茶盏' }, { title: '壶' }],
+        userInfo: { id: 5, nickname: '作者' },
+      },
+    });
+    expect(card).toMatchObject({
+      postId: '31',
+      expId: 'e-item',
+      traceId: 't-item',
+      content: '正文',
+      goodsTitle: '茶盏',
+      userId: '5',
+      userName: '作者',
+      likeGroup: 'POST',
+      withAuthorId: false,
+    });
+  });
+
+  it('gives no card without a post, and empty author fields without an author', () => {
+    expect(content({ id: 1 })).toBeNull();
+    expect(content({ id: 2, contentInfo: { title: 't' } })).toMatchObject({
+      postId: '2',
+      userId: '',
+      userName: '',
+      avatar: '',
     });
   });
 });
