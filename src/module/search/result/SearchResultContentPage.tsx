@@ -12,7 +12,6 @@ import type { NestedScrollCoordinator } from '../../../base/widget/nested/Nested
 import { NestedListEnd } from '../../../base/widget/nested/NestedListEnd';
 import { NestedScrollScope } from '../../../base/widget/nested/NestedScrollScope';
 import { NestedTabState } from '../../../base/widget/nested/NestedTabState';
-import { refreshTextStyle } from '../../../base/widget/refreshText';
 import { PagedList } from '../../../base/widget/paging/PagedList';
 import { Paging } from '../../../base/widget/paging/PagingPolicy';
 import { WaterfallFlow } from '../../../base/widget/waterfall/WaterfallFlow';
@@ -29,6 +28,7 @@ import type { TopicCardModel } from '../../topic/TopicCardModel';
 import { TopicCardWidget } from '../../topic/TopicCardWidget';
 import { SearchBackTopButton } from './SearchBackTopButton';
 import { SearchBackTopWatcher } from './SearchBackTopWatcher';
+import { SEARCH_NO_MORE, SEARCH_NO_MORE_HEIGHT } from './searchNoMore';
 import { SearchResultContentFilterWidget } from './SearchResultContentFilterWidget';
 import {
   contentSearchParam,
@@ -51,7 +51,6 @@ const GREY = 0xff999999;
 const GRID: WaterfallGridDelegate = { crossAxisCount: 2, mainAxisSpacing: 10, crossAxisSpacing: 5 };
 const PADDING: EdgeInsets = { top: 0, right: 10, bottom: 10, left: 10 };
 const BACK_TOP_MS = 500;
-const NO_MORE = <span style={refreshTextStyle}>没有更多了</span>;
 
 const TOPIC_EXPOSE = 'e_69202012111814';
 const TOPIC_CLICK = 'e_69202012111815';
@@ -359,8 +358,8 @@ export class SearchResultContentPage extends NestedTabState<SearchResultContentP
           controller={this.list.controller}
           onLoading={this.loadMoreList}
           footerTriggerDistance={2000}
-          footerNoMoreDataWidget={NO_MORE}
-          noMoreHeight={55}
+          footerNoMoreDataWidget={SEARCH_NO_MORE}
+          noMoreHeight={SEARCH_NO_MORE_HEIGHT}
         />
       </>
     );
