@@ -284,6 +284,14 @@ const SearchResultPage = lazyPage(
   () => import('./module/search/result/SearchResultPage'),
   'SearchResultPage',
 );
+const SearchResultContentRoute = lazyPage(
+  () => import('./module/search/result/SearchResultContentRoute'),
+  'SearchResultContentRoute',
+);
+const SearchResultUserRoute = lazyPage(
+  () => import('./module/search/result/SearchResultUserRoute'),
+  'SearchResultUserRoute',
+);
 /**
  * The route table in its written order; `main` installs it on `QelNavigator` at start-up. Every
  * page is a chunk of its own; routes whose pages are not built yet are absent, so the navigator's
@@ -424,5 +432,10 @@ export function routeTable(options: { readonly developer?: boolean } = {}): Rout
     [QelNavigator.livingVideoPage, (_, params) => <LivingVideoPageWidget params={params} />],
     [QelNavigator.searchEntrancePage, (_, params) => <SearchEntrancePage params={params} />],
     [QelNavigator.searchResultPage, (_, params) => <SearchResultPage params={params} />],
+    [
+      QelNavigator.searchResultContentPage,
+      (_, params) => <SearchResultContentRoute params={params} />,
+    ],
+    [QelNavigator.searchResultUserPage, (_, params) => <SearchResultUserRoute params={params} />],
   ];
 }

@@ -176,6 +176,19 @@ describe('SearchResultContentPage: requests', () => {
   });
 });
 
+describe('SearchResultContentPage: at its own route', () => {
+  it('reads the word from the route and pages in its own scroller', async () => {
+    await env.open(`${QelNavigator.searchResultContentPage}?keyword=%E8%8C%B6%26%E5%A3%B6&type=1`);
+    await settle();
+    await answerHeld(held, contentPage(posts(1, 2)), isContent);
+    await answerHeld(held, topicPage(1), isTopic);
+    expect(cards()).toEqual(['帖子1', '帖子2']);
+    expect(topicAsks()).toEqual(['茶&壶']);
+    await env.layout.reachEnd();
+    expect(contentAsks().map((ask) => ask?.lastPostId)).toEqual([0, 2]);
+  });
+});
+
 describe('SearchResultContentPage: the topic strip', () => {
   it('shows three topics without a toggle', async () => {
     await openWith(contentPage(posts(1, 1)), topicPage(3));

@@ -132,3 +132,15 @@ describe('SearchResultUserPage: analytics', () => {
     ]);
   });
 });
+
+describe('SearchResultUserPage: at its own route', () => {
+  it('reads the word and the source from the route and sends the source with the row', async () => {
+    await env.open(`${QelNavigator.searchResultUserPage}?keyword=%E5%A3%B6&source=home`);
+    await settle();
+    await answerHeld(held, userPage(users(1, 1)));
+    await env.showAll();
+    expect(props('e_69202012111824')).toEqual([
+      { query: '壶', position: '0', card_id: '1', tab_name: '用户', source: 'home' },
+    ]);
+  });
+});

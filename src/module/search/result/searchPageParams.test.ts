@@ -4,18 +4,16 @@ import { searchPageParams, searchTabParams } from './searchPageParams';
 describe('a result tab’s parameters', () => {
   it.each([
     {
-      name: 'the query of the decoded route URL, each value decoded once more',
+      name: 'the query of the route URL, each value decoded once',
       params: new Map([
         ['keyword', 'ignored'],
         [
           'navigatorPath',
-          encodeURIComponent(
-            'https://h5.chengyu.cn/searchresult/content?keyword=%E8%8C%B6%26%E5%A3%B6&type=1&position=2&original_word=ch&source=home',
-          ),
+          'https://h5.chengyu.cn/searchresult/content?keyword=%E8%8C%B6%26%E5%A3%B6%2541&type=1&position=2&original_word=ch&source=home',
         ],
       ]),
       expected: {
-        keyword: '茶&壶',
+        keyword: '茶&壶%41',
         type: '1',
         position: '2',
         originalWord: 'ch',

@@ -21,14 +21,15 @@ export function searchPageParams(
 ): SearchPageParams {
   const path = params?.get('navigatorPath');
   if (path !== undefined) {
-    const navigatorPath = UrlUtil.decode(path);
-    const read = (name: string) => UrlUtil.getQueryString(navigatorPath, name);
+    // Each value is decoded once, by the query reader: decoding the whole URL first would split a
+    // word holding "&" or "=" and decode a "%" in it twice.
+    const read = (name: string) => UrlUtil.getQueryString(path, name);
     return {
       keyword: read('keyword') ?? '',
       type: read('type'),
       position: read('position'),
       originalWord: read('original_word'),
-      navigatorPath,
+      navigatorPath: UrlUtil.decode(path),
       source: read('source'),
     };
   }
