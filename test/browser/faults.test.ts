@@ -261,6 +261,16 @@ const ROUTES: readonly RouteCase[] = [
     url: `${N.searchResultPage}?q=${q('青瓷')}&type=SearchType.topic`,
     content: 'topic-card',
   },
+  {
+    name: 'search content results',
+    url: `${N.searchResultContentPage}?keyword=${q('青瓷')}`,
+    content: 'image-text-widget',
+  },
+  {
+    name: 'search user results',
+    url: `${N.searchResultUserPage}?keyword=${q('青瓷')}`,
+    content: 'user-cell-nickname',
+  },
 ];
 
 /**

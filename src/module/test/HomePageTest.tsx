@@ -141,6 +141,8 @@ const SHORTCUTS: readonly Shortcut[] = [
     url: QelNavigator.searchResultPage,
     args: { q: '青瓷', type: 'SearchType.topic' },
   },
+  { label: '搜索内容', url: QelNavigator.searchResultContentPage, args: { keyword: '青瓷' } },
+  { label: '搜索用户', url: QelNavigator.searchResultUserPage, args: { keyword: '青瓷' } },
 ];
 
 /** The developers' shortcut list: each button opens a page under test; this page stays. */
