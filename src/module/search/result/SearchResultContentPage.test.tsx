@@ -346,6 +346,18 @@ describe('SearchResultContentPage: back to top', () => {
     });
   }
 
+  it.each([
+    { platform: 'android', bottom: '127px' },
+    { platform: 'ios', bottom: '133px' },
+  ] as const)('stands $bottom above the bottom on $platform', async ({ platform, bottom }) => {
+    await env.open(`${QelNavigator.searchResultPage}?q=%E8%8C%B6`, { platform });
+    await settle();
+    await answerHeld(held, contentPage(posts(1, 4)), isContent);
+    await scrollTo(40);
+    const button = screen.getByTestId('search-back-top');
+    expect(button.parentElement?.style.bottom).toBe(bottom);
+  });
+
   it('shows past an offset of 5.0 and brings the list back to its top', async () => {
     await openWith(contentPage(posts(1, 4)));
     await scrollTo(5.0);
