@@ -26,6 +26,7 @@ interface SearchParam {
   keyword: string;
   entityType: string[];
   contentParam?: { sortType: string; onlyVideo: number; lastPostId: number };
+  topicParam?: { onlyFirstPage: boolean };
 }
 
 const paramText = (request: SeenRequest) =>
@@ -33,8 +34,9 @@ const paramText = (request: SeenRequest) =>
 const paramOf = (request: SeenRequest) => JSON.parse(paramText(request)) as SearchParam;
 const isContent = (request: SeenRequest) =>
   methodOf(request) === SEARCH && paramOf(request).entityType[0] === 'CONTENT';
+/** The strip's request: the topic tab asks more than the first page. */
 const isTopic = (request: SeenRequest) =>
-  methodOf(request) === SEARCH && paramOf(request).entityType[0] === 'TOPIC';
+  methodOf(request) === SEARCH && paramOf(request).topicParam?.onlyFirstPage === true;
 const contentAsks = () =>
   env.gateway.requests.filter(isContent).map((r) => paramOf(r).contentParam);
 const topicAsks = () => env.gateway.requests.filter(isTopic).map((r) => paramOf(r).keyword);
@@ -296,6 +298,23 @@ describe('SearchResultContentPage: the list area', () => {
     await answerHeld(held, contentPage(posts(7, 1)), isContent);
     expect(cards()).toEqual(['帖子7']);
     expect(contentAsks().at(-1)).toEqual({ sortType: 'NEW', onlyVideo: 0, lastPostId: 0 });
+  });
+});
+
+describe('SearchResultContentPage: inside the result page', () => {
+  it('starts afresh when its tab is shown again', async () => {
+    await openWith(contentPage(posts(1, 2)), topicPage(1));
+    await tap(sort('最新'));
+    await answerHeld(held, contentPage(posts(5, 1)), isContent);
+    fireEvent.click(screen.getByRole('tab', { name: '话题' }));
+    await waitFor(() => expect(screen.queryByTestId('search-content-tab')).toBeNull());
+    fireEvent.click(screen.getByRole('tab', { name: '内容' }));
+    await answerHeld(held, contentPage(posts(9, 1)), isContent);
+    await answerHeld(held, topicPage(1), isTopic);
+    expect(cards()).toEqual(['帖子9']);
+    expect(sort('综合')).toHaveAttribute('aria-pressed', 'true');
+    expect(contentAsks().at(-1)).toEqual({ sortType: 'COMPOUND', onlyVideo: 0, lastPostId: 0 });
+    expect(topicAsks()).toEqual(['茶', '茶']);
   });
 });
 

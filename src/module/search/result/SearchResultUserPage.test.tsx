@@ -123,6 +123,22 @@ describe('SearchResultUserPage: analytics', () => {
     expect(env.gateway.requests.filter((r) => methodOf(r) === FOLLOW)).toEqual([]);
   });
 
+  it('writes a follow into the row, so the next tap reports it and asks before unfollowing', async () => {
+    held = holdReplies(env.gateway, SEARCH, (request) =>
+      envelope(methodOf(request) === FOLLOW ? { followState: 'FOLLOWED' } : {}),
+    );
+    await openWith(userPage([userItem(5, 'UNFOLLOWED')]));
+    fireEvent.click(within(tab()).getByTestId('follow-button'));
+    await waitFor(() => expect(toastsOf(env.module.host)).toEqual(['关注成功']));
+    fireEvent.click(within(tab()).getByTestId('follow-button'));
+    await settle();
+    expect(screen.getByTestId('confirm-dialog')).toBeInTheDocument();
+    expect(props('e_69202012111827').map((event) => event.follow_status)).toEqual([
+      '关注',
+      '已关注',
+    ]);
+  });
+
   it('reports a tap on the row', async () => {
     await openWith(userPage(users(1, 2)));
     fireEvent.click(within(tab()).getAllByTestId('user-cell-nickname')[1] as HTMLElement);
