@@ -1,4 +1,4 @@
-import type { CDPSession, FrameLocator, Page } from 'playwright-core';
+import type { CDPSession, FrameLocator, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { atRest, restingDrag } from '../support/gestures';
 import {
@@ -6,13 +6,16 @@ import {
   chromiumForFile,
   openRoute,
   stackUrls,
+  WHOLE_PHONE,
   type HostSession,
 } from '../support/hostSession';
 
 const SQUARE = 'https://h5.chengyu.cn/social/topic/square';
+const ENTRANCE = 'https://h5.chengyu.cn/social/search';
 const SUGGEST = 'search.querySuggestion';
 const TOPICS = 'node_social.socialSearch';
 const PRODUCTS = 'node_search.clientProductSearchV3';
+const FOLLOW = 'socialFollow.followEntity';
 
 interface Host extends HostSession<string> {
   readonly cdp: CDPSession;
@@ -154,6 +157,171 @@ describe.each(['android', 'ios'] as const)('the search pages on %s', (platform) 
       .first()
       .waitFor();
     expect(await stackUrls(page)).toEqual(stackBefore);
+    expect(host.errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+interface SearchParam {
+  readonly keyword?: string;
+  readonly entityType?: readonly string[];
+  readonly contentParam?: { sortType: string; onlyVideo: number; lastPostId: number };
+  readonly userParam?: { lastUserId: number };
+}
+
+/**
+ * Keeps "CONTENT:<sort>:<video>:<lastPostId>", "TOPIC:<keyword>", "USER:<lastUserId>" of each
+ * social search and "follow:<id>:<isFollow>" of each follow.
+ */
+const recordTabs = asksOf([TOPICS, FOLLOW], (fields) => {
+  if (fields.get('_mt') === FOLLOW) {
+    return `follow:${fields.get('entityId') ?? ''}:${fields.get('isFollow') ?? ''}`;
+  }
+  const param = JSON.parse(fields.get('param') ?? '{}') as SearchParam;
+  const type = param.entityType?.[0] ?? '';
+  if (type === 'CONTENT') {
+    const { sortType, onlyVideo, lastPostId } = param.contentParam ?? {};
+    return `${type}:${sortType ?? ''}:${String(onlyVideo)}:${String(lastPostId)}`;
+  }
+  if (type === 'USER') return `${type}:${String(param.userParam?.lastUserId)}`;
+  return `${type}:${param.keyword ?? ''}`;
+});
+
+/** Opens the entrance, types `word` and searches it: the result page opens on its content tab. */
+async function searchFor(word: string): Promise<Host> {
+  const host = await openRoute(browser(), ENTRANCE, {
+    context: { hasTouch: true, viewport: WHOLE_PHONE },
+    signIn: 10001,
+    record: recordTabs,
+    ready: (view) => field(view).waitFor({ timeout: 20_000 }),
+  });
+  const { view } = host;
+  await field(view).tap();
+  await field(view).fill(word);
+  await field(view).press('Enter');
+  await top(view).getByText('搜索结果').waitFor({ timeout: 15_000 });
+  return { ...host, cdp: await host.context.newCDPSession(host.page) };
+}
+
+/** An element's top edge in the WebView. */
+const topOf = (target: Locator) => target.evaluate((e) => e.getBoundingClientRect().top);
+
+/** The follow statuses of the user tab's follow taps, oldest first. */
+const followTaps = (page: Page) =>
+  page.evaluate(() =>
+    (window.__devhost?.analytics() ?? [])
+      .filter((event) => event.eventName === 'e_69202012111827')
+      .map((event) => (event.eventMore as Record<string, string> | null)?.follow_status ?? ''),
+  );
+
+describe('the content and user tabs of a search, by touch', () => {
+  it('pins the sort bar over the cards, loads more, sorts, filters videos and goes back to top', async () => {
+    const host = await searchFor('青瓷');
+    const { view, asks } = host;
+    const content = top(view).getByTestId('search-content-tab');
+    const cards = content.getByTestId('image-text-widget');
+    // Cards far off screen are unmounted: the list's length is the last index mounted.
+    const lastCard = () =>
+      content
+        .getByTestId('waterfall-item')
+        .evaluateAll((items) => Math.max(-1, ...items.map((e) => Number(e.dataset.index))));
+    await cards.first().waitFor({ timeout: 20_000 });
+    await content.getByTestId('search-topic-strip').waitFor({ timeout: 15_000 });
+    expect([...asks].sort()).toEqual(['CONTENT:COMPOUND:0:0', 'TOPIC:青瓷']);
+
+    // Up the feed until the sort bar meets the pinned tab bar; there it stays while cards pass.
+    const bar = content.getByTestId('search-content-filter');
+    const tabsBottom = () =>
+      top(view)
+        .getByTestId('sliver-fix-header')
+        .evaluate((e) => e.getBoundingClientRect().bottom);
+    const pinned = async () => Math.abs((await topOf(bar)) - (await tabsBottom())) < 1;
+    for (let i = 0; i < 8 && !(await pinned()); i++) {
+      await restingDrag(host, scroller(view), 0, -250);
+    }
+    expect(await pinned()).toBe(true);
+    const card = cards.nth(4);
+    const cardAt = await topOf(card);
+    await restingDrag(host, scroller(view), 0, -250);
+    expect(await topOf(card)).toBeLessThan(cardAt - 100);
+    expect(await pinned()).toBe(true);
+
+    // Further down the next page comes, after the last item of the first, skipped or not.
+    for (let i = 0; i < 10 && !asks.includes('CONTENT:COMPOUND:0:8120'); i++) {
+      await restingDrag(host, scroller(view), 0, -400);
+    }
+    expect(asks).toContain('CONTENT:COMPOUND:0:8120');
+    // Eighteen cards of the first page (two items without a post), then the second's below them.
+    for (let i = 0; i < 10 && (await lastCard()) <= 17; i++) {
+      await restingDrag(host, scroller(view), 0, -400);
+    }
+    expect(await lastCard()).toBeGreaterThan(17);
+
+    // A new sort loads its first page in the list area; the strip is not asked again.
+    await atRest(scroller(view));
+    await bar.getByRole('button', { name: '最热' }).tap();
+    await expect.poll(() => asks.at(-1)).toBe('CONTENT:HOT:0:0');
+    await expect.poll(() => cards.count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await expect
+      .poll(() => bar.getByRole('button', { name: '最热' }).getAttribute('aria-pressed'))
+      .toBe('true');
+    // The feed stays where it was: the bar is still pinned over the new sort's cards.
+    await atRest(scroller(view));
+    expect(await pinned()).toBe(true);
+
+    // "视频" asks for the videos only, then for everything again.
+    const video = bar.getByRole('button', { name: '视频' });
+    await atRest(scroller(view));
+    await video.tap();
+    await expect.poll(() => asks.at(-1)).toBe('CONTENT:HOT:1:0');
+    await expect.poll(() => content.getByTestId('image-text-video').count()).toBe(6);
+    expect(await cards.count()).toBe(6);
+    await atRest(scroller(view));
+    await video.tap();
+    await expect.poll(() => asks.filter((ask) => ask === 'CONTENT:HOT:0:0')).toHaveLength(2);
+    await expect.poll(lastCard, { timeout: 15_000 }).toBeGreaterThan(5);
+    expect(asks.filter((ask) => ask.startsWith('TOPIC:'))).toEqual(['TOPIC:青瓷']);
+
+    // Back to top brings the tab's own content up under the tab bar and hides the button.
+    await restingDrag(host, scroller(view), 0, -300);
+    const back = content.getByTestId('search-back-top');
+    await back.waitFor();
+    await back.tap();
+    await atRest(scroller(view));
+    await expect.poll(async () => (await topOf(content)) - (await tabsBottom())).toBeCloseTo(0, 0);
+    await expect.poll(() => back.count()).toBe(0);
+    expect(host.errors).toEqual([]);
+    await host.page.context().close();
+  });
+
+  it('follows a user from the user tab and unfollows after the question', async () => {
+    const host = await searchFor('青瓷');
+    const { view, page, asks } = host;
+    await tab(view, '用户').tap();
+    const users = top(view).getByTestId('search-user-tab');
+    const row = users.getByTestId('user-cell').filter({ hasText: '茶事8' });
+    await row.waitFor({ timeout: 20_000 });
+    const button = row.getByTestId('follow-button');
+    expect((await button.textContent())?.trim()).toBe('+ 关注');
+
+    await button.tap();
+    await expect
+      .poll(() => page.evaluate(() => window.__devhost?.toasts() ?? []))
+      .toContain('关注成功');
+    await expect.poll(async () => (await button.textContent())?.trim()).not.toBe('+ 关注');
+
+    // Followed now: the next tap asks first, and only "确认" unfollows.
+    await button.tap();
+    const dialog = view.getByTestId('confirm-dialog');
+    await dialog.waitFor();
+    expect(await dialog.textContent()).toContain('确认不再关注？');
+    await dialog.getByTestId('dialog-confirm').tap();
+    await expect.poll(async () => (await button.textContent())?.trim()).toBe('+ 关注');
+    expect(asks.filter((ask) => ask.startsWith('follow:'))).toEqual([
+      'follow:30008:true',
+      'follow:30008:false',
+    ]);
+    expect(await followTaps(page)).toEqual(['关注', '已关注']);
     expect(host.errors).toEqual([]);
     await page.context().close();
   });
