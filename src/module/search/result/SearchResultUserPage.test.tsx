@@ -92,6 +92,25 @@ describe('SearchResultUserPage: paging', () => {
   });
 });
 
+describe('SearchResultUserPage: rows', () => {
+  it.each([
+    { displayType: 'ARTIST', chip: '在售作品 9 ｜ 粉丝 4' },
+    { displayType: 'GALLERY', chip: '在售作品 9 ｜ 粉丝 4' },
+    { displayType: 'USER', chip: '内容 3 ｜ 粉丝 4' },
+  ])(
+    'shows the chip of a $displayType row: works on sale from the search entry, or posts',
+    async ({ displayType, chip }) => {
+      const item = userItem(5);
+      await openWith(
+        userPage([
+          { ...item, productCount: 9, userInfo: { ...(item.userInfo as object), displayType } },
+        ]),
+      );
+      expect(within(tab()).getByTestId('user-cell-chip').textContent).toBe(chip);
+    },
+  );
+});
+
 describe('SearchResultUserPage: analytics', () => {
   it.each([
     { followed: 'UNFOLLOWED', exposed: '关注', clicked: '关注' },
