@@ -1,10 +1,12 @@
-import type { ReactNode } from 'react';
 import { HybridEvent } from '../../../base/eventbus/HybridEvent';
 import { HybridEventBusChannel } from '../../../base/eventbus/HybridEventBusChannel';
 import { Adapt } from '../../../base/util/Adapt';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
+import {
+  ScrollOffsetWatcher,
+  type ScrollOffsetWatcherProps,
+} from '../../../base/widget/ScrollOffsetWatcher';
 import { NativeContainerManager } from '../../../router/NativeContainerManager';
-import { State } from '../../../toolkit/state/State';
 import { TYPE_INSIDE } from '../widget/AuctionChannelBtnsWidget';
 
 const HOME_TAB = 'HOME_TAB';
@@ -27,9 +29,7 @@ export function isInFront(pageId: string | null): boolean {
   return pageId !== null && front?.nativePageId === pageId;
 }
 
-export interface AuctionBackToTopWatcherProps {
-  /** The page's scroller, once its body has one. */
-  readonly scroller: () => HTMLElement | null;
+export interface AuctionBackToTopWatcherProps extends ScrollOffsetWatcherProps {
   /** "TYPE_INSIDE": the page draws the button; anything else: the host's home tab does. */
   readonly backToTopType: string;
   /** The back-to-top state changed: scrolled further than half a screen, or back. */
@@ -40,51 +40,14 @@ export interface AuctionBackToTopWatcherProps {
  * Watches the page's scroller: past half a screen the back-to-top button is due. Inside the page
  * its first showing is reported; for the host's home tab each change is sent to the host.
  */
-export class AuctionBackToTopWatcher extends State<AuctionBackToTopWatcherProps> {
+export class AuctionBackToTopWatcher extends ScrollOffsetWatcher<AuctionBackToTopWatcherProps> {
   _showBackToTop = false;
   /** Reported once in the page's life. */
   _backToTopExposed = false;
-  private scroller: HTMLElement | null = null;
-  private frame: number | null = null;
 
-  protected override initState(): void {
-    this.attach();
+  protected override onScrollFrame(scroller: HTMLElement): void {
+    this.onScrollOffset(scroller.scrollTop);
   }
-
-  /** The page drew its body again: its scroller may have come, gone or changed. */
-  protected override didUpdateWidget(): void {
-    this.attach();
-  }
-
-  protected override dispose(): void {
-    this.detach();
-  }
-
-  private attach(): void {
-    const scroller = this.props.scroller();
-    if (scroller === this.scroller) return;
-    this.detach();
-    if (scroller === null) return;
-    this.scroller = scroller;
-    scroller.addEventListener('scroll', this.onScroll, { passive: true });
-  }
-
-  private detach(): void {
-    this.scroller?.removeEventListener('scroll', this.onScroll);
-    this.scroller = null;
-    if (this.frame !== null) cancelAnimationFrame(this.frame);
-    this.frame = null;
-  }
-
-  /** One read of the offset per frame, however many scroll events came. */
-  private readonly onScroll = (): void => {
-    if (this.frame !== null) return;
-    this.frame = requestAnimationFrame(() => {
-      this.frame = null;
-      const scroller = this.scroller;
-      if (scroller !== null) this.onScrollOffset(scroller.scrollTop);
-    });
-  };
 
   private onScrollOffset(offset: number): void {
     const show = offset > Adapt.screenH() / 2;
@@ -99,9 +62,5 @@ export class AuctionBackToTopWatcher extends State<AuctionBackToTopWatcherProps>
       fireShowBackToTopToHomeTab(show);
     }
     this.props.onChange(show);
-  }
-
-  override render(): ReactNode {
-    return null;
   }
 }

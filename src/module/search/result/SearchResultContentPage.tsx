@@ -1,17 +1,14 @@
 import type { ReactElement, ReactNode, RefObject } from 'react';
 import { Adapt } from '../../../base/util/Adapt';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
-import { Curves } from '../../../base/widget/Curves';
 import { ExposureBox } from '../../../base/widget/ExposureBox';
 import { IconFont } from '../../../base/widget/IconFont';
 import { ImageTextWidget } from '../../../base/widget/ImageTextWidget';
 import type { ImageTextWidgetModel } from '../../../base/widget/ImageTextWidgetModel';
 import { LoadingWidget } from '../../../base/widget/LoadingWidget';
 import { LoadingWidgetData } from '../../../base/widget/LoadingWidgetData';
-import type { NestedScrollCoordinator } from '../../../base/widget/nested/NestedScrollCoordinator';
 import { NestedListEnd } from '../../../base/widget/nested/NestedListEnd';
 import { NestedScrollScope } from '../../../base/widget/nested/NestedScrollScope';
-import { NestedTabState } from '../../../base/widget/nested/NestedTabState';
 import { PagedList } from '../../../base/widget/paging/PagedList';
 import { Paging } from '../../../base/widget/paging/PagingPolicy';
 import { WaterfallFlow } from '../../../base/widget/waterfall/WaterfallFlow';
@@ -26,8 +23,7 @@ import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { estimateDiscoverCardHeight } from '../../home/discover/discoverCards';
 import type { TopicCardModel } from '../../topic/TopicCardModel';
 import { TopicCardWidget } from '../../topic/TopicCardWidget';
-import { SearchBackTopButton } from './SearchBackTopButton';
-import { SearchBackTopWatcher } from './SearchBackTopWatcher';
+import { SearchBackTopTabState } from './SearchBackTopTabState';
 import { SEARCH_NO_MORE, SEARCH_NO_MORE_HEIGHT } from './searchNoMore';
 import { SearchResultContentFilterWidget } from './SearchResultContentFilterWidget';
 import {
@@ -50,7 +46,6 @@ const LESS_GLYPH = 0xe66b;
 const GREY = 0xff999999;
 const GRID: WaterfallGridDelegate = { crossAxisCount: 2, mainAxisSpacing: 10, crossAxisSpacing: 5 };
 const PADDING: EdgeInsets = { top: 0, right: 10, bottom: 10, left: 10 };
-const BACK_TOP_MS = 500;
 
 const TOPIC_EXPOSE = 'e_69202012111814';
 const TOPIC_CLICK = 'e_69202012111815';
@@ -81,7 +76,7 @@ export function topicFollowStatus(followState: string): string {
  * or video flag shows its loading, empty and error states in the list area only, under the strip
  * and the bar; a new word starts over with the page's own loading state.
  */
-export class SearchResultContentPage extends NestedTabState<SearchResultContentPageProps> {
+export class SearchResultContentPage extends SearchBackTopTabState<SearchResultContentPageProps> {
   /** Paged by the last item's id; only an empty reply ends it. */
   readonly list = new PagedList<ImageTextWidgetModel>(Paging.cursor(0));
   params: SearchPageParams = searchPageParams(this.props.params);
@@ -91,17 +86,11 @@ export class SearchResultContentPage extends NestedTabState<SearchResultContentP
   loadedKeyword = this.params.keyword;
   /** What the list area shows in place of the cards; null for the cards. */
   listState: LoadingWidgetData | null = null;
-  showBackTop = false;
   topicLoaded = false;
   topicCollapsed = true;
   topicList: readonly TopicCardModel[] = [];
 
-  private nested: NestedScrollCoordinator | null = null;
   private readonly scrollRef: RefObject<HTMLElement | null> = { current: null };
-
-  protected override get startsLoading(): boolean {
-    return true;
-  }
 
   protected override didUpdateWidget(oldProps: SearchResultContentPageProps): void {
     if (this.props.params === oldProps.params) return;
@@ -203,22 +192,6 @@ export class SearchResultContentPage extends NestedTabState<SearchResultContentP
   private readonly toggleTopics = (): void => {
     this.update(() => (this.topicCollapsed = !this.topicCollapsed));
   };
-
-  private readonly onBackTopChange = (show: boolean): void => {
-    this.update(() => (this.showBackTop = show));
-  };
-
-  private readonly backToTop = (): void => {
-    const nested = this.nested;
-    // The header stays collapsed: the tab's own content goes back to its top.
-    void nested?.animateTo(nested.boundary, BACK_TOP_MS, Curves.easeOut);
-  };
-
-  private readonly scroller = (): HTMLElement | null => this.nested?.scroller ?? null;
-
-  /** How far the tab's own content has scrolled under the collapsed header. */
-  private readonly tabOffset = (scroller: HTMLElement): number =>
-    scroller.scrollTop - (this.nested?.boundary ?? 0);
 
   private stat(properties: Record<string, string | null>) {
     return { eventMore: { query: this.loadedKeyword, ...properties } };
@@ -385,17 +358,7 @@ export class SearchResultContentPage extends NestedTabState<SearchResultContentP
                 />
               </div>
               {this.buildListArea()}
-              <SearchBackTopWatcher
-                scroller={this.scroller}
-                offset={this.tabOffset}
-                onChange={this.onBackTopChange}
-              />
-              {this.showBackTop && (
-                <SearchBackTopButton
-                  bottom={Platform.isAndroid ? 127 : 133}
-                  onTap={this.backToTop}
-                />
-              )}
+              {this.buildBackTop(Platform.isAndroid ? 127 : 133)}
             </div>
           );
         }}

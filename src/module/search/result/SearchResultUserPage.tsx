@@ -1,14 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
 import { idText } from '../../../base/util/idText';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
-import { Curves } from '../../../base/widget/Curves';
 import { EmptyType, EmptyWidget } from '../../../base/widget/EmptyWidget';
 import { ExposureBox } from '../../../base/widget/ExposureBox';
 import { ExposureScope } from '../../../base/widget/exposure';
-import type { NestedScrollCoordinator } from '../../../base/widget/nested/NestedScrollCoordinator';
 import { NestedListEnd } from '../../../base/widget/nested/NestedListEnd';
 import { NestedScrollScope } from '../../../base/widget/nested/NestedScrollScope';
-import { NestedTabState } from '../../../base/widget/nested/NestedTabState';
 import { NestedVirtualList } from '../../../base/widget/nested/NestedVirtualList';
 import { PagedList } from '../../../base/widget/paging/PagedList';
 import { Paging } from '../../../base/widget/paging/PagingPolicy';
@@ -17,8 +14,7 @@ import { Api_NodeSOCIAL_SocialSearchResponse } from '../../../http/resp/Api_Node
 import type { Api_NodeSOCIAL_SearchUserInfoEntity } from '../../../http/resp/Api_NodeSOCIAL_SearchUserInfoEntity';
 import type { Api_NodeSOCIALUSER_UserDetailCell } from '../../../http/resp/Api_NodeSOCIALUSER_UserDetailCell';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
-import { SearchBackTopButton } from './SearchBackTopButton';
-import { SearchBackTopWatcher } from './SearchBackTopWatcher';
+import { SearchBackTopTabState } from './SearchBackTopTabState';
 import { SEARCH_NO_MORE, SEARCH_NO_MORE_HEIGHT } from './searchNoMore';
 import { searchPageParams, type SearchPageParams } from './searchPageParams';
 import { userSearchParam } from './searchResultParams';
@@ -28,7 +24,6 @@ export const SOCIAL_SEARCH = 'node_social.socialSearch';
 const TAB_NAME = '用户';
 const ROW_HEIGHT = 80;
 const BACK_TOP_BOTTOM = 127;
-const BACK_TOP_MS = 500;
 
 const ROW_EXPOSE = 'e_69202012111824';
 const ROW_CLICK = 'e_69202012111825';
@@ -64,18 +59,12 @@ const rowKey = (row: SearchUserRow, index: number): string => `${index}-${idText
  * The users of a search word, paged by the last item's id; only an empty reply ends the list. It
  * is plain content of a nested scroller, as the content tab is.
  */
-export class SearchResultUserPage extends NestedTabState<SearchResultUserPageProps> {
+export class SearchResultUserPage extends SearchBackTopTabState<SearchResultUserPageProps> {
   readonly list = new PagedList<SearchUserRow>(Paging.cursor(0));
   params: SearchPageParams = searchPageParams(this.props.params);
   loadedKeyword = this.params.keyword;
-  showBackTop = false;
   /** A row leaves the virtual list and comes back: it reports once per reply. */
   private exposed = new ExposureScope();
-  private nested: NestedScrollCoordinator | null = null;
-
-  protected override get startsLoading(): boolean {
-    return true;
-  }
 
   protected override isPageEmpty(): boolean {
     return this.list.isEmpty;
@@ -175,20 +164,6 @@ export class SearchResultUserPage extends NestedTabState<SearchResultUserPagePro
     );
   };
 
-  private readonly onBackTopChange = (show: boolean): void => {
-    this.update(() => (this.showBackTop = show));
-  };
-
-  private readonly backToTop = (): void => {
-    const nested = this.nested;
-    void nested?.animateTo(nested.boundary, BACK_TOP_MS, Curves.easeOut);
-  };
-
-  private readonly scroller = (): HTMLElement | null => this.nested?.scroller ?? null;
-
-  private readonly tabOffset = (scroller: HTMLElement): number =>
-    scroller.scrollTop - (this.nested?.boundary ?? 0);
-
   override getBodyWidget(_context: BuildContext): ReactNode {
     return (
       <NestedScrollScope.Consumer>
@@ -206,14 +181,7 @@ export class SearchResultUserPage extends NestedTabState<SearchResultUserPagePro
                 footerNoMoreDataWidget={SEARCH_NO_MORE}
                 noMoreHeight={SEARCH_NO_MORE_HEIGHT}
               />
-              <SearchBackTopWatcher
-                scroller={this.scroller}
-                offset={this.tabOffset}
-                onChange={this.onBackTopChange}
-              />
-              {this.showBackTop && (
-                <SearchBackTopButton bottom={BACK_TOP_BOTTOM} onTap={this.backToTop} />
-              )}
+              {this.buildBackTop(BACK_TOP_BOTTOM)}
             </div>
           );
         }}
