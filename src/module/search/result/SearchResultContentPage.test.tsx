@@ -11,6 +11,7 @@ import {
 import { setUpPageTest } from '../../../../test/support/pageTest';
 import { settle } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
+import { searchAgain } from './searchTestSupport';
 
 const SEARCH = 'node_social.socialSearch';
 const LIKE = 'socialLike.userLike';
@@ -319,16 +320,6 @@ describe('SearchResultContentPage: inside the result page', () => {
 });
 
 describe('SearchResultContentPage: a new word', () => {
-  /** Taps the box, waits for the entrance in this container and searches `word` there. */
-  async function searchAgain(word: string): Promise<void> {
-    fireEvent.click(screen.getByTestId('search-widget'));
-    const field = await screen.findByRole('searchbox');
-    fireEvent.change(field, { target: { value: word } });
-    fireEvent.submit(screen.getByRole('search'));
-    await waitFor(() => expect(screen.queryByRole('searchbox')).not.toBeInTheDocument());
-    await settle();
-  }
-
   it('resets sort and video, reloads the strip and drops the old word’s replies', async () => {
     await openWith(contentPage(posts(1, 2)), topicPage(4));
     await tap(sort('最热'));

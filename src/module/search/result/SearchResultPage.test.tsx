@@ -12,6 +12,7 @@ import {
 import { setUpPageTest } from '../../../../test/support/pageTest';
 import { settle } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
+import { searchAgain } from './searchTestSupport';
 
 const TOPICS = 'node_social.socialSearch';
 const PRODUCTS = 'node_search.clientProductSearchV3';
@@ -157,16 +158,6 @@ describe('SearchResultPage: tabs', () => {
 });
 
 describe('SearchResultPage: a new word from the nested entrance', () => {
-  /** Taps the box, waits for the entrance in this container and searches `word` there. */
-  async function searchAgain(word: string): Promise<void> {
-    fireEvent.click(screen.getByTestId('search-widget'));
-    const field = await screen.findByRole('searchbox');
-    fireEvent.change(field, { target: { value: word } });
-    fireEvent.submit(screen.getByRole('search'));
-    await waitFor(() => expect(screen.queryByRole('searchbox')).not.toBeInTheDocument());
-    await settle();
-  }
-
   it('opens the entrance in this container with the query and the nested flag', async () => {
     env.gateway.answer = () => envelope({});
     await open('?q=%E8%8C%B6%20%E5%85%B7');
