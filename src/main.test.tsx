@@ -81,6 +81,23 @@ describe('start-up: the first frame', () => {
     expect(module.takeEvents()).toEqual(['native onCreate p1', `route onPush p1 ${DEMO}?a=1`]);
   });
 
+  it('inserts the first frame in one piece: the first page is in the manager’s first commit', async () => {
+    let answer: ReturnType<typeof holdInitRoute> = () => {};
+    const module = await env.start({ before: (host) => void (answer = holdInitRoute(host)) });
+    const firstChanges = new Promise<MutationRecord[]>((resolve) => {
+      const observer = new MutationObserver((records) => {
+        observer.disconnect();
+        resolve(records);
+      });
+      observer.observe(module.element, { childList: true, subtree: true });
+    });
+    answer({ nativePageId: 'p1', pageName: `${DEMO}?a=1`, args: null, isTab: false });
+    const records = await firstChanges;
+    // A second commit would add the page's layer to the tree the first one inserted.
+    expect(records.map((record) => record.target)).toEqual([module.element]);
+    expect(module.element.textContent).toContain('a === 1}');
+  });
+
   it('starts without its first page when a host call on the router comes first', async () => {
     let answer: ReturnType<typeof holdInitRoute> = () => {};
     const module = await env.start({ before: (host) => void (answer = holdInitRoute(host)) });
