@@ -130,6 +130,15 @@ describe('start-up: the first frame', () => {
     expect(screen.getByText('获取到参数：')).toBeInTheDocument();
   });
 
+  it('loads the user after the first page even when no frame is drawn (a WebView not shown)', async () => {
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    let answer: ReturnType<typeof holdInitRoute> = () => {};
+    env.gateway.answer = () => envelope({ id: 10001, nickname: '林间小鹿' });
+    await env.start({ gateway: true, before: (host) => void (answer = holdInitRoute(host)) });
+    answer({ nativePageId: 'p1', pageName: DEMO, args: null, isTab: false });
+    await vi.waitFor(() => expect(profileRequests()).toHaveLength(1), { timeout: 5000 });
+  });
+
   it('starts and loads the user without a first page when the host never names one', async () => {
     env.gateway.answer = () => envelope({ id: 10001, nickname: '林间小鹿' });
     await env.start({ gateway: true, before: (host) => void holdInitRoute(host) });
