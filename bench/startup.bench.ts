@@ -6,14 +6,16 @@ import type { BenchResult } from './types';
 import { median } from './samples';
 
 const RUNS = 15;
+/** How long a page may take to paint its first content before the bench gives up. */
+const PAINT_WAIT_MS = 10_000;
 const moduleConfig = fileURLToPath(new URL('startup/vite.config.ts', import.meta.url));
 const baselineConfig = fileURLToPath(new URL('startup/baseline.config.ts', import.meta.url));
 
 /** Milliseconds from the end of the entry script's download to the first contentful paint. */
 async function startupTime(page: Page, url: string): Promise<number> {
   await page.goto(url, { waitUntil: 'load' });
-  return page.evaluate(async () => {
-    const paint = await new Promise<number>((resolve) => {
+  return page.evaluate(async (waitMs) => {
+    const paint = await new Promise<number>((resolve, reject) => {
       const seen = performance.getEntriesByName('first-contentful-paint')[0];
       if (seen) {
         resolve(seen.startTime);
@@ -23,13 +25,15 @@ async function startupTime(page: Page, url: string): Promise<number> {
         const entry = list.getEntriesByName('first-contentful-paint')[0];
         if (entry) resolve(entry.startTime);
       }).observe({ type: 'paint', buffered: true });
+      // A page that paints no content (a first page without text) would keep the bench waiting.
+      setTimeout(() => reject(new Error(`no contentful paint within ${waitMs} ms`)), waitMs);
     });
     const scripts = performance
       .getEntriesByType('resource')
       .filter((e): e is PerformanceResourceTiming => e.name.endsWith('.js'));
     const entry = scripts[0];
     return paint - (entry ? entry.responseEnd : 0);
-  });
+  }, PAINT_WAIT_MS);
 }
 
 /**

@@ -81,6 +81,23 @@ describe('start-up: the first frame', () => {
     expect(module.takeEvents()).toEqual(['native onCreate p1', `route onPush p1 ${DEMO}?a=1`]);
   });
 
+  it('inserts the first frame in one piece: the first page is in the manager’s first commit', async () => {
+    let answer: ReturnType<typeof holdInitRoute> = () => {};
+    const module = await env.start({ before: (host) => void (answer = holdInitRoute(host)) });
+    const firstChanges = new Promise<MutationRecord[]>((resolve) => {
+      const observer = new MutationObserver((records) => {
+        observer.disconnect();
+        resolve(records);
+      });
+      observer.observe(module.element, { childList: true, subtree: true });
+    });
+    answer({ nativePageId: 'p1', pageName: `${DEMO}?a=1`, args: null, isTab: false });
+    const records = await firstChanges;
+    // A second commit would add the page's layer to the tree the first one inserted.
+    expect(records.map((record) => record.target)).toEqual([module.element]);
+    expect(module.element.textContent).toContain('a === 1}');
+  });
+
   it('starts without its first page when a host call on the router comes first', async () => {
     let answer: ReturnType<typeof holdInitRoute> = () => {};
     const module = await env.start({ before: (host) => void (answer = holdInitRoute(host)) });
@@ -111,6 +128,15 @@ describe('start-up: the first frame', () => {
     answer({ nativePageId: 'p1', pageName: DEMO, args: null, isTab: false });
     await vi.waitFor(() => expect(profileRequests()).toHaveLength(1));
     expect(screen.getByText('获取到参数：')).toBeInTheDocument();
+  });
+
+  it('loads the user after the first page even when no frame is drawn (a WebView not shown)', async () => {
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    let answer: ReturnType<typeof holdInitRoute> = () => {};
+    env.gateway.answer = () => envelope({ id: 10001, nickname: '林间小鹿' });
+    await env.start({ gateway: true, before: (host) => void (answer = holdInitRoute(host)) });
+    answer({ nativePageId: 'p1', pageName: DEMO, args: null, isTab: false });
+    await vi.waitFor(() => expect(profileRequests()).toHaveLength(1), { timeout: 5000 });
   });
 
   it('starts and loads the user without a first page when the host never names one', async () => {

@@ -41,6 +41,23 @@ function installErrorHandler(): void {
 /** How long the first frame waits for the host to name the first page. */
 export const FIRST_PAGE_WAIT_MS = 500;
 
+/**
+ * Resolves once the next frame has been drawn, or after `FIRST_PAGE_WAIT_MS` when none comes (a
+ * WebView that is not shown draws no frames).
+ */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, FIRST_PAGE_WAIT_MS);
+    requestAnimationFrame(() => {
+      // The frame is drawn once its animation callbacks have run: the next task comes after it.
+      setTimeout(() => {
+        clearTimeout(fallback);
+        resolve();
+      }, 0);
+    });
+  });
+}
+
 const report = (library: string) => (error: unknown) =>
   ErrorReporter.report(ErrorReporter.detailsOf(error, library));
 
@@ -115,7 +132,9 @@ export function main(element: HTMLElement): Root {
   Promise.all([dom, drawable])
     .then(([reactDom]) => root.start(reactDom))
     .catch(report('start-up'))
-    // The user's profile and the device flags are not needed for the first frame.
+    // The user's profile and the device flags are not needed for the first frame: even the
+    // fetch of their chunk would hold that frame up.
+    .then(afterNextFrame)
     .then(() => import('./Application'))
     .then(({ Application }) => Application.run())
     .catch(report('start-up'));

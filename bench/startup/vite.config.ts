@@ -8,11 +8,13 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 export const OUT_DIR = 'dist-bench/startup';
 
 // The module built as it ships (its own Vite config), entered through the bench page and its host.
+// The first page is the parameter page, a developer page: the build holds the developer routes.
 export default mergeConfig(
   moduleConfig,
   defineConfig({
     root,
     logLevel: 'warn',
+    define: { 'import.meta.env.VITE_DEVELOPER_ROUTES': JSON.stringify('true') },
     build: {
       outDir: OUT_DIR,
       emptyOutDir: true,

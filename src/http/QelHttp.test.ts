@@ -222,6 +222,24 @@ describe('QelHttp.doGateway: host values', () => {
     expect(env.module.host.callsOn(HTTP, 'getUserToken').length).toBeGreaterThanOrEqual(10);
   });
 
+  it('asks the host for the user and the headers at once, without waiting for each answer', async () => {
+    await start();
+    let answerUser: (id: string) => void = () => {};
+    env.module.host.answer(
+      HTTP,
+      'getUserId',
+      () => new Promise((resolve) => (answerUser = resolve)),
+    );
+    const QelHttp = await qelHttp();
+    const sent = QelHttp.doGateway('a.b');
+    await settle();
+    expect(env.module.host.callsOn(HTTP, 'getHeaders').length).toBeGreaterThan(0);
+    expect(env.gateway.requests).toHaveLength(0);
+    answerUser('10001');
+    await sent;
+    expect(env.gateway.last.fields).toContainEqual(['_uid', '10001']);
+  });
+
   it.each([
     ['a parameter set that is not a map', { params: ['x'] }],
     [

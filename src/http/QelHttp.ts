@@ -105,7 +105,14 @@ export class QelHttp {
     const httpConfig = options.httpConfig ?? new HttpConfig();
     const securityType = options.securityType ?? 0;
 
-    const host = await QelHttp.hostValues();
+    // The host's answers are asked all at once: each is a round trip to the host, and none
+    // depends on another.
+    const [host, userIdAnswer, userTokenAnswer, headersAnswer] = await Promise.all([
+      QelHttp.hostValues(),
+      QelHttp.invoke('getUserId'),
+      QelHttp.invoke('getUserToken'),
+      QelHttp.invoke('getHeaders'),
+    ]);
     if (!QelHttp.isGatewayAddress(host.getApiHost)) {
       // Anything else would post to the module's own origin, with the user's token.
       LogUtil.e(
@@ -114,9 +121,9 @@ export class QelHttp {
       );
       throw new HttpException(TRANSPORT_ERRORS.badResponse.code, TRANSPORT_ERRORS.badResponse.msg);
     }
-    const userId = QelHttp._handleNullObject(await QelHttp.invoke('getUserId'));
-    const userToken = QelHttp._handleNullObject(await QelHttp.invoke('getUserToken'));
-    const extraHeaders = asMapOrNull(await QelHttp.invoke('getHeaders'), '"getHeaders"');
+    const userId = QelHttp._handleNullObject(userIdAnswer);
+    const userToken = QelHttp._handleNullObject(userTokenAnswer);
+    const extraHeaders = asMapOrNull(headersAnswer, '"getHeaders"');
     const commonParams = asMapOrNull(QelHttp._paramsCache?.getCommonParams, '"getCommonParams"');
 
     form.set('_mt', requestName);

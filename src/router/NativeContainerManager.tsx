@@ -127,6 +127,8 @@ export class NativeContainerManager extends State<NativeContainerManagerProps> {
   private readonly overlay: OverlayEntry[] = [...this.entries];
   private readonly localRoutes = new Map<string, Route>();
   private _localRouteIndex = 11037;
+  /** The host's first page was taken before the first render. */
+  private initRouteTaken = false;
 
   static get state(): NativeContainerManager {
     const manager = NativeContainerManager.current;
@@ -229,15 +231,22 @@ export class NativeContainerManager extends State<NativeContainerManagerProps> {
     return this.containers;
   }
 
+  constructor(props: NativeContainerManagerProps) {
+    super(props);
+    const answered = NativeContainerManager.initRouteRequest?.answered;
+    if (!answered) return;
+    // Answered before the first render: the first page is drawn in the manager's own first
+    // commit, its code already in.
+    NativeContainerManager.initRouteRequest = null;
+    this.initRouteTaken = true;
+    if (answered.route) this.pushNamed(answered.route);
+  }
+
   protected override initState(): void {
     NativeContainerManager.current = this;
-    const request = NativeContainerManager.initRouteRequest ?? askInitRoute(this.props.routes);
-    NativeContainerManager.initRouteRequest = null;
-    if (request.answered) {
-      // Answered before the first render: the first page goes into this same commit, its code
-      // already in.
-      if (request.answered.route) this.pushNamed(request.answered.route);
-    } else {
+    if (!this.initRouteTaken) {
+      const request = NativeContainerManager.initRouteRequest ?? askInitRoute(this.props.routes);
+      NativeContainerManager.initRouteRequest = null;
       void request.reply.then((initRoute) => {
         if (initRoute) this.pushNamed(initRoute);
       });
