@@ -218,3 +218,20 @@ describe('LivingVideoPageWidget with the category bar', () => {
     ]);
   });
 });
+
+describe('LivingVideoPageWidget cards', () => {
+  it('plays no preview, not even on the first card of a room with a stream', async () => {
+    const streaming = room(1);
+    const info = {
+      ...streaming.entity.liveVideoInfo,
+      snapshotHlsUrl: 'https://v.chengyu.cn/1.m3u8',
+    };
+    await open('?categoryId=62');
+    await replyList(
+      listReply([{ ...streaming, entity: { ...streaming.entity, liveVideoInfo: info } }]),
+    );
+    expect(cards()).toHaveLength(1);
+    expect(screen.queryByTestId('live-card2-preview')).toBeNull();
+    expect(screen.queryByTestId('mvideo-player')).toBeNull();
+  });
+});

@@ -190,11 +190,11 @@ export class LivingVideoPageWidget extends PageState<LivingVideoPageWidgetProps>
     );
   }
 
-  // A field, so a redraw of the page builds again only the cards whose data changed.
+  // A field, so a redraw of the page builds again only the cards whose data changed. The cards
+  // get no index: a list of rooms plays no preview, not even on its first card.
   private readonly _buildCard = (room: Api_NodeSOCIAL_LiveVideo, index: number): ReactElement => (
     <LiveCard2Widget
       liveVideo={room}
-      index={index}
       onTap={() => SAStatUtil.onClickEvent('e_60031', { eventMore: liveClickProps(room, index) })}
     />
   );
