@@ -31,6 +31,12 @@ declare global {
   }
 }
 
+/** A waterfall's cards: the highest index mounted and how many countdowns are mounted. */
+export interface WaterfallCards {
+  readonly last: number;
+  readonly countdowns: number;
+}
+
 export interface FlingPageOptions {
   /** The element the flings scroll. */
   readonly scroller: () => HTMLElement | null;

@@ -5,7 +5,13 @@ import { HttpClient } from '../../src/http/client/HttpClient';
 import { main } from '../../src/main';
 import type { PageBuilder } from '../../src/router/NativeContainerManager';
 import { QelNavigator } from '../../src/router/QelNavigator';
-import { installFlingBench, whenReady, type HookedTicker } from './benchFrames';
+import {
+  installFlingBench,
+  mountedIndices,
+  whenReady,
+  type HookedTicker,
+  type WaterfallCards,
+} from './benchFrames';
 
 export {
   frameRecorder,
@@ -16,6 +22,7 @@ export {
   type HookedTicker,
   type TickMeter,
   type TickTimes,
+  type WaterfallCards,
 } from './benchFrames';
 
 /** The host's answer to a call of `method` on `channel`. */
@@ -212,4 +219,36 @@ export function startListBench(options: ListBenchOptions): BenchPageHost {
     ticker,
   });
   return host;
+}
+
+export interface CountdownFeedOptions {
+  readonly route: string;
+  readonly page: PageBuilder;
+  /** The selector of one card's countdown. */
+  readonly countdown: string;
+  /** The countdowns' ticker (passed in, as for `tickMeter`). */
+  readonly ticker: HookedTicker;
+}
+
+/**
+ * Starts a bench page that draws a waterfall of cards it holds itself (any gateway request gets
+ * an empty reply at once) and times its countdown ticks; what it gives reads the cards.
+ */
+export function startCountdownFeed(options: CountdownFeedOptions): () => WaterfallCards {
+  const { route, page, countdown, ticker } = options;
+  const card = '[data-testid="waterfall-item"]';
+  const emptyReply = gatewayReply({});
+  startListBench({
+    route,
+    page,
+    answer: withCommonAnswers(),
+    reply: () => emptyReply,
+    scroller: scrollerOf(card),
+    ready: () => document.querySelectorAll(card).length >= 4,
+    ticker,
+  });
+  return () => ({
+    last: Math.max(-1, ...mountedIndices(card)),
+    countdowns: document.querySelectorAll(countdown).length,
+  });
 }

@@ -5,7 +5,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { median } from '../samples';
-import type { TickTimes } from './benchFrames';
+import type { TickTimes, WaterfallCards } from './benchFrames';
 import {
   FRAME_BUDGET,
   flingFrameIntervals,
@@ -179,4 +179,33 @@ export function tickDetail(ticks: TickTimes, goalMsPerSecond: number): string {
     `countdown ticks ${msPerSecond(ticks).toFixed(2)} ms per s (goal under ${goalMsPerSecond}), ` +
     `${ticks.ticks} ticks of ${perTick.toFixed(2)} ms`
   );
+}
+
+/** A countdown feed flung: its frames, its ticks, the most countdowns mounted, the last card reached. */
+export interface CountdownFeedFlung {
+  readonly frames: FrameFigures;
+  readonly ticks: TickTimes;
+  readonly countdowns: number;
+  readonly reached: number;
+}
+
+/**
+ * Opens the countdown feed at `path` and flings it with its countdown ticks timed; `cards` reads
+ * the page's cards.
+ */
+export async function flingCountdownFeed(
+  bench: PhoneBench,
+  path: string,
+  flings: readonly number[],
+  cards: (page: Page) => Promise<WaterfallCards | undefined>,
+): Promise<CountdownFeedFlung> {
+  const list = await openList(bench, path, { startUpMs: 300 });
+  await list.startTicks();
+  let countdowns = 0;
+  await list.fling(flings, async () => {
+    countdowns = Math.max(countdowns, (await cards(list.page))?.countdowns ?? 0);
+  });
+  const ticks = await list.stopTicks();
+  const reached = (await cards(list.page))?.last ?? -1;
+  return { frames: slowFrameShare(list.intervals), ticks, countdowns, reached };
 }
