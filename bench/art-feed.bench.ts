@@ -29,7 +29,7 @@ export function run(): Promise<BenchResult> {
       detail:
         `${frameDetail(feed.frames, GOAL_SHARE)}; ${tickDetail(feed.ticks, GOAL_TICK_MS_PER_S)}, ` +
         `up to ${feed.countdowns} countdowns mounted; ${FLINGS.length} flings, down to card ` +
-        `${feed.reached} of ${CARD_COUNT}, 1 in ${PROMOTED_EVERY} promoted`,
+        `${feed.end?.last ?? -1} of ${CARD_COUNT}, 1 in ${PROMOTED_EVERY} promoted`,
     };
   });
 }

@@ -29,7 +29,7 @@ export function run(): Promise<BenchResult> {
       detail:
         `${frameDetail(tab.frames, GOAL_SHARE)}; ${tickDetail(tab.ticks, GOAL_TICK_MS_PER_S)}, ` +
         `up to ${tab.countdowns} countdowns mounted; ${FLINGS.length} flings, down to card ` +
-        `${tab.reached} of ${CARD_COUNT}`,
+        `${tab.end?.last ?? -1} of ${CARD_COUNT}`,
     };
   });
 }

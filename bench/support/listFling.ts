@@ -5,7 +5,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { median } from '../samples';
-import type { TickTimes, WaterfallCards } from './benchFrames';
+import type { TickTimes } from './benchFrames';
 import {
   FRAME_BUDGET,
   flingFrameIntervals,
@@ -181,31 +181,32 @@ export function tickDetail(ticks: TickTimes, goalMsPerSecond: number): string {
   );
 }
 
-/** A countdown feed flung: its frames, its ticks, the most countdowns mounted, the last card reached. */
-export interface CountdownFeedFlung {
+/** A countdown feed flung: its frames, its ticks, the most countdowns mounted after a fling, and its cards at the end. */
+export interface CountdownFeedFlung<C> {
   readonly frames: FrameFigures;
   readonly ticks: TickTimes;
   readonly countdowns: number;
-  readonly reached: number;
+  readonly end: C | undefined;
 }
 
 /**
  * Opens the countdown feed at `path` and flings it with its countdown ticks timed; `cards` reads
  * the page's cards.
  */
-export async function flingCountdownFeed(
+export async function flingCountdownFeed<C extends { readonly countdowns: number }>(
   bench: PhoneBench,
   path: string,
   flings: readonly number[],
-  cards: (page: Page) => Promise<WaterfallCards | undefined>,
-): Promise<CountdownFeedFlung> {
-  const list = await openList(bench, path, { startUpMs: 300 });
+  cards: (page: Page) => Promise<C | undefined>,
+  finger: Finger = {},
+): Promise<CountdownFeedFlung<C>> {
+  const list = await openList(bench, path, { startUpMs: 300, ...finger });
   await list.startTicks();
   let countdowns = 0;
   await list.fling(flings, async () => {
     countdowns = Math.max(countdowns, (await cards(list.page))?.countdowns ?? 0);
   });
   const ticks = await list.stopTicks();
-  const reached = (await cards(list.page))?.last ?? -1;
-  return { frames: slowFrameShare(list.intervals), ticks, countdowns, reached };
+  const end = await cards(list.page);
+  return { frames: slowFrameShare(list.intervals), ticks, countdowns, end };
 }
