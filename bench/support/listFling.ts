@@ -110,19 +110,20 @@ export async function openList(
 
 /**
  * Opens `path`, flings its list through `flings` and closes it again: the frame figures, with
- * what `read` finds on the page at the end.
+ * what `read` finds on the page at the end. Given `what`, a list the flings left at its top
+ * fails the bench.
  */
 export async function flingThrough<R extends object>(
   bench: PhoneBench,
   path: string,
   flings: readonly number[],
-  options: ListOptions & { readonly what: string },
+  options: ListOptions & { readonly what?: string },
   read: (page: Page) => Promise<R>,
 ): Promise<FrameFigures & R> {
   const list = await openList(bench, path, options);
   try {
     await list.fling(flings);
-    await list.mustHaveScrolled(options.what);
+    if (options.what !== undefined) await list.mustHaveScrolled(options.what);
     const found = await read(list.page);
     return { ...slowFrameShare(list.intervals), ...found };
   } finally {
