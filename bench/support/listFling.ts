@@ -5,6 +5,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { median } from '../samples';
+import type { BenchResult } from '../types';
 import type { TickTimes } from './benchFrames';
 import {
   FRAME_BUDGET,
@@ -210,4 +211,30 @@ export async function flingCountdownFeed<C extends { readonly countdowns: number
   const ticks = await list.stopTicks();
   const end = await cards(list.page);
   return { frames: slowFrameShare(list.intervals), ticks, countdowns, end };
+}
+
+/** A countdown feed's goals: the share of slow frames, and the ticks' ms in each second. */
+export interface CountdownFeedGoals {
+  readonly share: number;
+  readonly tickMsPerSecond: number;
+}
+
+/** A countdown feed's outcome against its goals; `more` ends the detail with the bench's own. */
+export function countdownFeedResult(
+  name: string,
+  feed: CountdownFeedFlung<unknown>,
+  goals: CountdownFeedGoals,
+  more: string,
+): BenchResult {
+  return {
+    name,
+    ratio: Math.max(
+      feed.frames.share / goals.share,
+      msPerSecond(feed.ticks) / goals.tickMsPerSecond,
+    ),
+    goal: 1,
+    detail:
+      `${frameDetail(feed.frames, goals.share)}; ${tickDetail(feed.ticks, goals.tickMsPerSecond)}, ` +
+      `up to ${feed.countdowns} countdowns mounted; ${more}`,
+  };
 }
