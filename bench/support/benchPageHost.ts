@@ -15,6 +15,8 @@ import {
 
 export {
   frameRecorder,
+  installFlingBench,
+  nestedScroller,
   mountedIndices,
   tickMeter,
   whenReady,

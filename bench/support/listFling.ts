@@ -43,6 +43,8 @@ export interface ListOptions extends Finger {
   readonly startUpMs?: number;
   /** How long the shown list may settle (first pictures, measuring) before the flings, in ms. */
   readonly settleMs?: number;
+  /** What the shown list waits for before the flings, besides `settleMs`. */
+  readonly settled?: (page: Page) => Promise<void>;
 }
 
 /** A bench page with its list on screen. */
@@ -70,7 +72,7 @@ export async function openList(
   path: string,
   options: ListOptions = {},
 ): Promise<FlingList> {
-  const { startUpMs = 0, settleMs = 1000, ...finger } = options;
+  const { startUpMs = 0, settleMs = 1000, settled, ...finger } = options;
   const phone = await bench.open(path);
   const { page, cdp } = phone;
   await page.waitForFunction(() => window.flingBench !== undefined);
@@ -78,6 +80,7 @@ export async function openList(
   if (startUpMs > 0) await page.waitForTimeout(startUpMs);
   await page.evaluate(() => window.flingBench?.show());
   if (settleMs > 0) await page.waitForTimeout(settleMs);
+  await settled?.(page);
   const intervals: number[] = [];
   const scrollTop = (): Promise<number> => page.evaluate(() => window.flingBench?.scrollTop() ?? 0);
   return {
@@ -237,4 +240,51 @@ export function countdownFeedResult(
       `${frameDetail(feed.frames, goals.share)}; ${tickDetail(feed.ticks, goals.tickMsPerSecond)}, ` +
       `up to ${feed.countdowns} countdowns mounted; ${more}`,
   };
+}
+
+/** A page flung in rounds against its static twin: the same cards and pictures all mounted, nothing done while scrolling (this browser's floor). */
+export interface AgainstStatic<F extends FrameFigures> {
+  readonly pages: F[];
+  readonly statics: F[];
+  /** The medians of the page's shares, of the static page's and of the page's frame counts. */
+  readonly share: number;
+  readonly floor: number;
+  readonly frames: number;
+  /** The page's share over the static page's. */
+  readonly against: number;
+}
+
+/** Measures the page and then its static twin in each of `rounds`. */
+export async function againstStatic<F extends FrameFigures>(
+  rounds: number,
+  measure: (kind: 'module' | 'static') => Promise<F>,
+): Promise<AgainstStatic<F>> {
+  const pages: F[] = [];
+  const statics: F[] = [];
+  for (let round = 0; round < rounds; round++) {
+    pages.push(await measure('module'));
+    statics.push(await measure('static'));
+  }
+  const share = median(pages.map((f) => f.share));
+  const floor = median(statics.map((f) => f.share));
+  const frames = median(pages.map((f) => f.frames));
+  // A floor of no slow frame at all counts as one in the page's frames, so the ratio stays finite.
+  const against = share / Math.max(floor, 1 / Math.max(1, frames));
+  return { pages, statics, share, floor, frames, against };
+}
+
+/** "feed 4.2% of 310 frames (goal under 5%), static page 3.9%: 1.08× (goal within 1.2×); 95th percentile …; rounds …" */
+export function staticDetail(
+  label: string,
+  { pages, statics, share, floor, frames, against }: AgainstStatic<FrameFigures>,
+  goalShare: number,
+  goalAgainst: number,
+): string {
+  return (
+    `${label} ${percent(share)} of ${frames} frames (goal under ${goalShare * 100}%), ` +
+    `static page ${percent(floor)}: ${against.toFixed(2)}× (goal within ${goalAgainst}×); ` +
+    `95th percentile ${median(pages.map((f) => f.p95)).toFixed(1)} ms against ` +
+    `${median(statics.map((f) => f.p95)).toFixed(1)} ms; rounds ${pages.map((f) => percent(f.share)).join(' ')} ` +
+    `against ${statics.map((f) => percent(f.share)).join(' ')}`
+  );
 }
