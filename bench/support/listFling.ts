@@ -178,10 +178,12 @@ export function roundsSummary(outcomes: readonly FrameFigures[]): string {
 export const msPerSecond = ({ busy, wall }: TickTimes): number => busy / (wall / 1000);
 
 /** "countdown ticks 1.20 ms per s (goal under 3), 61 ticks of 0.40 ms" */
-export function tickDetail(ticks: TickTimes, goalMsPerSecond: number): string {
+export function tickDetail(ticks: TickTimes, goalMsPerSecond: number, markMissed = false): string {
   const perTick = ticks.ticks > 0 ? ticks.busy / ticks.ticks : 0;
+  const ms = msPerSecond(ticks);
+  const mark = markMissed && ms > goalMsPerSecond ? ', MISSED' : '';
   return (
-    `countdown ticks ${msPerSecond(ticks).toFixed(2)} ms per s (goal under ${goalMsPerSecond}), ` +
+    `countdown ticks ${ms.toFixed(2)} ms per s (goal under ${goalMsPerSecond}${mark}), ` +
     `${ticks.ticks} ticks of ${perTick.toFixed(2)} ms`
   );
 }
@@ -279,10 +281,13 @@ export function staticDetail(
   { pages, statics, share, floor, frames, against }: AgainstStatic<FrameFigures>,
   goalShare: number,
   goalAgainst: number,
+  /** Marks each goal missed with "MISSED". */
+  markMissed = false,
 ): string {
+  const mark = (missed: boolean): string => (markMissed && missed ? ', MISSED' : '');
   return (
-    `${label} ${percent(share)} of ${frames} frames (goal under ${goalShare * 100}%), ` +
-    `static page ${percent(floor)}: ${against.toFixed(2)}× (goal within ${goalAgainst}×); ` +
+    `${label} ${percent(share)} of ${frames} frames (goal under ${goalShare * 100}%${mark(share > goalShare)}), ` +
+    `static page ${percent(floor)}: ${against.toFixed(2)}× (goal within ${goalAgainst}×${mark(against > goalAgainst)}); ` +
     `95th percentile ${median(pages.map((f) => f.p95)).toFixed(1)} ms against ` +
     `${median(statics.map((f) => f.p95)).toFixed(1)} ms; rounds ${pages.map((f) => percent(f.share)).join(' ')} ` +
     `against ${statics.map((f) => percent(f.share)).join(' ')}`
