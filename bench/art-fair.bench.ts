@@ -2,25 +2,18 @@
 // 60 Hz frame while flinging up and down across the header switches (the see-through header, the
 // white title bar and the pinned bar come and go over the list).
 import type { BenchResult } from './types';
-import { CPU_SLOWDOWN, fling, startSession } from './art/session';
 import { CARD_COUNT } from './art/works';
-import { scrollSettled } from './support/phoneBench';
+import { withPhoneBench } from './support/listFling';
+import { CPU_SLOWDOWN, fling, intervalsOf, scrollSettled } from './support/phoneBench';
 
 const FRAME_BUDGET = 1000 / 60;
 const GOAL_SHARE = 0.05;
 // Each pair leaves the picture behind and comes back to it, so both switches turn each time.
 const FLINGS = [-500, 600, -500, 600, -500, 600, -500, 600, -500, 600, -500, 600];
 
-function intervalsOf(frames: readonly number[]): number[] {
-  const intervals: number[] = [];
-  for (let k = 1; k < frames.length; k++) intervals.push((frames[k] ?? 0) - (frames[k - 1] ?? 0));
-  return intervals;
-}
-
-export async function run(): Promise<BenchResult> {
-  const session = await startSession('bench/art/fair.html');
-  try {
-    const { page, cdp } = session;
+export function run(): Promise<BenchResult> {
+  return withPhoneBench('art', async (bench) => {
+    const { page, cdp } = await bench.open('bench/art/fair.html');
     await page.waitForFunction(() => window.fairBench !== undefined);
     await page.waitForTimeout(300);
     await page.evaluate(() => void window.fairBench?.show());
@@ -50,7 +43,5 @@ export async function run(): Promise<BenchResult> {
         `(goal under ${GOAL_SHARE * 100}%); the see-through header came back ${switched} times; ` +
         `${CARD_COUNT} cards`,
     };
-  } finally {
-    await session.close();
-  }
+  });
 }

@@ -1,62 +1,62 @@
 // Flinging the art channel's feed of 300 work cards, a third of them counting down, on a slow
-// phone's main thread: the share of frames over one 60 Hz frame, and the main-thread time the
-// countdown ticks take per second.
+// phone's main thread: the share of frames over one 60 Hz frame, against the same flings over the
+// same cards and pictures on a static page (everything mounted, nothing done while scrolling:
+// this browser's floor), and the main-thread time the feed's countdown ticks take per second.
+import type { TickTimes } from './support/benchFrames';
+import {
+  againstStatic,
+  flingCountdownFeed,
+  msPerSecond,
+  staticDetail,
+  tickDetail,
+  withPhoneBench,
+} from './support/listFling';
+import { CPU_SLOWDOWN } from './support/phoneBench';
 import type { BenchResult } from './types';
-import { CPU_SLOWDOWN, fling, scrollSettled, startSession } from './art/session';
 import { CARD_COUNT, PROMOTED_EVERY } from './art/works';
 
-const FRAME_BUDGET = 1000 / 60;
 const GOAL_SHARE = 0.05;
+/** The feed may drop this many times the static page's share. */
+const GOAL_AGAINST_STATIC = 1.2;
 /** Countdown ticks may take this much of each second, in ms. */
 const GOAL_TICK_MS_PER_S = 3;
 const FLINGS = [-500, -500, 300, -500, -500, 300, -500, -500, 300, -500, -500, 300];
+/** Rounds of the feed and the static page, one after the other. */
+const ROUNDS = 2;
 
-export async function run(): Promise<BenchResult> {
-  const session = await startSession();
-  try {
-    const { page, cdp } = session;
-    await page.waitForFunction(() => window.artBench !== undefined);
-    await page.waitForTimeout(300);
-    await page.evaluate(() => window.artBench?.show());
-    await page.waitForTimeout(1000);
-    await page.evaluate(() => window.artBench?.startTicks());
-    const intervals: number[] = [];
-    let countdowns = 0;
-    for (const distance of FLINGS) {
-      await page.evaluate(() => window.artBench?.startFrames());
-      await fling(cdp, distance);
-      await scrollSettled(page);
-      const frames = await page.evaluate(() => window.artBench?.stopFrames() ?? []);
-      for (let k = 1; k < frames.length; k++) {
-        intervals.push((frames[k] ?? 0) - (frames[k - 1] ?? 0));
-      }
-      countdowns = Math.max(
-        countdowns,
-        await page.evaluate(() => window.artBench?.cards().countdowns ?? 0),
+export function run(): Promise<BenchResult> {
+  return withPhoneBench('art', async (bench) => {
+    const feed = await againstStatic(ROUNDS, async (kind) => {
+      const flung = await flingCountdownFeed(bench, `bench/art/${kind}.html`, FLINGS, (page) =>
+        page.evaluate(() => window.artBench?.cards()),
       );
-    }
-    const ticks = await page.evaluate(
-      () => window.artBench?.stopTicks() ?? { ticks: 0, busy: 0, wall: 1 },
+      return { ...flung.frames, flung };
+    });
+    // The feed's rounds' ticks together.
+    const ticks: TickTimes = feed.pages.reduce(
+      (sum, { flung: { ticks: t } }) => ({
+        ticks: sum.ticks + t.ticks,
+        busy: sum.busy + t.busy,
+        wall: sum.wall + t.wall,
+      }),
+      { ticks: 0, busy: 0, wall: 0 },
     );
-    const reached = await page.evaluate(() => window.artBench?.cards().last ?? -1);
-    const slow = intervals.filter((ms) => ms > FRAME_BUDGET + 0.5).length;
-    const share = intervals.length > 0 ? slow / intervals.length : 1;
-    const sorted = [...intervals].sort((a, b) => a - b);
-    const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
-    const tickMsPerSecond = ticks.busy / (ticks.wall / 1000);
-    const perTick = ticks.ticks > 0 ? ticks.busy / ticks.ticks : 0;
+    const tickMs = ticks.wall > 0 ? msPerSecond(ticks) : 0;
+    const countdowns = Math.max(...feed.pages.map((p) => p.flung.countdowns));
+    const reached = Math.max(...feed.pages.map((p) => p.flung.end?.last ?? -1));
     return {
-      name: `art feed fling frames and countdown ticks (${CPU_SLOWDOWN}× CPU slowdown)`,
-      ratio: Math.max(share / GOAL_SHARE, tickMsPerSecond / GOAL_TICK_MS_PER_S),
+      name: `art feed fling frames and countdown ticks, and against a static page (${CPU_SLOWDOWN}× CPU slowdown)`,
+      ratio: Math.max(
+        feed.share / GOAL_SHARE,
+        feed.against / GOAL_AGAINST_STATIC,
+        tickMs / GOAL_TICK_MS_PER_S,
+      ),
       goal: 1,
       detail:
-        `${(share * 100).toFixed(1)}% of ${intervals.length} frames over ${FRAME_BUDGET.toFixed(1)} ms ` +
-        `(goal under ${GOAL_SHARE * 100}%); 95th percentile ${p95.toFixed(1)} ms; ` +
-        `countdown ticks ${tickMsPerSecond.toFixed(2)} ms per s (goal under ${GOAL_TICK_MS_PER_S}), ` +
-        `${ticks.ticks} ticks of ${perTick.toFixed(2)} ms, up to ${countdowns} countdowns mounted; ` +
-        `${FLINGS.length} flings, down to card ${reached} of ${CARD_COUNT}, 1 in ${PROMOTED_EVERY} promoted`,
+        `${staticDetail('feed', feed, GOAL_SHARE, GOAL_AGAINST_STATIC, true)}; ` +
+        `${tickDetail(ticks, GOAL_TICK_MS_PER_S, true)}, ` +
+        `up to ${countdowns} countdowns mounted; ${FLINGS.length} flings, down to card ` +
+        `${reached} of ${CARD_COUNT}, 1 in ${PROMOTED_EVERY} promoted`,
     };
-  } finally {
-    await session.close();
-  }
+  });
 }

@@ -2,20 +2,14 @@
 // frames over one 60 Hz frame while flinging the grid, and while the filter panel slides in.
 import type { CDPSession, Page } from 'playwright-core';
 import type { BenchResult } from './types';
-import { CPU_SLOWDOWN, fling, startSession } from './art/session';
 import { CARD_COUNT } from './art/works';
-import { scrollSettled } from './support/phoneBench';
+import { withPhoneBench } from './support/listFling';
+import { CPU_SLOWDOWN, fling, intervalsOf, scrollSettled } from './support/phoneBench';
 
 const FRAME_BUDGET = 1000 / 60;
 const GOAL_SHARE = 0.05;
 const FLINGS = [-500, -500, 300, -500, -500, 300, -500, -500, 300, -500, -500, 300];
 const PANEL_OPENINGS = 6;
-
-function intervalsOf(frames: readonly number[]): number[] {
-  const intervals: number[] = [];
-  for (let k = 1; k < frames.length; k++) intervals.push((frames[k] ?? 0) - (frames[k - 1] ?? 0));
-  return intervals;
-}
 
 function shareOver(intervals: readonly number[]): number {
   if (intervals.length === 0) return 1;
@@ -34,10 +28,9 @@ async function centreOf(page: Page, testId: string): Promise<{ x: number; y: num
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-export async function run(): Promise<BenchResult> {
-  const session = await startSession('bench/art/artwork.html');
-  try {
-    const { page, cdp } = session;
+export function run(): Promise<BenchResult> {
+  return withPhoneBench('art', async (bench) => {
+    const { page, cdp } = await bench.open('bench/art/artwork.html');
     await page.waitForFunction(() => window.artworkBench !== undefined);
     await page.waitForTimeout(300);
     // The page's first reply holds all 300 works.
@@ -86,7 +79,5 @@ export async function run(): Promise<BenchResult> {
         `panel slide-in: ${(slideShare * 100).toFixed(1)}% of ${slid.length} frames over, ` +
         `${PANEL_OPENINGS} openings (goal under ${GOAL_SHARE * 100}% each)`,
     };
-  } finally {
-    await session.close();
-  }
+  });
 }

@@ -2,20 +2,12 @@
 // main thread: the blocks as the introduction tabs draw them (text runs, one element per link)
 // against the baseline of one element per character, paired in each round. The goals: under
 // 0.05 elements per character, under 5% of frames over one 60 Hz frame.
-import { fileURLToPath } from 'node:url';
-import type { Page } from 'playwright-core';
+import { median } from './samples';
+import { inTurns, openList, percent, withPhoneBench } from './support/listFling';
+import { CPU_SLOWDOWN, slowFrameShare, type PhoneBench } from './support/phoneBench';
 import type { BenchResult } from './types';
-import {
-  CPU_SLOWDOWN,
-  fling,
-  scrollSettled,
-  startPhoneBench,
-  type PhoneBench,
-} from './support/phoneBench';
 
-const config = fileURLToPath(new URL('textBlocks/vite.config.ts', import.meta.url));
 const BLOCKS = 200;
-const FRAME_BUDGET = 1000 / 60;
 const GOAL_SHARE = 0.05;
 const GOAL_ELEMENTS = 0.05;
 const FLINGS = [-600, -600, 300, -600, -600, 300, -600, -600, 300];
@@ -29,44 +21,25 @@ interface Outcome {
   readonly perCharacter: number;
 }
 
-const scrollTop = (page: Page) => page.evaluate(() => window.textBlocksBench?.scrollTop() ?? 0);
-
 async function measure(bench: PhoneBench, variant: Variant): Promise<Outcome> {
-  const { page, cdp, context } = await bench.open(
+  const list = await openList(
+    bench,
     `bench/textBlocks/blocks.html?blocks=${BLOCKS}&draw=${variant}`,
   );
   try {
-    await page.waitForFunction(() => window.textBlocksBench !== undefined);
-    await page.waitForTimeout(1000);
-    const counts = await page.evaluate(() => window.textBlocksBench?.counts());
-    const intervals: number[] = [];
-    for (const distance of FLINGS) {
-      await page.evaluate(() => window.textBlocksBench?.start());
-      await fling(cdp, distance);
-      await scrollSettled(page, () => window.textBlocksBench?.scrollTop() ?? 0);
-      const frames = await page.evaluate(() => window.textBlocksBench?.stop() ?? []);
-      for (let k = 1; k < frames.length; k++) {
-        intervals.push((frames[k] ?? 0) - (frames[k - 1] ?? 0));
-      }
-    }
-    if ((await scrollTop(page)) <= 0) throw new Error('the flings did not scroll');
-    const slow = intervals.filter((ms) => ms > FRAME_BUDGET + 0.5).length;
+    const counts = await list.page.evaluate(() => window.textBlocksBench?.counts());
+    await list.fling(FLINGS);
+    await list.mustHaveScrolled('flings');
+    const { share, frames } = slowFrameShare(list.intervals);
     return {
-      share: intervals.length > 0 ? slow / intervals.length : 1,
-      frames: intervals.length,
+      share,
+      frames,
       perCharacter: counts && counts.characters > 0 ? counts.elements / counts.characters : 1,
     };
   } finally {
-    await context.close();
+    await list.context.close();
   }
 }
-
-const median = (values: readonly number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-};
-
-const percent = (share: number) => `${(share * 100).toFixed(1)}%`;
 
 function summary(outcomes: readonly Outcome[]): string {
   return (
@@ -76,17 +49,10 @@ function summary(outcomes: readonly Outcome[]): string {
   );
 }
 
-export async function run(): Promise<BenchResult> {
-  const bench = await startPhoneBench(config);
-  try {
-    const runs: Outcome[] = [];
-    const chars: Outcome[] = [];
-    for (let round = 0; round < ROUNDS; round++) {
-      const order: Variant[] = round % 2 === 0 ? ['runs', 'chars'] : ['chars', 'runs'];
-      for (const variant of order) {
-        (variant === 'runs' ? runs : chars).push(await measure(bench, variant));
-      }
-    }
+export function run(): Promise<BenchResult> {
+  return withPhoneBench('textBlocks', async (bench) => {
+    const variants = ['runs', 'chars'] as const;
+    const [runs, chars] = await inTurns(ROUNDS, variants, (v) => measure(bench, v));
     const share = median(runs.map((o) => o.share));
     const perCharacter = median(runs.map((o) => o.perCharacter));
     return {
@@ -99,7 +65,5 @@ export async function run(): Promise<BenchResult> {
         `${FLINGS.length} flings (goals: under ${GOAL_ELEMENTS} elements per character, ` +
         `under ${GOAL_SHARE * 100}% slow)`,
     };
-  } finally {
-    await bench.close();
-  }
+  });
 }

@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
-import { pngPictures } from '../support/pngPictures';
+import { pngPictures } from '../support/pngPictures.ts';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const countedCard = fileURLToPath(new URL('countedCard.tsx', import.meta.url));

@@ -5,20 +5,17 @@ import { SmartRefreshLayout } from '../../src/base/widget/SmartRefreshLayout';
 import { Api_NodeSOCIALRECOMMEND_Post } from '../../src/http/resp/Api_NodeSOCIALRECOMMEND_Post';
 import { CMSPage } from '../../src/module/cms/pages/CMSPage';
 import { cmsPostCard } from '../../src/module/cms/pages/cmsPageModules';
+import { countParam } from '../support/benchFrames';
 import {
   answerHttpParams,
-  frameRecorder,
   gatewayReply,
-  startBenchPage,
+  scrollerOf,
+  startListBench,
   withCommonAnswers,
 } from '../support/benchPageHost';
 
-/** Frame recording for the bench, and how far the waterfall went. */
+/** How far the waterfall went, for the bench; `window.flingBench` drives the page. */
 export interface CmsBench {
-  show(): Promise<void>;
-  startFrames(): void;
-  stopFrames(): number[];
-  scrollTop(): number;
   /** The highest post index mounted. */
   last(): number;
 }
@@ -34,8 +31,7 @@ declare global {
  * `?page=plain` draws the same cards all mounted in two columns (this browser's floor).
  */
 const query = new URLSearchParams(window.location.search);
-const postParam = Number(query.get('posts') ?? '200');
-const POSTS = Number.isInteger(postParam) && postParam > 0 ? postParam : 200;
+const POSTS = countParam('posts', 200);
 const PLAIN = query.get('page') === 'plain';
 
 // Raster pictures of their own for every card, drawn by the bench's server.
@@ -118,34 +114,19 @@ function PlainFeed(): ReactElement {
   );
 }
 
-const host = startBenchPage({
+const CARD = '[data-testid="image-text-widget"]';
+const scroller = scrollerOf(CARD);
+
+startListBench({
   route: 'https://h5.chengyu.cn/bench/cms',
   page: () => (PLAIN ? <PlainFeed /> : <CMSPage params={new Map([['pageId', '1']])} />),
   answer: withCommonAnswers(answerHttpParams),
   reply: () => PAGE_REPLY,
+  scroller,
+  ready: () => scroller() !== null,
 });
 
-const CARD = '[data-testid="image-text-widget"]';
-
-const scroller = (): HTMLElement | null =>
-  document.querySelector(CARD)?.closest<HTMLElement>('[data-testid="refresh-scroller"]') ?? null;
-
-const frames = frameRecorder();
-
 window.cmsBench = {
-  show() {
-    host.pushPage();
-    return new Promise((resolve) => {
-      const poll = (): void => {
-        if (scroller()) resolve();
-        else setTimeout(poll, 50);
-      };
-      poll();
-    });
-  },
-  startFrames: frames.start,
-  stopFrames: frames.stop,
-  scrollTop: () => scroller()?.scrollTop ?? 0,
   last() {
     // Every post's title ends in its index.
     const shown = [...document.querySelectorAll('[data-testid="image-text-content"]')].map((node) =>

@@ -1,4 +1,4 @@
-/** What the bench drives in a feed page (the module's or the static one). */
+/** What the benches read in a feed page (the module's or the static one); the flings drive `window.flingBench`. */
 export interface DiscoverBench {
   /** Shows the feed; resolves with the time until its first cards were painted. */
   show(): Promise<number>;
@@ -7,8 +7,6 @@ export interface DiscoverBench {
   scrollHeight(): number;
   /** The highest card index mounted, and how many cards are mounted. */
   cards(): { readonly last: number; readonly mounted: number };
-  startFrames(): void;
-  stopFrames(): number[];
   /** Resolves once the pictures asked for have arrived and nothing more is asked. */
   picturesSettled(): Promise<void>;
 }

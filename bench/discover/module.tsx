@@ -1,8 +1,9 @@
 import { DiscoverListWidget } from '../../src/module/home/discover/DiscoverListWidget';
 import {
-  frameRecorder,
   gatewayReply,
+  installFlingBench,
   mountedIndices,
+  scrollerOf,
   startBenchPage,
   withCommonAnswers,
   answerHttpParams,
@@ -26,17 +27,17 @@ const host = startBenchPage({
     body.includes('_mt=node_social.getDiscoverDomainV2') ? discoverReply : emptyReply,
 });
 
-const scroller = (): HTMLElement | null =>
-  document.querySelector(CARD)?.closest<HTMLElement>('[data-testid="refresh-scroller"]') ?? null;
+const scroller = scrollerOf(CARD);
 
-const frames = frameRecorder();
+function show(): Promise<number> {
+  const start = performance.now();
+  host.pushPage();
+  return cardsPainted(CARD).then((end) => end - start);
+}
 
+installFlingBench({ scroller, show: () => show().then(() => undefined) });
 window.discoverBench = {
-  show() {
-    const start = performance.now();
-    host.pushPage();
-    return cardsPainted(CARD).then((end) => end - start);
-  },
+  show,
   scrollTop: () => scroller()?.scrollTop ?? 0,
   scrollTo(top) {
     const element = scroller();
@@ -47,7 +48,5 @@ window.discoverBench = {
     const indices = mountedIndices(CARD);
     return { last: Math.max(-1, ...indices), mounted: indices.length };
   },
-  startFrames: frames.start,
-  stopFrames: frames.stop,
   picturesSettled,
 };

@@ -1,12 +1,6 @@
-// What the three discover benches share: the build, the browser and the way they drive the feed.
+// What the discover benches share: the build, the browser and the way they show the feed.
 import { fileURLToPath } from 'node:url';
-import type { CDPSession, Page } from 'playwright-core';
-import {
-  fling as flingAt,
-  scrollSettled as settled,
-  startPhoneBench,
-  type PhonePage,
-} from '../support/phoneBench';
+import { startPhoneBench, type PhonePage } from '../support/phoneBench';
 
 export { CARD_COUNT, FIRST_CARDS } from './feed';
 export { CPU_SLOWDOWN } from '../support/phoneBench';
@@ -36,14 +30,4 @@ export async function showFeed({ page }: BenchPage): Promise<number> {
   // Let the module's start-up settle, so that only the feed is measured.
   await page.waitForTimeout(300);
   return page.evaluate(() => window.discoverBench?.show() ?? Promise.resolve(0));
-}
-
-/** Waits until the feed has stood still for a while, so a fling's glide is measured too. */
-export function scrollSettled(page: Page): Promise<void> {
-  return settled(page, () => window.discoverBench?.scrollTop() ?? 0);
-}
-
-/** A quick swipe of `distance` pixels (negative upwards), lifted at speed so the feed flings. */
-export function fling(cdp: CDPSession, distance: number): Promise<void> {
-  return flingAt(cdp, distance);
 }

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { frameRecorder } from '../support/benchPageHost';
+import { installFlingBench } from '../support/benchPageHost';
 import { BareFeed, bareColumns } from './bareFeed';
 import { CARD_COUNT, cardsPainted, picturesSettled } from './feed';
 
@@ -8,15 +8,17 @@ performance.setResourceTimingBufferSize(10_000);
 const columns = bareColumns(CARD_COUNT);
 const CARD = '[data-bench-card]';
 const scroller = (): HTMLElement | null => document.querySelector('[data-bench-scroller]');
-const frames = frameRecorder();
 const element = document.getElementById('root');
 
+function show(): Promise<number> {
+  const start = performance.now();
+  if (element) createRoot(element).render(<BareFeed columns={columns} />);
+  return cardsPainted(CARD).then((end) => end - start);
+}
+
+installFlingBench({ scroller, show: () => show().then(() => undefined) });
 window.discoverBench = {
-  show() {
-    const start = performance.now();
-    if (element) createRoot(element).render(<BareFeed columns={columns} />);
-    return cardsPainted(CARD).then((end) => end - start);
-  },
+  show,
   scrollTop: () => scroller()?.scrollTop ?? 0,
   scrollTo(top) {
     const box = scroller();
@@ -29,7 +31,5 @@ window.discoverBench = {
     );
     return { last: Math.max(-1, ...indices), mounted: indices.length };
   },
-  startFrames: frames.start,
-  stopFrames: frames.stop,
   picturesSettled,
 };

@@ -1,91 +1,32 @@
 import { countdownTicker } from '../../src/base/widget/countdownTicker';
 import { FlashSalesPage } from '../../src/module/activity/flashSales/FlashSalesPage';
 import {
-  frameRecorder,
+  answerSignedIn,
   gatewayReply,
-  startBenchPage,
-  tickMeter,
-  whenReady,
+  startListBench,
   withCommonAnswers,
 } from '../support/benchPageHost';
 import { contentFor } from './replies';
 
-/** What the bench drives in the page. */
-export interface FlashSaleBench {
-  /** Pushes the page; resolves when its cards are there. */
-  show(): Promise<void>;
-  scrollTop(): number;
-  /** Puts the list at `fraction` of its height (1: its end, which asks the next page). */
-  jumpTo(fraction: number): void;
-  /** The list's footer has said there is no more. */
-  ended(): boolean;
-  /** The main and hot brand cards mounted. */
-  cards(): { readonly main: number; readonly hot: number };
-  startFrames(): void;
-  stopFrames(): number[];
-  startTicks(): void;
-  stopTicks(): { readonly ticks: number; readonly busy: number; readonly wall: number };
-}
-
 declare global {
   interface Window {
-    flashSaleBench?: FlashSaleBench;
+    /** The main and hot brand cards mounted; `window.flingBench` drives the list. */
+    flashSaleBench?: { cards(): { readonly main: number; readonly hot: number } };
   }
 }
 
-const HTTP_PARAMS = {
-  getApiHost: 'https://gw.example.test/apigw/',
-  getHttpAgent: 'quarn-bench/1.0',
-  getAppId: 'app-1',
-  getDeviceId: 'dev-1',
-  getDeviceToken: 'dtk-1',
-  getDeviceSecret: 'secret-1',
-  getVersionCode: '520',
-  getVersionName: '5.2.0',
-  getCommonParams: null,
-};
+const mounted = (testId: string): number =>
+  document.querySelectorAll(`[data-testid="${testId}"]`).length;
 
-const host = startBenchPage({
+startListBench({
   route: 'https://h5.chengyu.cn/bench/flashSale',
   page: () => <FlashSalesPage />,
-  answer: withCommonAnswers((channel, method) => {
-    if (channel === 'qelaction://quarn/http') {
-      if (method === 'getHttpParams') return HTTP_PARAMS;
-      if (method === 'getUserId') return '10001';
-      if (method === 'getUserToken') return 'utk-1';
-      return null;
-    }
-    return null;
-  }),
+  answer: withCommonAnswers(answerSignedIn),
   reply: (body) => gatewayReply(contentFor(new URLSearchParams(body))),
+  ready: () => mounted('main-brand') > 0,
+  ticker: countdownTicker,
 });
 
-const scroller = (): HTMLElement | null =>
-  document.querySelector<HTMLElement>('[data-testid="refresh-scroller"]');
-
-const frames = frameRecorder();
-const ticks = tickMeter(countdownTicker);
-
 window.flashSaleBench = {
-  show() {
-    host.pushPage();
-    return whenReady(() => document.querySelectorAll('[data-testid="main-brand"]').length > 0);
-  },
-  scrollTop: () => scroller()?.scrollTop ?? 0,
-  jumpTo(fraction) {
-    const element = scroller();
-    if (element !== null)
-      element.scrollTop = (element.scrollHeight - element.clientHeight) * fraction;
-  },
-  ended: () =>
-    document.querySelector('[data-testid="refresh-footer"]')?.getAttribute('data-status') ===
-    'noMore',
-  cards: () => ({
-    main: document.querySelectorAll('[data-testid="main-brand"]').length,
-    hot: document.querySelectorAll('[data-testid="hot-brand"]').length,
-  }),
-  startFrames: frames.start,
-  stopFrames: frames.stop,
-  startTicks: ticks.start,
-  stopTicks: ticks.stop,
+  cards: () => ({ main: mounted('main-brand'), hot: mounted('hot-brand') }),
 };

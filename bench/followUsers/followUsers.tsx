@@ -9,28 +9,14 @@ import { TabController } from '../../src/base/widget/TabController';
 import { Api_NodeSOCIALUSER_UserDetailCell } from '../../src/http/resp/Api_NodeSOCIALUSER_UserDetailCell';
 import { MyAttentionsUserCell } from '../../src/module/user/follow/MyAttentionsUserCell';
 import { State } from '../../src/toolkit/state/State';
-
-/** Frame recording for the bench: the times of the frames drawn between `start` and `stop`. */
-export interface FollowUsersBench {
-  start(): void;
-  stop(): number[];
-  scrollTop(): number;
-}
-
-declare global {
-  interface Window {
-    followUsersBench?: FollowUsersBench;
-  }
-}
+import { countParam, installFlingBench, nestedScroller } from '../support/benchFrames';
 
 /**
  * `?rows=N` followed users (500); `?list=virtual` mounts them through `NestedVirtualList` as the
  * follow page does, otherwise every row is mounted.
  */
-const query = new URLSearchParams(window.location.search);
-const rowParam = Number(query.get('rows') ?? '500');
-const ROWS = Number.isInteger(rowParam) && rowParam > 0 ? rowParam : 500;
-const VIRTUAL = query.get('list') === 'virtual';
+const ROWS = countParam('rows', 500);
+const VIRTUAL = new URLSearchParams(window.location.search).get('list') === 'virtual';
 const TAB_BAR_HEIGHT = 46;
 const TYPES = ['USER', 'ARTIST', 'GALLERY', 'ENTERPRISE'];
 const STATES = ['FOLLOWED', 'COMMUTATIVE'];
@@ -94,23 +80,4 @@ class BenchPage extends State {
 const element = document.getElementById('root');
 if (element) createRoot(element).render(<BenchPage />);
 
-let frames: number[] = [];
-let recording = false;
-const record = (time: number): void => {
-  if (!recording) return;
-  frames.push(time);
-  requestAnimationFrame(record);
-};
-
-window.followUsersBench = {
-  start() {
-    frames = [];
-    recording = true;
-    requestAnimationFrame(record);
-  },
-  stop() {
-    recording = false;
-    return frames;
-  },
-  scrollTop: () => document.querySelector('[data-testid="nested-scroller"]')?.scrollTop ?? 0,
-};
+installFlingBench({ scroller: nestedScroller });

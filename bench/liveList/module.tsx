@@ -1,26 +1,21 @@
 import { LivingVideoPageWidget } from '../../src/module/video/LivingVideoPageWidget';
 import {
   answerHttpParams,
-  frameRecorder,
   gatewayReply,
-  startBenchPage,
-  whenReady,
+  refreshScroller,
+  startListBench,
   withCommonAnswers,
 } from '../support/benchPageHost';
 import { livePage } from './content';
 
-/** What the bench starts the page with; the flings drive `window.flingBench`. */
-export interface LiveListBench {
-  show(): Promise<void>;
-}
-
 declare global {
   interface Window {
-    liveListBench?: LiveListBench;
+    /** The live cards mounted; `window.flingBench` drives the list. */
+    liveListBench?: { cards(): number };
   }
 }
 
-const CARD = '[data-testid="live-card2"]';
+const cards = (): number => document.querySelectorAll('[data-testid="live-card2"]').length;
 const categoriesReply = gatewayReply({ value: [] });
 
 function offsetOf(body: string): number {
@@ -29,7 +24,7 @@ function offsetOf(body: string): number {
 }
 
 // Opened with a category: no bar, only the list.
-const host = startBenchPage({
+startListBench({
   route: 'https://h5.chengyu.cn/bench/liveList',
   page: () => <LivingVideoPageWidget params={new Map([['categoryId', '72']])} />,
   answer: withCommonAnswers(answerHttpParams),
@@ -37,21 +32,7 @@ const host = startBenchPage({
     new URLSearchParams(body).get('_mt') === 'node_social.getLiveVideoTabList'
       ? gatewayReply(livePage(offsetOf(body)))
       : categoriesReply,
+  ready: () => cards() >= 4 && refreshScroller() !== null,
 });
 
-const scroller = (): HTMLElement | null =>
-  document.querySelector<HTMLElement>('[data-testid="refresh-scroller"]');
-const frames = frameRecorder();
-
-window.liveListBench = {
-  async show() {
-    host.pushPage();
-    await whenReady(() => document.querySelectorAll(CARD).length >= 4 && scroller() !== null);
-  },
-};
-window.flingBench = {
-  scrollTop: () => scroller()?.scrollTop ?? 0,
-  cards: () => document.querySelectorAll(CARD).length,
-  startFrames: frames.start,
-  stopFrames: frames.stop,
-};
+window.liveListBench = { cards };

@@ -2,12 +2,10 @@ import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ConversationRowView } from '../../src/module/message/ConversationRowView';
 import { SwipeRow, type SwipeAction } from '../../src/toolkit/widgets/SwipeRow';
+import { countParam, installFlingBench } from '../support/benchFrames';
 
-/** Frame recording for the bench: the times of the frames drawn between `start` and `stop`. */
+/** The rows, for the bench's swipes; `window.flingBench` drives the list. */
 export interface MessageHomeBench {
-  start(): void;
-  stop(): number[];
-  scrollTop(): number;
   /** The middle of the `i`th row on the screen now, for a finger to start a swipe there. */
   rowCentre(i: number): { x: number; y: number } | null;
   openRows(): number;
@@ -23,10 +21,8 @@ declare global {
  * `?rows=N` conversations (300) as the message home lists them; `?list=plain` draws the same rows
  * without the swipe row around them, the baseline.
  */
-const query = new URLSearchParams(window.location.search);
-const rowParam = Number(query.get('rows') ?? '300');
-const ROWS = Number.isInteger(rowParam) && rowParam > 0 ? rowParam : 300;
-const PLAIN = query.get('list') === 'plain';
+const ROWS = countParam('rows', 300);
+const PLAIN = new URLSearchParams(window.location.search).get('list') === 'plain';
 const noop = (): void => {};
 const ACTIONS: SwipeAction[] = [
   { label: '标记会话', background: '#dfa146', onTap: noop },
@@ -71,25 +67,8 @@ function List(): ReactElement {
 const element = document.getElementById('root');
 if (element) createRoot(element).render(<List />);
 
-let frames: number[] = [];
-let recording = false;
-const record = (time: number): void => {
-  if (!recording) return;
-  frames.push(time);
-  requestAnimationFrame(record);
-};
-
+installFlingBench({ scroller });
 window.messageHomeBench = {
-  start() {
-    frames = [];
-    recording = true;
-    requestAnimationFrame(record);
-  },
-  stop() {
-    recording = false;
-    return frames;
-  },
-  scrollTop: () => scroller()?.scrollTop ?? 0,
   rowCentre(i) {
     const onScreen = [...document.querySelectorAll('[data-bench-row]')]
       .map((row) => row.getBoundingClientRect())

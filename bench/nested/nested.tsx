@@ -7,12 +7,10 @@ import { NestedVirtualList } from '../../src/base/widget/nested/NestedVirtualLis
 import { SliverFixHeightHeaderDelegate } from '../../src/base/widget/SliverFixHeightHeaderDelegate';
 import { TabController } from '../../src/base/widget/TabController';
 import { State } from '../../src/toolkit/state/State';
+import { countParam, installFlingBench, nestedScroller } from '../support/benchFrames';
 
-/** Frame recording for the bench: the times of the frames drawn between `start` and `stop`. */
+/** The page's tabs and rows, for the bench; `window.flingBench` drives the scroller. */
 export interface NestedBench {
-  start(): void;
-  stop(): number[];
-  scrollTop(): number;
   selectTab(index: number): void;
   tabIndex(): number;
   /** Rows mounted now over all tabs, and the most since the last `resetPeak`. */
@@ -30,10 +28,8 @@ declare global {
  * `?rows=N` rows in each tab (300); `?list=virtual` mounts them through `NestedVirtualList`,
  * otherwise every row is mounted.
  */
-const query = new URLSearchParams(window.location.search);
-const rowParam = Number(query.get('rows') ?? '300');
-const ROWS = Number.isInteger(rowParam) && rowParam > 0 ? rowParam : 300;
-const VIRTUAL = query.get('list') === 'virtual';
+const ROWS = countParam('rows', 300);
+const VIRTUAL = new URLSearchParams(window.location.search).get('list') === 'virtual';
 const TITLES = ['作品', '动态', '收藏'] as const;
 const TAB_BAR_HEIGHT = 44;
 const ROW_HEIGHT = 72;
@@ -167,25 +163,8 @@ if (element) {
   createRoot(element).render(<BenchPage ref={(state) => void (page = state)} />);
 }
 
-let frames: number[] = [];
-let recording = false;
-const record = (time: number): void => {
-  if (!recording) return;
-  frames.push(time);
-  requestAnimationFrame(record);
-};
-
+installFlingBench({ scroller: nestedScroller });
 window.nestedBench = {
-  start() {
-    frames = [];
-    recording = true;
-    requestAnimationFrame(record);
-  },
-  stop() {
-    recording = false;
-    return frames;
-  },
-  scrollTop: () => document.querySelector('[data-testid="nested-scroller"]')?.scrollTop ?? 0,
   selectTab: (index) => page?.tabController.animateTo(index),
   tabIndex: () => page?.tabController.index ?? -1,
   rows: () => ({ mounted: mountedRows, peak: peakRows }),

@@ -3,33 +3,25 @@ import { countdownTicker } from '../../src/base/widget/countdownTicker';
 import { NftDigitalCollectionPage } from '../../src/module/nft/NftDigitalCollectionPage';
 import {
   answerHttpParams,
-  frameRecorder,
   gatewayReply,
-  startBenchPage,
-  tickMeter,
-  whenReady,
+  startListBench,
   withCommonAnswers,
 } from '../support/benchPageHost';
 import { projectPage } from './projects';
 
-/** What the bench drives in the page. */
-export interface NftBench {
-  /** Pushes the list's container; resolves when its first card is there. */
-  show(): Promise<void>;
-  scrollTop(): number;
-  /** The projects loaded, the cards mounted and the countdowns mounted. */
-  cards(): { readonly loaded: number; readonly mounted: number; readonly countdowns: number };
-  startFrames(): void;
-  stopFrames(): number[];
-  startTicks(): void;
-  stopTicks(): { readonly ticks: number; readonly busy: number; readonly wall: number };
-}
-
 declare global {
   interface Window {
-    nftBench?: NftBench;
+    /**
+     * The projects loaded, the cards mounted and the countdowns mounted; `window.flingBench`
+     * drives the list.
+     */
+    nftBench?: {
+      cards(): { readonly loaded: number; readonly mounted: number; readonly countdowns: number };
+    };
   }
 }
+
+const CARD = '[data-testid="nft-project-card"]';
 
 let loaded = 0;
 
@@ -42,32 +34,19 @@ function contentFor(body: string): Record<string, unknown> {
   return reply;
 }
 
-const host = startBenchPage({
+startListBench({
   route: 'https://h5.chengyu.cn/bench/nft',
   page: (_, params) => <NftDigitalCollectionPage params={params} />,
   answer: withCommonAnswers(answerHttpParams),
   reply: (body) => gatewayReply(contentFor(body)),
+  ready: () => document.querySelector(CARD) !== null,
+  ticker: countdownTicker,
 });
 
-const scroller = (): HTMLElement | null =>
-  document.querySelector<HTMLElement>('[data-testid="refresh-scroller"]');
-
-const frames = frameRecorder();
-const ticks = tickMeter(countdownTicker);
-
 window.nftBench = {
-  show() {
-    host.pushPage();
-    return whenReady(() => document.querySelector('[data-testid="nft-project-card"]') !== null);
-  },
-  scrollTop: () => scroller()?.scrollTop ?? 0,
   cards: () => ({
     loaded,
-    mounted: document.querySelectorAll('[data-testid="nft-project-card"]').length,
+    mounted: document.querySelectorAll(CARD).length,
     countdowns: document.querySelectorAll('[data-testid="dft-time-text"]').length,
   }),
-  startFrames: frames.start,
-  stopFrames: frames.stop,
-  startTicks: ticks.start,
-  stopTicks: ticks.stop,
 };

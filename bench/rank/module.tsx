@@ -1,10 +1,9 @@
 import { ArtSaleRankPage } from '../../src/module/rank/ArtSaleRankPage';
 import {
-  frameRecorder,
   gatewayReply,
   answerHttpParams,
-  startBenchPage,
-  whenReady,
+  nestedScroller,
+  startListBench,
   withCommonAnswers,
 } from '../support/benchPageHost';
 import { ARTISTS, HEADER_PICTURE, picture, ROWS } from './ranking';
@@ -51,29 +50,17 @@ const REPLIES = new Map([
 ]);
 const empty = gatewayReply({});
 
-const host = startBenchPage({
+startListBench({
   route: 'https://h5.chengyu.cn/bench/saleRank',
   page: () => <ArtSaleRankPage params={new Map()} />,
   answer: withCommonAnswers(answerHttpParams),
   reply: (body) => REPLIES.get(new URLSearchParams(body).get('_mt') ?? '') ?? empty,
+  scroller: nestedScroller,
+  ready: () => document.querySelectorAll('[data-testid="rank-artist-card"]').length >= 4,
 });
 
-const scroller = (): HTMLElement | null =>
-  document.querySelector<HTMLElement>('[data-testid="nested-scroller"]');
-
-const frames = frameRecorder();
-
 window.rankBench = {
-  show() {
-    host.pushPage();
-    return whenReady(
-      () => document.querySelectorAll('[data-testid="rank-artist-card"]').length >= 4,
-    );
-  },
-  scrollTop: () => scroller()?.scrollTop ?? 0,
   opaque: () =>
     document.querySelector<HTMLElement>('[data-testid="rank-title-opaque"]')?.dataset.shown ===
     'true',
-  startFrames: frames.start,
-  stopFrames: frames.stop,
 };

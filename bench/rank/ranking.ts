@@ -26,15 +26,10 @@ export const ARTISTS: readonly BenchArtist[] = Array.from({ length: ROWS }, (_, 
   followed: i % 3 === 0,
 }));
 
-/** What the bench drives in either page. */
+/** What the bench reads in either page; the flings drive `window.flingBench`. */
 export interface RankBench {
-  /** Shows the page; resolves when its first cards are there. */
-  show(): Promise<void>;
-  scrollTop(): number;
   /** Whether the title bar has turned opaque; the static page has none. */
   opaque(): boolean;
-  startFrames(): void;
-  stopFrames(): number[];
 }
 
 declare global {

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { frameRecorder, whenReady } from '../support/benchPageHost';
+import { installFlingBench, whenReady } from '../support/benchPageHost';
 import { ARTISTS, HEADER_PICTURE } from './ranking';
 
 // The same header, pinned bar and artist rows with their pictures, all mounted at once in one
@@ -58,16 +58,13 @@ function Rows(): ReactNode {
 }
 
 const scroller = (): HTMLElement | null => document.querySelector('[data-bench-scroller]');
-const frames = frameRecorder();
 const element = document.getElementById('root');
 
-window.rankBench = {
+installFlingBench({
+  scroller,
   show() {
     if (element) createRoot(element).render(<Rows />);
     return whenReady(() => document.querySelectorAll('[data-bench-card]').length >= 4);
   },
-  scrollTop: () => scroller()?.scrollTop ?? 0,
-  opaque: () => false,
-  startFrames: frames.start,
-  stopFrames: frames.stop,
-};
+});
+window.rankBench = { opaque: () => false };

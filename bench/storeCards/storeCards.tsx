@@ -14,21 +14,18 @@ import {
   productInfo,
   productItem,
 } from '../../test/support/storeItems';
+import { countParam } from '../support/benchFrames';
 import {
   answerHttpParams,
-  frameRecorder,
   gatewayReply,
   mountedIndices,
-  startBenchPage,
+  scrollerOf,
+  startListBench,
   withCommonAnswers,
 } from '../support/benchPageHost';
 
-/** Frame recording for the bench, and what the list holds. */
+/** What the list holds, for the bench; `window.flingBench` drives the list. */
 export interface StoreCardsBench {
-  show(): Promise<void>;
-  startFrames(): void;
-  stopFrames(): number[];
-  scrollTop(): number;
   cards(): { last: number; mounted: number };
 }
 
@@ -43,10 +40,8 @@ declare global {
  * `?list=virtual` mounts them through a virtualised list as a feed page does, otherwise every card
  * is mounted.
  */
-const query = new URLSearchParams(window.location.search);
-const cardParam = Number(query.get('cards') ?? '300');
-const CARDS = Number.isInteger(cardParam) && cardParam > 0 ? cardParam : 300;
-const VIRTUAL = query.get('list') === 'virtual';
+const CARDS = countParam('cards', 300);
+const VIRTUAL = new URLSearchParams(window.location.search).get('list') === 'virtual';
 const CARD = '[data-bench-card]';
 /** A product card with its shop row and three pictures, before it is measured. */
 const CARD_HEIGHT = 330;
@@ -155,32 +150,18 @@ function StoreFeed(): ReactElement {
 // The gateway answers at once with nothing: the cards send no request until a tap.
 const emptyReply = gatewayReply({});
 
-const host = startBenchPage({
+const scroller = scrollerOf(CARD);
+
+startListBench({
   route: 'https://h5.chengyu.cn/bench/storeCards',
   page: () => <StoreFeed />,
   answer: withCommonAnswers(answerHttpParams),
   reply: () => emptyReply,
+  scroller,
+  ready: () => scroller() !== null,
 });
 
-const scroller = (): HTMLElement | null =>
-  document.querySelector(CARD)?.closest<HTMLElement>('[data-testid="refresh-scroller"]') ?? null;
-
-const frames = frameRecorder();
-
 window.storeCardsBench = {
-  show() {
-    host.pushPage();
-    return new Promise((resolve) => {
-      const poll = (): void => {
-        if (scroller()) resolve();
-        else setTimeout(poll, 50);
-      };
-      poll();
-    });
-  },
-  startFrames: frames.start,
-  stopFrames: frames.stop,
-  scrollTop: () => scroller()?.scrollTop ?? 0,
   cards() {
     const indices = mountedIndices(CARD);
     return { last: Math.max(-1, ...indices), mounted: indices.length };

@@ -5,6 +5,27 @@ import { HttpClient } from '../../src/http/client/HttpClient';
 import { main } from '../../src/main';
 import type { PageBuilder } from '../../src/router/NativeContainerManager';
 import { QelNavigator } from '../../src/router/QelNavigator';
+import {
+  installFlingBench,
+  mountedIndices,
+  whenReady,
+  type HookedTicker,
+  type WaterfallCards,
+} from './benchFrames';
+
+export {
+  frameRecorder,
+  installFlingBench,
+  nestedScroller,
+  mountedIndices,
+  tickMeter,
+  whenReady,
+  type FrameRecorder,
+  type HookedTicker,
+  type TickMeter,
+  type TickTimes,
+  type WaterfallCards,
+} from './benchFrames';
 
 /** The host's answer to a call of `method` on `channel`. */
 export type HostAnswer = (channel: string, method: string) => unknown;
@@ -34,6 +55,28 @@ const HTTP_PARAMS = {
 /** The host's answer to the request-parameter call, for a page that sends gateway requests. */
 export const answerHttpParams: HostAnswer = (channel, method) =>
   channel === 'qelaction://quarn/http' && method === 'getHttpParams' ? HTTP_PARAMS : null;
+
+/** A sample device's request parameters, its user 10001 signed in. */
+const SIGNED_IN_PARAMS = {
+  getApiHost: 'https://gw.example.test/apigw/',
+  getHttpAgent: 'quarn-bench/1.0',
+  getAppId: 'app-1',
+  getDeviceId: 'dev-1',
+  getDeviceToken: 'dtk-1',
+  getDeviceSecret: 'secret-1',
+  getVersionCode: '520',
+  getVersionName: '5.2.0',
+  getCommonParams: null,
+};
+
+/** The host's answers on the request channel for a page whose user 10001 is signed in. */
+export const answerSignedIn: HostAnswer = (channel, method) => {
+  if (channel !== 'qelaction://quarn/http') return null;
+  if (method === 'getHttpParams') return SIGNED_IN_PARAMS;
+  if (method === 'getUserId') return '10001';
+  if (method === 'getUserToken') return 'utk-1';
+  return null;
+};
 
 /** A successful gateway reply carrying `content`. */
 export function gatewayReply(content: Record<string, unknown>): string {
@@ -142,90 +185,72 @@ function bodyText(body: BodyInit | null | undefined): string {
   return '';
 }
 
-/** Resolves once `ready` holds, looking every 50 ms. */
-export function whenReady(ready: () => boolean): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const poll = (): void => {
-      if (ready()) resolve();
-      else setTimeout(poll, 50);
-    };
-    poll();
+/** The refresh layout's scroller, the first on the page. */
+export const refreshScroller = (): HTMLElement | null =>
+  document.querySelector<HTMLElement>('[data-testid="refresh-scroller"]');
+
+/** The refresh layout's scroller that holds the first element matching `selector`. */
+export const scrollerOf = (selector: string) => (): HTMLElement | null =>
+  document.querySelector(selector)?.closest<HTMLElement>('[data-testid="refresh-scroller"]') ??
+  null;
+
+export interface ListBenchOptions extends BenchPageOptions {
+  /** The list is drawn: `show` pushes the page and resolves once this holds. */
+  readonly ready: () => boolean;
+  /** `show` fails with `error` when `ready` has not held after `afterMs`. */
+  readonly giveUp?: { readonly afterMs: number; readonly error: string };
+  /** The element the flings scroll; by default `refreshScroller`. */
+  readonly scroller?: () => HTMLElement | null;
+  /** The countdown ticker whose ticks the bench times. */
+  readonly ticker?: HookedTicker;
+}
+
+/**
+ * Starts the module for a list page that the fling harness drives through `window.flingBench`:
+ * its `show` pushes the page, as the host does when the user opens it.
+ */
+export function startListBench(options: ListBenchOptions): BenchPageHost {
+  const { ready, giveUp, scroller = refreshScroller, ticker, ...page } = options;
+  const host = startBenchPage(page);
+  installFlingBench({
+    scroller,
+    show() {
+      host.pushPage();
+      return whenReady(ready, giveUp);
+    },
+    ticker,
   });
+  return host;
 }
 
-/** The `data-index` of every element matching `selector`. */
-export function mountedIndices(selector: string): number[] {
-  return [...document.querySelectorAll<HTMLElement>(selector)].map((card) =>
-    Number(card.dataset.index),
-  );
+export interface CountdownFeedOptions {
+  readonly route: string;
+  readonly page: PageBuilder;
+  /** The selector of one card's countdown. */
+  readonly countdown: string;
+  /** The countdowns' ticker (passed in, as for `tickMeter`). */
+  readonly ticker: HookedTicker;
 }
 
-export interface FrameRecorder {
-  /** Starts recording the times of the frames drawn, dropping any earlier ones. */
-  readonly start: () => void;
-  /** Stops recording; the frame times since `start`. */
-  readonly stop: () => number[];
-}
-
-export function frameRecorder(): FrameRecorder {
-  let frames: number[] = [];
-  let recording = false;
-  const record = (time: number): void => {
-    if (!recording) return;
-    frames.push(time);
-    requestAnimationFrame(record);
-  };
-  return {
-    start() {
-      frames = [];
-      recording = true;
-      requestAnimationFrame(record);
-    },
-    stop() {
-      recording = false;
-      return frames;
-    },
-  };
-}
-
-/** The ticks since `start`: their count, their total time and the wall time, in ms. */
-export interface TickTimes {
-  readonly ticks: number;
-  readonly busy: number;
-  readonly wall: number;
-}
-
-/** A ticker whose every tick can be run through a hook. */
-export interface HookedTicker {
-  setTickHook(hook: ((runTick: () => void) => void) | null): void;
-}
-
-export interface TickMeter {
-  /** Starts adding up the main-thread time of the ticks. */
-  readonly start: () => void;
-  readonly stop: () => TickTimes;
-}
-
-/** Times the ticks of `ticker`; it is passed in so that pages without countdowns do not load it. */
-export function tickMeter(ticker: HookedTicker): TickMeter {
-  let ticks = 0;
-  let busy = 0;
-  let tickStart = 0;
-  return {
-    start() {
-      ticks = 0;
-      busy = 0;
-      tickStart = performance.now();
-      ticker.setTickHook((runTick) => {
-        const start = performance.now();
-        runTick();
-        busy += performance.now() - start;
-        ticks += 1;
-      });
-    },
-    stop() {
-      ticker.setTickHook(null);
-      return { ticks, busy, wall: performance.now() - tickStart };
-    },
-  };
+/**
+ * Starts a bench page that draws a waterfall of cards it holds itself (any gateway request gets
+ * an empty reply at once) and times its countdown ticks; what it gives reads the cards.
+ */
+export function startCountdownFeed(options: CountdownFeedOptions): () => WaterfallCards {
+  const { route, page, countdown, ticker } = options;
+  const card = '[data-testid="waterfall-item"]';
+  const emptyReply = gatewayReply({});
+  startListBench({
+    route,
+    page,
+    answer: withCommonAnswers(),
+    reply: () => emptyReply,
+    scroller: scrollerOf(card),
+    ready: () => document.querySelectorAll(card).length >= 4,
+    ticker,
+  });
+  return () => ({
+    last: Math.max(-1, ...mountedIndices(card)),
+    countdowns: document.querySelectorAll(countdown).length,
+  });
 }

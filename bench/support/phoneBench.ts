@@ -139,47 +139,68 @@ export async function heapAfterGc({ page, cdp }: PhonePage, settleMs: number): P
   );
 }
 
-/** What a fling bench's page puts on `window.flingBench` for the bench to drive. */
-export interface FlingBenchPage {
-  scrollTop(): number;
-  /** The cards mounted now. */
-  cards(): number;
-  startFrames(): void;
-  stopFrames(): number[];
+/** A frame longer than this missed its 60 Hz slot. */
+export const FRAME_BUDGET = 1000 / 60;
+
+/** The intervals between successive frame times. */
+export function intervalsOf(frames: readonly number[]): number[] {
+  const intervals: number[] = [];
+  for (let k = 1; k < frames.length; k++) intervals.push((frames[k] ?? 0) - (frames[k - 1] ?? 0));
+  return intervals;
 }
 
-declare global {
-  interface Window {
-    flingBench?: FlingBenchPage;
-  }
+/** The frame intervals that the page's `window.flingBench` recorded over `gesture`. */
+export async function recordFrames(page: Page, gesture: () => Promise<void>): Promise<number[]> {
+  await page.evaluate(() => window.flingBench?.startFrames());
+  await gesture();
+  return intervalsOf(await page.evaluate(() => window.flingBench?.stopFrames() ?? []));
 }
 
-/** The frame intervals of the page's `window.flingBench` over each fling and its glide. */
+/** Where a fling's finger lands. */
+export interface Finger {
+  /** Across the screen; the middle when left out. */
+  readonly x?: number | undefined;
+  /** Down the screen for a fling of `distance`; low going up, high going down when left out. */
+  readonly y?: ((distance: number) => number) | undefined;
+}
+
+/**
+ * The frame intervals of the page's `window.flingBench` over each fling and its glide; `after`
+ * runs once each fling has settled.
+ */
 export async function flingFrameIntervals(
   page: Page,
   cdp: CDPSession,
   flings: readonly number[],
+  finger: Finger = {},
+  after?: () => Promise<void>,
 ): Promise<number[]> {
   const intervals: number[] = [];
   for (const distance of flings) {
-    await page.evaluate(() => window.flingBench?.startFrames());
-    await fling(cdp, distance);
-    await scrollSettled(page, () => window.flingBench?.scrollTop() ?? 0);
-    const frames = await page.evaluate(() => window.flingBench?.stopFrames() ?? []);
-    for (let k = 1; k < frames.length; k++) {
-      intervals.push((frames[k] ?? 0) - (frames[k - 1] ?? 0));
-    }
+    const flung = await recordFrames(page, async () => {
+      await fling(cdp, distance, finger.x, finger.y?.(distance));
+      await scrollSettled(page, () => window.flingBench?.scrollTop() ?? 0);
+    });
+    intervals.push(...flung);
+    await after?.();
   }
   return intervals;
 }
 
-/** The share of frames over one 60 Hz frame, and the 95th percentile interval. */
-export function slowFrameShare(intervals: readonly number[]): { share: number; p95: number } {
+/** The share of frames over the budget, how many there were, and the 95th percentile interval. */
+export interface FrameFigures {
+  readonly share: number;
+  readonly frames: number;
+  readonly p95: number;
+}
+
+export function slowFrameShare(intervals: readonly number[]): FrameFigures {
   // Frame times come in whole vsync steps; a hair of timer noise is not a missed frame.
-  const slow = intervals.filter((ms) => ms > 1000 / 60 + 0.5).length;
+  const slow = intervals.filter((ms) => ms > FRAME_BUDGET + 0.5).length;
   const sorted = [...intervals].sort((a, b) => a - b);
   return {
     share: intervals.length > 0 ? slow / intervals.length : 1,
+    frames: intervals.length,
     p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
   };
 }

@@ -11,12 +11,10 @@ import { textPieces } from '../../src/module/user/widgets/introductionRules';
 import { TextBlockList } from '../../src/module/user/widgets/TextBlockList';
 import { PERSONAL_SHOW_FORM } from '../../src/module/user/widgets/textBlockForms';
 import { State } from '../../src/toolkit/state/State';
+import { countParam, installFlingBench, nestedScroller } from '../support/benchFrames';
 
-/** Frame recording and the page's counts for the bench. */
+/** The page's counts for the bench; `window.flingBench` drives the scroller. */
 export interface TextBlocksBench {
-  start(): void;
-  stop(): number[];
-  scrollTop(): number;
   /** Elements inside the blocks, and the characters they show. */
   counts(): { elements: number; characters: number };
 }
@@ -31,10 +29,8 @@ declare global {
  * `?blocks=N` blocks (200) of 300 characters, each with two knowledge entries. `?draw=chars`
  * draws the rows the way the toolkit's rich text did, one element per character: the baseline.
  */
-const query = new URLSearchParams(window.location.search);
-const countParam = Number(query.get('blocks') ?? '200');
-const COUNT = Number.isInteger(countParam) && countParam > 0 ? countParam : 200;
-const PER_CHARACTER = query.get('draw') === 'chars';
+const COUNT = countParam('blocks', 200);
+const PER_CHARACTER = new URLSearchParams(window.location.search).get('draw') === 'chars';
 const TAB_BAR_HEIGHT = 44;
 const PROSE =
   '二十年来往返于景德镇与杭州之间，专注青瓷与柴烧，作品 celadon-and-woodfire 曾在多地展出。';
@@ -133,25 +129,8 @@ class BenchPage extends State {
 const element = document.getElementById('root');
 if (element) createRoot(element).render(<BenchPage />);
 
-let frames: number[] = [];
-let recording = false;
-const record = (time: number): void => {
-  if (!recording) return;
-  frames.push(time);
-  requestAnimationFrame(record);
-};
-
+installFlingBench({ scroller: nestedScroller });
 window.textBlocksBench = {
-  start() {
-    frames = [];
-    recording = true;
-    requestAnimationFrame(record);
-  },
-  stop() {
-    recording = false;
-    return frames;
-  },
-  scrollTop: () => document.querySelector('[data-testid="nested-scroller"]')?.scrollTop ?? 0,
   counts() {
     const root = document.querySelector('[data-testid="bench-blocks"]');
     return {

@@ -5,18 +5,14 @@ import { showCommentListSheet } from '../../src/module/video/little/sheet/Little
 import { useBuildContext } from '../../src/toolkit/navigator/BuildContext';
 import {
   answerHttpParams,
-  frameRecorder,
   gatewayReply,
-  startBenchPage,
+  scrollerOf,
+  startListBench,
   withCommonAnswers,
 } from '../support/benchPageHost';
 
-/** Frame recording for the bench, and how far down the sheet's rows went. */
+/** How far down the sheet's rows went, for the bench; `window.flingBench` drives the sheet. */
 export interface VideoCommentsBench {
-  show(): Promise<void>;
-  startFrames(): void;
-  stopFrames(): number[];
-  scrollTop(): number;
   /** The highest row index mounted, and how many rows are mounted. */
   rows(): { last: number; mounted: number };
 }
@@ -120,36 +116,19 @@ function PlainRows(): ReactElement {
   );
 }
 
-const host = startBenchPage({
+const scroller = scrollerOf('[data-testid="comment-item"]');
+
+startListBench({
   route: 'https://h5.chengyu.cn/bench/videoComments',
   page: () => (SHEET ? <SheetOpener /> : <PlainRows />),
   answer: withCommonAnswers(answerHttpParams),
   reply,
+  scroller,
+  ready: () => scroller() !== null,
+  giveUp: { afterMs: 180_000, error: 'the comment rows never came' },
 });
 
-const scroller = (): HTMLElement | null =>
-  document
-    .querySelector('[data-testid="comment-item"]')
-    ?.closest<HTMLElement>('[data-testid="refresh-scroller"]') ?? null;
-
-const frames = frameRecorder();
-
 window.videoCommentsBench = {
-  show() {
-    host.pushPage();
-    const started = Date.now();
-    return new Promise((resolve, reject) => {
-      const poll = (): void => {
-        if (scroller()) resolve();
-        else if (Date.now() - started > 180_000) reject(new Error('the comment rows never came'));
-        else setTimeout(poll, 50);
-      };
-      poll();
-    });
-  },
-  startFrames: frames.start,
-  stopFrames: frames.stop,
-  scrollTop: () => scroller()?.scrollTop ?? 0,
   rows() {
     const ids = [...document.querySelectorAll<HTMLElement>('[data-testid="comment-item"]')].map(
       (row) => Number(row.dataset.commentId) - FIRST_ID,

@@ -1,27 +1,17 @@
 import { QelVideoPageWidget } from '../../src/module/video/QelVideoPageWidget';
 import {
   answerHttpParams,
-  frameRecorder,
   gatewayReply,
-  startBenchPage,
-  whenReady,
+  refreshScroller,
+  startListBench,
   withCommonAnswers,
 } from '../support/benchPageHost';
 import { recommendations, sections } from './content';
 
-/** What the bench drives in the page. */
-export interface VideoHomeBench {
-  show(): Promise<void>;
-  scrollTop(): number;
-  /** The recommended cards mounted now. */
-  cards(): number;
-  startFrames(): void;
-  stopFrames(): number[];
-}
-
 declare global {
   interface Window {
-    videoHomeBench?: VideoHomeBench;
+    /** The recommended cards mounted now; `window.flingBench` drives the page. */
+    videoHomeBench?: { cards(): number };
   }
 }
 
@@ -29,7 +19,9 @@ const sectionsReply = gatewayReply(sections);
 const recommendReply = gatewayReply(recommendations);
 const CARD = '[data-testid="image-text-widget"]';
 
-const host = startBenchPage({
+const cards = (): number => document.querySelectorAll(CARD).length;
+
+startListBench({
   route: 'https://h5.chengyu.cn/bench/videoHome',
   page: () => <QelVideoPageWidget />,
   answer: withCommonAnswers(answerHttpParams),
@@ -37,19 +29,7 @@ const host = startBenchPage({
     new URLSearchParams(body).get('_mt') === 'node_social.getPostVideoRecommendList'
       ? recommendReply
       : sectionsReply,
+  ready: () => cards() >= 4 && refreshScroller() !== null,
 });
 
-const scroller = (): HTMLElement | null =>
-  document.querySelector<HTMLElement>('[data-testid="refresh-scroller"]');
-const frames = frameRecorder();
-
-window.videoHomeBench = {
-  async show() {
-    host.pushPage();
-    await whenReady(() => document.querySelectorAll(CARD).length >= 4 && scroller() !== null);
-  },
-  scrollTop: () => scroller()?.scrollTop ?? 0,
-  cards: () => document.querySelectorAll(CARD).length,
-  startFrames: frames.start,
-  stopFrames: frames.stop,
-};
+window.videoHomeBench = { cards };
