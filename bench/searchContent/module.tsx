@@ -3,9 +3,10 @@ import { ImageTextWidget } from '../../src/base/widget/ImageTextWidget';
 import { SearchResultPage } from '../../src/module/search/result/SearchResultPage';
 import {
   answerHttpParams,
-  frameRecorder,
   gatewayReply,
+  installFlingBench,
   mountedIndices,
+  nestedScroller,
   startBenchPage,
   whenReady,
   withCommonAnswers,
@@ -74,9 +75,7 @@ function framesWith(times: readonly number[], renders: readonly number[]): numbe
   return count;
 }
 
-const scroller = (): HTMLElement | null =>
-  document.querySelector<HTMLElement>('[data-testid="nested-scroller"]');
-const frames = frameRecorder();
+const scroller = nestedScroller;
 let frameCount = 0;
 let withRender = 0;
 
@@ -98,17 +97,19 @@ window.searchContentBench = {
   last: () => Math.max(-1, ...mountedIndices(CARD)),
   renderFrames: () => ({ frames: frameCount, withRender }),
 };
-window.flingBench = {
-  scrollTop: () => scroller()?.scrollTop ?? 0,
-  cards: () => document.querySelectorAll(CARD).length,
-  startFrames() {
+installFlingBench({ scroller });
+// Frames are also counted against the cards rendered meanwhile.
+const bench = window.flingBench;
+if (bench) {
+  const base = { ...bench };
+  bench.startFrames = () => {
     renderTimes = [];
-    frames.start();
-  },
-  stopFrames() {
-    const times = frames.stop();
+    base.startFrames();
+  };
+  bench.stopFrames = () => {
+    const times = base.stopFrames();
     frameCount += Math.max(0, times.length - 1);
     withRender += framesWith(times, renderTimes);
     return times;
-  },
-};
+  };
+}
