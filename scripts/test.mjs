@@ -42,8 +42,9 @@ if (pkg.scripts?.['gen:models'])
   run('generated models', 'npm', ['run', '--silent', 'gen:models', '--', '--check']);
 // The browser tests run after the unit tests, not beside them: a page driven through a real
 // browser is timed against nothing else, as on a phone, and the unit run takes under two minutes.
-// Two browser files at a time: the fault table alone takes as long as all the others together.
-const projectArgs = { unit: [], browser: ['--fileParallelism', '--maxWorkers=2'] };
+// Six browser files at a time, each with its own Chromium: the fault table's six files, which
+// take longest, can all run at once.
+const projectArgs = { unit: [], browser: ['--fileParallelism', '--maxWorkers=6'] };
 for (const project of chromiumOk ? ['unit', 'browser'] : ['unit']) {
   const report = reports[project];
   run(`${project} tests`, npx, ['vitest', 'run', '--project', project, ...projectArgs[project]], {

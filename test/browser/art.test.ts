@@ -1,7 +1,13 @@
 import type { CDPSession, FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { atRest, loadToEnd, restingDrag } from '../support/gestures';
-import { asksOf, chromiumForFile, openRoute, type HostSession } from '../support/hostSession';
+import {
+  asksOf,
+  chromiumForFile,
+  openRoute,
+  type HostSession,
+  WHOLE_PHONE,
+} from '../support/hostSession';
 
 const ART = 'https://h5.chengyu.cn/discover/art';
 const FEED = 'node_social.getArtPageHomeRecommendProductList';
@@ -22,7 +28,7 @@ const browser = chromiumForFile();
 
 async function openArt(): Promise<Host> {
   const host = await openRoute(browser(), ART, {
-    context: { hasTouch: true, viewport: { width: 390, height: 844 } },
+    context: { hasTouch: true, viewport: WHOLE_PHONE },
     record: asksOf(FEED, (fields) => {
       const paging = JSON.parse(fields.get('page') ?? '{}') as { offset?: string };
       return {

@@ -1,7 +1,13 @@
 import type { CDPSession, FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { restingDrag } from '../support/gestures';
-import { asksOf, chromiumForFile, openRoute, type HostSession } from '../support/hostSession';
+import {
+  asksOf,
+  chromiumForFile,
+  openRoute,
+  type HostSession,
+  WHOLE_PHONE,
+} from '../support/hostSession';
 
 const NEW_WEEK = 'https://h5.chengyu.cn/art/theNewWeek';
 const METHOD = 'node_social.getArtFollowNewTodayV2';
@@ -22,7 +28,7 @@ const browser = chromiumForFile();
 /** The stand-in host on the new-works route, with a sample user signed in. */
 async function openNewWeek(userId: number): Promise<Host> {
   const host = await openRoute(browser(), NEW_WEEK, {
-    context: { hasTouch: true, viewport: { width: 390, height: 844 } },
+    context: { hasTouch: true, viewport: WHOLE_PHONE },
     signIn: userId,
     record: asksOf(METHOD, (fields) => {
       const paging = JSON.parse(fields.get('page') ?? '{}') as { offset?: string };

@@ -1,7 +1,7 @@
 import type { CDPSession, FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { atRest, restingDrag, restingDragAt } from '../support/gestures';
-import { chromiumForFile, openRoute, type HostSession } from '../support/hostSession';
+import { chromiumForFile, openRoute, type HostSession, WHOLE_PHONE } from '../support/hostSession';
 
 const SALE_RANK = 'https://h5.chengyu.cn/art/saleRank';
 const PARTNER = 'https://h5.chengyu.cn/art/partner';
@@ -15,7 +15,7 @@ const browser = chromiumForFile();
 
 async function open(route: string, ready: (view: FrameLocator) => Promise<unknown>): Promise<Host> {
   const host = await openRoute(browser(), route, {
-    context: { hasTouch: true, viewport: { width: 390, height: 844 } },
+    context: { hasTouch: true, viewport: WHOLE_PHONE },
     ready,
   });
   return { ...host, cdp: await host.context.newCDPSession(host.page) };

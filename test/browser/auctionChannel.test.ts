@@ -1,7 +1,13 @@
 import type { CDPSession, FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { atRest } from '../support/gestures';
-import { asksOf, chromiumForFile, openRoute, type HostSession } from '../support/hostSession';
+import {
+  asksOf,
+  chromiumForFile,
+  openRoute,
+  type HostSession,
+  WHOLE_PHONE,
+} from '../support/hostSession';
 
 const CHANNEL = 'https://h5.chengyu.cn/r/saleAuction/channel';
 const FEED = 'node_auctionSpuSearch.auctionFeed';
@@ -19,7 +25,7 @@ const browser = chromiumForFile();
 
 async function openChannel(): Promise<Host> {
   const host = await openRoute(browser(), CHANNEL, {
-    context: { hasTouch: true, viewport: { width: 390, height: 844 } },
+    context: { hasTouch: true, viewport: WHOLE_PHONE },
     record: asksOf(FEED, (fields) => {
       const param = JSON.parse(fields.get('param') ?? '{}') as {
         sortType?: string;

@@ -1,7 +1,13 @@
 import type { CDPSession, FrameLocator, Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { atRest, loadToEnd, restingDragAt } from '../support/gestures';
-import { asksOf, chromiumForFile, openRoute, type HostSession } from '../support/hostSession';
+import {
+  asksOf,
+  chromiumForFile,
+  openRoute,
+  type HostSession,
+  WHOLE_PHONE,
+} from '../support/hostSession';
 
 const ROUTE = 'https://h5.chengyu.cn/art/classified-artwork-list?fcategoryId=12';
 const METHOD = 'node_social.getArtFCategorySearchResult';
@@ -31,7 +37,7 @@ async function openList(): Promise<Host> {
   const list = askOf(METHOD);
   const count = askOf(COUNT);
   const host = await openRoute(browser(), ROUTE, {
-    context: { hasTouch: true, viewport: { width: 390, height: 844 } },
+    context: { hasTouch: true, viewport: WHOLE_PHONE },
     record: (request) => list(request) ?? count(request),
     ready: (view) => view.getByTestId('artwork-list-work').first().waitFor(),
   });

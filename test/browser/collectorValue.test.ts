@@ -7,6 +7,7 @@ import {
   openRoute,
   stackUrls,
   type HostSession,
+  WHOLE_PHONE,
 } from '../support/hostSession';
 
 const STATEMENTS = 'https://h5.chengyu.cn/digitArt/collection/income_detail.html';
@@ -26,7 +27,7 @@ async function open(
   method = '',
 ): Promise<Host> {
   const host = await openRoute(browser(), route, {
-    context: { hasTouch: true, viewport: { width: 390, height: 844 } },
+    context: { hasTouch: true, viewport: WHOLE_PHONE },
     signIn: 10001,
     ...(method === '' ? {} : { record: asksOf(method, () => method) }),
     ready,

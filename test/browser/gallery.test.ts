@@ -38,34 +38,39 @@ async function openGallery() {
 }
 
 describe('the gallery of shared widgets', () => {
-  it('shows every widget with sample data, without errors (photographed with GALLERY_PHOTOS=1)', async () => {
-    const { context, webView, errors } = await openGallery();
+  // It waits for the pictures of every section in turn: over a minute on a loaded machine.
+  it(
+    'shows every widget with sample data, without errors (photographed with GALLERY_PHOTOS=1)',
+    { timeout: 180_000 },
+    async () => {
+      const { context, webView, errors } = await openGallery();
 
-    const sections = await webView
-      .getByTestId(/^gallery-/)
-      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
-    expect(sections.length).toBeGreaterThanOrEqual(8);
-    for (const name of sections) {
-      const box = await webView.getByTestId(name ?? '').boundingBox();
-      expect(box?.height, name ?? '').toBeGreaterThan(20);
-    }
-    // Pictures arrive through the image cache as they come near the screen; the broken one keeps
-    // its placeholder.
-    if (PHOTOGRAPH) await mkdir(SCREENSHOTS, { recursive: true });
-    for (const name of sections) {
-      const section = webView.getByTestId(name ?? '');
-      await section.scrollIntoViewIfNeeded();
-      // Pictures off the screen (the far end of a sideways strip) wait until they come near it.
-      await expect.poll(() => section.evaluate(loadingOnScreen), { message: name ?? '' }).toBe(0);
-      if (PHOTOGRAPH) await section.screenshot({ path: `${SCREENSHOTS}/${name ?? ''}.png` });
-    }
-    const broken = webView
-      .getByTestId('gallery-network images')
-      .locator('[data-testid="qel-image"]');
-    await expect.poll(() => broken.nth(1).getAttribute('data-state')).toBe('failed');
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+      const sections = await webView
+        .getByTestId(/^gallery-/)
+        .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+      expect(sections.length).toBeGreaterThanOrEqual(8);
+      for (const name of sections) {
+        const box = await webView.getByTestId(name ?? '').boundingBox();
+        expect(box?.height, name ?? '').toBeGreaterThan(20);
+      }
+      // Pictures arrive through the image cache as they come near the screen; the broken one keeps
+      // its placeholder.
+      if (PHOTOGRAPH) await mkdir(SCREENSHOTS, { recursive: true });
+      for (const name of sections) {
+        const section = webView.getByTestId(name ?? '');
+        await section.scrollIntoViewIfNeeded();
+        // Pictures off the screen (the far end of a sideways strip) wait until they come near it.
+        await expect.poll(() => section.evaluate(loadingOnScreen), { message: name ?? '' }).toBe(0);
+        if (PHOTOGRAPH) await section.screenshot({ path: `${SCREENSHOTS}/${name ?? ''}.png` });
+      }
+      const broken = webView
+        .getByTestId('gallery-network images')
+        .locator('[data-testid="qel-image"]');
+      await expect.poll(() => broken.nth(1).getAttribute('data-state')).toBe('failed');
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   it('likes after the host’s login, then follows and unfollows, against the sample gateway', async () => {
     const { context, page, webView, errors } = await openGallery();

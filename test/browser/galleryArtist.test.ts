@@ -1,7 +1,13 @@
 import type { CDPSession, FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { atRest, restingDrag } from '../support/gestures';
-import { asksOf, chromiumForFile, openRoute, type HostSession } from '../support/hostSession';
+import {
+  asksOf,
+  chromiumForFile,
+  openRoute,
+  type HostSession,
+  WHOLE_PHONE,
+} from '../support/hostSession';
 
 const HOME = 'https://h5.chengyu.cn/art/galleryArtist';
 const ARTISTS = 'node_social.getClientArtistSearch';
@@ -21,7 +27,7 @@ const browser = chromiumForFile();
 
 async function openHome(query: string, userId: number | null): Promise<Host> {
   const host = await openRoute(browser(), `${HOME}${query}`, {
-    context: { hasTouch: true, viewport: { width: 390, height: 844 } },
+    context: { hasTouch: true, viewport: WHOLE_PHONE },
     signIn: userId,
     record: (request) => {
       for (const method of [ARTISTS, GALLERIES]) {

@@ -8,6 +8,7 @@ import {
   stackUrls,
   type GatewayFields,
   type HostSession,
+  WHOLE_PHONE,
 } from '../support/hostSession';
 
 const H5 = 'https://h5.chengyu.cn';
@@ -22,7 +23,7 @@ interface Host extends HostSession<GatewayFields> {
 /** The stand-in host on a product, a touch screen, the sample user 10001 signed in. */
 async function openProduct(route = PRODUCT): Promise<Host> {
   const host = await openRoute(browser(), route, {
-    context: { hasTouch: true, viewport: { width: 390, height: 844 } },
+    context: { hasTouch: true, viewport: WHOLE_PHONE },
     signIn: 10001,
     record: allGatewayFields,
     ready: (view) => view.getByTestId('product-bottom-bar').waitFor({ timeout: 10_000 }),

@@ -8,6 +8,7 @@ import {
   openRoute,
   stackUrls,
   type HostSession,
+  WHOLE_PHONE,
 } from '../support/hostSession';
 
 const H5 = 'https://h5.chengyu.cn';
@@ -21,7 +22,7 @@ const ARTISANS = 'node_artisan.getArtisanList';
 const browser = chromiumForFile();
 /** The first content waits for the module's chunks on a loaded machine. */
 const FIRST = { timeout: 30_000 };
-const TOUCH = { hasTouch: true, viewport: { width: 390, height: 844 } };
+const TOUCH = { hasTouch: true, viewport: WHOLE_PHONE };
 
 interface Host<T> extends HostSession<T> {
   readonly cdp: CDPSession;

@@ -7,6 +7,7 @@ import {
   openRoute,
   stackUrls,
   type HostSession,
+  WHOLE_PHONE,
 } from '../support/hostSession';
 
 const TOPIC = 'https://h5.chengyu.cn/social/topic/detail?topicId=5101';
@@ -21,7 +22,7 @@ const browser = chromiumForFile();
 
 async function openTopic(): Promise<Host> {
   const host = await openRoute(browser(), TOPIC, {
-    context: { hasTouch: true, viewport: { width: 390, height: 844 } },
+    context: { hasTouch: true, viewport: WHOLE_PHONE },
     signIn: 10001,
     record: asksOf(POSTS, (fields) => {
       const paging = JSON.parse(fields.get('pageParameter') ?? '{}') as { cursor?: number };

@@ -1,7 +1,7 @@
 import type { FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { atRest, restingDrag } from '../support/gestures';
-import { asksOf, chromiumForFile, openRoute } from '../support/hostSession';
+import { asksOf, chromiumForFile, openRoute, WHOLE_PHONE } from '../support/hostSession';
 
 const MINE = 'https://h5.chengyu.cn/social/mine';
 const FOLLOW = 'socialFollow.followEntity';
@@ -18,7 +18,7 @@ const browser = chromiumForFile();
 
 async function openHome(route: string, readyId: string) {
   const host = await openRoute(browser(), route, {
-    context: { hasTouch: true, viewport: { width: 390, height: 844 } },
+    context: { hasTouch: true, viewport: WHOLE_PHONE },
     signIn: 10001,
     ready: (view) => view.getByTestId(readyId).waitFor(),
   });
@@ -198,7 +198,7 @@ describe('a user home in the stand-in host', () => {
 
   it('invites to follow after its delay; following from it asks for the login first', async () => {
     const host = await openRoute(browser(), `${MINE}?userId=20001`, {
-      context: { hasTouch: true, viewport: { width: 390, height: 844 } },
+      context: { hasTouch: true, viewport: WHOLE_PHONE },
       // The page's clock, so that the invitation's delay and its own closing are the test's.
       beforeOpen: (context) => context.clock.install(),
       record: asksOf([FOLLOW, RECORD_POPUP], (fields) => ({

@@ -1,7 +1,7 @@
 import type { FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { atRest, restingDrag } from '../support/gestures';
-import { asksOf, chromiumForFile, openRoute } from '../support/hostSession';
+import { asksOf, chromiumForFile, openRoute, WHOLE_PHONE } from '../support/hostSession';
 
 const MINE = 'https://h5.chengyu.cn/social/mine';
 const browser = chromiumForFile();
@@ -14,7 +14,7 @@ const circleAsks = asksOf('node_social.shareMomentGetUserFeeds', (fields) =>
 async function openTab(userId: number | null, tabName: string) {
   const route = userId === null ? MINE : `${MINE}?userId=${userId}`;
   const host = await openRoute(browser(), route, {
-    context: { hasTouch: true, viewport: { width: 390, height: 844 } },
+    context: { hasTouch: true, viewport: WHOLE_PHONE },
     signIn: 10001,
     record: circleAsks,
     ready: (view) => view.getByTestId('user-main-page').waitFor(),

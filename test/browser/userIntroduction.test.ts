@@ -1,7 +1,7 @@
 import type { FrameLocator, Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { atRest } from '../support/gestures';
-import { chromiumForFile, openRoute } from '../support/hostSession';
+import { chromiumForFile, openRoute, WHOLE_PHONE } from '../support/hostSession';
 
 const MINE = 'https://h5.chengyu.cn/social/mine';
 const browser = chromiumForFile();
@@ -10,7 +10,7 @@ const FIRST = { timeout: 30_000 };
 
 async function openHome(userId: number) {
   return openRoute(browser(), `${MINE}?userId=${userId}`, {
-    context: { hasTouch: true, viewport: { width: 390, height: 844 } },
+    context: { hasTouch: true, viewport: WHOLE_PHONE },
     signIn: 10001,
     ready: (view) => view.getByTestId('user-main-page').waitFor(FIRST),
   });

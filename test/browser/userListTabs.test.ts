@@ -1,7 +1,14 @@
 import type { FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { atRest, flingIn, restingDragAt } from '../support/gestures';
-import { asksOf, chromiumForFile, openedUrls, openRoute, stackUrls } from '../support/hostSession';
+import {
+  asksOf,
+  chromiumForFile,
+  openedUrls,
+  openRoute,
+  stackUrls,
+  WHOLE_PHONE,
+} from '../support/hostSession';
 
 const MINE = 'https://h5.chengyu.cn/social/mine';
 const ARTISTS = 'node_social.getCooperationArtisan';
@@ -11,7 +18,7 @@ const FIRST = { timeout: 30_000 };
 
 async function openHome(userId: number) {
   const host = await openRoute(browser(), `${MINE}?userId=${userId}`, {
-    context: { hasTouch: true, viewport: { width: 390, height: 844 } },
+    context: { hasTouch: true, viewport: WHOLE_PHONE },
     signIn: 10001,
     // The offset of each artists page asked.
     record: asksOf(ARTISTS, (fields) =>

@@ -1,7 +1,13 @@
 import type { CDPSession, FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { atRest, restingDrag } from '../support/gestures';
-import { asksOf, chromiumForFile, openedUrls, openRoute } from '../support/hostSession';
+import {
+  asksOf,
+  chromiumForFile,
+  openedUrls,
+  openRoute,
+  WHOLE_PHONE,
+} from '../support/hostSession';
 
 const MINE = 'https://h5.chengyu.cn/social/mine';
 const CONTENT = 'node_social.getUserCenterContent';
@@ -16,7 +22,7 @@ interface Ask {
 
 async function openHome(userId: number) {
   const host = await openRoute<Ask>(browser(), `${MINE}?userId=${userId}`, {
-    context: { hasTouch: true, viewport: { width: 390, height: 844 } },
+    context: { hasTouch: true, viewport: WHOLE_PHONE },
     signIn: 10001,
     record: asksOf([CONTENT, LIKES, BOUGHT], (fields) => ({
       method: fields.get('_mt') ?? '',

@@ -7,12 +7,13 @@ import {
   openRoute,
   stackUrls,
   type GatewayFields,
+  WHOLE_PHONE,
 } from '../support/hostSession';
 
 const H5 = 'https://h5.chengyu.cn';
 const INFO = `${H5}/social/user/info?userId=10001`;
 const FOLLOWS = `${H5}/social/userFollowPage?userId=10001`;
-const TOUCH = { hasTouch: true, viewport: { width: 390, height: 844 } };
+const TOUCH = { hasTouch: true, viewport: WHOLE_PHONE };
 
 const browser = chromiumForFile();
 

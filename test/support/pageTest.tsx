@@ -79,7 +79,7 @@ export interface PageTestOptions {
   pictures?: 'pending' | 'offline';
 }
 
-export interface OpenPageOptions extends Omit<StartPageOptions, 'gateway'> {
+export interface OpenPageOptions extends Omit<StartPageOptions, 'gateway' | 'signal'> {
   /** The gateway the page's requests go to: the test's by default; false for none. */
   gateway?: FakeGateway | false;
 }
@@ -129,8 +129,11 @@ export function setUpPageTest(options: PageTestOptions = {}): PageTest {
   let gateway: FakeGateway | null = null;
   let layout: LayoutFakes | null = null;
   let http: HostHttpValues = { ...SIGNED_IN_HTTP };
+  let testEnd = new AbortController();
+  let starting: Promise<StartedModule> | null = null;
 
   beforeEach(() => {
+    testEnd = new AbortController();
     for (const method of options.quiet ?? ['log', 'warn']) {
       vi.spyOn(console, method).mockImplementation(() => {});
     }
@@ -143,7 +146,11 @@ export function setUpPageTest(options: PageTestOptions = {}): PageTest {
     }
   });
 
-  afterEach(() => {
+  afterEach(async () => {
+    // A start still under way (its test timed out) gives up now, not in the next test's module.
+    testEnd.abort();
+    await starting?.catch(() => {});
+    starting = null;
     module?.stop();
     module = null;
     layout = null;
@@ -152,8 +159,9 @@ export function setUpPageTest(options: PageTestOptions = {}): PageTest {
     vi.restoreAllMocks();
   });
 
-  const started = async (starting: Promise<StartedModule>): Promise<StartedModule> => {
-    module = await starting;
+  const started = async (start: Promise<StartedModule>): Promise<StartedModule> => {
+    starting = start;
+    module = await start;
     return module;
   };
 
@@ -176,7 +184,7 @@ export function setUpPageTest(options: PageTestOptions = {}): PageTest {
     open(pageName = QelNavigator.demoParams, { gateway: own, ...rest } = {}) {
       module?.stop();
       const through = own === false ? {} : { gateway: own ?? env.gateway };
-      return started(startPage(pageName, { http, ...rest, ...through }));
+      return started(startPage(pageName, { http, ...rest, ...through, signal: testEnd.signal }));
     },
     start({ gateway: withGateway = false, ...startOptions } = {}) {
       module?.stop();
@@ -184,6 +192,7 @@ export function setUpPageTest(options: PageTestOptions = {}): PageTest {
       return started(
         startModule({
           ...startOptions,
+          signal: testEnd.signal,
           before: async (host) => {
             if (withGateway) {
               answerHttpChannel(host, http);

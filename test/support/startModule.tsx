@@ -25,6 +25,50 @@ export async function settle(turns = 6): Promise<void> {
   });
 }
 
+/** The start under way, if any: a later start ends it. */
+let current: Start | null = null;
+
+/**
+ * One start of the module. It ends when its test does or when a later start begins, and then
+ * gives up at its next step: the later start resets the module registry, so whatever this one
+ * went on to import and run would land in that start's fresh copy of the module (a second route
+ * table, calls on its host).
+ */
+class Start {
+  private reason: Error | null = null;
+  private readonly ended: Promise<never>;
+  private end: (reason: Error) => void = () => {};
+
+  constructor(signal: AbortSignal | undefined) {
+    this.ended = new Promise<never>((_, reject) => {
+      this.end = reject;
+    });
+    // Only raced against the steps; a start that was done by then has nobody to tell.
+    this.ended.catch(() => {});
+    const testEnded = () => {
+      this.stop(new Error('startModule: its test ended before the module was up'));
+    };
+    if (signal?.aborted) testEnded();
+    signal?.addEventListener('abort', testEnded, { once: true });
+  }
+
+  stop(reason: Error): void {
+    if (this.reason) return;
+    this.reason = reason;
+    this.end(reason);
+  }
+
+  /**
+   * Waits for `work`, or no longer once the start has ended (a held host script, a module that
+   * never readies), and throws then.
+   */
+  async step<T>(work: T | Promise<T>): Promise<T> {
+    const value = await Promise.race([work, this.ended]);
+    if (this.reason) throw this.reason;
+    return value;
+  }
+}
+
 /**
  * Starts a fresh copy of the module (its own singletons) against a fake host, the way a WebView
  * would: the host answers "getInitRoute" with `initRoute`.
@@ -34,29 +78,44 @@ export interface StartModuleOptions {
   initRoute?: Record<string, unknown> | null;
   /** Scripts the host (and the module's fresh singletons) before the module starts. */
   before?: (host: FakeHost) => void | Promise<void>;
+  /**
+   * Aborted when the test that starts the module ends (`setUpPageTest` does it): a start still
+   * under way then gives up, and so does one when a later start begins.
+   */
+  signal?: AbortSignal | undefined;
 }
 
 export async function startModule(options: StartModuleOptions = {}): Promise<StartedModule> {
+  current?.stop(new Error('startModule: a later start began before this one was up'));
+  const start = new Start(options.signal);
+  current = start;
   vi.resetModules();
   const host = new FakeHost(options.platform ?? 'android');
   host.answer(ROUTER, 'getInitRoute', () => options.initRoute ?? null);
   host.answer(ROUTER, 'onNativeRouteEvent', () => true);
-  await options.before?.(host);
-  const pageName = options.initRoute?.pageName;
-  if (typeof pageName === 'string') await loadPageChunk(pageName);
-  // The start-up imports React DOM and the application state itself; loading them here first
-  // keeps its start within the turns `settle` lets run.
-  await Promise.all([import('../../src/reactDom'), import('../../src/Application')]);
-  const { main } = await import('../../src/main');
   const element = document.createElement('div');
-  document.body.append(element);
-  let root: Root | null = null;
-  await act(async () => {
-    root = main(element);
-    await Promise.resolve();
-  });
-  await host.ready;
-  await settle();
+  let root = null as Root | null;
+  try {
+    await start.step(options.before?.(host));
+    const pageName = options.initRoute?.pageName;
+    if (typeof pageName === 'string') await loadPageChunk(pageName, start);
+    // The start-up imports React DOM and the application state itself; loading them here first
+    // keeps its start within the turns `settle` lets run.
+    await start.step(Promise.all([import('../../src/reactDom'), import('../../src/Application')]));
+    const { main } = await start.step(import('../../src/main'));
+    document.body.append(element);
+    await act(async () => {
+      root = main(element);
+      await Promise.resolve();
+    });
+    await start.step(host.ready);
+    await start.step(settle());
+  } catch (error) {
+    // A start that gives up leaves nothing of its module in the document.
+    act(() => root?.unmount());
+    element.remove();
+    throw error;
+  }
   let seen = 0;
   let stopped = false;
   const started: StartedModule = {
@@ -94,10 +153,10 @@ export async function startModule(options: StartModuleOptions = {}): Promise<Sta
  * module draws its first frame once that chunk is in, and a test's first find then does not wait
  * for Vite to transform the page.
  */
-async function loadPageChunk(pageName: string): Promise<void> {
-  const { QelNavigator } = await import('../../src/router/QelNavigator');
-  const { routeTable } = await import('../../src/routes');
-  const { ROOT_CONTEXT } = await import('../../src/toolkit/navigator/BuildContext');
+async function loadPageChunk(pageName: string, start: Start): Promise<void> {
+  const { QelNavigator } = await start.step(import('../../src/router/QelNavigator'));
+  const { routeTable } = await start.step(import('../../src/routes'));
+  const { ROOT_CONTEXT } = await start.step(import('../../src/toolkit/navigator/BuildContext'));
   // The module's start installs the table; its own copy is read here, before that. A name the
   // table lacks shows the root page, as in the module.
   const table = new Map(routeTable());
@@ -106,5 +165,5 @@ async function loadPageChunk(pageName: string): Promise<void> {
   if (!isValidElement(page)) return;
   const { preload } = page.type as { preload?: () => Promise<void> };
   // A chunk that fails to load is the page's own outcome, shown when the route opens it.
-  await preload?.().catch(() => {});
+  await start.step(preload?.().catch(() => {}));
 }

@@ -24,6 +24,8 @@ export interface StartPageOptions {
   http?: HostHttpValues;
   /** Scripts the host further, after the gateway was installed. */
   before?: (host: FakeHost) => void | Promise<void>;
+  /** Aborted when the test ends: a start still under way then gives up (`startModule`). */
+  signal?: AbortSignal | undefined;
 }
 
 /** Starts the module on `pageName` as the first container's page, its requests on `gateway`. */
@@ -35,6 +37,7 @@ export function startPage(
   return startModule({
     platform: options.platform ?? 'android',
     initRoute: { nativePageId: 'p1', pageName, args: null, isTab: options.isTab ?? false },
+    signal: options.signal,
     before: async (host) => {
       if (gateway) {
         answerHttpChannel(host, http);

@@ -1,10 +1,40 @@
-import type { BrowserContext, FrameLocator, Locator, Page, Request } from 'playwright-core';
+/**
+ * The fault table: every built route that asks the gateway, opened under each of the gateway's
+ * fault switches and a declined login, wants its content, or the error view whose one retry brings
+ * the content once the fault is off, with no request asked more than twice.
+ *
+ * It runs in `FAULT_FILES` files at once, test/browser/faults-1.test.ts to faults-N.test.ts, each
+ * with its own Chromium and `LANES` pages: the routes are dealt out so that every page has about
+ * as many cases, and every case runs in one file only. test/browser/faults-routes.test.ts holds
+ * the table to the route table (a built route without a line fails) and to its files.
+ *
+ *   npx vitest run --project browser --fileParallelism --maxWorkers=6 test/browser/faults
+ *
+ * `FAULT_TABLE=paths` before it runs one switch for each path a page can take, for a quicker look;
+ * `-t "'topic page' under"` after it runs one route's cases (`-t "'stall':"` one switch on every
+ * route); a file without a case to run opens no Chromium.
+ */
+import { basename } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type {
+  Browser,
+  BrowserContext,
+  FrameLocator,
+  Locator,
+  Page,
+  Request,
+} from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, type ExpectStatic } from 'vitest';
 import { FAULT_QUERY_KEYS } from '../../devhost/gateway/faults';
 import { QelNavigator } from '../../src/router/QelNavigator';
-import { routeTable } from '../../src/routes';
-import { framesPass } from '../support/gestures';
-import { chromiumForFile, devhostUrl, gatewayFieldsOf, hostContext } from '../support/hostSession';
+import { framesPass } from './gestures';
+import {
+  chromiumForFile,
+  devhostUrl,
+  gatewayFieldsOf,
+  hostContext,
+  WHOLE_PHONE,
+} from './hostSession';
 
 /** A request of the route that can fail alone while everything else answers. */
 interface PartFault {
@@ -13,7 +43,7 @@ interface PartFault {
 }
 
 /** A built route and what it shows once its data is in. */
-interface RouteCase {
+export interface RouteCase {
   readonly name: string;
   readonly url: string;
   /** The test id of an element drawn from the route's data. */
@@ -31,7 +61,7 @@ const q = encodeURIComponent;
 
 // Every built route that asks the gateway, with the sample ids of its developer shortcut; a new
 // page adds its line (the first test names a built route that has none).
-const ROUTES: readonly RouteCase[] = [
+export const ROUTES: readonly RouteCase[] = [
   { name: 'community home', url: N.community, content: 'waterfall-item' },
   { name: 'discover', url: N.discover, content: 'image-text-widget' },
   { name: 'follow', url: N.follow, content: 'content-image-card' },
@@ -280,7 +310,7 @@ const ROUTES: readonly RouteCase[] = [
  * store image preview, drawn from the card that opened it, and the search entrance opened
  * without a word, which asks only once the user types.
  */
-const ASKS_NOTHING: readonly string[] = [
+export const ASKS_NOTHING: readonly string[] = [
   N.root,
   N.demoParams,
   N.testHomePage,
@@ -328,8 +358,8 @@ const ALL_FAULTS: readonly FaultCase[] = [
 ];
 
 /**
- * Every switch runs by default (about nine minutes on a loaded machine); `FAULT_TABLE=paths` runs
- * one switch for each path a page can take, for a quicker look while working. A page tells
+ * Every switch runs by default; `FAULT_TABLE=paths` runs one switch for each path a page can take,
+ * for a quicker look while working. A page tells
  * failures apart only by the code its error view gets: "stall" stands for the network codes
  * (-1009 of "drop" and -1001 of "slow" draw the same view) and adds the client's time-out;
  * "state" for a server's code and message (the -1024 of "status", "broken", "empty" and
@@ -349,8 +379,6 @@ const TIME_OUT_MS = 31_000;
 const READING_MS = 10_000;
 /** A method asked more often than this during one fault (or one request on a good day) loops. */
 const MOST_ASKS = 2;
-
-const browser = chromiumForFile();
 
 /** One gateway request as the page sent it: its method, and its form without what always changes. */
 interface Ask {
@@ -383,10 +411,10 @@ class RouteHost {
     readonly page: Page,
   ) {}
 
-  static async open(): Promise<RouteHost> {
-    const context = await hostContext(browser(), {
+  static async open(browser: Browser): Promise<RouteHost> {
+    const context = await hostContext(browser, {
       hasTouch: true,
-      viewport: { width: 390, height: 844 },
+      viewport: WHOLE_PHONE,
     });
     await context.clock.install();
     const page = await context.newPage();
@@ -429,7 +457,6 @@ class RouteHost {
     return this.page.frameLocator('iframe');
   }
 
-  /** Opens the route afresh with the host's query: a new run of the module. */
   /** Writes the entries where the stand-in host keeps its key-value store, for the next load. */
   async seedStore(entries: Readonly<Record<string, string>>): Promise<void> {
     await this.page.evaluate((seed) => {
@@ -439,6 +466,7 @@ class RouteHost {
     }, entries);
   }
 
+  /** Opens the route afresh with the host's query: a new run of the module. */
   async openRoute(url: string, query: string, partMethod: string | null = null): Promise<void> {
     this.faultOff = false;
     this.part = partMethod === null ? null : { method: partMethod, query };
@@ -583,40 +611,61 @@ async function checkFault(
   host.expect(host.errors).toEqual([]);
 }
 
-it('has a line for every built route that asks the gateway', () => {
-  const covered = new Set([...ASKS_NOTHING, ...ROUTES.map((route) => route.url.split('?')[0])]);
-  expect(
-    routeTable()
-      .map(([path]) => path)
-      .filter((path) => !covered.has(path)),
-  ).toEqual([]);
-});
-
-/** Pages open at once; each takes its share of the routes, one after another. */
+/** The files the table runs in at once, faults-1.test.ts to faults-N.test.ts. */
+export const FAULT_FILES = 6;
+/** Pages open at once in each file; each takes its share of the routes, one after another. */
 const LANES = 3;
-const lanes = Array.from({ length: LANES }, (_, lane) => ({
-  name: `page ${String(lane + 1)}`,
-  routes: ROUTES.filter((_, index) => index % LANES === lane),
-}));
 
-describe.concurrent.each(lanes)('$name', ({ routes }) => {
-  let host: RouteHost;
-  beforeAll(async () => {
-    host = await RouteHost.open();
-  });
-  afterAll(async () => {
-    await host.context.close();
-  });
+/**
+ * The routes of every page of every file: each route once, dealt to the page with the fewest
+ * cases so far (a route's parts are paths of their own), so that the pages end about together.
+ */
+function dealRoutes(): RouteCase[][] {
+  const pages = Array.from({ length: FAULT_FILES * LANES }, () => ({
+    routes: [] as RouteCase[],
+    paths: 0,
+  }));
+  for (const route of ROUTES) {
+    const fewest = pages.reduce((least, page) => (page.paths < least.paths ? page : least));
+    fewest.routes.push(route);
+    fewest.paths += 1 + (route.parts?.length ?? 0);
+  }
+  return pages.map((page) => page.routes);
+}
 
-  describe.each(routes)('$name under the gateway’s faults', { concurrent: false }, (route) => {
-    it.for(FAULTS)('$name: $ending', (fault, { expect }) =>
-      checkFault(host, route, fault, null, expect),
-    );
+/**
+ * Registers the share of the table of the file at `fileUrl` (`import.meta.url` of faults-N.test.ts:
+ * its number picks the share).
+ */
+export function describeFaultFile(fileUrl: string): void {
+  const number = /^faults-(\d+)\.test\.ts$/.exec(basename(fileURLToPath(fileUrl)))?.[1];
+  const file = Number(number) - 1;
+  if (!(file >= 0 && file < FAULT_FILES))
+    throw new Error(`not a file of the fault table: ${fileUrl}`);
+  const browser = chromiumForFile();
+  const lanes = dealRoutes()
+    .filter((_, page) => page % FAULT_FILES === file)
+    .map((routes, lane) => ({ name: `page ${String(lane + 1)}`, routes }));
 
-    describe.each(route.parts ?? [])('$name alone', ({ method }) => {
+  describe.concurrent.each(lanes)('$name', ({ routes }) => {
+    let host: RouteHost;
+    beforeAll(async () => {
+      host = await RouteHost.open(browser());
+    });
+    afterAll(async () => {
+      await host.context.close();
+    });
+
+    describe.each(routes)('$name under the gateway’s faults', { concurrent: false }, (route) => {
       it.for(FAULTS)('$name: $ending', (fault, { expect }) =>
-        checkFault(host, route, fault, method, expect),
+        checkFault(host, route, fault, null, expect),
       );
+
+      describe.each(route.parts ?? [])('$name alone', ({ method }) => {
+        it.for(FAULTS)('$name: $ending', (fault, { expect }) =>
+          checkFault(host, route, fault, method, expect),
+        );
+      });
     });
   });
-});
+}
