@@ -120,6 +120,7 @@ export class LittleVideoItemWidget extends ItemBase {
   private _waitingForTouch = false;
   private _wakeLock: WakeLockHold | null = null;
   private _subscriptions: StreamSubscription[] = [];
+  private _stopUserListen: (() => void) | null = null;
   private readonly _manage = new PostManageFlow(this, () => this.props.postId);
 
   protected override initState(): void {
@@ -151,6 +152,8 @@ export class LittleVideoItemWidget extends ItemBase {
         this.progressKey.current?.setIsPlaying(true);
       }),
     ];
+    // The author's more button waits for the profile, which can arrive after the post.
+    this._stopUserListen = Application.listenUserInfo(() => this.update());
     this.enterTime = DateUtil.currentTimeMillis();
     this._loadData();
   }
@@ -161,6 +164,8 @@ export class LittleVideoItemWidget extends ItemBase {
     this.isDisposed = true;
     for (const subscription of this._subscriptions) subscription.cancel();
     this._subscriptions = [];
+    this._stopUserListen?.();
+    this._stopUserListen = null;
     SAStatUtil.onExposeEvent('e_60000', {
       eventMore: {
         user_id: this._authorIdText,
