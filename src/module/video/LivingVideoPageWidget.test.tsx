@@ -194,6 +194,22 @@ describe('LivingVideoPageWidget with the category bar', () => {
     ]);
   });
 
+  it.each([
+    ['the categories answer after it', 'success'],
+    ['the categories fail after it', 'failure'],
+  ] as const)('keeps a failed first page’s error view when %s', async (_name, categoriesReply) => {
+    await open();
+    await replyList(failureReply(7, '直播加载失败'));
+    await answerHeld(
+      held,
+      categoriesReply === 'success'
+        ? envelope({ value: categories(3) })
+        : failureReply(5, '分类加载失败'),
+      LIVE_CATEGORIES_METHOD,
+    );
+    expect(screen.getByTestId('loading-message')).toHaveTextContent('直播加载失败');
+  });
+
   it('reloads page 0 on a pull-down and records a card tap', async () => {
     await open();
     await replyCategories(3);

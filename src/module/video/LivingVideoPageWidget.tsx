@@ -69,8 +69,13 @@ export class LivingVideoPageWidget extends PageState<LivingVideoPageWidgetProps>
 
   /** The first load, and the error view's retry: the first page (and the bar while it is absent). */
   protected override firstLoad(): void {
-    if (this._categoryMode && !this._categoriesAsked) this._loadLiveCategoryItems();
-    this.loadList(true);
+    const list = (): void => this.loadList(true);
+    // One first load: a reply of the bar coming after a failed list leaves its error view.
+    if (this._categoryMode && !this._categoriesAsked) {
+      this.loadTogether(() => this._loadLiveCategoryItems(), list);
+    } else {
+      list();
+    }
   }
 
   _loadLiveCategoryItems(): void {
