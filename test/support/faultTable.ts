@@ -375,6 +375,8 @@ const FAULTS =
 
 /** The client's time-out, and a second for the page to draw what follows it. */
 const TIME_OUT_MS = 31_000;
+/** How much later than the first a request of the first load may start on a loaded machine. */
+const LATE_ASK_MS = 15_000;
 /** What a user takes to read the error view before a tap: the page's timers run meanwhile. */
 const READING_MS = 10_000;
 /** A method asked more often than this during one fault (or one request on a good day) loops. */
@@ -525,12 +527,14 @@ async function settle(host: RouteHost, route: RouteCase, ending: Ending): Promis
   }
   // The clock runs on only once the page has asked what it asks without waiting, however
   // slowly the machine loads it; then a second at a time, until the client's time-out is out.
+  // A loaded machine can send a later request of the first load seconds after the first one:
+  // its own time-out starts then, so the clock runs on a while past the first's.
   await host.expect.poll(() => host.asked.length, { timeout: 15_000 }).toBeGreaterThan(0);
   await host.expect.poll(() => host.loading.size, { timeout: 15_000 }).toBe(0);
   await framesPass(host.view.locator('body'), 4);
   for (let run = 0; ; run += 1000) {
     const now = await shown(host, route);
-    if (now !== 'nothing yet' || run >= TIME_OUT_MS) return now;
+    if (now !== 'nothing yet' || run >= TIME_OUT_MS + LATE_ASK_MS) return now;
     await host.page.clock.runFor(1000);
   }
 }
