@@ -42,9 +42,9 @@ if (pkg.scripts?.['gen:models'])
   run('generated models', 'npm', ['run', '--silent', 'gen:models', '--', '--check']);
 // The browser tests run after the unit tests, not beside them: a page driven through a real
 // browser is timed against nothing else, as on a phone, and the unit run takes under two minutes.
-// Three browser files at a time, each with its own Chromium: six at once loaded a 15-core machine
+// Two browser files at a time, each with its own Chromium: six at once loaded a 15-core machine
 // past four times its cores, and a page then took over 15 s to show its first outcome.
-const projectArgs = { unit: [], browser: ['--fileParallelism', '--maxWorkers=3'] };
+const projectArgs = { unit: [], browser: ['--fileParallelism', '--maxWorkers=2'] };
 for (const project of chromiumOk ? ['unit', 'browser'] : ['unit']) {
   const report = reports[project];
   run(`${project} tests`, npx, ['vitest', 'run', '--project', project, ...projectArgs[project]], {

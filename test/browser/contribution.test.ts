@@ -2,7 +2,7 @@ import type { CDPSession, FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { QelNavigator } from '../../src/router/QelNavigator';
 import { atRest, restingDrag } from '../support/gestures';
-import { chromiumForFile, openRoute, type HostSession, WHOLE_PHONE } from '../support/hostSession';
+import { chromiumForFile, openRoute, type HostSession } from '../support/hostSession';
 
 const browser = chromiumForFile();
 const WAIT = { timeout: 20_000 };
@@ -14,7 +14,7 @@ interface Host extends HostSession<never> {
 /** The stand-in host on `route` with touch input, user 10001 signed in. */
 async function openTouch(route: string, ready: string): Promise<Host> {
   const host = await openRoute(browser(), route, {
-    context: { hasTouch: true, viewport: WHOLE_PHONE },
+    context: { hasTouch: true, viewport: { width: 390, height: 844 } },
     signIn: 10001,
     ready: (view) => view.getByTestId(ready).first().waitFor(WAIT),
   });
@@ -33,7 +33,8 @@ describe('the task centre in the stand-in host', () => {
     await expect.poll(() => compact(view).getAttribute('data-hidden'), WAIT).toBe('false');
     await atRest(compact(view));
     expect(await compact(view).isVisible()).toBe(true);
-    await restingDrag(host, view.getByTestId('task-groups').last(), 0, 300);
+    // Far enough to reach the top whatever the first fling's momentum carried past.
+    await restingDrag(host, view.getByTestId('task-groups').last(), 0, 600);
     await expect.poll(() => compact(view).getAttribute('data-hidden'), WAIT).toBe('true');
 
     const signIn = view.getByTestId('task-action').filter({ hasText: '签到' }).first();
