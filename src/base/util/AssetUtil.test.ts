@@ -43,6 +43,11 @@ describe('AssetUtil', () => {
       '/assets/images/bg_empty_content.svg',
     ],
     ['a nested folder', 'assets/static/xcx/icon/a.b.png', '/assets/static/xcx/icon/a.b.svg'],
+    [
+      'an animation',
+      'assets/drawable/icon_live_playing.gif',
+      '/assets/drawable/icon_live_playing.png',
+    ],
   ])('%s resolves to its drawing', (_name, key, url) => {
     expect(AssetUtil.url(key)).toBe(url);
   });

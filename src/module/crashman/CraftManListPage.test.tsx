@@ -199,7 +199,7 @@ describe('CraftManCard', () => {
       type: 'LIVING',
       label: '直播中',
       shown: '直播中',
-      icon: /ic_craft_man_live_broadcast\.svg$/,
+      icon: /ic_craft_man_live_broadcast\.png$/,
       color: '#c13b38',
       rings: true,
       statusExposed: true,
