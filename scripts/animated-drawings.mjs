@@ -1,7 +1,7 @@
 // Renders the animated drawings (drawings/*.svg) into animated PNGs under public/.
 // A PNG's frames are stepped by the browser's compositor; an SVG's own animation runs on the
 // main thread and repaints its page every frame, which a list of cards cannot afford.
-// Run it after changing a drawing: node scripts/animated-drawings.mjs
+// Run it after changing a drawing: npm run gen:animations
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { findChromium } from './chromium.mjs';
