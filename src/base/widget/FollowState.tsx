@@ -1,5 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { Application } from '../../Application';
+import type { MyUserInfo } from '../bean/MyUserInfo';
 import { QelHttpMixin } from '../../http/QelHttpMixin';
 import { Api_FOLLOW_FollowEntityInfo } from '../../http/resp/Api_FOLLOW_FollowEntityInfo';
 import { BuildContextScope, type BuildContext } from '../../toolkit/navigator/BuildContext';
@@ -25,6 +26,29 @@ export interface FollowLook {
 }
 
 const FollowBase = QelHttpMixin(State<FollowWidgetProps, BuildContext>);
+
+/**
+ * The mounted buttons, under one profile listener for all of them: a list of many rows adds no
+ * listener per row, and a profile that arrives late (or a sign-out) redraws only the buttons whose
+ * own-user hiding it changes.
+ */
+const mountedButtons = new Set<FollowState>();
+let stopProfileListen: (() => void) | null = null;
+
+function watchProfile(button: FollowState): void {
+  mountedButtons.add(button);
+  stopProfileListen ??= Application.listenUserInfo(() => {
+    const me = Application.myUserInfo;
+    for (const shown of [...mountedButtons]) shown.profileChanged(me);
+  });
+}
+
+function unwatchProfile(button: FollowState): void {
+  mountedButtons.delete(button);
+  if (mountedButtons.size > 0) return;
+  stopProfileListen?.();
+  stopProfileListen = null;
+}
 
 /**
  * The follow button's state in the general look. The shown state changes only with a successful
@@ -64,6 +88,17 @@ export class FollowState extends FollowBase {
   protected override initState(): void {
     this.visible = !this.isMyself();
     if (!this.visible) this.update();
+    watchProfile(this);
+  }
+
+  protected override dispose(): void {
+    unwatchProfile(this);
+  }
+
+  /** The signed-in profile changed: hides or shows the button when it is (or was) the user's own. */
+  profileChanged(me: MyUserInfo | null): void {
+    const visible = !this.isMyself(me);
+    if (visible !== this.visible) this.update(() => (this.visible = visible));
   }
 
   protected override didUpdateWidget(oldProps: FollowWidgetProps): void {
@@ -77,9 +112,10 @@ export class FollowState extends FollowBase {
     });
   }
 
-  private isMyself(): boolean {
+  /** `known`: the profile already read, when the caller has it. */
+  private isMyself(known?: MyUserInfo | null): boolean {
     if (this.entityGroup !== 'USER') return false;
-    const me = Application.myUserInfo;
+    const me = known === undefined ? Application.myUserInfo : known;
     return me !== null && me.id !== null && String(me.id) === this.props.entityId;
   }
 

@@ -257,6 +257,37 @@ describe('FollowWidget for the signed-in user', () => {
     expect(screen.queryByTestId('follow-widget') !== null).toBe(shown);
   });
 
+  it('hides the own button when the profile arrives after it, and shows it after a sign-out', async () => {
+    const { Application } = await import('../../Application');
+    Application.syncUserInfo({ clear: true });
+    await mount({ entityId: '10001' });
+    expect(screen.getByTestId('follow-widget')).toBeInTheDocument();
+    Application.syncUserInfo();
+    await vi.waitFor(() => expect(screen.queryByTestId('follow-widget')).toBeNull());
+    Application.syncUserInfo({ clear: true });
+    await vi.waitFor(() => expect(screen.getByTestId('follow-widget')).toBeInTheDocument());
+  });
+
+  it('listens for the profile once for a whole list of buttons, and not after they are gone', async () => {
+    const { Application } = await import('../../Application');
+    const listen = vi.spyOn(Application, 'listenUserInfo');
+    const { FollowWidget } = await import('./FollowWidget');
+    const ids = Array.from({ length: 50 }, (_, i) => String(10001 + i));
+    const view = render(
+      <>
+        {ids.map((id) => (
+          <FollowWidget key={id} entityId={id} />
+        ))}
+      </>,
+    );
+    await settle();
+    expect(listen).toHaveBeenCalledTimes(1);
+    const stop = listen.mock.results[0]?.value as () => boolean;
+    view.unmount();
+    // The cancel was called already: the listener is not there to remove any more.
+    expect(stop()).toBe(false);
+  });
+
   it('hides and shows again when the page gives it another entity', async () => {
     const { rerender } = await mount({ entityId: '10002' });
     rerender({ entityId: '10001' });
