@@ -9,6 +9,7 @@ import { failureReply, methodOf, toastsOf } from '../../../../../test/support/ho
 import { BRIDGE, EVENT_BUS, ROUTER } from '../../../../../test/support/channels';
 import { setUpPageTest, SIGNED_IN_10001 } from '../../../../../test/support/pageTest';
 import { holdReplies, answerHeld, type HeldRequest } from '../../../../../test/support/heldReplies';
+import { holdProfile } from '../../../../../test/support/lateProfile';
 
 const LIST = 'socialComment.getCommentListV2';
 const LIKE = 'socialLike.userLike';
@@ -369,6 +370,14 @@ describe('ArticleCommentListWidget deleting one’s own comment', () => {
     expect(rows()).toEqual(['10']);
     expect(header()).toBe('全部评论 3');
     expect(counts).toEqual([`${POST}:3`]);
+  });
+
+  it('offers the delete of one’s own comments once the profile arrives after the list', async () => {
+    const profile = await holdProfile(env.gateway);
+    await mount({ commentEntity: mine() });
+    expect(screen.queryAllByTestId('comment-delete')).toHaveLength(0);
+    await profile.arrive(ME);
+    expect(screen.getAllByTestId('comment-delete')).toHaveLength(2);
   });
 
   it('lowers the count by one for a reply', async () => {

@@ -68,6 +68,7 @@ export class ArticleCommentListWidget extends ListBase {
   _hybridSubscription: StreamSubscription | null = null;
   /** The first page the list was seeded with. */
   private _seededFrom: Api_SOCIALCOMMENT_CommentEntity | null = null;
+  private _stopUserListen: (() => void) | null = null;
 
   constructor(props: ArticleCommentListWidgetProps) {
     super(props);
@@ -78,6 +79,9 @@ export class ArticleCommentListWidget extends ListBase {
     this._hybridSubscription = qelEventBus
       .on(HybridEvent)
       .listen((event) => this._onHybridEvent(event));
+    // The input's avatar and the delete of one's own comments wait for the profile, which can
+    // arrive after the list; the list passes it down to its rows.
+    this._stopUserListen = Application.listenUserInfo(() => this.update());
   }
 
   protected override didUpdateWidget(): void {
@@ -89,6 +93,8 @@ export class ArticleCommentListWidget extends ListBase {
   protected override dispose(): void {
     this._hybridSubscription?.cancel();
     this._hybridSubscription = null;
+    this._stopUserListen?.();
+    this._stopUserListen = null;
     this._threads.dispose();
   }
 

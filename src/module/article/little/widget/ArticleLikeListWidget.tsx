@@ -51,12 +51,17 @@ export class ArticleLikeListWidget extends SheetBase {
   _totalCount = 0;
   /** Before the first page arrives: loading, then its failure with a retry. */
   private _firstPage: LoadingWidgetData = LoadingWidgetData.getLoadingData();
+  private _stopUserListen: (() => void) | null = null;
 
   protected override initState(): void {
+    // The signed-in user's own row has no follow button; the profile can arrive after the sheet.
+    this._stopUserListen = Application.listenUserInfo(() => this.update());
     this._loadMore(true);
   }
 
   protected override dispose(): void {
+    this._stopUserListen?.();
+    this._stopUserListen = null;
     this._likeList.dispose();
   }
 

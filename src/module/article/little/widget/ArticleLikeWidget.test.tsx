@@ -10,6 +10,7 @@ import { failureReply, methodOf } from '../../../../../test/support/hostRecords'
 import { BRIDGE } from '../../../../../test/support/channels';
 import { setUpPageTest, listLayout } from '../../../../../test/support/pageTest';
 import { holdReplies, answerHeld, type HeldRequest } from '../../../../../test/support/heldReplies';
+import { holdProfile } from '../../../../../test/support/lateProfile';
 
 const LIKE = 'socialLike.userLike';
 const LIST = 'node_social.getUserLikeListV2';
@@ -263,6 +264,24 @@ describe('ArticleLikeListWidget', () => {
     expect(own && within(own).queryByTestId('follow-widget')).toBeNull();
     expect(other && within(other).getByTestId('follow-widget')).toBeInTheDocument();
     expect(own && within(own).getByTestId('article-like-item-time').textContent).toBe('');
+  });
+
+  it('draws the signed-in user’s row without a follow button once the profile arrives after the sheet', async () => {
+    const profile = await holdProfile(env.gateway);
+    const sheet = await openSheet();
+    await reply(page([liker(10001), liker(5)]));
+    const nameWidths = () =>
+      within(sheet)
+        .getAllByTestId('article-like-item-name')
+        .map((name) => name.parentElement?.style.width);
+    const [signedOut] = nameWidths();
+    expect(nameWidths()).toEqual([signedOut, signedOut]);
+    await profile.arrive(10001);
+    const [own, other] = within(sheet).getAllByTestId('article-like-item');
+    expect(own && within(own).queryByTestId('follow-widget')).toBeNull();
+    expect(other && within(other).getByTestId('follow-widget')).toBeInTheDocument();
+    const [ownWidth, otherWidth] = nameWidths().map((width) => parseFloat(width ?? ''));
+    expect((ownWidth ?? 0) - (otherWidth ?? 0)).toBe(65);
   });
 
   it('closes with its close control', async () => {

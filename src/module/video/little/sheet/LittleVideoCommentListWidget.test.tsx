@@ -11,6 +11,7 @@ import {
 } from '../../../../../test/support/hostRecords';
 import { listLayout, setUpPageTest, SIGNED_IN_10001 } from '../../../../../test/support/pageTest';
 import { answerHeld, holdReplies, type HeldRequest } from '../../../../../test/support/heldReplies';
+import { holdProfile } from '../../../../../test/support/lateProfile';
 import { QelNavigator } from '../../../../router/QelNavigator';
 
 const LIST = 'socialComment.getCommentListV2';
@@ -357,6 +358,19 @@ describe('LittleVideoCommentListWidget deleting one’s own comment', () => {
     await reply(envelope({}));
     await settle();
   }
+
+  it('offers the delete of one’s own comments once the profile arrives after the sheet', async () => {
+    const profile = await holdProfile(env.gateway);
+    await openSheet();
+    await reply(mine());
+    expect(screen.queryAllByTestId('comment-delete')).toHaveLength(0);
+    await profile.arrive(ME);
+    expect(
+      screen
+        .getAllByTestId('comment-delete')
+        .map((button) => button.closest('[data-comment-id]')?.getAttribute('data-comment-id')),
+    ).toEqual(['100', '102']);
+  });
 
   it.each([
     ['a top-level comment with the replies under it', 100, ['110']],

@@ -83,15 +83,20 @@ export class LittleVideoCommentListWidget extends SheetBase {
   /** A key per comment object: ids may repeat across pages, and an insert moves every index. */
   private readonly _keys = new WeakMap<Comment, string>();
   private _lastKey = 0;
+  private _stopUserListen: (() => void) | null = null;
 
   protected override initState(): void {
     this._subscription = qelEventBus.on(HybridEvent).listen((event) => this._onHybridEvent(event));
+    // The delete of one's own comments waits for the profile, which can arrive after the sheet.
+    this._stopUserListen = Application.listenUserInfo(() => this.update());
     this._onLoading();
   }
 
   protected override dispose(): void {
     this._subscription?.cancel();
     this._subscription = null;
+    this._stopUserListen?.();
+    this._stopUserListen = null;
     this._comments.dispose();
   }
 
