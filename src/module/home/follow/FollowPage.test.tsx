@@ -16,6 +16,7 @@ import {
   takeHeld,
   type HeldRequest,
 } from '../../../../test/support/heldReplies';
+import { holdProfile } from '../../../../test/support/lateProfile';
 
 // The cards are their own components with their own tests; here only their place counts.
 vi.mock('./ContentImageCard', () => ({
@@ -409,6 +410,17 @@ describe('FollowPage items', () => {
       { typeName: 'PossibleRelatedUsers', entity: {} },
     ]);
     expect(screen.queryAllByTestId('user-recommend')).toHaveLength(strips);
+  });
+
+  it('shows the recommend strips when the profile arrives after the feed', async () => {
+    const profile = await holdProfile(env.gateway);
+    await mountWith([post(1), { typeName: 'BigCastRec', entity: {} }, post(2)]);
+    const post1 = screen.getAllByTestId('post-card')[0];
+    expect(screen.queryAllByTestId('user-recommend')).toHaveLength(0);
+    await profile.arrive(10001);
+    expect(screen.getAllByTestId('user-recommend')).toHaveLength(1);
+    // The other cards stay as they were built.
+    expect(screen.getAllByTestId('post-card')[0]).toBe(post1);
   });
 
   it('shows the first banner only, whose tap opens its link when it has one', async () => {

@@ -48,6 +48,9 @@ const NONE = <div className={styles.none} />;
 /** Where a page of the feed starts: none for the first page, then the cursor a reply gave. */
 type FeedCursor = number | null;
 
+const isRecommendItem = (item: FollowFeedItem): boolean =>
+  item.typeName === 'BigCastRec' || item.typeName === 'PossibleRelatedUsers';
+
 /** The first page asks without a position; later ones by the cursor the last reply gave. */
 function feedParams(cursor: FeedCursor): GatewayForm {
   if (cursor === null) return new Map();
@@ -69,16 +72,21 @@ export class FollowPage extends PageKeepState {
   _refreshFollowSubscription: StreamSubscription | null = null;
   private readonly followTimers = new Set<ReturnType<typeof setTimeout>>();
   private readonly layoutRef = createRef<SmartRefreshLayout>();
+  private stopUserListen: (() => void) | null = null;
 
   protected override initState(): void {
     this._refreshFollowSubscription = qelEventBus
       .on(RefreshFollowPageEvent)
       .listen(() => this.refreshOnRequest());
+    // The recommend strips are the signed-in user's, whose profile can arrive after the feed.
+    this.stopUserListen = Application.listenUserInfo(() => this.onUserInfoChanged());
   }
 
   protected override dispose(): void {
     this._refreshFollowSubscription?.cancel();
     this._refreshFollowSubscription = null;
+    this.stopUserListen?.();
+    this.stopUserListen = null;
     for (const timer of this.followTimers) clearTimeout(timer);
     this.followTimers.clear();
   }
@@ -185,6 +193,15 @@ export class FollowPage extends PageKeepState {
         {QelImage.network(first.imgUrl, { fit: 'fill', width: Adapt.screenW() - 20, height: 120 })}
       </div>
     );
+  }
+
+  /** New objects for the strips' items, so that the feed builds again only those cards. */
+  private onUserInfoChanged(): void {
+    const rows = this.list.rows;
+    if (!rows.some(isRecommendItem)) return;
+    this.update(() => {
+      this.list.rows = rows.map((item) => (isRecommendItem(item) ? { ...item } : item));
+    });
   }
 
   _getRecommendWidget(type: 'HIM' | 'ME'): ReactNode {
