@@ -14,6 +14,7 @@ import {
 import { ART, BRIDGE, PUBLISH, ROUTER } from '../../../../test/support/channels';
 import { setUpPageTest, SIGNED_IN_10001 } from '../../../../test/support/pageTest';
 import { answerHeld, holding, type HeldRequest } from '../../../../test/support/heldReplies';
+import { holdProfile } from '../../../../test/support/lateProfile';
 
 const DETAIL = 'node_social.getPostInfoDetailV2';
 const COMMENTS = 'socialComment.getCommentListV2';
@@ -398,6 +399,17 @@ describe('LittleArticlePage manage row', () => {
       }
     },
   );
+
+  it('gives the author the author’s look when the profile arrives after the post', async () => {
+    await open('postId=7', { signedIn: true });
+    const profile = await holdProfile(env.gateway);
+    await replyDetail(envelope(post({ userInfo: { id: 10001, nickname: '陶土小满' } })));
+    const header = () => within(screen.getByTestId('header-user-widget'));
+    expect(header().getByTestId('follow-widget')).toBeInTheDocument();
+    await profile.arrive(10001);
+    expect(header().queryByTestId('follow-widget')).toBeNull();
+    expect(screen.getByTestId('post-manage')).toBeInTheDocument();
+  });
 
   it('shows "管理" only for the signed-in author', async () => {
     await open('postId=7', { signedIn: true });
