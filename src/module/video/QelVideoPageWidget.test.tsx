@@ -258,6 +258,21 @@ describe('QelVideoPageWidget failures', () => {
     expect(gridTitles()).toEqual(['推荐2', '推荐3']);
   });
 
+  it('keeps a failed feed’s error view when the sections answer after it, and its retry asks the feed', async () => {
+    await env.open(QelNavigator.qelVideo);
+    await answerRecommend(failureReply(-1002, '推荐失败'));
+    await answerSections(sections(2, 0, 0));
+    expect(screen.getByTestId('loading-message')).toHaveTextContent('推荐失败');
+    expect(count('video-new')).toBe(0);
+
+    await tap(screen.getByTestId('loading-button'));
+    await answerRecommend(recommendPage(1, 3));
+    expect(held).toHaveLength(0);
+    expect(env.gateway.requests.filter((r) => methodOf(r) === SECTIONS_METHOD)).toHaveLength(1);
+    expect(count('video-new')).toBe(2);
+    expect(gridTitles()).toEqual(['推荐2', '推荐3']);
+  });
+
   it('keeps the sections with a toast when a pull-down fails', async () => {
     const started = await env.open(QelNavigator.qelVideo);
     await answerSections(sections(4, 1, 1));

@@ -81,10 +81,15 @@ export class QelVideoPageWidget extends PageState<QelVideoPageWidgetProps> {
     return this.list.rows;
   }
 
-  /** The first load asks for both; its retry asks again only for what has not arrived. */
+  /**
+   * The first load asks for both, as one load: a reply of one coming after the other failed
+   * leaves its error view. Its retry asks again only for what has not arrived.
+   */
   protected override firstLoad(): void {
-    if (this.hotNewData === null || this.sectionsFailed) this._loadPageData();
-    if (!this.list.loaded && this.list.pending === null) this.loadList(true);
+    const sends: (() => void)[] = [];
+    if (this.hotNewData === null || this.sectionsFailed) sends.push(() => this._loadPageData());
+    if (!this.list.loaded && this.list.pending === null) sends.push(() => this.loadList(true));
+    this.loadTogether(...sends);
   }
 
   _loadPageData(): void {

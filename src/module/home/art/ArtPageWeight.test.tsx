@@ -341,6 +341,18 @@ describe('ArtPageWeight feed failures', () => {
     expect(screen.queryByText('点击刷新')).toBeNull();
   });
 
+  it('keeps a failed filter call’s error view when the home answers after it, and its retry loads all', async () => {
+    await reply(SCREEN, failureReply(7, '筛选服务繁忙'));
+    await reply(HOME, envelope(HOME_REPLY));
+    expect(screen.getByTestId('loading-message')).toHaveTextContent('筛选服务繁忙');
+    // The feed waits for the retry.
+    expect(feedCalls()).toHaveLength(0);
+    await tap(screen.getByText('点击刷新'));
+    await open();
+    expect(cards()).toHaveLength(10);
+    expect(screen.queryByText('点击刷新')).toBeNull();
+  });
+
   it('keeps the works when a next page fails, and its retry asks the same page', async () => {
     await open();
     await env.layout.reachEnd();

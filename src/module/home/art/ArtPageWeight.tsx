@@ -76,10 +76,15 @@ export class ArtPageWeight extends PageKeepState implements ArtScreeningHost {
     this.readNewSpuId();
   }
 
-  /** The home and the filter data; the error view's retry asks both again. */
+  /**
+   * The home and the filter data, as one load: a reply of one coming after the other failed
+   * leaves its error view. The error view's retry asks both again.
+   */
   protected override firstLoad(): void {
-    this._loadData();
-    this._loadScreeningData();
+    this.loadTogether(
+      () => this._loadData(),
+      () => this._loadScreeningData(),
+    );
   }
 
   protected override dispose(): void {
@@ -126,7 +131,8 @@ export class ArtPageWeight extends PageKeepState implements ArtScreeningHost {
     this.feed.controller.refreshCompleted();
     const popup = home.cardPopupInfo;
     if (popup?.isPopup === true) qelEventBus.fire(new HomeCardPopupInfoEvent(popup));
-    this.loadList(true);
+    // After the filter data failed the error view stays, and its retry asks for the feed.
+    if (this.loadingData.kind !== 'error') this.loadList(true);
   }
 
   /** The home and filter data fail alike: the error view before any home data, else a toast. */
