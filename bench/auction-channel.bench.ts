@@ -1,38 +1,64 @@
 // Flinging the auction channel (banners and venues over a lot feed of 200, a quarter of them
 // counting down, paged in as the end nears) on a slow phone's main thread: the share of frames
-// over one 60 Hz frame.
-import { flingCountdownFeed, frameDetail, msPerSecond, withPhoneBench } from './support/listFling';
+// over one 60 Hz frame, against the same flings over the same lots and pictures on a static page
+// (everything drawn once, nothing done while scrolling: this browser's floor).
+import type { TickTimes } from './support/benchFrames';
+import {
+  againstStatic,
+  flingCountdownFeed,
+  msPerSecond,
+  staticDetail,
+  withPhoneBench,
+} from './support/listFling';
 import { CPU_SLOWDOWN } from './support/phoneBench';
 import type { BenchResult } from './types';
 import { COUNTDOWN_EVERY, LOT_COUNT } from './auction/lots';
 
 const GOAL_SHARE = 0.05;
+/** The channel may drop this many times the static page's share. */
+const GOAL_AGAINST_STATIC = 1.2;
 const FLINGS = [
   -500, -500, 300, -500, -500, -500, 300, -500, -500, -500, 300, -500, -500, -500, 300, -500, -500,
   -500, -500, -500,
 ];
 /** In the feed's outer gutter: a finger that lands on a venue's lot picture does not pan. */
 const GUTTER_X = 6;
+/** Rounds of the channel and the static page, one after the other. */
+const ROUNDS = 2;
 
 export function run(): Promise<BenchResult> {
   return withPhoneBench('auction', async (bench) => {
-    const channel = await flingCountdownFeed(
-      bench,
-      'bench/auction/module.html',
-      FLINGS,
-      (page) => page.evaluate(() => window.auctionBench?.cards()),
-      { x: GUTTER_X },
+    const channel = await againstStatic(ROUNDS, async (kind) => {
+      const flung = await flingCountdownFeed(
+        bench,
+        `bench/auction/${kind}.html`,
+        FLINGS,
+        (page) => page.evaluate(() => window.auctionBench?.cards()),
+        { x: GUTTER_X },
+      );
+      return { ...flung.frames, flung };
+    });
+    // The channel's rounds' ticks together.
+    const ticks: TickTimes = channel.pages.reduce(
+      (sum, { flung: { ticks: t } }) => ({
+        ticks: sum.ticks + t.ticks,
+        busy: sum.busy + t.busy,
+        wall: sum.wall + t.wall,
+      }),
+      { ticks: 0, busy: 0, wall: 0 },
     );
-    const cards = channel.end ?? { loaded: 0, last: -1 };
+    const countdowns = Math.max(...channel.pages.map((p) => p.flung.countdowns));
+    const loaded = Math.max(...channel.pages.map((p) => p.flung.end?.loaded ?? 0));
+    const reached = Math.max(...channel.pages.map((p) => p.flung.end?.last ?? -1));
     return {
-      name: `auction channel fling frames (${CPU_SLOWDOWN}× CPU slowdown)`,
-      ratio: channel.frames.share / GOAL_SHARE,
+      name: `auction channel fling frames, and against a static page (${CPU_SLOWDOWN}× CPU slowdown)`,
+      ratio: Math.max(channel.share / GOAL_SHARE, channel.against / GOAL_AGAINST_STATIC),
       goal: 1,
       detail:
-        `${frameDetail(channel.frames, GOAL_SHARE)}; countdown ticks ` +
-        `${msPerSecond(channel.ticks).toFixed(2)} ms per s, up to ${channel.countdowns} countdowns ` +
-        `mounted; ${FLINGS.length} flings, ${cards.loaded} of ${LOT_COUNT} lots loaded, down to ` +
-        `card ${cards.last}, 1 in ${COUNTDOWN_EVERY} counting down`,
+        `${staticDetail('channel', channel, GOAL_SHARE, GOAL_AGAINST_STATIC, true)}; countdown ticks ` +
+        `${(ticks.wall > 0 ? msPerSecond(ticks) : 0).toFixed(2)} ms per s, up to ${countdowns} ` +
+        `countdowns mounted; ${FLINGS.length} flings, ${loaded} of ${LOT_COUNT} lots loaded, down ` +
+        `to card ${reached}, 1 in ${COUNTDOWN_EVERY} counting down`,
     };
   });
 }

@@ -1,0 +1,135 @@
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ServerClock } from '../../src/base/util/ServerClock';
+import type { Api_DynamicEntity } from '../../src/http/resp/Api_DynamicEntity';
+import { Api_NodeAUCTIONCLIENT_GetAuctionChannelPageDataRespV3 } from '../../src/http/resp/Api_NodeAUCTIONCLIENT_GetAuctionChannelPageDataRespV3';
+import {
+  estimateFeedCellHeight,
+  feedCellOf,
+} from '../../src/module/auction/channel/AuctionChannelV2Feed';
+import { AuctionChannelSections } from '../../src/module/auction/channel/AuctionChannelV2Sections';
+import {
+  channelDataOf,
+  lotPageOf,
+  NO_CHANNEL_DATA,
+} from '../../src/module/auction/channel/auctionChannelRules';
+import { AuctionChannelArtCartWidget } from '../../src/module/auction/widget/AuctionChannelArtCartWidget';
+import { AuctionChannelInfoTabWidget } from '../../src/module/auction/widget/AuctionChannelInfoTabWidget';
+import { ChannerLotCardWidget } from '../../src/module/auction/widget/ChannerLotCardWidget';
+import { installFlingBench, mountedIndices, whenReady } from '../support/benchFrames';
+import { channelData, LOT_COUNT, lotPage } from './lots';
+
+// The channel's sections, sort bar and every lot with its picture, drawn by the module's widgets
+// once and then left as plain markup: no React, no countdowns, nothing done while scrolling, the
+// floor of this browser.
+const CARD = '[data-testid="waterfall-item"]';
+const SORT_NAME = '综合推荐';
+/** The lot feed's padding and gaps, as the channel lays it out. */
+const PADDING = 12;
+const GAP = 8;
+const COLUMN_WIDTH = (window.innerWidth - PADDING * 2 - GAP) / 2;
+
+// Where the engine cannot tell what is near the screen, every picture loads at once: all of them
+// are in the markup before the flings.
+Reflect.deleteProperty(window, 'IntersectionObserver');
+
+/** Every lot of the feed, page after page. */
+function allLots(now: number): Api_DynamicEntity[] {
+  const lots: Api_DynamicEntity[] = [];
+  let session = '';
+  while (lots.length < LOT_COUNT) {
+    const page = lotPageOf(lotPage(session, now));
+    lots.push(...page.rows);
+    if (!page.hasMore || page.next === undefined) break;
+    session = page.next.sessionId;
+  }
+  return lots;
+}
+
+/** The lots in two columns, each card in the shorter one, as the feed places them. */
+function columnsOf(lots: readonly Api_DynamicEntity[]) {
+  const columns: { item: Api_DynamicEntity; index: number }[][] = [[], []];
+  const ends = [0, 0];
+  lots.forEach((item, index) => {
+    const column = (ends[1] ?? 0) < (ends[0] ?? 0) ? 1 : 0;
+    columns[column]?.push({ item, index });
+    ends[column] = (ends[column] ?? 0) + estimateFeedCellHeight(item, COLUMN_WIDTH) + GAP;
+  });
+  return columns;
+}
+
+function Cell({ item, index }: { item: Api_DynamicEntity; index: number }): ReactNode {
+  const cell = feedCellOf(item);
+  if (cell.kind === 'lot') {
+    return <ChannerLotCardWidget product={cell.product} position={index} sortName={SORT_NAME} />;
+  }
+  if (cell.kind === 'art') {
+    return <AuctionChannelArtCartWidget entry={cell.entry} sortName={SORT_NAME} position={index} />;
+  }
+  return null;
+}
+
+function StaticChannel(): ReactNode {
+  const now = ServerClock.nowMillis();
+  const reply = Api_NodeAUCTIONCLIENT_GetAuctionChannelPageDataRespV3.deserializeByMap(
+    channelData(now),
+  );
+  const sections = channelDataOf(reply, NO_CHANNEL_DATA);
+  return (
+    <div
+      data-bench-scroller
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#f5f5f5' }}
+    >
+      <AuctionChannelSections {...sections} />
+      <div style={{ height: 15 }} />
+      <AuctionChannelInfoTabWidget pinned={false} onSortChanged={() => undefined} />
+      <div style={{ display: 'flex', gap: GAP, padding: `0 ${PADDING}px` }}>
+        {columnsOf(allLots(now)).map((column, c) => (
+          <div key={c} style={{ display: 'flex', flex: 1, flexDirection: 'column', gap: GAP }}>
+            {column.map(({ item, index }) => (
+              <div key={index} data-testid="waterfall-item" data-index={index}>
+                <Cell item={item} index={index} />
+              </div>
+            ))}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Every picture view has its picture, or has given up on it. */
+const picturesDone = (): boolean =>
+  [...document.querySelectorAll<HTMLElement>('[data-testid="qel-image"]')].every((view) =>
+    ['loaded', 'failed', 'empty'].includes(view.dataset.state ?? ''),
+  );
+
+/** Draws the channel with its widgets, then puts their markup in their place. */
+async function show(element: HTMLElement): Promise<void> {
+  const root = createRoot(element);
+  root.render(<StaticChannel />);
+  await whenReady(() => document.querySelectorAll(CARD).length >= 4 && picturesDone(), {
+    afterMs: 120_000,
+    error: 'the static auction channel did not load its pictures',
+  });
+  const markup = element.innerHTML;
+  root.unmount();
+  element.innerHTML = markup;
+  // The pictures come again from the cache; the flings start once they are decoded.
+  await Promise.all(
+    [...element.querySelectorAll('img')].map((img) => img.decode().catch(() => undefined)),
+  );
+}
+
+const element = document.getElementById('root');
+installFlingBench({
+  scroller: () => document.querySelector<HTMLElement>('[data-bench-scroller]'),
+  show: () => (element ? show(element) : Promise.resolve()),
+});
+window.auctionBench = {
+  cards: () => ({
+    loaded: LOT_COUNT,
+    last: Math.max(-1, ...mountedIndices(CARD)),
+    countdowns: document.querySelectorAll('[data-testid="lot-strip"]').length,
+  }),
+};
