@@ -1,31 +1,27 @@
 import { CircleListPage } from '../../src/module/circle/CircleListPage';
 import {
+  alongFrames,
   answerHttpParams,
-  frameRecorder,
   gatewayReply,
-  startBenchPage,
-  whenReady,
+  startListBench,
   withCommonAnswers,
 } from '../support/benchPageHost';
 import { momentPage } from './moments';
 
-/** What the bench drives in the page. */
-export interface CircleBench {
-  /** Pushes the feed's container; resolves when its first card is there. */
-  show(): Promise<void>;
-  scrollTop(): number;
-  /** The moments loaded and the cards mounted. */
-  cards(): { readonly loaded: number; readonly mounted: number };
-  startFrames(): void;
-  /** Each frame's time and whether a card rendered since the frame before. */
-  stopFrames(): { readonly times: number[]; readonly cardFrames: number };
-}
-
 declare global {
   interface Window {
-    circleBench?: CircleBench;
+    /**
+     * The moments loaded, the cards mounted, and the frames recorded so far with those in which
+     * a card rendered; `window.flingBench` drives the feed.
+     */
+    circleBench?: {
+      cards(): { readonly loaded: number; readonly mounted: number };
+      frames(): { readonly frames: number; readonly cardFrames: number };
+    };
   }
 }
+
+const CARD = '[data-testid="moment-card"]';
 
 let loaded = 0;
 
@@ -38,18 +34,16 @@ function contentFor(body: string): Record<string, unknown> {
   return reply;
 }
 
-const host = startBenchPage({
+startListBench({
   route: 'https://h5.chengyu.cn/bench/circle',
   page: (_, params) => <CircleListPage params={params} />,
   answer: withCommonAnswers(answerHttpParams),
   reply: (body) => gatewayReply(contentFor(body)),
+  ready: () => document.querySelector(CARD) !== null,
 });
 
-const scroller = (): HTMLElement | null =>
-  document.querySelector<HTMLElement>('[data-testid="refresh-scroller"]');
-
-const frames = frameRecorder();
 // Frames in which a card rendered: the renders are read once a frame, beside the frame times.
+let frames = 0;
 let cardFrames = 0;
 let counting = false;
 let lastRenders = 0;
@@ -60,26 +54,19 @@ const countFrame = (): void => {
   lastRenders = renders;
   requestAnimationFrame(countFrame);
 };
-
-window.circleBench = {
-  show() {
-    host.pushPage();
-    return whenReady(() => document.querySelector('[data-testid="moment-card"]') !== null);
-  },
-  scrollTop: () => scroller()?.scrollTop ?? 0,
-  cards: () => ({
-    loaded,
-    mounted: document.querySelectorAll('[data-testid="moment-card"]').length,
-  }),
-  startFrames() {
-    frames.start();
-    cardFrames = 0;
+alongFrames({
+  start() {
     lastRenders = window.circleCardRenders ?? 0;
     counting = true;
     requestAnimationFrame(countFrame);
   },
-  stopFrames() {
+  stop(times) {
     counting = false;
-    return { times: frames.stop(), cardFrames };
+    frames += times.length;
   },
+});
+
+window.circleBench = {
+  cards: () => ({ loaded, mounted: document.querySelectorAll(CARD).length }),
+  frames: () => ({ frames, cardFrames }),
 };

@@ -69,6 +69,29 @@ export function installFlingBench({ scroller, show, ticker }: FlingPageOptions):
   };
 }
 
+/** What a page also does each time the harness records frames. */
+export interface FrameHooks {
+  readonly start?: () => void;
+  /** Given the frame times just recorded. */
+  readonly stop?: (times: readonly number[]) => void;
+}
+
+/** Runs `hooks` beside every recording of `window.flingBench`'s frames (install it first). */
+export function alongFrames({ start, stop }: FrameHooks): void {
+  const bench = window.flingBench;
+  if (bench === undefined) return;
+  const base = { ...bench };
+  bench.startFrames = () => {
+    base.startFrames();
+    start?.();
+  };
+  bench.stopFrames = () => {
+    const times = base.stopFrames();
+    stop?.(times);
+    return times;
+  };
+}
+
 /** The nested scroll view's one scroller. */
 export const nestedScroller = (): HTMLElement | null =>
   document.querySelector<HTMLElement>('[data-testid="nested-scroller"]');

@@ -14,6 +14,7 @@ import {
 } from './benchFrames';
 
 export {
+  alongFrames,
   frameRecorder,
   installFlingBench,
   nestedScroller,
@@ -203,6 +204,8 @@ export interface ListBenchOptions extends BenchPageOptions {
   readonly scroller?: () => HTMLElement | null;
   /** The countdown ticker whose ticks the bench times. */
   readonly ticker?: HookedTicker;
+  /** Runs once `ready` holds, before `show` resolves. */
+  readonly shown?: () => void;
 }
 
 /**
@@ -210,13 +213,14 @@ export interface ListBenchOptions extends BenchPageOptions {
  * its `show` pushes the page, as the host does when the user opens it.
  */
 export function startListBench(options: ListBenchOptions): BenchPageHost {
-  const { ready, giveUp, scroller = refreshScroller, ticker, ...page } = options;
+  const { ready, giveUp, scroller = refreshScroller, ticker, shown, ...page } = options;
   const host = startBenchPage(page);
   installFlingBench({
     scroller,
-    show() {
+    async show() {
       host.pushPage();
-      return whenReady(ready, giveUp);
+      await whenReady(ready, giveUp);
+      shown?.();
     },
     ticker,
   });
