@@ -4,22 +4,16 @@ import { entity, feedProducts, shopRecMap, tagBlockMap } from '../../test/suppor
 import { commonInfo, FEED_OPERATE, productInfo } from '../../test/support/storeItems';
 import {
   answerHttpParams,
-  frameRecorder,
   gatewayReply,
-  startBenchPage,
-  whenReady,
+  startListBench,
   withCommonAnswers,
 } from '../support/benchPageHost';
 
 export const ROWS = 300;
 export const SLIDERS = 20;
 
-/** What the bench drives in the page. */
+/** What the bench counts in the page; `window.flingBench` drives the news. */
 export interface AttentionFeedBench {
-  show(): Promise<void>;
-  scrollTop(): number;
-  startFrames(): void;
-  stopFrames(): number[];
   /** Counting from now: React commits, renders of the page, scroll events of its list. */
   startCounts(): void;
   counts(): { commits: number; pageRenders: number; scrolls: number };
@@ -94,19 +88,21 @@ class CountedPage extends AttentionNewPage {
   }
 }
 
-const host = startBenchPage({
+const scroller = (): HTMLElement | null =>
+  document.querySelector<HTMLElement>(
+    '[data-testid="attention-new-page"] [data-testid="refresh-scroller"]',
+  );
+
+startListBench({
   route: 'https://h5.chengyu.cn/bench/attention-feed',
   page: () => <CountedPage topEntityId={null} />,
   answer: withCommonAnswers(answerHttpParams),
   reply: (body) =>
     new URLSearchParams(body).get('_mt') === 'node_shop.getShopUserFeed' ? feed : empty,
+  scroller,
+  ready: () => document.querySelectorAll('[data-testid="store-common-header"]').length >= 2,
 });
 
-const scroller = (): HTMLElement | null =>
-  document.querySelector<HTMLElement>(
-    '[data-testid="attention-new-page"] [data-testid="refresh-scroller"]',
-  );
-const frames = frameRecorder();
 let scrolls = 0;
 let commitsAtStart = 0;
 document.addEventListener(
@@ -118,15 +114,6 @@ document.addEventListener(
 );
 
 window.attentionFeedBench = {
-  show() {
-    host.pushPage();
-    return whenReady(
-      () => document.querySelectorAll('[data-testid="store-common-header"]').length >= 2,
-    );
-  },
-  scrollTop: () => scroller()?.scrollTop ?? 0,
-  startFrames: frames.start,
-  stopFrames: frames.stop,
   startCounts() {
     scrolls = 0;
     pageRenders = 0;
