@@ -5,6 +5,7 @@ import {
   answerHttpParams,
   gatewayReply,
   installFlingBench,
+  loadCards,
   mountedIndices,
   nestedScroller,
   startBenchPage,
@@ -84,16 +85,7 @@ window.searchContentBench = {
     host.pushPage();
     await whenReady(() => document.querySelectorAll(CARD).length >= 4);
   },
-  async loadAll(count) {
-    const list = scroller();
-    if (!list) return;
-    // Bounded, so a list that stops loading ends the bench rather than hanging it.
-    for (let i = 0; i < 600 && Math.max(-1, ...mountedIndices(CARD)) < count - 1; i++) {
-      list.scrollTop = list.scrollHeight;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    list.scrollTop = 0;
-  },
+  loadAll: (count) => loadCards(scroller(), CARD, count),
   last: () => Math.max(-1, ...mountedIndices(CARD)),
   renderFrames: () => ({ frames: frameCount, withRender }),
 };

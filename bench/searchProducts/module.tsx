@@ -1,25 +1,22 @@
 import { SearchResultPage } from '../../src/module/search/result/SearchResultPage';
 import {
   answerHttpParams,
-  frameRecorder,
   gatewayReply,
+  installFlingBench,
+  loadCards,
   mountedIndices,
+  nestedScroller,
   startBenchPage,
   whenReady,
   withCommonAnswers,
 } from '../support/benchPageHost';
 
-/** What the bench drives in the page. */
+/** What the bench drives in the page besides `window.flingBench`. */
 export interface SearchProductsBench {
-  /** Pushes the result page and shows its product tab; resolves when its first cards are there. */
-  show(): Promise<void>;
   /** Scrolls to the end until `count` cards are loaded, then back to the top. */
   loadAll(count: number): Promise<void>;
-  scrollTop(): number;
   /** The highest card index mounted, and how many cards are mounted. */
   cards(): { readonly last: number; readonly mounted: number };
-  startFrames(): void;
-  stopFrames(): number[];
 }
 
 declare global {
@@ -70,32 +67,22 @@ const host = startBenchPage({
   },
 });
 
-const scroller = (): HTMLElement | null =>
-  document.querySelector<HTMLElement>('[data-testid="nested-scroller"]');
-const frames = frameRecorder();
-
-window.searchProductsBench = {
+// `show` pushes the result page and shows its product tab; it resolves when its first cards are
+// there.
+installFlingBench({
+  scroller: nestedScroller,
   async show() {
     host.pushPage();
     await whenReady(() => document.querySelectorAll('[role="tab"]').length === 4);
     document.querySelectorAll<HTMLElement>('[role="tab"]')[3]?.click();
     await whenReady(() => document.querySelectorAll(CARD).length >= 4);
   },
-  async loadAll(count) {
-    const list = scroller();
-    if (!list) return;
-    // Bounded, so a list that stops loading ends the bench rather than hanging it.
-    for (let i = 0; i < 600 && Math.max(-1, ...mountedIndices(CARD)) < count - 1; i++) {
-      list.scrollTop = list.scrollHeight;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    list.scrollTop = 0;
-  },
-  scrollTop: () => scroller()?.scrollTop ?? 0,
+});
+
+window.searchProductsBench = {
+  loadAll: (count) => loadCards(nestedScroller(), CARD, count),
   cards: () => ({
     last: Math.max(-1, ...mountedIndices(CARD)),
     mounted: document.querySelectorAll(CARD).length,
   }),
-  startFrames: frames.start,
-  stopFrames: frames.stop,
 };

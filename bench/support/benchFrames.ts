@@ -128,6 +128,24 @@ export function mountedIndices(selector: string): number[] {
   );
 }
 
+/**
+ * Scrolls `list` to its end until the card of index `count - 1` (by `data-index` among
+ * `selector`) is mounted, then back to the top. Bounded, so a list that stops loading ends the
+ * bench rather than hanging it.
+ */
+export async function loadCards(
+  list: HTMLElement | null,
+  selector: string,
+  count: number,
+): Promise<void> {
+  if (!list) return;
+  for (let i = 0; i < 600 && Math.max(-1, ...mountedIndices(selector)) < count - 1; i++) {
+    list.scrollTop = list.scrollHeight;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  list.scrollTop = 0;
+}
+
 export interface FrameRecorder {
   /** Starts recording the times of the frames drawn, dropping any earlier ones. */
   readonly start: () => void;

@@ -17,6 +17,7 @@ export {
   alongFrames,
   frameRecorder,
   installFlingBench,
+  loadCards,
   nestedScroller,
   mountedIndices,
   tickMeter,
