@@ -3,24 +3,19 @@ import { NestedKeepScrollView } from '../../src/base/widget/nested/NestedKeepScr
 import { UserContentPageState } from '../../src/module/user/UserContentPageState';
 import { UserInfoHeaderModel } from '../../src/module/user/UserInfoHeaderModel';
 import {
-  frameRecorder,
+  answerHttpParams,
   gatewayReply,
   mountedIndices,
-  startBenchPage,
-  whenReady,
+  nestedScroller,
+  startListBench,
   withCommonAnswers,
-  answerHttpParams,
 } from '../support/benchPageHost';
 import { contentPage } from './content';
 
-/** What the bench drives in the page. */
+/** What the bench reads in the page; `window.flingBench` drives the tab. */
 export interface UserContentBench {
-  show(): Promise<void>;
-  scrollTop(): number;
   /** The highest card index mounted. */
   last(): number;
-  startFrames(): void;
-  stopFrames(): number[];
 }
 
 declare global {
@@ -54,7 +49,7 @@ function Page(): ReactNode {
   );
 }
 
-const host = startBenchPage({
+startListBench({
   route: 'https://h5.chengyu.cn/bench/user-content',
   page: () => <Page />,
   answer: withCommonAnswers(answerHttpParams),
@@ -64,19 +59,10 @@ const host = startBenchPage({
       form.get('_mt') === 'node_social.getUserCenterContent' && form.get('lastContentId') === '0';
     return first ? firstReply : emptyReply;
   },
+  scroller: nestedScroller,
+  ready: () => document.querySelectorAll(CARD).length >= 4,
 });
 
-const scroller = (): HTMLElement | null =>
-  document.querySelector<HTMLElement>('[data-testid="nested-scroller"]');
-const frames = frameRecorder();
-
 window.userContentBench = {
-  show() {
-    host.pushPage();
-    return whenReady(() => document.querySelectorAll(CARD).length >= 4);
-  },
-  scrollTop: () => scroller()?.scrollTop ?? 0,
   last: () => Math.max(-1, ...mountedIndices(CARD)),
-  startFrames: frames.start,
-  stopFrames: frames.stop,
 };
