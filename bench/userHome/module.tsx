@@ -1,20 +1,16 @@
 import { UserMainPage, type UserMainPageProps } from '../../src/module/user/UserMainPage';
 import {
-  frameRecorder,
-  gatewayReply,
   answerHttpParams,
+  gatewayReply,
   mountedIndices,
-  startBenchPage,
-  whenReady,
+  nestedScroller,
+  startListBench,
   withCommonAnswers,
 } from '../support/benchPageHost';
 import { albumPage, userCenter } from './home';
 
-/** What the bench drives in the page. */
+/** What the bench drives in the page besides `window.flingBench`. */
 export interface UserHomeBench {
-  /** Pushes the home's container; resolves when the header and the first cards are there. */
-  show(): Promise<void>;
-  scrollTop(): number;
   /** Back to the top of the home, at once. */
   toTop(): void;
   /** The albums loaded, the highest card index mounted, and the title bar's state. */
@@ -24,8 +20,6 @@ export interface UserHomeBench {
     readonly compact: boolean;
     readonly floating: boolean;
   };
-  startFrames(): void;
-  stopFrames(): number[];
   /** Starts adding up the main-thread time of the page's scroll tracking. */
   startTracking(): void;
   stopTracking(): { readonly calls: number; readonly busy: number; readonly wall: number };
@@ -88,30 +82,21 @@ class TimedUserMainPage extends UserMainPage {
   }
 }
 
-const host = startBenchPage({
+// `show` resolves when the header and the first cards are there.
+startListBench({
   route: 'https://h5.chengyu.cn/bench/userHome',
   page: () => <TimedUserMainPage params={new Map([['userId', '30001']])} />,
   answer: withCommonAnswers(answerHttpParams),
   reply: (body) => gatewayReply(contentFor(body)),
+  scroller: nestedScroller,
+  ready: () =>
+    document.querySelector('[data-testid="user-header-artist"]') !== null &&
+    document.querySelectorAll(CARD).length >= 4,
 });
 
-const scroller = (): HTMLElement | null =>
-  document.querySelector<HTMLElement>('[data-testid="nested-scroller"]');
-
-const frames = frameRecorder();
-
 window.userHomeBench = {
-  show() {
-    host.pushPage();
-    return whenReady(
-      () =>
-        document.querySelector('[data-testid="user-header-artist"]') !== null &&
-        document.querySelectorAll(CARD).length >= 4,
-    );
-  },
-  scrollTop: () => scroller()?.scrollTop ?? 0,
   toTop() {
-    scroller()?.scrollTo({ top: 0 });
+    nestedScroller()?.scrollTo({ top: 0 });
   },
   state: () => ({
     loaded,
@@ -121,8 +106,6 @@ window.userHomeBench = {
       null,
     floating: document.querySelector('[data-testid="user-floating-tabs"]') !== null,
   }),
-  startFrames: frames.start,
-  stopFrames: frames.stop,
   startTracking() {
     tracking.on = true;
     tracking.calls = 0;
