@@ -2,23 +2,15 @@
 // frames over one 60 Hz frame while swiping, and the JS heap after all 100 videos against the heap
 // after the first 5 (items off screen unmount with their players, so it must not grow).
 import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
 import type { BenchResult } from './types';
 import { CLIP_PATH, FIRST_POST, VIDEO_COUNT } from './littleVideo/content';
-import {
-  CPU_SLOWDOWN,
-  fling,
-  heapAfterGc,
-  scrollSettled,
-  slowFrameShare,
-  startPhoneBench,
-  type PhonePage,
-} from './support/phoneBench';
+import { frameDetail, openList, withPhoneBench } from './support/listFling';
+import { CPU_SLOWDOWN, heapAfterGc, slowFrameShare } from './support/phoneBench';
 
-const config = fileURLToPath(new URL('littleVideo/vite.config.ts', import.meta.url));
 const clip = fileURLToPath(
   new URL('../devhost/samples/little-video-portrait.webm', import.meta.url),
 );
-const FRAME_BUDGET = 1000 / 60;
 const GOAL_SHARE = 0.05;
 const GOAL_HEAP = 1.2;
 const EARLY = 5;
@@ -28,63 +20,58 @@ const TRIES = 3;
 /** The last videos' buffers and reports settle first. */
 const SETTLE_MS = 1000;
 
-const playing = (phone: PhonePage, postId: number): Promise<void> =>
-  phone.page.evaluate((id) => window.littleVideoBench?.playing(id), postId);
+const playing = (page: Page, postId: number): Promise<void> =>
+  page.evaluate((id) => window.littleVideoBench?.playing(id), postId);
 
-export async function run(): Promise<BenchResult> {
-  // The WebView plays the feed's videos without a touch, as the app's does.
-  const bench = await startPhoneBench(config, ['--autoplay-policy=no-user-gesture-required']);
-  try {
-    const phone = await bench.open('bench/littleVideo/module.html');
-    const { page, cdp } = phone;
-    await page.route(`**${CLIP_PATH}`, (route) =>
-      route.fulfill({ path: clip, contentType: 'video/webm' }),
-    );
-    await page.waitForFunction(() => window.littleVideoBench !== undefined);
-    await page.evaluate(() => window.littleVideoBench?.show());
-    await playing(phone, FIRST_POST);
-    const intervals: number[] = [];
-    let early = 0;
-    let retries = 0;
-    let mostVideos = 0;
-    for (let shown = 1; shown < VIDEO_COUNT; shown++) {
-      if (shown === EARLY) early = await heapAfterGc(phone, SETTLE_MS);
-      for (let attempt = 0; ; attempt++) {
-        await page.evaluate(() => window.littleVideoBench?.startFrames());
-        await fling(cdp, -500);
-        await scrollSettled(page, () => window.littleVideoBench?.page() ?? 0);
-        const frames = await page.evaluate(() => window.littleVideoBench?.stopFrames() ?? []);
-        for (let k = 1; k < frames.length; k++) {
-          intervals.push((frames[k] ?? 0) - (frames[k - 1] ?? 0));
+export function run(): Promise<BenchResult> {
+  return withPhoneBench(
+    'littleVideo',
+    async (bench) => {
+      const list = await openList(bench, 'bench/littleVideo/module.html', {
+        async opened(page) {
+          await page.route(`**${CLIP_PATH}`, (route) =>
+            route.fulfill({ path: clip, contentType: 'video/webm' }),
+          );
+        },
+        settleMs: 0,
+        settled: (page) => playing(page, FIRST_POST),
+      });
+      const { page } = list;
+      let early = 0;
+      let retries = 0;
+      let mostVideos = 0;
+      for (let shown = 1; shown < VIDEO_COUNT; shown++) {
+        if (shown === EARLY) early = await heapAfterGc(list, SETTLE_MS);
+        for (let attempt = 0; ; attempt++) {
+          await list.fling([-500]);
+          const at = await page.evaluate(() => window.littleVideoBench?.page() ?? 0);
+          if (Math.round(at) >= shown) break;
+          if (attempt + 1 >= TRIES) throw new Error(`the swipe from video ${String(shown)} stuck`);
+          retries += 1;
         }
-        const at = await page.evaluate(() => window.littleVideoBench?.page() ?? 0);
-        if (Math.round(at) >= shown) break;
-        if (attempt + 1 >= TRIES) throw new Error(`the swipe from video ${String(shown)} stuck`);
-        retries += 1;
+        const mounted = await page.evaluate(
+          () => window.littleVideoBench?.mounted() ?? { items: 0, videos: 0 },
+        );
+        mostVideos = Math.max(mostVideos, mounted.videos);
+        await playing(page, FIRST_POST + shown);
       }
-      const mounted = await page.evaluate(
-        () => window.littleVideoBench?.mounted() ?? { items: 0, videos: 0 },
-      );
-      mostVideos = Math.max(mostVideos, mounted.videos);
-      await playing(phone, FIRST_POST + shown);
-    }
-    const all = await heapAfterGc(phone, SETTLE_MS);
-    await phone.context.close();
-    const { share, p95 } = slowFrameShare(intervals);
-    const heap = early > 0 ? all / early : Number.POSITIVE_INFINITY;
-    const mb = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-    return {
-      name: `short-video feed swipes through ${String(VIDEO_COUNT)} videos (${String(CPU_SLOWDOWN)}× CPU slowdown)`,
-      ratio: Math.max(share / GOAL_SHARE, heap / GOAL_HEAP),
-      goal: 1,
-      detail:
-        `${(share * 100).toFixed(1)}% of ${String(intervals.length)} swipe frames over ` +
-        `${FRAME_BUDGET.toFixed(1)} ms (goal under ${String(GOAL_SHARE * 100)}%); 95th percentile ` +
-        `${p95.toFixed(1)} ms; heap ${mb(all)} after ${String(VIDEO_COUNT)} videos, ${mb(early)} ` +
-        `after ${String(EARLY)}: ${heap.toFixed(2)}× (goal within ${String(GOAL_HEAP)}×); ` +
-        `at most ${String(mostVideos)} video elements at rest; ${String(retries)} swipes tried again`,
-    };
-  } finally {
-    await bench.close();
-  }
+      const all = await heapAfterGc(list, SETTLE_MS);
+      await list.context.close();
+      const frames = slowFrameShare(list.intervals);
+      const heap = early > 0 ? all / early : Number.POSITIVE_INFINITY;
+      const mb = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+      return {
+        name: `short-video feed swipes through ${String(VIDEO_COUNT)} videos (${String(CPU_SLOWDOWN)}× CPU slowdown)`,
+        ratio: Math.max(frames.share / GOAL_SHARE, heap / GOAL_HEAP),
+        goal: 1,
+        detail:
+          `swipes: ${frameDetail(frames, GOAL_SHARE)}; ` +
+          `heap ${mb(all)} after ${String(VIDEO_COUNT)} videos, ${mb(early)} ` +
+          `after ${String(EARLY)}: ${heap.toFixed(2)}× (goal within ${String(GOAL_HEAP)}×); ` +
+          `at most ${String(mostVideos)} video elements at rest; ${String(retries)} swipes tried again`,
+      };
+    },
+    // The WebView plays the feed's videos without a touch, as the app's does.
+    ['--autoplay-policy=no-user-gesture-required'],
+  );
 }

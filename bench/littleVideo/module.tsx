@@ -1,25 +1,21 @@
 import { LittleVideoPage } from '../../src/module/video/little/LittleVideoPage';
 import {
   answerHttpParams,
-  frameRecorder,
   gatewayReply,
-  startBenchPage,
+  startListBench,
   whenReady,
   withCommonAnswers,
 } from '../support/benchPageHost';
 import { FIRST_POST, videoPost } from './content';
 
-/** What the bench drives in the page. */
+/** What the bench reads in the page; `window.flingBench` drives the pager. */
 export interface LittleVideoBench {
-  show(): Promise<void>;
   /** The pager's scroll position, in pages. */
   page(): number;
   /** Resolves once the post shown at rest has drawn its content and its video plays. */
   playing(postId: number): Promise<void>;
   /** The items and video elements mounted now. */
   mounted(): { items: number; videos: number };
-  startFrames(): void;
-  stopFrames(): number[];
 }
 
 declare global {
@@ -40,7 +36,10 @@ function reply(body: string): string {
   return method === 'share.getPageConfig' ? shareReply : emptyReply;
 }
 
-const host = startBenchPage({
+const pager = (): HTMLElement | null =>
+  document.querySelector<HTMLElement>('[data-testid="little-video-pager"]');
+
+startListBench({
   route: 'https://h5.chengyu.cn/bench/littleVideo',
   page: () => <LittleVideoPage params={new Map([['postId', String(FIRST_POST)]])} />,
   // The first-use guide was seen.
@@ -48,17 +47,11 @@ const host = startBenchPage({
     method === 'qel_mmkv' ? JSON.stringify({ value: true }) : answerHttpParams(channel, method),
   ),
   reply,
+  scroller: pager,
+  ready: () => pager() !== null,
 });
 
-const pager = (): HTMLElement | null =>
-  document.querySelector<HTMLElement>('[data-testid="little-video-pager"]');
-const frames = frameRecorder();
-
 window.littleVideoBench = {
-  async show() {
-    host.pushPage();
-    await whenReady(() => pager() !== null);
-  },
   page() {
     const element = pager();
     return element && element.clientHeight > 0 ? element.scrollTop / element.clientHeight : 0;
@@ -80,6 +73,4 @@ window.littleVideoBench = {
     items: document.querySelectorAll('[data-testid="little-video-item"]').length,
     videos: document.querySelectorAll('video').length,
   }),
-  startFrames: frames.start,
-  stopFrames: frames.stop,
 };

@@ -39,6 +39,8 @@ export async function withPhoneBench<T>(
 }
 
 export interface ListOptions extends Finger {
+  /** Runs once the page is open, before anything of it is shown (routes, say). */
+  readonly opened?: (page: Page) => Promise<void>;
   /** How long the module may start up before the list is shown, in ms. */
   readonly startUpMs?: number;
   /** How long the shown list may settle (first pictures, measuring) before the flings, in ms. */
@@ -72,9 +74,10 @@ export async function openList(
   path: string,
   options: ListOptions = {},
 ): Promise<FlingList> {
-  const { startUpMs = 0, settleMs = 1000, settled, ...finger } = options;
+  const { opened, startUpMs = 0, settleMs = 1000, settled, ...finger } = options;
   const phone = await bench.open(path);
   const { page, cdp } = phone;
+  await opened?.(page);
   await page.waitForFunction(() => window.flingBench !== undefined);
   // Let the module's start-up settle, so that only the list is measured.
   if (startUpMs > 0) await page.waitForTimeout(startUpMs);
@@ -176,6 +179,14 @@ export function roundsSummary(outcomes: readonly FrameFigures[]): string {
 
 /** Main-thread time per second of wall time, in ms. */
 export const msPerSecond = ({ busy, wall }: TickTimes): number => busy / (wall / 1000);
+
+/** The ticks of several runs together. */
+export function ticksTogether(runs: readonly TickTimes[]): TickTimes {
+  return runs.reduce(
+    (sum, t) => ({ ticks: sum.ticks + t.ticks, busy: sum.busy + t.busy, wall: sum.wall + t.wall }),
+    { ticks: 0, busy: 0, wall: 0 },
+  );
+}
 
 /** "countdown ticks 1.20 ms per s (goal under 3), 61 ticks of 0.40 ms" */
 export function tickDetail(ticks: TickTimes, goalMsPerSecond: number, markMissed = false): string {
