@@ -17,15 +17,14 @@ import {
 import { commonInfo, productInfo } from '../../test/support/storeItems';
 import {
   answerHttpParams,
+  countParam,
   gatewayReply,
-  startBenchPage,
-  whenReady,
+  startListBench,
   withCommonAnswers,
 } from '../support/benchPageHost';
 
-/** Redraws of the rows, timed on the page. */
+/** Redraws of the rows, timed on the page; `window.flingBench` shows it. */
 export interface StoreFeedBench {
-  show(): Promise<void>;
   /**
    * Follows or unfollows shop 5201 in every row and draws the list again, with the rows' own keys
    * (`keyed`) or every item given a new identity (`fresh`); the time of the redraw and its layout.
@@ -41,9 +40,7 @@ declare global {
 }
 
 /** `?blocks=N` (20) groups of rows: CMS modules and followed-store news cards in turn. */
-const query = new URLSearchParams(window.location.search);
-const blockParam = Number(query.get('blocks') ?? '20');
-const BLOCKS = Number.isInteger(blockParam) && blockParam > 0 ? blockParam : 20;
+const BLOCKS = countParam('blocks', 20);
 
 const picture = (i: number, width: number, height: number): string =>
   `/bench/storeFeed/picture/${i}-${width}x${height}.png`;
@@ -145,23 +142,19 @@ function StoreFeed(): ReactElement {
 
 const emptyReply = gatewayReply({});
 
-const host = startBenchPage({
+startListBench({
   route: 'https://h5.chengyu.cn/bench/storeFeed',
   page: () => <StoreFeed />,
   answer: withCommonAnswers(answerHttpParams),
   reply: () => emptyReply,
+  scroller: () => document.querySelector<HTMLElement>('[data-bench-feed]'),
+  ready: () => redrawNow !== null && document.querySelector('[data-bench-feed]') !== null,
 });
 
 let followed = false;
 let generation = 0;
 
 window.storeFeedBench = {
-  async show() {
-    host.pushPage();
-    await whenReady(
-      () => redrawNow !== null && document.querySelector('[data-bench-feed]') !== null,
-    );
-  },
   redraw(mode) {
     followed = !followed;
     CMSListData.updateNotifyShopState(ROWS, 5201, followed);

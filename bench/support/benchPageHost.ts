@@ -15,6 +15,7 @@ import {
 
 export {
   alongFrames,
+  countParam,
   frameRecorder,
   installFlingBench,
   loadCards,
