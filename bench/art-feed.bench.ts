@@ -2,12 +2,12 @@
 // phone's main thread: the share of frames over one 60 Hz frame, against the same flings over the
 // same cards and pictures on a static page (everything mounted, nothing done while scrolling:
 // this browser's floor), and the main-thread time the feed's countdown ticks take per second.
-import type { TickTimes } from './support/benchFrames';
 import {
   againstStatic,
   flingCountdownFeed,
   msPerSecond,
   staticDetail,
+  ticksTogether,
   tickDetail,
   withPhoneBench,
 } from './support/listFling';
@@ -33,14 +33,7 @@ export function run(): Promise<BenchResult> {
       return { ...flung.frames, flung };
     });
     // The feed's rounds' ticks together.
-    const ticks: TickTimes = feed.pages.reduce(
-      (sum, { flung: { ticks: t } }) => ({
-        ticks: sum.ticks + t.ticks,
-        busy: sum.busy + t.busy,
-        wall: sum.wall + t.wall,
-      }),
-      { ticks: 0, busy: 0, wall: 0 },
-    );
+    const ticks = ticksTogether(feed.pages.map((p) => p.flung.ticks));
     const tickMs = ticks.wall > 0 ? msPerSecond(ticks) : 0;
     const countdowns = Math.max(...feed.pages.map((p) => p.flung.countdowns));
     const reached = Math.max(...feed.pages.map((p) => p.flung.end?.last ?? -1));

@@ -2,12 +2,12 @@
 // counting down, paged in as the end nears) on a slow phone's main thread: the share of frames
 // over one 60 Hz frame, against the same flings over the same lots and pictures on a static page
 // (everything drawn once, nothing done while scrolling: this browser's floor).
-import type { TickTimes } from './support/benchFrames';
 import {
   againstStatic,
   flingCountdownFeed,
   msPerSecond,
   staticDetail,
+  ticksTogether,
   withPhoneBench,
 } from './support/listFling';
 import { CPU_SLOWDOWN } from './support/phoneBench';
@@ -39,14 +39,7 @@ export function run(): Promise<BenchResult> {
       return { ...flung.frames, flung };
     });
     // The channel's rounds' ticks together.
-    const ticks: TickTimes = channel.pages.reduce(
-      (sum, { flung: { ticks: t } }) => ({
-        ticks: sum.ticks + t.ticks,
-        busy: sum.busy + t.busy,
-        wall: sum.wall + t.wall,
-      }),
-      { ticks: 0, busy: 0, wall: 0 },
-    );
+    const ticks = ticksTogether(channel.pages.map((p) => p.flung.ticks));
     const countdowns = Math.max(...channel.pages.map((p) => p.flung.countdowns));
     const loaded = Math.max(...channel.pages.map((p) => p.flung.end?.loaded ?? 0));
     const reached = Math.max(...channel.pages.map((p) => p.flung.end?.last ?? -1));

@@ -16,7 +16,7 @@ import {
 import { AuctionChannelArtCartWidget } from '../../src/module/auction/widget/AuctionChannelArtCartWidget';
 import { AuctionChannelInfoTabWidget } from '../../src/module/auction/widget/AuctionChannelInfoTabWidget';
 import { ChannerLotCardWidget } from '../../src/module/auction/widget/ChannerLotCardWidget';
-import { installFlingBench, mountedIndices, whenReady } from '../support/benchFrames';
+import { installFlingBench, mountedIndices, twoColumns, whenReady } from '../support/benchFrames';
 import { channelData, LOT_COUNT, lotPage } from './lots';
 
 // The channel's sections, sort bar and every lot with its picture, drawn by the module's widgets
@@ -46,18 +46,6 @@ function allLots(now: number): Api_DynamicEntity[] {
   return lots;
 }
 
-/** The lots in two columns, each card in the shorter one, as the feed places them. */
-function columnsOf(lots: readonly Api_DynamicEntity[]) {
-  const columns: { item: Api_DynamicEntity; index: number }[][] = [[], []];
-  const ends = [0, 0];
-  lots.forEach((item, index) => {
-    const column = (ends[1] ?? 0) < (ends[0] ?? 0) ? 1 : 0;
-    columns[column]?.push({ item, index });
-    ends[column] = (ends[column] ?? 0) + estimateFeedCellHeight(item, COLUMN_WIDTH) + GAP;
-  });
-  return columns;
-}
-
 function Cell({ item, index }: { item: Api_DynamicEntity; index: number }): ReactNode {
   const cell = feedCellOf(item);
   if (cell.kind === 'lot') {
@@ -84,15 +72,17 @@ function StaticChannel(): ReactNode {
       <div style={{ height: 15 }} />
       <AuctionChannelInfoTabWidget pinned={false} onSortChanged={() => undefined} />
       <div style={{ display: 'flex', gap: GAP, padding: `0 ${PADDING}px` }}>
-        {columnsOf(allLots(now)).map((column, c) => (
-          <div key={c} style={{ display: 'flex', flex: 1, flexDirection: 'column', gap: GAP }}>
-            {column.map(({ item, index }) => (
-              <div key={index} data-testid="waterfall-item" data-index={index}>
-                <Cell item={item} index={index} />
-              </div>
-            ))}
-          </div>
-        ))}
+        {twoColumns(allLots(now), (lot) => estimateFeedCellHeight(lot, COLUMN_WIDTH) + GAP).map(
+          (column, c) => (
+            <div key={c} style={{ display: 'flex', flex: 1, flexDirection: 'column', gap: GAP }}>
+              {column.map(({ item, index }) => (
+                <div key={index} data-testid="waterfall-item" data-index={index}>
+                  <Cell item={item} index={index} />
+                </div>
+              ))}
+            </div>
+          ),
+        )}
       </div>
     </div>
   );

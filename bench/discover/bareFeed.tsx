@@ -12,24 +12,18 @@ import {
   type DiscoverCard,
 } from '../../src/module/home/discover/discoverCards';
 import { LiveCard2Widget } from '../../src/module/home/widget/LiveCard2Widget';
+import { twoColumns } from '../support/benchFrames';
 import { discoverContent } from './feed';
 
 /** The feed's first `count` cards, decoded, in two plain columns as the feed would place them. */
-export function bareColumns(count: number): { card: DiscoverCard; index: number }[][] {
+export function bareColumns(count: number): { item: DiscoverCard; index: number }[][] {
   const content = discoverContent();
   const list = (content.dynamicEntityList as Record<string, unknown>[]).map((item) =>
     Api_DynamicEntity.deserializeByMap(item),
   );
   const cards = discoverCardsOf(list).slice(0, count);
   const columnWidth = (window.innerWidth - 24 - 5) / 2;
-  const columns: { card: DiscoverCard; index: number }[][] = [[], []];
-  const ends = [0, 0];
-  cards.forEach((card, index) => {
-    const column = (ends[1] ?? 0) < (ends[0] ?? 0) ? 1 : 0;
-    columns[column]?.push({ card, index });
-    ends[column] = (ends[column] ?? 0) + estimateDiscoverCardHeight(card, columnWidth) + 8;
-  });
-  return columns;
+  return twoColumns(cards, (card) => estimateDiscoverCardHeight(card, columnWidth) + 8);
 }
 
 function Card({ card, index }: { card: DiscoverCard; index: number }): ReactNode {
@@ -47,7 +41,7 @@ function Card({ card, index }: { card: DiscoverCard; index: number }): ReactNode
 export function BareFeed({
   columns,
 }: {
-  columns: readonly (readonly { card: DiscoverCard; index: number }[])[];
+  columns: readonly (readonly { item: DiscoverCard; index: number }[])[];
 }): ReactNode {
   return (
     <div
@@ -57,7 +51,7 @@ export function BareFeed({
       <div style={{ display: 'flex', gap: 5, padding: '10px 12px' }}>
         {columns.map((column, c) => (
           <div key={c} style={{ display: 'flex', flex: 1, flexDirection: 'column', gap: 8 }}>
-            {column.map(({ card, index }) => (
+            {column.map(({ item: card, index }) => (
               <div key={index} data-bench-card={index}>
                 <Card card={card} index={index} />
               </div>

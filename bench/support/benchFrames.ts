@@ -146,6 +146,21 @@ export async function loadCards(
   list.scrollTop = 0;
 }
 
+/** `items` in two columns, each into the shorter one, as a waterfall places them before measuring. */
+export function twoColumns<T>(
+  items: readonly T[],
+  heightOf: (item: T) => number,
+): { item: T; index: number }[][] {
+  const columns: { item: T; index: number }[][] = [[], []];
+  const ends = [0, 0];
+  items.forEach((item, index) => {
+    const column = (ends[1] ?? 0) < (ends[0] ?? 0) ? 1 : 0;
+    columns[column]?.push({ item, index });
+    ends[column] = (ends[column] ?? 0) + heightOf(item);
+  });
+  return columns;
+}
+
 export interface FrameRecorder {
   /** Starts recording the times of the frames drawn, dropping any earlier ones. */
   readonly start: () => void;
