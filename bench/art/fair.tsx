@@ -2,26 +2,20 @@ import { ServerClock } from '../../src/base/util/ServerClock';
 import { FairProductionHomePage } from '../../src/module/home/art_fair/FairProductionHomePage';
 import {
   answerHttpParams,
-  frameRecorder,
   gatewayReply,
   mountedIndices,
-  startBenchPage,
-  whenReady,
+  scrollerOf,
+  startListBench,
   withCommonAnswers,
 } from '../support/benchPageHost';
 import { benchWorkMaps } from './works';
 
-/** What the bench drives in the page. */
+/** What the bench reads in the page; `window.flingBench` drives the works. */
 export interface FairBench {
-  /** Pushes the page's container; resolves when its first cards are there. */
-  show(): Promise<void>;
-  scrollTop(): number;
   /** The highest card index mounted. */
   lastCard(): number;
   /** How often the headers over the list switched. */
   switches(): number;
-  startFrames(): void;
-  stopFrames(): number[];
 }
 
 declare global {
@@ -53,7 +47,7 @@ const listReply = gatewayReply({
 const shareReply = gatewayReply({ shareInfo: { status: 1 } });
 const emptyReply = gatewayReply({});
 
-const host = startBenchPage({
+startListBench({
   route: 'https://h5.chengyu.cn/bench/fair',
   page: () => <FairProductionHomePage params={new Map()} />,
   answer: withCommonAnswers(answerHttpParams),
@@ -62,10 +56,9 @@ const host = startBenchPage({
     if (body.includes('getPageConfig')) return shareReply;
     return emptyReply;
   },
+  scroller: scrollerOf(CARD),
+  ready: () => document.querySelectorAll(CARD).length >= 4,
 });
-
-const scroller = (): HTMLElement | null =>
-  document.querySelector(CARD)?.closest<HTMLElement>('[data-testid="refresh-scroller"]') ?? null;
 
 let switches = 0;
 new MutationObserver((records) => {
@@ -76,16 +69,7 @@ new MutationObserver((records) => {
   }
 }).observe(document.body, { childList: true, subtree: true });
 
-const frames = frameRecorder();
-
 window.fairBench = {
-  show() {
-    host.pushPage();
-    return whenReady(() => document.querySelectorAll(CARD).length >= 4);
-  },
-  scrollTop: () => scroller()?.scrollTop ?? 0,
   lastCard: () => Math.max(-1, ...mountedIndices(CARD)),
   switches: () => switches,
-  startFrames: frames.start,
-  stopFrames: frames.stop,
 };
