@@ -1,29 +1,23 @@
 import { ServerClock } from '../../src/base/util/ServerClock';
 import { ClassifiedArtworkListPage } from '../../src/module/artwork/ClassifiedArtworkListPage';
 import {
-  frameRecorder,
+  answerHttpParams,
   gatewayReply,
   mountedIndices,
-  startBenchPage,
-  whenReady,
+  scrollerOf,
+  startListBench,
   withCommonAnswers,
-  answerHttpParams,
 } from '../support/benchPageHost';
 import { benchWorkMaps } from './works';
 
-/** What the bench drives in the page. */
+/** What the bench reads and taps in the page; `window.flingBench` drives the list. */
 export interface ArtworkBench {
-  /** Pushes the list's container; resolves when its first cards are there. */
-  show(): Promise<void>;
-  scrollTop(): number;
   /** The highest card index mounted. */
   lastCard(): number;
   /** Whether the filter panel is open (and not on its way out). */
   panelOpen(): boolean;
   /** Taps the dimmed strip beside the open panel. */
   closePanel(): void;
-  startFrames(): void;
-  stopFrames(): number[];
 }
 
 declare global {
@@ -63,7 +57,7 @@ const listReply = gatewayReply({
 const countReply = gatewayReply({ value: 120 });
 const emptyReply = gatewayReply({});
 
-const host = startBenchPage({
+startListBench({
   route: 'https://h5.chengyu.cn/bench/artwork',
   page: () => <ClassifiedArtworkListPage params={new Map([['fcategoryId', '12']])} />,
   answer: withCommonAnswers(answerHttpParams),
@@ -72,10 +66,9 @@ const host = startBenchPage({
     if (body.includes('clientArtFCategorySearchCount')) return countReply;
     return emptyReply;
   },
+  scroller: scrollerOf(CARD),
+  ready: () => document.querySelectorAll(CARD).length >= 4,
 });
-
-const scroller = (): HTMLElement | null =>
-  document.querySelector(CARD)?.closest<HTMLElement>('[data-testid="refresh-scroller"]') ?? null;
 
 /** The barrier of the panel that is open, not of one on its way out. */
 const livePanelBarrier = (): HTMLElement | undefined =>
@@ -83,17 +76,8 @@ const livePanelBarrier = (): HTMLElement | undefined =>
     (barrier) => barrier.closest('[data-exiting]') === null,
   );
 
-const frames = frameRecorder();
-
 window.artworkBench = {
-  show() {
-    host.pushPage();
-    return whenReady(() => document.querySelectorAll(CARD).length >= 4);
-  },
-  scrollTop: () => scroller()?.scrollTop ?? 0,
   lastCard: () => Math.max(-1, ...mountedIndices(CARD)),
   panelOpen: () => livePanelBarrier() !== undefined,
   closePanel: () => livePanelBarrier()?.click(),
-  startFrames: frames.start,
-  stopFrames: frames.stop,
 };
