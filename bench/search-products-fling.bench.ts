@@ -1,7 +1,7 @@
 // Flinging the search result page's product tab of 300 cards on a slow phone's main thread:
 // the share of frames over one 60 Hz frame.
-import { frameDetail, openList, withPhoneBench } from './support/listFling';
-import { CPU_SLOWDOWN, scrollSettled, slowFrameShare } from './support/phoneBench';
+import { frameDetail, loadedFirst, openList, withPhoneBench } from './support/listFling';
+import { CPU_SLOWDOWN, slowFrameShare } from './support/phoneBench';
 import type { BenchResult } from './types';
 
 const CARD_COUNT = 300;
@@ -10,15 +10,13 @@ const FLINGS = [-500, -500, 300, -500, -500, 300, -500, -500, 300, -500, -500, 3
 
 export function run(): Promise<BenchResult> {
   return withPhoneBench('searchProducts', async (bench) => {
-    const list = await openList(bench, 'bench/searchProducts/module.html', {
-      settleMs: 0,
-      // Every card is loaded before the flings, and the list is back at its top.
-      async settled(page) {
+    const list = await openList(
+      bench,
+      'bench/searchProducts/module.html',
+      loadedFirst(async (page) => {
         await page.evaluate((count) => window.searchProductsBench?.loadAll(count), CARD_COUNT);
-        await scrollSettled(page, () => window.flingBench?.scrollTop() ?? 0);
-        await page.waitForTimeout(1000);
-      },
-    });
+      }),
+    );
     const { page } = list;
     let mounted = 0;
     await list.fling(FLINGS, async () => {

@@ -2,22 +2,19 @@ import type { ReactNode } from 'react';
 import { ImageTextWidget } from '../../src/base/widget/ImageTextWidget';
 import { SearchResultPage } from '../../src/module/search/result/SearchResultPage';
 import {
+  alongFrames,
   answerHttpParams,
   gatewayReply,
-  installFlingBench,
   loadCards,
   mountedIndices,
   nestedScroller,
-  startBenchPage,
-  whenReady,
+  startListBench,
   withCommonAnswers,
 } from '../support/benchPageHost';
 import { contentPage, topicPage } from './content';
 
 /** What the bench starts the page with; the flings drive `window.flingBench`. */
 export interface SearchContentBench {
-  /** Pushes the result page; resolves when the content tab's first cards are there. */
-  show(): Promise<void>;
   /** Scrolls to the end until `count` cards are loaded, then back to the top. */
   loadAll(count: number): Promise<void>;
   /** The highest card index mounted. */
@@ -40,7 +37,8 @@ interface SearchParam {
   readonly contentParam?: { readonly lastPostId?: number };
 }
 
-const host = startBenchPage({
+// `show` pushes the result page; it resolves when the content tab's first cards are there.
+startListBench({
   route: ROUTE,
   page: () => (
     <SearchResultPage params={new Map([['navigatorPath', `${ROUTE}?q=%E9%9D%92%E7%93%B7`]])} />
@@ -51,6 +49,8 @@ const host = startBenchPage({
     if (param.entityType?.[0] === 'TOPIC') return gatewayReply(topicPage);
     return gatewayReply(contentPage(param.contentParam?.lastPostId ?? 0));
   },
+  scroller: nestedScroller,
+  ready: () => document.querySelectorAll(CARD).length >= 4,
 });
 
 // A card's renders after its first, timed: mounting a card that comes into view is no re-render.
@@ -76,32 +76,21 @@ function framesWith(times: readonly number[], renders: readonly number[]): numbe
   return count;
 }
 
-const scroller = nestedScroller;
 let frameCount = 0;
 let withRender = 0;
 
 window.searchContentBench = {
-  async show() {
-    host.pushPage();
-    await whenReady(() => document.querySelectorAll(CARD).length >= 4);
-  },
-  loadAll: (count) => loadCards(scroller(), CARD, count),
+  loadAll: (count) => loadCards(nestedScroller(), CARD, count),
   last: () => Math.max(-1, ...mountedIndices(CARD)),
   renderFrames: () => ({ frames: frameCount, withRender }),
 };
-installFlingBench({ scroller });
 // Frames are also counted against the cards rendered meanwhile.
-const bench = window.flingBench;
-if (bench) {
-  const base = { ...bench };
-  bench.startFrames = () => {
+alongFrames({
+  start() {
     renderTimes = [];
-    base.startFrames();
-  };
-  bench.stopFrames = () => {
-    const times = base.stopFrames();
+  },
+  stop(times) {
     frameCount += Math.max(0, times.length - 1);
     withRender += framesWith(times, renderTimes);
-    return times;
-  };
-}
+  },
+});

@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { pngPictures } from '../support/pngPictures';
+import { pngPictures } from '../support/pngPictures.ts';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 

@@ -49,6 +49,21 @@ export interface ListOptions extends Finger {
   readonly settled?: (page: Page) => Promise<void>;
 }
 
+/**
+ * What a paged list waits for before its flings when `load` takes in every page first: the list
+ * back at its top and still, and a second for the last pictures.
+ */
+export function loadedFirst(load: (page: Page) => Promise<void>): ListOptions {
+  return {
+    settleMs: 0,
+    async settled(page) {
+      await load(page);
+      await scrollSettled(page, () => window.flingBench?.scrollTop() ?? 0);
+      await page.waitForTimeout(1000);
+    },
+  };
+}
+
 /** A bench page with its list on screen. */
 export interface FlingList extends PhonePage {
   /** The frame intervals of every fling so far, each to the end of its glide. */
