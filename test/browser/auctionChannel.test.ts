@@ -137,4 +137,32 @@ describe('the auction channel in the stand-in host', () => {
     expect(host.errors).toEqual([]);
     await page.context().close();
   });
+
+  it('fades in the pictures it shows, and shows those loaded below the screen at once', async () => {
+    const host = await openChannel();
+    const { view, page } = host;
+    const pictures = () =>
+      scroller(view).evaluate((body) => {
+        const bottom = body.getBoundingClientRect().bottom;
+        return [...body.querySelectorAll<HTMLElement>('[data-testid="qel-image"]')].map((root) => {
+          const picture = root.querySelector('[data-testid="qel-image-picture"]');
+          return {
+            loaded: root.dataset.state === 'loaded',
+            below: root.getBoundingClientRect().top >= bottom,
+            atOnce: root.dataset.reveal === 'at-once',
+            fade: picture === null ? '' : getComputedStyle(picture).transitionDuration,
+          };
+        });
+      });
+    // Pictures a screen ahead load before they are scrolled to.
+    await expect
+      .poll(async () => (await pictures()).some((p) => p.loaded && p.below && p.atOnce))
+      .toBe(true);
+    const loaded = (await pictures()).filter((p) => p.loaded);
+    expect(loaded.some((p) => !p.below && !p.atOnce)).toBe(true);
+    expect(loaded.filter((p) => p.atOnce).map((p) => p.fade)).not.toContain('0.1s');
+    expect(new Set(loaded.filter((p) => !p.atOnce).map((p) => p.fade))).toEqual(new Set(['0.1s']));
+    expect(host.errors).toEqual([]);
+    await page.context().close();
+  });
 });

@@ -2,6 +2,7 @@ import { createRef } from 'react';
 import { State } from '../../toolkit/state/State';
 import { objectFitOf, type ImageFit, type PictureSize } from './imageFit';
 import { whenNearViewport } from './nearViewport';
+import { isOnScreen, watchOnScreen } from './onScreen';
 import {
   imageCache,
   type CachedPicture,
@@ -29,7 +30,9 @@ export type PicturePhase = 'empty' | 'loading' | 'decoding' | 'loaded' | 'failed
  *
  * The picture element is drawn once without a source; the source is given to it here, once, and
  * the picture is revealed after the engine has decoded it by setting the root's `data-state`,
- * without a render (so a picture arriving mid-fling costs its frame no React work).
+ * without a render (so a picture arriving mid-fling costs its frame no React work). A picture
+ * decoded while its view is off screen is revealed without the fade (`data-reveal="at-once"`):
+ * no one would see it, and a running fade costs every frame of a fling it falls in.
  */
 export abstract class PictureState<P extends PictureProps> extends State<P> {
   /** The picture once the memory cache has it. */
@@ -45,6 +48,8 @@ export abstract class PictureState<P extends PictureProps> extends State<P> {
   protected readonly pictureRef = createRef<HTMLImageElement>();
   private lease: PictureLease | null = null;
   private stopWaiting: (() => void) | null = null;
+  /** Set while the view waits for its picture: whether it is on screen when the picture comes. */
+  private stopWatching: (() => void) | null = null;
   /** Grows with every picture given to the element, so a late decode of an earlier one is dropped. */
   private generation = 0;
 
@@ -107,6 +112,7 @@ export abstract class PictureState<P extends PictureProps> extends State<P> {
     this.stopWaiting = null;
     this.lease?.release();
     this.lease = null;
+    this.unwatchScreen();
   }
 
   private acquire(): void {
@@ -116,6 +122,7 @@ export abstract class PictureState<P extends PictureProps> extends State<P> {
       this.show(lease.ready);
       return;
     }
+    this.watchScreen();
     if (this.picture !== null) {
       // Dropped from memory since it was first drawn: load it again behind the placeholder.
       this.picture = null;
@@ -153,6 +160,7 @@ export abstract class PictureState<P extends PictureProps> extends State<P> {
       if (generation !== this.generation || !this.mounted) return;
       this.natural = { width: element.naturalWidth, height: element.naturalHeight };
       this.applyFit(element);
+      this.revealAtOnceOffScreen();
       this.setPhase('loaded');
       this.lease?.shown(picture);
     };
@@ -168,8 +176,29 @@ export abstract class PictureState<P extends PictureProps> extends State<P> {
     });
   }
 
+  /** From the start of a download: the engine has told by the time the picture is decoded. */
+  private watchScreen(): void {
+    const root = this.rootRef.current;
+    if (root === null || this.stopWatching !== null) return;
+    delete root.dataset.reveal;
+    this.stopWatching = watchOnScreen(root);
+  }
+
+  private unwatchScreen(): void {
+    this.stopWatching?.();
+    this.stopWatching = null;
+  }
+
+  private revealAtOnceOffScreen(): void {
+    const root = this.rootRef.current;
+    if (this.stopWatching === null || root === null) return;
+    if (!isOnScreen(root)) root.dataset.reveal = 'at-once';
+    this.unwatchScreen();
+  }
+
   /** Bytes that are no picture, or a picture that could not be loaded: the view's error state. */
   private fail(): void {
+    this.unwatchScreen();
     this.phase = 'failed';
     this.update(() => (this.failed = true));
   }

@@ -41,7 +41,11 @@ class FakeObserver {
   }
 
   reveal(targets: Element[] = [...this.targets]): void {
-    const entries = targets.map((target) => ({ target, isIntersecting: true }));
+    this.report(targets, true);
+  }
+
+  report(targets: Element[], isIntersecting: boolean): void {
+    const entries = targets.map((target) => ({ target, isIntersecting }));
     this.callback(
       entries as unknown as IntersectionObserverEntry[],
       this as unknown as IntersectionObserver,
@@ -250,6 +254,35 @@ describe('QelImage views', () => {
     expect(view).toHaveAttribute('data-state', 'loaded');
     expect(screen.getByTestId('qel-image-picture')).toBe(picture);
     expect(renders.mock.calls.length).toBe(rendersBefore);
+  });
+
+  it('fades in a picture decoded on screen, and shows one decoded off screen at once', async () => {
+    const QelImage = await qelImage();
+    render(
+      <>
+        {QelImage.network('https://img.chengyu.cn/a.jpg', { width: 50, height: 50 })}
+        {QelImage.network('https://img.chengyu.cn/b.jpg', { width: 50, height: 50 })}
+        {QelImage.network('https://img.chengyu.cn/c.jpg', { width: 50, height: 50 })}
+      </>,
+    );
+    await reveal();
+    // While they load, the engine says where the first two are; of the third it has not told.
+    const [onScreen, offScreen, untold] = views() as [HTMLElement, HTMLElement, HTMLElement];
+    const watching = FakeObserver.all.filter((observer) => observer.targets.has(onScreen));
+    expect(watching).toHaveLength(1);
+    act(() => {
+      watching[0]?.report([onScreen], true);
+      watching[0]?.report([offScreen], false);
+    });
+    await decode();
+
+    expect(views().map((view) => view.dataset.state)).toEqual(['loaded', 'loaded', 'loaded']);
+    expect([onScreen, offScreen, untold].map((view) => view.dataset.reveal)).toEqual([
+      undefined,
+      'at-once',
+      undefined,
+    ]);
+    expect(watching[0]?.targets.size).toBe(0);
   });
 
   it('gives each element its source once, and fetches each picture once', async () => {
