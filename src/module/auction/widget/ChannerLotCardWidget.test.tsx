@@ -200,6 +200,21 @@ describe('ChannerLotCardWidget', () => {
     expect(await listeners()).toBe(0);
   });
 
+  it('draws only its countdown again on the redraw of each second', async () => {
+    const { QelNetworkImage } = await import('../../../base/widget/QelNetworkImage');
+    const { ChannerLotCardWidget } = await import('./ChannerLotCardWidget');
+    await mount(lot({ startTime: at(-HOUR), expectEndTime: at(5 * HOUR) }));
+    const cardRenders = vi.spyOn(ChannerLotCardWidget.prototype, 'render');
+    const pictureRenders = vi.spyOn(QelNetworkImage.prototype, 'render');
+    const before = byTestId('auction-lot-time');
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(cardRenders).toHaveBeenCalledTimes(1);
+    expect(pictureRenders).not.toHaveBeenCalled();
+    expect(byTestId('auction-lot-time')).not.toBe(before);
+  });
+
   it('reports its exposure once per lot, also when a list mounts it again', async () => {
     const first = await mount(lot());
     await act(() => Promise.resolve());

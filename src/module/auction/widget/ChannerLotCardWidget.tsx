@@ -48,6 +48,12 @@ export class ChannerLotCardWidget extends State<ChannerLotCardWidgetProps> {
   _timer: (() => void) | null = null;
   private _model: _LotCardModel;
   private _modelOf: Api_NodeAUCTIONPRODUCTSEARCH_BriefAuctionProduct;
+  /**
+   * The card as last drawn and the props it was drawn from. Nothing of it but the countdown, which
+   * ticks itself, changes with the time, so the redraw of each second gives React the same tree.
+   */
+  private _drawn: { readonly props: ChannerLotCardWidgetProps; readonly card: ReactNode } | null =
+    null;
 
   constructor(props: ChannerLotCardWidgetProps) {
     super(props);
@@ -134,6 +140,13 @@ export class ChannerLotCardWidget extends State<ChannerLotCardWidgetProps> {
   }
 
   override render(): ReactNode {
+    if (this._drawn?.props !== this.props) {
+      this._drawn = { props: this.props, card: this._card() };
+    }
+    return this._drawn.card;
+  }
+
+  private _card(): ReactNode {
     // An item without card data has nothing to show.
     if (this.props.product.auctionLotCardInfo === null) return null;
     const model = this.model;
