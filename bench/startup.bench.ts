@@ -1,15 +1,18 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { build, preview } from 'vite';
+import { build } from 'vite';
 import { launchChromium } from '../test/support/chromium';
 import type { BenchResult } from './types';
 import { median } from './samples';
+import { servePackage } from './startup/packageServer';
+import { OUT_DIR } from './startup/vite.config';
 
 const RUNS = 15;
 /** How long a page may take to paint its first content before the bench gives up. */
 const PAINT_WAIT_MS = 10_000;
 const moduleConfig = fileURLToPath(new URL('startup/vite.config.ts', import.meta.url));
 const baselineConfig = fileURLToPath(new URL('startup/baseline.config.ts', import.meta.url));
+const outDir = fileURLToPath(new URL(`../${OUT_DIR}`, import.meta.url));
 
 /** Milliseconds from the end of the entry script's download to the first contentful paint. */
 async function startupTime(page: Page, url: string): Promise<number> {
@@ -38,23 +41,22 @@ async function startupTime(page: Page, url: string): Promise<number> {
 
 /**
  * Time to the first page's first paint, against a React page that renders one div. The module is
- * built by its own config (as it ships), the plain page apart with React's plugin only.
+ * built by its own config (as it ships), the plain page apart with React's plugin only; both are
+ * served as a package is, compressed once.
  */
 export async function run(): Promise<BenchResult> {
   // The runner that loaded this file speaks development; the bench measures the production build.
   process.env.NODE_ENV = 'production';
   await build({ configFile: moduleConfig, mode: 'production' });
   await build({ configFile: baselineConfig, mode: 'production' });
-  const server = await preview({
-    configFile: baselineConfig,
-    preview: { port: 0, strictPort: false },
-  });
-  const base = server.resolvedUrls?.local[0] ?? '';
+  const server = await servePackage(outDir);
+  const base = server.url;
   const browser = await launchChromium();
   try {
     const module: number[] = [];
     const baseline: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
+    // The first loads of each page are not counted: they have the server compress its files.
+    for (let i = -1; i < RUNS; i++) {
       // A fresh context each time, so nothing is cached between runs.
       for (const [file, times] of [
         ['bench/startup/module.html', module],
@@ -62,7 +64,8 @@ export async function run(): Promise<BenchResult> {
       ] as const) {
         const context = await browser.newContext();
         const page = await context.newPage();
-        times.push(await startupTime(page, `${base}${file}`));
+        const time = await startupTime(page, `${base}${file}`);
+        if (i >= 0) times.push(time);
         await context.close();
       }
     }
@@ -76,6 +79,6 @@ export async function run(): Promise<BenchResult> {
     };
   } finally {
     await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    await server.close();
   }
 }
