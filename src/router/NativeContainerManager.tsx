@@ -439,5 +439,5 @@ export class NativeContainerManager extends State<NativeContainerManagerProps> {
   }
 }
 
-/** The manager's state, as the Parts name it. */
+/** The manager's state. */
 export type NativeContainerManagerState = NativeContainerManager;

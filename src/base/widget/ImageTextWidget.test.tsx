@@ -164,6 +164,28 @@ describe('ImageTextWidget cover', () => {
   });
 });
 
+describe('ImageTextWidget preload', () => {
+  it.each([
+    { name: 'a square', width: 1000, height: 1000, coverUrl: COVER },
+    { name: 'a picture narrower than the column', width: 120, height: 100, coverUrl: COVER },
+    { name: 'no size', width: 0, height: 0, coverUrl: COVER },
+    { name: 'a .gif', width: 1000, height: 1000, coverUrl: 'https://img.chengyu.cn/post/a.gif' },
+  ])('warms the very cover the card then shows: $name', async ({ width, height, coverUrl }) => {
+    // The picture never comes: only what is asked for counts.
+    vi.stubGlobal('fetch', () => new Promise(() => {}));
+    const { imageCache } = await import('./QelImageProvider');
+    const { ImageTextWidget } = await import('./ImageTextWidget');
+    const warmed = vi.spyOn(imageCache, 'warm');
+    const shown = vi.spyOn(imageCache, 'peek');
+    const model = await modelOf({ imageWidth: width, imageHeight: height, coverUrl });
+    ImageTextWidget.preload(model);
+    await mount(model);
+    const [key] = warmed.mock.calls.map(([provider]) => provider.key);
+    expect(key).toContain(coverUrl);
+    expect(shown.mock.calls.map(([provider]) => provider.key)).toContain(key);
+  });
+});
+
 describe('ImageTextWidget content', () => {
   it.each([
     { name: 'an album with a video shows the album badge only', album: true, video: false },

@@ -84,6 +84,24 @@ function goodsSummaryOf(goodsList: readonly Api_NodeProduct_SpuInfoBaseC[]): Goo
   };
 }
 
+/** The cover's ratio within 0.75 .. 1.33 and the size of the variant to load. */
+function coverOf(model: ImageTextWidgetModel): {
+  readonly ratio: number;
+  readonly width: number;
+  readonly height: number;
+} {
+  const { imageWidth, imageHeight } = model;
+  const known = imageWidth > 0 && imageHeight > 0;
+  const ratio = Math.min(
+    MAX_RATIO,
+    Math.max(MIN_RATIO, known ? imageWidth / imageHeight : MIN_RATIO),
+  );
+  const half = Adapt.actualScreenW() / 2;
+  // A width of 0 is an unknown one: it must not ask for a variant of no size.
+  const width = imageWidth > 0 && imageWidth <= half ? imageWidth : half;
+  return { ratio, width, height: width / ratio };
+}
+
 /**
  * The content card of the waterfall feeds: cover, badges, linked products, the text and the
  * author with the like control. Likes are kept in the model, so a card rebuilt for it shows them.
@@ -122,15 +140,17 @@ export class ImageTextWidget extends State<ImageTextWidgetProps, BuildContext> {
     );
   }
 
-  /** The cover's ratio within 0.75 .. 1.33 and the size of the variant to load. */
+  /** Starts loading the cover of a card about to be built, at the size the card shows it. */
+  static preload(model: ImageTextWidgetModel): void {
+    const cover = coverOf(model);
+    QelImage.warm(model.coverUrl, { width: cover.width, height: cover.height });
+  }
+
   private measureCover(model: ImageTextWidgetModel): void {
-    const { imageWidth: width, imageHeight: height } = model;
-    const known = width > 0 && height > 0;
-    this.imageRatio = Math.min(MAX_RATIO, Math.max(MIN_RATIO, known ? width / height : MIN_RATIO));
-    const half = Adapt.actualScreenW() / 2;
-    // A width of 0 is an unknown one: it must not ask for a variant of no size.
-    this.imageWidth = width > 0 && width <= half ? width : half;
-    this.imageHeight = this.imageWidth / this.imageRatio;
+    const cover = coverOf(model);
+    this.imageRatio = cover.ratio;
+    this.imageWidth = cover.width;
+    this.imageHeight = cover.height;
   }
 
   private coverImage(url: string): QelImageProvider {

@@ -329,6 +329,46 @@ describe('QelImage views', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    {
+      name: 'a sized picture',
+      url: 'https://img.chengyu.cn/a.jpg',
+      options: { width: 50, height: 40 },
+    },
+    { name: 'a .gif', url: 'https://img.chengyu.cn/a.gif', options: { width: 50 } },
+    {
+      name: 'a picture without the suffix',
+      url: 'https://img.chengyu.cn/a.jpg',
+      options: { width: 50, appendCompressSuffix: false },
+    },
+  ])(
+    'warms the picture a view will show, which shows it at once: $name',
+    async ({ url, options }) => {
+      const QelImage = await qelImage();
+      QelImage.warm(url, options);
+      QelImage.warm(url, options);
+      await settle();
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+
+      render(QelImage.network(url, options));
+      expect(views()[0]).toHaveAttribute('data-state', 'loaded');
+      expect(screen.queryByTestId('qel-image-placeholder')).toBeNull();
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('lets a view built while its warmed picture loads wait for that load', async () => {
+    const QelImage = await qelImage();
+    const url = 'https://img.chengyu.cn/a.jpg';
+    QelImage.warm(url, { width: 50 });
+    render(QelImage.network(url, { width: 50 }));
+    expect(views()[0]).toHaveAttribute('data-state', 'loading');
+    await reveal();
+    await decode();
+    expect(views()[0]).toHaveAttribute('data-state', 'loaded');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
   it('starts no download for pictures away from the screen', async () => {
     const QelImage = await qelImage();
     render(

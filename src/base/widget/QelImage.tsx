@@ -28,6 +28,13 @@ export interface PreLoadOptions {
   readonly width?: number | undefined;
 }
 
+/** Where a network picture is loaded from: the host's variant of its shown size, but for a ".gif". */
+function networkTarget(url: string | null | undefined, options: PreLoadOptions): string {
+  const target = url ?? '';
+  if (target.includes('.gif') || options.appendCompressSuffix === false) return target;
+  return QelImage.imageUrlWithSize(target, options.width, options.height);
+}
+
 /** The module's network pictures; widths and heights are logical pixels. */
 export class QelImage {
   /** A picture fading in over its placeholder. An animated ".gif" is always loaded unchanged. */
@@ -36,19 +43,23 @@ export class QelImage {
     const fit = options.fit;
     const placeholder =
       options.placeholder ?? (fit === 'contain' ? PURE_WHITE_PLACEHOLDER : PLACEHOLDER);
-    let target = url ?? '';
-    if (!target.includes('.gif') && options.appendCompressSuffix !== false) {
-      target = QelImage.imageUrlWithSize(target, options.width, options.height);
-    }
     return (
       <QelNetworkImage
-        image={new QelImageProvider(target)}
+        image={new QelImageProvider(networkTarget(url, options))}
         placeholder={placeholder}
         fit={fit}
         width={givenSize(options.width)}
         height={givenSize(options.height)}
       />
     );
+  }
+
+  /**
+   * Starts loading the picture that `network` shows for these options into the memory cache, for
+   * a view about to be built: that view then shows it at once, without waiting or fading.
+   */
+  static warm(url: string | null | undefined, options: PreLoadOptions = {}): void {
+    imageCache.warm(new QelImageProvider(networkTarget(url, options)));
   }
 
   /** A picture without placeholder or fade. */

@@ -292,6 +292,16 @@ export class QelImageCache {
     return this.entries.get(provider.key)?.ready ?? null;
   }
 
+  /**
+   * Starts loading the picture of `provider` for a view about to be built, unless it is loaded or
+   * on its way; nothing holds it, so it stays as long as the cache keeps it.
+   */
+  warm(provider: QelImageProvider): void {
+    const key = provider.key;
+    if (key === '' || this.entries.has(key)) return;
+    this.start(provider);
+  }
+
   /** Holds the picture of `provider`, starting its load when nobody has. */
   lease(provider: QelImageProvider): PictureLease {
     const key = provider.key;

@@ -79,11 +79,15 @@ function Feed({
   header,
   cacheExtent = 0,
   idleExtent = 0,
+  preload,
+  preloadExtent,
 }: {
   list: readonly Item[];
   header?: ReactNode;
   cacheExtent?: number | undefined;
   idleExtent?: number | undefined;
+  preload?: (item: Item, columnWidth: number) => void;
+  preloadExtent?: number;
 }): ReactNode {
   const scrollRef = useRef<HTMLDivElement>(null);
   return (
@@ -99,6 +103,8 @@ function Feed({
         header={header}
         cacheExtent={cacheExtent}
         idleExtent={idleExtent}
+        preload={preload}
+        preloadExtent={preloadExtent}
       />
     </div>
   );
@@ -263,6 +269,36 @@ describe('WaterfallFlow window', () => {
     await scrollTo(900);
     await rest();
     expect(mounted()).toEqual(range(12, 30));
+  });
+
+  it('hands each card coming near to preload once, ahead in the direction scrolled, unless mounted', async () => {
+    const preloaded: number[] = [];
+    render(
+      <Feed
+        list={items(40)}
+        preload={(item, columnWidth) => {
+          expect(columnWidth).toBeGreaterThan(0);
+          preloaded.push(item.id);
+        }}
+        preloadExtent={300}
+      />,
+    );
+    await act(async () => Promise.resolve());
+    await resize([[screen.getByTestId('scroller'), 300, 600]]);
+    await rest();
+    // The three rows below the viewport, but for the cards of the first pass, made before the
+    // viewport was measured (768 high): they were mounted when their rows came near.
+    expect(preloaded).toEqual(range(16, 18));
+
+    await scrollTo(1000);
+    await rest();
+    expect(preloaded).toEqual([...range(16, 18), ...range(32, 38)]);
+
+    // Up: the rows above; those preloaded before are not asked again.
+    await scrollTo(700);
+    await rest();
+    expect(preloaded).toEqual([...range(16, 18), ...range(32, 38), ...range(8, 12)]);
+    expect(mounted()).toEqual(range(14, 26));
   });
 
   it('renders no mounted card again when the window moves', async () => {

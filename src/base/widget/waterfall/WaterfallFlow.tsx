@@ -30,6 +30,10 @@
  *   further on in the direction it last moved are mounted in idle time, a few per pass, so the next
  *   fling finds them built. Of the cards the first render mounts, those outside the viewport are
  *   built between frames too (`WaterfallItem`), so the first screen is painted without waiting.
+ * - `preload` is given each card once it comes within `preloadExtent` beyond the band, ahead in
+ *   the direction of scrolling, before it is mounted: a feed of pictures starts loading them there
+ *   (`QelImage.warm`), so that a card entering mid-fling finds its picture in memory and shows it
+ *   without a wait or a fade.
  * - A mounted card renders again only when its item, its builder or its place changed: moving the
  *   window costs the cards that enter and leave, nothing for the others.
  * - `header` is drawn above the cards and measured. Content above the waterfall in the same
@@ -81,6 +85,10 @@ export interface WaterfallFlowProps<T> {
    * scroller rests, so that the next fling finds them built; one viewport when left out.
    */
   readonly idleExtent?: number | undefined;
+  /** Called once for each card coming near the band, before it is mounted: loads its pictures. */
+  readonly preload?: ((item: T, columnWidth: number) => void) | undefined;
+  /** How far beyond the band cards are preloaded; two viewports when left out. */
+  readonly preloadExtent?: number | undefined;
 }
 
 /** A mounted card's element, made again only when something it shows changed. */
@@ -150,6 +158,9 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
   /** Runs when the scroller has been still for `STILL_MS`; set while it moves. */
   private stillTimer: ReturnType<typeof setTimeout> | undefined;
   private cancelIdle: (() => void) | null = null;
+  /** The cards handed to `preload` (or mounted before they came near). */
+  private readonly preloaded = new Set<string>();
+  private preloadTimer: ReturnType<typeof setTimeout> | undefined;
   /** 1 when the scroller last moved down, -1 when up. */
   private direction = 1;
 
@@ -189,6 +200,8 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
     this.stillTimer = undefined;
     this.cancelIdle?.();
     this.cancelIdle = null;
+    clearTimeout(this.preloadTimer);
+    this.preloadTimer = undefined;
     this.resizeObserver?.disconnect();
     this.resizeObserver = null;
   }
@@ -261,6 +274,7 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
     if (top !== this.scrollTop) this.direction = top > this.scrollTop ? 1 : -1;
     this.scrollTop = top;
     this.moving();
+    this.schedulePreload();
     if (this.bandHasNewCards()) this.requestPass();
     else if (this.window.size > this.movingLimit()) this.whenIdle(OVER_LIMIT_TIMEOUT);
   };
@@ -285,6 +299,7 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
 
   /** After every commit: the idle work goes on while there is some. */
   private afterCommit(): void {
+    this.schedulePreload();
     if (this.cancelIdle !== null) return;
     const still = this.stillTimer === undefined;
     if (still) {
@@ -322,6 +337,32 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
     if (count <= 0) return;
     for (const key of out.slice(0, count)) this.window.delete(key);
     this.requestPass();
+  };
+
+  /** In a task of its own: the scroll event and the commit only ask for it. */
+  private schedulePreload(): void {
+    if (this.props.preload === undefined || this.preloadTimer !== undefined) return;
+    this.preloadTimer = setTimeout(this.preloadAhead, 0);
+  }
+
+  private readonly preloadAhead = (): void => {
+    this.preloadTimer = undefined;
+    const { preload, items, gridDelegate, padding } = this.props;
+    if (!this.mounted || preload === undefined) return;
+    const layout = this.currentLayout();
+    const [from, to] = this.band(this.extent);
+    const ahead = Math.max(0, this.props.preloadExtent ?? 2 * this.viewport);
+    const near =
+      this.direction > 0 ? layout.visible(to, to + ahead) : layout.visible(from - ahead, from);
+    const columnWidth = columnWidthOf(this.width, gridDelegate, padding ?? EdgeInsetsZero);
+    for (const index of near) {
+      const key = layout.keyAt(index);
+      const item = items[index];
+      if (key === undefined || item === undefined || this.preloaded.has(key)) continue;
+      this.preloaded.add(key);
+      // A mounted card loads its pictures itself.
+      if (!this.window.has(key)) preload(item, columnWidth);
+    }
   };
 
   /** The cards of the rest band not mounted yet, the nearest first. */

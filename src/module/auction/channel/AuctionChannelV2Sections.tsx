@@ -73,6 +73,13 @@ export interface AuctionLotFeedProps {
   readonly sortName: string;
 }
 
+/** Starts loading the picture of a cell about to be built. */
+function preloadCell(item: Api_DynamicEntity): void {
+  const cell = feedCellOf(item);
+  if (cell.kind === 'lot') ChannerLotCardWidget.preload(cell.product);
+  else if (cell.kind === 'art') AuctionChannelArtCartWidget.preload(cell.entry);
+}
+
 /** The two-column lot feed under the sort bar, or a screen-high empty view without lots. */
 export function AuctionLotFeed({ scrollRef, lots, sortName }: AuctionLotFeedProps): ReactNode {
   // One builder per sort label: the waterfall keeps the cards it built while the builder stays.
@@ -98,6 +105,7 @@ export function AuctionLotFeed({ scrollRef, lots, sortName }: AuctionLotFeedProp
       itemKey={feedCellKey}
       itemBuilder={buildCell}
       estimateHeight={estimateFeedCellHeight}
+      preload={preloadCell}
       gridDelegate={GRID}
       padding={PADDING}
       empty={<PinnedFeedEmpty height={Adapt.screenH()} isContent />}

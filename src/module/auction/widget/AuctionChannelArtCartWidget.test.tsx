@@ -95,6 +95,19 @@ describe('AuctionChannelArtCartWidget', () => {
     ]);
   });
 
+  it('preloads the very picture it then shows', async () => {
+    const { imageCache } = await import('../../../base/widget/QelImageProvider');
+    const { AuctionChannelArtCartWidget } = await import('./AuctionChannelArtCartWidget');
+    const warmed = vi.spyOn(imageCache, 'warm');
+    const shown = vi.spyOn(imageCache, 'peek');
+    const picture = { url: 'https://img.chengyu.cn/w.jpg', width: 600, height: 900 };
+    AuctionChannelArtCartWidget.preload(entry(picture));
+    await mount(entry(picture));
+    const keys = warmed.mock.calls.map(([provider]) => provider.key);
+    expect(keys).toHaveLength(1);
+    expect(shown.mock.calls.map(([provider]) => provider.key)).toContain(keys[0]);
+  });
+
   it('shows nothing for an entry without its work', async () => {
     await mount(entry(null, { artSpuInfo: null }));
     expect(screen.queryByTestId('auction-art-card')).toBeNull();

@@ -27,16 +27,30 @@ const MORE = 'assets/images/img_channel_more_art.png';
 /** The works reported since the module started. */
 const worksReported = new ExposureScope();
 
+/** The work's picture as the card shows it: a column wide, in its proportions within limits. */
+function artCartImageSize(entry: Api_NodeAUCTIONPRODUCTSEARCH_BriefArtChannelEntry): {
+  readonly width: number;
+  readonly height: number;
+} {
+  const width = (Adapt.screenW() - 32) / 2;
+  const image = entry.artSpuInfo?.carouselImage;
+  return { width, height: width / clampArtRatio(image?.width, image?.height) };
+}
+
 /** An art work mixed into the lot feed, over a warm decorative lower part. */
 export class AuctionChannelArtCartWidget extends State<AuctionChannelArtCartWidgetProps> {
   static override contextType = BuildContextScope;
   declare context: BuildContext;
 
+  /** Starts loading the picture of a card about to be built, at the size the card shows it. */
+  static preload(entry: Api_NodeAUCTIONPRODUCTSEARCH_BriefArtChannelEntry): void {
+    const image = entry.artSpuInfo?.carouselImage;
+    if (image === null || image === undefined) return;
+    QelImage.warm(image.url, artCartImageSize(entry));
+  }
+
   get imageSize(): { readonly width: number; readonly height: number } {
-    const width = (Adapt.screenW() - 32) / 2;
-    const image = this.props.entry.artSpuInfo?.carouselImage;
-    const ratio = clampArtRatio(image?.width, image?.height);
-    return { width, height: width / ratio };
+    return artCartImageSize(this.props.entry);
   }
 
   private _eventMore(): Record<string, string> {

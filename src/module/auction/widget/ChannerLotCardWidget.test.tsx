@@ -256,6 +256,27 @@ describe('ChannerLotCardWidget', () => {
     },
   );
 
+  it.each([
+    ['a lot', {}],
+    [
+      'an art work',
+      {
+        categoryLevel1Name: '艺术展品',
+        images: [{ url: 'https://img.chengyu.cn/a.jpg', width: 560, height: 1000 }],
+      },
+    ],
+  ])('preloads the very picture it then shows: %s', async (_name, card) => {
+    const { imageCache } = await import('../../../base/widget/QelImageProvider');
+    const { ChannerLotCardWidget } = await import('./ChannerLotCardWidget');
+    const warmed = vi.spyOn(imageCache, 'warm');
+    const shown = vi.spyOn(imageCache, 'peek');
+    ChannerLotCardWidget.preload(lot(card));
+    await mount(lot(card));
+    const keys = warmed.mock.calls.map(([provider]) => provider.key);
+    expect(keys).toHaveLength(1);
+    expect(shown.mock.calls.map(([provider]) => provider.key)).toContain(keys[0]);
+  });
+
   it('shows nothing for an item without card data', async () => {
     await mount(lot({}, { auctionLotCardInfo: null }));
     expect(screen.queryByTestId('auction-lot-card')).toBeNull();

@@ -55,6 +55,13 @@ export class ChannerLotCardWidget extends State<ChannerLotCardWidgetProps> {
   private _drawn: { readonly props: ChannerLotCardWidgetProps; readonly card: ReactNode } | null =
     null;
 
+  /** Starts loading the picture of a card about to be built, at the size the card shows it. */
+  static preload(product: Api_NodeAUCTIONPRODUCTSEARCH_BriefAuctionProduct): void {
+    if (product.auctionLotCardInfo === null) return;
+    const model = new _LotCardModel(product);
+    QelImage.warm(model.finalImageUrl, model.imageSize);
+  }
+
   constructor(props: ChannerLotCardWidgetProps) {
     super(props);
     this._model = new _LotCardModel(props.product);

@@ -65,6 +65,11 @@ function postTypeText(postType: string | null): string {
   return '短视频';
 }
 
+/** Starts loading the cover of a post card about to be built; the other cards are few. */
+function preloadDiscoverCard(card: DiscoverCard): void {
+  if (card instanceof ImageTextWidgetModel) ImageTextWidget.preload(card);
+}
+
 /** A request's form: the page at the cursor's page count, as texts. */
 function discoverParams(typeId: number, cursor: SessionCursor, pageSize: number): GatewayForm {
   const page = JSON.stringify({
@@ -322,6 +327,7 @@ export class DiscoverListWidget extends PageKeepState<DiscoverListWidgetProps> {
             itemKey={discoverCardKey}
             itemBuilder={this.buildCard}
             estimateHeight={estimateDiscoverCardHeight}
+            preload={preloadDiscoverCard}
             gridDelegate={GRID}
             padding={hasBanners ? PADDING_UNDER_BANNERS : PADDING}
             header={this.buildHeader()}
