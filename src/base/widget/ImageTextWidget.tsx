@@ -154,10 +154,7 @@ export class ImageTextWidget extends State<ImageTextWidgetProps, BuildContext> {
   }
 
   private coverImage(url: string): QelImageProvider {
-    // An animated picture is always loaded unchanged, as every network picture is.
-    const target = url.includes('.gif')
-      ? url
-      : QelImage.imageUrlWithSize(url, this.imageWidth, this.imageHeight);
+    const target = QelImage.networkUrl(url, { width: this.imageWidth, height: this.imageHeight });
     if (this.cover?.url !== target) this.cover = new QelImageProvider(target);
     return this.cover;
   }

@@ -28,13 +28,6 @@ export interface PreLoadOptions {
   readonly width?: number | undefined;
 }
 
-/** Where a network picture is loaded from: the host's variant of its shown size, but for a ".gif". */
-function networkTarget(url: string | null | undefined, options: PreLoadOptions): string {
-  const target = url ?? '';
-  if (target.includes('.gif') || options.appendCompressSuffix === false) return target;
-  return QelImage.imageUrlWithSize(target, options.width, options.height);
-}
-
 /** The module's network pictures; widths and heights are logical pixels. */
 export class QelImage {
   /** A picture fading in over its placeholder. An animated ".gif" is always loaded unchanged. */
@@ -45,7 +38,7 @@ export class QelImage {
       options.placeholder ?? (fit === 'contain' ? PURE_WHITE_PLACEHOLDER : PLACEHOLDER);
     return (
       <QelNetworkImage
-        image={new QelImageProvider(networkTarget(url, options))}
+        image={new QelImageProvider(QelImage.networkUrl(url, options))}
         placeholder={placeholder}
         fit={fit}
         width={givenSize(options.width)}
@@ -59,7 +52,7 @@ export class QelImage {
    * a view about to be built: that view then shows it at once, without waiting or fading.
    */
   static warm(url: string | null | undefined, options: PreLoadOptions = {}): void {
-    imageCache.warm(new QelImageProvider(networkTarget(url, options)));
+    imageCache.warm(new QelImageProvider(QelImage.networkUrl(url, options)));
   }
 
   /** A picture without placeholder or fade. */
@@ -95,6 +88,16 @@ export class QelImage {
         ? url
         : QelImage.imageUrlWithSize(url, options.width, options.height);
     return QelImageProvider.preLoad(target);
+  }
+
+  /**
+   * Where `network` loads a picture from: the image host's variant of its shown size; an animated
+   * ".gif" unchanged.
+   */
+  static networkUrl(url: string | null | undefined, options: PreLoadOptions = {}): string {
+    const target = url ?? '';
+    if (target.includes('.gif') || options.appendCompressSuffix === false) return target;
+    return QelImage.imageUrlWithSize(target, options.width, options.height);
   }
 
   /**

@@ -65,9 +65,10 @@ function postTypeText(postType: string | null): string {
   return '短视频';
 }
 
-/** Starts loading the cover of a post card about to be built; the other cards are few. */
+/** Starts loading the cover of a post or live card about to be built; the other cards are few. */
 function preloadDiscoverCard(card: DiscoverCard): void {
   if (card instanceof ImageTextWidgetModel) ImageTextWidget.preload(card);
+  else if (card instanceof Api_NodeSOCIAL_LiveVideo) LiveCard2Widget.preload(card);
 }
 
 /** A request's form: the page at the cursor's page count, as texts. */

@@ -244,6 +244,29 @@ describe('LiveCard2Widget preview', () => {
   });
 });
 
+describe('LiveCard2Widget preload', () => {
+  it.each([
+    {
+      name: 'a cover of 600 × 800',
+      listThumb: { url: 'https://img.chengyu.cn/live/7.jpg', width: 600, height: 800 },
+    },
+    { name: 'a cover without a size', listThumb: { url: 'https://img.chengyu.cn/live/7.jpg' } },
+  ])('warms the very cover the card then shows: $name', async ({ listThumb }) => {
+    // The picture never comes: only what is asked for counts.
+    vi.stubGlobal('fetch', () => new Promise(() => {}));
+    const { imageCache } = await import('../../../base/widget/QelImageProvider');
+    const { LiveCard2Widget } = await import('./LiveCard2Widget');
+    const warmed = vi.spyOn(imageCache, 'warm');
+    const shown = vi.spyOn(imageCache, 'peek');
+    const room = liveVideo({ status: 'LIVING' }, { listThumb });
+    LiveCard2Widget.preload(room);
+    await mount(room);
+    const keys = warmed.mock.calls.map(([provider]) => provider.key);
+    expect(keys).toHaveLength(1);
+    expect(shown.mock.calls.map(([provider]) => provider.key)).toContain(keys[0]);
+  });
+});
+
 describe('LiveCard2Widget taps', () => {
   it('opens the room from the cover and from the preview, calling back each time', async () => {
     const { onTap } = await mount(liveVideo({ status: 'LIVING' }), 0);

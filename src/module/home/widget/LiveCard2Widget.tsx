@@ -66,6 +66,12 @@ export class LiveCard2Widget extends State<LiveCard2WidgetProps, BuildContext> {
   /** The room for the card's whole life. */
   readonly liveVideo: Api_NodeSOCIAL_LiveVideo | null = this.props.liveVideo ?? null;
   readonly cardWidth = Adapt.actualScreenW() / 2;
+
+  /** Starts loading the cover of a card about to be built, at the size the card shows it. */
+  static preload(liveVideo: Api_NodeSOCIAL_LiveVideo): void {
+    const width = Adapt.actualScreenW() / 2;
+    QelImage.warm(liveVideo.listThumb?.url, { width, height: width / liveCoverRatio(liveVideo) });
+  }
   /** The preview's view, made anew at each build of the first card. */
   videoPlayer: ReactElement | null = null;
   controller: MVideoPlayerController | null = null;

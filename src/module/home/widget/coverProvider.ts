@@ -10,8 +10,5 @@ export function coverProvider(
   width: number,
   height: number,
 ): QelImageProvider {
-  const source = url ?? '';
-  return new QelImageProvider(
-    source.includes('.gif') ? source : QelImage.imageUrlWithSize(source, width, height),
-  );
+  return new QelImageProvider(QelImage.networkUrl(url, { width, height }));
 }
