@@ -141,7 +141,7 @@ export class ImageTextWidget extends State<ImageTextWidgetProps, BuildContext> {
   }
 
   /** Starts loading the cover of a card about to be built, at the size the card shows it. */
-  static preload(model: ImageTextWidgetModel): void {
+  static preload(this: void, model: ImageTextWidgetModel): void {
     const cover = coverOf(model);
     QelImage.warm(model.coverUrl, { width: cover.width, height: cover.height });
   }

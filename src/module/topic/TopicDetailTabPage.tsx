@@ -194,6 +194,7 @@ export class TopicDetailTabPage extends NestedTabState<TopicDetailTabPageProps> 
                 itemKey={rowKey}
                 itemBuilder={this._buildCard}
                 estimateHeight={estimateDiscoverCardHeight}
+                preload={ImageTextWidget.preload}
                 gridDelegate={GRID}
                 padding={PADDING}
                 startOffset={this._startOffset}

@@ -36,6 +36,11 @@ const CHIPS: readonly { readonly label: string; readonly value: DynamicFilter }[
   { label: '专辑', value: 'PAGE_ALBUM' },
 ];
 
+/** Starts loading the cover of a post card about to be built. */
+function preloadCard(card: Card): void {
+  if (card instanceof ImageTextWidgetModel) ImageTextWidget.preload(card);
+}
+
 const cardKey = (card: Card, index: number): string =>
   card instanceof ImageTextWidgetModel
     ? `album-${card.postId}`
@@ -211,6 +216,7 @@ export class DynamicPageState extends NestedTabState<UserMainTabProps> {
                 itemKey={cardKey}
                 itemBuilder={this._buildCard}
                 estimateHeight={estimateDiscoverCardHeight}
+                preload={preloadCard}
                 gridDelegate={GRID}
                 padding={PADDING}
               />

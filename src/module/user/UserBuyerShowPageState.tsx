@@ -52,6 +52,7 @@ export class UserBuyerShowPageState extends UserOrderTabState<ImageTextWidgetMod
           itemKey={cardKey}
           itemBuilder={buildCard}
           estimateHeight={estimateDiscoverCardHeight}
+          preload={ImageTextWidget.preload}
           gridDelegate={GRID}
           padding={PADDING}
         />

@@ -35,6 +35,12 @@ const NOTHING = AssetUtil.url('assets/drawable/icon_art_screening_nothing.png');
 const guessKey = (card: ImageTextWidgetModel, index: number): string => `${index}-${card.postId}`;
 const ignoreLike = (): void => {};
 
+/** Starts loading the cover of a card about to be built. */
+function preloadCard(card: UserContentCard): void {
+  if (card instanceof ImageTextWidgetModel) ImageTextWidget.preload(card);
+  else LiveCard2Widget.preload(card);
+}
+
 /**
  * The posts of a user's home (its content, its likes) as a two-column waterfall that asks its
  * next page after the last card's id as its end comes near. On one's own empty home the
@@ -151,6 +157,7 @@ export abstract class UserPostFeedState extends NestedTabState<UserMainTabProps>
         itemKey={itemKey}
         itemBuilder={itemBuilder}
         estimateHeight={estimateDiscoverCardHeight}
+        preload={preloadCard}
         gridDelegate={GRID}
         padding={PADDING}
       />

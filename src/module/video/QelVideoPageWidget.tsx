@@ -352,6 +352,7 @@ export class QelVideoPageWidget extends PageState<QelVideoPageWidgetProps> {
               itemKey={gridKey}
               itemBuilder={this.buildGridCard}
               estimateHeight={estimateDiscoverCardHeight}
+              preload={ImageTextWidget.preload}
               gridDelegate={GRID}
               padding={GRID_PADDING}
               header={

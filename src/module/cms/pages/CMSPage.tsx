@@ -224,6 +224,7 @@ export class CMSPage extends PageState<CMSPageProps> {
           itemKey={postKey}
           itemBuilder={buildPost}
           estimateHeight={estimateDiscoverCardHeight}
+          preload={ImageTextWidget.preload}
           gridDelegate={GRID}
           padding={PADDING}
         />

@@ -324,6 +324,7 @@ export class SearchResultContentPage extends SearchBackTopTabState<SearchResultC
           itemKey={rowKey}
           itemBuilder={this.buildCard}
           estimateHeight={estimateDiscoverCardHeight}
+          preload={ImageTextWidget.preload}
           gridDelegate={GRID}
           padding={PADDING}
         />
