@@ -3,7 +3,7 @@ import { expect } from 'vitest';
 
 /**
  * Scrolls the refresh list inside `root` to its end until its footer says there is no more; each
- * end reached asks for the next page.
+ * end reached asks for the next page. It is left at the very end, below the last row.
  */
 export async function loadToEnd(root: Frame | FrameLocator | Locator): Promise<void> {
   await expect
@@ -17,6 +17,10 @@ export async function loadToEnd(root: Frame | FrameLocator | Locator): Promise<v
       { timeout: 20_000 },
     )
     .toBe('noMore');
+  // The last page may have come after the last scroll: its rows are below the view.
+  await root.getByTestId('refresh-scroller').evaluate((scroller) => {
+    scroller.scrollTop = scroller.scrollHeight;
+  });
 }
 
 /** Lets `count` animation frames pass in the frame of `target`: what a scroll moved is drawn. */
