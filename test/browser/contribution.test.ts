@@ -33,9 +33,14 @@ describe('the task centre in the stand-in host', () => {
     await expect.poll(() => compact(view).getAttribute('data-hidden'), WAIT).toBe('false');
     await atRest(compact(view));
     expect(await compact(view).isVisible()).toBe(true);
-    // Far enough to reach the top whatever the first fling's momentum carried past.
-    await restingDrag(host, view.getByTestId('task-groups').last(), 0, 600);
-    await expect.poll(() => compact(view).getAttribute('data-hidden'), WAIT).toBe('true');
+    // Back to the top, however far the first drag carried on a loaded machine: drag again until
+    // the header has gone.
+    await expect
+      .poll(async () => {
+        await restingDrag(host, view.getByTestId('task-groups').last(), 0, 600);
+        return compact(view).getAttribute('data-hidden');
+      }, WAIT)
+      .toBe('true');
 
     const signIn = view.getByTestId('task-action').filter({ hasText: '签到' }).first();
     await signIn.tap();
