@@ -195,7 +195,8 @@ function readStatement(field: Field, need: (name: string) => void): string {
     case 'bool':
       return call('readBool', `v, CLS, ${k}`);
     case 'dynamic':
-      return call('readDynamic', 'v');
+      // Held as it came, shared with the reply: the page decodes it by its type name.
+      return `${target} = v;`;
     case 'List<String>':
       return call('readStringList', `v, CLS, ${k}`);
     case 'List<int>':

@@ -279,7 +279,7 @@ describe('the input is neither changed nor shared', () => {
     return value;
   }
 
-  it('copies lists and dynamic values', () => {
+  it('copies lists, and holds a dynamic value as it came', () => {
     const input = deepFreeze(
       reply(
         JSON.stringify({
@@ -288,16 +288,8 @@ describe('the input is neither changed nor shared', () => {
         }),
       ),
     );
-    const item = Api_DynamicEntity.deserializeByMap(input);
-    expect(item.entity).toEqual(input.entity);
-    expect(item.entity).not.toBe(input.entity);
-    const entity = item.entity as { images: unknown[]; tags: unknown[] };
-    const original = input.entity as { images: unknown[]; tags: unknown[] };
-    expect(entity.images).not.toBe(original.images);
-    expect(entity.images[0]).not.toBe(original.images[0]);
-    // The copy is the page's to change.
-    entity.tags.push('y');
-    expect(original.tags).toEqual(['x']);
+    // The page decodes the entity by its type name; a copy would only be thrown away.
+    expect(Api_DynamicEntity.deserializeByMap(input).entity).toBe(input.entity);
 
     const popup = Api_NodeSOCIAL_ShareMomentFeedsPopupInfo.deserializeByMap(
       deepFreeze({ title: ['a', 'b'] }),

@@ -157,25 +157,6 @@ export function readIntList(value: unknown, cls: string, key: string): (number |
 }
 
 /**
- * A dynamic value, copied: the decoded model must not share lists or objects with its input,
- * which a page may still hand on (to the host) after decoding.
- */
-export function readDynamic(value: unknown): unknown {
-  if (Array.isArray(value)) return (value as readonly unknown[]).map(readDynamic);
-  if (isJsonMap(value) && isPlainObject(value)) {
-    const copy: Record<string, unknown> = {};
-    for (const key of Object.keys(value)) copy[key] = readDynamic(value[key]);
-    return copy;
-  }
-  return value;
-}
-
-function isPlainObject(value: object): boolean {
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
-
-/**
  * The checked cast of a value (a list item, the entity of a mixed-feed item) to a model class:
  * an instance of the class, or nothing; anything else is a type error.
  */

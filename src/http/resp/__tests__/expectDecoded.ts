@@ -53,7 +53,6 @@ export function expectDecoded(model: unknown, json: unknown, path?: string): voi
       expect(actual, at).toBe(value);
     } else if (kind === 'dynamic') {
       expect(actual, at).toEqual(value);
-      if (typeof value === 'object' && value !== null) expect(actual, at).not.toBe(value);
     } else if (kind === 'List<String>' || kind === 'List<int>') {
       expect(actual, at).toEqual(Array.isArray(value) ? value : []);
       if (Array.isArray(value)) expect(actual, at).not.toBe(value);

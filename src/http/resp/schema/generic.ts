@@ -32,7 +32,7 @@ export default definePart('Response model convention and generic replies', [
   },
   {
     name: 'Api_DynamicEntity',
-    doc: 'One item of a mixed feed: "entity" as it came (a copy), decoded by the page with the class that "typeName" names',
+    doc: 'One item of a mixed feed: "entity" as it came, decoded by the page with the class that "typeName" names',
     fields: [
       ['entity', 'dynamic'],
       ['typeName', 'String'],
