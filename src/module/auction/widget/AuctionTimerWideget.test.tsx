@@ -81,4 +81,25 @@ describe('AuctionTimerWideget', () => {
     );
     expect(text()).toBe('01:00:00');
   });
+
+  it('draws again only when its text changes: a lot a day away, then into its last day', async () => {
+    const draws = vi.spyOn(AuctionTimerWideget.prototype, 'render');
+    render(
+      <AuctionTimerWideget
+        auctionState="BIDDING"
+        startTime={at(-HOUR)}
+        endTime={at(24 * HOUR + 2 * SECOND)}
+      />,
+    );
+    expect(text()).toBe('1天 ');
+    const drawn = draws.mock.calls.length;
+    await advance(SECOND);
+    expect(text()).toBe('1天 ');
+    expect(draws.mock.calls.length).toBe(drawn);
+    await advance(2 * SECOND);
+    expect(text()).toBe('23:59:59');
+    await advance(SECOND);
+    expect(text()).toBe('23:59:58');
+    draws.mockRestore();
+  });
 });

@@ -22,12 +22,23 @@ export class AuctionTimerWideget extends State<AuctionTimerWidegetProps> {
   _timer: (() => void) | null = null;
   /** Once the time is up the timer stays off for the life of this state. */
   private _stopped = false;
+  /** The text on screen. */
+  private _shown: HTMLSpanElement | null = null;
 
   protected override initState(): void {
     // The first draw may already have found the countdown over.
     if (this._stopped) return;
-    this._timer = countdownTicker.listen(() => this.update());
+    this._timer = countdownTicker.listen(this._onTick);
   }
+
+  /** A lot days away shows the same text all day: a tick draws only a text that changed. */
+  private readonly _onTick = (): void => {
+    if (this._shown?.textContent !== this._timeString()) this.update();
+  };
+
+  private readonly _shownRef = (element: HTMLSpanElement | null): void => {
+    this._shown = element;
+  };
 
   protected override dispose(): void {
     this._cancelTimer();
@@ -63,7 +74,7 @@ export class AuctionTimerWideget extends State<AuctionTimerWidegetProps> {
 
   override render(): ReactNode {
     return (
-      <span className={styles.time} data-testid="auction-lot-time">
+      <span ref={this._shownRef} className={styles.time} data-testid="auction-lot-time">
         {this._timeString()}
       </span>
     );
