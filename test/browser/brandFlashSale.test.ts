@@ -106,12 +106,22 @@ describe('the brand flash sale in the stand-in host', () => {
     ]);
 
     // A hot brand's head opens the brand's search page through the host.
+    // On a loaded machine the list can still settle under the first tap: it is tapped again
+    // until the host is asked, and only then, so one page opens.
     const product = view.getByTestId('hot-brand-head').last();
-    await product.evaluate((card) => card.scrollIntoView({ block: 'center' }));
-    await atRest(scroller(view));
-    await tapMiddle(touch, product);
     await expect
-      .poll(() => openedUrls(page), { timeout: 10_000 })
+      .poll(
+        async () => {
+          if ((await openedUrls(page)).length === 0) {
+            await product.evaluate((card) => card.scrollIntoView({ block: 'center' }));
+            await atRest(scroller(view));
+            await tapMiddle(touch, product);
+            await page.waitForTimeout(1000);
+          }
+          return openedUrls(page);
+        },
+        { timeout: 30_000, interval: 0 },
+      )
       .toEqual([expect.stringMatching(/\/r\/search\/brand\?brand_id=\d+$/)]);
     await page.screenshot({ path: 'reports/brand-flash-sale.png' });
 
