@@ -104,6 +104,19 @@ describe('DateUtil.tryParse', () => {
   ])('gives -1 for $name', ({ text }) => {
     expect(DateUtil.tryParse(text)).toBe(-1);
   });
+
+  it('reads a text it remembers the same, also after many other texts', () => {
+    const texts = ['2021-03-05 14:30:00', '2021-02-30'];
+    const first = texts.map((text) => DateUtil.tryParse(text));
+    expect(first).toEqual([local(2021, 3, 5, 14, 30), -1]);
+    expect(texts.map((text) => DateUtil.tryParse(text))).toEqual(first);
+    // More texts than are remembered: each is read right, and so are the first ones again.
+    for (let minute = 0; minute < 1000; minute++) {
+      const text = `2021-03-05 ${String(Math.trunc(minute / 60) % 24).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}`;
+      expect(DateUtil.tryParse(text)).toBe(local(2021, 3, 5) + minute * 60_000);
+    }
+    expect(texts.map((text) => DateUtil.tryParse(text))).toEqual(first);
+  });
 });
 
 describe('DateUtil.format', () => {

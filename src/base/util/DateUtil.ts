@@ -20,6 +20,10 @@ function daysInMonth(year: number, month: number): number {
   return probe.getUTCDate();
 }
 
+/** Date texts remembered with their times: every countdown reads its texts again on each tick. */
+const PARSED_LIMIT = 512;
+const knownTimes = new Map<string, number | null>();
+
 /** Server texts without a zone are Beijing time, whatever the device's zone. */
 const SERVER_ZONE_OFFSET_MS = 8 * HOUR_MS;
 
@@ -119,13 +123,27 @@ export class DateUtil {
     return `${date.getUTCFullYear()}${pad2(date.getUTCMonth() + 1)}${pad2(date.getUTCDate())}`;
   }
 
+  /** The time of `text`, read once for each text. */
+  private static parseMillis(text: string | null | undefined): number | null {
+    if (text === null || text === undefined) return null;
+    const known = knownTimes.get(text);
+    if (known !== undefined) return known;
+    const millis = DateUtil.readMillis(text);
+    if (knownTimes.size >= PARSED_LIMIT) {
+      // The oldest text goes, so a long session holds at most the limit.
+      const oldest = knownTimes.keys().next();
+      if (oldest.done !== true) knownTimes.delete(oldest.value);
+    }
+    knownTimes.set(text, millis);
+    return millis;
+  }
+
   /**
    * Our own reader, because engines disagree on texts like "2021-03-05 14:30:00". No zone means
    * Beijing time (UTC+8), the server's, whatever the device's zone. Out-of-range fields are
    * refused rather than rolled over.
    */
-  private static parseMillis(text: string | null | undefined): number | null {
-    if (text === null || text === undefined) return null;
+  private static readMillis(text: string): number | null {
     const match = DATE_TIME.exec(text.trim());
     if (match === null) return null;
     const [, yearText, , monthText, dayText, hourText, minuteText, secondText, fraction] = match;
