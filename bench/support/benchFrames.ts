@@ -170,20 +170,25 @@ export interface FrameRecorder {
 
 export function frameRecorder(): FrameRecorder {
   let frames: number[] = [];
-  let recording = false;
+  let pending: number | null = null;
   const record = (time: number): void => {
-    if (!recording) return;
     frames.push(time);
-    requestAnimationFrame(record);
+    pending = requestAnimationFrame(record);
+  };
+  // The callback asked for before a stop is cancelled: a start in the same frame would otherwise
+  // run two chains, record every frame twice and halve the share of slow frames.
+  const cancel = (): void => {
+    if (pending !== null) cancelAnimationFrame(pending);
+    pending = null;
   };
   return {
     start() {
+      cancel();
       frames = [];
-      recording = true;
-      requestAnimationFrame(record);
+      pending = requestAnimationFrame(record);
     },
     stop() {
-      recording = false;
+      cancel();
       return frames;
     },
   };
