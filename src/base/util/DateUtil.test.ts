@@ -111,8 +111,9 @@ describe('DateUtil.tryParse', () => {
     expect(first).toEqual([local(2021, 3, 5, 14, 30), -1]);
     expect(texts.map((text) => DateUtil.tryParse(text))).toEqual(first);
     // More texts than are remembered: each is read right, and so are the first ones again.
+    const two = (value: number) => String(value).padStart(2, '0');
     for (let minute = 0; minute < 1000; minute++) {
-      const text = `2021-03-05 ${String(Math.trunc(minute / 60) % 24).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}`;
+      const text = `2021-03-05 ${two(Math.trunc(minute / 60))}:${two(minute % 60)}`;
       expect(DateUtil.tryParse(text)).toBe(local(2021, 3, 5) + minute * 60_000);
     }
     expect(texts.map((text) => DateUtil.tryParse(text))).toEqual(first);

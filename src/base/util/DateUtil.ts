@@ -21,7 +21,7 @@ function daysInMonth(year: number, month: number): number {
 }
 
 /** Date texts remembered with their times: every countdown reads its texts again on each tick. */
-const PARSED_LIMIT = 512;
+const KNOWN_TIMES_LIMIT = 512;
 const knownTimes = new Map<string, number | null>();
 
 /** Server texts without a zone are Beijing time, whatever the device's zone. */
@@ -129,7 +129,7 @@ export class DateUtil {
     const known = knownTimes.get(text);
     if (known !== undefined) return known;
     const millis = DateUtil.readMillis(text);
-    if (knownTimes.size >= PARSED_LIMIT) {
+    if (knownTimes.size >= KNOWN_TIMES_LIMIT) {
       // The oldest text goes, so a long session holds at most the limit.
       const oldest = knownTimes.keys().next();
       if (oldest.done !== true) knownTimes.delete(oldest.value);
