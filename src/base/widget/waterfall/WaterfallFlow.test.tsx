@@ -78,14 +78,14 @@ function Feed({
   list,
   header,
   cacheExtent = 0,
-  idleExtent = 0,
+  aheadExtent = 0,
   preload,
   preloadExtent,
 }: {
   list: readonly Item[];
   header?: ReactNode;
   cacheExtent?: number | undefined;
-  idleExtent?: number | undefined;
+  aheadExtent?: number | undefined;
   preload?: (item: Item, columnWidth: number) => void;
   preloadExtent?: number;
 }): ReactNode {
@@ -102,7 +102,7 @@ function Feed({
         padding={NO_PADDING}
         header={header}
         cacheExtent={cacheExtent}
-        idleExtent={idleExtent}
+        aheadExtent={aheadExtent}
         preload={preload}
         preloadExtent={preloadExtent}
       />
@@ -163,10 +163,10 @@ async function mount(
   list: readonly Item[],
   header?: ReactNode,
   cacheExtent?: number,
-  idleExtent?: number,
+  aheadExtent?: number,
 ) {
   const view = render(
-    <Feed list={list} header={header} cacheExtent={cacheExtent} idleExtent={idleExtent} />,
+    <Feed list={list} header={header} cacheExtent={cacheExtent} aheadExtent={aheadExtent} />,
   );
   await act(async () => Promise.resolve());
   await resize([[screen.getByTestId('scroller'), 300, 600]]);
@@ -252,23 +252,31 @@ describe('WaterfallFlow window', () => {
     expect(mounted()).toEqual(range(240, 252));
   });
 
-  it('builds the cards ahead in idle time while the scroller rests, in the direction it last moved', async () => {
-    // At rest, 300 more below the viewport: three more rows.
+  it('mounts the cards ahead with those entering the band, and in idle time while the scroller rests', async () => {
+    // 300 ahead: three more rows beyond the band, in the direction last scrolled.
     await mount(items(40), undefined, 0, 300);
     expect(mounted()).toEqual(range(0, 18));
 
+    // Cards enter the band: the rows ahead come in the same pass.
     await scrollTo(1000);
-    // The band's cards at once; those ahead only once the scroller rests, a few per pass.
-    expect(mounted()).toEqual([...range(0, 18), ...range(20, 32)]);
-    await wait(STILL_MS + 1);
-    expect(mounted()).toEqual([...range(0, 18), ...range(20, 32 + AHEAD_BATCH)]);
+    expect(mounted()).toEqual([...range(0, 18), ...range(20, 38)]);
     await rest();
     expect(mounted()).toEqual(range(20, 38));
 
-    // Up: the rows above come first.
+    // Up: cards 18 and 19 enter, and the rows above them with them.
     await scrollTo(900);
+    expect(mounted()).toEqual(range(12, 38));
     await rest();
     expect(mounted()).toEqual(range(12, 30));
+
+    // Up within the band: nothing enters, so the rows ahead wait for the scroller to rest, and
+    // come a few per pass, the nearest first.
+    await scrollTo(650);
+    expect(mounted()).toEqual(range(12, 30));
+    await wait(STILL_MS + 1);
+    expect(mounted()).toEqual(range(12 - AHEAD_BATCH, 30));
+    await rest();
+    expect(mounted()).toEqual(range(6, 26));
   });
 
   it('hands each card coming near to preload once, ahead in the direction scrolled, unless mounted', async () => {
@@ -408,7 +416,7 @@ describe('WaterfallFlow start', () => {
             gridDelegate={GRID}
             padding={NO_PADDING}
             cacheExtent={0}
-            idleExtent={0}
+            aheadExtent={0}
           />
         </div>
       </div>

@@ -26,9 +26,11 @@
  *   scroll frame: cards entering that band are mounted in a transition between frames; cards
  *   leaving it stay until the scroller has been still for a moment, then go a few at a time in idle
  *   time (so a long feed keeps its memory bounded; a scroller that never rests still drops the
- *   farthest cards once it holds several bands of them). While it rests, the cards `idleExtent`
- *   further on in the direction it last moved are mounted in idle time, a few per pass, so the next
- *   fling finds them built. Of the cards the first render mounts, those outside the viewport are
+ *   farthest cards once it holds several bands of them). The cards `aheadExtent` further on in the
+ *   direction it last moved come with the cards that enter the band, so a fling mounts in a few
+ *   larger passes, not in one per card (each commit costs the frame after it its layout and paint);
+ *   while the scroller rests they are mounted in idle time, a few per pass, so the next fling finds
+ *   them built. Of the cards the first render mounts, those outside the viewport are
  *   built between frames too (`WaterfallItem`), so the first screen is painted without waiting.
  * - `preload` is given each card once it comes within `preloadExtent` beyond the band, ahead in
  *   the direction of scrolling, before it is mounted: a feed of pictures starts loading them there
@@ -81,10 +83,10 @@ export interface WaterfallFlowProps<T> {
   /** How far beyond the viewport, above and below, cards are mounted. */
   readonly cacheExtent?: number | undefined;
   /**
-   * How much farther, in the direction last scrolled, cards are mounted in idle time while the
-   * scroller rests, so that the next fling finds them built; one viewport when left out.
+   * How much farther, in the direction last scrolled, cards are mounted: with those entering the
+   * band, and in idle time while the scroller rests; one viewport when left out.
    */
-  readonly idleExtent?: number | undefined;
+  readonly aheadExtent?: number | undefined;
   /** Called once for each card coming near the band, before it is mounted: loads its pictures. */
   readonly preload?: ((item: T, columnWidth: number) => void) | undefined;
   /** How far beyond the band cards are preloaded; two viewports when left out. */
@@ -303,7 +305,7 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
     if (this.cancelIdle !== null) return;
     const still = this.stillTimer === undefined;
     if (still) {
-      if (this.ahead().length > 0 || this.outOfBand(this.restBand()).length > 0) this.whenIdle();
+      if (this.ahead().length > 0 || this.outOfBand(this.aheadBand()).length > 0) this.whenIdle();
     } else if (this.window.size > this.movingLimit()) {
       this.whenIdle(OVER_LIMIT_TIMEOUT);
     }
@@ -316,7 +318,7 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
 
   /**
    * One pass of idle work, whose commit asks for the next. While the scroller rests: up to
-   * `AHEAD_BATCH` cards of the rest band are mounted, the nearest first, then up to `LEAVE_BATCH`
+   * `AHEAD_BATCH` cards of the band ahead are mounted, the nearest first, then up to `LEAVE_BATCH`
    * cards outside it unmounted, the farthest first. While it moves: the cards over the limit
    * leave, all in one pass, so that the limit holds however fast cards come.
    */
@@ -332,7 +334,7 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
         return;
       }
     }
-    const out = this.outOfBand(still ? this.restBand() : this.band(this.extent));
+    const out = this.outOfBand(still ? this.aheadBand() : this.band(this.extent));
     const count = Math.min(still ? LEAVE_BATCH : this.window.size - this.movingLimit(), out.length);
     if (count <= 0) return;
     for (const key of out.slice(0, count)) this.window.delete(key);
@@ -365,11 +367,11 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
     }
   };
 
-  /** The cards of the rest band not mounted yet, the nearest first. */
+  /** The cards of the band ahead not mounted yet, the nearest first. */
   private ahead(): string[] {
     const layout = this.layout;
     if (layout === null) return [];
-    const [from, to] = this.restBand();
+    const [from, to] = this.aheadBand();
     const indices = layout.visible(from, to);
     if (this.direction < 0) indices.reverse();
     const keys: string[] = [];
@@ -398,10 +400,10 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
     return out.sort((a, b) => b[1] - a[1]).map(([key]) => key);
   }
 
-  /** The band kept while the scroller rests: `idleExtent` beyond the band, ahead. */
-  private restBand(): [number, number] {
+  /** The band and `aheadExtent` beyond it, in the direction last scrolled. */
+  private aheadBand(): [number, number] {
     const [from, to] = this.band(this.extent);
-    const ahead = Math.max(0, this.props.idleExtent ?? this.viewport);
+    const ahead = Math.max(0, this.props.aheadExtent ?? this.viewport);
     return this.direction > 0 ? [from, to + ahead] : [from - ahead, to];
   }
 
@@ -599,7 +601,14 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
     const { items, header } = this.props;
     const layout = this.currentLayout();
     const [from, to] = this.band(this.extent);
+    const before = this.window.size;
     for (const index of layout.visible(from, to)) this.window.add(layout.keyAt(index) ?? '');
+    // Cards entered the band: those ahead come with them (the first render builds only the band).
+    if (this.started && this.window.size > before) {
+      for (const index of layout.visible(...this.aheadBand())) {
+        this.window.add(layout.keyAt(index) ?? '');
+      }
+    }
     const inView = this.started ? null : new Set(layout.visible(...this.band(0)));
     const shown: number[] = [];
     for (const key of this.window) {
