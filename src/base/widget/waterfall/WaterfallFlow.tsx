@@ -26,11 +26,11 @@
  *   scroll frame: cards entering that band are mounted in a transition between frames; cards
  *   leaving it stay until the scroller has been still for a moment, then go a few at a time in idle
  *   time (so a long feed keeps its memory bounded; a scroller that never rests still drops the
- *   farthest cards once it holds several bands of them). The cards `aheadExtent` further on in the
- *   direction it last moved come with the cards that enter the band, so a fling mounts in a few
- *   larger passes, not in one per card (each commit costs the frame after it its layout and paint);
- *   while the scroller rests they are mounted in idle time, a few per pass, so the next fling finds
- *   them built. Of the cards the first render mounts, those outside the viewport are
+ *   farthest cards once it holds several bands of them). While it moves, the cards `aheadExtent`
+ *   further on in the direction it last moved come with the cards that enter the band, so a fling
+ *   mounts in a few larger passes, not in one per card (each commit costs the frame after it its
+ *   layout and paint); while it rests they are mounted in idle time, a few per pass, so the next
+ *   fling finds them built. Of the cards the first render mounts, those outside the viewport are
  *   built between frames too (`WaterfallItem`), so the first screen is painted without waiting.
  * - `preload` is given each card once it comes within `preloadExtent` beyond the band, ahead in
  *   the direction of scrolling, before it is mounted: a feed of pictures starts loading them there
@@ -84,7 +84,7 @@ export interface WaterfallFlowProps<T> {
   readonly cacheExtent?: number | undefined;
   /**
    * How much farther, in the direction last scrolled, cards are mounted: with those entering the
-   * band, and in idle time while the scroller rests; one viewport when left out.
+   * band while the scroller moves, and in idle time while it rests; one viewport when left out.
    */
   readonly aheadExtent?: number | undefined;
   /** Called once for each card coming near the band, before it is mounted: loads its pictures. */
@@ -603,8 +603,9 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
     const [from, to] = this.band(this.extent);
     const before = this.window.size;
     for (const index of layout.visible(from, to)) this.window.add(layout.keyAt(index) ?? '');
-    // Cards entered the band: those ahead come with them (the first render builds only the band).
-    if (this.started && this.window.size > before) {
+    // Cards entered the band while the scroller moves: those ahead come with them. At rest (the
+    // first screen among them) idle passes bring them.
+    if (this.stillTimer !== undefined && this.window.size > before) {
       for (const index of layout.visible(...this.aheadBand())) {
         this.window.add(layout.keyAt(index) ?? '');
       }
