@@ -48,6 +48,12 @@ describe('AssetUtil', () => {
       'assets/drawable/icon_live_playing.gif',
       '/assets/drawable/icon_live_playing.png',
     ],
+    ['a placeholder', 'assets/images/bg_placeholder.png', '/assets/images/bg_placeholder.png'],
+    [
+      'a placeholder of another kind',
+      'assets/images/bg_pure_white.jpg',
+      '/assets/images/bg_pure_white.png',
+    ],
   ])('%s resolves to its drawing', (_name, key, url) => {
     expect(AssetUtil.url(key)).toBe(url);
   });

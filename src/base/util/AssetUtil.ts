@@ -1,13 +1,20 @@
+/**
+ * The drawings shown as PNGs although their keys name still pictures: the placeholders drawn under
+ * every picture, which an SVG would cost the main thread each time a card around one is painted.
+ */
+const RASTER_STILLS = new Set(['images/bg_placeholder', 'images/bg_pure_white']);
+
 /** Resolves an asset key such as "assets/drawable/x.png" to our own drawing of it. */
 export class AssetUtil {
   /**
    * The key's path under the public base with the extension of our drawing: ".png" for an
    * animation (a ".gif" key; an animated PNG is stepped off the main thread, where an animated
-   * SVG would repaint the page every frame), ".svg" for every other picture.
+   * SVG would repaint the page every frame) and for the placeholders, ".svg" for every other
+   * picture.
    */
   static url(key: string): string {
     const path = key.replace(/^\/+/, '').replace(/\.[^./]*$/, '');
-    const extension = /\.gif$/i.test(key) ? 'png' : 'svg';
-    return `${import.meta.env.BASE_URL}${path}.${extension}`;
+    const raster = /\.gif$/i.test(key) || RASTER_STILLS.has(path.replace(/^assets\//, ''));
+    return `${import.meta.env.BASE_URL}${path}.${raster ? 'png' : 'svg'}`;
   }
 }

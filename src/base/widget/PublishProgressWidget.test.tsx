@@ -130,7 +130,7 @@ describe('PublishProgressWidget polling', () => {
     await mount();
     await advance(200);
     expect(tile()).toHaveTextContent('40%');
-    expect(thumb()).toMatch(/\/assets\/images\/bg_placeholder\.svg$/);
+    expect(thumb()).toMatch(/\/assets\/images\/bg_placeholder\.png$/);
   });
 
   it('shows a picture the host hands over from its content provider', async () => {

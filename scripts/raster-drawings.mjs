@@ -1,7 +1,9 @@
-// Renders the animated drawings (drawings/*.svg) into animated PNGs under public/.
-// A PNG's frames are stepped by the browser's compositor; an SVG's own animation runs on the
-// main thread and repaints its page every frame, which a list of cards cannot afford.
-// Run it after changing a drawing: npm run gen:animations
+// Renders the drawings under drawings/ into the PNGs under public/assets/ that the module shows
+// in their place. An animation's frames are stepped by the browser's compositor, where an SVG's
+// own animation runs on the main thread and repaints its page every frame; a still (the
+// placeholders drawn under every picture) is painted from its pixels, where an SVG picture is
+// drawn again on the main thread each time the card around it is painted.
+// Run it after changing a drawing: npm run gen:drawings
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { findChromium } from './chromium.mjs';
@@ -9,8 +11,9 @@ import { findChromium } from './chromium.mjs';
 const root = resolve(import.meta.dirname, '..');
 
 /**
- * Each drawing: its name under drawings/ and public/assets/, the width it is shown at (CSS px),
- * the length of its loop (s) and its frames per second.
+ * Each drawing: its name under drawings/ and public/assets/, the width it is drawn for (CSS px),
+ * and for an animation the length of its loop (s) and its frames per second. A still shown at
+ * many sizes is a flat fill, drawn at its own width and stretched without loss.
  */
 export const DRAWINGS = [
   { name: 'drawable/icon_live_playing', width: 18, seconds: 0.9 },
@@ -19,6 +22,8 @@ export const DRAWINGS = [
   { name: 'drawable/ic_live_bubble', width: 50, seconds: 2.4, fps: 25 },
   { name: 'images/ic_living_white', width: 20, seconds: 0.9 },
   { name: 'images/sliding_gesture', width: 95, seconds: 1.6 },
+  { name: 'images/bg_placeholder', width: 100 },
+  { name: 'images/bg_pure_white', width: 100 },
 ];
 
 // The phone's pixel ratio: drawn for a 3× screen, the picture stays sharp on every phone.
@@ -36,7 +41,7 @@ async function main() {
       const frames = await renderFrames(browser, svg, drawing);
       const out = `${root}/public/assets/${drawing.name}.png`;
       const fps = drawing.fps ?? DEFAULT_FPS;
-      writeFileSync(out, animatedPng(frames, 1, fps));
+      writeFileSync(out, drawing.seconds === undefined ? frames[0] : animatedPng(frames, 1, fps));
       console.log(`${drawing.name}.png: ${frames.length} frames`);
     }
   } finally {
@@ -44,7 +49,7 @@ async function main() {
   }
 }
 
-/** Screenshots of the drawing at each frame's time, its own clock paused. */
+/** Screenshots of the drawing at each frame's time, its own clock paused; one of a still. */
 async function renderFrames(browser, svg, { width, seconds, fps = DEFAULT_FPS }) {
   const intrinsic = Number(/<svg[^>]*\swidth="([\d.]+)"/.exec(svg)?.[1]);
   const scale = (width * PIXEL_RATIO) / intrinsic;
@@ -54,7 +59,7 @@ async function renderFrames(browser, svg, { width, seconds, fps = DEFAULT_FPS })
       `<!doctype html><style>html,body{margin:0;background:transparent}svg{display:block}</style>${svg}`,
     );
     const element = page.locator('svg');
-    const count = Math.round(seconds * fps);
+    const count = seconds === undefined ? 1 : Math.round(seconds * fps);
     const frames = [];
     for (let i = 0; i < count; i += 1) {
       await element.evaluate((svg, time) => {

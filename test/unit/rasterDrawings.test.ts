@@ -2,7 +2,8 @@ import { readdirSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { animatedPng, DRAWINGS } from '../../scripts/animated-drawings.mjs';
+import { animatedPng, DRAWINGS } from '../../scripts/raster-drawings.mjs';
+import { AssetUtil } from '../../src/base/util/AssetUtil';
 
 const root = resolve(import.meta.dirname, '../..');
 
@@ -95,7 +96,7 @@ describe('animatedPng', () => {
 });
 
 describe('DRAWINGS', () => {
-  it('lists every animated drawing, so that none is left unrendered', () => {
+  it('lists every drawing to render, so that none is left unrendered', () => {
     const dir = resolve(root, 'drawings');
     const sources = (function walk(at: string): string[] {
       return readdirSync(at, { withFileTypes: true }).flatMap((entry) =>
@@ -103,5 +104,13 @@ describe('DRAWINGS', () => {
       );
     })(dir);
     expect(sources.sort()).toEqual(DRAWINGS.map((d) => `${d.name}.svg`).sort());
+  });
+
+  it('renders every drawing to the PNG the module asks for', () => {
+    // An animation's key names a GIF, a still's the picture it stands for.
+    const keys = DRAWINGS.map((d) => `assets/${d.name}.${d.seconds === undefined ? 'png' : 'gif'}`);
+    expect(keys.map((key) => AssetUtil.url(key))).toEqual(
+      DRAWINGS.map((d) => `/assets/${d.name}.png`),
+    );
   });
 });

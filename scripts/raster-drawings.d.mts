@@ -1,10 +1,11 @@
-export interface AnimatedDrawing {
+export interface RasterDrawing {
   readonly name: string;
   readonly width: number;
-  readonly seconds: number;
+  /** An animation's loop; a still has none. */
+  readonly seconds?: number;
   readonly fps?: number;
 }
 
-export const DRAWINGS: readonly AnimatedDrawing[];
+export const DRAWINGS: readonly RasterDrawing[];
 
 export function animatedPng(pngs: readonly Buffer[], delayNum: number, delayDen: number): Buffer;
