@@ -2,7 +2,7 @@
  * The drawings shown as PNGs although their keys name still pictures: the placeholders drawn under
  * every picture, which an SVG would cost the main thread each time a card around one is painted.
  */
-const RASTER_STILLS = new Set(['images/bg_placeholder', 'images/bg_pure_white']);
+const RASTER_STILLS = new Set(['assets/images/bg_placeholder', 'assets/images/bg_pure_white']);
 
 /** Resolves an asset key such as "assets/drawable/x.png" to our own drawing of it. */
 export class AssetUtil {
@@ -14,7 +14,7 @@ export class AssetUtil {
    */
   static url(key: string): string {
     const path = key.replace(/^\/+/, '').replace(/\.[^./]*$/, '');
-    const raster = /\.gif$/i.test(key) || RASTER_STILLS.has(path.replace(/^assets\//, ''));
+    const raster = /\.gif$/i.test(key) || RASTER_STILLS.has(path);
     return `${import.meta.env.BASE_URL}${path}.${raster ? 'png' : 'svg'}`;
   }
 }
