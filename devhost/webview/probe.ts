@@ -18,6 +18,7 @@ export interface QuarnProbe {
   login(): Promise<number | null>;
   writeFile(folder: string, name: string, bytes: number[]): Promise<boolean>;
   readFile(folder: string, name: string): Promise<number[] | null>;
+  fileNames(folder: string): Promise<string[]>;
   /** The signed-in user's profile as the module holds it; a read while none is held asks the host. */
   userInfo(): { id: number | null; nickname: string | null } | null;
 }
@@ -46,6 +47,7 @@ window.__quarnProbe = {
     const bytes = await FileUtil.readBytesFromFile(folder, name);
     return bytes ? [...bytes] : null;
   },
+  fileNames: (folder) => FileUtil.fileNames(folder),
   userInfo: () => {
     const info = Application.myUserInfo;
     return info ? { id: info.id, nickname: info.nickname } : null;

@@ -68,10 +68,14 @@ describe('app-shell services in the stand-in host', () => {
 
   it('keeps the image byte cache across a reload of the WebView', async () => {
     const { page, webView } = await openHost();
-    const written = await webView().evaluate(() =>
-      window.__quarnProbe?.writeFile('cache_image', 'abc', [1, 2, 3]),
-    );
-    expect(written).toBe(true);
+    const written = await webView().evaluate(async () => {
+      const probe = window.__quarnProbe;
+      return [
+        await probe?.writeFile('cache_image', 'abc', [1, 2, 3]),
+        await probe?.writeFile('cache_image_other', 'def', [4]),
+      ];
+    });
+    expect(written).toEqual([true, true]);
     await page.reload();
     await page.frameLocator('iframe').getByText('获取到参数：').waitFor();
     await webView().waitForFunction(() => window.__quarnProbe !== undefined);
@@ -79,6 +83,9 @@ describe('app-shell services in the stand-in host', () => {
       window.__quarnProbe?.readFile('cache_image', 'abc'),
     );
     expect(read).toEqual([1, 2, 3]);
+    // The cache lists a folder's files once, from the keys alone.
+    const names = await webView().evaluate(() => window.__quarnProbe?.fileNames('cache_image'));
+    expect(names).toEqual(['abc']);
     await page.context().close();
   });
 });

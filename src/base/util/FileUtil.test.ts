@@ -106,12 +106,27 @@ describe('FileUtil', () => {
       FileUtil.writeBytesToFile('cache_image', 'pic', new Uint8Array([2])),
     ).resolves.toBe(false);
   });
+
+  it("lists a folder's own files only", async () => {
+    const FileUtil = await fileUtil();
+    for (const [folder, name] of [
+      ['cache_image', 'a'],
+      ['cache_image', 'b'],
+      ['cache_image_old', 'c'],
+      ['other', 'd'],
+    ] as const) {
+      await FileUtil.writeBytesToFile(folder, name, new Uint8Array([1]));
+    }
+    await store.write('/data/app/quarn/cache_image/deeper/e', new Uint8Array([1]), NOW);
+    expect((await FileUtil.fileNames('cache_image')).sort()).toEqual(['a', 'b']);
+  });
 });
 
 describe('FileUtil without a data directory', () => {
   it('touches nothing when the host names none', async () => {
     env.module.host.answer(STORAGE, 'getDataDir', () => '');
     const FileUtil = await fileUtil();
+    await expect(FileUtil.fileNames('cache_image')).resolves.toEqual([]);
     await expect(FileUtil.writeBytesToFile('cache_image', 'a', new Uint8Array([1]))).resolves.toBe(
       false,
     );

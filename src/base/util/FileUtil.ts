@@ -31,10 +31,15 @@ export class FileUtil {
 
   /** Root "/quarn/" folder "/" name under the data directory; the empty text when there is none. */
   static async filePath(folder: string, name: string): Promise<string> {
+    const dir = await FileUtil.folderPath(folder);
+    return dir === '' || EmptyUtil.isEmpty(name) ? '' : `${dir}${name}`;
+  }
+
+  /** Root "/quarn/" folder "/"; the empty text when there is no data directory. */
+  private static async folderPath(folder: string): Promise<string> {
     const dataDir = await FileUtil.hostDataDir();
-    if (EmptyUtil.isEmpty(dataDir) || EmptyUtil.isEmpty(name)) return '';
-    const dir = EmptyUtil.isEmpty(folder) ? 'default' : folder;
-    return `${dataDir}/quarn/${dir}/${name}`;
+    if (EmptyUtil.isEmpty(dataDir)) return '';
+    return `${dataDir}/quarn/${EmptyUtil.isEmpty(folder) ? 'default' : folder}/`;
   }
 
   /** The file's bytes, or none when it is missing, unreadable or older than `expire` minutes. */
@@ -58,6 +63,14 @@ export class FileUtil {
     } catch {
       return null;
     }
+  }
+
+  /** The names of the files in `folder`, expired ones too; none when there is no data directory. */
+  static async fileNames(folder: string): Promise<string[]> {
+    const dir = await FileUtil.folderPath(folder);
+    if (dir === '') return [];
+    const paths = await FileUtil.store.paths(dir);
+    return paths.map((path) => path.slice(dir.length)).filter((name) => !name.includes('/'));
   }
 
   /** Writes `bytes` as the file's whole content; false when there is no path or the write fails. */

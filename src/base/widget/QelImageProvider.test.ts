@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { settle } from '../../../test/support/startModule';
 import { MemoryFileStore } from '../util/file/FileStore';
 import { STORAGE } from '../../../test/support/channels';
@@ -207,5 +209,37 @@ describe('the disk copies of downloads', () => {
     await bytesOf(`${CDN}/1.jpg`);
     expect(store.files.size).toBe(0);
     await vi.waitFor(() => expect(store.files.size).toBe(1));
+  });
+});
+
+describe('the disk cache', () => {
+  const pathOf = (url: string) =>
+    `/data/app/quarn/cache_image/${bytesToHex(md5(utf8ToBytes(url)))}`;
+
+  it('reads only the files it found on disk or wrote: a miss goes straight to the download', async () => {
+    const store = await useEmptyDisk();
+    await store.write(pathOf(`${CDN}/7.jpg`), new Uint8Array([70]), Date.now());
+    const reads = vi.spyOn(store, 'read');
+    expect(await bytesOf(`${CDN}/7.jpg`)).toEqual([70]);
+    expect(await bytesOf(`${CDN}/8.jpg`)).toEqual([8]);
+    expect(reads.mock.calls).toEqual([[pathOf(`${CDN}/7.jpg`)]]);
+    expect(fetchMock.mock.calls.map(([uri]) => uri)).toEqual([`${CDN}/8.jpg`]);
+
+    // Once its copy is written, the download is read like any other file.
+    idle.runIdle(50);
+    await settle();
+    fetchMock.mockClear();
+    expect(await bytesOf(`${CDN}/8.jpg`)).toEqual([8]);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(reads).toHaveBeenLastCalledWith(pathOf(`${CDN}/8.jpg`));
+  });
+
+  it('reads on every lookup where the store cannot list its files', async () => {
+    const store = await useEmptyDisk();
+    await store.write(pathOf(`${CDN}/7.jpg`), new Uint8Array([70]), Date.now());
+    vi.spyOn(store, 'paths').mockRejectedValue(new Error('no listing'));
+    expect(await bytesOf(`${CDN}/7.jpg`)).toEqual([70]);
+    expect(await bytesOf(`${CDN}/8.jpg`)).toEqual([8]);
+    expect(fetchMock.mock.calls.map(([uri]) => uri)).toEqual([`${CDN}/8.jpg`]);
   });
 });

@@ -2,6 +2,7 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { ErrorReporter } from '../../toolkit/errors/ErrorReporter';
 import { FileUtil } from '../util/FileUtil';
+import type { FileStore } from '../util/file/FileStore';
 import { LogUtil } from '../util/LogUtil';
 
 /** A download answered with a status other than 200. */
@@ -53,17 +54,30 @@ const CACHE_EXPIRE_MINUTES = 10080;
 
 /** One file per URL in "cache_image", named by the hex MD5 of the URL. */
 class ImageCacheFile {
+  /**
+   * The names of the files on disk, listed once per store: a feed's pictures are mostly new, and a
+   * miss then costs no read. A file that a page in another WebView wrote since reads as a miss
+   * here, is downloaded again and written over: a cache miss, no more.
+   */
+  private known: { readonly store: FileStore; readonly names: Promise<Set<string> | null> } | null =
+    null;
+
   static fileName(url: string): string {
     return bytesToHex(md5(utf8ToBytes(url)));
   }
 
   /** A failed, expired or empty read is a miss. */
   async getFileBytes(url: string): Promise<Uint8Array | null> {
+    const name = ImageCacheFile.fileName(url);
+    const names = await this.names();
+    if (names !== null && !names.has(name)) return null;
     try {
-      const bytes = await FileUtil.readBytesFromFile(CACHE_FOLDER, ImageCacheFile.fileName(url), {
+      const bytes = await FileUtil.readBytesFromFile(CACHE_FOLDER, name, {
         expire: CACHE_EXPIRE_MINUTES,
       });
-      return bytes !== null && bytes.length > 0 ? bytes : null;
+      if (bytes !== null && bytes.length > 0) return bytes;
+      names?.delete(name);
+      return null;
     } catch {
       return null;
     }
@@ -75,6 +89,24 @@ class ImageCacheFile {
    */
   saveBytesToFile(url: string, bytes: Uint8Array): void {
     idleWrites.add(url, bytes);
+  }
+
+  /** A file written: it is on disk now. */
+  written(name: string): void {
+    void this.names().then((names) => names?.add(name));
+  }
+
+  /** Null when the store cannot list its files: then every lookup reads. */
+  private names(): Promise<Set<string> | null> {
+    const store = FileUtil.store;
+    if (this.known?.store !== store) {
+      const names = FileUtil.fileNames(CACHE_FOLDER).then(
+        (list) => new Set(list),
+        () => null,
+      );
+      this.known = { store, names };
+    }
+    return this.known.names;
   }
 }
 
@@ -117,7 +149,13 @@ class IdleWrites {
     this.scheduled = false;
     for (const [url, bytes] of this.waiting) {
       this.waiting.delete(url);
-      FileUtil.writeBytesToFile(CACHE_FOLDER, ImageCacheFile.fileName(url), bytes).catch(() => {});
+      const name = ImageCacheFile.fileName(url);
+      FileUtil.writeBytesToFile(CACHE_FOLDER, name, bytes).then(
+        (written) => {
+          if (written) cacheFile.written(name);
+        },
+        () => {},
+      );
       if (deadline === null || deadline.didTimeout || deadline.timeRemaining() < IDLE_WRITE_MS) {
         break;
       }

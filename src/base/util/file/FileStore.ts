@@ -11,6 +11,8 @@ export interface FileStore {
   /** Replaces the whole content (creating the file) and stamps it with `modified`. */
   write(path: string, bytes: Uint8Array, modified: number): Promise<void>;
   delete(path: string): Promise<void>;
+  /** The paths of the files whose path starts with `prefix`, in no set order. */
+  paths(prefix: string): Promise<string[]>;
 }
 
 /** Files in memory: for tests, and where the WebView has no persistent store. */
@@ -30,5 +32,9 @@ export class MemoryFileStore implements FileStore {
   delete(path: string): Promise<void> {
     this.files.delete(path);
     return Promise.resolve();
+  }
+
+  paths(prefix: string): Promise<string[]> {
+    return Promise.resolve([...this.files.keys()].filter((path) => path.startsWith(prefix)));
   }
 }

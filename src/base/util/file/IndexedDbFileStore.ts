@@ -47,6 +47,13 @@ export class IndexedDbFileStore implements FileStore {
     await settle(store.delete(path));
   }
 
+  async paths(prefix: string): Promise<string[]> {
+    const store = await this.objectStore('readonly');
+    // Keys only: the files' bytes stay on disk. U+FFFF sorts after any character of a path.
+    const keys = await settle(store.getAllKeys(IDBKeyRange.bound(prefix, `${prefix}\uffff`)));
+    return keys.filter((key): key is string => typeof key === 'string');
+  }
+
   private async objectStore(mode: IDBTransactionMode): Promise<IDBObjectStore> {
     const database = await this.open();
     return database.transaction(STORE, mode).objectStore(STORE);
