@@ -91,9 +91,15 @@ class ImageCacheFile {
     idleWrites.add(url, bytes);
   }
 
-  /** A file written: it is on disk now. */
-  written(name: string): void {
-    void this.names().then((names) => names?.add(name));
+  /** Writes the file now; a failed write is a cache miss later. */
+  write(url: string, bytes: Uint8Array): void {
+    const name = ImageCacheFile.fileName(url);
+    FileUtil.writeBytesToFile(CACHE_FOLDER, name, bytes).then(
+      async (written) => {
+        if (written) (await this.names())?.add(name);
+      },
+      () => {},
+    );
   }
 
   /** Null when the store cannot list its files: then every lookup reads. */
@@ -129,6 +135,8 @@ class IdleWrites {
   private readonly waiting = new Map<string, Uint8Array>();
   private scheduled = false;
 
+  constructor(private readonly write: (url: string, bytes: Uint8Array) => void) {}
+
   add(url: string, bytes: Uint8Array): void {
     if (this.waiting.has(url)) return;
     this.waiting.set(url, bytes);
@@ -149,13 +157,7 @@ class IdleWrites {
     this.scheduled = false;
     for (const [url, bytes] of this.waiting) {
       this.waiting.delete(url);
-      const name = ImageCacheFile.fileName(url);
-      FileUtil.writeBytesToFile(CACHE_FOLDER, name, bytes).then(
-        (written) => {
-          if (written) cacheFile.written(name);
-        },
-        () => {},
-      );
+      this.write(url, bytes);
       if (deadline === null || deadline.didTimeout || deadline.timeRemaining() < IDLE_WRITE_MS) {
         break;
       }
@@ -164,7 +166,7 @@ class IdleWrites {
   };
 }
 
-const idleWrites = new IdleWrites();
+const idleWrites = new IdleWrites((url, bytes) => cacheFile.write(url, bytes));
 
 /** The pre-load store holds at most this many pictures plus the one being added. */
 const PRE_LOAD_KEEP = 10;
