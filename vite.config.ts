@@ -56,8 +56,9 @@ export default defineConfig({
     emptyOutDir: true,
     sourcemap: true,
     manifest: true,
-    // One style sheet, loaded by the HTML: a page's chunk then never waits for style sheets of its own.
-    cssCodeSplit: false,
+    // Each chunk keeps its own style sheet, fetched with it: the first page does not wait for the
+    // rules of every other page to be parsed.
+    cssCodeSplit: true,
     rolldownOptions: {
       output: {
         chunkFileNames: 'assets/[name]-[hash].js',
