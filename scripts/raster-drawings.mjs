@@ -22,6 +22,8 @@ export const DRAWINGS = [
   { name: 'drawable/ic_live_bubble', width: 50, seconds: 2.4, fps: 25 },
   { name: 'images/ic_living_white', width: 20, seconds: 0.9 },
   { name: 'images/sliding_gesture', width: 95, seconds: 1.6 },
+  { name: 'drawable/ic_top_loading_arrow_down', width: 14 },
+  { name: 'drawable/ic_top_loading_arrow_up', width: 14 },
   { name: 'images/bg_placeholder', width: 100 },
   { name: 'images/bg_pure_white', width: 100 },
 ];

@@ -145,13 +145,13 @@ describe('RefreshHeader', () => {
     {
       status: 'idle',
       text: '  下拉刷新',
-      icon: '/assets/drawable/ic_top_loading_arrow_down.svg',
+      icon: '/assets/drawable/ic_top_loading_arrow_down.png',
       spinner: false,
     },
     {
       status: 'canRefresh',
       text: '  释放刷新',
-      icon: '/assets/drawable/ic_top_loading_arrow_up.svg',
+      icon: '/assets/drawable/ic_top_loading_arrow_up.png',
       spinner: false,
     },
     { status: 'refreshing', text: '  加载中...', icon: null, spinner: true },
