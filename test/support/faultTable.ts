@@ -514,9 +514,11 @@ const EMPTY_VIEWS = '[data-testid="empty-widget"],[data-testid^="loading-empty"]
 async function shown(host: RouteHost, route: RouteCase): Promise<Shown> {
   if ((await host.sheetsOpen()).includes('login')) return 'login sheet';
   if ((await host.visible('loading-error').count()) > 0) return 'error';
+  // The empty views are read before the content: a page that draws both in one commit (its
+  // entrances over an empty list) must not be caught between the two reads as only empty.
+  const empty = (await host.view.locator(EMPTY_VIEWS).filter({ visible: true }).count()) > 0;
   if ((await host.visible(route.content).count()) > 0) return 'content';
-  if ((await host.view.locator(EMPTY_VIEWS).filter({ visible: true }).count()) > 0) return 'empty';
-  return 'nothing yet';
+  return empty ? 'empty' : 'nothing yet';
 }
 
 /** What the page settles on; a time-out runs the page's clock past the client's time-out. */
