@@ -71,6 +71,36 @@ describe('QelImageProvider', () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { name: 'a raster picture', body: new Uint8Array([0x89, 0x50, 0x4e, 0x47]), type: '' },
+    { name: 'an SVG', body: '<svg/>', type: 'image/svg+xml' },
+    {
+      name: 'an SVG after a byte order mark and blank lines',
+      body: '\uFEFF\r\n <svg/>',
+      type: 'image/svg+xml',
+    },
+    {
+      name: 'an SVG after a long blank run',
+      body: `${' '.repeat(300)}<svg/>`,
+      type: 'image/svg+xml',
+    },
+    { name: 'text that is no SVG', body: `${' '.repeat(300)}x`, type: '' },
+  ])('shows $name under its own type, downloaded and from the disk', async (c) => {
+    const { QelImageProvider } = await api();
+    const body = typeof c.body === 'string' ? new TextEncoder().encode(c.body) : c.body;
+    fetchMock.mockImplementation(() => Promise.resolve(new Response(body, { status: 200 })));
+    const shown = vi.spyOn(URL, 'createObjectURL');
+    const url = `${CDN}/1.jpg`;
+    await new QelImageProvider(url).loadPicture();
+    idle.runIdle(50);
+    await settle();
+    await new QelImageProvider(url).loadPicture();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    const blobs = shown.mock.calls.map(([blob]) => blob as Blob);
+    expect(blobs.map((blob) => blob.type)).toEqual([c.type, c.type]);
+    for (const blob of blobs) expect(new Uint8Array(await blob.arrayBuffer())).toEqual(body);
+  });
+
   it('downloads nothing for no URL, and fails a URL that cannot be read', async () => {
     const { imageCache, QelImageProvider } = await api();
     await expect(new QelImageProvider(null).load()).resolves.toBeNull();

@@ -87,19 +87,21 @@ class ImageCacheFile {
    * Not awaited: a picture is shown whether or not its copy reaches the disk. The write waits for
    * idle time, so a picture that arrives while a list flings costs its frames nothing more.
    */
-  saveBytesToFile(url: string, bytes: Uint8Array): void {
-    idleWrites.add(url, bytes);
+  saveBytesToFile(url: string, data: PictureData): void {
+    idleWrites.add(url, data);
   }
 
-  /** Writes the file now; a failed write is a cache miss later. */
-  write(url: string, bytes: Uint8Array): void {
+  /** Writes the file now, a download's bytes read from its Blob; a failed write is a miss later. */
+  write(url: string, data: PictureData): void {
     const name = ImageCacheFile.fileName(url);
-    FileUtil.writeBytesToFile(CACHE_FOLDER, name, bytes).then(
-      async (written) => {
-        if (written) (await this.names())?.add(name);
-      },
-      () => {},
-    );
+    bytesOf(data)
+      .then((bytes) => FileUtil.writeBytesToFile(CACHE_FOLDER, name, bytes))
+      .then(
+        async (written) => {
+          if (written) (await this.names())?.add(name);
+        },
+        () => {},
+      );
   }
 
   /** Null when the store cannot list its files: then every lookup reads. */
@@ -132,12 +134,12 @@ function whenIdle(run: (deadline: IdleDeadline | null) => void): void {
 
 /** The disk copies of downloaded pictures, written a few at a time when the page is idle. */
 class IdleWrites {
-  private readonly waiting = new Map<string, Uint8Array>();
+  private readonly waiting = new Map<string, PictureData>();
   private scheduled = false;
 
-  constructor(private readonly write: (url: string, bytes: Uint8Array) => void) {}
+  constructor(private readonly write: (url: string, bytes: PictureData) => void) {}
 
-  add(url: string, bytes: Uint8Array): void {
+  add(url: string, bytes: PictureData): void {
     if (this.waiting.has(url)) return;
     this.waiting.set(url, bytes);
     for (const oldest of this.waiting.keys()) {
@@ -204,9 +206,10 @@ function isCrossOrigin(uri: string): boolean {
 
 /**
  * The whole body of a 200 answer, or null for any other status (0 for an opaque answer). A
- * request to another origin that gets no answer fails with `CrossOriginFetchError`.
+ * request to another origin that gets no answer fails with `CrossOriginFetchError`. The body is
+ * the engine's Blob: its bytes are not copied into script, where most pictures are only shown.
  */
-async function download(uri: string): Promise<{ status: number; bytes: Uint8Array | null }> {
+async function download(uri: string): Promise<{ status: number; body: Blob | null }> {
   let response: Response;
   try {
     response = await fetch(uri, { method: 'GET' });
@@ -218,16 +221,40 @@ async function download(uri: string): Promise<{ status: number; bytes: Uint8Arra
   if (response.status !== 200) {
     // Nobody reads an error page; let the connection go.
     response.body?.cancel().catch(() => {});
-    return { status: response.status, bytes: null };
+    return { status: response.status, body: null };
   }
-  return { status: 200, bytes: new Uint8Array(await response.arrayBuffer()) };
+  return { status: 200, body: await response.blob() };
+}
+
+/** A picture's bytes as the module holds them (pre-loaded, from the disk) or as downloaded. */
+type PictureData = Uint8Array | Blob;
+
+async function bytesOf(data: PictureData): Promise<Uint8Array> {
+  return data instanceof Uint8Array ? data : new Uint8Array(await data.arrayBuffer());
+}
+
+/** Enough of a picture's start to tell an SVG, unless it starts with more blank space. */
+const SNIFF_BYTES = 256;
+
+/** The picture as a Blob of the type it is shown under (see `pictureType`). */
+async function pictureBlob(data: PictureData): Promise<Blob> {
+  if (data instanceof Uint8Array) return new Blob([blobPart(data)], { type: pictureType(data) });
+  let head: Uint8Array = new Uint8Array(await data.slice(0, SNIFF_BYTES).arrayBuffer());
+  if (data.size > SNIFF_BYTES && pictureStart(head) === head.length) head = await bytesOf(data);
+  // A slice of the Blob under another type: no copy.
+  return data.slice(0, data.size, pictureType(head));
 }
 
 /** Raster pictures are recognised from their bytes; an SVG is shown only under its own type. */
 function pictureType(bytes: Uint8Array): string {
+  return bytes[pictureStart(bytes)] === 0x3c ? 'image/svg+xml' : '';
+}
+
+/** Where the content starts, past a byte order mark and blank space. */
+function pictureStart(bytes: Uint8Array): number {
   let i = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
   while (i < bytes.length && [0x09, 0x0a, 0x0d, 0x20].includes(bytes[i] ?? 0)) i += 1;
-  return bytes[i] === 0x3c ? 'image/svg+xml' : '';
+  return i;
 }
 
 /** The bytes as they are; only a view of shared memory is copied, as a Blob cannot take one. */
@@ -506,10 +533,9 @@ export class QelImageProvider {
     const uri = resolveUri(this.url);
     if (hostsWithoutCors.has(originOf(uri))) return { src: uri, direct: true, unreadable: null };
     try {
-      const bytes = await this.loadBytes();
-      if (bytes === null) return null;
-      const blob = new Blob([blobPart(bytes)], { type: pictureType(bytes) });
-      return { src: URL.createObjectURL(blob), direct: false, unreadable: null };
+      const data = await this.loadData();
+      if (data === null) return null;
+      return { src: URL.createObjectURL(await pictureBlob(data)), direct: false, unreadable: null };
     } catch (error) {
       // Only an opaque answer has status 0: the bytes are there, but not for the page.
       const unreadable =
@@ -522,6 +548,12 @@ export class QelImageProvider {
 
   /** The picture's bytes: pre-loaded, cached on disk or downloaded; null for no URL. */
   async loadBytes(): Promise<Uint8Array | null> {
+    const data = await this.loadData();
+    return data === null ? null : bytesOf(data);
+  }
+
+  /** As `loadBytes`, with a download left as its Blob. */
+  private async loadData(): Promise<PictureData | null> {
     const url = this.url;
     if (url === '') return null;
     const preLoaded = preLoadStore.get(url);
@@ -529,11 +561,11 @@ export class QelImageProvider {
     const cached = await cacheFile.getFileBytes(url);
     if (cached !== null) return cached;
     const uri = resolveUri(url);
-    const { status, bytes } = await download(uri);
-    if (bytes === null) throw new NetworkImageLoadException(status, uri);
-    if (bytes.length === 0) throw new EmptyImageFileException(uri);
-    cacheFile.saveBytesToFile(url, bytes);
-    return bytes;
+    const { status, body } = await download(uri);
+    if (body === null) throw new NetworkImageLoadException(status, uri);
+    if (body.size === 0) throw new EmptyImageFileException(uri);
+    cacheFile.saveBytesToFile(url, body);
+    return body;
   }
 
   toString(): string {
@@ -556,7 +588,8 @@ export class QelImageProvider {
         keepPreLoaded(url, cached);
         return true;
       }
-      const { bytes } = await download(resolveUri(url));
+      const { body } = await download(resolveUri(url));
+      const bytes = body === null ? null : await bytesOf(body);
       if (bytes === null || bytes.length === 0) {
         removeFrom(preLoadsInProgress, url);
         return false;
