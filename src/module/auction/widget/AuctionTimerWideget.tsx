@@ -15,7 +15,9 @@ export interface AuctionTimerWidegetProps {
 
 /**
  * The lot countdown of a feed card: to the end while bidding, else to the start. It recomputes
- * from the calibrated clock on every draw, so a page the host kept hidden is right at once.
+ * from the calibrated clock on every draw, so a page the host kept hidden is right at once. The
+ * text is this state's own, written after each draw and on each tick: a feed's countdowns cost
+ * their second a few text writes, no render.
  */
 export class AuctionTimerWideget extends State<AuctionTimerWidegetProps> {
   /** The shared ticker's subscription; null before `initState` and once stopped. */
@@ -26,15 +28,28 @@ export class AuctionTimerWideget extends State<AuctionTimerWidegetProps> {
   private _shown: HTMLSpanElement | null = null;
 
   protected override initState(): void {
+    this._show();
     // The first draw may already have found the countdown over.
     if (this._stopped) return;
     this._timer = countdownTicker.listen(this._onTick);
   }
 
-  /** A lot days away shows the same text all day: a tick draws only a text that changed. */
+  override componentDidUpdate(prevProps: AuctionTimerWidegetProps): void {
+    super.componentDidUpdate(prevProps);
+    this._show();
+  }
+
   private readonly _onTick = (): void => {
-    if (this._shown?.textContent !== this._timeString()) this.update();
+    this._show();
   };
+
+  /** A lot days away shows the same text all day: only a text that changed is written. */
+  private _show(): void {
+    const shown = this._shown;
+    if (shown === null) return;
+    const text = this._timeString();
+    if (shown.textContent !== text) shown.textContent = text;
+  }
 
   private readonly _shownRef = (element: HTMLSpanElement | null): void => {
     this._shown = element;
@@ -73,10 +88,6 @@ export class AuctionTimerWideget extends State<AuctionTimerWidegetProps> {
   }
 
   override render(): ReactNode {
-    return (
-      <span ref={this._shownRef} className={styles.time} data-testid="auction-lot-time">
-        {this._timeString()}
-      </span>
-    );
+    return <span ref={this._shownRef} className={styles.time} data-testid="auction-lot-time" />;
   }
 }
