@@ -98,6 +98,20 @@ describe('AuctionVenueCountDownWidget', () => {
     expect(shown().clock).toEqual(['00', '00', '59']);
   });
 
+  it('a tick writes the boxes and draws only when the day piece goes', async () => {
+    const draws = vi.spyOn(AuctionVenueCountDownWidget.prototype, 'render');
+    mount(notStarted(48 * HOUR + 2 * SECOND));
+    expect(shown()).toEqual({ label: '距开始', days: '2', clock: ['00', '00', '02'] });
+    const drawn = draws.mock.calls.length;
+    await advance(SECOND);
+    expect(shown()).toEqual({ label: '距开始', days: '2', clock: ['00', '00', '01'] });
+    expect(draws.mock.calls.length).toBe(drawn);
+    await advance(2 * SECOND);
+    expect(shown()).toEqual({ label: '距开始', days: null, clock: ['47', '59', '59'] });
+    expect(draws.mock.calls.length).toBe(drawn + 1);
+    draws.mockRestore();
+  });
+
   it('a delayed schedule shows "竞价延迟中" alone', () => {
     mount(
       schedule({

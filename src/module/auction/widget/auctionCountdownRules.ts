@@ -161,3 +161,60 @@ export function beijingMonthDayAndClock(millis: number): { date: string; time: s
     time: `${formatTimeInt(calendar.getUTCHours())}:${formatTimeInt(calendar.getUTCMinutes())}`,
   };
 }
+
+/** What a schedule's countdown row shows at one moment. */
+export interface VenueCountdownView {
+  /** null: the schedule's name alone (a synchronous venue that has begun). */
+  readonly label: ScheduleLabel | null;
+  /** The day piece's value, from the split's first whole day; else null. */
+  readonly days: string | null;
+  /** Hours, minutes and seconds; null where the label stands alone. */
+  readonly clock: readonly [string, string, string] | null;
+  /** The target has passed: the timer stops. */
+  readonly stop: boolean;
+}
+
+export interface VenueCountdownTimes {
+  /** The venue's "auctionWay" is "SYNCHRONOUS". */
+  readonly isSyncAuc: boolean;
+  /** The venue belongs to the channel's "进行中" group. */
+  readonly isAuctionBidding: boolean;
+  readonly venueStart: number;
+  readonly scheduleStart: number;
+  readonly expectEnd: number;
+  readonly scheduleEnd: number;
+}
+
+function withClock(
+  label: ScheduleLabel,
+  remaining: number,
+  stop: boolean,
+): VenueCountdownView {
+  const split = venueCountDownSplit(remaining);
+  return {
+    label,
+    days: split.days >= 1 ? String(split.days) : null,
+    clock: [formatTimeInt(split.hours), formatTimeInt(split.minutes), formatTimeInt(split.seconds)],
+    stop,
+  };
+}
+
+/** The row of a schedule at `now`: a synchronous venue counts to its own start, others by schedule. */
+export function venueCountdownView(now: number, times: VenueCountdownTimes): VenueCountdownView {
+  if (times.isSyncAuc) {
+    const countdown = syncCountdown(now, times.venueStart);
+    if (countdown.started) return { label: null, days: null, clock: null, stop: true };
+    if (times.isAuctionBidding) return { label: '距开始', days: null, clock: null, stop: false };
+    return withClock('距开始', countdown.remaining, false);
+  }
+  const countdown = scheduleCountdown(now, times.scheduleStart, times.expectEnd, times.scheduleEnd);
+  if (countdown.delayed) {
+    return { label: countdown.label, days: null, clock: null, stop: countdown.stop };
+  }
+  return withClock(countdown.label, countdown.remaining, countdown.stop);
+}
+
+/** Views of one shape draw the same elements; only their texts differ. */
+export function venueCountdownShape(view: VenueCountdownView): string {
+  return `${view.label ?? ''}|${view.days !== null}|${view.clock !== null}`;
+}
