@@ -185,11 +185,7 @@ export interface VenueCountdownTimes {
   readonly scheduleEnd: number;
 }
 
-function withClock(
-  label: ScheduleLabel,
-  remaining: number,
-  stop: boolean,
-): VenueCountdownView {
+function withClock(label: ScheduleLabel, remaining: number, stop: boolean): VenueCountdownView {
   const split = venueCountDownSplit(remaining);
   return {
     label,
