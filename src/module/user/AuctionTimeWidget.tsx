@@ -6,7 +6,8 @@ import { State } from '../../toolkit/state/State';
 import { auctionCountdown, type AuctionCountdown } from './auctionTimeRules';
 import { AuctionStateWidgetEvent } from './AuctionStateWidgetEvent';
 import styles from './AuctionTimeWidget.module.css';
-import { CountdownSchedule, ParsedTime, writeText } from './CountdownSchedule';
+import { writeText } from '../../base/widget/writeText';
+import { CountdownSchedule, ParsedTime } from './CountdownSchedule';
 
 export interface AuctionTimeWidgetProps {
   /** The item as its owner holds it; its "auctionState" may change in place. */

@@ -56,13 +56,3 @@ export class ParsedTime {
     return this.ms;
   }
 }
-
-/** Writes a line's text in place: a tick changes the one text node, never the element's children. */
-export function writeText(element: HTMLElement, text: string): void {
-  const node = element.firstChild;
-  if (node !== null && node === element.lastChild && node.nodeType === Node.TEXT_NODE) {
-    if (node.nodeValue !== text) node.nodeValue = text;
-  } else if (element.textContent !== text) {
-    element.textContent = text;
-  }
-}

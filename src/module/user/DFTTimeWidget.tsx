@@ -4,7 +4,8 @@ import { ServerClock } from '../../base/util/ServerClock';
 import type { Api_NodeDIGITALART_DigitalArtProjectInfo } from '../../http/resp/Api_NodeDIGITALART_DigitalArtProjectInfo';
 import { State } from '../../toolkit/state/State';
 import { saleCountdown, type SaleCountdown } from './auctionTimeRules';
-import { CountdownSchedule, ParsedTime, writeText } from './CountdownSchedule';
+import { writeText } from '../../base/widget/writeText';
+import { CountdownSchedule, ParsedTime } from './CountdownSchedule';
 import styles from './DFTTimeWidget.module.css';
 
 export interface DFTTimeWidgetProps {

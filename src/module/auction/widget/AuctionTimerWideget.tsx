@@ -3,6 +3,7 @@ import { DateUtil } from '../../../base/util/DateUtil';
 import type { DateCountDownModel } from '../../../base/widget/DateCountDownModel';
 import { State } from '../../../toolkit/state/State';
 import { countdownTicker } from '../../../base/widget/countdownTicker';
+import { writeText } from '../../../base/widget/writeText';
 import { formatTimeInt, lotCountDownSplit, lotCountdownText } from './auctionCountdownRules';
 import styles from './AuctionTimerWideget.module.css';
 
@@ -48,7 +49,7 @@ export class AuctionTimerWideget extends State<AuctionTimerWidegetProps> {
     const shown = this._shown;
     if (shown === null) return;
     const text = this._timeString();
-    if (shown.textContent !== text) shown.textContent = text;
+    writeText(shown, text);
   }
 
   private readonly _shownRef = (element: HTMLSpanElement | null): void => {

@@ -5,6 +5,7 @@ import type { Api_NodeAUCTIONCLIENT_AuctionActivityInfoCardV3 } from '../../../h
 import type { Api_NodeAUCTIONCLIENT_AuctionActivityInfo_ScheduleBriefInfoNodeV2 } from '../../../http/resp/Api_NodeAUCTIONCLIENT_AuctionActivityInfo_ScheduleBriefInfoNodeV2';
 import { State } from '../../../toolkit/state/State';
 import { countdownTicker } from '../../../base/widget/countdownTicker';
+import { writeText } from '../../../base/widget/writeText';
 import {
   venueCountdownShape,
   venueCountdownView,
@@ -113,7 +114,7 @@ export class AuctionVenueCountDownWidget extends State<AuctionVenueCountDownWidg
     };
     for (const [key, box] of this._boxes) {
       const text = texts[key] ?? '';
-      if (box.textContent !== text) box.textContent = text;
+      writeText(box, text);
     }
   }
 

@@ -6,6 +6,7 @@ import type { Api_NodeSOCIAL_ArtProductInfo } from '../../../http/resp/Api_NodeS
 import { State } from '../../../toolkit/state/State';
 import { artCountdown, type ArtCountdownState } from './artCardRules';
 import { countdownTicker } from '../../../base/widget/countdownTicker';
+import { writeText } from '../../../base/widget/writeText';
 import { ArtFlowCartStateWidgetEvent } from './ArtFlowCartStateWidgetEvent';
 import styles from './ArtFlowCartTimeWidget.module.css';
 
@@ -78,7 +79,7 @@ export class ArtFlowCartTimeWidget extends State<ArtFlowCartTimeWidgetProps> {
       this.update();
       return;
     }
-    if (next.text !== shown.text) line.textContent = next.text;
+    writeText(line, next.text);
     this._shown = next;
   };
 
@@ -104,7 +105,7 @@ export class ArtFlowCartTimeWidget extends State<ArtFlowCartTimeWidgetProps> {
     const shown = this._shown;
     if (shown === null || !this.mounted) return;
     const line = this._line.current;
-    if (line !== null && line.textContent !== shown.text) line.textContent = shown.text;
+    if (line !== null) writeText(line, shown.text);
     this._schedule(shown);
     if (shown.saleState !== null && shown.saleState !== this._announced) {
       this._announced = shown.saleState;
