@@ -108,23 +108,17 @@ describe('QelHttpMixin.doGateway', () => {
     expect(log).toContain('first finish');
   });
 
-  it('cancels the first with -2001 and completes the second (CANCEL), keeping the newer key', async () => {
+  it('cancels the first without a failure and completes the second (CANCEL), keeping the newer key', async () => {
     const { probe } = await mount();
     const { RequestRepeat } = await import('./RequestRepeat');
     probe.send('a.b', { requestRepeat: RequestRepeat.CANCEL }, 'first');
     probe.send('a.b', { requestRepeat: RequestRepeat.CANCEL }, 'second');
     await settle();
-    expect(log).toEqual([
-      'first start',
-      'second start',
-      'first result',
-      'first fail -2001 请求取消',
-      'first finish',
-    ]);
+    expect(log).toEqual(['first start', 'second start', 'first result', 'first finish']);
     expect([...probe.cancelTokens.keys()]).toEqual(['a.b_']);
     pending[1]?.resolve({});
     await settle();
-    expect(log.slice(5)).toEqual(['second result', 'second success {}', 'second finish']);
+    expect(log.slice(4)).toEqual(['second result', 'second success {}', 'second finish']);
     expect(probe.cancelTokens.size).toBe(0);
   });
 

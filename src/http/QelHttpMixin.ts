@@ -19,6 +19,7 @@ export interface GatewayRequest {
   /** When the request is issued. */
   readonly onStart?: () => void;
   readonly onSuccess?: (content: GatewayContent) => void;
+  /** A failure; never a cancel (`REQUEST_CANCELLED`), which only ends the request. */
   readonly onFail?: (code: number, msg: string) => void;
   /** When any outcome arrives, before `onSuccess` or `onFail`. */
   readonly onResult?: () => void;
@@ -101,7 +102,8 @@ export function QelHttpMixin<TBase extends StateClass>(Base: TBase) {
             return;
           }
           if (onResult && live()) onResult();
-          if (onFail && live()) onFail(code, msg);
+          // A cancel is never a failure: the request was replaced, or its owner left.
+          if (code !== REQUEST_CANCELLED && onFail && live()) onFail(code, msg);
         })
         .finally(() => {
           if (onFinish && live()) onFinish();

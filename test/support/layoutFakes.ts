@@ -37,12 +37,41 @@ export interface LayoutFakeOptions {
 export interface LayoutFakes {
   /** Reports `target` in view to every observer that watches it. */
   show(target: Element): void;
+  /** Hands `entry` (what the engine would report of `target`) to every observer watching it. */
+  deliver(target: Element, entry: IntersectionObserverEntry): void;
   /** Whether reports give a list's end as in view. */
   setEndInRange(inRange: boolean): void;
   /** Every observer reports the list ends it watches, in view or not by `setEndInRange`. */
   reportAll(): void;
   /** Brings the list's end into view once and lets the load it starts run. */
   reachEnd(): Promise<void>;
+}
+
+/**
+ * An observer entry for `target`: in view with a box of some area on screen, or out of it. A box
+ * that only touches the edge is `edgeEntry`.
+ */
+export function observerEntry(
+  target: Element,
+  inView: boolean,
+  extra: Partial<IntersectionObserverEntry> = {},
+): IntersectionObserverEntry {
+  const size = inView ? 10 : 0;
+  return {
+    target,
+    isIntersecting: inView,
+    intersectionRatio: inView ? 1 : 0,
+    intersectionRect: { width: size, height: size, top: 0, left: 0, bottom: size, right: size },
+    ...extra,
+  } as unknown as IntersectionObserverEntry;
+}
+
+/** What the engine reports of a box that stands right against the viewport's edge. */
+export function edgeEntry(target: Element): IntersectionObserverEntry {
+  return observerEntry(target, true, {
+    intersectionRatio: 0,
+    intersectionRect: { width: 375, height: 0 } as DOMRectReadOnly,
+  });
 }
 
 export const testIdOf = (element: Element): string => element.getAttribute('data-testid') ?? '';
@@ -78,8 +107,7 @@ export function installLayoutFakes(options: LayoutFakeOptions = {}): LayoutFakes
   const observers = new Set<FakeIntersectionObserver>();
   let endInRange = false;
 
-  const entry = (target: Element, isIntersecting: boolean) =>
-    ({ target, isIntersecting }) as unknown as IntersectionObserverEntry;
+  const entry = observerEntry;
 
   class FakeIntersectionObserver implements IntersectionObserver {
     readonly root = null;
@@ -118,7 +146,11 @@ export function installLayoutFakes(options: LayoutFakeOptions = {}): LayoutFakes
     }
 
     show(target: Element): void {
-      if (this.targets.has(target)) this.callback([entry(target, true)], this);
+      this.deliver(target, entry(target, true));
+    }
+
+    deliver(target: Element, given: IntersectionObserverEntry): void {
+      if (this.targets.has(target)) this.callback([given], this);
     }
   }
 
@@ -151,6 +183,9 @@ export function installLayoutFakes(options: LayoutFakeOptions = {}): LayoutFakes
   const fakes: LayoutFakes = {
     show(target) {
       for (const observer of observers) observer.show(target);
+    },
+    deliver(target, given) {
+      for (const observer of observers) observer.deliver(target, given);
     },
     setEndInRange(inRange) {
       endInRange = inRange;

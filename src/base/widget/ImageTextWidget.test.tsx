@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { observerEntry } from '../../../test/support/layoutFakes';
 import { envelope } from '../../../test/support/FakeGateway';
 import { settle } from '../../../test/support/startModule';
 import { Api_NodeProduct_SpuInfoBaseC } from '../../http/resp/Api_NodeProduct_SpuInfoBaseC';
@@ -39,7 +40,7 @@ class FakeObserver {
 
   /** Scrolls `target` into view for every observer watching it. */
   static show(target: Element): void {
-    const entry = { target, isIntersecting: true } as unknown as IntersectionObserverEntry;
+    const entry = observerEntry(target, true);
     for (const observer of FakeObserver.all) {
       if (observer.targets.has(target)) {
         observer.callback([entry], observer as unknown as IntersectionObserver);

@@ -54,14 +54,47 @@ function mount(count: number, initialIndex = 0) {
 }
 
 describe('LinkedTabBarView following its tab controller', () => {
-  it('keeps every page mounted, the current one shown and the others hidden and inert', () => {
+  it('shows the current page, the others hidden and inert', () => {
     mount(3, 1);
     expect(placed()).toEqual([
       { transform: 'translate3d(-100%, 0, 0)', shown: false, inert: true },
       { transform: '', shown: true, inert: false },
       { transform: 'translate3d(100%, 0, 0)', shown: false, inert: true },
     ]);
-    expect(screen.getByTestId('content-2')).toBeInTheDocument();
+  });
+
+  const built = (): boolean[] =>
+    [0, 1, 2, 3].map((index) => screen.queryByTestId(`content-${index}`) !== null);
+
+  it('builds a page the first time it is shown, and keeps it', async () => {
+    const { controller } = mount(4, 1);
+    expect(built()).toEqual([false, true, false, false]);
+    act(() => controller.animateTo(2));
+    await frames(400);
+    expect(built()).toEqual([false, true, true, false]);
+    // The page the warp passes over in its place is never shown, so never built.
+    act(() => controller.animateTo(0));
+    await frames(400);
+    expect(built()).toEqual([true, true, true, false]);
+    act(() => controller.animateTo(1));
+    await frames(400);
+    expect(built()).toEqual([true, true, true, false]);
+  });
+
+  it('builds a page dragged into view before the drag ends', async () => {
+    mount(3);
+    await swipe(screen.getByTestId('content-0'), { dx: -60, lift: false });
+    expect(built()).toEqual([true, true, false, false]);
+  });
+
+  it('builds the pages named `atOnce` with the view', () => {
+    const controller = new TabController({ length: 3 });
+    render(
+      <LinkedTabBarView controller={controller} atOnce={[2]}>
+        {pages(3)}
+      </LinkedTabBarView>,
+    );
+    expect(built()).toEqual([true, false, true, false]);
   });
 
   it('slides to a neighbouring tab in 300 ms and reports the page once it rests there', async () => {

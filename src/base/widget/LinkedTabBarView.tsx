@@ -1,6 +1,7 @@
-import { createContext, createRef, type ReactNode } from 'react';
+import { cloneElement, createContext, createRef, isValidElement, type ReactNode } from 'react';
 import { State } from '../../toolkit/state/State';
 import { Curves } from './Curves';
+import { FirstShown } from './FirstShown';
 import styles from './LinkedTabBarView.module.css';
 import {
   pageReached,
@@ -11,8 +12,13 @@ import {
   swappedPlaces,
   warpPlan,
 } from './linkedTabBarRules';
+import {
+  NestedKeepScrollViewKeyWidget,
+  type NestedKeepScrollViewKeyWidgetProps,
+} from './nested/NestedKeepScrollViewKeyWidget';
 import type { NestedScrollCoordinator } from './nested/NestedScrollCoordinator';
 import { NestedScrollScope } from './nested/NestedScrollScope';
+import { LinkedTabPageScope, PageInView } from './PageInView';
 import { PagePosition, type PageNotification } from './PagePosition';
 import { TAB_SCROLL_DURATION, type TabController } from './TabController';
 
@@ -23,6 +29,11 @@ export interface LinkedTabBarViewProps {
   readonly children: readonly ReactNode[];
   /** The index of the page the pager stands on exactly, each time it gets there. */
   readonly onPageReached?: ((index: number) => void) | undefined;
+  /**
+   * The pages built with the view, before they are first shown: those whose data is wanted at
+   * once. Every other page is built the first time it comes into view, and then kept.
+   */
+  readonly atOnce?: readonly number[] | undefined;
 }
 
 /** The nearest enclosing LinkedTabBarView, which takes a swipe past the first or last page. */
@@ -34,34 +45,6 @@ const TOUCH_SLOP = 10;
 const VELOCITY_WINDOW = 100;
 const SETTLE_DURATION = 300;
 const CURRENT = styles.current ?? '';
-
-/**
- * Whether one page of a pager is in view (at least partly): a page that is not kept alive builds
- * its content only while it is (`NotKeptAlive`).
- */
-export class PageInView {
-  private readonly listeners = new Set<() => void>();
-
-  constructor(private _shown: boolean) {}
-
-  get shown(): boolean {
-    return this._shown;
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  set(shown: boolean): void {
-    if (shown === this._shown) return;
-    this._shown = shown;
-    for (const listener of [...this.listeners]) listener();
-  }
-}
-
-/** The page of the nearest LinkedTabBarView that a component sits in; none outside a pager. */
-export const LinkedTabPageScope = createContext<PageInView | null>(null);
 
 /** A touch down is taken by the innermost pager it reaches; the enclosing ones let it pass. */
 const claimedDowns = new WeakSet<Event>();
@@ -118,7 +101,9 @@ const identityPlaces = (count: number): number[] =>
  * pages with the finger and the tab bar's indicator with them, a tab chosen on the tab bar slides
  * its page in. A drag past the first or the last page moves the enclosing `LinkedTabBarView`.
  *
- * Every page stays mounted and in place in the DOM; the pages are laid side by side with
+ * A page is built the first time it comes into view or becomes current (`FirstShown`), so a tab
+ * asks for its data when it is first shown; `atOnce` names the pages built with the view. Once
+ * built, a page stays mounted and in place in the DOM; the pages are laid side by side with
  * transforms, those out of view hidden and all but the current one inert. Inside the body of a
  * `NestedKeepScrollView` the current page sets the height and the others keep their own list
  * offsets; anywhere else the view fills its parent.
@@ -346,8 +331,8 @@ export class LinkedTabBarView extends State<LinkedTabBarViewProps, LinkedTabBarV
       const shift = (this.places[index] ?? index) - page;
       element.style.transform = shift === 0 ? '' : `translate3d(${shift * 100}%, 0, 0)`;
       element.style.visibility = Math.abs(shift) < 1 ? '' : 'hidden';
-      this.pagesInView[index]?.set(Math.abs(shift) < 1);
       const current = index === this._currentIndex;
+      this.pagesInView[index]?.set(Math.abs(shift) < 1, current);
       if (CURRENT) element.classList.toggle(CURRENT, current);
       element.toggleAttribute('inert', !current);
     });
@@ -360,6 +345,20 @@ export class LinkedTabBarView extends State<LinkedTabBarViewProps, LinkedTabBarV
       this.pagesInView[index] = inView;
     }
     return inView;
+  }
+
+  /**
+   * A page built the first time it is shown. A tab list of a nested view stays registered under
+   * its key from the start (the view keeps every tab's offset by it) and defers its own content.
+   */
+  private pageContent(child: ReactNode, index: number): ReactNode {
+    const atOnce = this.props.atOnce?.includes(index) ?? false;
+    if (isValidElement<NestedKeepScrollViewKeyWidgetProps>(child)) {
+      if (child.type === NestedKeepScrollViewKeyWidget) {
+        return atOnce ? cloneElement(child, { atOnce }) : child;
+      }
+    }
+    return <FirstShown atOnce={atOnce}>{child}</FirstShown>;
   }
 
   private pageRef(index: number): (element: HTMLDivElement | null) => void {
@@ -514,7 +513,7 @@ export class LinkedTabBarView extends State<LinkedTabBarViewProps, LinkedTabBarV
                     data-testid="linked-tab-page"
                   >
                     <LinkedTabPageScope.Provider value={this.pageInView(index)}>
-                      {child}
+                      {this.pageContent(child, index)}
                     </LinkedTabPageScope.Provider>
                   </div>
                 ))}

@@ -1,5 +1,5 @@
 import { useContext, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
-import { LinkedTabPageScope } from './LinkedTabBarView';
+import { LinkedTabPageScope } from './PageInView';
 
 const ALWAYS = (): (() => void) => () => {};
 const SHOWN = (): boolean => true;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { QelHttpMixin, type GatewayRequest } from '../../http/QelHttpMixin';
-import { LOGIN_NEEDED, REQUEST_CANCELLED, type GatewayContent } from '../../http/QelHttp';
+import { LOGIN_NEEDED, type GatewayContent } from '../../http/QelHttp';
 import { OnPauseEvent, OnResumeEvent } from '../../lifecycle/LifecycleEvents';
 import { HybridNavigator } from '../../router/HybridNavigator';
 import {
@@ -205,12 +205,7 @@ export abstract class PageState<P extends object = object>
       if (kind !== 'data' && kind !== 'error') this.showPageContent();
       own?.(content);
     };
-    // A request cancelled for a newer one under CANCEL is not a failure to tell the user about.
-    const onFail =
-      request.onFail ??
-      ((code: number, msg: string) => {
-        if (code !== REQUEST_CANCELLED) this.showToast(msg);
-      });
+    const onFail = request.onFail ?? ((_code: number, msg: string) => this.showToast(msg));
     super.doGateway(requestName, {
       ...request,
       onSuccess,

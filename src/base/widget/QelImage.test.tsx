@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { observerEntry } from '../../../test/support/layoutFakes';
 import { settle } from '../../../test/support/startModule';
 import { MemoryFileStore } from '../util/file/FileStore';
 import { BRIDGE, STORAGE } from '../../../test/support/channels';
@@ -45,9 +46,9 @@ class FakeObserver {
   }
 
   report(targets: Element[], isIntersecting: boolean): void {
-    const entries = targets.map((target) => ({ target, isIntersecting }));
+    const entries = targets.map((target) => observerEntry(target, isIntersecting));
     this.callback(
-      entries as unknown as IntersectionObserverEntry[],
+      entries,
       this as unknown as IntersectionObserver,
     );
   }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { observerEntry } from '../../../test/support/layoutFakes';
 import { settle } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
 import { MemoryFileStore } from '../util/file/FileStore';
@@ -19,7 +20,7 @@ class VisibleObserver {
   constructor(private readonly callback: IntersectionObserverCallback) {}
 
   observe(target: Element): void {
-    const entry = { target, isIntersecting: true } as unknown as IntersectionObserverEntry;
+    const entry = observerEntry(target, true);
     queueMicrotask(() => this.callback([entry], this as unknown as IntersectionObserver));
   }
 

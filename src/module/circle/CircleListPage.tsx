@@ -13,7 +13,6 @@ import { PagedList } from '../../base/widget/paging/PagedList';
 import { Paging } from '../../base/widget/paging/PagingPolicy';
 import { QelImage } from '../../base/widget/QelImage';
 import { SmartRefreshLayout } from '../../base/widget/SmartRefreshLayout';
-import { REQUEST_CANCELLED } from '../../http/QelHttp';
 import type { Api_NodeSOCIAL_ShareMomentFeedsCard } from '../../http/resp/Api_NodeSOCIAL_ShareMomentFeedsCard';
 import { Api_NodeSOCIAL_ShareMomentGetFeedsResponse } from '../../http/resp/Api_NodeSOCIAL_ShareMomentGetFeedsResponse';
 import { QelNavigator } from '../../router/QelNavigator';
@@ -124,7 +123,7 @@ export class CircleListPage extends PageState<CircleListPageProps> {
       },
       // Failures only toast: the page keeps what it shows (the empty block at first).
       onFail: (code, msg) => {
-        if (code !== REQUEST_CANCELLED) this.showToast(msg);
+        this.showToast(msg);
       },
     });
   }

@@ -7,7 +7,6 @@ import { EmptyWidget } from '../../base/widget/EmptyWidget';
 import { HeaderWidget } from '../../base/widget/HeaderWidget';
 import { PageState } from '../../base/widget/PageState';
 import { QelImage } from '../../base/widget/QelImage';
-import { REQUEST_CANCELLED } from '../../http/QelHttp';
 import { Api_NodeNFT_GetExchangePrizeDetailResult } from '../../http/resp/Api_NodeNFT_GetExchangePrizeDetailResult';
 import type { Api_NodeNFT_GetExchangePrizeDetailBuyBtnInfo } from '../../http/resp/Api_NodeNFT_GetExchangePrizeDetailBuyBtnInfo';
 import { QelNavigator } from '../../router/QelNavigator';
@@ -59,7 +58,7 @@ export class NftConvertDetailPage extends PageState<NftConvertDetailPageProps> {
         if (typeof page === 'string') QelNavigator.navigateTo(this.context, page);
       },
       onFail: (code, msg) => {
-        if (code !== REQUEST_CANCELLED) ToastUtil.show(msg);
+        ToastUtil.show(msg);
       },
     });
   }

@@ -6,7 +6,6 @@ import { SAStatUtil } from '../../base/util/SAStatUtil';
 import { ToastUtil } from '../../base/util/ToastUtil';
 import { HeaderWidget } from '../../base/widget/HeaderWidget';
 import { PageState } from '../../base/widget/PageState';
-import { REQUEST_CANCELLED } from '../../http/QelHttp';
 import { Api_BoolResp } from '../../http/resp/Api_BoolResp';
 import { Api_StringResp } from '../../http/resp/Api_StringResp';
 import type { Api_USER_LoginInfoResp } from '../../http/resp/Api_USER_LoginInfoResp';
@@ -194,7 +193,7 @@ export class NftUserVerifyPage extends PageState<NftUserVerifyPageProps> {
       onLoginRefused: () => this.hideLoading(),
       onSuccess: (content) => this._openVerification(Api_StringResp.deserializeByMap(content)),
       onFail: (code, msg) => {
-        if (code !== REQUEST_CANCELLED) ToastUtil.show(msg);
+        ToastUtil.show(msg);
       },
     });
     SAStatUtil.onClickEvent(SUBMIT_CLICK, { eventMore: { event_text_label: '提交' } });
@@ -236,7 +235,7 @@ export class NftUserVerifyPage extends PageState<NftUserVerifyPageProps> {
       onSuccess: (content) => this._takeResult(Api_BoolResp.deserializeByMap(content)),
       onFail: (code, msg) => {
         stop();
-        if (code !== REQUEST_CANCELLED) ToastUtil.show(msg);
+        ToastUtil.show(msg);
       },
       onLoginRefused: stop,
     });

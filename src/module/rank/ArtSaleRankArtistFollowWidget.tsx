@@ -2,7 +2,6 @@ import type { MouseEvent, ReactNode } from 'react';
 import { SAStatUtil } from '../../base/util/SAStatUtil';
 import { FOLLOW_METHOD, followForm } from '../../base/util/socialForms';
 import { ToastUtil } from '../../base/util/ToastUtil';
-import { REQUEST_CANCELLED } from '../../http/QelHttp';
 import { QelHttpMixin } from '../../http/QelHttpMixin';
 import { RequestRepeat } from '../../http/RequestRepeat';
 import { Api_FOLLOW_FollowEntityInfo } from '../../http/resp/Api_FOLLOW_FollowEntityInfo';
@@ -63,7 +62,7 @@ export class ArtSaleRankArtistFollowWidget extends Base {
         if (isFollowedState(next)) ToastUtil.show('关注成功');
       },
       onFail: (code, msg) => {
-        if (code !== REQUEST_CANCELLED) ToastUtil.show(msg);
+        ToastUtil.show(msg);
       },
     });
     return Promise.resolve();

@@ -3,7 +3,7 @@ import { ToastUtil } from '../../base/util/ToastUtil';
 import { EmptyType, EmptyWidget } from '../../base/widget/EmptyWidget';
 import { NestedTabState } from '../../base/widget/nested/NestedTabState';
 import { NestedVirtualList } from '../../base/widget/nested/NestedVirtualList';
-import { REQUEST_CANCELLED, type GatewayContent } from '../../http/QelHttp';
+import { type GatewayContent } from '../../http/QelHttp';
 import type { BuildContext } from '../../toolkit/navigator/BuildContext';
 import { ArtSaleRankNotification, type ArtSaleRankDispatcher } from './ArtSaleRankNotification';
 
@@ -63,7 +63,6 @@ export abstract class RankListState<T> extends NestedTabState<RankListProps> {
         if (reply.list.length > 0) this.update(() => (this.items = reply.list));
       },
       onFail: (code, msg) => {
-        if (code === REQUEST_CANCELLED) return;
         if (this.items === null) this.showPageError(code, msg);
         else ToastUtil.show(msg);
       },

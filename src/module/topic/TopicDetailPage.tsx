@@ -6,13 +6,10 @@ import { LoginUtil } from '../../base/util/LoginUtil';
 import { SAStatUtil } from '../../base/util/SAStatUtil';
 import { HeaderUserWidget } from '../../base/widget/HeaderUserWidget';
 import { ImageRoundWidget } from '../../base/widget/ImageRoundWidget';
-import { LinkedTabBarView } from '../../base/widget/LinkedTabBarView';
-import { NestedKeepScrollView } from '../../base/widget/nested/NestedKeepScrollView';
-import { NestedKeepScrollViewKeyWidget } from '../../base/widget/nested/NestedKeepScrollViewKeyWidget';
+import { NestedTabLayout } from '../../base/widget/nested/NestedTabLayout';
 import { ScrollController } from '../../base/widget/nested/ScrollController';
 import { PageState } from '../../base/widget/PageState';
 import { QelImageProvider } from '../../base/widget/QelImageProvider';
-import { SliverFixHeightHeaderDelegate } from '../../base/widget/SliverFixHeightHeaderDelegate';
 import { TabController } from '../../base/widget/TabController';
 import type { GatewayContent } from '../../http/QelHttp';
 import { Api_NodeSOCIALTOPIC_GetTopicDetailV2Resp } from '../../http/resp/Api_NodeSOCIALTOPIC_GetTopicDetailV2Resp';
@@ -220,62 +217,49 @@ export class TopicDetailPage extends PageState<TopicDetailPageProps> {
 
   private _tabBar(controller: TabController): ReactNode {
     return (
-      <SliverFixHeightHeaderDelegate
-        key="tabs"
-        height={TAB_BAR_HEIGHT}
-        child={
-          <div className={styles.tabBar}>
-            <div className={styles.tabBox} style={{ width: TAB_BOX_WIDTH }}>
-              <TabBar
-                controller={controller}
-                tabs={this._tabs}
-                indicator={INDICATOR}
-                labelStyle={SELECTED_LABEL}
-                unselectedLabelStyle={UNSELECTED_LABEL}
-                labelPadding={28}
-                height={TAB_BAR_HEIGHT}
-              />
-            </div>
-          </div>
-        }
-      />
+      <div className={styles.tabBar}>
+        <div className={styles.tabBox} style={{ width: TAB_BOX_WIDTH }}>
+          <TabBar
+            controller={controller}
+            tabs={this._tabs}
+            indicator={INDICATOR}
+            labelStyle={SELECTED_LABEL}
+            unselectedLabelStyle={UNSELECTED_LABEL}
+            labelPadding={28}
+            height={TAB_BAR_HEIGHT}
+          />
+        </div>
+      </div>
     );
   }
 
+  private readonly _header = (): ReactNode => {
+    const model = this._headerModel;
+    if (model === null) return null;
+    return [
+      <TopicDetailHeaderWidget
+        key="header"
+        model={model}
+        onFollowChanged={this._onFollowChanged}
+      />,
+      this._bannerList.length > 0 && (
+        <TopicDetailBannerWidget key="banner" list={this._bannerList} />
+      ),
+    ];
+  };
+
   override getBodyWidget(_context: BuildContext): ReactNode {
     const tabController = this._tabController;
-    const model = this._headerModel;
-    if (tabController === null || model === null) return null;
+    if (tabController === null || this._headerModel === null) return null;
     return (
-      <div className={styles.body}>
-        <NestedKeepScrollView
-          controller={this._scrollController ?? undefined}
-          headerBuilder={() => [
-            <TopicDetailHeaderWidget
-              key="header"
-              model={model}
-              onFollowChanged={this._onFollowChanged}
-            />,
-            this._bannerList.length > 0 && (
-              <TopicDetailBannerWidget key="banner" list={this._bannerList} />
-            ),
-            this._tabBar(tabController),
-          ]}
-          pinnedHeaderSliverHeightBuilder={() => TAB_BAR_HEIGHT}
-          currentTabKeyBuilder={() => `tab_${tabController.index}`}
-          body={
-            <LinkedTabBarView controller={tabController}>
-              {this._tabPages.map((page, index) => (
-                <NestedKeepScrollViewKeyWidget
-                  key={index}
-                  positionKey={`tab_${index}`}
-                  child={page}
-                />
-              ))}
-            </LinkedTabBarView>
-          }
-        />
-      </div>
+      <NestedTabLayout
+        controller={tabController}
+        scrollController={this._scrollController ?? undefined}
+        header={this._header}
+        tabBar={this._tabBar(tabController)}
+        tabBarHeight={TAB_BAR_HEIGHT}
+        pages={this._tabPages}
+      />
     );
   }
 

@@ -20,7 +20,7 @@ import { ScrollController } from '../../base/widget/nested/ScrollController';
 import { PageState } from '../../base/widget/PageState';
 import { SliverFixHeightHeaderDelegate } from '../../base/widget/SliverFixHeightHeaderDelegate';
 import { TabController } from '../../base/widget/TabController';
-import { REQUEST_CANCELLED, type GatewayContent } from '../../http/QelHttp';
+import { type GatewayContent } from '../../http/QelHttp';
 import { Api_NodeSOCIAL_UserCenterResp } from '../../http/resp/Api_NodeSOCIAL_UserCenterResp';
 import type { Api_NodeSOCIALUSER_UserTabInfo } from '../../http/resp/Api_NodeSOCIALUSER_UserTabInfo';
 import type { Api_USER_LoginInfoResp } from '../../http/resp/Api_USER_LoginInfoResp';
@@ -221,7 +221,6 @@ export class UserMainPage extends PageState<UserMainPageProps> {
       securityType: 0,
       onSuccess: (content) => this._onLoaded(content),
       onFail: (code, msg) => {
-        if (code === REQUEST_CANCELLED) return;
         // A reload that fails keeps the shown home and says so.
         if (this.dataLoaded && this.loadingData.kind === 'data') this.showToast(msg);
         else this.showPageError(code, msg);

@@ -5,7 +5,6 @@ import { EmptyType, EmptyWidget } from '../../base/widget/EmptyWidget';
 import { HeaderWidget } from '../../base/widget/HeaderWidget';
 import { IconFont } from '../../base/widget/IconFont';
 import { PageState } from '../../base/widget/PageState';
-import { REQUEST_CANCELLED } from '../../http/QelHttp';
 import { Api_NumberResp } from '../../http/resp/Api_NumberResp';
 import type { Api_SOCIALCONTRIBUTIONSERVICE_ExchangePointOption } from '../../http/resp/Api_SOCIALCONTRIBUTIONSERVICE_ExchangePointOption';
 import { Api_SOCIALCONTRIBUTIONSERVICE_ExchangePointOptionResp } from '../../http/resp/Api_SOCIALCONTRIBUTIONSERVICE_ExchangePointOptionResp';
@@ -55,7 +54,6 @@ export class UserTaskExchangePage extends PageState<UserTaskExchangePageProps> {
         this._cleanRules(options.ruleDescription ?? '');
       },
       onFail: (code, msg) => {
-        if (code === REQUEST_CANCELLED) return;
         // A reload after the dialog keeps the options shown.
         if (this.options !== null && this.loadingData.kind === 'data') this.showToast(msg);
         else this.showPageError(code, msg);
@@ -97,7 +95,7 @@ export class UserTaskExchangePage extends PageState<UserTaskExchangePageProps> {
         });
       },
       onFail: (code, msg) => {
-        if (code !== REQUEST_CANCELLED) ToastUtil.show(msg);
+        ToastUtil.show(msg);
       },
     });
   }

@@ -10,7 +10,7 @@ import { NestedKeepScrollView } from '../../base/widget/nested/NestedKeepScrollV
 import { ScrollController } from '../../base/widget/nested/ScrollController';
 import { PageState } from '../../base/widget/PageState';
 import { QelImage } from '../../base/widget/QelImage';
-import { LOGIN_NEEDED, REQUEST_CANCELLED } from '../../http/QelHttp';
+import { LOGIN_NEEDED } from '../../http/QelHttp';
 import { Api_BoolResp } from '../../http/resp/Api_BoolResp';
 import { Api_SOCIALCONTRIBUTIONSERVICE_ContributionValueResp } from '../../http/resp/Api_SOCIALCONTRIBUTIONSERVICE_ContributionValueResp';
 import { Api_SOCIALTASK_EffectiveTaskResp } from '../../http/resp/Api_SOCIALTASK_EffectiveTaskResp';
@@ -101,7 +101,6 @@ export class UserTaskPage extends PageState<UserTaskPageProps> {
         this.update(() => (this.balance = balance));
       },
       onFail: (code, msg) => {
-        if (code === REQUEST_CANCELLED) return;
         if (afterClaim && this.loadingData.kind === 'data') this.showToast(msg);
         else this.showPageError(code, msg);
       },
@@ -115,7 +114,7 @@ export class UserTaskPage extends PageState<UserTaskPageProps> {
         if (list.length > 0) this.update(() => (this.taskGroups = list));
       },
       onFail: (code, msg) => {
-        if (code !== REQUEST_CANCELLED) this.showPageError(code, msg);
+        this.showPageError(code, msg);
       },
       // The second request of the first load: a declined login leaves the page without its tasks.
       onLoginRefused: () => this.showPageError(LOGIN_NEEDED.code, LOGIN_NEEDED.msg),

@@ -11,7 +11,6 @@ import type {
   EdgeInsets,
   WaterfallGridDelegate,
 } from '../../base/widget/waterfall/waterfallLayout';
-import { REQUEST_CANCELLED } from '../../http/QelHttp';
 import type { Api_LIVEVIDEO_LiveCategoryItem } from '../../http/resp/Api_LIVEVIDEO_LiveCategoryItem';
 import { Api_LIVEVIDEO_LiveCategoryItem_ArrayResp } from '../../http/resp/Api_LIVEVIDEO_LiveCategoryItem_ArrayResp';
 import { Api_NodeSOCIAL_GetLiveVideoTabListResponse } from '../../http/resp/Api_NodeSOCIAL_GetLiveVideoTabListResponse';
@@ -94,7 +93,7 @@ export class LivingVideoPageWidget extends PageState<LivingVideoPageWidgetProps>
       onFail: (code, msg) => {
         // Without a bar an empty list still says so, rather than leaving a blank area.
         this.update(() => (this._emptyAllowed = true));
-        if (code !== REQUEST_CANCELLED) this.showToast(msg);
+        this.showToast(msg);
         this._categoriesAsked = false;
       },
     });

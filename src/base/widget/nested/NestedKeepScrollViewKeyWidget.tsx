@@ -1,5 +1,6 @@
 import { createRef, type ReactNode } from 'react';
 import { State } from '../../../toolkit/state/State';
+import { FirstShown } from '../FirstShown';
 import type { InnerPosition, NestedScrollCoordinator } from './NestedScrollCoordinator';
 import { NestedScrollScope } from './NestedScrollScope';
 
@@ -8,11 +9,15 @@ export interface NestedKeepScrollViewKeyWidgetProps {
   readonly positionKey: string;
   /** The tab's list. */
   readonly child: ReactNode;
+  /** The list is built with the view, not when its tab is first shown. */
+  readonly atOnce?: boolean | undefined;
 }
 
 /**
  * Marks one tab's list in the body of a `NestedKeepScrollView`, so that the list keeps its own
  * offset while other tabs scroll. Its wrapper only shifts the list while it is not the current tab.
+ * It is registered under its key from the start; the list inside is built when its tab is first
+ * shown (`atOnce`: with the view).
  */
 export class NestedKeepScrollViewKeyWidget
   extends State<NestedKeepScrollViewKeyWidgetProps, NestedScrollCoordinator | null>
@@ -66,7 +71,7 @@ export class NestedKeepScrollViewKeyWidget
   override render(): ReactNode {
     return (
       <div ref={this.ref} data-position-key={this.props.positionKey}>
-        {this.props.child}
+        <FirstShown atOnce={this.props.atOnce}>{this.props.child}</FirstShown>
       </div>
     );
   }

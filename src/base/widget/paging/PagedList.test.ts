@@ -304,6 +304,10 @@ function fakeOwner() {
       request.onFail?.(code, msg);
       request.onFinish?.();
     },
+    /** As the request machinery ends a cancelled request: no failure, only the finish. */
+    cancel(request = last()) {
+      request.onFinish?.();
+    },
   };
 }
 
@@ -416,7 +420,7 @@ describe('loadPage', () => {
     const old = fake.sent[0]?.request;
     loadPage(fake.owner, list, 'a.list', { ...opts, reset: true });
     const current = fake.sent[1]?.request;
-    fake.failWith(-2001, '请求取消', old);
+    fake.cancel(old);
     fake.succeed({ list: [9, 9, 9] }, old);
     expect(list.pending).toBe('reset');
     fake.succeed({ list: [1] }, current);

@@ -1,6 +1,6 @@
 import type { GatewayForm } from '../../../http/GatewaySignature';
 import type { HttpConfig } from '../../../http/HttpConfig';
-import { LOGIN_NEEDED, REQUEST_CANCELLED, type GatewayContent } from '../../../http/QelHttp';
+import { LOGIN_NEEDED, type GatewayContent } from '../../../http/QelHttp';
 import type { GatewayRequest } from '../../../http/QelHttpMixin';
 import { RequestRepeat } from '../../../http/RequestRepeat';
 import { ToastUtil } from '../../util/ToastUtil';
@@ -74,8 +74,7 @@ export function loadPage<T, C>(
     },
     onFail: (code, msg) => {
       answered = true;
-      if (code === REQUEST_CANCELLED) list.end(ticket);
-      else fail(code, msg);
+      fail(code, msg);
     },
     onFinish: () => {
       if (!answered) list.end(ticket);

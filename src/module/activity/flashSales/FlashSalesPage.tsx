@@ -9,7 +9,7 @@ import { PagedList } from '../../../base/widget/paging/PagedList';
 import type { PageReply } from '../../../base/widget/paging/PagedList';
 import type { PagingPolicy } from '../../../base/widget/paging/PagingPolicy';
 import { SmartRefreshLayout } from '../../../base/widget/SmartRefreshLayout';
-import { REQUEST_CANCELLED, type GatewayContent } from '../../../http/QelHttp';
+import { type GatewayContent } from '../../../http/QelHttp';
 import { Api_AMCLIENT_BrandGatherBannerInfo_ArrayResp } from '../../../http/resp/Api_AMCLIENT_BrandGatherBannerInfo_ArrayResp';
 import { Api_AMCLIENT_BrandGatherHotBrandResponse } from '../../../http/resp/Api_AMCLIENT_BrandGatherHotBrandResponse';
 import { Api_AMCLIENT_BrandGatherInfoListResponse } from '../../../http/resp/Api_AMCLIENT_BrandGatherInfoListResponse';
@@ -184,7 +184,7 @@ export class FlashSalesPage extends PageKeepState {
   }
 
   private onChainFailed(code: number, msg: string): void {
-    if (code !== REQUEST_CANCELLED) this.showPageError(code, msg);
+    this.showPageError(code, msg);
   }
 
   /** The first main-brand page (`reset`), or the next page of whichever list is on. */

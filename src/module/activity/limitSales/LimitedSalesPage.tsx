@@ -10,7 +10,7 @@ import { PageKeepState } from '../../../base/widget/PageKeepState';
 import { QelImage } from '../../../base/widget/QelImage';
 import { RefreshController } from '../../../base/widget/RefreshController';
 import { SmartRefreshLayout } from '../../../base/widget/SmartRefreshLayout';
-import { REQUEST_CANCELLED, type GatewayContent } from '../../../http/QelHttp';
+import { type GatewayContent } from '../../../http/QelHttp';
 import { RequestRepeat } from '../../../http/RequestRepeat';
 import { QelNavigator } from '../../../router/QelNavigator';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
@@ -272,7 +272,6 @@ export class LimitedSalesPage extends PageKeepState<LimitedSalesPageProps> {
   }
 
   private onReplyFailed(code: number, msg: string): void {
-    if (code === REQUEST_CANCELLED) return;
     if (this.flashSaleInfo === null) {
       this.showPageError(code, msg);
       return;

@@ -15,7 +15,6 @@ import type {
   EdgeInsets,
   WaterfallGridDelegate,
 } from '../../../base/widget/waterfall/waterfallLayout';
-import { REQUEST_CANCELLED } from '../../../http/QelHttp';
 import type { Api_DynamicEntity } from '../../../http/resp/Api_DynamicEntity';
 import { Api_NodeSOCIAL_CMSPageBannerInfo } from '../../../http/resp/Api_NodeSOCIAL_CMSPageBannerInfo';
 import { Api_NodeSOCIAL_CMSPagePostList } from '../../../http/resp/Api_NodeSOCIAL_CMSPagePostList';
@@ -96,7 +95,6 @@ export class CMSPage extends PageState<CMSPageProps> {
         });
       },
       onFail: (code, msg) => {
-        if (code === REQUEST_CANCELLED) return;
         // Shown modules stay: only a first load that fails shows the error view.
         if (this.moduleList === null) this.showPageError(code, msg);
         else this.showToast(msg);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { observerEntry } from '../../../../test/support/layoutFakes';
 import { envelope, SAMPLE_PARAMS, type SeenRequest } from '../../../../test/support/FakeGateway';
 import { settle } from '../../../../test/support/startModule';
 import type { Api_NodeSOCIAL_ArtProductInfo } from '../../../http/resp/Api_NodeSOCIAL_ArtProductInfo';
@@ -50,9 +51,7 @@ class FakeIntersectionObserver {
 
   static reachEnd(): void {
     for (const observer of [...FakeIntersectionObserver.all]) {
-      const entries = [...observer.targets].map(
-        (target) => ({ target, isIntersecting: true }) as unknown as IntersectionObserverEntry,
-      );
+      const entries = [...observer.targets].map((target) => observerEntry(target, true));
       if (entries.length > 0) {
         observer.callback(entries, observer as unknown as IntersectionObserver);
       }

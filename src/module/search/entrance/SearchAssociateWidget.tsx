@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
-import { REQUEST_CANCELLED } from '../../../http/QelHttp';
 import { QelHttpMixin } from '../../../http/QelHttpMixin';
 import { RequestRepeat } from '../../../http/RequestRepeat';
 import { Api_SEARCH_SuggestResult } from '../../../http/resp/Api_SEARCH_SuggestResult';
@@ -40,10 +39,7 @@ export class SearchAssociateWidget extends QelHttpMixin(
         const words = Api_SEARCH_SuggestResult.deserializeByMap(content).suggest ?? [];
         this.update(() => (this.associateList = words.map((word) => word ?? '')));
       },
-      onFail: (code) => {
-        if (code === REQUEST_CANCELLED) return;
-        this.update(() => (this.associateList = []));
-      },
+      onFail: () => this.update(() => (this.associateList = [])),
     });
   }
 

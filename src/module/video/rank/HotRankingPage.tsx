@@ -5,7 +5,7 @@ import { SAStatUtil } from '../../../base/util/SAStatUtil';
 import { HeaderWidget } from '../../../base/widget/HeaderWidget';
 import { IconFont } from '../../../base/widget/IconFont';
 import { PageState } from '../../../base/widget/PageState';
-import { LOGIN_NEEDED, REQUEST_CANCELLED } from '../../../http/QelHttp';
+import { LOGIN_NEEDED } from '../../../http/QelHttp';
 import { RequestRepeat } from '../../../http/RequestRepeat';
 import { Api_NodeSOCIAL_GetPostVideoHotListResponse } from '../../../http/resp/Api_NodeSOCIAL_GetPostVideoHotListResponse';
 import type { Api_NodeSOCIAL_PostVideoDetail } from '../../../http/resp/Api_NodeSOCIAL_PostVideoDetail';
@@ -106,7 +106,7 @@ export class HotRankingPage extends PageState<HotRankingPageProps> {
       requestUniqueKey: HOT_LIST_KEY,
       requestRepeat: RequestRepeat.CANCEL,
       onFail: (code, msg) => {
-        if (code !== REQUEST_CANCELLED) this.showPageError(code, msg);
+        this.showPageError(code, msg);
       },
       // Without the list there is nothing to show: the error view's retry asks again.
       onLoginRefused: () => this.showPageError(LOGIN_NEEDED.code, LOGIN_NEEDED.msg),

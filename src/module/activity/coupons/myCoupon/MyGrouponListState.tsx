@@ -4,7 +4,7 @@ import { PageKeepState } from '../../../../base/widget/PageKeepState';
 import { PagedList } from '../../../../base/widget/paging/PagedList';
 import { Paging } from '../../../../base/widget/paging/PagingPolicy';
 import { SmartRefreshLayout } from '../../../../base/widget/SmartRefreshLayout';
-import { REQUEST_CANCELLED, type GatewayContent } from '../../../../http/QelHttp';
+import { type GatewayContent } from '../../../../http/QelHttp';
 import type { BuildContext } from '../../../../toolkit/navigator/BuildContext';
 import { SALE_EMPTY_IMAGE } from '../../saleTexts';
 import { AssembleCell } from './AssembleCell';
@@ -112,7 +112,7 @@ export abstract class MyGrouponListState<E> extends PageKeepState<MyGrouponListP
         });
       },
       onFail: (code, msg) => {
-        if (code !== REQUEST_CANCELLED) this.showToast(msg);
+        this.showToast(msg);
       },
     });
   };

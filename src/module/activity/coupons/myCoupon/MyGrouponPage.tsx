@@ -5,7 +5,7 @@ import { HeaderWidget } from '../../../../base/widget/HeaderWidget';
 import { LinkedTabBarView } from '../../../../base/widget/LinkedTabBarView';
 import { PageState } from '../../../../base/widget/PageState';
 import { TabController } from '../../../../base/widget/TabController';
-import { LOGIN_NEEDED, REQUEST_CANCELLED } from '../../../../http/QelHttp';
+import { LOGIN_NEEDED } from '../../../../http/QelHttp';
 import type { Api_GROUPBUY_GroupBuyOrderInfo } from '../../../../http/resp/Api_GROUPBUY_GroupBuyOrderInfo';
 import { Api_GROUPBUY_GroupBuyOrderInfo_ArrayResp } from '../../../../http/resp/Api_GROUPBUY_GroupBuyOrderInfo_ArrayResp';
 import { Api_ORDERSLADDERGROUP_GetMyLadderGroupListResponse } from '../../../../http/resp/Api_ORDERSLADDERGROUP_GetMyLadderGroupListResponse';
@@ -69,7 +69,7 @@ export class MyGrouponPage extends PageState<MyGrouponPageProps> {
   }
 
   private readonly onFirstFail = (code: number, msg: string): void => {
-    if (code !== REQUEST_CANCELLED) this.showPageError(code, msg);
+    this.showPageError(code, msg);
   };
 
   /** Both first pages, one after the other; the ladder groups only after the group buys. */

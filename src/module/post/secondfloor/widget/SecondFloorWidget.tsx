@@ -6,7 +6,7 @@ import { LoginUtil } from '../../../../base/util/LoginUtil';
 import { ToastUtil } from '../../../../base/util/ToastUtil';
 import { QelImage } from '../../../../base/widget/QelImage';
 import { SafeText } from '../../../../base/widget/SafeText';
-import { QelHttp, REQUEST_CANCELLED } from '../../../../http/QelHttp';
+import { QelHttp } from '../../../../http/QelHttp';
 import { QelHttpMixin } from '../../../../http/QelHttpMixin';
 import { Api_SHARE_PageConfig } from '../../../../http/resp/Api_SHARE_PageConfig';
 import type { Api_SECONDFLOOR_VideoListInfo } from '../../../../http/resp/Api_SECONDFLOOR_VideoListInfo';
@@ -123,7 +123,7 @@ export class SecondFloorWidget extends RowBase {
         ToastUtil.show(collect ? COLLECTED_TOAST : UNCOLLECTED_TOAST);
       },
       onFail: (code, msg) => {
-        if (code !== REQUEST_CANCELLED) ToastUtil.show(msg);
+        ToastUtil.show(msg);
       },
       onFinish: () => {
         this._collecting = false;
