@@ -47,10 +47,7 @@ class FakeObserver {
 
   report(targets: Element[], isIntersecting: boolean): void {
     const entries = targets.map((target) => observerEntry(target, isIntersecting));
-    this.callback(
-      entries,
-      this as unknown as IntersectionObserver,
-    );
+    this.callback(entries, this as unknown as IntersectionObserver);
   }
 }
 
