@@ -400,3 +400,94 @@ describe('PageState with a first load of several requests', () => {
     expect(screen.getByTestId('screen-body')).toBeInTheDocument();
   });
 });
+
+describe('PageState failure rule', () => {
+  /** A list under a filter chip that stays on screen: a new filter is a new list. */
+  async function mountFilteredScreen() {
+    const { PageState } = await import('./PageState');
+    const { PagedList } = await import('./paging/PagedList');
+    const { PagedListArea } = await import('./paging/PagedListArea');
+    const { Paging } = await import('./paging/PagingPolicy');
+    class FilteredScreen extends PageState {
+      readonly list = new PagedList<string>(Paging.pageIndex({ endBelow: 2 }));
+      filter = 'all';
+      override hasContent(): boolean {
+        return true;
+      }
+      protected override loadList(reset: boolean): void {
+        this.loadPage(this.list, 'a.list', {
+          reset,
+          params: () => new Map([['filter', this.filter]]),
+          decode: (content) => ({ rows: (content as { rows?: string[] } | null)?.rows ?? [] }),
+        });
+      }
+      choose(filter: string): void {
+        this.update(() => (this.filter = filter));
+        this.loadPage(this.list, 'a.list', {
+          newList: true,
+          params: () => new Map([['filter', this.filter]]),
+          decode: (content) => ({ rows: (content as { rows?: string[] } | null)?.rows ?? [] }),
+        });
+      }
+      override getBodyWidget(): ReactNode {
+        return (
+          <>
+            <span data-testid="chip">{this.filter}</span>
+            <PagedListArea list={this.list} onRetry={() => this.choose(this.filter)}>
+              <p data-testid="screen-body">{this.list.rows.join(',')}</p>
+            </PagedListArea>
+          </>
+        );
+      }
+    }
+    const context: BuildContext = await env.module.pageContext();
+    const { BuildContextScope } = await import('../../toolkit/navigator/BuildContext');
+    const held: { screen: FilteredScreen | null } = { screen: null };
+    render(
+      <BuildContextScope.Provider value={context}>
+        <FilteredScreen ref={(s) => void (held.screen = s ?? held.screen)} />
+      </BuildContextScope.Provider>,
+    );
+    await settle();
+    if (!held.screen) throw new Error('not mounted');
+    return held.screen;
+  }
+
+  it('shows a failed new filter as the list area’s error under the chip, and retries that filter', async () => {
+    const page = await mountFilteredScreen();
+    await answer('a.list', envelope({ rows: ['a', 'b', 'c'] }));
+    act(() => page.choose('hot'));
+    expect(screen.getByTestId('list-area-state')).toContainElement(
+      screen.getByTestId('loading-loading'),
+    );
+    await answer('a.list', failureReply(7, '筛选失败'));
+    expect(screen.getByTestId('chip')).toHaveTextContent('hot');
+    expect(screen.queryByTestId('screen-body')).toBeNull();
+    expect(screen.getByTestId('loading-message')).toHaveTextContent('筛选失败');
+    expect(toasts()).toEqual([]);
+    fireEvent.click(screen.getByText('点击刷新'));
+    await settle();
+    const asked = held.filter((request) => methodOf(request.request) === 'a.list').at(-1);
+    expect(new Map(asked?.request.fields).get('filter')).toBe('hot');
+    await answer('a.list', envelope({ rows: ['h'] }));
+    expect(screen.getByTestId('screen-body')).toHaveTextContent('h');
+  });
+
+  it('shows the page data’s first failure as the error view, and a later one as a toast over the content', async () => {
+    const { PAGE_DATA } = await import('./paging/failurePolicy');
+    let loaded = false;
+    const { screen: page } = await mountScreen({
+      requests: [['a.detail', { failure: PAGE_DATA } as GatewayRequest]],
+    });
+    await answer('a.detail', failureReply(7, '加载失败'));
+    expect(screen.getByTestId('loading-error')).toBeInTheDocument();
+    // Loaded once, the page has content of its own: a failed reload keeps it.
+    vi.spyOn(page, 'hasContent').mockImplementation(() => loaded);
+    loaded = true;
+    act(() => page.showPageContent());
+    act(() => page.doGateway('a.detail', { failure: PAGE_DATA }));
+    await answer('a.detail', failureReply(7, '刷新失败'));
+    expect(screen.getByTestId('screen-body')).toBeInTheDocument();
+    expect(toasts()).toEqual(['刷新失败']);
+  });
+});

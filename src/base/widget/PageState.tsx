@@ -18,11 +18,22 @@ import { DotLoadingWidget } from './DotLoadingWidget';
 import { EmptyType, EmptyWidget } from './EmptyWidget';
 import { LoadingWidget } from './LoadingWidget';
 import { LoadingWidgetData } from './LoadingWidgetData';
+import { failureOutcome, PAGE_DATA, type FailurePolicy } from './paging/failurePolicy';
 import { loadPage, type LoadPageOptions } from './paging/loadPage';
 import type { PagedList } from './paging/PagedList';
 import styles from './PageState.module.css';
 
 const PageBase = QelHttpMixin(State<object, BuildContext>);
+
+/** A screen's request: the gateway request, and what its failure shows. */
+export interface PageRequest extends GatewayRequest {
+  /**
+   * A failure without the screen's own `onFail` is told by this policy (`PAGE_DATA` for the
+   * page's own data: the error view while `hasContent()` is false, then a toast); without one,
+   * by a toast.
+   */
+  readonly failure?: FailurePolicy;
+}
 
 /**
  * The base of a screen's state: the frame (title bar, body behind the display-state switch, the
@@ -123,6 +134,21 @@ export abstract class PageState<P extends object = object>
     return false;
   }
 
+  /**
+   * Whether the page shows content of its own data besides a failing list (chips, sections, a
+   * header, side data): a failure then keeps it, and a list's first page that fails shows the
+   * list area's error (`PagedListArea`) rather than the page's error view. A page with one list
+   * needs nothing here: its rows are asked directly.
+   */
+  hasContent(): boolean {
+    return false;
+  }
+
+  /** What a failure of the page's lists shows, unless a request says otherwise. */
+  protected get failurePolicy(): FailurePolicy {
+    return PAGE_DATA;
+  }
+
   /** What an empty page shows in place of its body. */
   protected pageEmptyWidget(_context: BuildContext): ReactNode {
     return <EmptyWidget type={EmptyType.content} top={100} />;
@@ -175,7 +201,7 @@ export abstract class PageState<P extends object = object>
    * handles the start itself) and leaves it when the outcome arrives; a success while the body is
    * not showing its content shows it; a failure without the screen's own `onFail` is a toast.
    */
-  override doGateway(requestName: string, request: GatewayRequest = {}): void {
+  override doGateway(requestName: string, request: PageRequest = {}): void {
     let onResult = request.onResult;
     // A first load the user declined to log in for has nothing to show: its retry asks again.
     const onLoginRefused =
@@ -205,9 +231,15 @@ export abstract class PageState<P extends object = object>
       if (kind !== 'data' && kind !== 'error') this.showPageContent();
       own?.(content);
     };
-    const onFail = request.onFail ?? ((_code: number, msg: string) => this.showToast(msg));
+    const policy = request.failure;
+    const onFail =
+      request.onFail ??
+      (policy
+        ? (code: number, msg: string) => this.tellFailure(policy, code, msg)
+        : (_code: number, msg: string) => this.showToast(msg));
+    const { failure: _failure, ...gateway } = request;
     super.doGateway(requestName, {
-      ...request,
+      ...gateway,
       onSuccess,
       onFail,
       ...(onResult ? { onResult } : {}),
@@ -216,20 +248,28 @@ export abstract class PageState<P extends object = object>
   }
 
   /**
-   * Asks a list's next page (its first page afresh with `reset`) through the page's requests;
-   * false when nothing was sent. A failure while the list is empty shows the error view, whose
-   * retry is `reload()`; a later one keeps the rows, with a toast and the footer's or header's
-   * failed state. A reply for a list replaced meanwhile changes nothing.
+   * Asks a list's next page (its first page afresh with `reset`, a new filter's with `newList`)
+   * through the page's requests; false when nothing was sent. A failure is told by the page's
+   * `failurePolicy` (or the request's `failure`): while nothing is on screen the error view,
+   * whose retry is `reload()`; a later one keeps the rows, with a toast and the footer's or
+   * header's failed state; a new list's shows the list area's error. A reply for a list replaced
+   * meanwhile changes nothing.
    */
   loadPage<T, C>(list: PagedList<T, C>, method: string, options: LoadPageOptions<T, C>): boolean {
     this.pagedLists.add(list as PagedList<unknown, unknown>);
-    return loadPage(this, list, method, {
-      onFail: (code, msg, shown) => {
-        if (shown) this.showToast(msg);
-        else this.showPageError(code, msg);
-      },
-      ...options,
+    return loadPage(this, list, method, { failure: this.failurePolicy, ...options });
+  }
+
+  private tellFailure(policy: FailurePolicy, code: number, msg: string): void {
+    const outcome = failureOutcome({
+      policy,
+      list: false,
+      shown: false,
+      newList: false,
+      hasContent: this.hasContent(),
     });
+    if (outcome === 'pageError' || outcome === 'listError') this.showPageError(code, msg);
+    else if (outcome === 'toast') this.showToast(msg);
   }
 
   override componentDidMount(): void {

@@ -334,6 +334,9 @@ describe('the end of a long tab list', () => {
   it('follows the mounted rows’ paddings and loads more only for the current tab', async () => {
     const { select } = await mount();
     expect(testIdOf(endOf(0).parentElement ?? endOf(0))).toBe('nested-list-end');
+    // Tab 1 is built once it has been shown.
+    await select(1);
+    await select(0);
 
     // Both ends come within reach: only the current tab asks for more.
     act(() => {

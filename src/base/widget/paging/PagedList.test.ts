@@ -396,6 +396,46 @@ describe('loadPage', () => {
     expect(list.controller.headerStatus).toBe('failed');
   });
 
+  it('shows a new list loading in place of the old rows, and its failure in the list area', () => {
+    const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+    const fake = fakeOwner();
+    const list = new PagedList<number>(Paging.pageIndex({ endBelow: 2 }));
+    loadPage(fake.owner, list, 'a.list', options({ reset: true }));
+    fake.succeed({ list: [1, 2] });
+    loadPage(fake.owner, list, 'a.list', options({ newList: true }));
+    expect(list.areaState?.kind).toBe('loading');
+    fake.failWith(7, '出错了');
+    // The old rows never stand under the new choice.
+    expect(list.rows).toEqual([]);
+    expect(list.areaState?.kind).toBe('error');
+    expect(list.areaState?.errorInfo).toEqual({ content: '出错了', statusCode: 7 });
+    expect(toast).not.toHaveBeenCalled();
+    // Its retry is the new list's first page; the reply takes the area's state away.
+    loadPage(fake.owner, list, 'a.list', options({ newList: true }));
+    fake.succeed({ list: [5, 6] });
+    expect(list.areaState).toBeNull();
+    expect(list.rows).toEqual([5, 6]);
+    toast.mockRestore();
+  });
+
+  it.each([
+    ['nothing else on screen: the error view', false, [[7, '出错了']], null],
+    ['chips or sections on screen: the list area', true, [], 'error'],
+  ] as const)('tells a failed first page by the page: %s', (_name, hasContent, errors, area) => {
+    const fake = fakeOwner();
+    const shown: [number, string][] = [];
+    const owner: ListOwner = {
+      ...fake.owner,
+      showPageError: (code, msg) => shown.push([code, msg]),
+      hasContent: () => hasContent,
+    };
+    const list = new PagedList<number>(Paging.pageIndex({ endBelow: 2 }));
+    loadPage(owner, list, 'a.list', options({ reset: true }));
+    fake.failWith(7, '出错了');
+    expect(shown).toEqual(errors);
+    expect(list.areaState?.kind ?? null).toBe(area);
+  });
+
   it('counts an unreadable reply as a failure that changes nothing', () => {
     const fake = fakeOwner();
     const failures: number[] = [];

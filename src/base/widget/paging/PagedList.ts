@@ -1,3 +1,4 @@
+import { LoadingWidgetData } from '../LoadingWidgetData';
 import { RefreshController } from '../RefreshController';
 import type { PagingPolicy } from './PagingPolicy';
 
@@ -47,6 +48,11 @@ export class PagedList<T, C = number> {
   more = true;
   /** A page (or seeded rows) has arrived since the list was last cleared. */
   loaded = false;
+  /**
+   * What the list's own area shows in its place while the rest of the page stays: a new list's
+   * first page on its way, or its failure with a retry. Null for the rows (`PagedListArea`).
+   */
+  areaState: LoadingWidgetData | null = null;
   private inFlight: PageTicket<C> | null = null;
   private _stale = false;
   /** The request in flight ended without an outcome (a refused login); a new one may replace it. */
@@ -119,6 +125,7 @@ export class PagedList<T, C = number> {
     this.loaded = true;
     if (ticket.reset) {
       this._stale = false;
+      this.areaState = null;
       this.controller.refreshCompleted();
     }
     this.answerFooter();
@@ -156,10 +163,25 @@ export class PagedList<T, C = number> {
     if (this.controller.footerStatus === 'loading') this.controller.loadFailed();
   }
 
+  /**
+   * A new list (another filter, sort, sub-tab or category) takes over: its first page is on its
+   * way, shown as the list area's loading state in place of the old list's rows.
+   */
+  beginNew(): void {
+    this.areaState = LoadingWidgetData.getLoadingData();
+  }
+
+  /** A new list's first page failed: the old rows go, and the list area shows the failure. */
+  failNew(code: number, msg: string): void {
+    this.clear();
+    this.areaState = LoadingWidgetData.getErrorData(code, msg);
+  }
+
   /** Replaces the rows with a first page that came from elsewhere (a page's own first reply). */
   seed(rows: readonly T[], position: { readonly cursor: C; readonly more: boolean }): void {
     this.inFlight = null;
     this._stale = false;
+    this.areaState = null;
     this.rows = [...rows];
     this.cursor = position.cursor;
     this.more = position.more;
@@ -182,6 +204,7 @@ export class PagedList<T, C = number> {
   clear(): void {
     this.inFlight = null;
     this._stale = false;
+    this.areaState = null;
     this.rows = [];
     this.cursor = this.paging.start;
     this.more = true;

@@ -4,12 +4,17 @@ import { LOGIN_NEEDED, type GatewayContent } from '../../../http/QelHttp';
 import type { GatewayRequest } from '../../../http/QelHttpMixin';
 import { RequestRepeat } from '../../../http/RequestRepeat';
 import { ToastUtil } from '../../util/ToastUtil';
+import { failureOutcome, type FailurePolicy } from './failurePolicy';
 import type { PagedList, PageReply, PageTicket } from './PagedList';
 
 /** What a list's owner lends the loader: its request machinery and its redraw. */
 export interface ListOwner {
   doGateway(requestName: string, request: GatewayRequest): void;
   update(change?: () => void): void;
+  /** The page's error view, for a failure that leaves nothing on screen. */
+  showPageError?(code: number, msg: string): void;
+  /** The owner shows content besides its list (chips, sections): a failure keeps it. */
+  hasContent?(): boolean;
 }
 
 export interface LoadPageOptions<T, C> {
@@ -19,6 +24,13 @@ export interface LoadPageOptions<T, C> {
   readonly decode: (content: GatewayContent, asked: C) => PageReply<T, C>;
   /** The reply replaces the rows: a first load, a pull-down, a new filter or sort. */
   readonly reset?: boolean;
+  /**
+   * The request is a new list (another filter, sort, sub-tab or category; implies `reset`): the
+   * list area shows its loading state in place of the old rows, and a failure its error state.
+   */
+  readonly newList?: boolean;
+  /** What a failure shows; the owner's policy, or the default (error view, then toasts). */
+  readonly failure?: FailurePolicy;
   readonly securityType?: number;
   readonly httpConfig?: HttpConfig | null;
   /** When the request is sent (and sent again after a login), in place of the loading state. */
@@ -26,8 +38,9 @@ export interface LoadPageOptions<T, C> {
   /** In the same redraw as the rows change: what else the reply carries (banners, a title). */
   readonly onPage?: (page: PageReply<T, C>, ticket: PageTicket<C>) => void;
   /**
-   * A failure of the list's own request, after the controller has been answered; `shown` says
-   * whether the list held rows. By default a toast either way.
+   * A widget's own telling of a failure, in place of the failure policy, after the controller has
+   * been answered; `shown` says whether the list held rows. A new list's failure is the list
+   * area's error state, never handed here.
    */
   readonly onFail?: (code: number, msg: string, shown: boolean) => void;
 }
@@ -44,15 +57,35 @@ export function loadPage<T, C>(
   method: string,
   options: LoadPageOptions<T, C>,
 ): boolean {
-  const reset = options.reset ?? false;
+  const newList = options.newList ?? false;
+  const reset = newList || (options.reset ?? false);
   const ticket = list.begin(reset);
   if (ticket === null) return false;
+  if (newList) owner.update(() => list.beginNew());
   let answered = false;
   const fail = (code: number, msg: string): void => {
     const shown = !list.isEmpty;
     if (!list.fail(ticket)) return;
+    const outcome = failureOutcome({
+      policy: options.failure ?? {},
+      list: true,
+      shown,
+      newList,
+      hasContent: owner.hasContent?.() ?? false,
+    });
+    if (outcome === 'listError' && (newList || !options.onFail)) {
+      owner.update(() => list.failNew(code, msg));
+      return;
+    }
     owner.update();
-    (options.onFail ?? toastFailure)(code, msg, shown);
+    if (options.onFail) {
+      options.onFail(code, msg, shown);
+    } else if (outcome === 'pageError') {
+      if (owner.showPageError) owner.showPageError(code, msg);
+      else ToastUtil.show(msg);
+    } else if (outcome === 'toast') {
+      ToastUtil.show(msg);
+    }
   };
   owner.doGateway(method, {
     requestParams: options.params(ticket.asked),
@@ -83,8 +116,4 @@ export function loadPage<T, C>(
     onLoginRefused: () => fail(LOGIN_NEEDED.code, LOGIN_NEEDED.msg),
   });
   return true;
-}
-
-function toastFailure(_code: number, msg: string): void {
-  ToastUtil.show(msg);
 }
