@@ -44,6 +44,7 @@ export default defineConfig(({ mode }) => ({
         nestedHarness: resolve(root, 'devhost/nested-harness.html'),
         popupHarness: resolve(root, 'devhost/popup-harness.html'),
         pictureHarness: resolve(root, 'devhost/picture-harness.html'),
+        exposureHarness: resolve(root, 'devhost/exposure-harness.html'),
         gallery: resolve(root, 'devhost/gallery.html'),
       },
     },

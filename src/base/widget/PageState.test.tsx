@@ -424,7 +424,7 @@ describe('PageState failure rule', () => {
       choose(filter: string): void {
         this.update(() => (this.filter = filter));
         this.loadPage(this.list, 'a.list', {
-          newList: true,
+          newList: 'replace',
           params: () => new Map([['filter', this.filter]]),
           decode: (content) => ({ rows: (content as { rows?: string[] } | null)?.rows ?? [] }),
         });

@@ -265,6 +265,7 @@ export abstract class PageState<P extends object = object>
       policy,
       list: false,
       shown: false,
+      loaded: false,
       newList: false,
       hasContent: this.hasContent(),
     });

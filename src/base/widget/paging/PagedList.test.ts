@@ -402,7 +402,7 @@ describe('loadPage', () => {
     const list = new PagedList<number>(Paging.pageIndex({ endBelow: 2 }));
     loadPage(fake.owner, list, 'a.list', options({ reset: true }));
     fake.succeed({ list: [1, 2] });
-    loadPage(fake.owner, list, 'a.list', options({ newList: true }));
+    loadPage(fake.owner, list, 'a.list', options({ newList: 'replace' }));
     expect(list.areaState?.kind).toBe('loading');
     fake.failWith(7, '出错了');
     // The old rows never stand under the new choice.
@@ -411,7 +411,7 @@ describe('loadPage', () => {
     expect(list.areaState?.errorInfo).toEqual({ content: '出错了', statusCode: 7 });
     expect(toast).not.toHaveBeenCalled();
     // Its retry is the new list's first page; the reply takes the area's state away.
-    loadPage(fake.owner, list, 'a.list', options({ newList: true }));
+    loadPage(fake.owner, list, 'a.list', options({ newList: 'replace' }));
     fake.succeed({ list: [5, 6] });
     expect(list.areaState).toBeNull();
     expect(list.rows).toEqual([5, 6]);

@@ -123,9 +123,9 @@ export class PagedList<T, C = number> {
       !this.paging.same(next, ticket.asked);
     this.cursor = next;
     this.loaded = true;
+    this.areaState = null;
     if (ticket.reset) {
       this._stale = false;
-      this.areaState = null;
       this.controller.refreshCompleted();
     }
     this.answerFooter();
@@ -171,10 +171,15 @@ export class PagedList<T, C = number> {
     this.areaState = LoadingWidgetData.getLoadingData();
   }
 
-  /** A new list's first page failed: the old rows go, and the list area shows the failure. */
+  /**
+   * A new list's first page failed: the old rows go, and the list area shows the failure. The
+   * footer waits for a tap too (a list end in view would otherwise ask again at once); either
+   * retry asks the new list's first page.
+   */
   failNew(code: number, msg: string): void {
     this.clear();
     this.areaState = LoadingWidgetData.getErrorData(code, msg);
+    this.controller.loadFailed();
   }
 
   /** Replaces the rows with a first page that came from elsewhere (a page's own first reply). */

@@ -8,11 +8,20 @@ const list = (
   policy: FailurePolicy,
   shown: boolean,
   extra: Partial<FailureCase> = {},
-): FailureCase => ({ policy, list: true, shown, newList: false, hasContent: false, ...extra });
+): FailureCase => ({
+  policy,
+  list: true,
+  shown,
+  loaded: shown,
+  newList: false,
+  hasContent: false,
+  ...extra,
+});
 const pageData = (policy: FailurePolicy, hasContent: boolean): FailureCase => ({
   policy,
   list: false,
   shown: false,
+  loaded: false,
   newList: false,
   hasContent,
 });
@@ -35,6 +44,11 @@ describe('failureOutcome', () => {
       'listError',
     ],
     ['a first page on a page that only toasts', list(TOAST_ONLY, false), 'toast'],
+    [
+      'a first page on a page that keeps quiet',
+      list({ empty: 'quiet', shown: 'quiet' }, false),
+      'quiet',
+    ],
     ['the page data with nothing shown', pageData(PAGE_DATA, false), 'pageError'],
     ['the page data reloaded over its content', pageData(PAGE_DATA, true), 'toast'],
     ['the same, quietly', pageData(QUIET, true), 'quiet'],

@@ -5,9 +5,10 @@
 export interface FailurePolicy {
   /**
    * Nothing of it on screen: `error` shows an error state with its retry (the page's error view,
-   * or the list area's while other content of the page stays), `toast` only tells.
+   * or the list area's while other content of the page stays), `toast` only tells, `quiet` tells
+   * nothing (the page keeps what it shows).
    */
-  readonly empty?: 'error' | 'toast';
+  readonly empty?: 'error' | 'toast' | 'quiet';
   /**
    * Content on screen (a next page, a pull-down, a reload): it stays; `toast` tells (a list's
    * footer or header also shows its failed state), `quiet` leaves the telling to those states.
@@ -31,8 +32,10 @@ export interface FailureCase {
   readonly policy: FailurePolicy;
   /** The failed request is a list's, not the page's own data. */
   readonly list: boolean;
-  /** The list's rows (or, for the page's data, the page's content) are on screen. */
+  /** The list's rows are on screen. */
   readonly shown: boolean;
+  /** The list has shown a page (rows, or its empty view) since it was last cleared. */
+  readonly loaded: boolean;
   /** The list's request was a new choice (a filter, sort, sub-tab or category): a new list. */
   readonly newList: boolean;
   /** The page shows content besides the list (chips, sections, side data). */
@@ -40,14 +43,17 @@ export interface FailureCase {
 }
 
 /**
- * The one failure rule. Content on screen stays; a new list never keeps the old list's rows: its
- * failed first page shows the list area's error under the new choice; a first load with nothing
- * on screen shows the page's error view.
+ * The one failure rule. Content on screen stays (rows, or a loaded list's empty view among the
+ * page's other content); a new list never keeps the old list's rows: its failed first page shows
+ * the list area's error under the new choice, as does a list's first page under content that
+ * stays; a first load with nothing on screen shows the page's error view.
  */
 export function failureOutcome(failure: FailureCase): FailureOutcome {
-  const { policy, list, shown, newList, hasContent } = failure;
+  const { policy, list, shown, loaded, newList, hasContent } = failure;
   if (list && newList) return 'listError';
-  if (shown || (!list && hasContent)) return policy.shown === 'quiet' ? 'quiet' : 'toast';
-  if (policy.empty === 'toast') return 'toast';
+  if (shown || (hasContent && (loaded || !list))) {
+    return policy.shown === 'quiet' ? 'quiet' : 'toast';
+  }
+  if (policy.empty === 'toast' || policy.empty === 'quiet') return policy.empty;
   return list && hasContent ? 'listError' : 'pageError';
 }

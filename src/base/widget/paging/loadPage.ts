@@ -25,10 +25,12 @@ export interface LoadPageOptions<T, C> {
   /** The reply replaces the rows: a first load, a pull-down, a new filter or sort. */
   readonly reset?: boolean;
   /**
-   * The request is a new list (another filter, sort, sub-tab or category; implies `reset`): the
-   * list area shows its loading state in place of the old rows, and a failure its error state.
+   * The request is a new list (another filter, sort, sub-tab or category; implies `reset`): its
+   * failure takes the old rows away and shows the list area's error state. Meanwhile the list
+   * area shows its loading state in their place (`replace`), or the old rows stay until the new
+   * first page replaces them (`keep`).
    */
-  readonly newList?: boolean;
+  readonly newList?: 'replace' | 'keep' | false;
   /** What a failure shows; the owner's policy, or the default (error view, then toasts). */
   readonly failure?: FailurePolicy;
   readonly securityType?: number;
@@ -57,19 +59,21 @@ export function loadPage<T, C>(
   method: string,
   options: LoadPageOptions<T, C>,
 ): boolean {
-  const newList = options.newList ?? false;
+  const newList = (options.newList ?? false) !== false;
   const reset = newList || (options.reset ?? false);
   const ticket = list.begin(reset);
   if (ticket === null) return false;
-  if (newList) owner.update(() => list.beginNew());
+  if (options.newList === 'replace') owner.update(() => list.beginNew());
   let answered = false;
   const fail = (code: number, msg: string): void => {
     const shown = !list.isEmpty;
+    const loaded = list.loaded;
     if (!list.fail(ticket)) return;
     const outcome = failureOutcome({
       policy: options.failure ?? {},
       list: true,
       shown,
+      loaded,
       newList,
       hasContent: owner.hasContent?.() ?? false,
     });

@@ -86,7 +86,7 @@ export class CMSRecommendShopPage extends PageKeepState<CMSRecommendShopPageProp
       },
       onPage: () => last.module.shops.push(...cards),
       // Told by the footer alone.
-      onFail: () => {},
+      failure: { empty: 'quiet', shown: 'quiet' },
     });
   }
 

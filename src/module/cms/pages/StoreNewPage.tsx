@@ -72,9 +72,7 @@ export class StoreNewPage extends PageState<StoreNewPageProps> {
         this.reply = decoded;
       },
       // A load-more failure is told by the footer alone.
-      onFail: (code, msg, shown) => {
-        if (!shown) this.showPageError(code, msg);
-      },
+      failure: { shown: 'quiet' },
     });
   }
 

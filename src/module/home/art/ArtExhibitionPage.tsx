@@ -41,6 +41,11 @@ export class ArtExhibitionPage extends PageState<ArtExhibitionPageProps> {
   /** The current exhibitions of the latest reply. */
   _currentList: Api_NodeSOCIAL_ArtExhibitionInfo[] = [];
 
+  /** The current exhibitions are content too: only a first load that fails shows the error. */
+  override hasContent(): boolean {
+    return this.list.loaded;
+  }
+
   protected override isPageEmpty(): boolean {
     return this.list.loaded && this._currentList.length === 0 && this.list.isEmpty;
   }
@@ -65,11 +70,6 @@ export class ArtExhibitionPage extends PageState<ArtExhibitionPageProps> {
       },
       onPage: () => {
         this._currentList = current;
-      },
-      // The current exhibitions are content too: only a first load that fails shows the error.
-      onFail: (code, msg) => {
-        if (this.list.loaded) this.showToast(msg);
-        else this.showPageError(code, msg);
       },
     });
   }

@@ -4,6 +4,7 @@ import { SAStatUtil } from '../../../base/util/SAStatUtil';
 import { EmptyType, EmptyWidget } from '../../../base/widget/EmptyWidget';
 import { HeaderWidget } from '../../../base/widget/HeaderWidget';
 import { PagedList } from '../../../base/widget/paging/PagedList';
+import { PagedListArea } from '../../../base/widget/paging/PagedListArea';
 import { Paging, type SessionCursor } from '../../../base/widget/paging/PagingPolicy';
 import { PageState } from '../../../base/widget/PageState';
 import { SmartRefreshLayout } from '../../../base/widget/SmartRefreshLayout';
@@ -65,8 +66,6 @@ export abstract class ArtPostFeedPage extends PageState<ArtPostFeedPageProps> {
   selectedChip = -1;
   /** Sent as "typeId"; 0 for every category. */
   typeId = 0;
-  /** The category of the rows held; it differs from `typeId` while a new one's first page fails. */
-  private listedTypeId = 0;
   private _pageExtra: ReadonlyMap<string, unknown> | null = null;
 
   abstract buildRow(post: Api_NodeSOCIAL_ArtPostDetail, i: number): ReactElement;
@@ -75,19 +74,25 @@ export abstract class ArtPostFeedPage extends PageState<ArtPostFeedPageProps> {
     return this.list.loaded && this.list.isEmpty;
   }
 
+  /** The chip bar stays over a category whose first page fails. */
+  override hasContent(): boolean {
+    return this.lastReply !== null;
+  }
+
   protected override pageEmptyWidget(): ReactNode {
     return this._feed(true);
   }
 
   /**
-   * Asks a page; `fromFooter` when the end of the list asked, whose failure then shows in the
-   * footer until a tap, whatever kind of page it was.
+   * Asks a page; `newList` for a chosen category's first page. The posts shown stay until it
+   * replaces them; if it fails, the list area shows the failure under the chosen chip.
    */
-  protected override loadList(reset: boolean, fromFooter = false): void {
+  protected override loadList(reset: boolean, newList = false): void {
     const typeId = this.typeId;
     let reply: Api_NodeSOCIAL_GetArtPostInfoResult | null = null;
     this.loadPage(this.list, METHOD, {
       reset,
+      newList: newList && 'keep',
       params: (cursor) =>
         new Map([
           ['sessionId', cursor.sessionId],
@@ -104,7 +109,6 @@ export abstract class ArtPostFeedPage extends PageState<ArtPostFeedPageProps> {
       },
       onPage: (_page, ticket) => {
         this.lastReply = reply;
-        this.listedTypeId = typeId;
         // The chosen category keeps its chip when a reply brings the categories in another order.
         const categories = reply?.categoryList ?? [];
         this.selectedChip =
@@ -113,23 +117,19 @@ export abstract class ArtPostFeedPage extends PageState<ArtPostFeedPageProps> {
         const scroller = this.scrollController.current?.scrollRef.current;
         if (scroller) scroller.scrollTop = 0;
       },
-      // The chip bar is content too: only a first load that fails shows the error view.
-      onFail: (code, msg) => {
-        if (fromFooter) this.list.controller.loadFailed();
-        if (this.list.loaded) this.showToast(msg);
-        else this.showPageError(code, msg);
-      },
     });
   }
 
-  /** The end of the list: the next page, or the chosen category's first page if it failed. */
   readonly _loadMorePageData = (): void => {
-    const stale = this.typeId !== this.listedTypeId && this.list.pending === null;
-    this.loadList(stale, true);
+    this.loadList(false);
+  };
+
+  /** The list area's retry: the chosen category's first page again. */
+  private readonly _retryCategory = (): void => {
+    this.loadList(true, true);
   };
 
   private _selectChip(category: Api_NodeSOCIALPOST_PostLevel2CategoryInfo, i: number): void {
-    // The posts shown stay until the new first page replaces them.
     this.update(() => {
       if (this.selectedChip === i) {
         this.selectedChip = -1;
@@ -139,7 +139,7 @@ export abstract class ArtPostFeedPage extends PageState<ArtPostFeedPageProps> {
         this.typeId = category.id ?? 0;
       }
     });
-    this.loadList(true);
+    this.loadList(true, true);
   }
 
   _categoryBar(categories: readonly Api_NodeSOCIALPOST_PostLevel2CategoryInfo[]): ReactNode {
@@ -224,19 +224,21 @@ export abstract class ArtPostFeedPage extends PageState<ArtPostFeedPageProps> {
                 <EmptyWidget type={EmptyType.content} top={100} isContent />
               </div>
             ) : (
-              <div
-                style={{ padding: `${top}px ${right}px ${bottom}px ${left}px` }}
-                data-testid={this.testIds.list}
-              >
-                <Virtualizer
-                  scrollRef={scrollRef}
-                  data={posts}
-                  itemSize={this.rowEstimate}
-                  startMargin={(showBar ? CategoryChipBar.height : 0) + top}
+              <PagedListArea list={this.list} onRetry={this._retryCategory}>
+                <div
+                  style={{ padding: `${top}px ${right}px ${bottom}px ${left}px` }}
+                  data-testid={this.testIds.list}
                 >
-                  {(post, i) => this.buildRow(post, i)}
-                </Virtualizer>
-              </div>
+                  <Virtualizer
+                    scrollRef={scrollRef}
+                    data={posts}
+                    itemSize={this.rowEstimate}
+                    startMargin={(showBar ? CategoryChipBar.height : 0) + top}
+                  >
+                    {(post, i) => this.buildRow(post, i)}
+                  </Virtualizer>
+                </div>
+              </PagedListArea>
             )}
           </>
         )}

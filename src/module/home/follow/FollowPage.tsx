@@ -91,6 +91,11 @@ export class FollowPage extends PageKeepState {
     this.followTimers.clear();
   }
 
+  /** A feed that has arrived stays, if only its live strip: later failures are told. */
+  override hasContent(): boolean {
+    return this.list.loaded;
+  }
+
   /** The first page (`reset`: at start, on a pull, on the error view's retry) or the next one. */
   protected override loadList(reset: boolean): void {
     let rooms: Api_NodeSOCIALConfig_LiveVideoSimpleInfo[] | null = null;
@@ -105,11 +110,6 @@ export class FollowPage extends PageKeepState {
       onPage: (_page, ticket) => {
         if (ticket.reset) this.liveRooms = rooms ?? [];
         else if (rooms !== null && rooms.length > 0) this.liveRooms = rooms;
-      },
-      // A feed that has arrived stays, if only its live strip: later failures are told.
-      onFail: (code, msg) => {
-        if (this.list.loaded) this.showToast(msg);
-        else this.showPageError(code, msg);
       },
     });
   }

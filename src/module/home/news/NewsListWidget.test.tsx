@@ -251,12 +251,15 @@ describe('NewsListWidget states', () => {
     expect(titles()).toHaveLength(20);
   });
 
-  it('keeps the earlier category on screen when the new one fails', async () => {
+  it('shows a failed category’s error under its chip, without the earlier category’s rows', async () => {
     await reply(envelope(page(1)));
     await tap(chips()[0] as HTMLElement);
-    await reply(failureReply(7, '服务繁忙'));
-    expect(toasts()).toEqual(['服务繁忙']);
+    // The rows stay while the new category loads.
     expect(titles()).toHaveLength(10);
+    await reply(failureReply(7, '服务繁忙'));
+    expect(titles()).toEqual([]);
+    expect(screen.getByTestId('list-area-state')).toHaveTextContent('服务繁忙');
+    expect(toasts()).toEqual([]);
     expect(chips()[0]).toHaveAttribute('aria-pressed', 'true');
   });
 });
@@ -330,26 +333,19 @@ describe('formatCount', () => {
 });
 
 describe('NewsListWidget after a failed category change', () => {
-  it('asks the chosen category from its first page at the end of the list, and waits for a tap when that fails', async () => {
+  it('asks the chosen category’s first page again from the list area’s retry, then pages on', async () => {
     await reply(envelope(page(1)));
     await tap(chips()[1] as HTMLElement);
     await reply(failureReply(7, '服务繁忙'));
-    expect(titles()).toHaveLength(10);
-
-    // The rows are the earlier category's: their next page would mix two lists.
+    // Nothing of the earlier category is left to page on from, and nothing asks by itself.
     env.layout.setEndInRange(true);
-    await env.layout.reachEnd();
-    expect(await reply(failureReply(7, '服务繁忙'))).toMatchObject({
-      sessionId: '',
-      typeId: '102',
-      page: '{"offset":"0","limit":"10"}',
-    });
     await env.layout.reachEnd();
     expect(held).toHaveLength(0);
     expect(footerStatus()).toBe('failed');
 
-    await tap(screen.getByTestId('refresh-footer-retry'));
+    await tap(within(screen.getByTestId('list-area-state')).getByTestId('loading-button'));
     expect(await reply(envelope(page(201, 3, 'auction-1')))).toMatchObject({
+      sessionId: '',
       typeId: '102',
       page: '{"offset":"0","limit":"10"}',
     });

@@ -132,9 +132,7 @@ export class SecondFloorPage extends PageState<SecondFloorPageProps> {
       }),
       onPage: emptyFirstPage(this),
       // What is shown stays without a toast; the footer offers the same page again.
-      onFail: (code, msg, shown) => {
-        if (!shown) this.showPageError(code, msg);
-      },
+      failure: { shown: 'quiet' },
     });
   }
 
