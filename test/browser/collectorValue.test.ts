@@ -46,7 +46,10 @@ describe('the collector-value statements in the stand-in host', () => {
       view.getByTestId('coin-detail-INCREASE').getByTestId('coin-detail-row').first().waitFor(),
     );
     const { view, page } = host;
-    await expect.poll(() => view.getByTestId('coin-total').textContent()).toBe('80');
+    const total = () => view.getByTestId('coin-total').textContent();
+    // The income tab's first page brings 0; a later page, or the expense tab once it is shown
+    // and asks, brings the value.
+    expect(await total()).toBe('0');
 
     const bar = view.getByTestId('coin-tab-bar');
     const barTop = async () => (await bar.boundingBox())?.y ?? Number.NaN;
@@ -60,6 +63,7 @@ describe('the collector-value statements in the stand-in host', () => {
     await restingDrag(host, nested(view), -300, 0);
     await expect.poll(() => selected(view)).toBe('支出明细');
     await view.getByTestId('coin-detail-REDUCE').getByTestId('coin-detail-row').first().waitFor();
+    await expect.poll(total).toBe('80');
     await restingDrag(host, nested(view), 0, -200);
     const expenseAt = await topOf(view);
     expect(expenseAt).not.toBeCloseTo(incomeAt, 0);

@@ -98,6 +98,8 @@ function analytics(id: string): unknown[] {
 }
 
 const toasts = () => toastsOf(env.module.host);
+const FOLLOW_FEED = 'node_social.getOneLevelFollowPageInfoV3';
+const followAsks = () => env.gateway.requests.filter((r) => methodOf(r) === FOLLOW_FEED).length;
 
 describe('HomePage start', () => {
   it.each([
@@ -109,29 +111,40 @@ describe('HomePage start', () => {
     { name: 'the follow route', route: QelNavigator.follow, tab: '关注' },
     { name: 'the community route', route: QelNavigator.community, tab: '发现' },
     { name: 'the discover (home) route', route: QelNavigator.discover, tab: '发现' },
-  ])('opens $name on "$tab"', async ({ route, tab }) => {
+  ])('opens $name on "$tab", making only its feed', async ({ route, tab }) => {
     await showHome(route);
     expect(selectedTab()).toBe(tab);
-    expect(livePage()).toBe(tab === '关注' ? 0 : 1);
+    const follow = tab === '关注';
+    expect(livePage()).toBe(follow ? 0 : 1);
+    expect(followAsks()).toBe(follow ? 1 : 0);
+    expect(discover.mounts).toEqual(follow ? [] : [HOME_FEED]);
   });
 
-  it('makes both feeds at once, while the share configuration is still on its way', async () => {
+  it('makes the feed shown at once, while the share configuration is still on its way', async () => {
     await openHome(QelNavigator.discover);
     const asked = env.gateway.requests.filter((r) => methodOf(r) === 'share.getPageConfig');
     expect(asked.map((r) => r.fields.find(([key]) => key === 'url')?.[1])).toEqual([
       QelNavigator.community,
     ]);
     expect(await screen.findByTestId('discover-list')).toBeInTheDocument();
-    await vi.waitFor(() =>
-      expect(env.gateway.requests.map(methodOf)).toContain(
-        'node_social.getOneLevelFollowPageInfoV3',
-      ),
-    );
     expect(screen.queryByTestId('loading-loading')).toBeNull();
 
-    // Its answer changes the bar only: the feeds stay as they were made.
+    // Its answer changes the bar only: the feed stays as it was made.
     await answerShare(envelope({}));
+    expect(discover.mounts).toEqual([HOME_FEED]);
+    expect(screen.queryByTestId('follow-list')).toBeNull();
+    expect(followAsks()).toBe(0);
+  });
+
+  it('makes the other feed when its tab is first shown, and keeps both', async () => {
+    await showHome(QelNavigator.discover);
+    for (const name of ['关注', '发现', '关注']) {
+      fireEvent.click(screen.getByRole('tab', { name }));
+      await vi.waitFor(() => expect(livePage()).toBe(name === '关注' ? 0 : 1));
+      await settle();
+    }
     expect(screen.getByTestId('follow-list')).toBeInTheDocument();
+    expect(followAsks()).toBe(1);
     expect(discover.mounts).toEqual([HOME_FEED]);
   });
 
@@ -238,10 +251,20 @@ describe('HomePage community events', () => {
     expect(livePage()).toBe(tab === '关注' ? 0 : 1);
   });
 
-  it('refreshes the follow feed when the host asks for "home_follow"', async () => {
-    await showHome();
+  it('refreshes the follow feed it shows when the host asks for "home_follow"', async () => {
+    await showHome(QelNavigator.follow);
+    await vi.waitFor(() => expect(followAsks()).toBe(1));
+    await settle();
     await onPageRefresh({ eventName: 'onPageRefresh', pageId: 'home_follow' });
     expect(screen.getByTestId('refresh-header')).not.toHaveAttribute('data-status', 'idle');
+    expect(followAsks()).toBe(2);
+  });
+
+  it('makes the follow feed on "home_follow" when it was never shown: one first page', async () => {
+    await showHome(QelNavigator.discover);
+    await onPageRefresh({ eventName: 'onPageRefresh', pageId: 'home_follow' });
+    expect(screen.getByTestId('follow-list')).toBeInTheDocument();
+    expect(followAsks()).toBe(1);
   });
 
   it.each([

@@ -87,8 +87,9 @@ export class HomePage extends PageState<HomePageProps> {
   }
 
   // The share configuration only decides the share button: it is no first load of the page's
-  // own, so the feeds mount at once and show their own loading and error views, however long it
-  // takes (a stalled reply would otherwise keep them waiting for its whole time-out).
+  // own, so the feed shown mounts at once and shows its own loading and error views, however long
+  // it takes (a stalled reply would otherwise keep it waiting for its whole time-out). Each feed
+  // is built when its tab is first shown.
   protected override firstLoad(): void {
     this.pageStart = false;
     this._loadShareInfo();

@@ -155,21 +155,33 @@ describe('loading', () => {
   it('keeps the topic when its posts fail; the tab’s retry asks them again', async () => {
     await openWith(topic(), { hold: [DETAIL, POSTS] });
     await reply(POSTS, failureReply(7, '帖子加载失败'));
-    await reply(POSTS, failureReply(7, '帖子加载失败'));
     expect(screen.getByTestId('topic-detail-name')).toHaveTextContent('#宋式点茶');
     const hot = within(screen.getAllByTestId('linked-tab-page')[0] as HTMLElement);
     expect(hot.getByTestId('loading-message')).toHaveTextContent('帖子加载失败');
 
     fireEvent.click(hot.getByTestId('loading-button'));
     await settle();
-    expect(requestsOf(POSTS).map((r) => paramsOf(r).sortType)).toEqual([
-      'HEAT',
-      'POST_TIME',
-      'HEAT',
-    ]);
     await reply(POSTS, envelope({ nextPageCursor: 0, postList: [post(31)] }));
     expect(hot.queryByTestId('loading-error')).toBeNull();
     expect(hot.getByText('帖子31')).toBeInTheDocument();
+    expect(requestsOf(POSTS).map((r) => paramsOf(r).sortType)).toEqual(['HEAT', 'HEAT']);
+  });
+
+  it('asks the hot posts with the topic, the new ones when "最新" is first shown, once', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    await openWith(topic(), { hold: [DETAIL, POSTS] });
+    const sorts = () => requestsOf(POSTS).map((r) => paramsOf(r).sortType);
+    expect(sorts()).toEqual(['HEAT']);
+    await reply(POSTS, envelope({ nextPageCursor: 0, postList: [post(31)] }));
+
+    const [hotTab, newTab] = screen.getAllByRole('tab');
+    for (const tab of [newTab, hotTab, newTab]) {
+      fireEvent.click(tab as HTMLElement);
+      await act(() => vi.advanceTimersByTimeAsync(400));
+      await settle();
+    }
+    expect(sorts()).toEqual(['HEAT', 'POST_TIME']);
+    expect(requestsOf(POSTS).map((r) => paramsOf(r).topicId)).toEqual(['5101', '5101']);
   });
 
   it('leaves the description out when it is empty', async () => {

@@ -57,13 +57,10 @@ beforeEach(async () => {
   await env.open();
 });
 
-/** Both tabs of a topic inside a nested scroll view, as the topic page holds them. */
+/** Both tabs of a topic under a header, as the topic page holds them. */
 async function mount(topicId = '5101'): Promise<void> {
   const { TopicDetailTabPage } = await import('./TopicDetailTabPage');
-  const { NestedKeepScrollView } = await import('../../base/widget/nested/NestedKeepScrollView');
-  const { NestedKeepScrollViewKeyWidget } =
-    await import('../../base/widget/nested/NestedKeepScrollViewKeyWidget');
-  const { LinkedTabBarView } = await import('../../base/widget/LinkedTabBarView');
+  const { NestedTabLayout } = await import('../../base/widget/nested/NestedTabLayout');
   const { TabController } = await import('../../base/widget/TabController');
   const { BuildContextScope } = await import('../../toolkit/navigator/BuildContext');
   const context = await env.module.pageContext();
@@ -71,24 +68,25 @@ async function mount(topicId = '5101'): Promise<void> {
   tabs = controller;
   render(
     <BuildContextScope.Provider value={context}>
-      <NestedKeepScrollView
-        headerBuilder={() => <div key="header">话题</div>}
-        pinnedHeaderSliverHeightBuilder={() => 44}
-        currentTabKeyBuilder={() => `tab_${controller.index}`}
-        body={
-          <LinkedTabBarView controller={controller}>
-            {['HEAT', 'POST_TIME'].map((postType, index) => (
-              <NestedKeepScrollViewKeyWidget
-                key={postType}
-                positionKey={`tab_${index}`}
-                child={<TopicDetailTabPage postId={topicId} postType={postType} />}
-              />
-            ))}
-          </LinkedTabBarView>
-        }
+      <NestedTabLayout
+        controller={controller}
+        header={() => <div>话题</div>}
+        tabBar={<div>热门 最新</div>}
+        tabBarHeight={44}
+        pages={['HEAT', 'POST_TIME'].map((postType) => (
+          <TopicDetailTabPage key={postType} postId={topicId} postType={postType} />
+        ))}
       />
     </BuildContextScope.Provider>,
   );
+  await settle();
+}
+
+/** Makes the second tab current, as a tap on "最新" does once its move has ended. */
+async function showNewest(): Promise<void> {
+  act(() => {
+    tabs.index = 1;
+  });
   await settle();
 }
 
@@ -105,7 +103,6 @@ describe('TopicDetailTabPage paging', () => {
     await reply('HEAT', page(1, 10, 110));
     await env.layout.reachEnd();
     await reply('HEAT', page(11, 3, 0));
-
     expect(listRequests('HEAT').map(paramsOf)).toEqual([
       [
         ['topicId', '5101'],
@@ -118,10 +115,14 @@ describe('TopicDetailTabPage paging', () => {
         ['pageParameter', '{"cursor":110,"limit":10}'],
       ],
     ]);
-    expect(listRequests('POST_TIME').map(paramsOf)[0]).toEqual([
-      ['topicId', '5101'],
-      ['sortType', 'POST_TIME'],
-      ['pageParameter', '{"cursor":0,"limit":10}'],
+
+    await showNewest();
+    expect(listRequests('POST_TIME').map(paramsOf)).toEqual([
+      [
+        ['topicId', '5101'],
+        ['sortType', 'POST_TIME'],
+        ['pageParameter', '{"cursor":0,"limit":10}'],
+      ],
     ]);
   });
 
@@ -141,29 +142,37 @@ describe('TopicDetailTabPage paging', () => {
     expect(listRequests('HEAT')).toHaveLength(2);
   });
 
-  it('loads more only for the tab that is shown, each tab with its own rows', async () => {
+  it('asks a tab’s first page when it is first shown, once; loads more only for the tab shown', async () => {
     await mount();
+    expect(listRequests('HEAT')).toHaveLength(1);
+    expect(listRequests('POST_TIME')).toHaveLength(0);
     await reply('HEAT', page(1, 10, 110));
-    await reply('POST_TIME', page(501, 10, 510));
     await env.layout.reachEnd();
     expect(listRequests('HEAT')).toHaveLength(2);
-    expect(listRequests('POST_TIME')).toHaveLength(1);
-
     await reply('HEAT', page(11, 2, 0));
-    act(() => {
-      tabs.index = 1;
-    });
-    await settle();
+    expect(listRequests('POST_TIME')).toHaveLength(0);
+
+    await showNewest();
+    expect(listRequests('POST_TIME')).toHaveLength(1);
+    await reply('POST_TIME', page(501, 10, 510));
     await env.layout.reachEnd();
     await reply('POST_TIME', page(511, 1, 0));
-
     expect(paramsOf(listRequests('POST_TIME')[1] as SeenRequest)).toContainEqual([
       'pageParameter',
       '{"cursor":510,"limit":10}',
     ]);
+
+    // Back and forth again: each tab keeps its rows and asks nothing anew.
+    act(() => {
+      tabs.index = 0;
+    });
+    await settle();
+    await showNewest();
     expect(contents(0)).toHaveLength(12);
     expect(contents(1)[0]).toBe('帖子501');
     expect(contents(1)).toHaveLength(11);
+    expect(listRequests('HEAT')).toHaveLength(2);
+    expect(listRequests('POST_TIME')).toHaveLength(2);
   });
 
   it('shows "暂无内容" for a first page without rows', async () => {
@@ -177,6 +186,7 @@ describe('TopicDetailTabPage paging', () => {
 describe('TopicDetailTabPage cards', () => {
   it('reports a card tap with its place and the tab’s name', async () => {
     await mount();
+    await showNewest();
     await reply('POST_TIME', page(501, 3, 0));
     const card = within(tabPage(1)).getAllByTestId('image-text-widget')[1] as HTMLElement;
     act(() => void fireEvent.click(card));

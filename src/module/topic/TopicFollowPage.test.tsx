@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, type SeenRequest } from '../../../test/support/FakeGateway';
 import type { FakeHost } from '../../../test/support/FakeHost';
 import {
@@ -59,10 +59,10 @@ const clicks = (name: string) => statPropertiesOf(env.module.host, name);
 const openedUrls = () => openedUrlsOf(env.module.host);
 
 beforeEach(() => {
+  // The pages' move to a tapped tab runs on animation frames.
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
   held = holdReplies(env.gateway, (request) => methodOf(request) === METHOD);
 });
-
-afterEach(() => {});
 
 async function open(query: string, loginInfo: string = SIGNED_IN_10001): Promise<void> {
   await env.open(`${QelNavigator.topicFollowPage}${query}`, {
@@ -81,6 +81,13 @@ const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
 
 async function tap(element: HTMLElement): Promise<void> {
   act(() => void fireEvent.click(element));
+  await settle();
+}
+
+/** Taps a tab and lets the pages move there. */
+async function showTab(index: number): Promise<void> {
+  fireEvent.click(screen.getAllByRole('tab')[index] as HTMLElement);
+  await act(() => vi.advanceTimersByTimeAsync(400));
   await settle();
 }
 
@@ -123,9 +130,9 @@ describe('TopicFollowPage title and tabs', () => {
     expect(tabNames()).toEqual(tabs);
   });
 
-  it('lists each kind for the route’s user, offset 0 and limit 10 as JSON numbers', async () => {
+  it('lists each kind for the route’s user when its tab is first shown, once', async () => {
     await open('?userId=77');
-    await vi.waitFor(() => expect(held).toHaveLength(2));
+    await vi.waitFor(() => expect(held).toHaveLength(1));
     expect(listRequests('PARTAKE').map(paramsOf)).toEqual([
       [
         ['userId', '77'],
@@ -133,7 +140,19 @@ describe('TopicFollowPage title and tabs', () => {
         ['pageParameter', '{"offset":0,"limit":10}'],
       ],
     ]);
-    expect(listRequests('FOLLOW').map(paramsOf)[0]?.[1]).toEqual(['topicType', 'FOLLOW']);
+    expect(listRequests('FOLLOW')).toEqual([]);
+
+    await showTab(1);
+    await showTab(0);
+    await showTab(1);
+    expect(listRequests('FOLLOW').map(paramsOf)).toEqual([
+      [
+        ['userId', '77'],
+        ['topicType', 'FOLLOW'],
+        ['pageParameter', '{"offset":0,"limit":10}'],
+      ],
+    ]);
+    expect(listRequests('PARTAKE')).toHaveLength(1);
   });
 });
 
@@ -141,12 +160,8 @@ describe('TopicFollowTabPage paging', () => {
   it('asks for the next ten after a full page and stops after a short one', async () => {
     await open('?userId=10001');
     await reply('PARTAKE', page(5201, 10));
-    await reply('FOLLOW', page(5301, 4));
     expect(titlesOf(0)).toHaveLength(10);
     expect(footerOf(0)).toHaveAttribute('data-status', 'idle');
-    // A first page of four ends its list at once.
-    expect(titlesOf(1)).toEqual(['#话题5301', '#话题5302', '#话题5303', '#话题5304']);
-    expect(footerOf(1)).toHaveAttribute('data-status', 'noMore');
 
     await env.layout.reachEnd();
     await reply('PARTAKE', page(5211, 3));
@@ -154,10 +169,17 @@ describe('TopicFollowTabPage paging', () => {
     expect(titlesOf(0)).toHaveLength(13);
     expect(titlesOf(0).at(-1)).toBe('#话题5213');
     expect(footerOf(0)).toHaveAttribute('data-status', 'noMore');
-
     await env.layout.reachEnd();
     expect(listRequests('PARTAKE')).toHaveLength(2);
+
+    // A first page of four ends its list at once.
+    await showTab(1);
+    await reply('FOLLOW', page(5301, 4));
+    expect(titlesOf(1)).toEqual(['#话题5301', '#话题5302', '#话题5303', '#话题5304']);
+    expect(footerOf(1)).toHaveAttribute('data-status', 'noMore');
+    await env.layout.reachEnd();
     expect(listRequests('FOLLOW')).toHaveLength(1);
+    expect(listRequests('PARTAKE')).toHaveLength(2);
   });
 
   it('keeps the rows when a later page fails and asks for the same page on retry', async () => {
@@ -178,15 +200,18 @@ describe('TopicFollowTabPage paging', () => {
   it('shows the tab’s error view when the first page fails and reloads from the start', async () => {
     await open('?userId=10001');
     await reply('PARTAKE', failureReply(7, '服务繁忙'));
-    await reply('FOLLOW', page(5301, 1));
     expect(within(tabPage(0)).getByText('服务繁忙')).toBeInTheDocument();
     // The other tab is not affected.
+    await showTab(1);
+    await reply('FOLLOW', page(5301, 1));
     expect(titlesOf(1)).toEqual(['#话题5301']);
 
+    await showTab(0);
     await tap(within(tabPage(0)).getByText('点击刷新'));
     await reply('PARTAKE', page(5201, 2));
     expect(listRequests('PARTAKE').map(offsetOf)).toEqual([0, 0]);
     expect(titlesOf(0)).toEqual(['#话题5201', '#话题5202']);
+    expect(titlesOf(1)).toEqual(['#话题5301']);
   });
 
   it('shows the empty view for a user without topics', async () => {
@@ -198,6 +223,7 @@ describe('TopicFollowTabPage paging', () => {
   it('opens a card’s link, then records the click with the tab’s name', async () => {
     await open('?userId=77');
     await reply('PARTAKE', page(5201, 2));
+    await showTab(1);
     await reply('FOLLOW', page(5301, 3));
     const card = within(tabPage(1)).getAllByTestId('topic-card')[2] as HTMLElement;
     await tap(card);

@@ -1,11 +1,8 @@
 import type { ReactNode } from 'react';
 import { LoginUtil } from '../../base/util/LoginUtil';
 import { HeaderWidget } from '../../base/widget/HeaderWidget';
-import { LinkedTabBarView } from '../../base/widget/LinkedTabBarView';
-import { NestedKeepScrollView } from '../../base/widget/nested/NestedKeepScrollView';
-import { NestedKeepScrollViewKeyWidget } from '../../base/widget/nested/NestedKeepScrollViewKeyWidget';
+import { NestedTabLayout } from '../../base/widget/nested/NestedTabLayout';
 import { PageState } from '../../base/widget/PageState';
-import { SliverFixHeightHeaderDelegate } from '../../base/widget/SliverFixHeightHeaderDelegate';
 import { TabController } from '../../base/widget/TabController';
 import type { Api_USER_LoginInfoResp } from '../../http/resp/Api_USER_LoginInfoResp';
 import type { BuildContext } from '../../toolkit/navigator/BuildContext';
@@ -88,36 +85,29 @@ export class TopicFollowPage extends PageState<TopicFollowPageProps> {
   }
 
   private _pages(): readonly ReactNode[] {
-    this._tabPages ??= (['PARTAKE', 'FOLLOW'] as const).map((topicType, index) => (
-      <NestedKeepScrollViewKeyWidget
-        key={topicType}
-        positionKey={`tab_${index}`}
-        child={<TopicFollowTabPage userId={this._userId} topicType={topicType} />}
-      />
+    this._tabPages ??= (['PARTAKE', 'FOLLOW'] as const).map((topicType) => (
+      <TopicFollowTabPage key={topicType} userId={this._userId} topicType={topicType} />
     ));
     return this._tabPages;
   }
 
-  private _pinned(titles: readonly string[], controller: TabController): ReactNode {
+  /** Above the bar only a box 0.1 high; the bar pins with its 4 of space below. */
+  private readonly _header = (): ReactNode => <div className={styles.spacer} />;
+
+  private _tabBar(titles: readonly string[], controller: TabController): ReactNode {
     return (
-      <SliverFixHeightHeaderDelegate
-        key="tabs"
-        height={PINNED_HEIGHT}
-        child={
-          <div className={styles.pinned} data-testid="topic-follow-tabs">
-            <div className={styles.tabs}>
-              <TabBar
-                controller={controller}
-                tabs={titles}
-                indicator={TAB_INDICATOR}
-                labelStyle={{ fontSize: 16, fontWeight: 500, color: DARK }}
-                unselectedLabelStyle={{ fontSize: 15, fontWeight: 500, color: GREY }}
-                height={TAB_BAR_HEIGHT}
-              />
-            </div>
-          </div>
-        }
-      />
+      <div className={styles.pinned} data-testid="topic-follow-tabs">
+        <div className={styles.tabs}>
+          <TabBar
+            controller={controller}
+            tabs={titles}
+            indicator={TAB_INDICATOR}
+            labelStyle={{ fontSize: 16, fontWeight: 500, color: DARK }}
+            unselectedLabelStyle={{ fontSize: 15, fontWeight: 500, color: GREY }}
+            height={TAB_BAR_HEIGHT}
+          />
+        </div>
+      </div>
     );
   }
 
@@ -126,17 +116,13 @@ export class TopicFollowPage extends PageState<TopicFollowPageProps> {
     const controller = this._tabController;
     if (titles === null || controller === null) return null;
     return (
-      <div className={styles.body}>
-        <NestedKeepScrollView
-          headerBuilder={() => [
-            <div key="spacer" className={styles.spacer} />,
-            this._pinned(titles, controller),
-          ]}
-          pinnedHeaderSliverHeightBuilder={() => PINNED_HEIGHT}
-          currentTabKeyBuilder={() => `tab_${controller.index}`}
-          body={<LinkedTabBarView controller={controller}>{this._pages()}</LinkedTabBarView>}
-        />
-      </div>
+      <NestedTabLayout
+        controller={controller}
+        header={this._header}
+        tabBar={this._tabBar(titles, controller)}
+        tabBarHeight={PINNED_HEIGHT}
+        pages={this._pages()}
+      />
     );
   }
 }

@@ -22,6 +22,8 @@ const env = setUpPageTest({ layout: 'nested' });
 let held: HeldRequest[];
 
 beforeEach(() => {
+  // The pages' move to a tapped tab runs on animation frames.
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
   vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (
     this: HTMLElement,
   ) {
@@ -71,7 +73,7 @@ async function tapTab(index: number): Promise<void> {
   const tab = tabs()[index];
   if (tab === undefined) throw new Error(`no tab ${String(index)}`);
   fireEvent.click(tab);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  await act(() => vi.advanceTimersByTimeAsync(400));
   await settle();
 }
 
@@ -84,11 +86,17 @@ function scrollTo(top: number): void {
 }
 
 describe('the page', () => {
-  it('shows the bar, the total 0 and both tabs, each asking its first page', async () => {
+  it('shows the bar, the total 0 and both tabs; each asks its first page when first shown, once', async () => {
     await open();
     expect(screen.getByTestId('header-widget')).toHaveTextContent('收支明细');
     expect(total()).toBe('0');
     expect(tabs().map((tab) => tab.textContent)).toEqual(['收入明细', '支出明细']);
+    expect(asked('INCREASE')).toEqual([pageParameter(0)]);
+    expect(asked('REDUCE')).toEqual([]);
+
+    await tapTab(1);
+    await tapTab(0);
+    await tapTab(1);
     expect(asked('INCREASE')).toEqual([pageParameter(0)]);
     expect(asked('REDUCE')).toEqual([pageParameter(0)]);
   });
@@ -110,19 +118,30 @@ describe('the page', () => {
 
 describe('the total', () => {
   it.each([
-    { name: '0 and 0', income: 0, expense: 0, shown: '0' },
-    { name: '120 then 80', income: 120, expense: 80, shown: '120' },
-    { name: '0 then 35', income: 0, expense: 35, shown: '35' },
-  ])('$name shows "$shown"', async ({ income, expense, shown }) => {
+    { name: '0 and 0', first: 'INCREASE', income: 0, expense: 0, shown: '0' },
+    { name: '120 then 80', first: 'INCREASE', income: 120, expense: 80, shown: '120' },
+    { name: '0 then 35', first: 'INCREASE', income: 0, expense: 35, shown: '35' },
+    {
+      name: 'expense 80 before income 120',
+      first: 'REDUCE',
+      income: 120,
+      expense: 80,
+      shown: '80',
+    },
+  ] as const)('$name shows "$shown"', async ({ first, income, expense, shown }) => {
     await open();
-    await reply('INCREASE', page(rows(0, 3), income));
-    await reply('REDUCE', page(rows(0, 3), expense));
+    await tapTab(1);
+    const replies = { INCREASE: income, REDUCE: expense };
+    const second = first === 'INCREASE' ? 'REDUCE' : 'INCREASE';
+    await reply(first, page(rows(0, 3), replies[first]));
+    await reply(second, page(rows(0, 3), replies[second]));
     expect(total()).toBe(shown);
   });
 
   it('is not touched by a failure', async () => {
     await open();
     await reply('INCREASE', failureReply(5, '服务繁忙'));
+    await tapTab(1);
     await reply('REDUCE', page(rows(0, 2), 35));
     expect(total()).toBe('35');
   });
@@ -163,6 +182,7 @@ describe('paging', () => {
   it('shows the empty state of each tab', async () => {
     await open();
     await reply('INCREASE', page([]));
+    await tapTab(1);
     await reply('REDUCE', page([]));
     expect(screen.getByTestId('coin-detail-empty-INCREASE')).toHaveTextContent('暂无收入记录');
     expect(screen.getByTestId('coin-detail-empty-REDUCE')).toHaveTextContent('暂无支出记录');
@@ -184,6 +204,7 @@ describe('statement cards', () => {
   it('puts "+" before income amounts and shows expense amounts as sent', async () => {
     await open();
     await reply('INCREASE', page([row(1, { changeAmount: 30 })]));
+    await tapTab(1);
     await reply('REDUCE', page([row(1, { changeAmount: -12 }), row(2, { changeAmount: 8 })]));
     const amounts = (kind: Kind) =>
       within(tabList(kind))
@@ -195,6 +216,7 @@ describe('statement cards', () => {
 
   it('opens an expense row’s url, and nothing for an empty one', async () => {
     await open();
+    await tapTab(1);
     await reply('REDUCE', page([row(1), row(2, { url: '' })]));
     const [withUrl, withoutUrl] = within(tabList('REDUCE')).getAllByTestId('coin-detail-amount');
     fireEvent.click(withoutUrl as HTMLElement);
@@ -219,10 +241,10 @@ describe('tabs', () => {
   it('keep their rows and offsets across switches', async () => {
     await open();
     await reply('INCREASE', page(rows(0, 20)));
-    await reply('REDUCE', page(rows(100, 5)));
     scrollTo(BOUNDARY + 300);
 
     await tapTab(1);
+    await reply('REDUCE', page(rows(100, 5)));
     const scroller = screen.getByTestId('nested-scroller');
     expect(scroller.scrollTop).toBe(BOUNDARY);
     scrollTo(BOUNDARY + 80);

@@ -3,12 +3,9 @@ import { MyUnderlineTabIndicator } from '../../../base/extension/MyUnderlineTabI
 import { qelEventBus, type StreamSubscription } from '../../../base/eventbus/EventBus';
 import { AssetUtil } from '../../../base/util/AssetUtil';
 import { HeaderWidget } from '../../../base/widget/HeaderWidget';
-import { LinkedTabBarView } from '../../../base/widget/LinkedTabBarView';
-import { NestedKeepScrollView } from '../../../base/widget/nested/NestedKeepScrollView';
-import { NestedKeepScrollViewKeyWidget } from '../../../base/widget/nested/NestedKeepScrollViewKeyWidget';
+import { NestedTabLayout } from '../../../base/widget/nested/NestedTabLayout';
 import { ScrollController } from '../../../base/widget/nested/ScrollController';
 import { PageState } from '../../../base/widget/PageState';
-import { SliverFixHeightHeaderDelegate } from '../../../base/widget/SliverFixHeightHeaderDelegate';
 import { TabController } from '../../../base/widget/TabController';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { Platform } from '../../../toolkit/platform/Platform';
@@ -86,34 +83,30 @@ export class CollectionValueDetailsPage extends PageState<CollectionValueDetails
   }
 
   _getAllPageColumns(): readonly ReactNode[] {
-    return TITLES.map((title, i) => (
-      <NestedKeepScrollViewKeyWidget
-        key={title}
-        positionKey={`tab_${String(i)}`}
-        child={
-          title === '收入明细' ? <CollectionIncomeDetailsPage /> : <CollectionExpendDetailsPage />
-        }
-      />
-    ));
-  }
-
-  private _totalCard(): ReactNode {
-    return (
-      <div className={styles.totalBox} key="total">
-        <div
-          className={styles.totalCard}
-          style={{
-            backgroundImage: `url("${AssetUtil.url('assets/images/collection_value_background.png')}")`,
-          }}
-        >
-          <span className={styles.totalLabel}>藏家值总额</span>
-          <span className={styles.total} data-testid="coin-total">
-            {String(this._total)}
-          </span>
-        </div>
-      </div>
+    return TITLES.map((title) =>
+      title === '收入明细' ? (
+        <CollectionIncomeDetailsPage key={title} />
+      ) : (
+        <CollectionExpendDetailsPage key={title} />
+      ),
     );
   }
+
+  private readonly _totalCard = (): ReactNode => (
+    <div className={styles.totalBox}>
+      <div
+        className={styles.totalCard}
+        style={{
+          backgroundImage: `url("${AssetUtil.url('assets/images/collection_value_background.png')}")`,
+        }}
+      >
+        <span className={styles.totalLabel}>藏家值总额</span>
+        <span className={styles.total} data-testid="coin-total">
+          {String(this._total)}
+        </span>
+      </div>
+    </div>
+  );
 
   private _tabBar(): ReactNode {
     const selected: TabLabelStyle = {
@@ -122,38 +115,31 @@ export class CollectionValueDetailsPage extends PageState<CollectionValueDetails
       color: ACCENT,
     };
     return (
-      <SliverFixHeightHeaderDelegate
-        key="tabs"
-        height={STATEMENT_TAB_BAR_HEIGHT}
-        child={
-          <div className={styles.tabBar} data-testid="coin-tab-bar">
-            <TabBar
-              controller={this._tabController}
-              tabs={TITLES}
-              indicator={INDICATOR}
-              labelStyle={selected}
-              unselectedLabelStyle={UNSELECTED}
-              labelPadding={24}
-              height={STATEMENT_TAB_BAR_HEIGHT}
-            />
-          </div>
-        }
-      />
+      <div className={styles.tabBar} data-testid="coin-tab-bar">
+        <TabBar
+          controller={this._tabController}
+          tabs={TITLES}
+          indicator={INDICATOR}
+          labelStyle={selected}
+          unselectedLabelStyle={UNSELECTED}
+          labelPadding={24}
+          height={STATEMENT_TAB_BAR_HEIGHT}
+        />
+      </div>
     );
   }
 
   override getBodyWidget(_context: BuildContext): ReactNode {
-    const controller = this._tabController;
     return (
-      <div className={styles.body}>
-        <NestedKeepScrollView
-          controller={this._scrollController}
-          headerBuilder={() => [this._totalCard(), this._tabBar()]}
-          pinnedHeaderSliverHeightBuilder={() => STATEMENT_TAB_BAR_HEIGHT}
-          currentTabKeyBuilder={() => `tab_${String(controller.index)}`}
-          body={<LinkedTabBarView controller={controller}>{this._tabPages}</LinkedTabBarView>}
-        />
-      </div>
+      <NestedTabLayout
+        className={styles.body}
+        controller={this._tabController}
+        scrollController={this._scrollController}
+        header={this._totalCard}
+        tabBar={this._tabBar()}
+        tabBarHeight={STATEMENT_TAB_BAR_HEIGHT}
+        pages={this._tabPages}
+      />
     );
   }
 }

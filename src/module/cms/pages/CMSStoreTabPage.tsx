@@ -4,7 +4,6 @@ import { QelColor } from '../../../base/constant/QelColor';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
 import { UrlUtil } from '../../../base/util/UrlUtil';
 import { HeaderWidget } from '../../../base/widget/HeaderWidget';
-import { LazyTabPage } from '../../../base/widget/LazyTabPage';
 import { LinkedTabBarView } from '../../../base/widget/LinkedTabBarView';
 import { PageState } from '../../../base/widget/PageState';
 import { TabController } from '../../../base/widget/TabController';
@@ -139,23 +138,22 @@ export class CMSStoreTabPage extends PageState<CMSStoreTabPageProps> {
     }
     controller.addListener(this.onTabChange);
     this.tabController = controller;
-    this.tabPages = this.getTabView(navigations, controller);
+    this.tabPages = this.getTabView(navigations);
   }
 
-  // Each tab loads when first shown, and stays.
-  getTabView(
-    navigations: readonly Api_CMS_CmsNavigation[],
-    controller: TabController,
-  ): ReactNode[] {
-    return navigations.map((tab, i) => (
-      <LazyTabPage key={i} controller={controller} index={i}>
-        {isRecommendShopTab(tab) ? (
-          <CMSRecommendShopPage identity={tab.identity ?? ''} navigationPath={tab.h5link ?? ''} />
-        ) : (
-          <AttentionNewPage topEntityId={this.toppingId} />
-        )}
-      </LazyTabPage>
-    ));
+  // The tab view builds each tab when it is first shown, and keeps it.
+  getTabView(navigations: readonly Api_CMS_CmsNavigation[]): ReactNode[] {
+    return navigations.map((tab, i) =>
+      isRecommendShopTab(tab) ? (
+        <CMSRecommendShopPage
+          key={i}
+          identity={tab.identity ?? ''}
+          navigationPath={tab.h5link ?? ''}
+        />
+      ) : (
+        <AttentionNewPage key={i} topEntityId={this.toppingId} />
+      ),
+    );
   }
 
   // The controller tells the start and the end of a move: one change is one click.

@@ -98,6 +98,8 @@ describe('NewVideoPage categories', () => {
       categoryId: '31',
       pageParameter: '{"offset":0,"limit":10}',
     });
+    // The other tabs ask when they are first shown.
+    expect(listAsks()).toHaveLength(1);
     expect(
       env.gateway.requests.filter((r) => methodOf(r) === VIDEO_CATEGORIES_METHOD),
     ).toHaveLength(1);

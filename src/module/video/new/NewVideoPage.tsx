@@ -2,12 +2,8 @@ import type { ReactNode } from 'react';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
 import { EmptyType, EmptyWidget } from '../../../base/widget/EmptyWidget';
 import { HeaderWidget } from '../../../base/widget/HeaderWidget';
-import { LazyTabPage } from '../../../base/widget/LazyTabPage';
-import { LinkedTabBarView } from '../../../base/widget/LinkedTabBarView';
-import { NestedKeepScrollView } from '../../../base/widget/nested/NestedKeepScrollView';
-import { NestedKeepScrollViewKeyWidget } from '../../../base/widget/nested/NestedKeepScrollViewKeyWidget';
+import { NestedTabLayout } from '../../../base/widget/nested/NestedTabLayout';
 import { PageState } from '../../../base/widget/PageState';
-import { SliverFixHeightHeaderDelegate } from '../../../base/widget/SliverFixHeightHeaderDelegate';
 import { TabController } from '../../../base/widget/TabController';
 import type { Api_SOCIALPOST_VideoCategoryItem } from '../../../http/resp/Api_SOCIALPOST_VideoCategoryItem';
 import { Api_SOCIALPOST_VideoCategoryItem_ArrayResp } from '../../../http/resp/Api_SOCIALPOST_VideoCategoryItem_ArrayResp';
@@ -69,15 +65,12 @@ export class NewVideoPage extends PageState<NewVideoPageProps> {
           this._tabNames = categories.map((category) => category.categoryName ?? '');
           this._tabController = new TabController({ length: categories.length });
           this._tabController.addListener(this._onTabChanged);
-          const controller = this._tabController;
-          // A tab is built, and asks for its first page, when it is first shown.
           this._tabPages = categories.map((category, index) => (
-            <LazyTabPage key={index} controller={controller} index={index}>
-              <NewVideoTabPage
-                categoryName={category.categoryName ?? ''}
-                categoryId={category.categoryId}
-              />
-            </LazyTabPage>
+            <NewVideoTabPage
+              key={index}
+              categoryName={category.categoryName ?? ''}
+              categoryId={category.categoryId}
+            />
           ));
         });
       },
@@ -113,22 +106,16 @@ export class NewVideoPage extends PageState<NewVideoPageProps> {
 
   private _tabBar(controller: TabController): ReactNode {
     return (
-      <SliverFixHeightHeaderDelegate
-        key="tabs"
-        height={TAB_BAR_HEIGHT}
-        child={
-          <div className={styles.tabBar} data-testid="new-video-tabs">
-            <TabBar
-              controller={controller}
-              tabs={this._tabNames}
-              indicator={INDICATOR}
-              labelStyle={SELECTED_LABEL}
-              unselectedLabelStyle={UNSELECTED_LABEL}
-              height={TAB_BAR_HEIGHT}
-            />
-          </div>
-        }
-      />
+      <div className={styles.tabBar} data-testid="new-video-tabs">
+        <TabBar
+          controller={controller}
+          tabs={this._tabNames}
+          indicator={INDICATOR}
+          labelStyle={SELECTED_LABEL}
+          unselectedLabelStyle={UNSELECTED_LABEL}
+          height={TAB_BAR_HEIGHT}
+        />
+      </div>
     );
   }
 
@@ -136,24 +123,13 @@ export class NewVideoPage extends PageState<NewVideoPageProps> {
     const controller = this._tabController;
     if (controller === null) return null;
     return (
-      <div className={styles.body}>
-        <NestedKeepScrollView
-          headerBuilder={() => [this._tabBar(controller)]}
-          pinnedHeaderSliverHeightBuilder={() => TAB_BAR_HEIGHT}
-          currentTabKeyBuilder={() => `tab_${controller.index}`}
-          body={
-            <LinkedTabBarView controller={controller}>
-              {this._tabPages.map((page, index) => (
-                <NestedKeepScrollViewKeyWidget
-                  key={index}
-                  positionKey={`tab_${index}`}
-                  child={page}
-                />
-              ))}
-            </LinkedTabBarView>
-          }
-        />
-      </div>
+      <NestedTabLayout
+        className={styles.body}
+        controller={controller}
+        tabBar={this._tabBar(controller)}
+        tabBarHeight={TAB_BAR_HEIGHT}
+        pages={this._tabPages}
+      />
     );
   }
 }

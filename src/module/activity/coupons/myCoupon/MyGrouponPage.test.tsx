@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BRIDGE } from '../../../../../test/support/channels';
 import { envelope, type SeenRequest } from '../../../../../test/support/FakeGateway';
 import { answerHeld, holdReplies, type HeldRequest } from '../../../../../test/support/heldReplies';
@@ -342,6 +342,14 @@ describe('the order card', () => {
     await open([], [ladder(1, { invitationButton: true, countdown: 90 })]);
     const remain = cell('LG1').getByTestId('assemble-remain');
     expect(remain.textContent).toMatch(/^剩余 00:01:(29|30)$/);
+  });
+
+  it('a ladder group counts down from its page’s arrival, though its tab is shown later', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
+    await open([order(1)], [ladder(1, { invitationButton: true, countdown: 90 })]);
+    act(() => void vi.advanceTimersByTime(30_000));
+    await tap(screen.getByTestId('tab-1'));
+    expect(cell('LG1').getByTestId('assemble-remain').textContent).toBe('剩余 00:01:00');
   });
 
   it('opens the group page, the order detail, and nothing else for its buttons', async () => {

@@ -23,6 +23,11 @@ import styles from './MyGrouponPage.module.css';
 
 export const MY_GROUPON_OPEN_EVENT = 'my_groupon_open';
 const RED = 0xffad0e11;
+/**
+ * The ladder tab is built with the page: its first page came with the page's own, and its
+ * countdowns run from that reply, not from when the tab is first shown.
+ */
+const BUILT_AT_ONCE = [1];
 
 const TAB_INDICATOR = new RoundUnderlineTabIndicator({
   borderSide: { width: 3, color: RED },
@@ -159,7 +164,9 @@ export class MyGrouponPage extends PageState<MyGrouponPageProps> {
         )}
         <div className={styles.pages}>
           {pages.length > 1 ? (
-            <LinkedTabBarView controller={controller}>{pages}</LinkedTabBarView>
+            <LinkedTabBarView controller={controller} atOnce={BUILT_AT_ONCE}>
+              {pages}
+            </LinkedTabBarView>
           ) : (
             pages[0]
           )}
