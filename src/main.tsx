@@ -1,8 +1,10 @@
 import { createRef, type ReactNode } from 'react';
 import type { Root } from 'react-dom/client';
+import { QelArtChannel } from './base/channel/QelArtChannel';
 import { HybridEventBusChannel } from './base/eventbus/HybridEventBusChannel';
 import { LogUtil } from './base/util/LogUtil';
 import { EmptyPage } from './EmptyPage';
+import { HttpHooks } from './http/HttpHooks';
 import { LifecycleChannel } from './lifecycle/LifecycleChannel';
 import { _MyApp } from './MyApp';
 import { PageNotFound } from './PageNotFound';
@@ -98,12 +100,32 @@ class ModuleRoot implements Root {
 }
 
 /**
+ * The gateway client's way to the host's login (on -1360) and to its alerts of back-end messages.
+ * The login utility comes with the first login a request needs: the start-up does not load it.
+ */
+function installHttpHooks(): void {
+  HttpHooks.install({
+    showLogin: (done) => {
+      void import('./base/util/LoginUtil').then(
+        ({ LoginUtil }) => LoginUtil.showLogin((info) => done(info !== null)),
+        (error: unknown) => {
+          report('login')(error);
+          done(false);
+        },
+      );
+    },
+    showBackendMessages: (stat) => QelArtChannel.callHandler('alert_backend_messages', stat),
+  });
+}
+
+/**
  * Starts the module in `element` and returns its root at once. The host is asked for the first
  * page before React DOM is evaluated; the app renders when React DOM is in and the first page can
  * be drawn with it (or a host call waits for the container manager).
  */
 export function main(element: HTMLElement): Root {
   QelNavigator.installRoutes(routeTable());
+  installHttpHooks();
   openModuleBridge(INBOUND_CHANNELS);
   captureWindowErrors();
   // The host's channels open first; the router's handler comes last: it completes the module's

@@ -269,7 +269,7 @@ const developerPages = DEVELOPER_ROUTES_BUILT
       DemoParamsPage: lazyPage(() => import('./module/test/DemoParamsPage'), 'DemoParamsPage'),
       HomePageTest: lazyPage(() => import('./module/test/HomePageTest'), 'HomePageTest'),
       Demo: lazyPage(() => import('./module/test/Demo'), 'Demo'),
-      HttpProxyPage: lazyPage(() => import('./http/HttpProxyPage'), 'HttpProxyPage'),
+      HttpProxyPage: lazyPage(() => import('./module/test/HttpProxyPage'), 'HttpProxyPage'),
     }
   : null;
 

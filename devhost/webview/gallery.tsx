@@ -66,7 +66,7 @@ import { UserRecommendWidget } from '../../src/base/widget/UserRecommendWidget';
 import { Api_NodeProduct_SpuInfoBaseC } from '../../src/http/resp/Api_NodeProduct_SpuInfoBaseC';
 import { Api_NodeSOCIALUSER_UserDetailCell } from '../../src/http/resp/Api_NodeSOCIALUSER_UserDetailCell';
 import { Api_NodeSOIACLRECOMMEND_Goods } from '../../src/http/resp/Api_NodeSOIACLRECOMMEND_Goods';
-import { VideoTimeWidget } from '../../src/module/home/discover/qel_video/VideoTimeWidget';
+import { VideoTimeWidget } from '../../src/base/widget/VideoTimeWidget';
 import { VideoHotRankWidget } from '../../src/module/home/discover/qel_video/VideoHotRankWidget';
 import { VideoNewWidget } from '../../src/module/home/discover/qel_video/VideoNewWidget';
 import { VideoRecommendWidget } from '../../src/module/home/discover/qel_video/VideoRecommendWidget';

@@ -324,11 +324,11 @@ describe('QelHttp: the reply', () => {
     ['15000 ms behind', -15_000, -15_000],
   ])('calibrates the clock from a server %s', async (_name, skew, offset) => {
     const QelHttp = await qelHttp();
-    const { DateUtil } = await import('../base/util/DateUtil');
+    const { ServerClock } = await import('../base/util/ServerClock');
     vi.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000);
     env.gateway.answer = () => envelope({}, { systime: 1_800_000_000_000 + skew });
     await QelHttp.doGateway('a.b');
-    expect(DateUtil.sTimeCalibrator).toBe(offset);
+    expect(ServerClock.offsetMillis).toBe(offset);
   });
 
   it.each([
@@ -337,12 +337,12 @@ describe('QelHttp: the reply', () => {
     ['a fraction', 1_800_000_000_000.5],
   ])('leaves the clock when "systime" is %s', async (_name, systime) => {
     const QelHttp = await qelHttp();
-    const { DateUtil } = await import('../base/util/DateUtil');
-    DateUtil.calibrate(Date.now() + 60_000);
-    const before = DateUtil.sTimeCalibrator;
+    const { ServerClock } = await import('../base/util/ServerClock');
+    ServerClock.calibrate(Date.now() + 60_000);
+    const before = ServerClock.offsetMillis;
     env.gateway.answer = () => envelope({}, { systime });
     await QelHttp.doGateway('a.b');
-    expect(DateUtil.sTimeCalibrator).toBe(before);
+    expect(ServerClock.offsetMillis).toBe(before);
   });
 
   it('hands a non-empty list of back-end messages to the art channel, with the whole status, also on failure', async () => {

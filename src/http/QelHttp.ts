@@ -1,4 +1,3 @@
-import { QelArtChannel } from '../base/channel/QelArtChannel';
 import { ServerClock } from '../base/util/ServerClock';
 import { EmptyUtil } from '../base/util/EmptyUtil';
 import { LogUtil } from '../base/util/LogUtil';
@@ -14,6 +13,7 @@ import { isPrivateMethod } from './PrivateForms';
 import { GatewaySignature, type GatewayForm } from './GatewaySignature';
 import { HttpConfig } from './HttpConfig';
 import { HttpException } from './HttpException';
+import { HttpHooks } from './HttpHooks';
 import { HttpProxy } from './HttpProxy';
 import { HttpSettings } from './HttpSettings';
 import type { JsonMap } from './json/JsonModel';
@@ -221,10 +221,9 @@ export class QelHttp {
       const messages = stat.backendMessages;
       if (Array.isArray(messages) && messages.length > 0) {
         // Parsed JSON, so every value in it is a JSON value.
-        QelArtChannel.callHandler(
-          'alert_backend_messages',
-          stat as Record<string, JsonValue>,
-        ).catch((error: unknown) => console.warn('QelHttp: back-end messages not shown', error));
+        HttpHooks.showBackendMessages(stat as Record<string, JsonValue>).catch((error: unknown) =>
+          console.warn('QelHttp: back-end messages not shown', error),
+        );
       }
       const systime = stat.systime;
       if (Number.isSafeInteger(systime)) ServerClock.calibrate(systime as number);

@@ -1,9 +1,9 @@
-import { LoginUtil } from '../base/util/LoginUtil';
 import type { State } from '../toolkit/state/State';
 import { CacheManager } from './CacheManager';
 import { CancelToken } from './client/CancelToken';
 import type { GatewayForm } from './GatewaySignature';
 import type { HttpConfig } from './HttpConfig';
+import { HttpHooks } from './HttpHooks';
 import { QelHttp, REQUEST_CANCELLED, type GatewayContent } from './QelHttp';
 import { RequestRepeat } from './RequestRepeat';
 
@@ -89,8 +89,8 @@ export function QelHttpMixin<TBase extends StateClass>(Base: TBase) {
           if (code !== REQUEST_CANCELLED) release();
           if (code === -1360) {
             // No outcome yet while the host asks for the login: the repeat's, or the refusal, is.
-            LoginUtil.showLogin((info) => {
-              if (info === null) {
+            HttpHooks.showLogin((signedIn) => {
+              if (!signedIn) {
                 if (onResult && live()) onResult();
                 if (onLoginRefused && live()) onLoginRefused();
                 return;

@@ -50,7 +50,7 @@ async function showBar() {
 async function refresh(pageId = 'p1'): Promise<void> {
   const { qelEventBus } = await import('../eventbus/EventBus');
   const { AuctionChannelRefreshArtHeaderEvent } =
-    await import('../../module/auction/event/AuctionChannelRefreshArtHeaderEvent');
+    await import('../event/AuctionChannelRefreshArtHeaderEvent');
   qelEventBus.fire(new AuctionChannelRefreshArtHeaderEvent(pageId));
   await settle();
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { QelHttpMixin } from '../../http/QelHttpMixin';
 import { RequestRepeat } from '../../http/RequestRepeat';
 import { Api_NodeCLIENTIM_GetMessageCountResp } from '../../http/resp/Api_NodeCLIENTIM_GetMessageCountResp';
-import { AuctionChannelRefreshArtHeaderEvent } from '../../module/auction/event/AuctionChannelRefreshArtHeaderEvent';
+import { AuctionChannelRefreshArtHeaderEvent } from '../event/AuctionChannelRefreshArtHeaderEvent';
 import { HybridNavigator } from '../../router/HybridNavigator';
 import { QelNavigator } from '../../router/QelNavigator';
 import { BuildContextScope, type BuildContext } from '../../toolkit/navigator/BuildContext';

@@ -75,7 +75,7 @@ const tap = (i = 0) =>
 
 async function fireLike(postId: string, isLike: boolean): Promise<void> {
   const { qelEventBus } = await import('../eventbus/EventBus');
-  const { ArticleLikeEvent } = await import('../../module/article/little/event/ArticleLikeEvent');
+  const { ArticleLikeEvent } = await import('../event/ArticleLikeEvent');
   qelEventBus.fire(new ArticleLikeEvent(postId, isLike));
   await settle();
 }

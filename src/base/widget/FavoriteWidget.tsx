@@ -1,6 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { QelHttpMixin } from '../../http/QelHttpMixin';
-import { ArticleLikeEvent } from '../../module/article/little/event/ArticleLikeEvent';
+import { ArticleLikeEvent } from '../event/ArticleLikeEvent';
 import type { BuildContext } from '../../toolkit/navigator/BuildContext';
 import { State } from '../../toolkit/state/State';
 import { qelEventBus, type StreamSubscription } from '../eventbus/EventBus';

@@ -1,6 +1,6 @@
 import { createRef, type MouseEvent, type ReactNode } from 'react';
 import type { Api_NodeProduct_SpuInfoBaseC } from '../../http/resp/Api_NodeProduct_SpuInfoBaseC';
-import { VideoTimeWidget } from '../../module/home/discover/qel_video/VideoTimeWidget';
+import { VideoTimeWidget } from './VideoTimeWidget';
 import { NavigatorBigData } from '../../router/NavigatorBigData';
 import { QelNavigator } from '../../router/QelNavigator';
 import { BuildContextScope, type BuildContext } from '../../toolkit/navigator/BuildContext';

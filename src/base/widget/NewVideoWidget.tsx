@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { VideoTimeWidget } from '../../module/home/discover/qel_video/VideoTimeWidget';
+import { VideoTimeWidget } from './VideoTimeWidget';
 import { State } from '../../toolkit/state/State';
 import { AssetUtil } from '../util/AssetUtil';
 import { DateUtil } from '../util/DateUtil';

@@ -31,7 +31,7 @@ beforeEach(async () => {
     return typeof entry === 'function' ? entry() : entry;
   });
   const { qelEventBus } = await import('../eventbus/EventBus');
-  const { RefreshFollowPageEvent } = await import('../../module/home/event/RefreshFollowPageEvent');
+  const { RefreshFollowPageEvent } = await import('../event/RefreshFollowPageEvent');
   qelEventBus.on(RefreshFollowPageEvent).listen(() => (refreshEvents += 1));
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { RefreshFollowPageEvent } from '../../module/home/event/RefreshFollowPageEvent';
+import { RefreshFollowPageEvent } from '../event/RefreshFollowPageEvent';
 import { isRecord } from '../../toolkit/channel/args';
 import { QelBridge } from '../channel/QelBridge';
 import { AssetUtil } from '../util/AssetUtil';

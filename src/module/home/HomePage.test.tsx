@@ -63,7 +63,7 @@ async function openHome(route: string, before?: (host: FakeHost) => void): Promi
   await env.open(route, { http: { params: SAMPLE_PARAMS }, ...(before ? { before } : {}) });
   const { qelEventBus } = await import('../../base/eventbus/EventBus');
   const events = [
-    (await import('./event/RefreshFollowPageEvent')).RefreshFollowPageEvent,
+    (await import('../../base/event/RefreshFollowPageEvent')).RefreshFollowPageEvent,
     (await import('./event/DiscoverSwitchTabEvent')).DiscoverSwitchTabEvent,
     (await import('./event/HomeTabItemRepeatClickedEvent')).HomeTabItemRepeatClickedEvent,
   ];

@@ -23,7 +23,7 @@ import { DiscoverListStore } from './discover/DiscoverListStore';
 import { DiscoverListWidget } from './discover/DiscoverListWidget';
 import { DiscoverSwitchTabEvent } from './event/DiscoverSwitchTabEvent';
 import { HomeTabItemRepeatClickedEvent } from './event/HomeTabItemRepeatClickedEvent';
-import { RefreshFollowPageEvent } from './event/RefreshFollowPageEvent';
+import { RefreshFollowPageEvent } from '../../base/event/RefreshFollowPageEvent';
 import { RefreshPageEvent } from '../../router/event/RefreshPageEvent';
 import { FollowPage } from './follow/FollowPage';
 import styles from './HomePage.module.css';

@@ -433,7 +433,7 @@ describe('AuctionChannelV2Page resume and pause', () => {
     await open('?headerType=TYPE_ART');
     const { qelEventBus } = await import('../../../base/eventbus/EventBus');
     const { AuctionChannelRefreshArtHeaderEvent } =
-      await import('../event/AuctionChannelRefreshArtHeaderEvent');
+      await import('../../../base/event/AuctionChannelRefreshArtHeaderEvent');
     let artHeaderEvents = 0;
     const counting = qelEventBus
       .on(AuctionChannelRefreshArtHeaderEvent)

@@ -15,7 +15,7 @@ import { HybridNavigator } from '../../../router/HybridNavigator';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { Platform } from '../../../toolkit/platform/Platform';
 import { AuctionChangePredictionNotificationStateEvent } from '../event/AuctionChangePredictionNotificationStateEvent';
-import { AuctionChannelRefreshArtHeaderEvent } from '../event/AuctionChannelRefreshArtHeaderEvent';
+import { AuctionChannelRefreshArtHeaderEvent } from '../../../base/event/AuctionChannelRefreshArtHeaderEvent';
 import { AuctionChannelBtnsWidget, TYPE_INSIDE } from '../widget/AuctionChannelBtnsWidget';
 import { AuctionChannelInfoTabWidget } from '../widget/AuctionChannelInfoTabWidget';
 import type { AuctionSortChoice } from '../widget/auctionSortRule';

@@ -318,7 +318,7 @@ describe('FollowPage states', () => {
     const scrollTo = vi.spyOn(Element.prototype, 'scrollTo').mockImplementation(() => {});
     const { page, view } = await mountWith(posts(1, 1));
     const { qelEventBus } = await import('../../../base/eventbus/EventBus');
-    const { RefreshFollowPageEvent } = await import('../event/RefreshFollowPageEvent');
+    const { RefreshFollowPageEvent } = await import('../../../base/event/RefreshFollowPageEvent');
     qelEventBus.fire(new RefreshFollowPageEvent());
     await settle();
     expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' });

@@ -19,7 +19,7 @@ import type { Api_NodeSOCIALREC_AccountEntity } from '../../../http/resp/Api_Nod
 import type { Api_NodeSOCIALURDM_ResourceContent } from '../../../http/resp/Api_NodeSOCIALURDM_ResourceContent';
 import { Api_NodeSOCIAL_GetFollowPageInfoResultV3 } from '../../../http/resp/Api_NodeSOCIAL_GetFollowPageInfoResultV3';
 import { QelNavigator } from '../../../router/QelNavigator';
-import { RefreshFollowPageEvent } from '../event/RefreshFollowPageEvent';
+import { RefreshFollowPageEvent } from '../../../base/event/RefreshFollowPageEvent';
 import { AlbumProductDetailCardWidget } from './AlbumProductDetailCardWidget';
 import { ContentImageCard } from './ContentImageCard';
 import {

@@ -3,7 +3,7 @@ import { AssetUtil } from '../../../base/util/AssetUtil';
 import { QelImage } from '../../../base/widget/QelImage';
 import { SafeText } from '../../../base/widget/SafeText';
 import type { Api_NodeSOCIAL_ArtPostDetail } from '../../../http/resp/Api_NodeSOCIAL_ArtPostDetail';
-import { VideoTimeWidget } from '../discover/qel_video/VideoTimeWidget';
+import { VideoTimeWidget } from '../../../base/widget/VideoTimeWidget';
 import styles from './ArtPostRowWidget.module.css';
 
 const BROWSE_ICON = 'assets/drawable/icon_collection_browse.png';

@@ -6,7 +6,7 @@ import type { Api_NodeSOCIALRECOMMEND_Post } from '../../../http/resp/Api_NodeSO
 import { QelNavigator } from '../../../router/QelNavigator';
 import { useBuildContext } from '../../../toolkit/navigator/BuildContext';
 import { Platform } from '../../../toolkit/platform/Platform';
-import { VideoTimeWidget } from '../../home/discover/qel_video/VideoTimeWidget';
+import { VideoTimeWidget } from '../../../base/widget/VideoTimeWidget';
 import styles from './UserIntroductionInterviewWidget.module.css';
 
 const IMAGE_WIDTH = 120;

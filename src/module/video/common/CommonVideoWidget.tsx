@@ -7,7 +7,7 @@ import type { Api_NodeSOCIAL_PostVideoDetail } from '../../../http/resp/Api_Node
 import { QelNavigator } from '../../../router/QelNavigator';
 import { BuildContextScope, type BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { State } from '../../../toolkit/state/State';
-import { VideoTimeWidget } from '../../home/discover/qel_video/VideoTimeWidget';
+import { VideoTimeWidget } from '../../../base/widget/VideoTimeWidget';
 import styles from './CommonVideoWidget.module.css';
 
 export interface CommonVideoWidgetProps {

@@ -1,7 +1,7 @@
 import { createRef, type ReactNode } from 'react';
 import { qelEventBus, type StreamSubscription } from '../../../eventbus/EventBus';
 import { OnPauseEvent } from '../../../../lifecycle/LifecycleEvents';
-import { VideoTimeWidget } from '../../../../module/home/discover/qel_video/VideoTimeWidget';
+import { VideoTimeWidget } from '../../VideoTimeWidget';
 import { HybridNavigator } from '../../../../router/HybridNavigator';
 import { BuildContextScope, type BuildContext } from '../../../../toolkit/navigator/BuildContext';
 import { State } from '../../../../toolkit/state/State';

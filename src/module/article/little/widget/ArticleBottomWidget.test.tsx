@@ -93,7 +93,7 @@ const tap = async (control: string) => {
 async function fire(event: 'like' | 'count', postId: string, value: boolean | number) {
   const { qelEventBus } = await import('../../../../base/eventbus/EventBus');
   if (event === 'like') {
-    const { ArticleLikeEvent } = await import('../event/ArticleLikeEvent');
+    const { ArticleLikeEvent } = await import('../../../../base/event/ArticleLikeEvent');
     qelEventBus.fire(new ArticleLikeEvent(postId, value as boolean));
   } else {
     const { ArticleCommentCountChangeEvent } =
@@ -105,7 +105,7 @@ async function fire(event: 'like' | 'count', postId: string, value: boolean | nu
 
 async function heardLikes(): Promise<string[]> {
   const { qelEventBus } = await import('../../../../base/eventbus/EventBus');
-  const { ArticleLikeEvent } = await import('../event/ArticleLikeEvent');
+  const { ArticleLikeEvent } = await import('../../../../base/event/ArticleLikeEvent');
   const heard: string[] = [];
   qelEventBus.on(ArticleLikeEvent).listen((event) => heard.push(`${event.postId} ${event.isLike}`));
   return heard;

@@ -14,7 +14,7 @@ import { IconNumberWidget } from '../../../home/widget/IconNumberWidget';
 import { showProductListSheet } from '../../../video/little/sheet/LittleVideoProductListWidget';
 import { ArticleInputCommentSheet } from '../../imput/ArticleInputCommentSheet';
 import { ArticleCommentCountChangeEvent } from '../event/ArticleCommentCountChangeEvent';
-import { ArticleLikeEvent } from '../event/ArticleLikeEvent';
+import { ArticleLikeEvent } from '../../../../base/event/ArticleLikeEvent';
 import { applyLikeChange, authorIdText, likeRequestParams, postIdText } from './ArticleLikeRequest';
 import styles from './ArticleBottomWidget.module.css';
 

@@ -101,7 +101,7 @@ async function tap(element: HTMLElement): Promise<void> {
 
 async function fireLike(postId: string, isLike: boolean): Promise<void> {
   const { qelEventBus } = await import('../../../../base/eventbus/EventBus');
-  const { ArticleLikeEvent } = await import('../event/ArticleLikeEvent');
+  const { ArticleLikeEvent } = await import('../../../../base/event/ArticleLikeEvent');
   qelEventBus.fire(new ArticleLikeEvent(postId, isLike));
   await settle();
 }

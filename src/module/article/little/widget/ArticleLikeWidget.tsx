@@ -16,7 +16,7 @@ import type { Api_NodeSOCIALUSER_UserLikeListEntity } from '../../../../http/res
 import { BuildContextScope, type BuildContext } from '../../../../toolkit/navigator/BuildContext';
 import { BottomSheetRoute } from '../../../../toolkit/navigator/PopupRoute';
 import { State } from '../../../../toolkit/state/State';
-import { ArticleLikeEvent } from '../event/ArticleLikeEvent';
+import { ArticleLikeEvent } from '../../../../base/event/ArticleLikeEvent';
 import { ArticleLikeListWidget } from './ArticleLikeListWidget';
 import { applyLikeChange, authorIdText, likeRequestParams, postIdText } from './ArticleLikeRequest';
 import styles from './ArticleLikeWidget.module.css';

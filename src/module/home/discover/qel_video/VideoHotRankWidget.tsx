@@ -15,7 +15,7 @@ import { QelNavigator } from '../../../../router/QelNavigator';
 import { BuildContextScope, type BuildContext } from '../../../../toolkit/navigator/BuildContext';
 import { State } from '../../../../toolkit/state/State';
 import styles from './VideoHotRankWidget.module.css';
-import { VideoTimeWidget } from './VideoTimeWidget';
+import { VideoTimeWidget } from '../../../../base/widget/VideoTimeWidget';
 
 export interface VideoHotRankWidgetProps {
   /** The video shown; a successful like writes `likeCount` and `isLike` into it. */

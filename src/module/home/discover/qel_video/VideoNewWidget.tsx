@@ -9,7 +9,7 @@ import type { Api_NodeSOCIAL_PostVideoDetail } from '../../../../http/resp/Api_N
 import { QelNavigator } from '../../../../router/QelNavigator';
 import { useBuildContext } from '../../../../toolkit/navigator/BuildContext';
 import styles from './VideoNewWidget.module.css';
-import { VideoTimeWidget } from './VideoTimeWidget';
+import { VideoTimeWidget } from '../../../../base/widget/VideoTimeWidget';
 
 const VIDEO_ICON = 'assets/drawable/ic_video.png';
 const COVER_HEIGHT = 127;

@@ -9,7 +9,7 @@ import type { Api_NodeSOCIALPOST_TagInfo } from '../../../../http/resp/Api_NodeS
 import { QelNavigator } from '../../../../router/QelNavigator';
 import { useBuildContext } from '../../../../toolkit/navigator/BuildContext';
 import styles from './VideoRecommendWidget.module.css';
-import { VideoTimeWidget } from './VideoTimeWidget';
+import { VideoTimeWidget } from '../../../../base/widget/VideoTimeWidget';
 
 const PLAY = 'assets/images/follow_image_video.png';
 const TOPIC_ICON = 'assets/drawable/ic_topic.png';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AssetUtil } from '../../../../base/util/AssetUtil';
+import { AssetUtil } from '../util/AssetUtil';
 import styles from './VideoTimeWidget.module.css';
 
 const PLAY = 'assets/images/play_triangle.png';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AssetUtil } from '../../../../base/util/AssetUtil';
+import { AssetUtil } from '../util/AssetUtil';
 import { durationTransform, VideoTimeWidget } from './VideoTimeWidget';
 
 describe('VideoTimeWidget', () => {

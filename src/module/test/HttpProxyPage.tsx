@@ -1,11 +1,11 @@
 import type { KeyboardEvent, ReactNode } from 'react';
 import { createRef } from 'react';
-import { ToastUtil } from '../base/util/ToastUtil';
-import { HeaderWidget } from '../base/widget/HeaderWidget';
-import { BuildContextScope, type BuildContext } from '../toolkit/navigator/BuildContext';
-import { State } from '../toolkit/state/State';
-import { Scaffold } from '../toolkit/widgets/Scaffold';
-import { HttpProxy } from './HttpProxy';
+import { ToastUtil } from '../../base/util/ToastUtil';
+import { HeaderWidget } from '../../base/widget/HeaderWidget';
+import { BuildContextScope, type BuildContext } from '../../toolkit/navigator/BuildContext';
+import { State } from '../../toolkit/state/State';
+import { Scaffold } from '../../toolkit/widgets/Scaffold';
+import { HttpProxy } from '../../http/HttpProxy';
 import styles from './HttpProxyPage.module.css';
 
 /** Edits the debug proxy of the gateway requests. */

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { answerHttpChannel, FakeGateway, SAMPLE_PARAMS } from '../../test/support/FakeGateway';
-import { settle } from '../../test/support/startModule';
-import { QelNavigator } from '../router/QelNavigator';
-import { ROUTER } from '../../test/support/channels';
-import { setUpPageTest } from '../../test/support/pageTest';
-import { fakeStore } from '../../test/support/fakeStore';
+import { answerHttpChannel, FakeGateway, SAMPLE_PARAMS } from '../../../test/support/FakeGateway';
+import { settle } from '../../../test/support/startModule';
+import { QelNavigator } from '../../router/QelNavigator';
+import { ROUTER } from '../../../test/support/channels';
+import { setUpPageTest } from '../../../test/support/pageTest';
+import { fakeStore } from '../../../test/support/fakeStore';
 
 const env = setUpPageTest({ quiet: ['warn'] });
 /** The host's key-value store, kept across module restarts as on a phone. */
@@ -22,7 +22,7 @@ async function start(withPage: boolean): Promise<void> {
       answerHttpChannel(host, { params: SAMPLE_PARAMS });
       fakeStore(host, store);
       const gateway = new FakeGateway();
-      const { HttpClient } = await import('./client/HttpClient');
+      const { HttpClient } = await import('../../http/client/HttpClient');
       HttpClient.transport = (proxy) => {
         proxies.push(proxy);
         return gateway.fetch;
@@ -34,7 +34,7 @@ async function start(withPage: boolean): Promise<void> {
 }
 
 async function request(): Promise<string | null> {
-  const { QelHttp } = await import('./QelHttp');
+  const { QelHttp } = await import('../../http/QelHttp');
   await QelHttp.doGateway('a.b');
   return proxies.at(-1) ?? null;
 }
