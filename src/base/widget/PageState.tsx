@@ -329,7 +329,8 @@ export abstract class PageState<P extends object = object>
     context: BuildContext,
     emptyClick = (): void => this.onEmptyClick(),
   ): ReactNode {
-    const empty = this.loadingData.kind === 'data' && this.isPageEmpty();
+    // A list showing its own state (a new list's failure) is not an empty page.
+    const empty = this.loadingData.kind === 'data' && !this.listAreaInUse() && this.isPageEmpty();
     return (
       <LoadingWidget
         loadingLayoutData={this.loadingData}
@@ -338,6 +339,11 @@ export abstract class PageState<P extends object = object>
         emptyClick={emptyClick}
       />
     );
+  }
+
+  private listAreaInUse(): boolean {
+    for (const list of this.pagedLists) if (list.areaState !== null) return true;
+    return false;
   }
 
   private initialLoadingData(): LoadingWidgetData {

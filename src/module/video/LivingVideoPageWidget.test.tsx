@@ -170,6 +170,23 @@ describe('LivingVideoPageWidget with the category bar', () => {
     expect(bar()).toBeNull();
   });
 
+  it('shows a failed category’s error under the bar, without the earlier cards; its retry asks that category', async () => {
+    await open();
+    await replyCategories(3);
+    await replyList(listReply(rooms(1, 2)));
+    await tap(cells()[2]);
+    await replyList(failureReply(7, '直播加载失败'));
+    expect(cards()).toHaveLength(0);
+    expect(selected()).toBe(2);
+    expect(screen.getByTestId('list-area-state')).toHaveTextContent('直播加载失败');
+    expect(toastsOf(env.module.host)).toEqual([]);
+    expect(overlay()).toBeNull();
+    await tap(within(screen.getByTestId('list-area-state')).getByTestId('loading-button'));
+    await replyList(listReply(rooms(30, 1)));
+    expect(cards()).toHaveLength(1);
+    expect(asks(LIVE_LIST_METHOD).map((form) => form.categoryId)).toEqual(['0', '62', '62']);
+  });
+
   it('shows the empty view for an empty list after the categories failed', async () => {
     await open();
     await answerHeld(held, failureReply(5, '分类加载失败'), LIVE_CATEGORIES_METHOD);

@@ -5,6 +5,7 @@ import { HeaderWidget } from '../../base/widget/HeaderWidget';
 import { PagedList } from '../../base/widget/paging/PagedList';
 import { Paging } from '../../base/widget/paging/PagingPolicy';
 import { PageState } from '../../base/widget/PageState';
+import { PagedListArea } from '../../base/widget/paging/PagedListArea';
 import { SmartRefreshLayout } from '../../base/widget/SmartRefreshLayout';
 import { WaterfallFlow } from '../../base/widget/waterfall/WaterfallFlow';
 import type {
@@ -99,9 +100,11 @@ export class LivingVideoPageWidget extends PageState<LivingVideoPageWidgetProps>
     });
   }
 
-  protected override loadList(reset: boolean): void {
+  /** `newList` for a chosen category's first page: the cards stay until it replaces them. */
+  protected override loadList(reset: boolean, newList = false): void {
     const sent = this.loadPage(this.list, LIVE_LIST_METHOD, {
       reset,
+      newList: newList && 'keep',
       params: (pageIndex) =>
         new Map([
           ['pageParameter', JSON.stringify({ offset: pageIndex * PAGE_SIZE, limit: PAGE_SIZE })],
@@ -115,13 +118,8 @@ export class LivingVideoPageWidget extends PageState<LivingVideoPageWidgetProps>
         if (!this._categoryMode) this._title = reply.title ?? '';
         return { rows, received: entities.length };
       },
-      onPage: (_page, ticket) => {
-        if (ticket.reset) this.loadingShow = false;
-      },
-      onFail: (code, msg, shown) => {
-        this.hideLoading();
-        if (shown) this.showToast(msg);
-        else this.showPageError(code, msg);
+      onSettled: () => {
+        if (reset) this.hideLoading();
       },
     });
     // Every first page shows the overlay until its outcome.
@@ -131,6 +129,15 @@ export class LivingVideoPageWidget extends PageState<LivingVideoPageWidgetProps>
   protected override isPageEmpty(): boolean {
     return this.list.loaded && this.list.isEmpty && this._emptyAllowed;
   }
+
+  /** The category bar stays over a category whose first page fails. */
+  override hasContent(): boolean {
+    return this._categoryList.length > 0;
+  }
+
+  private readonly _retryCategory = (): void => {
+    this.loadList(true, true);
+  };
 
   protected override pageEmptyWidget(): ReactNode {
     return <EmptyWidget type={EmptyType.content} />;
@@ -152,7 +159,7 @@ export class LivingVideoPageWidget extends PageState<LivingVideoPageWidgetProps>
       this._selectedIndex = index;
       this._categoryId = String(category.categoryId ?? 0);
     });
-    this.loadList(true);
+    this.loadList(true, true);
     if (this._categoryList.length <= FIXED_ROW_MAX) {
       const scroller = this._scrollRef?.current;
       if (scroller) scroller.scrollTop = 0;
@@ -217,17 +224,19 @@ export class LivingVideoPageWidget extends PageState<LivingVideoPageWidgetProps>
           return (
             <div className={styles.content} data-testid="live-list">
               {this._categoryWidget()}
-              {!this.list.isEmpty && (
-                <WaterfallFlow<Api_NodeSOCIAL_LiveVideo>
-                  scrollRef={scrollRef}
-                  items={this.list.rows}
-                  itemKey={discoverCardKey}
-                  itemBuilder={this._buildCard}
-                  estimateHeight={estimateDiscoverCardHeight}
-                  gridDelegate={GRID}
-                  padding={PADDING}
-                />
-              )}
+              <PagedListArea list={this.list} onRetry={this._retryCategory}>
+                {!this.list.isEmpty && (
+                  <WaterfallFlow<Api_NodeSOCIAL_LiveVideo>
+                    scrollRef={scrollRef}
+                    items={this.list.rows}
+                    itemKey={discoverCardKey}
+                    itemBuilder={this._buildCard}
+                    estimateHeight={estimateDiscoverCardHeight}
+                    gridDelegate={GRID}
+                    padding={PADDING}
+                  />
+                )}
+              </PagedListArea>
             </div>
           );
         }}

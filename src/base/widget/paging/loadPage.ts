@@ -37,6 +37,11 @@ export interface LoadPageOptions<T, C> {
   readonly httpConfig?: HttpConfig | null;
   /** When the request is sent (and sent again after a login), in place of the loading state. */
   readonly onStart?: () => void;
+  /**
+   * After the outcome of a request the list still holds (its reply applied or its failure told):
+   * an overlay of the page's own goes (never for a request replaced meanwhile).
+   */
+  readonly onSettled?: () => void;
   /** In the same redraw as the rows change: what else the reply carries (banners, a title). */
   readonly onPage?: (page: PageReply<T, C>, ticket: PageTicket<C>) => void;
   /**
@@ -79,17 +84,18 @@ export function loadPage<T, C>(
     });
     if (outcome === 'listError' && (newList || !options.onFail)) {
       owner.update(() => list.failNew(code, msg));
-      return;
+    } else {
+      owner.update();
+      if (options.onFail) {
+        options.onFail(code, msg, shown);
+      } else if (outcome === 'pageError') {
+        if (owner.showPageError) owner.showPageError(code, msg);
+        else ToastUtil.show(msg);
+      } else if (outcome === 'toast') {
+        ToastUtil.show(msg);
+      }
     }
-    owner.update();
-    if (options.onFail) {
-      options.onFail(code, msg, shown);
-    } else if (outcome === 'pageError') {
-      if (owner.showPageError) owner.showPageError(code, msg);
-      else ToastUtil.show(msg);
-    } else if (outcome === 'toast') {
-      ToastUtil.show(msg);
-    }
+    options.onSettled?.();
   };
   owner.doGateway(method, {
     requestParams: options.params(ticket.asked),
@@ -108,6 +114,7 @@ export function loadPage<T, C>(
         list.apply(ticket, page);
         options.onPage?.(page, ticket);
       });
+      options.onSettled?.();
     },
     onFail: (code, msg) => {
       answered = true;

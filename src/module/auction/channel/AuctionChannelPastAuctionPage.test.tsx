@@ -213,12 +213,13 @@ describe('AuctionChannelPastAuctionPage categories', () => {
     expect(names()).toEqual([]);
   });
 
-  it('shows the error state when a category fails, and its retry keeps the choice', async () => {
+  it('shows a failed category’s error under the pills, without the earlier venues; its retry keeps the choice', async () => {
     await reply(envelope(page(1, 10, 's1')));
     await tap(pills()[1] as HTMLElement);
     await reply(failureReply(7, '服务繁忙'));
-    expect(screen.getByTestId('loading-error')).toBeInTheDocument();
-    expect(screen.getByTestId('loading-message')).toHaveTextContent('服务繁忙');
+    expect(screen.getByTestId('list-area-state')).toHaveTextContent('服务繁忙');
+    expect(pills()[1]).toHaveAttribute('aria-pressed', 'true');
+    expect(names()).toEqual([]);
 
     await tap(screen.getByTestId('loading-button'));
     expect(sent(await reply(envelope(page(201, 6, 'c1')))).param).toEqual({

@@ -7,6 +7,7 @@ import { HeaderWidget } from '../../../base/widget/HeaderWidget';
 import { PageState } from '../../../base/widget/PageState';
 import { ExposureScope } from '../../../base/widget/exposure';
 import { PagedList } from '../../../base/widget/paging/PagedList';
+import { PagedListArea } from '../../../base/widget/paging/PagedListArea';
 import { Paging, type SessionCursor } from '../../../base/widget/paging/PagingPolicy';
 import { SmartRefreshLayout } from '../../../base/widget/SmartRefreshLayout';
 import type { Api_NodeAUCTIONSPUSEARCH_AuctionActivity } from '../../../http/resp/Api_NodeAUCTIONSPUSEARCH_AuctionActivity';
@@ -58,10 +59,17 @@ export class AuctionChannelPastAuctionPage extends PageState<AuctionChannelPastA
     return this._body(<EmptyWidget />);
   }
 
-  protected override loadList(reset: boolean): void {
+  /** The pills stay over a category whose first page fails. */
+  override hasContent(): boolean {
+    return this._filterTabs.length > 0;
+  }
+
+  /** `newList` for a chosen category's first page: the venues stay until it replaces them. */
+  protected override loadList(reset: boolean, newList = false): void {
     let categories: readonly Api_NodeAUCTIONCLIENT_AuctionCategoryInfo[] = [];
     this.loadPage(this.list, METHOD, {
       reset,
+      newList: newList && 'keep',
       params: (cursor) => {
         const sessionRequest = new Api_NodeAUCTIONSPUSEARCH_SessionRequest();
         sessionRequest.sessionId = cursor.sessionId;
@@ -89,12 +97,11 @@ export class AuctionChannelPastAuctionPage extends PageState<AuctionChannelPastA
       },
       onPage: () => {
         this._takeCategories(categories);
-        if (reset) this.loadingShow = false;
       },
-      // A category that fails shows the error view, whose retry asks it again.
-      onFail: (code, msg, shown) => {
-        this.hideLoading();
-        if (reset || !shown) this.showPageError(code, msg);
+      // A category that fails shows its error under the pills, whose retry asks it again.
+      failure: { shown: 'quiet' },
+      onSettled: () => {
+        if (reset || newList) this.hideLoading();
       },
     });
   }
@@ -115,8 +122,13 @@ export class AuctionChannelPastAuctionPage extends PageState<AuctionChannelPastA
   updateSelectedCategoryInfos(ids: readonly number[]): void {
     this._selectedCategoryIds = [...ids];
     this.showLoading();
-    this.loadList(true);
+    this.loadList(true, true);
   }
+
+  private readonly _retryCategory = (): void => {
+    this.showLoading();
+    this.loadList(true, true);
+  };
 
   private _onPillTap(tab: FilterTab, position: number): void {
     SAStatUtil.onClickEvent(PILL_CLICK, {
@@ -195,16 +207,18 @@ export class AuctionChannelPastAuctionPage extends PageState<AuctionChannelPastA
         controller={this.list.controller}
         onLoading={this.loadMoreList}
       >
-        <div className={styles.list} data-testid="past-venues">
-          {this.list.rows.map((activity, i) => (
-            <PastAuctionItemWidget
-              key={`${activity.activityId ?? 0}-${i}`}
-              activity={activity}
-              index={i}
-              statEnabled
-            />
-          ))}
-        </div>
+        <PagedListArea list={this.list} onRetry={this._retryCategory}>
+          <div className={styles.list} data-testid="past-venues">
+            {this.list.rows.map((activity, i) => (
+              <PastAuctionItemWidget
+                key={`${activity.activityId ?? 0}-${i}`}
+                activity={activity}
+                index={i}
+                statEnabled
+              />
+            ))}
+          </div>
+        </PagedListArea>
       </SmartRefreshLayout>,
     );
   }
