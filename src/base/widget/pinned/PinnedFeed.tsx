@@ -4,6 +4,8 @@
  */
 import type { ReactNode } from 'react';
 import { EmptyType, EmptyWidget } from '../EmptyWidget';
+import { LoadingWidget } from '../LoadingWidget';
+import type { LoadingWidgetData } from '../LoadingWidgetData';
 import { WaterfallFlow, type WaterfallFlowProps } from '../waterfall/WaterfallFlow';
 import styles from './PinnedFeed.module.css';
 
@@ -29,6 +31,23 @@ export function PinnedFeedEmpty({ height, isContent }: PinnedFeedEmptyProps): Re
   return (
     <div className={styles.empty} style={{ height }}>
       <EmptyWidget type={EmptyType.content} top={100} isContent={isContent} />
+    </div>
+  );
+}
+
+export interface PinnedFeedStateProps {
+  /** The feed's own state: its new list's first page on its way, or its failure. */
+  readonly state: LoadingWidgetData;
+  readonly height: number;
+  /** The failure's retry: the new list's first page again. */
+  readonly onRetry: () => void;
+}
+
+/** The feed's own loading or error state under the bar, as tall as its empty view. */
+export function PinnedFeedState({ state, height, onRetry }: PinnedFeedStateProps): ReactNode {
+  return (
+    <div className={styles.empty} style={{ height }} data-testid="list-area-state">
+      <LoadingWidget loadingLayoutData={state} errorClick={onRetry} />
     </div>
   );
 }

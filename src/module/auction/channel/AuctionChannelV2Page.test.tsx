@@ -309,19 +309,21 @@ describe('AuctionChannelV2Page sort', () => {
     expect(screen.queryByTestId('refresh-footer-retry')).toBeNull();
   });
 
-  it('keeps the old lots under the new sort when its first page fails', async () => {
+  it('shows a failed new sort’s error in the lots’ place, and its retry asks that sort again', async () => {
     await open();
     await reply(CHANNEL, envelope(channel(range(1, 6))));
     await tap(screen.getByTestId('sort-choice-ENDING'));
-    await reply(FEED, failure());
+    // The lots stay while the new sort loads.
     expect(lots()).toEqual(range(1, 6));
-    expect(toasts()).toEqual(['服务繁忙']);
-    // The next page goes on with the new sort.
-    await env.layout.reachEnd();
+    await reply(FEED, failure());
+    expect(lots()).toEqual([]);
+    expect(screen.getByTestId('list-area-state')).toHaveTextContent('服务繁忙');
+    expect(toasts()).toEqual([]);
+    await tap(within(screen.getByTestId('list-area-state')).getByTestId('loading-button'));
     const param: unknown = JSON.parse(
       (await reply(FEED, envelope(feed([], '', false)))).param ?? '',
     );
-    expect(param).toMatchObject({ sortType: 'ENDING' });
+    expect(param).toMatchObject({ sortType: 'ENDING', sessionRequest: { sessionId: '' } });
   });
 });
 

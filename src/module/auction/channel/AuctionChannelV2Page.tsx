@@ -200,17 +200,23 @@ export class AuctionChannelV2Page extends PageState<AuctionChannelV2PageProps> {
   private readonly onSortChanged = (choice: AuctionSortChoice): void => {
     if (!this.hearing) return;
     this._sort = choice;
-    this.loadList(true);
+    this.loadList(true, true);
+  };
+
+  private readonly retrySort = (): void => {
+    this.loadList(true, true);
   };
 
   /**
-   * A next page, or (`first`, or after a new sort's first page failed) the first. The channel
-   * data is the first load and the pull-down; it brings the first lots with it.
+   * A next page, or (`first`) the first; `newSort` for a new sort's first page: the lots shown stay
+   * until it replaces them, and its failure shows in their place. The channel data is the first
+   * load and the pull-down; it brings the first lots with it.
    */
-  protected override loadList(first: boolean): void {
+  protected override loadList(first: boolean, newSort = false): void {
     const reset = first || this.lots.stale;
     this.loadPage(this.lots, LOT_FEED, {
       reset,
+      newList: newSort && 'keep',
       params: (cursor) => new Map([['param', lotFeedParam(cursor.sessionId, this._sort)]]),
       decode: lotPageOf,
       // The three dots show while the list waits for its new first page.
@@ -218,10 +224,8 @@ export class AuctionChannelV2Page extends PageState<AuctionChannelV2PageProps> {
       onPage: (_page, ticket) => {
         if (ticket.reset && jumpsAfterSort(this.lots.rows.length)) this.jumpToSortBarSoon();
       },
-      // A failed next page says so in the footer; a failed new sort keeps the old lots.
-      onFail: (_code, msg) => {
-        if (reset) ToastUtil.show(msg);
-      },
+      // A failed next page says so in the footer.
+      failure: { empty: 'toast', shown: 'quiet' },
     });
   }
 
@@ -330,6 +334,8 @@ export class AuctionChannelV2Page extends PageState<AuctionChannelV2PageProps> {
         sections={this._channel}
         lots={this.lots.rows}
         sortName={this._sort.sortName}
+        lotsState={this.lots.areaState}
+        onRetryLots={this.retrySort}
         sortBar={this.sortBar}
       />
     );

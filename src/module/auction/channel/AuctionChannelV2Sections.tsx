@@ -1,6 +1,11 @@
 import { useCallback, type ReactNode, type Ref, type RefObject } from 'react';
 import { Adapt } from '../../../base/util/Adapt';
-import { PinnedFeedEmpty, PinnedWaterfall } from '../../../base/widget/pinned/PinnedFeed';
+import type { LoadingWidgetData } from '../../../base/widget/LoadingWidgetData';
+import {
+  PinnedFeedEmpty,
+  PinnedFeedState,
+  PinnedWaterfall,
+} from '../../../base/widget/pinned/PinnedFeed';
 import { PinnedFeedLayout } from '../../../base/widget/pinned/PinnedFeedLayout';
 import type {
   EdgeInsets,
@@ -71,6 +76,10 @@ export interface AuctionLotFeedProps {
   readonly lots: readonly Api_DynamicEntity[];
   /** The label of the current sort, handed to the cards. */
   readonly sortName: string;
+  /** The lots' own state in their place: a new sort's failure. */
+  readonly lotsState?: LoadingWidgetData | null;
+  /** The failure's retry: the new sort's first page again. */
+  readonly onRetryLots?: () => void;
 }
 
 /** Starts loading the picture of a cell about to be built. */
@@ -81,7 +90,13 @@ function preloadCell(item: Api_DynamicEntity): void {
 }
 
 /** The two-column lot feed under the sort bar, or a screen-high empty view without lots. */
-export function AuctionLotFeed({ scrollRef, lots, sortName }: AuctionLotFeedProps): ReactNode {
+export function AuctionLotFeed({
+  scrollRef,
+  lots,
+  sortName,
+  lotsState = null,
+  onRetryLots = () => {},
+}: AuctionLotFeedProps): ReactNode {
   // One builder per sort label: the waterfall keeps the cards it built while the builder stays.
   const buildCell = useCallback(
     (item: Api_DynamicEntity, index: number): ReactNode => {
@@ -108,7 +123,13 @@ export function AuctionLotFeed({ scrollRef, lots, sortName }: AuctionLotFeedProp
       preload={preloadCell}
       gridDelegate={GRID}
       padding={PADDING}
-      empty={<PinnedFeedEmpty height={Adapt.screenH()} isContent />}
+      empty={
+        lotsState === null ? (
+          <PinnedFeedEmpty height={Adapt.screenH()} isContent />
+        ) : (
+          <PinnedFeedState state={lotsState} height={Adapt.screenH()} onRetry={onRetryLots} />
+        )
+      }
     />
   );
 }
@@ -119,6 +140,8 @@ export interface AuctionChannelScrollProps {
   readonly sections: AuctionChannelSectionsData;
   readonly lots: readonly Api_DynamicEntity[];
   readonly sortName: string;
+  readonly lotsState?: LoadingWidgetData | null;
+  readonly onRetryLots?: () => void;
   /** The sort bar, pinned or not. */
   readonly sortBar: (pinned: boolean) => ReactNode;
 }
@@ -130,6 +153,8 @@ export function AuctionChannelScroll({
   sections,
   lots,
   sortName,
+  lotsState = null,
+  onRetryLots,
   sortBar,
 }: AuctionChannelScrollProps): ReactNode {
   return (
@@ -141,7 +166,13 @@ export function AuctionChannelScroll({
       barHeight={SORT_BAR_HEIGHT}
       bar={sortBar}
     >
-      <AuctionLotFeed scrollRef={scrollRef} lots={lots} sortName={sortName} />
+      <AuctionLotFeed
+        scrollRef={scrollRef}
+        lots={lots}
+        sortName={sortName}
+        lotsState={lotsState}
+        {...(onRetryLots ? { onRetryLots } : {})}
+      />
     </PinnedFeedLayout>
   );
 }
