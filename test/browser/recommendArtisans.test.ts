@@ -72,12 +72,12 @@ describe('the recommended users in the stand-in host', () => {
       }),
     );
     const { page, view, cdp, asks } = host;
+    /** The domains whose first page was asked, in order. */
+    const firstPages = () =>
+      asks.filter(([method, , index]) => method === LIST && index === '0').map(([, id]) => id);
     expect(await view.getByTestId('header-widget').textContent()).toContain('达人推荐');
-    // Every tab is built with the page (kept alive) and asks its first page.
-    await expect.poll(() => asks.length).toBe(3);
-    expect(new Set(asks.map((ask) => ask.join()))).toEqual(
-      new Set([`${LIST},71,0`, `${LIST},72,0`, `${LIST},73,0`]),
-    );
+    // Only the tab shown asks its first page; the others ask when first shown.
+    expect(asks).toEqual([[LIST, '71', '0']]);
 
     // Down the first tab, past its search box: the tab bar stays pinned.
     await flingIn(cdp, scroller(view), -600);
@@ -94,6 +94,7 @@ describe('the recommended users in the stand-in host', () => {
     await expect.poll(() => second.getAttribute('aria-selected')).toBe('true');
     await tabPage(view, 1).getByTestId('recommend-user-row').first().waitFor();
     expect(await tabPage(view, 1).getByTestId('recommend-user-row').count()).toBe(12);
+    expect(firstPages()).toEqual(['71', '72']);
     expect(await statEvents(page, 'e_60025')).toEqual([]);
 
     // Following the second tab's first user.
@@ -114,8 +115,8 @@ describe('the recommended users in the stand-in host', () => {
       .toBe('true');
     expect(await scrollTop(view)).toBeCloseTo(firstAt, -1);
     expect(await statEvents(page, 'e_60025')).toEqual([{ tab_name: '手作达人', position: '0' }]);
-    // No tab started again: each asked its first page once.
-    expect(asks.filter(([method, , index]) => method === LIST && index === '0')).toHaveLength(3);
+    // No tab started again, and the tab never shown asked nothing.
+    expect(firstPages()).toEqual(['71', '72']);
     expect(host.errors).toEqual([]);
     await host.context.close();
   });

@@ -87,6 +87,17 @@ describe('the frame', () => {
   });
 });
 
+describe('the home', () => {
+  it('pins its tab bar and lets the 8 high gap under it scroll away', async () => {
+    await open();
+    const bar = screen.getByTestId('sliver-fix-header');
+    expect(bar.style.height).toBe('48px');
+    expect(bar.nextElementSibling).toHaveStyle({ height: '8px' });
+    expect(bar.nextElementSibling?.nextElementSibling).toBe(screen.getByTestId('nested-body'));
+    expect(screen.getByTestId('nested-body').style.minHeight).toBe('calc(100% - 48px)');
+  });
+});
+
 describe('the materials', () => {
   it('asks from offset 0, then from 0 + "cursor"; a page without rows ends the list', async () => {
     await open();

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { AssertImageIndicator } from '../../base/extension/AssertImageIndicator';
-import { LazyTabPage } from '../../base/widget/LazyTabPage';
 import { LinkedTabBarView } from '../../base/widget/LinkedTabBarView';
 import { NestedKeepScrollViewKeyWidget } from '../../base/widget/nested/NestedKeepScrollViewKeyWidget';
 import type { TabController } from '../../base/widget/TabController';
@@ -43,20 +42,12 @@ export function ArtPartnerSaleRankPage({ tabController }: ArtPartnerSaleRankPage
           <NestedKeepScrollViewKeyWidget
             key="shoppingcard"
             positionKey="tab_2_0"
-            child={
-              <LazyTabPage controller={tabController} index={0}>
-                <ArtPartnerRankListPage listKind="shoppingcard" />
-              </LazyTabPage>
-            }
+            child={<ArtPartnerRankListPage listKind="shoppingcard" />}
           />,
           <NestedKeepScrollViewKeyWidget
             key="collect"
             positionKey="tab_2_1"
-            child={
-              <LazyTabPage controller={tabController} index={1}>
-                <ArtPartnerRankListPage listKind="collect" />
-              </LazyTabPage>
-            }
+            child={<ArtPartnerRankListPage listKind="collect" />}
           />,
         ]}
       </LinkedTabBarView>

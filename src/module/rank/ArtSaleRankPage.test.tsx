@@ -169,6 +169,15 @@ describe('the header', () => {
     expect(introduction()).toBe('本周暂无');
   });
 
+  it('pins the lists under the opaque title bar, which repeats the tab bar', async () => {
+    await open();
+    const { Adapt } = await import('../../base/util/Adapt');
+    // The tab bar (48) under the title bar's inset and its own 48.
+    const pinned = 48 + Adapt.padTopH() + 48;
+    expect(screen.getByTestId('nested-body').style.minHeight).toBe(`calc(100% - ${pinned}px)`);
+    expect(screen.getByTestId('sliver-fix-header').style.height).toBe('48px');
+  });
+
   it.each([
     { name: 'far from the bar', offset: 100, opaque: false },
     { name: 'two pixels away', offset: 125, opaque: false },

@@ -8,14 +8,10 @@ import { Tuple } from '../../base/util/Tuple';
 import { HeaderBackWidget } from '../../base/widget/header/HeaderBackWidget';
 import { HeaderMoreWidget, type PageExtra } from '../../base/widget/header/HeaderMoreWidget';
 import { HeaderWidget, titleBarLayout } from '../../base/widget/HeaderWidget';
-import { LazyTabPage } from '../../base/widget/LazyTabPage';
-import { LinkedTabBarView } from '../../base/widget/LinkedTabBarView';
-import { NestedKeepScrollView } from '../../base/widget/nested/NestedKeepScrollView';
-import { NestedKeepScrollViewKeyWidget } from '../../base/widget/nested/NestedKeepScrollViewKeyWidget';
+import { NestedTabLayout } from '../../base/widget/nested/NestedTabLayout';
 import { ScrollController } from '../../base/widget/nested/ScrollController';
 import { PageState } from '../../base/widget/PageState';
 import { QelImage } from '../../base/widget/QelImage';
-import { SliverFixHeightHeaderDelegate } from '../../base/widget/SliverFixHeightHeaderDelegate';
 import { TabController } from '../../base/widget/TabController';
 import { QelNavigator } from '../../router/QelNavigator';
 import type { BuildContext } from '../../toolkit/navigator/BuildContext';
@@ -78,17 +74,7 @@ export class ArtSaleRankPage extends PageState<ArtSaleRankPageProps> {
     });
     this._reportedIndex = this._tabController.index;
     // Each tab is built, and loads, the first time it is shown.
-    this._tabPages = RANK_TYPES.map((type, index) => (
-      <NestedKeepScrollViewKeyWidget
-        key={type}
-        positionKey={`tab_${index}`}
-        child={
-          <LazyTabPage controller={this._tabController} index={index}>
-            <ArtSaleRankTabPage rankType={type} />
-          </LazyTabPage>
-        }
-      />
-    ));
+    this._tabPages = RANK_TYPES.map((type) => <ArtSaleRankTabPage key={type} rankType={type} />);
   }
 
   protected override initState(): void {
@@ -170,7 +156,7 @@ export class ArtSaleRankPage extends PageState<ArtSaleRankPageProps> {
     );
   }
 
-  private _header(): ReactNode {
+  private readonly _header = (): ReactNode => {
     const width = Adapt.screenW();
     return (
       <div
@@ -213,7 +199,7 @@ export class ArtSaleRankPage extends PageState<ArtSaleRankPageProps> {
         </div>
       </div>
     );
-  }
+  };
 
   /**
    * Both bars stay mounted and the flag only shows one of them: a switch in mid-fling costs no
@@ -261,22 +247,17 @@ export class ArtSaleRankPage extends PageState<ArtSaleRankPageProps> {
   }
 
   override getBodyWidget(_context: BuildContext): ReactNode {
-    const controller = this._tabController;
     return (
       <ArtSaleRankNotificationListener onNotification={this._onNotification}>
-        <NestedKeepScrollView
-          controller={this._scrollController}
-          headerBuilder={() => [
-            this._header(),
-            <SliverFixHeightHeaderDelegate
-              key="tabs"
-              height={TAB_BAR_HEIGHT}
-              child={this._tabBar()}
-            />,
-          ]}
-          pinnedHeaderSliverHeightBuilder={() => TAB_BAR_HEIGHT + Adapt.padTopH() + BAR_HEIGHT}
-          currentTabKeyBuilder={() => `tab_${controller.index}`}
-          body={<LinkedTabBarView controller={controller}>{this._tabPages}</LinkedTabBarView>}
+        <NestedTabLayout
+          controller={this._tabController}
+          scrollController={this._scrollController}
+          header={this._header}
+          tabBar={this._tabBar()}
+          tabBarHeight={TAB_BAR_HEIGHT}
+          // The lists stop under the opaque title bar, which repeats the tab bar.
+          pinnedHeight={TAB_BAR_HEIGHT + Adapt.padTopH() + BAR_HEIGHT}
+          pages={this._tabPages}
         />
       </ArtSaleRankNotificationListener>
     );

@@ -149,6 +149,8 @@ describe('RecommendUsersPage', () => {
       ['limit', '40'],
       ['lastUserId', '0'],
     ]);
+    // Only the tab shown asks; the next one asks once it is first shown.
+    expect(listRequests('2')).toHaveLength(0);
     await tap(screen.getByRole('tab', { name: '木作' }));
     await vi.waitFor(() => expect(listRequests('2')).toHaveLength(1));
     expect(fieldOf(only(listRequests('2')[0]), 'userType')).toBe(sent);
@@ -221,7 +223,7 @@ describe('RecommendUsersPage', () => {
 
   it('keeps each tab’s rows while another tab is shown', async () => {
     await open();
-    await answerDomains(domains('陶瓷', '木作'));
+    await answerDomains(domains('陶瓷', '木作', '漆器'));
     await answerList('1', entities(1, 3));
     await tap(screen.getByRole('tab', { name: '木作' }));
     await answerList('2', entities(11, 2));
@@ -230,6 +232,8 @@ describe('RecommendUsersPage', () => {
     expect(rowsOf(1)).toHaveLength(2);
     expect(listRequests('1')).toHaveLength(1);
     expect(listRequests('2')).toHaveLength(1);
+    // A tab never shown has asked nothing.
+    expect(listRequests('3')).toHaveLength(0);
   });
 
   it('sends "e_60026" on a follow tap and "e_60027" after the avatar opened the home page', async () => {

@@ -2,13 +2,10 @@ import type { ReactNode } from 'react';
 import { SAStatUtil } from '../../base/util/SAStatUtil';
 import { EmptyType, EmptyWidget } from '../../base/widget/EmptyWidget';
 import { HeaderWidget } from '../../base/widget/HeaderWidget';
-import { LinkedTabBarView } from '../../base/widget/LinkedTabBarView';
-import { NestedKeepScrollView } from '../../base/widget/nested/NestedKeepScrollView';
-import { NestedKeepScrollViewKeyWidget } from '../../base/widget/nested/NestedKeepScrollViewKeyWidget';
+import { NestedTabLayout } from '../../base/widget/nested/NestedTabLayout';
 import { PageState } from '../../base/widget/PageState';
 import { SearchType } from '../../base/widget/SearchType';
 import { SearchWidget } from '../../base/widget/SearchWidget';
-import { SliverFixHeightHeaderDelegate } from '../../base/widget/SliverFixHeightHeaderDelegate';
 import { TabController } from '../../base/widget/TabController';
 import { Api_NodeSOCIAL_GetDomainListResp } from '../../http/resp/Api_NodeSOCIAL_GetDomainListResp';
 import type { BuildContext } from '../../toolkit/navigator/BuildContext';
@@ -41,7 +38,10 @@ export interface RecommendUsersPageProps {
   readonly params?: ReadonlyMap<string, string>;
 }
 
-/** Accounts worth following, one kept-alive tab per domain the server names. */
+/**
+ * Accounts worth following, one kept-alive tab per domain the server names; a tab asks for its
+ * users the first time it is shown.
+ */
 export class RecommendUsersPage extends PageState<RecommendUsersPageProps> {
   readonly userType: string;
   readonly title: string;
@@ -100,38 +100,37 @@ export class RecommendUsersPage extends PageState<RecommendUsersPageProps> {
 
   private _pages(tabs: readonly RecommendDomain[]): readonly ReactNode[] {
     this._tabPages ??= tabs.map((tab, index) => (
-      <NestedKeepScrollViewKeyWidget
+      <RecommendUsersTabPage
         key={`${index}-${tab.id}`}
-        positionKey={`tab_${index}`}
-        child={
-          <RecommendUsersTabPage domainId={tab.id} userType={this.userType} tabName={tab.name} />
-        }
+        domainId={tab.id}
+        userType={this.userType}
+        tabName={tab.name}
       />
     ));
     return this._tabPages;
   }
 
-  private _pinned(tabs: readonly RecommendDomain[], controller: TabController): ReactNode {
+  private _tabBar(tabs: readonly RecommendDomain[], controller: TabController): ReactNode {
     return (
-      <SliverFixHeightHeaderDelegate
-        key="tabs"
-        height={TAB_BAR_HEIGHT}
-        child={
-          <div className={styles.pinned} data-testid="recommend-users-tabs">
-            <TabBar
-              controller={controller}
-              tabs={tabs.map((tab) => tab.name)}
-              indicator={TAB_INDICATOR}
-              labelStyle={{ fontSize: 14, fontWeight: 500, color: RED }}
-              unselectedLabelStyle={{ fontSize: 14, fontWeight: 400, color: DARK }}
-              height={TAB_BAR_HEIGHT}
-              onTap={this._onTabTap}
-            />
-          </div>
-        }
-      />
+      <div className={styles.pinned} data-testid="recommend-users-tabs">
+        <TabBar
+          controller={controller}
+          tabs={tabs.map((tab) => tab.name)}
+          indicator={TAB_INDICATOR}
+          labelStyle={{ fontSize: 14, fontWeight: 500, color: RED }}
+          unselectedLabelStyle={{ fontSize: 14, fontWeight: 400, color: DARK }}
+          height={TAB_BAR_HEIGHT}
+          onTap={this._onTabTap}
+        />
+      </div>
     );
   }
+
+  private readonly _search = (): ReactNode => (
+    <div className={styles.search}>
+      <SearchWidget hint="搜索用户名" height={30} alignment="start" type={SearchType.user} />
+    </div>
+  );
 
   override getHeaderWidget(_context: BuildContext): ReactNode {
     return <HeaderWidget title={this.title} />;
@@ -141,24 +140,13 @@ export class RecommendUsersPage extends PageState<RecommendUsersPageProps> {
     const { tabList: tabs, tabController: controller } = this;
     if (tabs === null || tabs.length === 0 || controller === null) return null;
     return (
-      <div className={styles.body}>
-        <NestedKeepScrollView
-          headerBuilder={() => [
-            <div key="search" className={styles.search}>
-              <SearchWidget
-                hint="搜索用户名"
-                height={30}
-                alignment="start"
-                type={SearchType.user}
-              />
-            </div>,
-            this._pinned(tabs, controller),
-          ]}
-          pinnedHeaderSliverHeightBuilder={() => TAB_BAR_HEIGHT}
-          currentTabKeyBuilder={() => `tab_${controller.index}`}
-          body={<LinkedTabBarView controller={controller}>{this._pages(tabs)}</LinkedTabBarView>}
-        />
-      </div>
+      <NestedTabLayout
+        controller={controller}
+        header={this._search}
+        tabBar={this._tabBar(tabs, controller)}
+        tabBarHeight={TAB_BAR_HEIGHT}
+        pages={this._pages(tabs)}
+      />
     );
   }
 }

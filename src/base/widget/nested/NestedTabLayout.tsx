@@ -45,6 +45,13 @@ export interface NestedTabLayoutProps {
   readonly tabBar?: ReactNode;
   /** The pinned bar's height: the header collapses down to it. */
   readonly tabBarHeight?: number | undefined;
+  /** Header parts under the pinned bar, which scroll away beneath it (a gap). */
+  readonly belowTabBar?: ReactNode;
+  /**
+   * The height the header collapses down to, when more than the bar's (a title bar of the page
+   * drawn over the scroller); by default `tabBarHeight`.
+   */
+  readonly pinnedHeight?: number | undefined;
   /** One page per tab, in tab order, made once by the page. */
   readonly pages: readonly ReactNode[];
   /** The tabs built with the layout, not when first shown. */
@@ -64,17 +71,19 @@ export const tabKey = (index: number): string => `tab_${String(index)}`;
 
 export class NestedTabLayout extends State<NestedTabLayoutProps> {
   // The nested view reads both functions once; they read the current props each time.
-  private readonly pinnedHeight = (): number => this.props.tabBarHeight ?? 0;
+  private readonly pinnedHeight = (): number =>
+    this.props.pinnedHeight ?? this.props.tabBarHeight ?? 0;
   private readonly currentKey = (): string =>
     this.props.currentTabKey?.() ?? tabKey(this.props.controller.index);
 
   private readonly headerParts = (context: BuildContext, scrolled: boolean): ReactNode => {
-    const { header, tabBar, tabBarHeight } = this.props;
+    const { header, tabBar, tabBarHeight, belowTabBar } = this.props;
     return [
       header && <Fragment key="header">{header(scrolled, context)}</Fragment>,
       tabBar != null && (
         <SliverFixHeightHeaderDelegate key="tab-bar" height={tabBarHeight ?? 0} child={tabBar} />
       ),
+      belowTabBar != null && <Fragment key="below-tab-bar">{belowTabBar}</Fragment>,
     ];
   };
 

@@ -3,12 +3,9 @@ import { qelEventBus, type StreamSubscription } from '../../../base/eventbus/Eve
 import { Curves } from '../../../base/widget/Curves';
 import { animateFrames, type FrameAnimation } from '../../../base/widget/frameAnimation';
 import { HeaderWidget } from '../../../base/widget/HeaderWidget';
-import { LinkedTabBarView } from '../../../base/widget/LinkedTabBarView';
-import { NestedKeepScrollView } from '../../../base/widget/nested/NestedKeepScrollView';
-import { NestedKeepScrollViewKeyWidget } from '../../../base/widget/nested/NestedKeepScrollViewKeyWidget';
+import { NestedTabLayout } from '../../../base/widget/nested/NestedTabLayout';
 import { ScrollController } from '../../../base/widget/nested/ScrollController';
 import { PageState } from '../../../base/widget/PageState';
-import { SliverFixHeightHeaderDelegate } from '../../../base/widget/SliverFixHeightHeaderDelegate';
 import { TabController } from '../../../base/widget/TabController';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { Platform } from '../../../toolkit/platform/Platform';
@@ -45,12 +42,13 @@ export class ArtTheNewWeekWidget extends PageState<ArtTheNewWeekWidgetProps> {
   updateNumber = 0;
   /** The banner's height, 0 to 44, moved linearly over at most 200 ms. */
   bannerHeight = 0;
-  /** Tabs that have come into view; a tab's list is built, and loads, only from then on. */
-  private readonly builtTabs = new Set<number>([1]);
   private bannerAnimation: FrameAnimation | null = null;
   private readonly bannerTimers = new Set<ReturnType<typeof setTimeout>>();
   private subscription: StreamSubscription | null = null;
-  /** Made once, so each tab keeps its state for the life of the page. */
+  /**
+   * Made once, so each tab keeps its state for the life of the page; each is built, and loads,
+   * the first time it comes into view.
+   */
   private readonly tabPages: readonly ReactNode[] = [
     <TheNewWeekFocusProduct key="focus" params={new Map()} />,
     <TheNewWeekAllProduct key="all" params={new Map()} />,
@@ -58,7 +56,6 @@ export class ArtTheNewWeekWidget extends PageState<ArtTheNewWeekWidgetProps> {
 
   protected override initState(): void {
     this.tabController.addListener(this.onTabChanged);
-    this.tabController.animation?.addListener(this.onTabMoved);
     this.subscription = qelEventBus
       .on(TheNewWeekUpdateNumberEvent)
       .listen((event) => this.onUpdateNumber(event.number));
@@ -72,7 +69,6 @@ export class ArtTheNewWeekWidget extends PageState<ArtTheNewWeekWidgetProps> {
     this.bannerAnimation?.cancel();
     this.bannerAnimation = null;
     this.tabController.removeListener(this.onTabChanged);
-    this.tabController.animation?.removeListener(this.onTabMoved);
   }
 
   private onUpdateNumber(number: number): void {
@@ -104,18 +100,7 @@ export class ArtTheNewWeekWidget extends PageState<ArtTheNewWeekWidgetProps> {
 
   private readonly onTabChanged = (): void => {
     const index = this.tabController.index;
-    this.builtTabs.add(index);
     if (index !== this.selectedIndex) this.update(() => (this.selectedIndex = index));
-  };
-
-  private readonly onTabMoved = (): void => {
-    // A tab being dragged into view is built at once, so its page is not blank on the way in.
-    const value = this.tabController.animation?.value ?? this.tabController.index;
-    const seen = this.tabTitles.findIndex(
-      (_, index) => !this.builtTabs.has(index) && Math.abs(value - index) < 1,
-    );
-    if (seen < 0) return;
-    this.update(() => this.builtTabs.add(seen));
   };
 
   private readonly onTabTap = (index: number): void => {
@@ -129,16 +114,6 @@ export class ArtTheNewWeekWidget extends PageState<ArtTheNewWeekWidgetProps> {
 
   override getHeaderWidget(): ReactNode {
     return <HeaderWidget title="本周上新" withLine={false} pageExtra={PAGE_EXTRA} />;
-  }
-
-  _getAllPageColumns(): ReactNode[] {
-    return this.tabTitles.map((title, index) => (
-      <NestedKeepScrollViewKeyWidget
-        key={title}
-        positionKey={`tab_${index}`}
-        child={this.builtTabs.has(index) ? this.tabPages[index] : null}
-      />
-    ));
   }
 
   private _tabBar(): ReactNode {
@@ -166,39 +141,29 @@ export class ArtTheNewWeekWidget extends PageState<ArtTheNewWeekWidgetProps> {
     );
   }
 
+  /** The banner over the tab bar, pinned together: the banner pushes the bar and lists down. */
   private _pinned(): ReactNode {
     const height = this.bannerHeight;
     return (
-      <SliverFixHeightHeaderDelegate
-        key="pinned"
-        height={height + TAB_BAR_HEIGHT}
-        child={
-          <div className={styles.pinned}>
-            <div className={styles.banner} style={{ height }} data-testid="new-week-banner">
-              {height > 0 && `共更新了${this.updateNumber}件作品`}
-            </div>
-            {this._tabBar()}
-          </div>
-        }
-      />
+      <div className={styles.pinned}>
+        <div className={styles.banner} style={{ height }} data-testid="new-week-banner">
+          {height > 0 && `共更新了${this.updateNumber}件作品`}
+        </div>
+        {this._tabBar()}
+      </div>
     );
   }
 
   override getBodyWidget(): ReactNode {
     return (
-      <div className={styles.body}>
-        <NestedKeepScrollView
-          controller={this.scrollController}
-          headerBuilder={() => [this._pinned()]}
-          pinnedHeaderSliverHeightBuilder={() => this.bannerHeight + TAB_BAR_HEIGHT}
-          currentTabKeyBuilder={() => `tab_${this.tabController.index}`}
-          body={
-            <LinkedTabBarView controller={this.tabController} onPageReached={this.onPageReached}>
-              {this._getAllPageColumns()}
-            </LinkedTabBarView>
-          }
-        />
-      </div>
+      <NestedTabLayout
+        controller={this.tabController}
+        scrollController={this.scrollController}
+        tabBar={this._pinned()}
+        tabBarHeight={this.bannerHeight + TAB_BAR_HEIGHT}
+        pages={this.tabPages}
+        onPageReached={this.onPageReached}
+      />
     );
   }
 }

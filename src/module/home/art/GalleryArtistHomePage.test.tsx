@@ -9,6 +9,7 @@ import { accountContent, pageContent, nth } from './directory/directoryFixtures'
 
 const HOME = QelNavigator.galleryArtistHomePage;
 const ARTISTS = 'node_social.getClientArtistSearch';
+const GALLERIES = 'node_social.getClientGallerySearch';
 const SHARE = 'share.getPageConfig';
 
 const env = setUpPageTest({ layout: listLayout(), pictures: 'pending' });
@@ -25,10 +26,17 @@ const fieldOf = (request: SeenRequest, key: string) =>
   request.fields.find(([name]) => name === key)?.[1];
 const requestsOf = (method: string) =>
   env.gateway.requests.filter((request) => methodOf(request) === method);
+const directoriesAsked = () =>
+  env.gateway.requests.map(methodOf).filter((method) => method === ARTISTS || method === GALLERIES);
 const title = () => screen.getByTestId('header-title').textContent;
 const tabs = () => screen.getAllByTestId('icon-tab');
 const selected = () => tabs().map((tab) => tab.getAttribute('aria-selected') === 'true');
 const switches = () => statPropertiesOf(env.module.host, 'e_68202106111439');
+
+async function tapTab(index: number): Promise<void> {
+  act(() => void fireEvent.click(nth(tabs(), index)));
+  await settle();
+}
 
 describe('galleryArtistTitleBar', () => {
   it.each([
@@ -42,26 +50,34 @@ describe('galleryArtistTitleBar', () => {
 
 describe('GalleryArtistHomePage', () => {
   it.each([
-    ['"type" artists', '?type=artists', '艺术家', [false, true]],
-    ['no "type"', '', '入驻画廊', [true, false]],
-    ['"type" glleries', '?type=glleries', '入驻画廊', [true, false]],
-    ['"type" galleries', '?type=galleries', '入驻画廊', [true, false]],
-    ['any other "type"', '?type=x', '入驻画廊', [true, false]],
-  ] as const)('opens %s on its tab', async (_, query, name, tabsSelected) => {
+    ['"type" artists', '?type=artists', '艺术家', [false, true], ARTISTS],
+    ['no "type"', '', '入驻画廊', [true, false], GALLERIES],
+    ['"type" glleries', '?type=glleries', '入驻画廊', [true, false], GALLERIES],
+    ['"type" galleries', '?type=galleries', '入驻画廊', [true, false], GALLERIES],
+    ['any other "type"', '?type=x', '入驻画廊', [true, false], GALLERIES],
+  ] as const)('opens %s on its tab, which alone asks for its list', async (...row) => {
+    const [, query, name, tabsSelected, asked] = row;
     await open(query);
     expect(title()).toBe(name);
     expect(selected()).toEqual(tabsSelected);
+    expect(directoriesAsked()).toEqual([asked]);
   });
 
   it.each([
     ['no "top_user_id"', '', 0],
     ['"top_user_id" 123', '?top_user_id=123', 123],
-  ] as const)('hands the artist tab %s', async (_, query, id) => {
+  ] as const)('hands the artist tab %s when it is first shown, once', async (_, query, id) => {
     await open(query);
+    expect(requestsOf(ARTISTS)).toHaveLength(0);
+    await tapTab(1);
     const artists = nth(requestsOf(ARTISTS), 0);
     expect(JSON.parse(fieldOf(artists, 'param') ?? '')).toMatchObject({ topArtistId: id });
+    // Both tabs are kept: coming back asks neither again.
+    await tapTab(0);
+    await tapTab(1);
+    expect(requestsOf(ARTISTS)).toHaveLength(1);
     // The gallery tab reads nothing of the route.
-    expect(requestsOf('node_social.getClientGallerySearch')).toHaveLength(1);
+    expect(requestsOf(GALLERIES)).toHaveLength(1);
   });
 
   it('gives the title bar the new title and path on a switch, asking the share configuration once', async () => {
@@ -69,12 +85,10 @@ describe('GalleryArtistHomePage', () => {
     expect(requestsOf(SHARE).map((request) => fieldOf(request, 'url'))).toEqual([
       `${HOME}?type=glleries`,
     ]);
-    act(() => void fireEvent.click(nth(tabs(), 1)));
-    await settle();
+    await tapTab(1);
     expect(title()).toBe('艺术家');
     expect(selected()).toEqual([false, true]);
-    act(() => void fireEvent.click(nth(tabs(), 0)));
-    await settle();
+    await tapTab(0);
     expect(title()).toBe('入驻画廊');
     expect(requestsOf(SHARE)).toHaveLength(1);
   });

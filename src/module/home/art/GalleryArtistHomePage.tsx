@@ -2,9 +2,6 @@ import type { ReactNode } from 'react';
 import { Adapt } from '../../../base/util/Adapt';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
 import { HeaderWidget } from '../../../base/widget/HeaderWidget';
-import { LinkedTabBarView } from '../../../base/widget/LinkedTabBarView';
-import { NestedKeepScrollView } from '../../../base/widget/nested/NestedKeepScrollView';
-import { NestedKeepScrollViewKeyWidget } from '../../../base/widget/nested/NestedKeepScrollViewKeyWidget';
 import { ScrollController } from '../../../base/widget/nested/ScrollController';
 import { PageState } from '../../../base/widget/PageState';
 import { TabController } from '../../../base/widget/TabController';
@@ -13,6 +10,7 @@ import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { ArtistPageWidget } from './ArtistPageWidget';
 import { IconTabBar, type IconTab, type TabDivider } from './directory/IconTabBar';
 import { GalleryPageWidget } from './GalleryPageWidget';
+import { IconTabPages } from './IconTabPages';
 import styles from './GalleryArtistHomePage.module.css';
 
 export interface GalleryArtistHomePageProps {
@@ -111,24 +109,13 @@ export class GalleryArtistHomePage extends PageState<GalleryArtistHomePageProps>
 
   override getBodyWidget(_context: BuildContext): ReactNode {
     return (
-      <div className={styles.body} data-testid="gallery-artist-home">
-        <NestedKeepScrollView
-          controller={this.scrollController}
-          headerBuilder={() => <div key="header" className={styles.header} />}
-          currentTabKeyBuilder={() => `tab_${String(this.tabController.index)}`}
-          body={
-            <LinkedTabBarView controller={this.tabController} onPageReached={this.onPageReached}>
-              {this.tabPages.map((page, index) => (
-                <NestedKeepScrollViewKeyWidget
-                  key={index}
-                  positionKey={`tab_${String(index)}`}
-                  child={<div className={styles.tabPage}>{page}</div>}
-                />
-              ))}
-            </LinkedTabBarView>
-          }
-        />
-      </div>
+      <IconTabPages
+        controller={this.tabController}
+        scrollController={this.scrollController}
+        pages={this.tabPages}
+        pageClassName={styles.tabPage}
+        onPageReached={this.onPageReached}
+      />
     );
   }
 

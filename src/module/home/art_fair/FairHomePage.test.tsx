@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { envelope, type SeenRequest } from '../../../../test/support/FakeGateway';
 import { BRIDGE } from '../../../../test/support/channels';
 import { methodOf, statEventsOf } from '../../../../test/support/hostRecords';
@@ -8,6 +8,11 @@ import { settle } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
 
 const SHARE = 'share.getPageConfig';
+const LISTS = [
+  'node_artFair.getArtFairClientGallerySearch',
+  'node_artFair.getArtFairClientArtistSearch',
+  'node_artFair.getArtFairSearchResult',
+];
 const env = setUpPageTest({ layout: listLayout(), pictures: 'pending' });
 
 /** Opens `route`; every list answers empty-handed, the share configuration with `share`. */
@@ -20,6 +25,8 @@ async function open(route: string, share: unknown = { shareInfo: { status: 0 } }
 const tabs = () => screen.getAllByTestId('icon-tab');
 const selected = () => tabs().map((tab) => tab.getAttribute('aria-selected') === 'true');
 const tabPage = (index: number) => screen.getAllByTestId('linked-tab-page')[index] as HTMLElement;
+const listsAsked = () =>
+  env.gateway.requests.map(methodOf).filter((method) => LISTS.includes(method));
 const shareUrls = () =>
   env.gateway.requests
     .filter((request: SeenRequest) => methodOf(request) === SHARE)
@@ -27,6 +34,13 @@ const shareUrls = () =>
 
 async function tap(element: Element): Promise<void> {
   act(() => void fireEvent.click(element));
+  await settle();
+}
+
+/** Taps a tab and lets its page slide in (fake timers). */
+async function showTab(index: number): Promise<void> {
+  act(() => void fireEvent.click(tabs()[index] as HTMLElement));
+  await act(() => vi.advanceTimersByTimeAsync(400));
   await settle();
 }
 
@@ -47,15 +61,21 @@ describe('FairHomePage', () => {
     );
   });
 
-  it('gives each tab page its own path for the share configuration', async () => {
+  it('builds each tab when it is first shown: its list and its own share path asked once', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     await open(QelNavigator.exhibitingGalleries);
-    expect(shareUrls().sort()).toEqual(
-      [
-        QelNavigator.exhibitingArtists,
-        QelNavigator.exhibitingArtworks,
-        QelNavigator.exhibitingGalleries,
-      ].sort(),
-    );
+    expect(listsAsked()).toEqual([LISTS[0]]);
+    expect(shareUrls()).toEqual([QelNavigator.exhibitingGalleries]);
+    await showTab(2);
+    await showTab(1);
+    await showTab(0);
+    await showTab(2);
+    expect(listsAsked()).toEqual([LISTS[0], LISTS[2], LISTS[1]]);
+    expect(shareUrls()).toEqual([
+      QelNavigator.exhibitingGalleries,
+      QelNavigator.exhibitingArtworks,
+      QelNavigator.exhibitingArtists,
+    ]);
   });
 
   it.each([0, 1, 2])('pops the fair page with the round back button of tab %s', async (index) => {

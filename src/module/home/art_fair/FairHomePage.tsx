@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
 import { Adapt } from '../../../base/util/Adapt';
-import { LinkedTabBarView } from '../../../base/widget/LinkedTabBarView';
-import { NestedKeepScrollView } from '../../../base/widget/nested/NestedKeepScrollView';
-import { NestedKeepScrollViewKeyWidget } from '../../../base/widget/nested/NestedKeepScrollViewKeyWidget';
 import { ScrollController } from '../../../base/widget/nested/ScrollController';
 import { PageState } from '../../../base/widget/PageState';
 import { TabController } from '../../../base/widget/TabController';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { IconTabBar, type IconTab, type TabDivider } from '../art/directory/IconTabBar';
+import { IconTabPages } from '../art/IconTabPages';
 import { FairArtistHomePage } from './FairArtistHomePage';
 import { FairGalleryHomePage } from './FairGalleryHomePage';
 import { FairProductionHomePage } from './FairProductionHomePage';
@@ -87,24 +85,13 @@ export class FairHomePage extends PageState<FairHomePageProps> {
 
   override getBodyWidget(_context: BuildContext): ReactNode {
     return (
-      <div className={styles.body} data-testid="fair-home">
-        <NestedKeepScrollView
-          controller={this.scrollController}
-          headerBuilder={() => <div key="header" className={styles.header} />}
-          currentTabKeyBuilder={() => `tab_${String(this.tabController.index)}`}
-          body={
-            <LinkedTabBarView controller={this.tabController} onPageReached={this.onPageReached}>
-              {this.tabPages.map((page, index) => (
-                <NestedKeepScrollViewKeyWidget
-                  key={index}
-                  positionKey={`tab_${String(index)}`}
-                  child={<div className={styles.tabPage}>{page}</div>}
-                />
-              ))}
-            </LinkedTabBarView>
-          }
-        />
-      </div>
+      <IconTabPages
+        controller={this.tabController}
+        scrollController={this.scrollController}
+        pages={this.tabPages}
+        pageClassName={styles.tabPage}
+        onPageReached={this.onPageReached}
+      />
     );
   }
 

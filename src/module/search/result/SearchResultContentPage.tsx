@@ -1,8 +1,6 @@
-import type { ReactElement, ReactNode, RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { Adapt } from '../../../base/util/Adapt';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
-import { ExposureBox } from '../../../base/widget/ExposureBox';
-import { IconFont } from '../../../base/widget/IconFont';
 import { ImageTextWidget } from '../../../base/widget/ImageTextWidget';
 import type { ImageTextWidgetModel } from '../../../base/widget/ImageTextWidgetModel';
 import { LoadingWidget } from '../../../base/widget/LoadingWidget';
@@ -22,8 +20,8 @@ import { Platform } from '../../../toolkit/platform/Platform';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { estimateDiscoverCardHeight } from '../../home/discover/discoverCards';
 import type { TopicCardModel } from '../../topic/TopicCardModel';
-import { TopicCardWidget } from '../../topic/TopicCardWidget';
 import { SearchBackTopTabState } from './SearchBackTopTabState';
+import { authorStat, contentStat, likeStat } from './searchContentStats';
 import { SEARCH_NO_MORE, SEARCH_NO_MORE_HEIGHT } from './searchNoMore';
 import { SearchResultContentFilterWidget } from './SearchResultContentFilterWidget';
 import {
@@ -35,22 +33,14 @@ import {
 } from './searchResultParams';
 import { searchPageParams, type SearchPageParams } from './searchPageParams';
 import styles from './SearchResultContentPage.module.css';
+import { SearchTopicStrip } from './SearchTopicStrip';
 
 export const SOCIAL_SEARCH = 'node_social.socialSearch';
-const TAB_NAME = '内容';
-const COLLAPSED_TOPICS = 3;
 const EMPTY_IMAGE = 'assets/images/bg_empty_search.png';
 const EMPTY_TEXT = '很抱歉，暂未找到符合条件结果';
-const MORE_GLYPH = 0xe669;
-const LESS_GLYPH = 0xe66b;
-const GREY = 0xff999999;
 const GRID: WaterfallGridDelegate = { crossAxisCount: 2, mainAxisSpacing: 10, crossAxisSpacing: 5 };
 const PADDING: EdgeInsets = { top: 0, right: 10, bottom: 10, left: 10 };
 
-const TOPIC_EXPOSE = 'e_69202012111814';
-const TOPIC_CLICK = 'e_69202012111815';
-const TOPIC_FOLLOW_EXPOSE = 'e_69202012111816';
-const TOPIC_FOLLOW_CLICK = 'e_69202012111817';
 const CONTENT_EXPOSE = 'e_69202012111818';
 const CONTENT_CLICK = 'e_69202012111819';
 const AUTHOR_EXPOSE = 'e_69202012111820';
@@ -64,11 +54,6 @@ export interface SearchResultContentPageProps {
 }
 
 const rowKey = (row: ImageTextWidgetModel, index: number): string => `${index}-${row.postId}`;
-
-/** "关注" for a topic not followed, else "已关注"; read when the event is sent. */
-export function topicFollowStatus(followState: string): string {
-  return followState === 'UNFOLLOWED' ? '关注' : '已关注';
-}
 
 /**
  * The posts of a search word in two columns under its matching topics and a sort bar that pins.
@@ -193,114 +178,26 @@ export class SearchResultContentPage extends SearchBackTopTabState<SearchResultC
     this.update(() => (this.topicCollapsed = !this.topicCollapsed));
   };
 
-  private stat(properties: Record<string, string | null>) {
-    return { eventMore: { query: this.loadedKeyword, ...properties } };
-  }
-
-  private topicProperties(model: TopicCardModel, index: number) {
-    return this.stat({ position: String(index), card_id: String(model.id), tab_name: TAB_NAME });
-  }
-
-  private topicFollowProperties(model: TopicCardModel, index: number) {
-    return this.stat({
-      position: String(index),
-      card_id: String(model.id),
-      tab_name: TAB_NAME,
-      follow_status: topicFollowStatus(model.followState),
-    });
-  }
-
-  // The model itself, so a redraw of the strip reports nothing again.
-  private readonly onTopicExposed = (model: TopicCardModel): void => {
-    const index = this.topicList.indexOf(model);
-    SAStatUtil.onExposeEvent(TOPIC_EXPOSE, this.topicProperties(model, index));
-    SAStatUtil.onExposeEvent(TOPIC_FOLLOW_EXPOSE, this.topicFollowProperties(model, index));
-  };
-
-  private readonly buildTopic = (model: TopicCardModel, index: number): ReactElement => (
-    <ExposureBox key={`${index}-${model.id}`} data={model} onExposed={this.onTopicExposed}>
-      <TopicCardWidget
-        model={model}
-        clickStatCallback={() =>
-          SAStatUtil.onClickEvent(TOPIC_CLICK, this.topicProperties(model, index))
-        }
-        saStatCallback={() =>
-          SAStatUtil.onClickEvent(TOPIC_FOLLOW_CLICK, this.topicFollowProperties(model, index))
-        }
-      />
-    </ExposureBox>
-  );
-
-  private contentProperties(row: ImageTextWidgetModel, index: number) {
-    return this.stat({
-      position: String(index),
-      content_id: row.postId,
-      user_id: row.userId,
-      tab_name: TAB_NAME,
-    });
-  }
-
-  private authorProperties(row: ImageTextWidgetModel, index: number) {
-    return this.stat({ position: String(index), card_id: row.postId, tab_name: TAB_NAME });
-  }
-
-  private likeProperties(row: ImageTextWidgetModel, index: number) {
-    return this.stat({
-      position: String(index),
-      follow_status: row.isLike ? '已赞' : '未赞',
-      card_id: row.postId,
-      tab_name: TAB_NAME,
-    });
-  }
-
   private readonly buildCard = (row: ImageTextWidgetModel, index: number): ReactNode => (
     <ImageTextWidget
       model={row}
       clickStatCallback={() =>
-        SAStatUtil.onClickEvent(CONTENT_CLICK, this.contentProperties(row, index))
+        SAStatUtil.onClickEvent(CONTENT_CLICK, contentStat(this.loadedKeyword, row, index))
       }
       userStatCallback={() =>
-        SAStatUtil.onClickEvent(AUTHOR_CLICK, this.authorProperties(row, index))
+        SAStatUtil.onClickEvent(AUTHOR_CLICK, authorStat(this.loadedKeyword, row, index))
       }
-      likeStatCallback={() => SAStatUtil.onClickEvent(LIKE_CLICK, this.likeProperties(row, index))}
+      likeStatCallback={() =>
+        SAStatUtil.onClickEvent(LIKE_CLICK, likeStat(this.loadedKeyword, row, index))
+      }
       exposureStatCallback={() => {
-        SAStatUtil.onExposeEvent(CONTENT_EXPOSE, this.contentProperties(row, index));
-        SAStatUtil.onExposeEvent(AUTHOR_EXPOSE, this.authorProperties(row, index));
-        SAStatUtil.onExposeEvent(LIKE_EXPOSE, this.likeProperties(row, index));
+        const query = this.loadedKeyword;
+        SAStatUtil.onExposeEvent(CONTENT_EXPOSE, contentStat(query, row, index));
+        SAStatUtil.onExposeEvent(AUTHOR_EXPOSE, authorStat(query, row, index));
+        SAStatUtil.onExposeEvent(LIKE_EXPOSE, likeStat(query, row, index));
       }}
     />
   );
-
-  private buildTopicStrip(): ReactNode {
-    const topics = this.topicList;
-    if (!this.topicLoaded || topics.length === 0) return null;
-    const folds = topics.length > COLLAPSED_TOPICS;
-    const shown = folds && this.topicCollapsed ? topics.slice(0, COLLAPSED_TOPICS) : topics;
-    return (
-      <div data-testid="search-topic-strip">
-        <div className={styles.heading}>
-          <span className={styles.title}>相关话题</span>
-          {folds && (
-            <button
-              type="button"
-              className={styles.toggle}
-              onClick={this.toggleTopics}
-              data-testid="search-topic-toggle"
-            >
-              {this.topicCollapsed ? '查看更多' : '收起'}
-              <IconFont
-                codePoint={this.topicCollapsed ? MORE_GLYPH : LESS_GLYPH}
-                size={7}
-                color={GREY}
-                className={styles.toggleGlyph}
-              />
-            </button>
-          )}
-        </div>
-        {shown.map(this.buildTopic)}
-      </div>
-    );
-  }
 
   /** The list area: the cards, or its own state; the loading state while a first page comes. */
   private buildListArea(): ReactNode {
@@ -347,7 +244,12 @@ export class SearchResultContentPage extends SearchBackTopTabState<SearchResultC
           this.scrollRef.current = nested?.scroller ?? null;
           return (
             <div className={styles.page} data-testid="search-content-tab">
-              {this.buildTopicStrip()}
+              <SearchTopicStrip
+                query={this.loadedKeyword}
+                topics={this.topicList}
+                collapsed={this.topicCollapsed}
+                onToggle={this.toggleTopics}
+              />
               <div className={`${styles.heading} ${styles.contentHeading}`}>
                 <span className={styles.title}>相关内容</span>
               </div>

@@ -2,15 +2,11 @@ import type { ReactNode } from 'react';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
 import { UrlUtil } from '../../../base/util/UrlUtil';
 import { HeaderWidget } from '../../../base/widget/HeaderWidget';
-import { LazyTabPage } from '../../../base/widget/LazyTabPage';
-import { LinkedTabBarView } from '../../../base/widget/LinkedTabBarView';
-import { NestedKeepScrollView } from '../../../base/widget/nested/NestedKeepScrollView';
-import { NestedKeepScrollViewKeyWidget } from '../../../base/widget/nested/NestedKeepScrollViewKeyWidget';
+import { NestedTabLayout } from '../../../base/widget/nested/NestedTabLayout';
 import { ScrollController } from '../../../base/widget/nested/ScrollController';
 import { PageState } from '../../../base/widget/PageState';
 import { SearchType } from '../../../base/widget/SearchType';
 import { SearchWidget } from '../../../base/widget/SearchWidget';
-import { SliverFixHeightHeaderDelegate } from '../../../base/widget/SliverFixHeightHeaderDelegate';
 import { TabController } from '../../../base/widget/TabController';
 import { HybridNavigator } from '../../../router/HybridNavigator';
 import { HybridPushType } from '../../../router/model/HybridPushType';
@@ -49,9 +45,9 @@ export function firstSearchTab(type: string | null | undefined): number {
 }
 
 /**
- * One query's results in four kept tabs under its search box. A tap on the box opens the
- * entrance over this page in the same container; a new word it hands back becomes the query of
- * every tab.
+ * One query's results in four tabs under its search box, each loading the first time it is
+ * shown. A tap on the box opens the entrance over this page in the same container; a new word it
+ * hands back becomes the query of every tab.
  */
 export class SearchResultPage extends PageState<SearchResultPageProps> {
   query: string;
@@ -62,6 +58,8 @@ export class SearchResultPage extends PageState<SearchResultPageProps> {
   selectedIndex: number;
   readonly tabController: TabController;
   readonly scrollController = new ScrollController();
+  /** The tab pages of the current query: made again only when the query changes. */
+  private tabPages: readonly ReactNode[];
 
   constructor(props: SearchResultPageProps) {
     super(props);
@@ -73,6 +71,7 @@ export class SearchResultPage extends PageState<SearchResultPageProps> {
     this.originalWord = params?.get('predictive_word_original_word') ?? null;
     this.selectedIndex = firstSearchTab(this.type);
     this.tabController = new TabController({ length: 4, initialIndex: this.selectedIndex });
+    this.tabPages = this.buildTabPages();
   }
 
   protected override initState(): void {
@@ -103,32 +102,49 @@ export class SearchResultPage extends PageState<SearchResultPageProps> {
       .then((result) => {
         if (!isRecord(result) || typeof result.q !== 'string') return;
         const word = result.q;
-        if (word !== this.query) this.update(() => (this.query = word));
+        if (word === this.query) return;
+        this.update(() => {
+          this.query = word;
+          this.tabPages = this.buildTabPages();
+        });
       })
       .catch((error: unknown) => {
         ErrorReporter.report(ErrorReporter.detailsOf(error, 'SearchResultPage'));
       });
   };
 
-  private get tabQuery(): SearchTabQuery {
-    return {
+  private buildTabPages(): readonly ReactNode[] {
+    const query: SearchTabQuery = {
       query: this.query,
       keyWordType: this.keyWordType,
       position: this.position,
       originalWord: this.originalWord,
     };
+    return SEARCH_TAB_TITLES.map((_title, index) => searchResultTab(index, query));
   }
 
   override getHeaderWidget(_context: BuildContext): ReactNode {
     return <HeaderWidget title="搜索结果" />;
   }
 
-  private tabBar(): ReactNode {
+  private readonly searchBox = (): ReactNode => (
+    <div className={styles.search}>
+      <SearchWidget
+        hint={this.query}
+        alignment="start"
+        type={getSearchType(this.type)}
+        searchCallClickCallback={this.onSearchTap}
+      />
+    </div>
+  );
+
+  override getBodyWidget(_context: BuildContext): ReactNode {
     return (
-      <SliverFixHeightHeaderDelegate
-        key="tabs"
-        height={PINNED_HEIGHT}
-        child={
+      <NestedTabLayout
+        controller={this.tabController}
+        scrollController={this.scrollController}
+        header={this.searchBox}
+        tabBar={
           <div className={styles.tabBar}>
             <TabBar
               controller={this.tabController}
@@ -141,48 +157,9 @@ export class SearchResultPage extends PageState<SearchResultPageProps> {
             />
           </div>
         }
+        tabBarHeight={PINNED_HEIGHT}
+        pages={this.tabPages}
       />
-    );
-  }
-
-  override getBodyWidget(_context: BuildContext): ReactNode {
-    const controller = this.tabController;
-    const query = this.tabQuery;
-    return (
-      <div className={styles.body}>
-        <NestedKeepScrollView
-          controller={this.scrollController}
-          headerBuilder={() => [
-            <div key="search" className={styles.search}>
-              <SearchWidget
-                hint={this.query}
-                alignment="start"
-                type={getSearchType(this.type)}
-                searchCallClickCallback={this.onSearchTap}
-              />
-            </div>,
-            this.tabBar(),
-          ]}
-          pinnedHeaderSliverHeightBuilder={() => PINNED_HEIGHT}
-          currentTabKeyBuilder={() => `tab_${controller.index}`}
-          body={
-            <LinkedTabBarView controller={controller}>
-              {SEARCH_TAB_TITLES.map((_title, index) => (
-                <NestedKeepScrollViewKeyWidget
-                  key={index}
-                  positionKey={`tab_${index}`}
-                  child={
-                    // A tab loads once it is first shown, and then stays.
-                    <LazyTabPage controller={controller} index={index}>
-                      {searchResultTab(index, query)}
-                    </LazyTabPage>
-                  }
-                />
-              ))}
-            </LinkedTabBarView>
-          }
-        />
-      </div>
     );
   }
 }

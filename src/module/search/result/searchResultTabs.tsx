@@ -19,7 +19,7 @@ export interface SearchTabQuery {
   readonly originalWord: string | null;
 }
 
-/** The page of one tab, built anew at every redraw with the current query. */
+/** The page of one tab for the current query; a tab given a new query reloads by its own rule. */
 export function searchResultTab(index: number, query: SearchTabQuery): ReactNode {
   switch (index) {
     case 0:
