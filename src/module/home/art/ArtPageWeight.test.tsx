@@ -367,12 +367,15 @@ describe('ArtPageWeight feed failures', () => {
     expect(cards()).toHaveLength(13);
   });
 
-  it('asks the first page of a tab again after it failed, in place of the old tab’s works', async () => {
+  it('shows a failed tab’s error in the feed’s place, and its retry asks that tab’s first page', async () => {
     await open();
     await tap(tabs()[2] as HTMLElement);
-    await reply(FEED, failureReply(7, '服务繁忙'));
+    // The works stay while the new tab loads.
     expect(cards()).toHaveLength(10);
-    await env.layout.reachEnd();
+    await reply(FEED, failureReply(7, '服务繁忙'));
+    expect(cards()).toHaveLength(0);
+    expect(screen.getByTestId('list-area-state')).toHaveTextContent('服务繁忙');
+    await tap(within(screen.getByTestId('list-area-state')).getByTestId('loading-button'));
     expect(await reply(FEED, feedPage([501], 'n1'))).toMatchObject({
       sessionId: '',
       typeId: '-82',

@@ -7,6 +7,7 @@ import { EmptyType, EmptyWidget } from '../../../base/widget/EmptyWidget';
 import { PageKeepState } from '../../../base/widget/PageKeepState';
 import { PagedList } from '../../../base/widget/paging/PagedList';
 import { Paging, type SessionCursor } from '../../../base/widget/paging/PagingPolicy';
+import { PinnedFeedState } from '../../../base/widget/pinned/PinnedFeed';
 import { PinnedFeedLayout } from '../../../base/widget/pinned/PinnedFeedLayout';
 import { SmartRefreshLayout } from '../../../base/widget/SmartRefreshLayout';
 import type { GatewayContent } from '../../../http/QelHttp';
@@ -152,22 +153,28 @@ export class ArtPageWeight extends PageKeepState implements ArtScreeningHost {
   }
 
   /**
-   * The feed: `reset` asks the first page of the current selection. A next page after a failed
-   * first page of a new selection asks that first page again.
+   * The feed: `reset` asks the first page of the current selection; `newList` a new tab's, sort's
+   * or filter's, whose failure shows in the feed's place under the bars (the cards stay until it
+   * replaces them).
    */
-  protected override loadList(reset: boolean): void {
+  protected override loadList(reset: boolean, newList = false): void {
     this.loadPage(this.feed, FEED, {
       reset: reset || this.feed.stale,
+      newList: newList && 'keep',
       params: (cursor) => artFeedParams(cursor, this._typeId, this.screening._screeningParams()),
       decode: artFeedPageOf,
-      onPage: () => (this._feedAnswered = true),
-      // The page keeps what it shows; the error view only before any home data.
-      onFail: (code, msg) => {
-        this.update(() => (this._feedAnswered = true));
-        this.onFirstDataFailed(code, msg);
-      },
+      onSettled: () => this.update(() => (this._feedAnswered = true)),
     });
   }
+
+  /** The home data stays over a feed that fails: the error view only before any home data. */
+  override hasContent(): boolean {
+    return this._homeData !== null;
+  }
+
+  private readonly retryFeed = (): void => {
+    this.loadList(true, true);
+  };
 
   /** Pull-to-refresh: the applied search goes, the working selection stays. */
   readonly _loadPageData = (): void => {
@@ -205,7 +212,7 @@ export class ArtPageWeight extends PageKeepState implements ArtScreeningHost {
       this._typeId = tab.tabId ?? 0;
       if (tab.tabId === NEW_WORKS_TAB_ID) this._showNewDot = false;
     });
-    this.loadList(true);
+    this.loadList(true, true);
     SAStatUtil.onClickEvent(TAB_CLICK, {
       eventMore: { tab_name: tab.tabName ?? '', position: String(index) },
     });
@@ -233,7 +240,7 @@ export class ArtPageWeight extends PageKeepState implements ArtScreeningHost {
 
   restartFeed({ asNewSelection }: { readonly asNewSelection: boolean }): void {
     if (asNewSelection) this.update(() => (this._feedAnswered = false));
-    this.loadList(true);
+    this.loadList(true, true);
     this._setFallFlowLocation();
   }
 
@@ -304,14 +311,22 @@ export class ArtPageWeight extends PageKeepState implements ArtScreeningHost {
           onItemExposed={this.onItemExposed}
           onItemTap={this.onItemTap}
           empty={
-            <ArtEmptyFeed
-              selectedTab={this.selectedTab}
-              onScreeningTab={this.onScreeningTab}
-              feedAnswered={this._feedAnswered}
-              onNothingExposed={this.screening.onNothingExposed}
-              onNothingReset={this.screening.onNothingReset}
-              onConsult={this.screening.onConsult}
-            />
+            this.feed.areaState === null ? (
+              <ArtEmptyFeed
+                selectedTab={this.selectedTab}
+                onScreeningTab={this.onScreeningTab}
+                feedAnswered={this._feedAnswered}
+                onNothingExposed={this.screening.onNothingExposed}
+                onNothingReset={this.screening.onNothingReset}
+                onConsult={this.screening.onConsult}
+              />
+            ) : (
+              <PinnedFeedState
+                state={this.feed.areaState}
+                height={Adapt.screenH()}
+                onRetry={this.retryFeed}
+              />
+            )
           }
         />
         {this.screening._showScreening && (
