@@ -15,12 +15,8 @@ declare global {
 /** A list page as the feature pages build them: page base, refresh wrapper, virtualised rows. */
 class BenchListPage extends PageState {
   readonly refreshController = new RefreshController();
+  // The rows are there from the start and nothing is asked: the bench measures the page alone.
   rows: BenchRow[] = [...BENCH_ROWS];
-
-  protected override initState(): void {
-    // The rows are there from the start, so the bench measures the page, not a request.
-    this.pageStart = false;
-  }
 
   override getHeaderWidget(): ReactNode {
     return (
