@@ -134,12 +134,10 @@ export class FairProductionHomePage extends PageKeepState<FairProductionHomePage
           next: { sessionId: reply.sessionResponse?.sessionId ?? '', pageIndex: 0 },
         };
       },
+      // The sort and filters become the page's only with their reply: a failure leaves the
+      // choice and the works shown as they were.
       onPage: () => {
         if (reply !== null) this.takeReload(reply, sortType, groups);
-      },
-      onFail: (code, msg) => {
-        if (this.list.isEmpty) this.showPageError(code, msg);
-        else this.showToast(msg);
       },
     });
   }
