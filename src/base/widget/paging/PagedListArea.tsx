@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { LoadingWidget } from '../LoadingWidget';
+import { LoadingWidgetData } from '../LoadingWidgetData';
 import styles from './PagedListArea.module.css';
 import type { PagedList } from './PagedList';
 
@@ -15,12 +16,14 @@ export interface PagedListAreaProps<T, C> {
   readonly children: ReactNode;
 }
 
+const LOADING = LoadingWidgetData.getLoadingData();
 const DEFAULT_BOX: CSSProperties = { height: 'calc(100vh - 92px)', minHeight: 400 };
 
 /**
  * A list's place on a page that shows more than the list (a filter bar, chips, a pinned bar): the
- * rows, or the list's own state in their place: a new list's first page on its way, its failure
- * with a retry, or the empty view once it has loaded without rows. The page around it stays.
+ * rows, or the list's own state in their place: a first page on its way while there are no rows
+ * (a new list's in any case with `replace`), its failure with a retry, or the empty view once it
+ * has loaded without rows. The page around it stays.
  */
 export function PagedListArea<T, C>({
   list,
@@ -29,7 +32,8 @@ export function PagedListArea<T, C>({
   stateBox = DEFAULT_BOX,
   children,
 }: PagedListAreaProps<T, C>): ReactNode {
-  const state = list.areaState;
+  // A list without rows whose first page is on its way shows that it loads.
+  const state = list.areaState ?? (list.isEmpty && list.pending === 'reset' ? LOADING : null);
   if (state !== null) {
     return (
       <div className={styles.state} style={stateBox} data-testid="list-area-state">

@@ -3,6 +3,7 @@ import { Adapt } from '../../../base/util/Adapt';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
 import { ImageTextWidget } from '../../../base/widget/ImageTextWidget';
 import type { ImageTextWidgetModel } from '../../../base/widget/ImageTextWidgetModel';
+import { PagedListArea } from '../../../base/widget/paging/PagedListArea';
 import { LoadingWidget } from '../../../base/widget/LoadingWidget';
 import { LoadingWidgetData } from '../../../base/widget/LoadingWidgetData';
 import { NestedListEnd } from '../../../base/widget/nested/NestedListEnd';
@@ -55,6 +56,8 @@ export interface SearchResultContentPageProps {
 
 const rowKey = (row: ImageTextWidgetModel, index: number): string => `${index}-${row.postId}`;
 
+const EMPTY_STATE = LoadingWidgetData.getEmptyData(EMPTY_IMAGE, EMPTY_TEXT, '');
+
 /**
  * The posts of a search word in two columns under its matching topics and a sort bar that pins.
  * It is plain content of a nested scroller (the result page's, or its own route's). A new sort
@@ -69,8 +72,6 @@ export class SearchResultContentPage extends SearchBackTopTabState<SearchResultC
   onlyVideo = 0;
   /** The word the list and the strip answer. */
   loadedKeyword = this.params.keyword;
-  /** What the list area shows in place of the cards; null for the cards. */
-  listState: LoadingWidgetData | null = null;
   topicLoaded = false;
   topicCollapsed = true;
   topicList: readonly TopicCardModel[] = [];
@@ -86,7 +87,6 @@ export class SearchResultContentPage extends SearchBackTopTabState<SearchResultC
       this.loadedKeyword = keyword;
       this.sortType = 'COMPOUND';
       this.onlyVideo = 0;
-      this.listState = null;
       // The strip answers the word too.
       this.topicLoaded = false;
       this.topicCollapsed = true;
@@ -96,14 +96,13 @@ export class SearchResultContentPage extends SearchBackTopTabState<SearchResultC
     this.reload();
   }
 
-  protected override loadList(reset: boolean): void {
-    // The list area's own state holds the list: no next page meanwhile.
-    if (!reset && this.listState !== null) return;
+  /** `newList` for a new sort's or flag's first page, shown in the list area alone. */
+  protected override loadList(reset: boolean, newList = false): void {
     const keyword = this.loadedKeyword;
     const { sortType, onlyVideo } = this;
-    const inListArea = this.listState !== null;
     const sent = this.loadPage(this.list, SOCIAL_SEARCH, {
       reset: reset || this.list.stale,
+      newList: newList && 'replace',
       params: (lastPostId) =>
         new Map([['param', contentSearchParam(keyword, sortType, onlyVideo, lastPostId)]]),
       decode: (content) => {
@@ -116,25 +115,6 @@ export class SearchResultContentPage extends SearchBackTopTabState<SearchResultC
           received: items.length,
           ...(last !== undefined ? { next: last.id ?? 0 } : {}),
         };
-      },
-      ...(inListArea
-        ? {
-            onStart: () => this.update(() => (this.listState = LoadingWidgetData.getLoadingData())),
-          }
-        : {}),
-      onPage: () => {
-        this.listState = this.list.isEmpty
-          ? LoadingWidgetData.getEmptyData(EMPTY_IMAGE, EMPTY_TEXT, '')
-          : null;
-      },
-      onFail: (code, msg, shown) => {
-        if (this.listState !== null) {
-          this.update(() => (this.listState = LoadingWidgetData.getErrorData(code, msg)));
-        } else if (shown) {
-          this.showToast(msg);
-        } else {
-          this.showPageError(code, msg);
-        }
       },
     });
     if (sent) this.requestTopic();
@@ -161,7 +141,7 @@ export class SearchResultContentPage extends SearchBackTopTabState<SearchResultC
 
   /** The list area's retry: the first page of the current sort again. */
   private readonly reloadData = (): void => {
-    this.loadList(true);
+    this.loadList(true, true);
   };
 
   private readonly onFilterChanged = (sortType: ContentSortType, onlyVideo: number): void => {
@@ -169,9 +149,8 @@ export class SearchResultContentPage extends SearchBackTopTabState<SearchResultC
     this.update(() => {
       this.sortType = sortType;
       this.onlyVideo = onlyVideo;
-      this.listState = LoadingWidgetData.getLoadingData();
     });
-    this.loadList(true);
+    this.loadList(true, true);
   };
 
   private readonly toggleTopics = (): void => {
@@ -201,20 +180,18 @@ export class SearchResultContentPage extends SearchBackTopTabState<SearchResultC
 
   /** The list area: the cards, or its own state; the loading state while a first page comes. */
   private buildListArea(): ReactNode {
-    const listState =
-      this.listState ??
-      (this.list.isEmpty && this.list.pending === 'reset'
-        ? LoadingWidgetData.getLoadingData()
-        : null);
-    if (listState !== null) {
-      return (
-        <div className={styles.listState} style={{ height: (Adapt.screenH() * 6) / 7 }}>
-          <LoadingWidget loadingLayoutData={listState} errorClick={this.reloadData} />
-        </div>
-      );
-    }
+    const box = { height: (Adapt.screenH() * 6) / 7 };
     return (
-      <>
+      <PagedListArea
+        list={this.list}
+        onRetry={this.reloadData}
+        stateBox={box}
+        empty={
+          <div className={styles.listState} style={box}>
+            <LoadingWidget loadingLayoutData={EMPTY_STATE} />
+          </div>
+        }
+      >
         <WaterfallFlow<ImageTextWidgetModel>
           scrollRef={this.scrollRef}
           items={this.list.rows}
@@ -232,7 +209,7 @@ export class SearchResultContentPage extends SearchBackTopTabState<SearchResultC
           footerNoMoreDataWidget={SEARCH_NO_MORE}
           noMoreHeight={SEARCH_NO_MORE_HEIGHT}
         />
-      </>
+      </PagedListArea>
     );
   }
 
