@@ -125,7 +125,13 @@ export function groupBuySections(): ReactNode[] {
     <Section key="group-buy-orders" name="group-buy order cards">
       <div style={{ ...PAGE, background: '#f5f5f5' }}>
         {[...orders, ...ladders].map((model) => (
-          <AssembleCell key={model.key} model={model} onDelete={ignore} onCountdownEnd={ignore} />
+          <AssembleCell
+            key={model.key}
+            model={model}
+            onDelete={ignore}
+            onInvite={ignore}
+            onCountdownEnd={ignore}
+          />
         ))}
       </div>
     </Section>,

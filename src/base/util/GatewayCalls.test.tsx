@@ -154,42 +154,6 @@ describe('the coupon activity reminder', () => {
   });
 });
 
-describe('ShareUtil.doShareRequest', () => {
-  const sheets = () =>
-    env.module.host.callsOn(BRIDGE, 'qel_show_share').map((call) => call.args as string);
-
-  it('opens the sheet with the whole configuration and the two flags, in order', async () => {
-    const { ShareUtil } = await import('./ShareUtil');
-    replies.set('share.getPageConfig', () => envelope({ shareInfo: { status: 1 }, pageId: 7 }));
-    ShareUtil.doShareRequest('https://h5.chengyu.cn/social/video?postId=1');
-    await settle();
-    expect(sentParams('share.getPageConfig')).toEqual([
-      [['url', 'https://h5.chengyu.cn/social/video?postId=1']],
-    ]);
-    expect(sheets()).toEqual([
-      '{"shareInfo":{"status":1},"pageId":7,"isSocialShare":true,"isQuarn":true}',
-    ]);
-  });
-
-  it.each([
-    ['a status 0', () => envelope({ shareInfo: { status: 0 } }), '暂无相关分享信息'],
-    ['an empty result', () => envelope({}), '暂无相关分享信息'],
-    ['a failed request', failedState, '活动已结束'],
-    [
-      'a configuration that does not decode',
-      () => envelope({ pageId: 'seven' }),
-      expect.stringMatching(/^JsonTypeError: Api_SHARE_PageConfig.pageId/) as unknown,
-    ],
-  ])('toasts on %s and opens no sheet', async (_name, reply, toast) => {
-    const { ShareUtil } = await import('./ShareUtil');
-    replies.set('share.getPageConfig', reply);
-    ShareUtil.doShareRequest('https://h5.chengyu.cn/p');
-    await settle();
-    expect(sheets()).toEqual([]);
-    expect(toasts()).toEqual([{ type: 'message', value: toast }]);
-  });
-});
-
 describe('StatUtil.statPostRead', () => {
   it.each([
     ['3 points earned', { readTaskAmount: 3 }, [{ type: 'points', value: 3 }]],

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import type { GatewayContent } from '../../http/QelHttp';
 import { QelHttpMixin } from '../../http/QelHttpMixin';
 import { RequestRepeat } from '../../http/RequestRepeat';
-import { Api_SHARE_PageConfig } from '../../http/resp/Api_SHARE_PageConfig';
 import type { Api_USER_LoginInfoResp } from '../../http/resp/Api_USER_LoginInfoResp';
 import {
   WidgetsBinding,
@@ -15,6 +14,7 @@ import { QelColor } from '../constant/QelColor';
 import { Adapt } from '../util/Adapt';
 import { AssetUtil } from '../util/AssetUtil';
 import { LoginUtil } from '../util/LoginUtil';
+import { loadPageShare } from '../util/PageShareConfig';
 import { ShareUtil } from '../util/ShareUtil';
 import { FollowWidget } from './FollowWidget';
 import { isFollowed } from './followText';
@@ -151,19 +151,17 @@ export class HeaderUserWidget
       this.update(() => (this.shareMap = null));
       return;
     }
-    this.doGateway('share.getPageConfig', {
-      requestParams: new Map([['url', path]]),
-      securityType: 0,
-      requestRepeat: RequestRepeat.IGNORE,
-      onSuccess: (content) => {
+    loadPageShare(
+      this,
+      path,
+      ({ shareable, map }) => {
         // A late reply for a path the page has left says nothing about the current one.
         if (navigatorPathOf(this.props.pageExtra) !== path) return;
-        const config = Api_SHARE_PageConfig.deserializeByMap(content);
-        this.update(() => (this.shareMap = config.shareInfo?.status === 1 ? content : null));
+        this.update(() => (this.shareMap = shareable ? map : null));
       },
-      // The share button stays as it was; nothing is shown.
-      onFail: () => {},
-    });
+      // A failure keeps the share button as it was and shows nothing.
+      { requestRepeat: RequestRepeat.IGNORE },
+    );
   }
 
   private readonly onBackTap = (): void => {

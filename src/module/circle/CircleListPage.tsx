@@ -4,6 +4,7 @@ import { Adapt } from '../../base/util/Adapt';
 import { AssetUtil } from '../../base/util/AssetUtil';
 import { idText } from '../../base/util/idText';
 import { MMKVUtil } from '../../base/util/MMKVUtil';
+import { loadPageShare } from '../../base/util/PageShareConfig';
 import { SAStatUtil } from '../../base/util/SAStatUtil';
 import { NO_SHARE_INFO, ShareUtil } from '../../base/util/ShareUtil';
 import { ExposureBox } from '../../base/widget/ExposureBox';
@@ -31,7 +32,6 @@ type Card = Api_NodeSOCIAL_ShareMomentFeedsCard;
 type Reply = Api_NodeSOCIAL_ShareMomentGetFeedsResponse;
 
 export const FEEDS = 'node_social.shareMomentGetFeeds';
-const SHARE_CONFIG = 'share.getPageConfig';
 export const GUIDE_KEY = 'GUIDE_CIRCLE';
 const PAGE_SIZE = 10;
 const DEFAULT_TITLE = '生活达人圈';
@@ -270,18 +270,19 @@ export class CircleListPage extends PageState<CircleListPageProps> {
 
   /** The collectible's share sheet, once the server says the page can be shared. */
   readonly _loadShareInfo = (shareUrl: string): void => {
-    this.doGateway(SHARE_CONFIG, {
-      requestParams: new Map([['url', shareUrl]]),
-      onSuccess: (content) => {
-        const config = ShareUtil.shareConfigOf(content);
-        if (config === null) {
+    loadPageShare(
+      this,
+      shareUrl,
+      (share) => {
+        if (!share.shareable) {
           this.showToast(NO_SHARE_INFO);
           return;
         }
         this.closePopup();
-        ShareUtil.showShare(config);
+        ShareUtil.showShare({ ...share.map });
       },
-    });
+      { toastFailure: true },
+    );
   };
 
   private readonly onGuideTap = (): void => {

@@ -7,6 +7,7 @@ import { HybridEvent } from '../../base/eventbus/HybridEvent';
 import { AssetUtil } from '../../base/util/AssetUtil';
 import { EmptyUtil } from '../../base/util/EmptyUtil';
 import { LoginUtil } from '../../base/util/LoginUtil';
+import { loadPageShare } from '../../base/util/PageShareConfig';
 import { SAStatUtil } from '../../base/util/SAStatUtil';
 import { ShareUtil } from '../../base/util/ShareUtil';
 import { UrlUtil } from '../../base/util/UrlUtil';
@@ -16,7 +17,7 @@ import { PageState } from '../../base/widget/PageState';
 import { TabController } from '../../base/widget/TabController';
 import type { GatewayContent } from '../../http/QelHttp';
 import type { Api_USER_LoginInfoResp } from '../../http/resp/Api_USER_LoginInfoResp';
-import { Api_SHARE_PageConfig } from '../../http/resp/Api_SHARE_PageConfig';
+import type { Api_SHARE_PageConfig } from '../../http/resp/Api_SHARE_PageConfig';
 import { QelNavigator } from '../../router/QelNavigator';
 import { Scaffold } from '../../toolkit/widgets/Scaffold';
 import { DiscoverListStore } from './discover/DiscoverListStore';
@@ -105,17 +106,18 @@ export class HomePage extends PageState<HomePageProps> {
   }
 
   _loadShareInfo(): void {
-    this.doGateway('share.getPageConfig', {
-      requestParams: new Map([['url', QelNavigator.community]]),
-      onSuccess: (content) => {
-        // Decoded first: a reply that does not decode keeps both absent (and is toasted).
-        const config = Api_SHARE_PageConfig.deserializeByMap(content);
+    // A reply that does not decode keeps both absent (and is toasted).
+    loadPageShare(
+      this,
+      QelNavigator.community,
+      ({ config, map }) => {
         this.update(() => {
-          this.shareMap = content;
+          this.shareMap = map;
           this.pageConfig = config;
         });
       },
-    });
+      { toastFailure: true },
+    );
   }
 
   _switchToFollow(): void {

@@ -4,7 +4,7 @@ import { QelBridge } from '../../base/channel/QelBridge';
 import { EmptyUtil } from '../../base/util/EmptyUtil';
 import { ToastUtil } from '../../base/util/ToastUtil';
 import { IconFont } from '../../base/widget/IconFont';
-import { QelHttp } from '../../http/QelHttp';
+import { QelHttpMixin } from '../../http/QelHttpMixin';
 import { Api_NodePRODUCT_GetSkusResponse } from '../../http/resp/Api_NodePRODUCT_GetSkusResponse';
 import { QelNavigator } from '../../router/QelNavigator';
 import { BuildContextScope, type BuildContext } from '../../toolkit/navigator/BuildContext';
@@ -24,8 +24,11 @@ export interface ShoppingCartWidgetProps {
   readonly filled: boolean;
 }
 
-/** The cart button of a product card: the host's own choice of SKU, or the product's link. */
-export class ShoppingCartWidget extends State<ShoppingCartWidgetProps, BuildContext> {
+/**
+ * The cart button of a product card: the host's own choice of SKU, or the product's link. A card
+ * gone before the product's SKUs come has no page left to open anything from.
+ */
+export class ShoppingCartWidget extends QelHttpMixin(State<ShoppingCartWidgetProps, BuildContext>) {
   static override contextType = BuildContextScope;
   declare context: BuildContext;
 
@@ -50,22 +53,16 @@ export class ShoppingCartWidget extends State<ShoppingCartWidgetProps, BuildCont
 
   private _askSkus(): void {
     const product = this.props.product;
-    QelHttp.doGateway(SKUS_METHOD, {
+    this.doGateway(SKUS_METHOD, {
       requestParams: new Map([['spuId', String(product.spuId)]]),
-    }).then(
-      (content) => {
-        // A card gone by now has no page left to open anything from.
-        if (!this.mounted) return;
+      onSuccess: (content) => {
         const reply = Api_NodePRODUCT_GetSkusResponse.deserializeByMap(content);
         const link = reply.secondJumpLinkUrl ?? '';
         if (EmptyUtil.isNotEmpty(link)) this.jumpLink(this.context, link);
         else this.chooseSpec(this.context);
       },
-      (error: unknown) => {
-        if (!this.mounted) return;
-        ToastUtil.show(QelHttp.parseResponseError(error).msg);
-      },
-    );
+      onFail: (_code, msg) => ToastUtil.show(msg),
+    });
   }
 
   private readonly _onTap = (event: { stopPropagation(): void }): void => {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { GatewayContent } from '../../../http/QelHttp';
 import { QelHttpMixin } from '../../../http/QelHttpMixin';
 import type { Api_SHARE_Action } from '../../../http/resp/Api_SHARE_Action';
-import { Api_SHARE_PageConfig } from '../../../http/resp/Api_SHARE_PageConfig';
+import type { Api_SHARE_PageConfig } from '../../../http/resp/Api_SHARE_PageConfig';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { BuildContextScope, type BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { State } from '../../../toolkit/state/State';
@@ -10,6 +10,7 @@ import { QelColor } from '../../constant/QelColor';
 import { TriangleBox } from '../../extension/TrianglePath';
 import { AssetUtil } from '../../util/AssetUtil';
 import { EmptyUtil } from '../../util/EmptyUtil';
+import { loadPageShare } from '../../util/PageShareConfig';
 import { ShareUtil } from '../../util/ShareUtil';
 import { IconFont } from '../IconFont';
 import { PopupWindowButton } from '../PopupWindowButton';
@@ -72,17 +73,12 @@ export class HeaderMoreWidget extends QelHttpMixin(State<HeaderMoreWidgetProps, 
       this.pageConfig = null;
       return;
     }
-    this.doGateway('share.getPageConfig', {
-      requestParams: new Map([['url', path]]),
-      securityType: 0,
-      onSuccess: (content) => {
-        // Decoded first: a reply that does not decode leaves both absent.
-        const config = Api_SHARE_PageConfig.deserializeByMap(content);
-        this.update(() => {
-          this.shareMap = content;
-          this.pageConfig = config;
-        });
-      },
+    // A reply that does not decode leaves both absent.
+    loadPageShare(this, path, ({ config, map }) => {
+      this.update(() => {
+        this.shareMap = map;
+        this.pageConfig = config;
+      });
     });
   }
 

@@ -8,12 +8,12 @@ import { idText } from '../../../base/util/idText';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
 import { StatUtil } from '../../../base/util/StatUtil';
 import { ToastUtil } from '../../../base/util/ToastUtil';
+import { closeOwnRoute } from '../../../base/widget/closeOwnRoute';
+import { DetailLoad } from '../../../base/widget/DetailLoad';
 import type { ImageTextWidgetModel } from '../../../base/widget/ImageTextWidgetModel';
 import { LoadingWidget } from '../../../base/widget/LoadingWidget';
-import { LoadingWidgetData } from '../../../base/widget/LoadingWidgetData';
 import { RefreshController } from '../../../base/widget/RefreshController';
 import { SmartRefreshLayout } from '../../../base/widget/SmartRefreshLayout';
-import { LOGIN_NEEDED, type GatewayContent } from '../../../http/QelHttp';
 import { QelHttpMixin } from '../../../http/QelHttpMixin';
 import type { Api_NodeSOCIAL_GetUserProductCollectItem } from '../../../http/resp/Api_NodeSOCIAL_GetUserProductCollectItem';
 import { Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2 } from '../../../http/resp/Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2';
@@ -61,7 +61,6 @@ export class LittleArticlePage extends PageBase {
   static override contextType = BuildContextScope;
   declare context: BuildContext;
 
-  loadingData: LoadingWidgetData = LoadingWidgetData.getLoadingData();
   bottomBarHeight = 56;
   postId = '';
   detail: PostDetail | null = null;
@@ -81,6 +80,22 @@ export class LittleArticlePage extends PageBase {
   popupComment = false;
   commentButtonTapped = false;
 
+  /**
+   * The detail, loaded again only after it failed or by a new mount, whose requests are its own;
+   * its sections' data follow it.
+   */
+  readonly detailLoad = new DetailLoad<PostDetail>(this, {
+    method: DETAIL,
+    params: () => new Map([['postId', this.postId]]),
+    decode: (content) => {
+      const detail = Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2.deserializeByMap(content);
+      return isDeletedPost(content, detail) ? null : detail;
+    },
+    onDetail: (detail) => this._onDetail(detail),
+    deletedCode: DELETED_POST_CODE,
+    onDeleted: () => this._onPostDeleted(),
+    onFail: (_code, msg) => console.log(`getPostDetail error:${msg}`),
+  });
   /** One toast per load when follow-up requests fail; the shown post stays. */
   private _followUpFailed = false;
   private _locateTimer: ReturnType<typeof setTimeout> | null = null;
@@ -110,7 +125,7 @@ export class LittleArticlePage extends PageBase {
         () => {},
       );
     }
-    this._loadData();
+    this.detailLoad.load();
   }
 
   protected override dispose(): void {
@@ -140,12 +155,10 @@ export class LittleArticlePage extends PageBase {
       NavigatorBigData.singleton.get(`postSummary${this.postId}`),
     );
     if (!placeholder) return;
-    this.update(() => {
-      this.detail = placeholder.detail;
-      this.summaryImageUrl = placeholder.summaryImageUrl;
-      this.loadingData = LoadingWidgetData.getShowData();
-      this._resoleListVMs();
-    });
+    this.detail = placeholder.detail;
+    this.summaryImageUrl = placeholder.summaryImageUrl;
+    this._resoleListVMs();
+    this.detailLoad.showContent();
   }
 
   private _resoleListVMs(): void {
@@ -159,50 +172,12 @@ export class LittleArticlePage extends PageBase {
     this.commentIndex = index < 0 ? 0 : index;
   }
 
-  /**
-   * Loads the detail, then its sections' data. The detail is loaded again only after it failed,
-   * when no follow-up was sent, or by a new mount, whose requests are its own.
-   */
-  _loadData(): void {
-    this._followUpFailed = false;
-    this.doGateway(DETAIL, {
-      requestParams: new Map([['postId', this.postId]]),
-      onSuccess: (content) => this._onDetail(content),
-      onFail: (code, msg) => {
-        console.log(`getPostDetail error:${msg}`);
-        if (code === DELETED_POST_CODE) {
-          this._onPostDeleted();
-          return;
-        }
-        this.update(() => (this.loadingData = LoadingWidgetData.getErrorData(code, msg)));
-      },
-      // Without the detail there is no post to show: its retry asks for the login again.
-      onLoginRefused: () =>
-        this.update(
-          () =>
-            (this.loadingData = LoadingWidgetData.getErrorData(
-              LOGIN_NEEDED.code,
-              LOGIN_NEEDED.msg,
-            )),
-        ),
-    });
-  }
-
-  /** A throw here reaches the detail's failure as -1. */
-  private _onDetail(content: GatewayContent): void {
-    const detail = Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2.deserializeByMap(content);
-    if (isDeletedPost(content, detail)) {
-      this._onPostDeleted();
-      return;
-    }
+  private _onDetail(detail: PostDetail): void {
     detail.likeCount ??= 0;
     detail.collectCount ??= 0;
     detail.commentCount ??= 0;
-    this.update(() => {
-      this.detail = detail;
-      this.loadingData = LoadingWidgetData.getShowData();
-      this._resoleListVMs();
-    });
+    this.detail = detail;
+    this._resoleListVMs();
     this._loadFollowUps();
     if (this.popupComment) {
       this.popupComment = false;
@@ -230,17 +205,13 @@ export class LittleArticlePage extends PageBase {
     this._closePage();
   }
 
-  /** Closes this page's own route and whatever it opened above it, never another page. */
   private _closePage(): void {
-    const { navigator, route } = this.context;
-    if (!navigator || !route || !navigator.history.includes(route)) return;
-    while (navigator.top !== route && navigator.top?.isPopup === true) navigator.pop();
-    if (navigator.top === route) navigator.pop();
-    else navigator.removeRoute(route);
+    closeOwnRoute(this.context);
   }
 
   /** Each follow-up changes only its own sections; the view models follow comments and goods. */
   private _loadFollowUps(): void {
+    this._followUpFailed = false;
     for (const followUp of POST_FOLLOW_UPS) {
       this.doGateway(followUp.method, {
         requestParams: followUp.params(this.postId),
@@ -278,11 +249,6 @@ export class LittleArticlePage extends PageBase {
       });
     }
     this.commentButtonTapped = true;
-  };
-
-  readonly _onErrorClick = (): void => {
-    this.update(() => (this.loadingData = LoadingWidgetData.getLoadingData()));
-    this._loadData();
   };
 
   private _section(context: BuildContext, model: LittleArticleViewModel): ReactNode {
@@ -333,7 +299,7 @@ export class LittleArticlePage extends PageBase {
     const context = this.context;
     this.bottomBarHeight = 56 + (Adapt.isPhoneX(context) ? 18 : 0);
     this.refreshController.resetNoData();
-    const shown = this.loadingData.kind === 'data';
+    const shown = this.detailLoad.shown;
     return (
       <div className={styles.page} data-testid="little-article-page">
         <LittleArticleHeader
@@ -344,8 +310,8 @@ export class LittleArticlePage extends PageBase {
         />
         <div className={styles.main}>
           <LoadingWidget
-            loadingLayoutData={this.loadingData}
-            errorClick={this._onErrorClick}
+            loadingLayoutData={this.detailLoad.data}
+            errorClick={this.detailLoad.retry}
             backgroundColor={0xffffffff}
             child={this._getBodyWidget(context)}
           />

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { PriceUtil } from '../../../base/util/PriceUtil';
+import { DetailLoad } from '../../../base/widget/DetailLoad';
 import { HeaderWidget } from '../../../base/widget/HeaderWidget';
 import { LoadingWidget } from '../../../base/widget/LoadingWidget';
-import { LoadingWidgetData } from '../../../base/widget/LoadingWidgetData';
 import { isJsonMap } from '../../../http/json/JsonModel';
-import { QelHttp } from '../../../http/QelHttp';
+import { QelHttpMixin } from '../../../http/QelHttpMixin';
 import { BuildContextScope, type BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { State } from '../../../toolkit/state/State';
 import { SystemChrome } from '../../../toolkit/system/SystemChrome';
@@ -30,67 +30,47 @@ function debugLog(message: string): void {
   if (import.meta.env.DEV) console.log(message);
 }
 
+const PageBase = QelHttpMixin(State<AuctionPriceRangePageProps, BuildContext>);
+
 /** "竞价规则": how much each bid on one lot must add, as a ladder or one fixed amount. */
-export class AuctionPriceRangePage extends State<AuctionPriceRangePageProps, BuildContext> {
+export class AuctionPriceRangePage extends PageBase {
   static override contextType = BuildContextScope;
   declare context: BuildContext;
 
   _entity: AuctionPriceRangeEntity | null = null;
-  /** Shown instead of the table when the rule could not be had; null otherwise. */
-  loadingData: LoadingWidgetData = LoadingWidgetData.getShowData();
-  /** Only the newest request of the newest mount may change the page. */
-  private generation = 0;
+  /** The table (empty before the reply), or the error view when the rule could not be had. */
+  readonly rule = new DetailLoad(this, {
+    method: METHOD,
+    params: () =>
+      new Map<string, string | null>([
+        ['amActivityId', this.paramText('activityId')],
+        ['spuId', this.paramText('spuId')],
+        ['skuId', this.paramText('skuId')],
+      ]),
+    securityType: 0,
+    decode: (content) => {
+      debugLog(`AuctionPrice=======ok=${JSON.stringify(content)}`);
+      // A value of the wrong type throws here and is shown as the failure.
+      return AuctionPriceRangeEntity.fromJson(isJsonMap(content) ? content : null);
+    },
+    onDetail: (entity) => (this._entity = entity),
+    onFail: (_code, msg) => debugLog(`AuctionPrice=======error=${msg}`),
+    waiting: 'content',
+  });
 
   protected override initState(): void {
     SystemChrome.setSystemUIOverlayStyle({
       statusBarIconBrightness: 'dark',
       statusBarBrightness: 'light',
     });
-    this._loadRule();
-  }
-
-  protected override dispose(): void {
-    this.generation += 1;
+    const params = this.props.params;
+    if (params !== undefined && params.size > 0) this.rule.load();
   }
 
   /** The query parameter as its text; a missing one goes as "null", the form the server knows. */
   private paramText(key: string): string {
     return this.props.params?.get(key) ?? 'null';
   }
-
-  private _loadRule(): void {
-    const params = this.props.params;
-    if (params === undefined || params.size === 0) return;
-    const requestParams = new Map<string, string | null>([
-      ['amActivityId', this.paramText('activityId')],
-      ['spuId', this.paramText('spuId')],
-      ['skuId', this.paramText('skuId')],
-    ]);
-    const generation = ++this.generation;
-    const current = (): boolean => this.mounted && generation === this.generation;
-    QelHttp.doGateway(METHOD, { requestParams, securityType: 0 })
-      .then((content) => {
-        if (!current()) return;
-        debugLog(`AuctionPrice=======ok=${JSON.stringify(content)}`);
-        // A value of the wrong type throws here and is shown as the failure.
-        const entity = AuctionPriceRangeEntity.fromJson(isJsonMap(content) ? content : null);
-        this.update(() => {
-          this._entity = entity;
-          this.loadingData = LoadingWidgetData.getShowData();
-        });
-      })
-      .catch((error: unknown) => {
-        if (!current()) return;
-        debugLog(`AuctionPrice=======error=${String(error)}`);
-        const { code, msg } = QelHttp.parseResponseError(error);
-        this.update(() => (this.loadingData = LoadingWidgetData.getErrorData(code, msg)));
-      });
-  }
-
-  private readonly onRetry = (): void => {
-    this.update(() => (this.loadingData = LoadingWidgetData.getShowData()));
-    this._loadRule();
-  };
 
   getRow(left: string, right: string, fontSize: number, isLast: boolean): ReactNode {
     return (
@@ -140,8 +120,8 @@ export class AuctionPriceRangePage extends State<AuctionPriceRangePageProps, Bui
         body={
           <div className={styles.body}>
             <LoadingWidget
-              loadingLayoutData={this.loadingData}
-              errorClick={this.onRetry}
+              loadingLayoutData={this.rule.data}
+              errorClick={this.rule.retry}
               child={
                 <div className={styles.list} data-testid="price-rule-table">
                   {this._getWidgets()}

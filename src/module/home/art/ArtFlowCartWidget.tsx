@@ -3,11 +3,12 @@ import { QelColor } from '../../../base/constant/QelColor';
 import { qelEventBus, type StreamSubscription } from '../../../base/eventbus/EventBus';
 import { Adapt } from '../../../base/util/Adapt';
 import { AssetUtil } from '../../../base/util/AssetUtil';
+import { loadPageShare } from '../../../base/util/PageShareConfig';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
 import { ShareUtil } from '../../../base/util/ShareUtil';
 import { IconFont } from '../../../base/widget/IconFont';
 import { QelImage } from '../../../base/widget/QelImage';
-import { QelHttp } from '../../../http/QelHttp';
+import { QelHttpMixin } from '../../../http/QelHttpMixin';
 import type { Api_NodeSOCIAL_ArtProductInfo } from '../../../http/resp/Api_NodeSOCIAL_ArtProductInfo';
 import type { Api_NodeSOCIAL_ArtSpuActivityInfo } from '../../../http/resp/Api_NodeSOCIAL_ArtSpuActivityInfo';
 import { QelNavigator } from '../../../router/QelNavigator';
@@ -47,7 +48,7 @@ function colorOf(text: string | null | undefined): string {
  * The card of one art work in a two-column list. Callers wrap it in their own tap handler; the
  * rank and commission strips handle their own taps.
  */
-export class ArtFlowCartWidget extends State<ArtFlowCartWidgetProps, BuildContext> {
+export class ArtFlowCartWidget extends QelHttpMixin(State<ArtFlowCartWidgetProps, BuildContext>) {
   static override contextType = BuildContextScope;
   declare context: BuildContext;
 
@@ -84,16 +85,10 @@ export class ArtFlowCartWidget extends State<ArtFlowCartWidgetProps, BuildContex
     const pageLink = work.pageLink ?? '';
     if (pageLink === '') return;
     const url = QelNavigator.getReleasePath(pageLink);
-    QelHttp.doGateway('share.getPageConfig', {
-      requestParams: new Map([['url', url]]),
-      securityType: 0,
-    }).then(
-      (config) => {
-        if (config !== null) ShareUtil.showShare({ ...config });
-      },
-      // A failed share opens nothing and says nothing.
-      () => {},
-    );
+    // Opened whatever the status says; a failed share opens nothing and says nothing.
+    loadPageShare(this, url, ({ map }) => {
+      if (map !== null) ShareUtil.showShare({ ...map });
+    });
   }
 
   private readonly _onCommissionTap = (event: MouseEvent): void => {

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { Adapt } from '../../../base/util/Adapt';
 import { AssetUtil } from '../../../base/util/AssetUtil';
+import { loadPageShare } from '../../../base/util/PageShareConfig';
 import { ShareUtil } from '../../../base/util/ShareUtil';
 import { navigatorPathOf, type PageExtra } from '../../../base/widget/header/HeaderMoreWidget';
 import { IconFont } from '../../../base/widget/IconFont';
 import type { GatewayContent } from '../../../http/QelHttp';
 import { QelHttpMixin } from '../../../http/QelHttpMixin';
-import { Api_SHARE_PageConfig } from '../../../http/resp/Api_SHARE_PageConfig';
+import type { Api_SHARE_PageConfig } from '../../../http/resp/Api_SHARE_PageConfig';
 import {
   BuildContextScope,
   useBuildContext,
@@ -76,16 +77,11 @@ export class FairHeaderMoreWidget extends QelHttpMixin(State<FairHeaderProps, Bu
       this.shareConfig = null;
       return;
     }
-    this.doGateway('share.getPageConfig', {
-      requestParams: new Map([['url', path]]),
-      securityType: 0,
-      onSuccess: (content) => {
-        const config = Api_SHARE_PageConfig.deserializeByMap(content);
-        this.update(() => {
-          this.shareMap = content;
-          this.shareConfig = config;
-        });
-      },
+    loadPageShare(this, path, ({ config, map }) => {
+      this.update(() => {
+        this.shareMap = map;
+        this.shareConfig = config;
+      });
     });
   }
 

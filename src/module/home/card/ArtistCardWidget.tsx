@@ -182,7 +182,7 @@ export class ArtistCardWidget extends PageState<ArtistCardWidgetProps> {
   };
 
   shareCard(card: Card, directShare: boolean): void {
-    shareArtistCard(card, directShare);
+    shareArtistCard(this, card, directShare);
   }
 
   private readonly _open = (url: string | null | undefined): void => {

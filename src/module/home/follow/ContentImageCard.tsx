@@ -141,7 +141,7 @@ export class ContentImageCard extends CardBase {
   private readonly onShareTap = (event: MouseEvent): void => {
     event.stopPropagation();
     SAStatUtil.onClickEvent('e_60068', { eventMore: this.baseStat() });
-    ShareUtil.doShareRequest(this.post.linkUrl ?? '');
+    ShareUtil.doShareRequest(this, this.post.linkUrl ?? '');
   };
 
   private readonly onLikeTap = (event: MouseEvent): void => {

@@ -2,38 +2,30 @@ import type { MouseEvent, ReactNode } from 'react';
 import { QelColor } from '../../../base/constant/QelColor';
 import { EmptyUtil } from '../../../base/util/EmptyUtil';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
-import { ToastUtil } from '../../../base/util/ToastUtil';
 import { ExposureBox } from '../../../base/widget/ExposureBox';
 import { IconFont } from '../../../base/widget/IconFont';
 import { ProductLabelWidget } from '../../../base/widget/ProductLabelWidget';
 import { AvatarSize, UserAvatarWidget } from '../../../base/widget/UserAvatarWidget';
-import { QelHttp } from '../../../http/QelHttp';
 import { QelNavigator } from '../../../router/QelNavigator';
-import { useBuildContext, type BuildContext } from '../../../toolkit/navigator/BuildContext';
-import { BottomSheetRoute } from '../../../toolkit/navigator/PopupRoute';
+import { useBuildContext } from '../../../toolkit/navigator/BuildContext';
 import type { AbsNotifyCallback } from '../model/AbsNotifyCallback';
-import type { OperationText } from '../model/OperationText';
-import { AdviceType, StoreBtnState, type AdviceCallback } from '../model/StoreBtnState';
+import { StoreBtnState, type AdviceCallback } from '../model/StoreBtnState';
 import type { StoreCommonHeaderData } from '../model/StoreCommonHeaderData';
 import { StoreShareDataModel } from '../model/StoreShareDataModel';
 import styles from './StoreCommonHeaderWidget.module.css';
-import { StoreDislikeSheet } from './StoreDislikeSheet';
+import { adviceRequest, showMessageAlert, StoreDislikeButton } from './StoreDislikeButton';
 import { StoreNotifyWidget } from './StoreNotifyWidget';
 import { useStoreShareData } from './StoreShareDataWidget';
 
-const DISLIKE = 'shopInfoFlow.disLike';
 const EXPOSE_EVENT = 'e_69202102041513';
 const CLICK_EVENT = 'e_69202102041514';
 const ARROW_GLYPH = 0xe908;
 const RING_GLYPH = 0xe919;
-const DISLIKE_GLYPH = 0xe669;
 const WHITE = 0xffffffff;
 const DARK = 0xff333333;
 const COUPON_RED = 0xffd35e5b;
 const LINKED_TAG = 0xff8a9c67;
 const PLAIN_TAG = 0xffd87672;
-/** The dimmed area of the dislike sheet: black at alpha 127. */
-const SHEET_BARRIER = 'rgba(0, 0, 0, 0.498)';
 
 export interface StoreCommonHeaderWidgetProps {
   readonly data: StoreCommonHeaderData;
@@ -45,56 +37,6 @@ export interface StoreCommonHeaderWidgetProps {
 
 /** Taps on a piece of the row stay with that piece. */
 const keep = (event: MouseEvent): void => event.stopPropagation();
-
-/**
- * Sends the dislike. Not bound to the row: the list page that gave the callback removes the
- * cards even when this row has gone meanwhile.
- */
-function adviceRequest(
-  data: StoreCommonHeaderData,
-  type: AdviceType,
-  adviceCallback: AdviceCallback | null | undefined,
-): void {
-  const id = type === AdviceType.SHOP ? data.shopModel.shopId : data.dislikeSpuId;
-  QelHttp.doGateway(DISLIKE, {
-    requestParams: new Map([
-      ['id', String(id)],
-      ['type', type],
-    ]),
-    securityType: 0,
-  }).then(
-    () => adviceCallback?.(id, type),
-    (error: unknown) => ToastUtil.show(QelHttp.parseResponseError(error).msg),
-  );
-}
-
-/**
- * Opens the dislike sheet as a popup of the row's navigator (the host's back closes it first);
- * completes with true when a row or the dimmed area closed it, with false for the back.
- */
-function showMessageAlert(
-  context: BuildContext,
-  texts: OperationText,
-  onChoose: (type: AdviceType) => void,
-): Promise<boolean> {
-  const navigator = context.navigator;
-  if (!navigator) return Promise.resolve(false);
-  const sheet = new BottomSheetRoute<boolean>({
-    barrierColor: SHEET_BARRIER,
-    barrierResult: true,
-    builder: () => (
-      <StoreDislikeSheet
-        texts={texts}
-        onChoose={(type) => {
-          if (sheet.isCurrent) navigator.pop(true);
-          else navigator.removeRoute(sheet);
-          if (type !== null) onChoose(type);
-        }}
-      />
-    ),
-  });
-  return navigator.push(sheet).then((result) => result === true);
-}
 
 function SubLine({ data }: { data: StoreCommonHeaderData }): ReactNode {
   const context = useBuildContext();
@@ -191,14 +133,6 @@ export function StoreCommonHeaderWidget({
     if (!StoreShareDataModel.isFeedStat(scope)) return;
     SAStatUtil.onClickEvent(CLICK_EVENT, { eventMore: StoreShareDataModel.shopEventMore(scope) });
   };
-  const onDislike = (event: MouseEvent): void => {
-    keep(event);
-    if (operationText === null) return;
-    void showMessageAlert(context, operationText, (type) =>
-      adviceRequest(data, type, adviceCallback),
-    );
-  };
-
   // The card around the row opens something else on a tap of its own.
   return (
     <div onClick={keep}>
@@ -244,15 +178,7 @@ export function StoreCommonHeaderWidget({
           followCallback={(isFollow) => shop.setFollowed(isFollow)}
         />
         {data.isLogin && operationText !== null && (
-          <span
-            className={styles.dislike}
-            role="button"
-            aria-label="不感兴趣"
-            onClick={onDislike}
-            data-testid="store-header-dislike"
-          >
-            <IconFont codePoint={DISLIKE_GLYPH} size={8} color={0xff999999} />
-          </span>
+          <StoreDislikeButton data={data} texts={operationText} adviceCallback={adviceCallback} />
         )}
       </ExposureBox>
     </div>

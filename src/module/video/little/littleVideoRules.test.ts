@@ -1,12 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextUtil } from '../../../base/util/TextUtil';
 import { Api_NodeSOCIALPOST_TextBlockInfo } from '../../../http/resp/Api_NodeSOCIALPOST_TextBlockInfo';
+import { Api_NodeSOCIALPOST_VideoData } from '../../../http/resp/Api_NodeSOCIALPOST_VideoData';
 import {
   guideNotShown,
   isContentSingleLine,
+  isLandscapeVideo,
   littleVideoShareUrl,
   pageViewTimeText,
   playableVideoUrl,
+  playStateStep,
+  progressStep,
   visiblePages,
 } from './littleVideoRules';
 
@@ -97,4 +101,67 @@ describe('visiblePages', () => {
     { name: 'overscrolled past the last', top: 1000, count: 1, pages: [0] },
     { name: 'no pages', top: 0, count: 0, pages: [] },
   ])('$name', ({ top, count, pages }) => expect(visiblePages(top, 800, count)).toEqual(pages));
+});
+
+describe('progressStep', () => {
+  it.each([
+    { name: 'a gone item pauses', disposed: true, landscape: false, state: 'end', step: 'pause' },
+    {
+      name: 'landscape shows nothing',
+      disposed: false,
+      landscape: true,
+      state: 'end',
+      step: 'ignore',
+    },
+    {
+      name: 'after an end it restarts',
+      disposed: false,
+      landscape: false,
+      state: 'end',
+      step: 'restart',
+    },
+    { name: 'playing shows it', disposed: false, landscape: false, state: 'playing', step: 'show' },
+  ])('$name', ({ disposed, landscape, state, step }) => {
+    expect(progressStep(disposed, landscape, state)).toBe(step);
+  });
+});
+
+describe('playStateStep', () => {
+  const flags = { landscape: false, playRequested: true, hostPaused: false, disposed: false };
+  it.each([
+    {
+      name: 'landscape repeats at its end',
+      state: 'end',
+      change: { landscape: true },
+      step: 'repeat',
+    },
+    { name: 'portrait leaves its end to the progress', state: 'end', change: {}, step: 'none' },
+    {
+      name: 'an unasked pause waits for a touch',
+      state: 'pause',
+      change: {},
+      step: 'waitForTouch',
+    },
+    { name: "the user's pause", state: 'pause', change: { playRequested: false }, step: 'none' },
+    { name: "the host's pause", state: 'pause', change: { hostPaused: true }, step: 'none' },
+    { name: 'a gone item', state: 'pause', change: { disposed: true }, step: 'none' },
+    { name: 'playing', state: 'playing', change: {}, step: 'playing' },
+  ])('$name', ({ state, change, step }) => {
+    expect(playStateStep(state, { ...flags, ...change })).toBe(step);
+  });
+});
+
+describe('isLandscapeVideo', () => {
+  it.each([
+    { name: 'wider than high', size: { width: 1920, height: 1080 }, landscape: true },
+    { name: 'square', size: { width: 100, height: 100 }, landscape: false },
+    { name: 'upright', size: { width: 720, height: 1280 }, landscape: false },
+    { name: 'a width alone', size: { width: 100 }, landscape: true },
+  ])('$name: $landscape', ({ size, landscape }) => {
+    expect(isLandscapeVideo(Api_NodeSOCIALPOST_VideoData.deserializeByMap(size))).toBe(landscape);
+  });
+
+  it('without a rendition: no', () => {
+    expect(isLandscapeVideo(null)).toBe(false);
+  });
 });

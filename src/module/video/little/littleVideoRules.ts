@@ -105,3 +105,49 @@ export function visiblePages(scrollTop: number, pageHeight: number, count: numbe
   for (let i = first; i <= last; i++) pages.push(i);
   return pages;
 }
+
+/** What a progress report of the player does. */
+export type ProgressStep = 'pause' | 'ignore' | 'restart' | 'show';
+
+/**
+ * A progress report: a gone item pauses its player (how the video of an item that left the
+ * screen stops); the landscape view shows no progress; after an end the video starts again.
+ */
+export function progressStep(
+  disposed: boolean,
+  landscape: boolean,
+  playState: string,
+): ProgressStep {
+  if (disposed) return 'pause';
+  if (landscape) return 'ignore';
+  return playState === 'end' ? 'restart' : 'show';
+}
+
+/** What a play-state report of the player does. */
+export type PlayStateStep = 'repeat' | 'waitForTouch' | 'playing' | 'none';
+
+export interface PlayerFlags {
+  readonly landscape: boolean;
+  /** The user has not paused it with the play button. */
+  readonly playRequested: boolean;
+  /** The page's host covered it. */
+  readonly hostPaused: boolean;
+  readonly disposed: boolean;
+}
+
+/**
+ * A play-state report: the landscape view repeats its video; a pause nobody asked for is the
+ * WebView refusing to play without a touch, which the next touch answers.
+ */
+export function playStateStep(state: string, flags: PlayerFlags): PlayStateStep {
+  if (flags.landscape && state === 'end') return 'repeat';
+  if (state === 'pause' && flags.playRequested && !flags.hostPaused && !flags.disposed) {
+    return 'waitForTouch';
+  }
+  return state === 'playing' ? 'playing' : 'none';
+}
+
+/** A rendition wider than high offers the landscape view. */
+export function isLandscapeVideo(data: Api_NodeSOCIALPOST_VideoData | null): boolean {
+  return data !== null && (data.height ?? 0) < (data.width ?? 0);
+}

@@ -1,11 +1,10 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { H5_BASE_URL } from '../../../../base/constant/HostConstant';
 import { QelColor } from '../../../../base/constant/QelColor';
+import { loadPageShare, type ShareAsker } from '../../../../base/util/PageShareConfig';
 import { ShareUtil } from '../../../../base/util/ShareUtil';
-import { ToastUtil } from '../../../../base/util/ToastUtil';
 import { CountDownWidget } from '../../../../base/widget/CountDownWidget';
 import { QelImage } from '../../../../base/widget/QelImage';
-import { QelHttp } from '../../../../http/QelHttp';
 import { QelNavigator } from '../../../../router/QelNavigator';
 import { useBuildContext } from '../../../../toolkit/navigator/BuildContext';
 import type { MyGrouponItemModel } from './MyGrouponItemModel';
@@ -13,27 +12,30 @@ import styles from './AssembleCell.module.css';
 
 const NO_STATE_COLOR = 0xff7db49d;
 const COUNTDOWN_COLOR = 0xffc13b38;
-export const SHARE_CONFIG_METHOD = 'share.getPageConfig';
 
 export interface AssembleCellProps {
   readonly model: MyGrouponItemModel;
   readonly onDelete: (orderNumber: string) => void;
+  /** "邀请参团": the list shares the group page. */
+  readonly onInvite: (model: MyGrouponItemModel) => void;
   /** The row's countdown reached its end. */
   readonly onCountdownEnd: (model: MyGrouponItemModel) => void;
 }
 
-/** Asks the group page's share configuration and opens the host's share sheet when sharing is on. */
-export async function inviteJoin(model: MyGrouponItemModel): Promise<void> {
-  try {
-    const result = await QelHttp.doGateway(SHARE_CONFIG_METHOD, {
-      requestParams: new Map([['url', `${H5_BASE_URL}${model.groupPath}`]]),
-    });
-    // Any status other than 1 shares nothing, silently.
-    const config = ShareUtil.shareConfigOf(result);
-    if (config !== null) ShareUtil.showShare(config);
-  } catch (error) {
-    ToastUtil.show(QelHttp.parseResponseError(error).msg);
-  }
+/**
+ * Asks the group page's share configuration through the list's requests and opens the host's
+ * share sheet when sharing is on.
+ */
+export function inviteJoin(asker: ShareAsker, model: MyGrouponItemModel): void {
+  loadPageShare(
+    asker,
+    `${H5_BASE_URL}${model.groupPath}`,
+    (share) => {
+      // Any status other than 1 shares nothing, silently.
+      if (share.shareable) ShareUtil.showShare({ ...share.map });
+    },
+    { toastFailure: true },
+  );
 }
 
 function RowButton(props: {
@@ -60,7 +62,12 @@ function RowButton(props: {
 }
 
 /** One row of my group buys: the product, its price, the state with its countdown, and actions. */
-export function AssembleCell({ model, onDelete, onCountdownEnd }: AssembleCellProps): ReactNode {
+export function AssembleCell({
+  model,
+  onDelete,
+  onInvite,
+  onCountdownEnd,
+}: AssembleCellProps): ReactNode {
   const context = useBuildContext();
   const open = (path: string): void => QelNavigator.navigateTo(context, path);
   return (
@@ -148,7 +155,7 @@ export function AssembleCell({ model, onDelete, onCountdownEnd }: AssembleCellPr
             <RowButton
               text="邀请参团"
               filled
-              onTap={() => void inviteJoin(model)}
+              onTap={() => onInvite(model)}
               testId="assemble-invite"
             />
           )}

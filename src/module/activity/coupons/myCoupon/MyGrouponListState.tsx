@@ -7,7 +7,7 @@ import { SmartRefreshLayout } from '../../../../base/widget/SmartRefreshLayout';
 import { type GatewayContent } from '../../../../http/QelHttp';
 import type { BuildContext } from '../../../../toolkit/navigator/BuildContext';
 import { SALE_EMPTY_IMAGE } from '../../saleTexts';
-import { AssembleCell } from './AssembleCell';
+import { AssembleCell, inviteJoin } from './AssembleCell';
 import { MY_GROUPON_EMPTY_BUTTON, MY_GROUPON_EMPTY_TEXT, startGroupon } from './myGrouponLinks';
 import type { MyGrouponItemModel } from './MyGrouponItemModel';
 import styles from './MyGrouponListState.module.css';
@@ -117,6 +117,10 @@ export abstract class MyGrouponListState<E> extends PageKeepState<MyGrouponListP
     });
   };
 
+  private readonly invite = (model: MyGrouponItemModel): void => {
+    inviteJoin(this, model);
+  };
+
   private readonly countdownEnded = (model: MyGrouponItemModel): void => {
     if (this.reloadedFor.has(model.key)) return;
     this.reloadedFor.add(model.key);
@@ -128,6 +132,7 @@ export abstract class MyGrouponListState<E> extends PageKeepState<MyGrouponListP
       key={row.key}
       model={row}
       onDelete={this.deleteItem}
+      onInvite={this.invite}
       onCountdownEnd={this.countdownEnded}
     />
   );

@@ -12,7 +12,7 @@ import {
 import { setUpPageTest } from '../../../../../test/support/pageTest';
 import { settle } from '../../../../../test/support/startModule';
 import { QelNavigator } from '../../../../router/QelNavigator';
-import { SHARE_CONFIG_METHOD } from './AssembleCell';
+import { SHARE_CONFIG_METHOD } from '../../../../base/util/PageShareConfig';
 import { DELETE_GROUP_BUY_METHOD, MY_GROUP_BUY_METHOD } from './SegAssemblePage';
 import { DELETE_LADDER_METHOD, MY_LADDER_METHOD } from './SegSupperAssemblePage';
 

@@ -8,8 +8,8 @@ import { LIKE_METHOD } from '../../../../base/util/socialForms';
 import { ToastUtil } from '../../../../base/util/ToastUtil';
 import { IconFont } from '../../../../base/widget/IconFont';
 import { AvatarSize, UserAvatarWidget } from '../../../../base/widget/UserAvatarWidget';
-import { QelHttp } from '../../../../http/QelHttp';
 import { QelHttpMixin } from '../../../../http/QelHttpMixin';
+import { RequestRepeat } from '../../../../http/RequestRepeat';
 import { Api_NodeSOCIAL_GetUserLikeListV2Response } from '../../../../http/resp/Api_NodeSOCIAL_GetUserLikeListV2Response';
 import type { Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2 } from '../../../../http/resp/Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2';
 import type { Api_NodeSOCIALUSER_UserLikeListEntity } from '../../../../http/resp/Api_NodeSOCIALUSER_UserLikeListEntity';
@@ -44,8 +44,6 @@ export class ArticleLikeWidget extends LikeBase {
 
   likeList: readonly Api_NodeSOCIALUSER_UserLikeListEntity[];
   _likeSubscription: StreamSubscription | null = null;
-  /** Only the newest reload sets the strip. */
-  private _reloads = 0;
 
   constructor(props: ArticleLikeWidgetProps) {
     super(props);
@@ -70,7 +68,6 @@ export class ArticleLikeWidget extends LikeBase {
   protected override dispose(): void {
     this._likeSubscription?.cancel();
     this._likeSubscription = null;
-    this._reloads += 1;
   }
 
   _onLikeButtonClick(): void {
@@ -94,26 +91,23 @@ export class ArticleLikeWidget extends LikeBase {
     });
   }
 
-  /** The first page of likers again; the last reply to arrive sets the strip. */
+  /** The first page of likers again; a newer reload replaces one still on its way. */
   _updateLikeList(): void {
     const post = this.props.postDetail;
     if (!post) return;
-    const reload = ++this._reloads;
-    QelHttp.doGateway(LIKE_LIST_METHOD, {
+    this.doGateway(LIKE_LIST_METHOD, {
       requestParams: new Map([
         ['postId', postIdText(post)],
         ['pageParameter', JSON.stringify({ offset: '0', limit: '20' })],
       ]),
-    })
-      .then((content) => {
+      requestRepeat: RequestRepeat.CANCEL,
+      onSuccess: (content) => {
         const list =
           Api_NodeSOCIAL_GetUserLikeListV2Response.deserializeByMap(content).userLikeList;
-        if (reload !== this._reloads) return;
         this.update(() => (this.likeList = list ?? []));
-      })
-      .catch((error: unknown) => {
-        console.log('getPostDetail error:', QelHttp.parseResponseError(error).msg);
-      });
+      },
+      onFail: (_code, msg) => console.log('getPostDetail error:', msg),
+    });
   }
 
   _showLikeSheet(context: BuildContext): void {

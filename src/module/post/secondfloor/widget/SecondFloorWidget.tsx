@@ -3,12 +3,13 @@ import { QelBridge } from '../../../../base/channel/QelBridge';
 import { Adapt } from '../../../../base/util/Adapt';
 import { AssetUtil } from '../../../../base/util/AssetUtil';
 import { LoginUtil } from '../../../../base/util/LoginUtil';
+import { loadPageShare } from '../../../../base/util/PageShareConfig';
+import { NO_SHARE_INFO } from '../../../../base/util/ShareUtil';
 import { ToastUtil } from '../../../../base/util/ToastUtil';
 import { QelImage } from '../../../../base/widget/QelImage';
 import { SafeText } from '../../../../base/widget/SafeText';
-import { QelHttp } from '../../../../http/QelHttp';
+import type { GatewayContent } from '../../../../http/QelHttp';
 import { QelHttpMixin } from '../../../../http/QelHttpMixin';
-import { Api_SHARE_PageConfig } from '../../../../http/resp/Api_SHARE_PageConfig';
 import type { Api_SECONDFLOOR_VideoListInfo } from '../../../../http/resp/Api_SECONDFLOOR_VideoListInfo';
 import { QelNavigator } from '../../../../router/QelNavigator';
 import { isRecord } from '../../../../toolkit/channel/args';
@@ -27,12 +28,9 @@ export const SecondFloorIcons = {
 } as const;
 
 export const COLLECT_METHOD = 'collectPostService.collectPost';
-export const SHARE_CONFIG_METHOD = 'share.getPageConfig';
 export const SHARE_FEEDBACK_METHOD = 'share.feedbackSharingResult';
 export const COLLECTED_TOAST = '收藏成功，可在“我的 - 收藏”内查看';
 export const UNCOLLECTED_TOAST = '已取消收藏';
-/** Shown when an entry's link cannot be shared. */
-export const NO_SHARE_TOAST = '暂无相关分享信息';
 
 /** A cover without a usable size is laid out as a 16:9 video frame. */
 const DEFAULT_COVER_RATIO = '16 / 9';
@@ -61,13 +59,22 @@ export class SecondFloorWidget extends RowBase {
     const entry = this.props.entry;
     const url = secondFloorShareUrl(entry.linkUrl);
     if (url === null) {
-      ToastUtil.show(NO_SHARE_TOAST);
+      ToastUtil.show(NO_SHARE_INFO);
       return;
     }
     this._sharing = true;
-    void this._shareFlow(entry, url).finally(() => {
+    const done = (): void => {
       this._sharing = false;
-    });
+    };
+    loadPageShare(
+      this,
+      url,
+      (share) => {
+        if (share.shareable) this._showSheet(entry, url, share.map, done);
+        else done();
+      },
+      { toastFailure: true, onNone: done },
+    );
   };
 
   readonly comment = (): void => {
@@ -152,45 +159,44 @@ export class SecondFloorWidget extends RowBase {
       .catch(() => onGiveUp());
   }
 
-  /** Share config, the host's sheet (answered when it closes), then the feedback and the count. */
-  private async _shareFlow(entry: Api_SECONDFLOOR_VideoListInfo, url: string): Promise<void> {
-    let content;
-    try {
-      content = await QelHttp.doGateway(SHARE_CONFIG_METHOD, {
-        requestParams: new Map([['url', url]]),
-      });
-      if (
-        content === null ||
-        Api_SHARE_PageConfig.deserializeByMap(content).shareInfo?.status !== 1
-      )
-        return;
-    } catch (error) {
-      ToastUtil.show(QelHttp.parseResponseError(error).msg);
-      return;
-    }
-    let reply: string | null;
-    try {
-      // The gateway's map as it came; the bridge writes "isQuarn" into this copy.
-      reply = await QelBridge.callHandler('qel_show_share', { ...content });
-    } catch (error) {
-      console.warn('SecondFloorWidget: the host did not show the share sheet', error);
-      return;
-    }
-    if (jsonMap(reply)?.isSuccess !== '1') return;
-    try {
-      await QelHttp.doGateway(SHARE_FEEDBACK_METHOD, {
-        requestParams: new Map([
-          ['result', 'success'],
-          ['linkUrl', url],
-        ]),
-      });
-    } catch (error) {
-      ToastUtil.show(QelHttp.parseResponseError(error).msg);
-      return;
-    }
-    // The entry keeps the count even when the row has left the screen meanwhile.
-    this.update(() => {
-      entry.shareCount = (entry.shareCount ?? 0) + 1;
+  protected override dispose(): void {
+    // Its requests went with the mount: a new mount may share again.
+    this._sharing = false;
+  }
+
+  /** The host's sheet (answered when it closes), then the feedback and the count. */
+  private _showSheet(
+    entry: Api_SECONDFLOOR_VideoListInfo,
+    url: string,
+    config: GatewayContent,
+    done: () => void,
+  ): void {
+    // The gateway's map as it came; the bridge writes "isQuarn" into this copy.
+    QelBridge.callHandler('qel_show_share', { ...config }).then(
+      (reply) => {
+        if (jsonMap(reply)?.isSuccess === '1') this._feedback(entry, url, done);
+        else done();
+      },
+      (error: unknown) => {
+        console.warn('SecondFloorWidget: the host did not show the share sheet', error);
+        done();
+      },
+    );
+  }
+
+  private _feedback(entry: Api_SECONDFLOOR_VideoListInfo, url: string, done: () => void): void {
+    this.doGateway(SHARE_FEEDBACK_METHOD, {
+      requestParams: new Map([
+        ['result', 'success'],
+        ['linkUrl', url],
+      ]),
+      onSuccess: () => {
+        this.update(() => {
+          entry.shareCount = (entry.shareCount ?? 0) + 1;
+        });
+      },
+      onFail: (_code, msg) => ToastUtil.show(msg),
+      onFinish: done,
     });
   }
 
