@@ -106,6 +106,7 @@ export class FavoriteWidget extends FavoriteBase {
         className={styles.tapArea}
         onClick={this.handleClick}
         role="button"
+        aria-label="点赞"
         aria-pressed={this.isLike}
         data-testid="favorite-widget"
       >

@@ -224,6 +224,7 @@ export class SearchWidget extends State<SearchWidgetProps, BuildContext> {
           type="search"
           enterKeyHint="search"
           autoComplete="off"
+          aria-label="搜索"
           placeholder={hint === '' ? undefined : hint}
           defaultValue={this.inputText}
           onChange={this.onChange}

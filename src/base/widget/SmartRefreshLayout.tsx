@@ -357,7 +357,12 @@ export class SmartRefreshLayout extends State<SmartRefreshLayoutProps> {
   override render(): ReactNode {
     const { controller, onRefresh, onLoading, footerNoMoreDataWidget } = this.props;
     return (
-      <div ref={this.scrollRef} className={styles.scroller} data-testid="refresh-scroller">
+      <div
+        ref={this.scrollRef}
+        className={styles.scroller}
+        tabIndex={0}
+        data-testid="refresh-scroller"
+      >
         <div ref={this.bodyRef} className={styles.body} data-testid="refresh-body">
           {onRefresh && (
             <div className={styles.header}>

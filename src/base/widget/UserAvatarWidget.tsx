@@ -99,6 +99,7 @@ export function UserAvatarWidget({
       style={{ width: d + 2, height: d + 2 }}
       onClick={tappable ? handleTap : undefined}
       role={tappable ? 'button' : undefined}
+      aria-label={tappable ? '头像' : undefined}
       data-testid="user-avatar"
     >
       <div

@@ -153,6 +153,7 @@ export class UserRecommendWidget extends StripBase {
           className={styles.delete}
           onClick={(event) => this.onDelete(event, key, model.userId)}
           role="button"
+          aria-label="删除"
           data-testid="user-recommend-delete"
         >
           <img className={styles.deleteIcon} src={DELETE_ICON} alt="" draggable={false} />
@@ -215,7 +216,7 @@ export class UserRecommendWidget extends StripBase {
             {this.title}
           </span>
         )}
-        <div className={styles.list}>
+        <div className={styles.list} tabIndex={0}>
           {Array.from(this.recommendMap, ([key, model]) => this.buildCard(key, model))}
         </div>
       </div>

@@ -124,7 +124,12 @@ export class NestedKeepScrollView extends State<NestedKeepScrollViewProps, Build
   override render(): ReactNode {
     const pinned = this._coordinator.pinnedHeight();
     return (
-      <div ref={this.scrollRef} className={styles.scroller} data-testid="nested-scroller">
+      <div
+        ref={this.scrollRef}
+        className={styles.scroller}
+        tabIndex={0}
+        data-testid="nested-scroller"
+      >
         {this.props.headerBuilder(this.context, this._lastHasScrolledBody)}
         <div
           ref={this.bodyRef}

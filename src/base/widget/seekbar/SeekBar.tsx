@@ -94,6 +94,7 @@ export function SeekBar(props: SeekBarProps): ReactNode {
       className={styles.bar}
       style={{ minHeight: HEIGHT }}
       role="progressbar"
+      aria-label="播放进度"
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(fraction * 100)}

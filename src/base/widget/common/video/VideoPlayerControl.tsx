@@ -188,6 +188,7 @@ export class VideoPlayerControl extends State<object, ControllerWidgetData> {
             className={styles.bigPlay}
             src={AssetUtil.url(BIG_PLAY)}
             alt="播放"
+            role="button"
             draggable={false}
             onClick={this.onBigPlay}
             data-testid="video-big-play"
