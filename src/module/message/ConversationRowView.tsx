@@ -30,14 +30,14 @@ export interface ConversationRowViewProps {
 export function ConversationRowView(props: ConversationRowViewProps): ReactNode {
   const { tag } = props;
   return (
-    <div className={styles.row} onClick={props.onTap} role="button" data-testid="conversation-row">
+    <div className={styles.row} onClick={props.onTap} data-testid="conversation-row">
       <UserAvatarWidget
         avatarUrl={props.avatar}
         userId={props.userId}
         vipType={props.vipType}
         size={AvatarSize.size_100}
       />
-      <div className={styles.texts}>
+      <div className={styles.texts} role="button">
         <div className={styles.line}>
           <span className={styles.nickname} data-testid="conversation-nickname">
             {props.nickname}

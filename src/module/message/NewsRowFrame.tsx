@@ -24,7 +24,6 @@ export function NewsRowFrame(props: NewsRowFrameProps): ReactNode {
     <div
       className={props.compact === true ? `${styles.row} ${styles.compact}` : styles.row}
       onClick={props.onTap}
-      role="button"
       data-testid="news-row-frame"
     >
       <div className={styles.main}>
@@ -34,7 +33,7 @@ export function NewsRowFrame(props: NewsRowFrameProps): ReactNode {
           vipType={props.vipType}
           size={AvatarSize.size_80}
         />
-        <div className={styles.texts}>
+        <div className={styles.texts} role="button">
           <span className={styles.nickname} data-testid="news-nickname">
             {props.nickname}
           </span>

@@ -182,7 +182,6 @@ export class MessageBoxPage extends PageState {
           SAStatUtil.onClickEvent('e_2021072914102334');
           this.open(activity.link);
         }}
-        role="button"
         data-testid="box-activity"
       >
         <div className={styles.activityTitleRow}>

@@ -71,12 +71,16 @@ export class TopicCardWidget extends State<TopicCardWidgetProps, BuildContext> {
     return (
       <div
         className={`${styles.card} ${big ? styles.big : styles.small}`}
-        role="button"
         onClick={this.onTap}
         data-testid="topic-card"
         data-layout={big ? 'big' : 'small'}
       >
-        <div className={styles.cover} data-testid="topic-card-cover">
+        <div
+          className={styles.cover}
+          role="button"
+          aria-label={`#${model.name}`}
+          data-testid="topic-card-cover"
+        >
           {QelImage.network(model.imageUrl, { width: size, height: size, fit: 'cover' })}
         </div>
         <div className={styles.texts}>

@@ -65,7 +65,6 @@ function _card(context: BuildContext, model: TopicDetailBannerModel, several: bo
     <div
       className={styles.card}
       style={{ marginBottom: several ? 25 : 0 }}
-      role="button"
       onClick={onTap}
       data-testid="topic-banner-card"
     >
@@ -79,7 +78,7 @@ function _card(context: BuildContext, model: TopicDetailBannerModel, several: bo
           testId="topic-banner-content"
         />
       </div>
-      <div className={styles.image}>
+      <div className={styles.image} role="button" aria-label="查看帖子">
         {QelImage.network(model.imageUrl, { width: IMAGE_SIDE, height: IMAGE_SIDE, fit: 'cover' })}
       </div>
     </div>

@@ -145,15 +145,15 @@ export class CollectorValueExchangePage extends PageState<CollectorValueExchange
         key={key}
         className={styles.card}
         style={{ width, height: width + 76 }}
-        role="button"
-        tabIndex={0}
         onClick={() => this._openPrize(prize)}
         data-testid="store-prize"
       >
         <div className={styles.picture} style={{ width, height: width }}>
           {QelImage.network(prize.prizeImgUrl, { width, height: width, fit: 'cover' })}
         </div>
-        <span className={styles.prizeName}>{prize.prizeName ?? ''}</span>
+        <span className={styles.prizeName} role="button" tabIndex={0}>
+          {prize.prizeName ?? ''}
+        </span>
         <div className={styles.priceRow}>
           <span className={styles.price} data-testid="store-price">
             {prize.assets ?? ''}

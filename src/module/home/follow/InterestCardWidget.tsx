@@ -1,4 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
+import { controlName } from '../../../base/util/controlName';
 import { FOLLOW_METHOD, followForm } from '../../../base/util/socialForms';
 import { ToastUtil } from '../../../base/util/ToastUtil';
 import { SafeText } from '../../../base/widget/SafeText';
@@ -72,6 +73,7 @@ export class InterestCardWidget extends InterestCardBase {
         onClick={this.onMarkTap}
         role="checkbox"
         aria-checked={checked}
+        aria-label={controlName(this._userInfo.nickname, '关注')}
         data-testid="interest-card-mark"
       >
         <svg width={12} height={12} viewBox="0 0 24 24" aria-hidden="true">
@@ -99,12 +101,7 @@ export class InterestCardWidget extends InterestCardBase {
     const user = this._userInfo;
     if (user.followed !== UNFOLLOWED) return null;
     return (
-      <div
-        className={styles.card}
-        onClick={this.followStatChange}
-        role="button"
-        data-testid="interest-card"
-      >
+      <div className={styles.card} onClick={this.followStatChange} data-testid="interest-card">
         {/* The mark is ticked for a followed account, which the tile never shows. */}
         {this._getCheckbox(false)}
         <div className={styles.column}>
