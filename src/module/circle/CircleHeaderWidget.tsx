@@ -120,6 +120,7 @@ export function CircleHeaderWidget({
                   SAStatUtil.onClickEvent(AVATAR_CLICK);
                   (headerClickCallback ?? none)();
                 }}
+                aria-label="头像"
                 data-testid="circle-avatar"
               >
                 {QelImage.network(headerUrl, { width: 28, height: 28, fit: 'cover' })}

@@ -421,6 +421,7 @@ export class CircleListPage extends PageState<CircleListPageProps> {
               : 'assets/drawable/icon_circle_share_normal.png',
           )}
           alt="分享"
+          role="button"
           draggable={false}
           onClick={() => {
             QelNavigator.navigateTo(this.context, QelNavigator.momentsPublish, {

@@ -117,6 +117,7 @@ export function CircleMomentCard({
             });
             onAvatarTap?.(card, index);
           }}
+          aria-label="头像"
           data-testid="moment-avatar"
         >
           {QelImage.network(user?.avatar, { width: 40, height: 40, fit: 'cover' })}

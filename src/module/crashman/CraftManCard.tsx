@@ -164,6 +164,7 @@ export class CraftManCard extends State<CraftManCardProps, BuildContext> {
             <div
               className={styles.rings}
               role="button"
+              aria-label="直播"
               onClick={this.onRingTap}
               data-testid="craft-live-ring"
             />

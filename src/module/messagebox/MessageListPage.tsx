@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Virtualizer } from 'virtua';
+import { controlName } from '../../base/util/controlName';
 import { DateUtil } from '../../base/util/DateUtil';
 import { SAStatUtil } from '../../base/util/SAStatUtil';
 import { ExposureScope } from '../../base/widget/exposure';
@@ -104,6 +105,7 @@ export class MessageListPage extends PageState<Props> {
               className={styles.picture}
               onClick={() => this.tap(content)}
               role="button"
+              aria-label={controlName(content.title, '活动')}
               data-testid="activity-picture"
             >
               {QelImage.network(content.imageUrl, { fit: 'contain' })}

@@ -67,7 +67,7 @@ export class ArtPartnerRootPage extends PageState {
               type="button"
               className={styles.item}
               style={{ color: selected ? '#c13b38' : '#666666' }}
-              aria-selected={selected}
+              aria-current={selected ? 'page' : undefined}
               onClick={() => this._onItemTapped(index)}
               data-testid={`partner-bottom-${index}`}
             >

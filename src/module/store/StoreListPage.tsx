@@ -85,7 +85,7 @@ export class StoreListPage extends PageState<StoreListPageProps> {
 
   override getBodyWidget(): ReactNode {
     return (
-      <div className={styles.list} data-testid="store-list">
+      <div className={styles.list} tabIndex={0} data-testid="store-list">
         {(this.stores ?? []).map((store, index) => this.card(store, index))}
       </div>
     );

@@ -52,7 +52,7 @@ export function TopicBannerSwiper({
   }
   return (
     <div className={styles.swiper}>
-      <div ref={trackRef} className={styles.track} data-testid="topic-banner-track">
+      <div ref={trackRef} className={styles.track} tabIndex={0} data-testid="topic-banner-track">
         {pages}
       </div>
       <DotsIndicator

@@ -359,9 +359,15 @@ export class UserInfoHeaderWidget extends HeaderBase {
     );
   }
 
-  private _iconButton(src: string, onTap: () => void, testId: string): ReactNode {
+  private _iconButton(src: string, onTap: () => void, testId: string, label: string): ReactNode {
     return (
-      <button type="button" className={styles.iconButton} onClick={onTap} data-testid={testId}>
+      <button
+        type="button"
+        className={styles.iconButton}
+        onClick={onTap}
+        aria-label={label}
+        data-testid={testId}
+      >
         <Icon src={src} className={styles.actionIcon} />
       </button>
     );
@@ -397,13 +403,19 @@ export class UserInfoHeaderWidget extends HeaderBase {
             artist ? theme.artistMessageIcon : theme.messageIcon,
             () => this._onMessageIcon(artist),
             'user-header-message-icon',
+            '私信',
           )}
         </span>,
       ];
     }
     const followed = (
       <span key="followed">
-        {this._iconButton(theme.followedIcon, this._onFollowedIcon, 'user-header-followed')}
+        {this._iconButton(
+          theme.followedIcon,
+          this._onFollowedIcon,
+          'user-header-followed',
+          '已关注',
+        )}
       </span>
     );
     if (model.isEncyclopedias) return [followed];
@@ -583,6 +595,7 @@ export class UserInfoHeaderWidget extends HeaderBase {
         className={styles.entrance}
         style={{ width: size.width, height: size.height }}
         onClick={this._onEntrance}
+        aria-label="数字藏品"
         data-testid="user-header-nft"
       >
         {QelImage.network(entrance.imageUrl, {

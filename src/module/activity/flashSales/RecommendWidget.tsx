@@ -30,6 +30,7 @@ export function RecommendWidget({ modelList }: RecommendWidgetProps): ReactNode 
     <div
       className={styles.strip}
       style={{ height: size.height + 40 }}
+      tabIndex={0}
       data-testid="flash-recommends"
     >
       {modelList.map((model, index) => (

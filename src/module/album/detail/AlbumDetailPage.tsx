@@ -273,6 +273,7 @@ export class AlbumDetailPage extends PageState<AlbumDetailPageProps> {
           ref={this._scrollController}
           className={withBar ? `${styles.list} ${styles.aboveBar}` : styles.list}
           onScroll={this._onScroll}
+          tabIndex={0}
           data-testid="album-list"
         >
           <Virtualizer scrollRef={this._scrollController} data={models} itemSize={ROW_ESTIMATE}>

@@ -73,6 +73,7 @@ export class AuctionChannelBannerWidget extends State<
             type="button"
             className={styles.banner}
             style={{ width: box.width, height: box.height }}
+            aria-label="横幅"
             data-testid="auction-banner"
             onClick={() => this.onTap(banner)}
           >

@@ -1,5 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { Adapt } from '../../../base/util/Adapt';
+import { controlName } from '../../../base/util/controlName';
 import { EmptyUtil } from '../../../base/util/EmptyUtil';
 import { PriceUtil } from '../../../base/util/PriceUtil';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
@@ -150,6 +151,7 @@ export class PastAuctionItemWidget extends State<PastAuctionItemWidgetProps, Bui
         className={styles.product}
         style={{ width: size }}
         onClick={onTap}
+        aria-label={controlName(product.recTxt, '拍品')}
         data-testid="past-venue-product"
       >
         <span className={styles.productImage} style={{ width: size, height: size }}>

@@ -243,6 +243,7 @@ export class CMSPage extends PageState<CMSPageProps> {
         style={{ backgroundColor: colorOf(module.bgColor) }}
         onClick={onTap}
         role={link === '' ? undefined : 'link'}
+        aria-label={link === '' ? undefined : '横幅'}
         data-testid="cms-banner"
       >
         {QelImage.network(imgUrl, { fit: 'fitWidth', width: Adapt.screenW() })}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { controlName } from '../../../base/util/controlName';
 import { QelImage } from '../../../base/widget/QelImage';
 import type { Api_NodeCMS_Article } from '../../../http/resp/Api_NodeCMS_Article';
 import { QelNavigator } from '../../../router/QelNavigator';
@@ -37,6 +38,7 @@ function getItemWidget(
       className={styles.picture}
       style={{ aspectRatio: width / height }}
       role="link"
+      aria-label={controlName(article.name, '图片')}
       onClick={() => QelNavigator.navigateTo(context, article.h5link)}
       data-testid="cms-picture-line-item"
       data-request={url}

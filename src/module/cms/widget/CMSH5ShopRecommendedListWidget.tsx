@@ -67,6 +67,7 @@ export function CMSH5ShopRecommendedListWidget({
     <div
       className={styles.slider}
       style={{ height: data.sliderHeight ?? DEFAULT_SLIDER_HEIGHT }}
+      tabIndex={0}
       data-testid="shop-recommend-slider"
     >
       {data.shops.map((shop, i) => (

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Adapt } from '../../../base/util/Adapt';
+import { controlName } from '../../../base/util/controlName';
 import { DiscoverBannerSwiper } from '../../../base/widget/DiscoverBannerSwiper';
 import { QelImage } from '../../../base/widget/QelImage';
 import type { Api_NodeCMS_Article } from '../../../http/resp/Api_NodeCMS_Article';
@@ -30,6 +31,7 @@ function getItemWidget(
     <div
       className={styles.page}
       role="link"
+      aria-label={controlName(article.name, '图片')}
       onClick={() => QelNavigator.navigateTo(context, article.h5link)}
       data-testid="cms-slider-page"
       data-index={index}

@@ -34,6 +34,7 @@ export function ArtModuleHeaderWidget({
           type="button"
           className={styles.more}
           onClick={onMore}
+          aria-label="更多"
           data-testid="art-module-more"
         >
           <span className={styles.moreImage}>

@@ -36,7 +36,13 @@ export function ArtPageCarousel({
     );
   }
   return (
-    <div ref={rootRef} className={styles.carousel} style={{ height }} data-testid="art-carousel">
+    <div
+      ref={rootRef}
+      className={styles.carousel}
+      style={{ height }}
+      tabIndex={0}
+      data-testid="art-carousel"
+    >
       {pages}
     </div>
   );

@@ -273,6 +273,7 @@ export class ExclusiveRecommendedWidget extends PageState<ExclusiveRecommendedWi
           this.scrollController = node;
         }}
         className={styles.strip}
+        tabIndex={0}
         data-testid="exclusive-strip"
       >
         <div className={styles.stripRow}>{this._productWeightList(this.works)}</div>

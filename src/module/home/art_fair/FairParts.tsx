@@ -35,6 +35,7 @@ export function FairTopPicture({ picture, resources, onResourceTap }: FairTopPic
             type="button"
             className={styles.thumbnail}
             onClick={() => onResourceTap(resource, index)}
+            aria-label="图片"
             data-testid="fair-thumbnail"
           >
             {QelImage.network(resource.imageMaterialContent?.imgUrl, {

@@ -161,6 +161,7 @@ function gridCell(props: ArtistCardSeriesProps, card: Card, k: number): ReactNod
         className={styles.thumb}
         onClick={() => onImageTap(series, card)}
         role="button"
+        aria-label="查看卡片"
         data-testid="artist-card-thumb"
       >
         <QelNetworkImage

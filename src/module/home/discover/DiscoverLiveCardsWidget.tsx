@@ -42,7 +42,7 @@ export class DiscoverLiveCardsWidget extends State<DiscoverLiveCardsWidgetProps>
           <img className={styles.tvIcon} src={TV_ICON} alt="" draggable={false} />
           <span className={`${styles.title} ${title ?? ''}`}>澄屿直播</span>
         </div>
-        <div className={styles.list} data-testid="live-strip-list">
+        <div className={styles.list} tabIndex={0} data-testid="live-strip-list">
           {rooms.map((room, index) => (
             <DiscoverLiveCardItemWidget
               key={`${room.id}${room.roomNo}`}

@@ -16,7 +16,7 @@ export function DiscoverMoreLiveWidget(): ReactNode {
     QelNavigator.navigateTo(context, QelNavigator.livingVideoPage);
   };
   return (
-    <div className={styles.tile} onClick={onTap} data-testid="live-strip-more">
+    <div className={styles.tile} onClick={onTap} role="button" data-testid="live-strip-more">
       <span className={styles.text}>更多直播</span>
       <IconFont codePoint={0xe604} size={25} color={GREY} />
     </div>

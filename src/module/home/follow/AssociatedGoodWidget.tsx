@@ -1,5 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { AssetUtil } from '../../../base/util/AssetUtil';
+import { controlName } from '../../../base/util/controlName';
 import { ProductPriceWidget } from '../../../base/widget/ProductPriceWidget';
 import { QelImage } from '../../../base/widget/QelImage';
 import { SafeText } from '../../../base/widget/SafeText';
@@ -43,6 +44,7 @@ export function AssociatedGoodWidget({ productList, gap }: AssociatedGoodWidgetP
         className={styles.thumb}
         onClick={onThumbTap}
         role="button"
+        aria-label={controlName(first.title, '商品')}
         data-testid="associated-good-thumb"
       >
         {QelImage.network(first.thumbnailUrl, { fit: 'cover', width: THUMB, height: THUMB })}

@@ -188,6 +188,7 @@ export class FollowPage extends PageKeepState {
         className={styles.banner}
         onClick={onTap}
         role={link === '' ? undefined : 'link'}
+        aria-label={link === '' ? undefined : '横幅'}
         data-testid="follow-banner"
       >
         {QelImage.network(first.imgUrl, { fit: 'fill', width: Adapt.screenW() - 20, height: 120 })}

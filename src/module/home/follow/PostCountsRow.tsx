@@ -31,13 +31,19 @@ export function PostCountsRow({
   const liked = post.isLike === true;
   return (
     <div className={styles.controls}>
-      <span className={styles.control} onClick={onShare} data-testid="post-card-share">
+      <span
+        className={styles.control}
+        onClick={onShare}
+        role="button"
+        data-testid="post-card-share"
+      >
         {counter('assets/drawable/ic_share_black.png', post.shareCount, '分享')}
       </span>
       <div className={styles.rightControls}>
         <span
           className={styles.control}
           onClick={onLike}
+          role="button"
           aria-pressed={liked}
           data-testid="post-card-like"
         >
@@ -47,10 +53,20 @@ export function PostCountsRow({
             '点赞',
           )}
         </span>
-        <span className={styles.control} onClick={onComment} data-testid="post-card-comment">
+        <span
+          className={styles.control}
+          onClick={onComment}
+          role="button"
+          data-testid="post-card-comment"
+        >
           {counter('assets/drawable/ic_comment.png', post.commentCount, '评论')}
         </span>
-        <span className={styles.control} onClick={onRecommend} data-testid="post-card-recommend">
+        <span
+          className={styles.control}
+          onClick={onRecommend}
+          role="button"
+          data-testid="post-card-recommend"
+        >
           {counter('assets/drawable/ic_recommend.png', post.collectCount, '推荐')}
         </span>
       </div>

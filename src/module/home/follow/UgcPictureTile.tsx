@@ -34,6 +34,7 @@ export function UgcPictureTile({
       style={{ width: side, height: side }}
       onClick={onTap}
       role="link"
+      aria-label={isVideo ? '视频' : '图片'}
       data-testid={testId}
     >
       {QelImage.network(imgUrl, { fit: 'cover', width: side, height: side })}

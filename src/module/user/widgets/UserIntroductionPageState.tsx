@@ -109,6 +109,7 @@ export class UserIntroductionPageState extends IntroductionReplyTabState {
         className={styles.toggle}
         src={AssetUtil.url(expanded ? ACCOUNTS_UP : ACCOUNTS_DOWN)}
         alt={expanded ? '收起' : '展开'}
+        role="button"
         onClick={() => this.update(() => (this.accountsExpanded = !this.accountsExpanded))}
         data-testid="intro-accounts-toggle"
       />
@@ -121,7 +122,7 @@ export class UserIntroductionPageState extends IntroductionReplyTabState {
       >
         {this._titleRow(module.moduleName, toggle)}
         {expanded && (
-          <div className={styles.tiles}>
+          <div className={styles.tiles} tabIndex={0}>
             {(module.userRelationTagInfos ?? []).map((info, i) => this._accountTile(info, i))}
           </div>
         )}

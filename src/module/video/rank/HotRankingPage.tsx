@@ -197,7 +197,12 @@ export class HotRankingPage extends PageState<HotRankingPageProps> {
       <div className={styles.body} data-testid="hot-ranking">
         <div className={styles.bar}>
           <span className={styles.updateTime}>{this._updateTime}</span>
-          <div className={styles.switch} onClick={this._onSwitchTap} data-testid="hot-rank-switch">
+          <div
+            className={styles.switch}
+            onClick={this._onSwitchTap}
+            role="button"
+            data-testid="hot-rank-switch"
+          >
             <span data-testid="hot-rank-issue-name">{issueName(issue)}</span>
             <span>{issueUpdate(issue)}</span>
             <IconFont codePoint={open ? 0xe66b : 0xe669} size={10} color={ARROW} />
@@ -205,7 +210,7 @@ export class HotRankingPage extends PageState<HotRankingPageProps> {
         </div>
         <div className={styles.divider} />
         <div className={styles.area}>
-          <div className={styles.list} data-testid="hot-rank-list">
+          <div className={styles.list} tabIndex={0} data-testid="hot-rank-list">
             {this._hotList.map((video, index) => (
               <div key={`${String(index)}-${String(video.id)}`} className={styles.row}>
                 <VideoHotRankWidget

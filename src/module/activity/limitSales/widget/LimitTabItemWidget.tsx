@@ -85,6 +85,8 @@ export class LimitTabItemWidget extends State<LimitTabItemWidgetProps> {
         className={styles.tab}
         style={{ width: tabWidth }}
         onClick={onTap}
+        role="button"
+        aria-pressed={selected}
         data-testid="limit-tab"
         data-selected={selected ? 'true' : 'false'}
       >

@@ -239,6 +239,7 @@ export class ArticleCommentItemWidget extends ItemBase {
             type="button"
             className={styles.like}
             onClick={() => this._clickLike()}
+            aria-label="点赞"
             aria-pressed={comment.liked === true}
             data-testid="comment-like"
           >

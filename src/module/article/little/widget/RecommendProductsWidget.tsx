@@ -17,7 +17,7 @@ export function RecommendProductsWidget({
   if (products.length === 0) return null;
   const width = Adapt.screenW() - 60;
   return (
-    <div className={styles.strip} data-testid="recommend-products">
+    <div className={styles.strip} tabIndex={0} data-testid="recommend-products">
       {products.map((product, i) => (
         <div
           key={`${i}-${product.spuId ?? ''}`}

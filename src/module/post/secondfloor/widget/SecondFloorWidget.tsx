@@ -205,6 +205,7 @@ export class SecondFloorWidget extends RowBase {
     count: number | null,
     onTap: () => void,
     testId: string,
+    label: string,
   ): ReactNode {
     const tap = (event: MouseEvent): void => {
       // The row's own tap opens the entry; a tool does only its own thing.
@@ -212,7 +213,13 @@ export class SecondFloorWidget extends RowBase {
       onTap();
     };
     return (
-      <button type="button" className={styles.tool} onClick={tap} data-testid={testId}>
+      <button
+        type="button"
+        className={styles.tool}
+        onClick={tap}
+        aria-label={label}
+        data-testid={testId}
+      >
         <img className={styles.toolIcon} src={AssetUtil.url(icon)} alt="" draggable={false} />
         {count !== null && count > 0 && (
           <span className={styles.toolCount} data-testid={`${testId}-count`}>
@@ -264,12 +271,14 @@ export class SecondFloorWidget extends RowBase {
               entry.shareCount,
               this.share,
               'second-floor-share',
+              '分享',
             )}
             {this.getToolTabWidget(
               SecondFloorIcons.comment,
               entry.commentCount,
               this.comment,
               'second-floor-comment',
+              '评论',
             )}
             {this.getToolTabWidget(
               entry.isCollect === true
@@ -278,6 +287,7 @@ export class SecondFloorWidget extends RowBase {
               entry.collectCount,
               this.collect,
               'second-floor-collect',
+              '收藏',
             )}
           </div>
         </div>
