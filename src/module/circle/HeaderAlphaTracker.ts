@@ -1,3 +1,4 @@
+import { ScrollListener } from '../../base/widget/ScrollListener';
 import { headerAlphaOf } from './circleListRules';
 import type { HeaderAlpha } from './HeaderAlpha';
 
@@ -6,7 +7,7 @@ import type { HeaderAlpha } from './HeaderAlpha';
  * Scrolls of the list reach the body in their capture phase; the body outlives the list.
  */
 export class HeaderAlphaTracker {
-  private body: HTMLElement | null = null;
+  private readonly scrolls = new ScrollListener(() => this.onScroll(), true);
   private frame: number | null = null;
 
   /** `markerTop` is the marker line's distance from the top of the screen; none while unmounted. */
@@ -16,9 +17,7 @@ export class HeaderAlphaTracker {
   ) {}
 
   readonly bodyRef = (body: HTMLElement | null): void => {
-    this.body?.removeEventListener('scroll', this.onScroll, true);
-    this.body = body;
-    body?.addEventListener('scroll', this.onScroll, { capture: true, passive: true });
+    this.scrolls.follow(body);
   };
 
   /** Reads the marker now. */
@@ -33,11 +32,11 @@ export class HeaderAlphaTracker {
     this.frame = null;
   }
 
-  private readonly onScroll = (): void => {
+  private onScroll(): void {
     if (this.frame !== null) return;
     this.frame = requestAnimationFrame(() => {
       this.frame = null;
       this.update();
     });
-  };
+  }
 }

@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
 import type { VirtualizerHandle } from 'virtua';
+import { ScrollListener } from '../../../base/widget/ScrollListener';
 import { jumpOf, LIST_TOP, placeAt, type ListPlace } from './listPlace';
 
 /**
@@ -10,7 +11,9 @@ import { jumpOf, LIST_TOP, placeAt, type ListPlace } from './listPlace';
 export class RoundScroll {
   /** Height of what stands above the list: the banners and the round bar. */
   listStart = 0;
-  private scroller: HTMLElement | null = null;
+  private readonly scrolls = new ScrollListener((scroller) => {
+    this.offsets.set(this.round(), placeAt(scroller.scrollTop, this.listStart, this.list.current));
+  });
   /** The place a round change jumps to, again once that round's cards have come. */
   private pending: ListPlace | null = null;
   /** The reply of the round jumped to has come: its commit makes the jump the last time. */
@@ -26,11 +29,7 @@ export class RoundScroll {
 
   /** After each commit: follows the scroller the body holds now and makes a jump still owed. */
   afterCommit(scroller: HTMLElement | null, rowCount: number): void {
-    if (scroller !== this.scroller) {
-      this.scroller?.removeEventListener('scroll', this.onScroll);
-      scroller?.addEventListener('scroll', this.onScroll, { passive: true });
-      this.scroller = scroller;
-    }
+    this.scrolls.follow(scroller);
     if (this.pending !== null && scroller !== null) {
       this.jumpTo(scroller, this.pending, rowCount);
       if (this.replied) this.pending = null;
@@ -54,15 +53,8 @@ export class RoundScroll {
   }
 
   dispose(): void {
-    this.scroller?.removeEventListener('scroll', this.onScroll);
-    this.scroller = null;
+    this.scrolls.dispose();
   }
-
-  private readonly onScroll = (): void => {
-    const scroller = this.scroller;
-    if (scroller === null) return;
-    this.offsets.set(this.round(), placeAt(scroller.scrollTop, this.listStart, this.list.current));
-  };
 
   private jumpTo(scroller: HTMLElement, place: ListPlace, rowCount: number): void {
     const list = this.list.current;
