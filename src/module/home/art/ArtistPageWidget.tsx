@@ -12,11 +12,8 @@ import { Api_NodeSOCIAL_GetClientArtistSearch } from '../../../http/resp/Api_Nod
 import { Api_NodeSOCIAL_GetClientArtistSearchResponse } from '../../../http/resp/Api_NodeSOCIAL_GetClientArtistSearchResponse';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { DirectoryCard } from './directory/DirectoryCard';
-import {
-  DirectoryPageState,
-  FILTER_BAR_HEIGHT,
-  type DirectoryConfig,
-} from './directory/DirectoryPageState';
+import { FILTER_BAR_HEIGHT, type DirectoryConfig } from './directory/directoryConfig';
+import { DirectoryPageState } from './directory/DirectoryPageState';
 import { ChipBar, FilterBar, FilterDivider, LetterToggle } from './directory/DirectoryParts';
 import {
   DIRECTORY_PAGE_SIZE,
