@@ -1,7 +1,6 @@
 import { createRef, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { Virtualizer, type VirtualizerHandle } from 'virtua';
 import { Adapt } from '../../../base/util/Adapt';
-import { DateUtil } from '../../../base/util/DateUtil';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
 import { HeaderWidget } from '../../../base/widget/HeaderWidget';
 import { PageKeepState } from '../../../base/widget/PageKeepState';
@@ -28,7 +27,6 @@ import {
   parseProducts,
   roundBannerOf,
   roundIdOf,
-  roundPhase,
   tabLayoutOf,
 } from './limitSaleRules';
 import type { ListPlace } from './listPlace';
@@ -268,24 +266,20 @@ export class LimitedSalesPage extends PageKeepState<LimitedSalesPageProps> {
   }
 
   getCountDownWidget(round: SaleMap | null): ReactNode {
-    const now = DateUtil.currentTimeMillis();
-    const phase = round === null ? null : roundPhase(round, this.isLogin && this.isVip, now);
-    const target = phase === null || phase.kind === 'ended' ? 0 : phase.target;
     return (
       <LimitCountdownRow
-        phase={phase}
-        vipDesc={textOf(round, 'vipAdvanceDesc')}
-        tipArmed={this.marks.tipArmed(target, now)}
-        onRestTip={() => this.reloadAtMark(ReloadMarks.tip(target))}
-        onComplete={() => this.reloadAtMark(ReloadMarks.end(target))}
+        round={round}
+        vipStart={this.isLogin && this.isVip}
+        marks={this.marks}
+        onMark={this.reloadAtMark}
       />
     );
   }
 
   /** A countdown reached a mark: one reload per mark, whatever redraws come after. */
-  private reloadAtMark(mark: string): void {
+  private readonly reloadAtMark = (mark: string): void => {
     if (this.marks.fire(mark)) this._requestData();
-  }
+  };
 
   override getHeaderWidget(_context: BuildContext): ReactNode {
     return <HeaderWidget title="限时购" pageExtra={PAGE_EXTRA} />;
