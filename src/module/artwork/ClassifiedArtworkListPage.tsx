@@ -5,7 +5,6 @@ import { ExposureScope } from '../../base/widget/exposure';
 import type { PageExtra } from '../../base/widget/header/HeaderMoreWidget';
 import { HeaderWidget } from '../../base/widget/HeaderWidget';
 import { PageState } from '../../base/widget/PageState';
-import type { PageReply } from '../../base/widget/paging/PagedList';
 import { PagedList } from '../../base/widget/paging/PagedList';
 import { Paging, type SessionCursor } from '../../base/widget/paging/PagingPolicy';
 import { SmartRefreshLayout } from '../../base/widget/SmartRefreshLayout';
@@ -21,17 +20,23 @@ import type { Api_NodeSOCIAL_ArtProductInfo } from '../../http/resp/Api_NodeSOCI
 import { Api_NodeSOCIAL_GetArtFCategorySearchResultResp } from '../../http/resp/Api_NodeSOCIAL_GetArtFCategorySearchResultResp';
 import { QelNavigator } from '../../router/QelNavigator';
 import type { BuildContext } from '../../toolkit/navigator/BuildContext';
-import { ArtFlowCartWidget } from '../home/art/ArtFlowCartWidget';
 import { artCardEstimatedHeight } from '../home/art/artCardRules';
 import { ArtworkArtisanChips } from './ArtworkArtisanChips';
 import { ArtworkFilterGroup } from './ArtworkFilterGroup';
+import {
+  artisanTapOf,
+  artworkPageOf,
+  reloadChoice,
+  searchParamsOf,
+  type ReloadArguments,
+} from './artworkListRules';
+import { ArtworkListWork } from './ArtworkListWork';
 import { ArtworkSearchNoResultWidget } from './ArtworkSearchNoResultWidget';
 import { showArtworkSlideFilterDialog } from './ArtworkSlideFilterDialog';
 import { ArtworkSortBarWidget } from './ArtworkSortBarWidget';
 import {
   artFilterValues,
   fCategoryIdOf,
-  searchParam,
   sortLabel,
   workClickProperties,
   type ArtworkSearch,
@@ -56,13 +61,6 @@ type Reply = Api_NodeSOCIAL_GetArtFCategorySearchResultResp;
 
 export interface ClassifiedArtworkListPageProps {
   readonly params?: ReadonlyMap<string, string> | undefined;
-}
-
-export interface ReloadArguments {
-  /** The sort to ask; none keeps the page's. */
-  readonly sortType?: ArtworkSortType | null | undefined;
-  /** The panel's groups to ask; none or empty keeps the page's. */
-  readonly slideFilterGroups?: ArtworkFilterGroup[] | null | undefined;
 }
 
 /**
@@ -117,19 +115,9 @@ export class ClassifiedArtworkListPage extends PageState<ClassifiedArtworkListPa
     };
   }
 
-  private pageOf(reply: Reply, withEnd: boolean): PageReply<Work, SessionCursor> {
-    const session = reply.sessionResponse;
-    return {
-      rows: reply.productList ?? [],
-      // Only a next page (or a pull-down) says where the list ends.
-      ...(withEnd ? { hasMore: session?.hasMore === true } : {}),
-      next: { sessionId: session?.sessionId ?? '', pageIndex: 0 },
-    };
-  }
-
   /** A next page or a pull-down: it also says whether the list goes on. */
-  private readonly decodeLaterPage = (content: GatewayContent): PageReply<Work, SessionCursor> =>
-    this.pageOf(Api_NodeSOCIAL_GetArtFCategorySearchResultResp.deserializeByMap(content), true);
+  private readonly decodeLaterPage = (content: GatewayContent) =>
+    artworkPageOf(Api_NodeSOCIAL_GetArtFCategorySearchResultResp.deserializeByMap(content), true);
 
   /**
    * The first page of a new session with the given sort and groups (the page's own where none
@@ -137,17 +125,14 @@ export class ClassifiedArtworkListPage extends PageState<ClassifiedArtworkListPa
    * cancelled and its reply ignored.
    */
   _reloadData(args: ReloadArguments = {}): void {
-    const sortType = args.sortType || this.sortType;
-    const given = args.slideFilterGroups;
-    const groups = given && given.length > 0 ? given : this.slideFilterGroups;
-    const search = this.searchOf(sortType, groups);
+    const { sortType, groups } = reloadChoice(args, this.sortType, this.slideFilterGroups);
     let reply: Reply | null = null;
     this.loadPage(this.list, METHOD, {
       reset: true,
-      params: (cursor) => new Map([['param', searchParam(search, cursor.sessionId)]]),
+      params: searchParamsOf(this.searchOf(sortType, groups)),
       decode: (content: GatewayContent) => {
         reply = Api_NodeSOCIAL_GetArtFCategorySearchResultResp.deserializeByMap(content);
-        return this.pageOf(reply, false);
+        return artworkPageOf(reply, false);
       },
       onPage: () => {
         if (reply !== null) this.takeFirstPage(reply, sortType, groups);
@@ -187,9 +172,8 @@ export class ClassifiedArtworkListPage extends PageState<ClassifiedArtworkListPa
       this._reloadData();
       return;
     }
-    const search = this.searchOf(this.sortType, this.slideFilterGroups);
     this.loadPage(this.list, METHOD, {
-      params: (cursor) => new Map([['param', searchParam(search, cursor.sessionId)]]),
+      params: searchParamsOf(this.searchOf(this.sortType, this.slideFilterGroups)),
       decode: this.decodeLaterPage,
     });
   };
@@ -199,10 +183,9 @@ export class ClassifiedArtworkListPage extends PageState<ClassifiedArtworkListPa
    * replaces them, and after a failure (the header says so, with a toast).
    */
   readonly _loadFreshData = (): void => {
-    const search = this.searchOf(this.sortType, this.slideFilterGroups);
     this.loadPage(this.list, METHOD, {
       reset: true,
-      params: (cursor) => new Map([['param', searchParam(search, cursor.sessionId)]]),
+      params: searchParamsOf(this.searchOf(this.sortType, this.slideFilterGroups)),
       decode: this.decodeLaterPage,
       onFail: (_code, msg) => this.showToast(msg),
     });
@@ -239,14 +222,13 @@ export class ClassifiedArtworkListPage extends PageState<ClassifiedArtworkListPa
   };
 
   private readonly onArtisanTap = (chip: Api_NodeSEARCHART_ClientArtFilterValue): void => {
-    const value = chip.value ?? '';
-    const was = this.selectedArtisanValue !== null && value === this.selectedArtisanValue;
-    this.update(() => (this.selectedArtisanValue = was ? null : value));
+    const { selected, clearing } = artisanTapOf(chip.value ?? '', this.selectedArtisanValue);
+    this.update(() => (this.selectedArtisanValue = selected));
     this._reloadData();
     SAStatUtil.onClickEvent(ARTISAN_CLICK, {
       eventMore: {
         tab_name: this.title,
-        screen_status: was ? '1' : '0',
+        screen_status: clearing ? '1' : '0',
         status: chip.showName ?? '',
       },
     });
@@ -300,18 +282,7 @@ export class ClassifiedArtworkListPage extends PageState<ClassifiedArtworkListPa
     `${String(index)}-${String(work.id ?? '')}`;
 
   private readonly buildWork = (work: Work, index: number): ReactNode => (
-    <div
-      className={styles.work}
-      onClick={() => this.onWorkTap(work, index)}
-      data-testid="artwork-list-work"
-    >
-      <ArtFlowCartWidget
-        artProductInfo={work}
-        marginBothSide={20}
-        marginMiddle={10}
-        index={index}
-      />
-    </div>
+    <ArtworkListWork work={work} index={index} onTap={this.onWorkTap} />
   );
 
   private buildGrid(scrollRef: RefObject<HTMLDivElement | null>): ReactNode {

@@ -1,8 +1,5 @@
 import { createRef, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { Virtualizer } from 'virtua';
-import { Adapt } from '../../base/util/Adapt';
-import { AssetUtil } from '../../base/util/AssetUtil';
-import { idText } from '../../base/util/idText';
 import { MMKVUtil } from '../../base/util/MMKVUtil';
 import { loadPageShare } from '../../base/util/PageShareConfig';
 import { SAStatUtil } from '../../base/util/SAStatUtil';
@@ -12,20 +9,26 @@ import { ExposureScope } from '../../base/widget/exposure';
 import { PageState } from '../../base/widget/PageState';
 import { PagedList } from '../../base/widget/paging/PagedList';
 import { Paging } from '../../base/widget/paging/PagingPolicy';
-import { QelImage } from '../../base/widget/QelImage';
 import { SmartRefreshLayout } from '../../base/widget/SmartRefreshLayout';
 import type { Api_NodeSOCIAL_ShareMomentFeedsCard } from '../../http/resp/Api_NodeSOCIAL_ShareMomentFeedsCard';
+import type { Api_NodeSOCIAL_ShareMomentFeedsOpenBanner } from '../../http/resp/Api_NodeSOCIAL_ShareMomentFeedsOpenBanner';
 import { Api_NodeSOCIAL_ShareMomentGetFeedsResponse } from '../../http/resp/Api_NodeSOCIAL_ShareMomentGetFeedsResponse';
 import { QelNavigator } from '../../router/QelNavigator';
 import type { BuildContext } from '../../toolkit/navigator/BuildContext';
-import { Platform } from '../../toolkit/platform/Platform';
 import { keyOf } from '../cms/model/rowKeys';
+import { CircleBackdrop } from './CircleBackdrop';
+import { CircleEmpty } from './CircleEmpty';
+import { CircleGuide } from './CircleGuide';
 import { CircleHeaderWidget } from './CircleHeaderWidget';
-import { headerAlphaOf } from './circleListRules';
+import { cardEventProperties, cardsStartMargin, headerValuesOf } from './circleListRules';
 import { CircleMomentCard } from './CircleMomentCard';
 import { CirclePopupWidget } from './CirclePopupWidget';
 import type { MomentKind } from './circleRules';
-import { HeaderAlpha, useHeaderAlpha } from './HeaderAlpha';
+import { CircleShareButton } from './CircleShareButton';
+import { CircleTopBlock } from './CircleTopBlock';
+import { CircleWalletBanner } from './CircleWalletBanner';
+import { HeaderAlpha } from './HeaderAlpha';
+import { HeaderAlphaTracker } from './HeaderAlphaTracker';
 import styles from './CircleListPage.module.css';
 
 type Card = Api_NodeSOCIAL_ShareMomentFeedsCard;
@@ -34,12 +37,6 @@ type Reply = Api_NodeSOCIAL_ShareMomentGetFeedsResponse;
 export const FEEDS = 'node_social.shareMomentGetFeeds';
 export const GUIDE_KEY = 'GUIDE_CIRCLE';
 const PAGE_SIZE = 10;
-const DEFAULT_TITLE = '生活达人圈';
-
-/** The fixed heights above the cards, so the list knows where its first card starts. */
-const TOP_BLOCK = 130;
-const MARKER_LINE = 0.5;
-const BANNER_BLOCK = 10 + 66 + 10;
 const CARD_ESTIMATE = 460;
 
 const SHARE_EXPOSURE = 'e_2022052621433666';
@@ -52,17 +49,6 @@ const IMAGE_EXPOSURE = 'e_2022052621103134';
 
 export interface CircleListPageProps {
   readonly params?: ReadonlyMap<string, string>;
-}
-
-/** The list area's ground: dark at its top while the bar is hidden, so a pull shows the top block's colour. */
-function CircleBackdrop({ alpha }: { readonly alpha: HeaderAlpha }): ReactNode {
-  const value = useHeaderAlpha(alpha);
-  return (
-    <div
-      className={value > 0 ? styles.backdropPlain : styles.backdropDark}
-      data-testid="circle-backdrop"
-    />
-  );
 }
 
 /**
@@ -83,9 +69,11 @@ export class CircleListPage extends PageState<CircleListPageProps> {
   /** Cards reported in this reply's list; a refresh reports them anew. */
   private exposed = new ExposureScope();
   readonly _lineKey = createRef<HTMLDivElement>();
-  private body: HTMLDivElement | null = null;
+  private readonly alphaTracker = new HeaderAlphaTracker(
+    this._headerAlpha,
+    () => this._lineKey.current?.getBoundingClientRect().top ?? null,
+  );
   private scroller: RefObject<HTMLDivElement | null> | null = null;
-  private frame: number | null = null;
 
   protected override initState(): void {
     MMKVUtil.getBoolean(GUIDE_KEY, 'false', (value) => {
@@ -94,8 +82,7 @@ export class CircleListPage extends PageState<CircleListPageProps> {
   }
 
   protected override dispose(): void {
-    if (this.frame !== null) cancelAnimationFrame(this.frame);
-    this.frame = null;
+    this.alphaTracker.dispose();
   }
 
   // The feed.
@@ -145,63 +132,27 @@ export class CircleListPage extends PageState<CircleListPageProps> {
     this._skipResumeRefresh = true;
   };
 
-  // The title bar's alpha, read once a frame from the marker line.
-
-  /** Scrolls of the list reach the body in their capture phase; the body outlives the list. */
-  private readonly bodyRef = (body: HTMLDivElement | null): void => {
-    this.body?.removeEventListener('scroll', this.onScroll, true);
-    this.body = body;
-    body?.addEventListener('scroll', this.onScroll, { capture: true, passive: true });
-  };
-
-  private readonly onScroll = (): void => {
-    if (this.frame !== null) return;
-    this.frame = requestAnimationFrame(() => {
-      this.frame = null;
-      this._updateAlpha();
-    });
-  };
-
-  _updateAlpha(): void {
-    const line = this._lineKey.current;
-    if (line === null) return;
-    const dy = line.getBoundingClientRect().top;
-    this._headerAlpha.set(headerAlphaOf(dy, this._headerAlpha.current));
-  }
-
   // Analytics of the cards.
 
-  private cardProperties(
-    card: Card,
-    position: number,
-    withViewer: boolean,
-  ): Record<string, string> {
-    const properties: Record<string, string> = {
-      event_author_id: idText(card.userInfo?.id),
-      event_spu_id: idText(card.spuId),
-      event_position: String(position),
-    };
-    if (withViewer) {
-      const viewer = this._response?.userInfo;
-      properties.event_user_id = viewer == null ? 'null' : idText(viewer.id);
-    }
-    return properties;
+  /** A tap's or a picture view's properties, which name the viewer too. */
+  private viewerProperties(card: Card, position: number): Record<string, string> {
+    return cardEventProperties(card, position, { viewer: this._response?.userInfo ?? null });
   }
 
   private readonly onCardExposed = (entry: { card: Card; index: number }): void => {
     SAStatUtil.onExposeEvent(CARD_EXPOSURE, {
-      eventMore: this.cardProperties(entry.card, entry.index, false),
+      eventMore: cardEventProperties(entry.card, entry.index),
     });
   };
 
   private readonly onAvatarTap = (card: Card, index: number): void => {
     this.skipNextResume();
-    SAStatUtil.onClickEvent(AVATAR_CLICK, { eventMore: this.cardProperties(card, index, true) });
+    SAStatUtil.onClickEvent(AVATAR_CLICK, { eventMore: this.viewerProperties(card, index) });
   };
 
   private readonly onProductTap = (card: Card, index: number): void => {
     this.skipNextResume();
-    SAStatUtil.onClickEvent(PRODUCT_CLICK, { eventMore: this.cardProperties(card, index, true) });
+    SAStatUtil.onClickEvent(PRODUCT_CLICK, { eventMore: this.viewerProperties(card, index) });
   };
 
   private readonly onImageShown = (card: Card, number: number, kind: MomentKind): void => {
@@ -210,7 +161,7 @@ export class CircleListPage extends PageState<CircleListPageProps> {
     this._swiperIndexMap.set(card.momentId ?? 0, number);
     if (kind !== 'art' || number === before) return;
     SAStatUtil.onExposeEvent(IMAGE_EXPOSURE, {
-      eventMore: this.cardProperties(card, number - 1, true),
+      eventMore: this.viewerProperties(card, number - 1),
     });
   };
 
@@ -295,35 +246,14 @@ export class CircleListPage extends PageState<CircleListPageProps> {
     );
   };
 
-  private guideLayer(): ReactNode {
-    if (!this._showGuide || this._response?.hasTask !== true) return null;
-    const first = this._guideStep === 1;
-    return (
-      <div
-        className={styles.guide}
-        onClick={this.onGuideTap}
-        data-testid="circle-guide"
-        data-step={this._guideStep}
-      >
-        <img
-          className={first ? styles.guideTop : styles.guideBottom}
-          style={first ? { top: Adapt.padTopH() } : undefined}
-          src={AssetUtil.url(
-            first ? 'assets/images/nft_circle_1.png' : 'assets/images/nft_circle_2.png',
-          )}
-          alt=""
-          draggable={false}
-        />
-      </div>
-    );
-  }
-
   override render(): ReactNode {
     const popup = this._response?.popupInfo ?? null;
     return (
       <div className={styles.screen}>
         {super.render()}
-        {this.guideLayer()}
+        {this._showGuide && this._response?.hasTask === true && (
+          <CircleGuide step={this._guideStep} onTap={this.onGuideTap} />
+        )}
         {popup !== null && (
           <CirclePopupWidget
             popup={popup}
@@ -339,143 +269,65 @@ export class CircleListPage extends PageState<CircleListPageProps> {
   // The parts.
 
   override getHeaderWidget(_context: BuildContext): ReactNode {
-    const reply = this._response;
-    const user = reply?.userInfo ?? null;
     return (
       <CircleHeaderWidget
-        title={reply === null ? DEFAULT_TITLE : (reply.title ?? '')}
+        {...headerValuesOf(this._response)}
         alpha={this._headerAlpha}
-        settingBool={reply?.hasPermissionToPublish === true}
-        headerUrl={user?.avatar ?? ''}
-        headerId={user === null ? '' : idText(user.id)}
         headerClickCallback={this.skipNextResume}
       />
     );
   }
 
-  private topBlock(reply: Reply): ReactNode {
-    return (
-      <div className={styles.top} style={{ height: TOP_BLOCK }} data-testid="circle-top">
-        <div className={styles.topTitle} style={{ fontWeight: Platform.isIOS ? 600 : 700 }}>
-          {reply.title ?? ''}
-        </div>
-        <img
-          className={styles.topArrow}
-          src={AssetUtil.url('assets/drawable/icon_circle_top_arrow_up.png')}
-          alt=""
-          draggable={false}
-        />
-        <div className={styles.topPill}>{reply.subTitle ?? ''}</div>
-      </div>
-    );
-  }
+  private readonly openBanner = (banner: Api_NodeSOCIAL_ShareMomentFeedsOpenBanner): void => {
+    QelNavigator.navigateTo(this.context, banner.pageLink);
+    SAStatUtil.onClickEvent(BANNER_CLICK);
+  };
 
-  private banner(reply: Reply): ReactNode {
-    const banner = reply.openWalletBanner;
-    if (banner === null) return null;
-    return (
-      <div className={styles.bannerBlock} data-testid="circle-banner">
-        <div
-          className={styles.banner}
-          style={{
-            backgroundImage: `url(${AssetUtil.url('assets/images/icon_circle_banner.png')})`,
-          }}
-        >
-          <div className={styles.bannerImage}>
-            {QelImage.network(banner.image?.url, { width: 48, height: 48, fit: 'contain' })}
-          </div>
-          <div className={styles.bannerTexts}>
-            <div className={styles.bannerTitle}>{banner.title ?? ''}</div>
-            <div className={styles.bannerDesc}>{banner.desc ?? ''}</div>
-          </div>
-          <img
-            className={styles.bannerButton}
-            src={AssetUtil.url('assets/images/nft_life_circle_open.png')}
-            alt="开通"
-            draggable={false}
-            onClick={() => {
-              QelNavigator.navigateTo(this.context, banner.pageLink);
-              SAStatUtil.onClickEvent(BANNER_CLICK);
-            }}
-            data-testid="circle-banner-open"
-          />
-        </div>
-      </div>
-    );
-  }
+  private readonly onShareExposed = (): void => {
+    SAStatUtil.onExposeEvent(SHARE_EXPOSURE);
+  };
 
-  private shareButton(reply: Reply | null): ReactNode {
-    if (reply?.hasPermissionToPublish !== true) return null;
-    const task = reply.hasTask === true;
-    return (
-      <ExposureBox
-        data={SHARE_EXPOSURE}
-        onExposed={(event) => SAStatUtil.onExposeEvent(event)}
-        className={styles.share}
-      >
-        <img
-          className={task ? styles.shareTask : styles.shareNormal}
-          src={AssetUtil.url(
-            task
-              ? 'assets/drawable/icon_circle_share.png'
-              : 'assets/drawable/icon_circle_share_normal.png',
-          )}
-          alt="分享"
-          role="button"
-          draggable={false}
-          onClick={() => {
-            QelNavigator.navigateTo(this.context, QelNavigator.momentsPublish, {
-              args: new Map([['source', 'CircleList']]),
-              isPresent: true,
-            });
-            SAStatUtil.onClickEvent(SHARE_CLICK);
-          }}
-          data-testid="circle-share"
-        />
-      </ExposureBox>
-    );
-  }
+  /** The share button opens the host's moment editor. */
+  private readonly openMomentEditor = (): void => {
+    QelNavigator.navigateTo(this.context, QelNavigator.momentsPublish, {
+      args: new Map([['source', 'CircleList']]),
+      isPresent: true,
+    });
+    SAStatUtil.onClickEvent(SHARE_CLICK);
+  };
 
   private buildList(scrollRef: RefObject<HTMLDivElement | null>): ReactNode {
     this.scroller = scrollRef;
     const reply = this._response;
     const cards = this.list.rows;
-    const above =
-      (reply === null ? 0 : TOP_BLOCK) +
-      MARKER_LINE +
-      (reply?.openWalletBanner == null ? 0 : BANNER_BLOCK);
+    const banner = reply?.openWalletBanner ?? null;
     return (
       <div className={styles.content}>
-        {reply !== null && this.topBlock(reply)}
+        {reply !== null && (
+          <CircleTopBlock title={reply.title ?? ''} subTitle={reply.subTitle ?? ''} />
+        )}
         <div ref={this._lineKey} className={styles.line} data-testid="circle-marker" />
-        {reply !== null && this.banner(reply)}
+        {banner !== null && <CircleWalletBanner banner={banner} onOpen={this.openBanner} />}
         {cards.length > 0 ? (
           <Virtualizer
             scrollRef={scrollRef}
             data={cards}
             itemSize={CARD_ESTIMATE}
-            startMargin={above}
+            startMargin={cardsStartMargin(reply)}
           >
             {this._circleListCard}
           </Virtualizer>
         ) : (
-          <div className={styles.empty} data-testid="circle-empty">
-            <img
-              className={styles.emptyImage}
-              src={AssetUtil.url('assets/images/bg_empty_circle.png')}
-              alt=""
-              draggable={false}
-            />
-            <div className={styles.emptyText}>暂无可分享的好物</div>
-          </div>
+          <CircleEmpty />
         )}
       </div>
     );
   }
 
   override getBodyWidget(_context: BuildContext): ReactNode {
+    const reply = this._response;
     return (
-      <div ref={this.bodyRef} className={styles.body} data-testid="circle-page">
+      <div ref={this.alphaTracker.bodyRef} className={styles.body} data-testid="circle-page">
         <CircleBackdrop alpha={this._headerAlpha} />
         <SmartRefreshLayout
           controller={this.list.controller}
@@ -484,7 +336,13 @@ export class CircleListPage extends PageState<CircleListPageProps> {
         >
           {(scrollRef) => this.buildList(scrollRef)}
         </SmartRefreshLayout>
-        {this.shareButton(this._response)}
+        {reply?.hasPermissionToPublish === true && (
+          <CircleShareButton
+            task={reply.hasTask === true}
+            onExposed={this.onShareExposed}
+            onTap={this.openMomentEditor}
+          />
+        )}
       </div>
     );
   }

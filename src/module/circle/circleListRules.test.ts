@@ -1,8 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Api_NodeSOCIAL_ImageInfo } from '../../http/resp/Api_NodeSOCIAL_ImageInfo';
+import { Api_NodeSOCIAL_ShareMomentFeedsCard } from '../../http/resp/Api_NodeSOCIAL_ShareMomentFeedsCard';
 import { Api_NodeSOCIAL_ShareMomentFeedsPopupInfo } from '../../http/resp/Api_NodeSOCIAL_ShareMomentFeedsPopupInfo';
+import { Api_NodeSOCIAL_ShareMomentFeedsUserDetail } from '../../http/resp/Api_NodeSOCIAL_ShareMomentFeedsUserDetail';
+import { Api_NodeSOCIAL_ShareMomentGetFeedsResponse } from '../../http/resp/Api_NodeSOCIAL_ShareMomentGetFeedsResponse';
 import {
+  cardEventProperties,
+  cardsStartMargin,
   headerAlphaOf,
+  headerValuesOf,
   isHeaderSolid,
   popupButtonsOf,
   popupImageBox,
@@ -107,5 +113,88 @@ describe('popupButtonsOf', () => {
       );
     expect(of('AIR_DROP')).toEqual(['a', 'b', 'c']);
     expect(of('DIGITAL')).toEqual(['a']);
+  });
+});
+
+describe('cardsStartMargin', () => {
+  const reply = (map: Record<string, unknown>) =>
+    Api_NodeSOCIAL_ShareMomentGetFeedsResponse.deserializeByMap(map);
+  it.each([
+    { name: 'before any reply only the marker', reply: null, margin: 0.5 },
+    { name: 'a reply: the top block and the marker', reply: reply({}), margin: 130.5 },
+    {
+      name: 'with the wallet banner under the marker',
+      reply: reply({ openWalletBanner: { title: 't' } }),
+      margin: 216.5,
+    },
+  ])('$name', ({ reply, margin }) => {
+    expect(cardsStartMargin(reply)).toBe(margin);
+  });
+});
+
+describe('cardEventProperties', () => {
+  const card = Api_NodeSOCIAL_ShareMomentFeedsCard.deserializeByMap({
+    spuId: 7,
+    userInfo: { id: 42 },
+  });
+  const viewer = (map: Record<string, unknown>) =>
+    Api_NodeSOCIAL_ShareMomentFeedsUserDetail.deserializeByMap(map);
+  const card0 = { event_author_id: '42', event_spu_id: '7', event_position: '3' };
+  it.each([
+    { name: 'an exposure names no viewer', withViewer: undefined, more: {} },
+    {
+      name: 'a tap names the viewer',
+      withViewer: { viewer: viewer({ id: 9 }) },
+      more: { event_user_id: '9' },
+    },
+    {
+      name: 'a reply without a user: "null"',
+      withViewer: { viewer: null },
+      more: { event_user_id: 'null' },
+    },
+    {
+      name: 'a user without an id: empty',
+      withViewer: { viewer: viewer({ id: null }) },
+      more: { event_user_id: '' },
+    },
+  ])('$name', ({ withViewer, more }) => {
+    expect(cardEventProperties(card, 3, withViewer)).toEqual({ ...card0, ...more });
+  });
+
+  it('leaves the ids empty on a card without author or product', () => {
+    const bare = Api_NodeSOCIAL_ShareMomentFeedsCard.deserializeByMap({ spuId: null });
+    expect(cardEventProperties(bare, 0)).toEqual({
+      event_author_id: '',
+      event_spu_id: '',
+      event_position: '0',
+    });
+  });
+});
+
+describe('headerValuesOf', () => {
+  const reply = (map: Record<string, unknown>) =>
+    Api_NodeSOCIAL_ShareMomentGetFeedsResponse.deserializeByMap(map);
+  it.each([
+    {
+      name: 'before any reply the default title',
+      reply: null,
+      values: { title: '生活达人圈', settingBool: false, headerUrl: '', headerId: '' },
+    },
+    {
+      name: 'a reply keeps its own empty title',
+      reply: reply({ title: '' }),
+      values: { title: '', settingBool: false, headerUrl: '', headerId: '' },
+    },
+    {
+      name: 'a reply with its user and the publish right',
+      reply: reply({
+        title: '圈',
+        hasPermissionToPublish: true,
+        userInfo: { id: 5, avatar: '/a.png' },
+      }),
+      values: { title: '圈', settingBool: true, headerUrl: '/a.png', headerId: '5' },
+    },
+  ])('$name', ({ reply, values }) => {
+    expect(headerValuesOf(reply)).toEqual(values);
   });
 });

@@ -1,5 +1,9 @@
+import { idText } from '../../base/util/idText';
 import type { Api_NodeSOCIAL_ImageInfo } from '../../http/resp/Api_NodeSOCIAL_ImageInfo';
+import type { Api_NodeSOCIAL_ShareMomentFeedsCard } from '../../http/resp/Api_NodeSOCIAL_ShareMomentFeedsCard';
 import type { Api_NodeSOCIAL_ShareMomentFeedsPopupInfo } from '../../http/resp/Api_NodeSOCIAL_ShareMomentFeedsPopupInfo';
+import type { Api_NodeSOCIAL_ShareMomentFeedsUserDetail } from '../../http/resp/Api_NodeSOCIAL_ShareMomentFeedsUserDetail';
+import type { Api_NodeSOCIAL_ShareMomentGetFeedsResponse } from '../../http/resp/Api_NodeSOCIAL_ShareMomentGetFeedsResponse';
 
 /** How far the marker line travels while the title bar fades in. */
 const FADE_DISTANCE = 64;
@@ -65,4 +69,67 @@ export function isBlindBox(popup: Api_NodeSOCIAL_ShareMomentFeedsPopupInfo): boo
 export function popupTitlesOf(popup: Api_NodeSOCIAL_ShareMomentFeedsPopupInfo): string[] {
   const titles = (popup.title ?? []).map((line) => line ?? '');
   return popup.type === AIR_DROP ? titles : titles.slice(0, 1);
+}
+
+/** The fixed heights above the cards, so the list knows where its first card starts. */
+export const TOP_BLOCK = 130;
+const MARKER_LINE = 0.5;
+const BANNER_BLOCK = 10 + 66 + 10;
+
+/** Where the first card starts: the top block once a reply came, the marker, the banner if any. */
+export function cardsStartMargin(
+  reply: Pick<Api_NodeSOCIAL_ShareMomentGetFeedsResponse, 'openWalletBanner'> | null,
+): number {
+  return (
+    (reply === null ? 0 : TOP_BLOCK) +
+    MARKER_LINE +
+    (reply?.openWalletBanner == null ? 0 : BANNER_BLOCK)
+  );
+}
+
+/**
+ * The properties of a card's events: its author, product and position, and for taps and picture
+ * views the viewer (`withViewer`), the text "null" when the reply named none.
+ */
+export function cardEventProperties(
+  card: Api_NodeSOCIAL_ShareMomentFeedsCard,
+  position: number,
+  withViewer?: { readonly viewer: Api_NodeSOCIAL_ShareMomentFeedsUserDetail | null },
+): Record<string, string> {
+  const properties: Record<string, string> = {
+    event_author_id: idText(card.userInfo?.id),
+    event_spu_id: idText(card.spuId),
+    event_position: String(position),
+  };
+  if (withViewer !== undefined) {
+    const { viewer } = withViewer;
+    properties.event_user_id = viewer === null ? 'null' : idText(viewer.id);
+  }
+  return properties;
+}
+
+export const DEFAULT_TITLE = '生活达人圈';
+
+/** What the title bar shows of the last reply: the circle's title, the publish right, the user. */
+export interface CircleHeaderValues {
+  readonly title: string;
+  readonly settingBool: boolean;
+  readonly headerUrl: string;
+  readonly headerId: string;
+}
+
+/** Before any reply the default title; a reply's own title even when empty. */
+export function headerValuesOf(
+  reply: Pick<
+    Api_NodeSOCIAL_ShareMomentGetFeedsResponse,
+    'title' | 'hasPermissionToPublish' | 'userInfo'
+  > | null,
+): CircleHeaderValues {
+  const user = reply?.userInfo ?? null;
+  return {
+    title: reply === null ? DEFAULT_TITLE : (reply.title ?? ''),
+    settingBool: reply?.hasPermissionToPublish === true,
+    headerUrl: user?.avatar ?? '',
+    headerId: user === null ? '' : idText(user.id),
+  };
 }

@@ -1,5 +1,4 @@
 import type { ChangeEvent, KeyboardEvent, MouseEvent, ReactNode } from 'react';
-import { AssetUtil } from '../../base/util/AssetUtil';
 import { KeyboardInsetWatcher } from '../../base/util/KeyboardInset';
 import { LoginUtil } from '../../base/util/LoginUtil';
 import { SAStatUtil } from '../../base/util/SAStatUtil';
@@ -12,15 +11,23 @@ import type { Api_USER_LoginInfoResp } from '../../http/resp/Api_USER_LoginInfoR
 import { HybridNavigator } from '../../router/HybridNavigator';
 import { QelNavigator } from '../../router/QelNavigator';
 import type { BuildContext } from '../../toolkit/navigator/BuildContext';
-import { checkoutUrlOf, isFaceVerifyLink, isIdentityFormValid, maskMobile } from './nftVerifyRules';
+import { FaceResultPoll } from './FaceResultPoll';
+import { NftIdentityFields } from './NftIdentityFields';
+import { NftVerifyConsent } from './NftVerifyConsent';
+import {
+  checkoutUrlOf,
+  isFaceVerifyLink,
+  isIdentityFormValid,
+  maskMobile,
+  RULE_LINKS,
+  type RuleLink,
+} from './nftVerifyRules';
 import styles from './NftUserVerifyPage.module.css';
 
 const AUTH_METHOD = 'nft.userIdentityAuth';
 const RESULT_METHOD = 'nft.getUserFaceAuthResult';
 /** One fixed key: a key made from the form would carry a hash of the name and number. */
 const AUTH_KEY = AUTH_METHOD;
-const RETRY_MS = 2000;
-const MAX_QUERIES = 3;
 
 const OPEN_FAILED = '开通数字藏品账户失败';
 const OPEN_SUCCEEDED = '开通数字藏品账户成功';
@@ -34,33 +41,6 @@ const SUBMIT_CLICK = 'e_2022022516551407';
 
 const NOTICE =
   '填写的实名信息须与登录手机号持有人相符, 且认证后不可修改。未来您拥有的藏品将记录在该账户内。';
-const CONSENT_TAIL =
-  '。您的姓名、身份证、手机号信息将提供给 澄屿数字藏品技术提供方(腾讯至信链)，仅用于数字藏品账户的开通。';
-
-const CHECKED = 'assets/images/home_checkbox_selected.png';
-const UNCHECKED = 'assets/images/home_checkbox_unselected.png';
-
-interface RuleLink {
-  readonly text: string;
-  readonly describe: string;
-  readonly position: string;
-  readonly url: string;
-}
-
-const RULE_LINKS: readonly RuleLink[] = [
-  {
-    text: '《数字藏品用户协议》',
-    describe: '数字藏品用户协议',
-    position: '0',
-    url: '/r/rulesGeneral?ruleId=nftshuzicangpinzhanghuxuzhi',
-  },
-  {
-    text: '《数字藏品隐私规则》',
-    describe: '数字藏品隐私规则',
-    position: '1',
-    url: '/r/rulesGeneral?ruleId=nftShimingrenzhengxieyi',
-  },
-];
 
 export interface NftUserVerifyPageProps {
   /** "skuid", "qty" and "activityId": the checkout to open after a successful opening. */
@@ -81,12 +61,8 @@ export class NftUserVerifyPage extends PageState<NftUserVerifyPageProps> {
   submitEnabled = false;
   agreed = false;
   keyboardVisible = false;
-  /** 0: no opening under way; 1 to 3: the next result query; above 3: given up. */
-  queryCount = 0;
-  disposed = false;
-  /** A result query is on its way or its retry is armed: a resume starts no second chain. */
-  private querying = false;
-  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The result queries of the opening under way, with their `queryCount`. */
+  readonly poll = new FaceResultPoll();
 
   private readonly keyboard = new KeyboardInsetWatcher((inset) => {
     if (!this.mounted || inset.shown === this.keyboardVisible) return;
@@ -99,7 +75,7 @@ export class NftUserVerifyPage extends PageState<NftUserVerifyPageProps> {
   }
 
   protected override initState(): void {
-    this.disposed = false;
+    this.poll.start();
     this.keyboard.start();
     LoginUtil.getLoginInfo((info) => {
       if (info !== null && this.mounted) this.update(() => this._takeLogin(info));
@@ -113,11 +89,8 @@ export class NftUserVerifyPage extends PageState<NftUserVerifyPageProps> {
   }
 
   protected override dispose(): void {
-    this.disposed = true;
+    this.poll.dispose();
     this.keyboard.stop();
-    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
-    this.retryTimer = null;
-    this.querying = false;
   }
 
   override onResume(): void {
@@ -161,7 +134,7 @@ export class NftUserVerifyPage extends PageState<NftUserVerifyPageProps> {
     }
     this._checkValid();
     if (!this.submitEnabled) return;
-    if (this.queryCount >= 1) {
+    if (this.poll.underWay) {
       ToastUtil.show(OPENING);
       return;
     }
@@ -206,26 +179,20 @@ export class NftUserVerifyPage extends PageState<NftUserVerifyPageProps> {
       ToastUtil.show(OPEN_FAILED);
       return;
     }
-    this.queryCount = 1;
+    this.poll.begin();
     QelNavigator.navigateTo(this.context, link, { outerLink: true });
   }
 
   _queryResult(): void {
-    if (this.disposed || this.querying) return;
-    if (this.queryCount <= 0) {
+    const step = this.poll.next();
+    if (step === 'none') return;
+    if (step !== 'query') {
       this.hideLoading();
+      if (step === 'givenUp') ToastUtil.show(OPEN_FAILED);
       return;
     }
-    if (this.queryCount > MAX_QUERIES) {
-      this.queryCount = 0;
-      this.hideLoading();
-      ToastUtil.show(OPEN_FAILED);
-      return;
-    }
-    this.querying = true;
     const stop = (): void => {
-      this.querying = false;
-      this.queryCount = 0;
+      this.poll.stop();
       this.hideLoading();
     };
     this.doGateway(RESULT_METHOD, {
@@ -243,21 +210,15 @@ export class NftUserVerifyPage extends PageState<NftUserVerifyPageProps> {
 
   private _takeResult(reply: Api_BoolResp): void {
     if (reply.value === true) {
-      this.querying = false;
-      this.queryCount = 0;
+      this.poll.stop();
       this.hideLoading();
       ToastUtil.show(OPEN_SUCCEEDED);
       if (this.returnUrl !== '') QelNavigator.navigateTo(this.context, this.returnUrl);
       HybridNavigator.of(this.context)?.pop();
       return;
     }
-    this.queryCount += 1;
-    // The overlay stays up through the wait; the chain stays this one until the retry runs.
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = null;
-      this.querying = false;
-      this._queryResult();
-    }, RETRY_MS);
+    // The overlay stays up through the wait.
+    this.poll.retryLater(() => this._queryResult());
   }
 
   _hideKeyboard(): void {
@@ -278,12 +239,12 @@ export class NftUserVerifyPage extends PageState<NftUserVerifyPageProps> {
     this.update(() => (this.agreed = !this.agreed));
   };
 
-  private _openRule(link: RuleLink): void {
+  private readonly _openRule = (link: RuleLink): void => {
     SAStatUtil.onClickEvent(LINK_CLICK, {
       eventMore: { event_text_describe: link.describe, event_position: link.position },
     });
     QelNavigator.navigateTo(this.context, link.url);
-  }
+  };
 
   override getHeaderWidget(_context: BuildContext): ReactNode {
     return <HeaderWidget title="开通数字藏品账户" />;
@@ -309,62 +270,20 @@ export class NftUserVerifyPage extends PageState<NftUserVerifyPageProps> {
         <div className={styles.text} data-testid="nft-verify-mobile">
           {`当前登录手机号：${maskMobile(this.mobile)}`}
         </div>
-        <div className={up ? `${styles.field} ${styles.fieldUp}` : styles.field}>
-          <input
-            className={`${styles.input} ${styles.nameInput}`}
-            type="text"
-            value={this.personName}
-            placeholder="您的身份证姓名"
-            autoComplete="off"
-            autoCorrect="off"
-            spellCheck={false}
-            onChange={this._onNameChanged}
-            data-testid="nft-verify-name"
-          />
-        </div>
-        <div className={`${styles.field} ${styles.idField}`}>
-          <input
-            className={styles.input}
-            type="text"
-            value={this.idCard}
-            placeholder="您的身份证号码"
-            autoComplete="off"
-            autoCorrect="off"
-            spellCheck={false}
-            enterKeyHint="done"
-            onChange={this._onIdCardChanged}
-            onKeyDown={this._onIdCardKey}
-            data-testid="nft-verify-id-card"
-          />
-        </div>
+        <NftIdentityFields
+          personName={this.personName}
+          idCard={this.idCard}
+          keyboardUp={up}
+          onNameChange={this._onNameChanged}
+          onIdCardChange={this._onIdCardChanged}
+          onIdCardKey={this._onIdCardKey}
+        />
         <div className={styles.rest} />
-        <div className={styles.consent}>
-          <span
-            role="checkbox"
-            aria-checked={this.agreed}
-            aria-label="同意须知"
-            className={styles.checkbox}
-            onClick={this._toggleAgreed}
-            data-testid="nft-verify-agree"
-          >
-            <img src={AssetUtil.url(this.agreed ? CHECKED : UNCHECKED)} alt="" draggable={false} />
-          </span>
-          <span className={styles.consentText}>
-            同意
-            {RULE_LINKS.map((link) => (
-              <span
-                key={link.position}
-                role="link"
-                className={styles.link}
-                onClick={() => this._openRule(link)}
-                data-testid={`nft-verify-rule-${link.position}`}
-              >
-                {link.text}
-              </span>
-            ))}
-            {CONSENT_TAIL}
-          </span>
-        </div>
+        <NftVerifyConsent
+          agreed={this.agreed}
+          onToggle={this._toggleAgreed}
+          onOpenRule={this._openRule}
+        />
         <button
           type="button"
           className={this.submitEnabled ? `${styles.submit} ${styles.enabled}` : styles.submit}

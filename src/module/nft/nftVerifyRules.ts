@@ -54,3 +54,26 @@ export function isFaceVerifyLink(link: string): boolean {
   if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') return false;
   return faceVerifyHosts().includes(url.hostname.toLowerCase());
 }
+
+/** A link of the consent text to one of the collectibles terms, with its analytics. */
+export interface RuleLink {
+  readonly text: string;
+  readonly describe: string;
+  readonly position: string;
+  readonly url: string;
+}
+
+export const RULE_LINKS: readonly RuleLink[] = [
+  {
+    text: '《数字藏品用户协议》',
+    describe: '数字藏品用户协议',
+    position: '0',
+    url: '/r/rulesGeneral?ruleId=nftshuzicangpinzhanghuxuzhi',
+  },
+  {
+    text: '《数字藏品隐私规则》',
+    describe: '数字藏品隐私规则',
+    position: '1',
+    url: '/r/rulesGeneral?ruleId=nftShimingrenzhengxieyi',
+  },
+];

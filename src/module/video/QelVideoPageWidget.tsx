@@ -1,6 +1,4 @@
 import type { ReactElement, ReactNode } from 'react';
-import { QelColor } from '../../base/constant/QelColor';
-import { AssetUtil } from '../../base/util/AssetUtil';
 import { SAStatUtil } from '../../base/util/SAStatUtil';
 import { EmptyType, EmptyWidget } from '../../base/widget/EmptyWidget';
 import { HeaderWidget } from '../../base/widget/HeaderWidget';
@@ -21,30 +19,22 @@ import type { Api_NodeSOCIAL_PostVideoDetail } from '../../http/resp/Api_NodeSOC
 import { QelNavigator } from '../../router/QelNavigator';
 import type { BuildContext } from '../../toolkit/navigator/BuildContext';
 import { estimateDiscoverCardHeight } from '../home/discover/discoverCards';
-import { VideoHotRankWidget } from '../home/discover/qel_video/VideoHotRankWidget';
-import { VideoNewWidget } from '../home/discover/qel_video/VideoNewWidget';
 import {
   VideoRecommendWidget,
   type VideoRecommendModel,
 } from '../home/discover/qel_video/VideoRecommendWidget';
 import { VideoTitleWidget } from '../home/discover/qel_video/VideoTitleWidget';
-import { CommonVideoWidget } from './common/CommonVideoWidget';
 import { videoClickProps } from './common/videoClickProps';
+import { TITLE_COLOR } from './videoHomeColors';
+import { VideoHomeHotSection } from './VideoHomeHotSection';
+import { VideoHomeNewSection } from './VideoHomeNewSection';
+import { VideoHomePaySection } from './VideoHomePaySection';
 import styles from './QelVideoPageWidget.module.css';
-import { videoRecommendCardOf } from './videoRecommendCard';
+import { gridCardClickProps, VIDEO_HOME_TITLE, videoRecommendCardOf } from './videoRecommendCard';
 
 export const SECTIONS_METHOD = 'node_social.getPostVideoHotNew';
 export const RECOMMEND_METHOD = 'node_social.getPostVideoRecommendList';
-export const VIDEO_HOME_TITLE = '澄屿视频';
 
-const TITLE_COLOR = 0xff333333;
-const BAND_COLOR = 0xfff7f7f7;
-/** The paid section's title colour; "#" signs are dropped when it is read. */
-const PAY_TITLE_COLOR = QelColor.parse('##D7B172', { error: TITLE_COLOR });
-const NEW_SHOWN = 4;
-const PAY_SHOWN = 3;
-const HOT_SHOWN = 3;
-const MORE_ICON = 'assets/images/icon_more.png';
 const GRID: WaterfallGridDelegate = { crossAxisCount: 2, mainAxisSpacing: 10, crossAxisSpacing: 8 };
 const GRID_PADDING: EdgeInsets = { top: 10, right: 0, bottom: 10, left: 0 };
 const HEADER_EXTRA = new Map<string, unknown>([['navigatorPath', QelNavigator.qelVideo]]);
@@ -184,111 +174,40 @@ export class QelVideoPageWidget extends PageState<QelVideoPageWidgetProps> {
     SAStatUtil.onClickEvent(event);
   };
 
-  private _newSection(): ReactNode {
-    const videos = this.newVideos ?? [];
-    if (videos.length === 0) return null;
-    const section = this.hotNewData?.newVideo;
-    return (
-      <>
-        <VideoTitleWidget
-          title={section?.titleInfo?.title}
-          titleColor={TITLE_COLOR}
-          showMore
-          callback={() => this.openLink(section?.linkUrl, 'e_60078')}
-        />
-        <div className={styles.newGrid} data-testid="video-home-new">
-          {videos.slice(0, NEW_SHOWN).map((video, i) => (
-            <VideoNewWidget key={`${String(i)}-${String(video.id)}`} model={video} index={i} />
-          ))}
-        </div>
-      </>
-    );
-  }
+  private readonly onPayCardTap = (video: Api_NodeSOCIAL_PostVideoDetail, i: number): void => {
+    SAStatUtil.onClickEvent('e_68202011171155', { eventMore: videoClickProps(video, i) });
+  };
 
-  private _paySection(): ReactNode {
-    const shown = (this.payVideos ?? []).slice(0, PAY_SHOWN);
-    if (shown.length === 0) return null;
-    const section = this.hotNewData?.payVideo;
-    return (
-      <>
-        <VideoTitleWidget
-          title={section?.titleInfo?.title}
-          titleColor={PAY_TITLE_COLOR}
-          showMore
-          callback={() => this.openLink(section?.linkUrl, 'e_68202011171152')}
-        />
-        {shown.map((video, i) => (
-          <div
-            key={`${String(i)}-${String(video.id)}`}
-            className={styles.band}
-            style={{
-              paddingTop: i === 0 ? 7 : 0,
-              paddingBottom: i === shown.length - 1 ? 7 : 0,
-            }}
-            data-testid="video-home-pay"
-          >
-            <CommonVideoWidget
-              model={video}
-              paddingTop={7}
-              paddingBottom={7}
-              backgroundColor={BAND_COLOR}
-              cardSAStatCallback={() =>
-                SAStatUtil.onClickEvent('e_68202011171155', {
-                  eventMore: videoClickProps(video, i),
-                })
-              }
-            />
-          </div>
-        ))}
-      </>
-    );
-  }
+  private readonly onHotCardTap = (video: Api_NodeSOCIAL_PostVideoDetail, i: number): void => {
+    SAStatUtil.onClickEvent('e_60083', { eventMore: videoClickProps(video, i) });
+  };
 
-  private _hotSection(): ReactNode {
-    const shown = (this.hotVideos ?? []).slice(0, HOT_SHOWN);
-    if (shown.length === 0) return null;
-    const section = this.hotNewData?.hotVideo;
+  private readonly openFullRanking = (): void => {
+    this.openLink(QelNavigator.hotRanking, 'e_60084');
+  };
+
+  private _sections(): ReactNode {
+    const data = this.hotNewData;
     return (
       <>
-        <VideoTitleWidget
-          title={section?.titleInfo?.title}
-          titleColor={TITLE_COLOR}
-          marginTop={10}
-          showMore
-          callback={() => this.openLink(section?.linkUrl, 'e_60082')}
+        <VideoHomeNewSection
+          title={data?.newVideo?.titleInfo?.title}
+          videos={this.newVideos ?? []}
+          onMore={() => this.openLink(data?.newVideo?.linkUrl, 'e_60078')}
         />
-        {shown.map((video, i) => (
-          <div
-            key={`${String(i)}-${String(video.id)}`}
-            className={styles.hotBand}
-            style={{ paddingTop: i === 0 ? 20 : 10 }}
-            data-testid="video-home-hot"
-          >
-            <VideoHotRankWidget
-              model={video}
-              index={i}
-              backgroundColor={BAND_COLOR}
-              showLikeStatus={false}
-              cardSAStatCallback={() =>
-                SAStatUtil.onClickEvent('e_60083', { eventMore: videoClickProps(video, i) })
-              }
-            />
-          </div>
-        ))}
-        <div
-          className={styles.fullRanking}
-          onClick={() => this.openLink(QelNavigator.hotRanking, 'e_60084')}
-          role="button"
-          data-testid="video-home-full-ranking"
-        >
-          查看完整榜单
-          <img
-            className={styles.moreIcon}
-            src={AssetUtil.url(MORE_ICON)}
-            alt=""
-            draggable={false}
-          />
-        </div>
+        <VideoHomePaySection
+          title={data?.payVideo?.titleInfo?.title}
+          videos={this.payVideos ?? []}
+          onMore={() => this.openLink(data?.payVideo?.linkUrl, 'e_68202011171152')}
+          onCardTap={this.onPayCardTap}
+        />
+        <VideoHomeHotSection
+          title={data?.hotVideo?.titleInfo?.title}
+          videos={this.hotVideos ?? []}
+          onMore={() => this.openLink(data?.hotVideo?.linkUrl, 'e_60082')}
+          onCardTap={this.onHotCardTap}
+          onFullRanking={this.openFullRanking}
+        />
       </>
     );
   }
@@ -309,19 +228,7 @@ export class QelVideoPageWidget extends PageState<QelVideoPageWidgetProps> {
     <ImageTextWidget
       model={model}
       clickStatCallback={() =>
-        SAStatUtil.onClickEvent('e_60031', {
-          eventMore: {
-            content_id: model.postId,
-            user_id: model.userId,
-            user_name: model.userName,
-            content_type: '文章 ',
-            tab_name: VIDEO_HOME_TITLE,
-            position: String(index),
-            type: '短视频',
-            traceId: model.traceId,
-            expId: model.expId,
-          },
-        })
+        SAStatUtil.onClickEvent('e_60031', { eventMore: gridCardClickProps(model, index) })
       }
     />
   );
@@ -358,9 +265,7 @@ export class QelVideoPageWidget extends PageState<QelVideoPageWidgetProps> {
               header={
                 <>
                   <div className={styles.top} />
-                  {this._newSection()}
-                  {this._paySection()}
-                  {this._hotSection()}
+                  {this._sections()}
                   {this._recommendHeader()}
                 </>
               }

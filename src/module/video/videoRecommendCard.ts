@@ -3,6 +3,9 @@ import { ImageTextWidgetModel } from '../../base/widget/ImageTextWidgetModel';
 import type { Api_NodeSOCIALRECOMMEND_VideoPostRecommend } from '../../http/resp/Api_NodeSOCIALRECOMMEND_VideoPostRecommend';
 import type { VideoRecommendModel } from '../home/discover/qel_video/VideoRecommendWidget';
 
+/** The video home's title, which its grid's taps name as their tab. */
+export const VIDEO_HOME_TITLE = '澄屿视频';
+
 /** Where the video home's cards say they were opened from. */
 export const VIDEO_HOME_SOURCE = '首页-发现-澄屿视频';
 
@@ -38,4 +41,22 @@ export function videoRecommendCardOf(
   model.expId = item.expId ?? '';
   model.showUser = false;
   return Object.assign(model, { topic: item.topicInfo });
+}
+
+/** The properties of a tap on the grid's card at `position`. */
+export function gridCardClickProps(
+  model: VideoRecommendModel,
+  position: number,
+): Record<string, string> {
+  return {
+    content_id: model.postId,
+    user_id: model.userId,
+    user_name: model.userName,
+    content_type: '文章 ',
+    tab_name: VIDEO_HOME_TITLE,
+    position: String(position),
+    type: '短视频',
+    traceId: model.traceId,
+    expId: model.expId,
+  };
 }

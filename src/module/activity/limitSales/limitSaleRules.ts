@@ -161,3 +161,26 @@ export function roundBannerOf(round: SaleMap | null): SaleMap | null {
   if (config === null) return null;
   return mapOf(mapOf(config, 'playMethodBannerInfo'), 'entity') ?? {};
 }
+
+/** Where the list's rows start: below the banners shown (750 wide pictures) and the round bar. */
+export function listStartOf(screenWidth: number, vipBanner: boolean, roundBanner: boolean): number {
+  return (
+    (vipBanner ? (screenWidth * 86) / 750 : 0) +
+    (roundBanner ? (screenWidth * 230) / 750 : 0) +
+    TAB_HEIGHT
+  );
+}
+
+/** The tab strip's scroll that centres the tab at `index`, never before its start. */
+export function centredScrollLeft(index: number, tabWidth: number, stripWidth: number): number {
+  return Math.max(0, (index + 0.5) * tabWidth - stripWidth / 2);
+}
+
+/** A round change: the old round stops being selected (and its tab stops rolling), the new one is. */
+export function moveSelection(old: SaleMap | null, next: SaleMap): void {
+  if (old !== null) {
+    old.isSelect = false;
+    old.isVipAdvanceRoundSelect = false;
+  }
+  next.isSelect = true;
+}

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { Adapt } from '../../../base/util/Adapt';
-import { AssetUtil } from '../../../base/util/AssetUtil';
 import { idText } from '../../../base/util/idText';
-import { QelImage } from '../../../base/widget/QelImage';
 import type { GatewayContent } from '../../../http/QelHttp';
 import type { Api_NodeSEARCHART_Letter } from '../../../http/resp/Api_NodeSEARCHART_Letter';
 import type { Api_NodeSEARCHART_LetterResult } from '../../../http/resp/Api_NodeSEARCHART_LetterResult';
@@ -11,46 +9,28 @@ import { Api_NodeSEARCHART_SessionRequest } from '../../../http/resp/Api_NodeSEA
 import { Api_NodeSOCIAL_GetClientArtistSearch } from '../../../http/resp/Api_NodeSOCIAL_GetClientArtistSearch';
 import { Api_NodeSOCIAL_GetClientArtistSearchResponse } from '../../../http/resp/Api_NodeSOCIAL_GetClientArtistSearchResponse';
 import { QelNavigator } from '../../../router/QelNavigator';
+import {
+  artistProperties,
+  chipTapOf,
+  CONDITIONS,
+  headLabelOf,
+  INITIAL_PANEL_HEIGHTS,
+  optionsOf,
+  panelHeightsOf,
+  type ScreenConditions,
+} from './artistDirectoryRules';
+import { ArtistDropDownPanels } from './ArtistDropDownPanels';
+import { ArtistLetterTiles } from './ArtistLetterTiles';
 import { DirectoryCard } from './directory/DirectoryCard';
-import {
-  DirectoryPageState,
-  FILTER_BAR_HEIGHT,
-  type DirectoryConfig,
-} from './directory/DirectoryPageState';
+import { FILTER_BAR_HEIGHT, type DirectoryConfig } from './directory/directoryConfig';
+import { DirectoryPageState } from './directory/DirectoryPageState';
 import { ChipBar, FilterBar, FilterDivider, LetterToggle } from './directory/DirectoryParts';
-import {
-  DIRECTORY_PAGE_SIZE,
-  PANEL_MIN_HEIGHT,
-  panelHeight,
-  parseTopArtistId,
-} from './directory/directoryRules';
-import { DimLayer, DropDownHead, DropDownPanel, type DropOption } from './directory/DropDown';
-import styles from './ArtistPageWidget.module.css';
+import { DIRECTORY_PAGE_SIZE, parseTopArtistId } from './directory/directoryRules';
+import { DropDownHead, type DropOption } from './directory/DropDown';
+
+export { ScreenConditions } from './artistDirectoryRules';
 
 export const ARTIST_SEARCH = 'node_social.getClientArtistSearch';
-
-/** The three drop-down filters, by the request key each one fills. */
-export const ScreenConditions = {
-  ScreenYear: 'yearOfBirth',
-  ScreenGender: 'gender',
-  ScreenNationality: 'nationality',
-} as const;
-export type ScreenConditions = (typeof ScreenConditions)[keyof typeof ScreenConditions];
-
-const CONDITIONS: readonly ScreenConditions[] = ['yearOfBirth', 'gender', 'nationality'];
-
-const ANY_OPTION: Readonly<Record<ScreenConditions, string>> = {
-  yearOfBirth: '不限年代',
-  gender: '不限性别',
-  nationality: '不限地区',
-};
-
-/** Before the first page: the panels' heights until the options say otherwise. */
-const INITIAL_PANEL_HEIGHTS: Readonly<Record<ScreenConditions, number>> = {
-  yearOfBirth: 250,
-  gender: PANEL_MIN_HEIGHT,
-  nationality: 445,
-};
 
 /** Panels start this far below the top of the body, the dim layer just under the bar. */
 const PANEL_TOP = 50;
@@ -81,21 +61,6 @@ export const ARTIST_DIRECTORY: DirectoryConfig = {
 export interface ArtistPageWidgetProps {
   /** "topArtistId": an artist the server puts first, as decimal text. */
   readonly params: ReadonlyMap<string, string>;
-}
-
-interface FacetGroup {
-  readonly name: string | null;
-  readonly items: readonly { showName: string | null; value: string | null }[] | null;
-}
-
-/** A group's options with the any option in front; none without the group. */
-function optionsOf(group: FacetGroup | null, condition: ScreenConditions): DropOption[] | null {
-  if (group === null) return null;
-  const items = (group.items ?? []).map((item) => ({
-    showName: item.showName ?? '',
-    value: item.value ?? '',
-  }));
-  return [{ showName: ANY_OPTION[condition], value: '' }, ...items];
 }
 
 /**
@@ -164,13 +129,12 @@ export class ArtistPageWidget extends DirectoryPageState<
       gender: optionsOf(facet?.gender ?? null, 'gender'),
       nationality: optionsOf(facet?.nationality ?? null, 'nationality'),
     };
-    const screenH = Adapt.screenH();
-    for (const condition of ['yearOfBirth', 'nationality'] as const) {
-      const options = this.options[condition];
-      if (options !== null)
-        this.panelHeights[condition] = panelHeight(options.length, screenH, this.config.panelExtra);
-    }
-    this.panelHeights.gender = PANEL_MIN_HEIGHT;
+    this.panelHeights = panelHeightsOf(
+      this.options,
+      this.panelHeights,
+      Adapt.screenH(),
+      this.config.panelExtra,
+    );
   }
 
   protected override onSuccess(): void {
@@ -217,21 +181,20 @@ export class ArtistPageWidget extends DirectoryPageState<
   }
 
   private headLabel(condition: ScreenConditions): string {
-    const value = this.chosenValues.get(condition) ?? '';
-    if (value !== '') {
-      const option = this.options[condition]?.[this.chosenIndex[condition]];
-      if (option !== undefined) return option.showName;
-    }
-    return this.lastReply?.facet?.[condition]?.name ?? '';
+    return headLabelOf(
+      this.chosenValues.get(condition) ?? '',
+      this.options[condition]?.[this.chosenIndex[condition]],
+      this.lastReply?.facet?.[condition]?.name,
+    );
   }
 
   // Chips.
 
   private readonly onChipTap = (index: number): void => {
     const tag = this.lastReply?.facet?.artistTags?.[index] ?? '';
-    const clearing = index === this.selectedChip;
-    this.selectedChip = clearing ? -1 : index;
-    this.tagFilter = clearing ? [] : [tag];
+    const { selected, tags, clearing } = chipTapOf(index, this.selectedChip, tag);
+    this.selectedChip = selected;
+    this.tagFilter = tags;
     this.startOver({ clear: true, scrollToTop: true });
     this.record('chip', { status: tag, screen_status: clearing ? '1' : '0' });
   };
@@ -286,37 +249,24 @@ export class ArtistPageWidget extends DirectoryPageState<
   }
 
   protected override overlays(): ReactNode {
-    const anyOpen = CONDITIONS.some((condition) => this.open[condition]);
     return (
-      <>
-        {anyOpen && <DimLayer top={this.dimTop()} onTap={() => this.onDimTap()} />}
-        {CONDITIONS.map((condition) => {
-          const options = this.options[condition];
-          if (options === null || options.length === 0) return null;
-          return (
-            <DropDownPanel
-              key={condition}
-              options={options}
-              chosenIndex={this.chosenIndex[condition]}
-              height={this.open[condition] ? this.panelHeights[condition] : 0}
-              top={this.panelTop()}
-              onTap={(index) => this.chooseOption(condition, index)}
-              testId={`drop-panel-${condition}`}
-            />
-          );
-        })}
-      </>
+      <ArtistDropDownPanels
+        options={this.options}
+        chosenIndex={this.chosenIndex}
+        open={this.open}
+        heights={this.panelHeights}
+        top={this.panelTop()}
+        dimTop={this.dimTop()}
+        onDimTap={() => this.onDimTap()}
+        onChoose={(condition, index) => this.chooseOption(condition, index)}
+      />
     );
   }
 
   // Cards.
 
   protected properties(artist: Api_NodeSEARCHART_SearchArtist, index: number) {
-    return {
-      user_id: idText(artist.info?.id),
-      user_name: artist.info?.nickname ?? '',
-      position: String(index),
-    };
+    return artistProperties(artist.info, index);
   }
 
   private openHome(id: number | null | undefined): void {
@@ -361,48 +311,14 @@ export class ArtistPageWidget extends DirectoryPageState<
 
   // Letter sections.
 
-  protected tile(entry: Api_NodeSEARCHART_Letter, index: number): ReactNode {
-    const side = (Adapt.screenW() - 105) / 4;
-    const info = entry.info;
-    return (
-      <button
-        key={index}
-        type="button"
-        className={styles.tile}
-        onClick={() => {
-          this.openHome(info?.id);
-          this.record('cardClick', {
-            user_id: idText(info?.id),
-            user_name: info?.nickname ?? '',
-            position: String(index),
-          });
-        }}
-        data-testid="letter-tile"
-      >
-        <span className={styles.tilePicture}>
-          {QelImage.network(entry.spuInfo?.thumbnailUrl, {
-            fit: 'contain',
-            width: side,
-            height: side,
-          })}
-        </span>
-        <span className={styles.tileName}>{info?.nickname ?? ''}</span>
-        <span className={styles.tileCount}>
-          <img
-            className={styles.tileIcon}
-            src={AssetUtil.url('assets/drawable/icon_artist_number.png')}
-            alt=""
-            draggable={false}
-          />
-          {`${String(entry.spuOnSaleCount ?? 0)}件`}
-        </span>
-      </button>
-    );
-  }
+  private readonly onTileTap = (entry: Api_NodeSEARCHART_Letter, index: number): void => {
+    this.openHome(entry.info?.id);
+    this.record('cardClick', artistProperties(entry.info, index));
+  };
 
   protected override buildSectionRows(group: Api_NodeSEARCHART_LetterResult): ReactNode {
     const entries = group.infoList ?? [];
     if (entries.length === 0) return null;
-    return <div className={styles.tiles}>{entries.map((entry, i) => this.tile(entry, i))}</div>;
+    return <ArtistLetterTiles entries={entries} onTap={this.onTileTap} />;
   }
 }

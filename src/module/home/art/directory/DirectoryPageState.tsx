@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactElement, ReactNode, RefObject } from 'react';
-import { Virtualizer } from 'virtua';
 import { Adapt } from '../../../../base/util/Adapt';
 import { SAStatUtil } from '../../../../base/util/SAStatUtil';
 import { ExposureBox } from '../../../../base/widget/ExposureBox';
@@ -7,65 +6,34 @@ import { ExposureScope } from '../../../../base/widget/exposure';
 import { PageKeepState } from '../../../../base/widget/PageKeepState';
 import { PagedList } from '../../../../base/widget/paging/PagedList';
 import { Paging, type SessionCursor } from '../../../../base/widget/paging/PagingPolicy';
+import { ScrollListener } from '../../../../base/widget/ScrollListener';
 import { SmartRefreshLayout } from '../../../../base/widget/SmartRefreshLayout';
 import type { GatewayContent } from '../../../../http/QelHttp';
 import type { Api_NodeSEARCHART_LetterResult } from '../../../../http/resp/Api_NodeSEARCHART_LetterResult';
-import type { Api_NodeSEARCHART_SessionResponse } from '../../../../http/resp/Api_NodeSEARCHART_SessionResponse';
 import type { BuildContext } from '../../../../toolkit/navigator/BuildContext';
 import { Platform } from '../../../../toolkit/platform/Platform';
-import { appendLetterGroups, sessionHasMore } from './directoryRules';
-import { DirectoryEmpty } from './DirectoryParts';
+import { DirectoryCards } from './DirectoryCards';
+import {
+  FILTER_BAR_HEIGHT,
+  type DirectoryConfig,
+  type DirectoryEventKind,
+  type DirectoryReply,
+} from './directoryConfig';
+import {
+  appendLetterGroups,
+  cardsStartMargin,
+  directoryEventOf,
+  firstPageJumps,
+  sessionHasMore,
+} from './directoryRules';
 import { LetterBar } from './LetterBar';
 import { LetterIndex } from './LetterIndex';
+import { LetterSections } from './LetterSections';
 import styles from './DirectoryPageState.module.css';
 
-/** What a directory reply holds, whichever method answered. */
-export interface DirectoryReply<Row> {
-  readonly result: readonly Row[] | null;
-  readonly letterResult: readonly Api_NodeSEARCHART_LetterResult[] | null;
-  readonly sessionResponse: Api_NodeSEARCHART_SessionResponse | null;
-}
+// The directories' own files take their configuration's type from here too.
+export type { DirectoryConfig } from './directoryConfig';
 
-/** The analytics events a directory records; a kind left out records nothing. */
-export interface DirectoryEvents {
-  readonly pageExposure?: string;
-  readonly cardExposure?: string;
-  readonly cardClick?: string;
-  readonly follow?: string;
-  readonly rankBadge?: string;
-  readonly chip?: string;
-  readonly option?: string;
-  readonly letterToggle?: string;
-}
-
-export type DirectoryEventKind = keyof DirectoryEvents;
-
-/** What sets one directory apart from the others built on this state. */
-export interface DirectoryConfig {
-  readonly method: string;
-  /** "tab_name" of its events. */
-  readonly tabName: string;
-  readonly events: DirectoryEvents;
-  /** Where the letter bar starts below the top of the body. */
-  readonly letterBarTop: number;
-  /** How long after a reply the letter sections are measured. */
-  readonly measureDelay: number;
-  /** Added to an option panel's height (its rows and padding) before it is clamped. */
-  readonly panelExtra: number;
-  /** Reaching the end in letter mode asks for the next page. */
-  readonly letterPaging: boolean;
-  /** When a first page moves the list to its top: each one, when asked, or never. */
-  readonly firstPageJump: 'always' | 'whenAsked' | 'never';
-  /** The empty state fills the screen in the page grey. */
-  readonly greyEmpty: boolean;
-  /** An estimate of a card's height before it is measured. */
-  readonly cardHeight: number;
-}
-
-/** The filter bar's height: the list starts below it. */
-export const FILTER_BAR_HEIGHT = 54;
-/** The chip bar pinned to the top of the list. */
-export const CHIP_BAR_HEIGHT = 48;
 const FIRST_CARD_GAP = 15;
 
 /**
@@ -97,7 +65,10 @@ export abstract class DirectoryPageState<
   exposed = new ExposureScope();
   /** The list's scroller, as the refresh layout hands it over. */
   private scrollRef: RefObject<HTMLDivElement | null> | null = null;
-  private scroller: HTMLElement | null = null;
+  private readonly scrolls = new ScrollListener((scroller) => {
+    if (this.letterModeShown) this.letters.onScroll(scroller.scrollTop);
+    this.onListScrolled(scroller.scrollTop);
+  });
   /** The next first page moves the list to its top (for `firstPageJump: 'whenAsked'`). */
   private jumpAsked = false;
 
@@ -107,7 +78,7 @@ export abstract class DirectoryPageState<
       padTop: () => Adapt.padTopH(),
       measureDelay: () => this.config.measureDelay,
       letters: () => this.letterGroups.map((group) => group.nameInitials ?? ''),
-      scroller: () => this.scroller,
+      scroller: () => this.scrolls.element,
     });
   }
 
@@ -189,8 +160,7 @@ export abstract class DirectoryPageState<
   }
 
   protected override dispose(): void {
-    this.scroller?.removeEventListener('scroll', this.onScroll);
-    this.scroller = null;
+    this.scrolls.dispose();
     this.letters.dispose();
   }
 
@@ -201,14 +171,11 @@ export abstract class DirectoryPageState<
 
   /** Records `kind`'s event when this directory records it. */
   protected record(kind: DirectoryEventKind, more?: Record<string, string>): void {
-    const name = this.config.events[kind];
-    if (name === undefined) return;
-    const eventMore = { ...more, tab_name: this.config.tabName };
-    if (kind === 'pageExposure' || kind === 'cardExposure') {
-      SAStatUtil.onExposeEvent(name, { eventMore });
-    } else {
-      SAStatUtil.onClickEvent(name, { eventMore });
-    }
+    const event = directoryEventOf(this.config, kind, more);
+    if (event === null) return;
+    const { name, eventMore } = event;
+    if (event.call === 'expose') SAStatUtil.onExposeEvent(name, { eventMore });
+    else SAStatUtil.onClickEvent(name, { eventMore });
   }
 
   /**
@@ -273,9 +240,9 @@ export abstract class DirectoryPageState<
     if (firstPage) {
       this.exposed = new ExposureScope();
       this.onFirstPage(reply);
-      const { firstPageJump } = this.config;
-      if (firstPageJump === 'always' || (firstPageJump === 'whenAsked' && jump)) {
-        if (this.scroller !== null) this.scroller.scrollTop = 0;
+      const scroller = this.scrolls.element;
+      if (firstPageJumps(this.config.firstPageJump, jump) && scroller !== null) {
+        scroller.scrollTop = 0;
       }
     }
     this.onSuccess();
@@ -283,30 +250,15 @@ export abstract class DirectoryPageState<
   }
 
   private attachScroller(): void {
-    const scroller = this.scrollRef?.current ?? null;
-    if (scroller === this.scroller) return;
-    this.scroller?.removeEventListener('scroll', this.onScroll);
-    this.scroller = scroller;
-    scroller?.addEventListener('scroll', this.onScroll, { passive: true });
+    this.scrolls.follow(this.scrollRef?.current ?? null);
   }
-
-  private readonly onScroll = (): void => {
-    const scroller = this.scroller;
-    if (scroller === null) return;
-    if (this.letterModeShown) this.letters.onScroll(scroller.scrollTop);
-    this.onListScrolled(scroller.scrollTop);
-  };
 
   /** The list's scroller, once laid out. */
   protected get listScroller(): HTMLElement | null {
-    return this.scroller;
+    return this.scrolls.element;
   }
 
   // Layout.
-
-  protected get hasLetters(): boolean {
-    return this.letterModeShown && this.letterGroups.length > 0;
-  }
 
   private readonly buildRow = (row: Row, index: number): ReactElement => (
     <ExposureBox
@@ -325,61 +277,35 @@ export abstract class DirectoryPageState<
 
   private cards(scrollRef: RefObject<HTMLDivElement | null>): ReactNode {
     const chips = this.chipBar();
-    const empty = this.list.isEmpty && this.list.loaded;
     const head = this.listHead();
-    const startMargin =
-      (head === null ? 0 : this.listHeadHeight()) +
-      (chips === null ? 0 : CHIP_BAR_HEIGHT) +
-      this.firstCardGap();
+    const headHeight = head === null ? null : this.listHeadHeight();
     return (
-      <>
-        {head}
-        {chips}
-        {empty && <DirectoryEmpty grey={this.config.greyEmpty} />}
-        {!this.list.isEmpty && (
-          <Virtualizer
-            scrollRef={scrollRef}
-            data={this.list.rows}
-            itemSize={this.config.cardHeight}
-            startMargin={startMargin}
-          >
-            {this.buildRow}
-          </Virtualizer>
-        )}
-        {this.listTail()}
-      </>
+      <DirectoryCards
+        scrollRef={scrollRef}
+        head={head}
+        chips={chips}
+        rows={this.list.rows}
+        empty={this.list.isEmpty && this.list.loaded}
+        greyEmpty={this.config.greyEmpty}
+        cardHeight={this.config.cardHeight}
+        startMargin={cardsStartMargin(headHeight, chips !== null, this.firstCardGap())}
+        buildRow={this.buildRow}
+        tail={this.listTail()}
+      />
     );
   }
 
   private sections(): ReactNode {
-    const groups = this.letterGroups;
     return (
-      <>
-        {this.chipBar()}
-        {groups.length === 0 ? (
-          this.lastReply !== null && <DirectoryEmpty grey={false} />
-        ) : (
-          <div className={styles.sections}>
-            {groups.map((group, index) => {
-              const letter = group.nameInitials ?? '';
-              return (
-                <section
-                  key={`${String(index)}-${letter}`}
-                  ref={this.letters.sectionRef(letter)}
-                  className={styles.section}
-                  data-testid="letter-section"
-                >
-                  <div className={styles.sectionHeader} style={this.sectionHeaderStyle()}>
-                    {letter}.
-                  </div>
-                  {this.buildSectionRows(group)}
-                </section>
-              );
-            })}
-            {this.sectionsTail()}
-          </div>
-        )}
-      </>
+      <LetterSections
+        groups={this.letterGroups}
+        index={this.letters}
+        chips={this.chipBar()}
+        replied={this.lastReply !== null}
+        headerStyle={this.sectionHeaderStyle()}
+        rows={(group) => this.buildSectionRows(group)}
+        tail={this.sectionsTail()}
+      />
     );
   }
 
@@ -408,7 +334,7 @@ export abstract class DirectoryPageState<
         </div>
         {this.filterBar()}
         {this.overlays()}
-        {this.hasLetters && (
+        {letterMode && this.letterGroups.length > 0 && (
           <LetterBar
             index={this.letters}
             letters={this.letterGroups.map((group) => group.nameInitials ?? '')}

@@ -5,6 +5,9 @@ import { Api_NodeSOCIAL_TextBlockInfo } from '../../../../http/resp/Api_NodeSOCI
 import {
   achievementLine,
   appendLetterGroups,
+  cardsStartMargin,
+  directoryEventOf,
+  firstPageJumps,
   onSaleBadge,
   panelHeight,
   parseTopArtistId,
@@ -123,5 +126,54 @@ describe('appendLetterGroups', () => {
     const held = groups(letterGroup('A', [1]));
     appendLetterGroups(held, groups(letterGroup('A', [2])));
     expect(held[0]?.infoList).toHaveLength(1);
+  });
+});
+
+describe('directoryEventOf', () => {
+  const config = {
+    tabName: '入驻画廊',
+    events: { pageExposure: 'e_page', cardExposure: 'e_card', chip: 'e_chip' },
+  };
+  it.each([
+    { name: 'the page exposure', kind: 'pageExposure', call: 'expose', event: 'e_page' },
+    { name: 'a card exposure', kind: 'cardExposure', call: 'expose', event: 'e_card' },
+    { name: 'a chip tap', kind: 'chip', call: 'click', event: 'e_chip' },
+  ] as const)('records $name as $call', ({ kind, call, event }) => {
+    expect(directoryEventOf(config, kind, { status: 'x' })).toEqual({
+      call,
+      name: event,
+      eventMore: { status: 'x', tab_name: '入驻画廊' },
+    });
+  });
+
+  it('records nothing of a kind the directory leaves out', () => {
+    expect(directoryEventOf(config, 'follow')).toBeNull();
+  });
+
+  it("names the directory's own tab whatever the properties say", () => {
+    expect(directoryEventOf(config, 'chip', { tab_name: 'other' })?.eventMore).toEqual({
+      tab_name: '入驻画廊',
+    });
+  });
+});
+
+describe('firstPageJumps', () => {
+  it.each([
+    { jump: 'always', asked: false, jumps: true },
+    { jump: 'whenAsked', asked: true, jumps: true },
+    { jump: 'whenAsked', asked: false, jumps: false },
+    { jump: 'never', asked: true, jumps: false },
+  ] as const)('$jump, asked $asked: $jumps', ({ jump, asked, jumps }) => {
+    expect(firstPageJumps(jump, asked)).toBe(jumps);
+  });
+});
+
+describe('cardsStartMargin', () => {
+  it.each([
+    { name: 'the gap alone', head: null, chips: false, margin: 15 },
+    { name: 'the chip bar', head: null, chips: true, margin: 48 + 15 },
+    { name: 'a head and the chips', head: 300, chips: true, margin: 300 + 48 + 15 },
+  ])('$name', ({ head, chips, margin }) => {
+    expect(cardsStartMargin(head, chips, 15)).toBe(margin);
   });
 });

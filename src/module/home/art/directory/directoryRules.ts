@@ -1,6 +1,7 @@
 import { Api_NodeSEARCHART_LetterResult } from '../../../../http/resp/Api_NodeSEARCHART_LetterResult';
 import type { Api_NodeSEARCHART_SessionResponse } from '../../../../http/resp/Api_NodeSEARCHART_SessionResponse';
 import type { Api_NodeSOCIAL_TextBlockInfo } from '../../../../http/resp/Api_NodeSOCIAL_TextBlockInfo';
+import { CHIP_BAR_HEIGHT, type DirectoryConfig, type DirectoryEventKind } from './directoryConfig';
 
 /** Rows a directory asks for at a time. */
 export const DIRECTORY_PAGE_SIZE = 10;
@@ -82,4 +83,40 @@ export function appendLetterGroups(
     }
   }
   return merged;
+}
+
+/** One analytics call of a directory: its kind of call, its event and its properties. */
+export interface DirectoryEventCall {
+  readonly call: 'expose' | 'click';
+  readonly name: string;
+  readonly eventMore: Record<string, string>;
+}
+
+/**
+ * The call that records `kind` for a directory, none when the directory does not record it. The
+ * page and card exposures are exposures, the rest clicks; every event names the directory's tab.
+ */
+export function directoryEventOf(
+  config: Pick<DirectoryConfig, 'events' | 'tabName'>,
+  kind: DirectoryEventKind,
+  more?: Record<string, string>,
+): DirectoryEventCall | null {
+  const name = config.events[kind];
+  if (name === undefined) return null;
+  const call = kind === 'pageExposure' || kind === 'cardExposure' ? 'expose' : 'click';
+  return { call, name, eventMore: { ...more, tab_name: config.tabName } };
+}
+
+/** A first page moves the list to its top: always, when a jump was asked, or never. */
+export function firstPageJumps(jump: DirectoryConfig['firstPageJump'], asked: boolean): boolean {
+  return jump === 'always' || (jump === 'whenAsked' && asked);
+}
+
+/** Where the first card starts: below the list's head (when shown), the chip bar and the gap. */
+export function cardsStartMargin(
+  headHeight: number | null,
+  hasChips: boolean,
+  firstCardGap: number,
+): number {
+  return (headHeight ?? 0) + (hasChips ? CHIP_BAR_HEIGHT : 0) + firstCardGap;
 }

@@ -1,0 +1,65 @@
+import type { RefObject } from 'react';
+import type { VirtualizerHandle } from 'virtua';
+import { ScrollListener } from '../../../base/widget/ScrollListener';
+import { jumpOf, LIST_TOP, placeAt, type ListPlace } from './listPlace';
+
+/**
+ * Where each round's list was left, and the way back to it: the scroller's place is kept under
+ * the round shown at each scroll, and a round change jumps to that round's place after its commit
+ * and once more after the commit of its reply (its cards may come anew).
+ */
+export class RoundScroll {
+  /** Height of what stands above the list: the banners and the round bar. */
+  listStart = 0;
+  private readonly scrolls = new ScrollListener((scroller) => {
+    this.offsets.set(this.round(), placeAt(scroller.scrollTop, this.listStart, this.list.current));
+  });
+  /** The place a round change jumps to, again once that round's cards have come. */
+  private pending: ListPlace | null = null;
+  /** The reply of the round jumped to has come: its commit makes the jump the last time. */
+  private replied = false;
+
+  constructor(
+    /** Where each round's list was last left, by round id. */
+    readonly offsets: Map<number, ListPlace>,
+    private readonly list: RefObject<VirtualizerHandle | null>,
+    /** The round shown. */
+    private readonly round: () => number,
+  ) {}
+
+  /** After each commit: follows the scroller the body holds now and makes a jump still owed. */
+  afterCommit(scroller: HTMLElement | null, rowCount: number): void {
+    this.scrolls.follow(scroller);
+    if (this.pending !== null && scroller !== null) {
+      this.jumpTo(scroller, this.pending, rowCount);
+      if (this.replied) this.pending = null;
+    }
+  }
+
+  /** The user picked round `id`: its list goes back to where it was left, else to its top. */
+  goTo(id: number): void {
+    this.pending = this.offsets.get(id) ?? LIST_TOP;
+    this.replied = false;
+  }
+
+  /** The reply of the round gone to has come. */
+  replyArrived(): void {
+    this.replied = true;
+  }
+
+  /** No rounds any more: nothing to go back to. */
+  cancel(): void {
+    this.pending = null;
+  }
+
+  dispose(): void {
+    this.scrolls.dispose();
+  }
+
+  private jumpTo(scroller: HTMLElement, place: ListPlace, rowCount: number): void {
+    const list = this.list.current;
+    const jump = jumpOf(place, list !== null, rowCount);
+    if (jump.kind === 'offset') scroller.scrollTop = jump.offset;
+    else list?.scrollToIndex(jump.index, { align: 'start', offset: jump.within });
+  }
+}
