@@ -187,7 +187,8 @@ export class ClassifiedArtworkListPage extends PageState<ClassifiedArtworkListPa
       reset: true,
       params: searchParamsOf(this.searchOf(this.sortType, this.slideFilterGroups)),
       decode: this.decodeLaterPage,
-      onFail: (_code, msg) => this.showToast(msg),
+      // A pull-down that fails keeps what is shown, with a toast.
+      failure: { empty: 'toast' },
     });
   };
 

@@ -109,9 +109,7 @@ export class CircleListPage extends PageState<CircleListPageProps> {
         if (scroller != null) scroller.scrollTop = 0;
       },
       // Failures only toast: the page keeps what it shows (the empty block at first).
-      onFail: (code, msg) => {
-        this.showToast(msg);
-      },
+      failure: { empty: 'toast' },
     });
   }
 
