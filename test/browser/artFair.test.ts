@@ -1,6 +1,6 @@
 import type { CDPSession, FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { atRest } from '../support/gestures';
+import { atRest, fling } from '../support/gestures';
 import {
   asksOf,
   chromiumForFile,
@@ -50,33 +50,6 @@ const paramsOf = (asks: readonly Ask[], method: string) =>
     .filter((ask) => ask.method === method)
     .map((ask) => JSON.parse(ask.fields.get('param') ?? '{}') as Record<string, unknown>);
 
-/** A quick upward swipe on a tab's list, lifted at speed so that it flings on. */
-async function flingUp({ cdp, view }: Host, index: number): Promise<void> {
-  const box = await scrollerOf(view, index).boundingBox();
-  if (!box) throw new Error('no list to fling');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height * 0.8;
-  let time = Date.now() / 1000;
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x, y }],
-    timestamp: time,
-  });
-  for (let step = 1; step <= 10; step++) {
-    time += 0.016;
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y - (400 * step) / 10 }],
-      timestamp: time,
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchEnd',
-    touchPoints: [],
-    timestamp: time + 0.016,
-  });
-}
-
 describe('the art fair in the stand-in host', () => {
   it('flings the art works under the title bar, filters through the panel and shares', async () => {
     const host = await openFair('/r/art_fair_exhibiting_artworks');
@@ -106,8 +79,7 @@ describe('the art fair in the stand-in host', () => {
     await page.getByTestId('host-share-cancel').click();
 
     // A fling past the picture: the white title bar and the pinned bar come over the list.
-    await flingUp(host, 2);
-    await atRest(scrollerOf(view, 2));
+    await fling(host.cdp, scrollerOf(view, 2), -400, { at: 'middle' });
     await expect
       .poll(() => works.getByTestId('header-title').textContent(), { timeout: 10_000 })
       .toBe('参展作品');

@@ -1,6 +1,6 @@
 import type { CDPSession, FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { atRest } from '../support/gestures';
+import { atRest, fling } from '../support/gestures';
 import {
   asksOf,
   chromiumForFile,
@@ -38,34 +38,6 @@ async function openChannel(): Promise<Host> {
   return { ...host, cdp: await host.context.newCDPSession(host.page) };
 }
 
-/** A quick vertical swipe inside the body, lifted at speed; event times keep its speed fixed. */
-async function fling({ cdp, view }: Host, dy: number): Promise<void> {
-  const box = await scroller(view).boundingBox();
-  if (!box) throw new Error('no scroller to fling');
-  // The left gutter: a finger that lands on a venue's lot picture does not pan the page in Chromium.
-  const x = box.x + 4;
-  const y = box.y + (dy < 0 ? box.height * 0.8 : box.height * 0.2);
-  let time = Date.now() / 1000;
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x, y }],
-    timestamp: time,
-  });
-  for (let step = 1; step <= 10; step++) {
-    time += 0.016;
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (dy * step) / 10 }],
-      timestamp: time,
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchEnd',
-    touchPoints: [],
-    timestamp: time + 0.016,
-  });
-}
-
 const scroller = (view: FrameLocator) => view.getByTestId('refresh-scroller');
 const scrollTop = (view: FrameLocator) => scroller(view).evaluate((e) => e.scrollTop);
 /** The sort bar's top within the scroller's viewport. */
@@ -84,21 +56,23 @@ describe('the auction channel in the stand-in host', () => {
   it('opens, pins the sort bar, sorts, loads more and goes back to top', { retry: 2 }, async () => {
     const host = await openChannel();
     const { view, asks, page } = host;
+    // One fling after another, each left to fly on.
+    const flingBody = (dy: number) => fling(host.cdp, scroller(view), dy, { rest: false });
     // Three banners are sent; two are shown.
     expect(await view.getByTestId('auction-banner').count()).toBe(2);
     expect(await view.getByTestId('auction-sort-bar').getAttribute('data-pinned')).toBe('false');
     // The search guide shows once; a drag on it takes it away.
     const guide = view.getByTestId('auction-search-guide');
     await guide.waitFor();
-    await fling(host, -40);
+    await flingBody(-40);
     await expect.poll(() => guide.count()).toBe(0);
 
     // Flinging up until the sort bar reaches the top of the body pins it there.
-    for (let i = 0; i < 30 && (await barTop(view)) > 0; i++) await fling(host, -300);
+    for (let i = 0; i < 30 && (await barTop(view)) > 0; i++) await flingBody(-300);
     await expect
       .poll(() => view.getByTestId('auction-sort-bar').getAttribute('data-pinned'))
       .toBe('true');
-    await fling(host, -300);
+    await flingBody(-300);
     await expect.poll(() => barTop(view)).toBeLessThan(1);
     expect(await barTop(view)).toBeGreaterThan(-1);
 
@@ -120,7 +94,7 @@ describe('the auction channel in the stand-in host', () => {
     await expect.poll(() => barTop(view)).toBeLessThan(1);
 
     // Flinging to the end loads the next page with the reply's session.
-    for (let i = 0; i < 40 && asks.length < 2; i++) await fling(host, -600);
+    for (let i = 0; i < 40 && asks.length < 2; i++) await flingBody(-600);
     await expect.poll(() => asks.at(-1)).toEqual({ sortType: 'ENDING', sessionId: 'ENDING-1' });
     await expect.poll(() => view.getByTestId('auction-lot-card').count()).toBeGreaterThan(0);
 

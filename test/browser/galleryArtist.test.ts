@@ -1,6 +1,6 @@
 import type { CDPSession, FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { atRest, restingDrag } from '../support/gestures';
+import { atRest, fling, restingDrag } from '../support/gestures';
 import {
   asksOf,
   chromiumForFile,
@@ -51,33 +51,6 @@ const scrollerOf = (view: FrameLocator, index: number) =>
 const currentLetter = (view: FrameLocator) =>
   tabPage(view, 1).locator('[data-testid="letter-cell"][aria-pressed="true"]').textContent();
 
-/** A quick vertical swipe on the list, lifted at speed so that it flings on. */
-async function fling({ cdp, view }: Host, dy: number): Promise<void> {
-  const box = await scrollerOf(view, 1).boundingBox();
-  if (!box) throw new Error('no list to fling');
-  const x = box.x + box.width / 2;
-  const y = box.y + (dy < 0 ? box.height * 0.85 : box.height * 0.15);
-  let time = Date.now() / 1000;
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x, y }],
-    timestamp: time,
-  });
-  for (let step = 1; step <= 10; step++) {
-    time += 0.016;
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (dy * step) / 10 }],
-      timestamp: time,
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchEnd',
-    touchPoints: [],
-    timestamp: time + 0.016,
-  });
-}
-
 describe('the resident directories in the stand-in host', () => {
   it('filters, switches to letters, jumps and flings on the artists, then follows a gallery after the login', async () => {
     const host = await openHome('?type=artists', null);
@@ -117,9 +90,8 @@ describe('the resident directories in the stand-in host', () => {
 
     // A fling back to the top: once it comes to rest the bar shows "A" again.
     await page.waitForTimeout(1100);
-    await fling(host, 700);
-    await fling(host, 700);
-    await atRest(scrollerOf(view, 1));
+    await fling(host.cdp, scrollerOf(view, 1), 700, { at: 'middle', inset: 0.15, rest: false });
+    await fling(host.cdp, scrollerOf(view, 1), 700, { at: 'middle', inset: 0.15 });
     await expect.poll(() => currentLetter(view)).toBe('A');
 
     // A swipe to the galleries; a chip filters them.

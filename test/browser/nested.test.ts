@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { atRest, framesPass, restingDragAt } from '../support/gestures';
+import { atRest, flingAt, framesPass, restingDragAt } from '../support/gestures';
 import { chromiumForFile, devhostUrl, hostContext } from '../support/hostSession';
 
 const browser = chromiumForFile();
@@ -50,29 +50,6 @@ async function moveBy(cdp: CDPSession, x: number, y: number, dx: number, dy: num
 async function drag({ page, cdp }: Harness, x: number, y: number, dx: number, dy: number) {
   await restingDragAt(cdp, x, y, dx, dy, 15);
   await settled(page);
-}
-
-/** A quick swipe lifted at speed, with given event times so its speed is always the same. */
-async function fling({ cdp }: Harness, x: number, y: number, dy: number): Promise<void> {
-  let time = Date.now() / 1000;
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x, y }],
-    timestamp: time,
-  });
-  for (let step = 1; step <= 10; step++) {
-    time += 0.016;
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (dy * step) / 10 }],
-      timestamp: time,
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchEnd',
-    touchPoints: [],
-    timestamp: time + 0.016,
-  });
 }
 
 /** Lets a few frames pass, so the last touch move has been drawn. */
@@ -139,7 +116,7 @@ describe.each([
   it('carries one fling from the header on into the list', async () => {
     const h = await openHarness({ ...list, rows: '200' });
     const { page } = h;
-    await fling(h, 187, 600, -400);
+    await flingAt(h.cdp, 187, 600, -400);
     await settled(page);
     expect(await scrollTop(page)).toBeGreaterThan(BOUNDARY + 400);
     expect(await top(page, 'tab-bar')).toBe(0);
@@ -221,7 +198,7 @@ describe('a long tab list', () => {
     expect(await mounted(page, 0)).toBeLessThan(60);
 
     for (let i = 0; i < 4; i++) {
-      await fling(h, 187, 600, -500);
+      await flingAt(h.cdp, 187, 600, -500);
       await settled(page);
     }
     const offset0 = (await scrollTop(page)) - BOUNDARY;

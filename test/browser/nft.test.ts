@@ -1,7 +1,7 @@
 import type { CDPSession, FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { QelNavigator } from '../../src/router/QelNavigator';
-import { atRest, restingDrag } from '../support/gestures';
+import { fling, restingDrag } from '../support/gestures';
 import {
   asksOf,
   chromiumForFile,
@@ -33,33 +33,6 @@ async function openTouch<T = never>(
   return { ...host, cdp: await host.context.newCDPSession(host.page) };
 }
 
-/** A quick upward swipe in the list, lifted at speed. */
-async function fling({ cdp, view }: Touching<unknown>, dy: number): Promise<void> {
-  const box = await view.getByTestId('refresh-scroller').boundingBox();
-  if (!box) throw new Error('no list to fling');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height * 0.8;
-  let time = Date.now() / 1000;
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x, y }],
-    timestamp: time,
-  });
-  for (let step = 1; step <= 10; step++) {
-    time += 0.016;
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (dy * step) / 10 }],
-      timestamp: time,
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchEnd',
-    touchPoints: [],
-    timestamp: time + 0.016,
-  });
-}
-
 const currentBar = (view: FrameLocator) =>
   view
     .getByTestId('nft-banner-bar')
@@ -89,8 +62,7 @@ describe('the digital collectibles in the stand-in host', () => {
     // Flinging to the end asks the next pages, ten further each, until the last one.
     const footer = view.getByTestId('refresh-footer');
     for (let i = 0; i < 60 && (await footer.getAttribute('data-status')) !== 'noMore'; i++) {
-      await fling(host, -600);
-      await atRest(view.getByTestId('refresh-scroller'));
+      await fling(host.cdp, view.getByTestId('refresh-scroller'), -600, { at: 'middle' });
     }
     expect(asks).toEqual([0, 10, 20]);
     await expect.poll(() => footer.textContent()).toContain('更多数字藏品，敬请期待～');

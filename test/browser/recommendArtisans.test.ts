@@ -1,6 +1,6 @@
 import type { CDPSession, FrameLocator, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { atRest, flingIn, loadToEnd, restingDragAt } from '../support/gestures';
+import { atRest, fling, loadToEnd, restingDragAt } from '../support/gestures';
 import {
   asksOf,
   chromiumForFile,
@@ -80,7 +80,7 @@ describe('the recommended users in the stand-in host', () => {
     expect(asks).toEqual([[LIST, '71', '0']]);
 
     // Down the first tab, past its search box: the tab bar stays pinned.
-    await flingIn(cdp, scroller(view), -600);
+    await fling(cdp, scroller(view), -600);
     const firstAt = await scrollTop(view);
     expect(firstAt).toBeGreaterThan(200);
     expect(await view.getByTestId('search-widget').isVisible()).toBe(true);

@@ -1,6 +1,6 @@
 import type { FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { atRest, flingIn, restingDragAt } from '../support/gestures';
+import { atRest, fling, restingDragAt } from '../support/gestures';
 import {
   asksOf,
   chromiumForFile,
@@ -65,7 +65,7 @@ describe("a gallery's list tabs in the stand-in host", () => {
     // Three pages, then the last card at the end of the grid.
     const last = grid.getByTestId('artist-name').filter({ hasText: '苏青岚' });
     for (let i = 0; i < 12 && !(await last.isVisible()); i++) {
-      await flingIn(cdp, scroller(view), -700);
+      await fling(cdp, scroller(view), -700);
     }
     await expect.poll(() => host.asks).toEqual(['0', '10', '20']);
     await expect.poll(() => last.isVisible()).toBe(true);
@@ -94,7 +94,7 @@ describe("a gallery's list tabs in the stand-in host", () => {
       '展览中',
       '展览中',
     ]);
-    await flingIn(cdp, scroller(view), -300);
+    await fling(cdp, scroller(view), -300);
     const exhibitionsAt = await scrollTop(view);
     await exhibitions.getByTestId('exhibition-card').nth(2).tap();
     await expect

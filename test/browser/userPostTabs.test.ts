@@ -1,6 +1,6 @@
-import type { CDPSession, FrameLocator } from 'playwright-core';
+import type { FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { atRest, restingDrag } from '../support/gestures';
+import { atRest, fling, restingDrag } from '../support/gestures';
 import {
   asksOf,
   chromiumForFile,
@@ -50,34 +50,6 @@ async function openTab(view: FrameLocator, name: string): Promise<void> {
   await atRest(scroller(view));
 }
 
-/** A quick upward swipe in the left gutter of the list, lifted at speed. */
-async function fling(cdp: CDPSession, view: FrameLocator, dy: number): Promise<void> {
-  const box = await scroller(view).boundingBox();
-  if (!box) throw new Error('no scroller to fling');
-  const x = box.x + 4;
-  const y = box.y + box.height * 0.8;
-  let time = Date.now() / 1000;
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x, y }],
-    timestamp: time,
-  });
-  for (let step = 1; step <= 10; step++) {
-    time += 0.016;
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (dy * step) / 10 }],
-      timestamp: time,
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchEnd',
-    touchPoints: [],
-    timestamp: time + 0.016,
-  });
-  await atRest(scroller(view));
-}
-
 describe('the post tabs of a user home', () => {
   it('filters by a topic, flings the content, keeps its place across tabs; the purchased tab reloads on return', async () => {
     const host = await openHome(20001);
@@ -100,7 +72,8 @@ describe('the post tabs of a user home', () => {
       '0',
     ]);
 
-    for (let i = 0; i < 6 && asked(host, CONTENT).length < 5; i++) await fling(cdp, view, -600);
+    for (let i = 0; i < 6 && asked(host, CONTENT).length < 5; i++)
+      await fling(cdp, scroller(view), -600);
     // After the live room that ends the first page, then after the second page's last post.
     await expect
       .poll(() => asked(host, CONTENT).map((ask) => ask.fields.get('lastContentId')))

@@ -77,9 +77,43 @@ export async function atRest(target: Locator, still = 6): Promise<void> {
   );
 }
 
+/** Where the fingers touch a share (0 to 1) of the way through a gesture. */
+type Fingers = (share: number) => { x: number; y: number; id?: number }[];
+
+/**
+ * Fingers put down, moved in `steps` moves 16 ms apart and lifted `lift` seconds after the last.
+ * The events carry their own times, so a gesture's speed is the same however busy the machine.
+ */
+async function touchRun(
+  cdp: CDPSession,
+  fingers: Fingers,
+  steps: number,
+  lift: number,
+): Promise<void> {
+  let time = Date.now() / 1000;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: fingers(0),
+    timestamp: time,
+  });
+  for (let step = 1; step <= steps; step++) {
+    time += 0.016;
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: fingers(step / steps),
+      timestamp: time,
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    timestamp: time + lift,
+  });
+}
+
 /**
  * A finger drag from (x, y) by (dx, dy) in small steps that rests before it lifts, so that
- * nothing flings on. The events carry their own times: the rest is in event time, not waited.
+ * nothing flings on. The rest is in event time, not waited.
  */
 export async function restingDragAt(
   cdp: CDPSession,
@@ -89,25 +123,7 @@ export async function restingDragAt(
   dy: number,
   steps = 12,
 ): Promise<void> {
-  let time = Date.now() / 1000;
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x, y }],
-    timestamp: time,
-  });
-  for (let step = 1; step <= steps; step++) {
-    time += 0.016;
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x + (dx * step) / steps, y: y + (dy * step) / steps }],
-      timestamp: time,
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchEnd',
-    touchPoints: [],
-    timestamp: time + 0.2,
-  });
+  await touchRun(cdp, (share) => [{ x: x + dx * share, y: y + dy * share }], steps, 0.2);
 }
 
 /** A resting drag from the middle of `target` by (dx, dy), then what it moved at rest. */
@@ -168,54 +184,40 @@ export async function pinchAt(
     { x: x - gap / 2, y, id: 0 },
     { x: x + gap / 2, y, id: 1 },
   ];
-  let time = Date.now() / 1000;
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: fingers(from),
-    timestamp: time,
-  });
-  for (let step = 1; step <= steps; step++) {
-    time += 0.016;
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: fingers(from + ((to - from) * step) / steps),
-      timestamp: time,
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchEnd',
-    touchPoints: [],
-    timestamp: time + 0.1,
-  });
+  await touchRun(cdp, (share) => fingers(from + (to - from) * share), steps, 0.1);
+}
+
+/** A quick swipe from (x, y) by `dy`, lifted at speed so that whatever it moves flings on. */
+export async function flingAt(cdp: CDPSession, x: number, y: number, dy: number): Promise<void> {
+  await touchRun(cdp, (share) => [{ x, y: y + dy * share }], 10, 0.016);
+}
+
+export interface FlingOptions {
+  /**
+   * Where across `target` the finger lands: its left gutter (the default; a finger that lands on
+   * a lot's picture does not pan the page in Chromium) or its middle.
+   */
+  readonly at?: 'gutter' | 'middle';
+  /** How far in from the edge the swipe moves away from, as a share of the height. */
+  readonly inset?: number;
+  /** Waits until `target` is at rest after the fling (the default), or lets it fly on. */
+  readonly rest?: boolean;
 }
 
 /**
- * A quick swipe by `dy` in the left gutter of `scroller`, lifted at speed so that it flings on,
- * then whatever it moved at rest.
+ * A quick swipe by `dy` on `target` (up for a negative `dy`, from near its bottom), lifted at speed
+ * so that it flings on, then whatever it moved at rest.
  */
-export async function flingIn(cdp: CDPSession, scroller: Locator, dy: number): Promise<void> {
-  const box = await scroller.boundingBox();
-  if (!box) throw new Error('no scroller to fling');
-  const x = box.x + 4;
-  const y = dy < 0 ? box.y + box.height * 0.8 : box.y + box.height * 0.2;
-  let time = Date.now() / 1000;
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x, y }],
-    timestamp: time,
-  });
-  for (let step = 1; step <= 10; step++) {
-    time += 0.016;
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (dy * step) / 10 }],
-      timestamp: time,
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchEnd',
-    touchPoints: [],
-    timestamp: time + 0.016,
-  });
-  await atRest(scroller);
+export async function fling(
+  cdp: CDPSession,
+  target: Locator,
+  dy: number,
+  { at = 'gutter', inset = 0.2, rest = true }: FlingOptions = {},
+): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to fling');
+  const x = at === 'gutter' ? box.x + 4 : box.x + box.width / 2;
+  const y = box.y + box.height * (dy < 0 ? 1 - inset : inset);
+  await flingAt(cdp, x, y, dy);
+  if (rest) await atRest(target);
 }

@@ -18,10 +18,27 @@ export interface StartedModule {
   stop(): void;
 }
 
-/** Lets queued bridge messages, events and timers run. */
+/** A faked `setTimeout` carries its clock. */
+const timeoutsFaked = (): boolean => vi.isFakeTimers() && 'clock' in setTimeout;
+
+/**
+ * Lets queued bridge messages, events and timers run. With `setTimeout` faked it runs the timers
+ * due now and lets no time pass (`advance` does that); with it real, it waits real turns, which
+ * some of the DOM's own work needs even while `Date` or the frames are faked.
+ */
 export async function settle(turns = 6): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < turns; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let i = 0; i < turns; i++) {
+      if (timeoutsFaked()) await vi.advanceTimersByTimeAsync(0);
+      else await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  });
+}
+
+/** On a faked clock: lets `ms` of it pass, with the timers it reaches and what they set going. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
   });
 }
 

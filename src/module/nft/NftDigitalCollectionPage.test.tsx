@@ -262,7 +262,6 @@ describe('NftDigitalCollectionPage carousel', () => {
     layOutSlides(345);
     vi.useFakeTimers({
       toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
-      shouldAdvanceTime: true,
     });
     await answer(reply());
     const current = () =>

@@ -175,7 +175,7 @@ describe('the materials', () => {
 
 describe('the partner rankings', () => {
   it('loads each list when first shown, once, and counts by its kind', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     await open();
     await tapTopTab(2);
     expect(asked(PURCHASES)).toHaveLength(1);

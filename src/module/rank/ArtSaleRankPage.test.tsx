@@ -110,7 +110,7 @@ describe('the first tab', () => {
 
 describe('tab changes', () => {
   it('sends one click and one exposure per tap, however often the controller notifies', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     await open();
     await tapTab(1);
     await tapTab(0);
@@ -126,7 +126,7 @@ describe('tab changes', () => {
 
 describe('the header', () => {
   it('shows the current tab set, keeps one reported early, and keeps it for a tab not yet in', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     await open();
     await reply(BEST_SELL_ARTIST, {
       introduction: '艺术家简介',

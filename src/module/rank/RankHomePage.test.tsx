@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { setUpPageTest } from '../../../test/support/pageTest';
-import { settle } from '../../../test/support/startModule';
+import { slowPullDown } from '../../../test/support/sheetPull';
+import { advance, settle } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
 
 const env = setUpPageTest({ layout: 'plain' });
@@ -92,21 +93,19 @@ describe('the rank home', () => {
   it('closes the sheet with a drag down past its distance, and springs back from a short one', async () => {
     await open();
     await openSheet();
+    vi.useFakeTimers({ toFake: ['performance', 'setTimeout', 'clearTimeout'] });
     const sheet = () => screen.queryByTestId('rank-alert');
-    const drag = async (distance: number): Promise<void> => {
-      const heading = within(sheet() as HTMLElement).getByText('榜单分类');
-      act(() => void fireEvent.pointerDown(heading, { pointerId: 1, clientY: 100 }));
-      act(() => void fireEvent.pointerMove(heading, { pointerId: 1, clientY: 100 + distance }));
-      expect(sheet()?.style.transform).toBe(`translateY(${distance}px)`);
-      // A slow pull: only its length decides.
-      await new Promise((resolve) => setTimeout(resolve, 300));
-      act(() => void fireEvent.pointerUp(heading, { pointerId: 1, clientY: 100 + distance }));
-    };
+    const drag = (distance: number) =>
+      slowPullDown(within(sheet() as HTMLElement).getByText('榜单分类'), distance, () => {
+        expect(sheet()?.style.transform).toBe(`translateY(${distance}px)`);
+      });
     await drag(40);
-    await settle();
+    // Still there, back in place, once a close would have played out.
+    await advance(300);
     expect(sheet()?.style.transform).toBe('');
     await drag(200);
-    await vi.waitFor(() => expect(sheet()).toBeNull());
+    await advance(300);
+    expect(sheet()).toBeNull();
     expect(screen.getByTestId('rank-home-list')).toBeInTheDocument();
   });
 });

@@ -12,7 +12,7 @@ import {
   toastsOf,
 } from '../../../test/support/hostRecords';
 import { setUpPageTest } from '../../../test/support/pageTest';
-import { settle } from '../../../test/support/startModule';
+import { advance, settle } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
 
 const USER_CENTER = 'node_social.userCenter';
@@ -366,6 +366,7 @@ describe('the header bar', () => {
   ] as const)(
     'on $platform names the user once the tabs are above $at',
     async ({ platform, below, at }) => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
       await open('?userId=20001', { platform });
       const title = () => screen.getByTestId('header-user-title').textContent;
       anchorAt(at);
@@ -374,9 +375,7 @@ describe('the header bar', () => {
       anchorAt(below);
       scroll();
       // The scroll listener is the controller's; the one-second check sees it too.
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 1100));
-      });
+      await advance(1000);
       expect(title()).toBe('竹下听风');
     },
   );
@@ -409,11 +408,10 @@ describe('the header bar', () => {
   );
 
   it('measures nothing when the anchor is gone', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await open();
     screen.getByTestId('user-tab-strip').remove();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 1100));
-    });
+    await advance(1000);
     expect(screen.getByTestId('header-user-title').textContent).toBe('');
   });
 });
@@ -457,10 +455,6 @@ describe('the follow pop-up', () => {
   const alert = (display: boolean) => ({
     followedAlertModule: { display, text: '关注TA，看新内容' },
   });
-  const advance = (ms: number) =>
-    act(async () => {
-      await vi.advanceTimersByTimeAsync(ms);
-    });
   const popup = () => screen.queryByTestId('follow-popup');
 
   /** Opens the home and answers its first reply with the clock faked from then on. */
@@ -469,7 +463,6 @@ describe('the follow pop-up', () => {
     await open('?userId=20001', { login, reply });
     vi.useFakeTimers({
       toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
-      shouldAdvanceTime: true,
     });
     holdUserCenter = false;
     await answerHeld(held, envelope(reply), USER_CENTER);
@@ -676,7 +669,7 @@ describe('the publish button', () => {
 
   it('"圈子" opens the circle editor 300 ms after the chooser closed', async () => {
     await open('?userId=10001', { reply: own({ hasPermissionToPublish: true }) });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(screen.getByTestId('user-publish'));
     await act(async () => {
       await vi.advanceTimersByTimeAsync(10);

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, type SeenRequest } from '../../../test/support/FakeGateway';
 import { answerHeld, holdReplies, type HeldRequest } from '../../../test/support/heldReplies';
 import {
@@ -10,7 +10,7 @@ import {
   toastsOf,
 } from '../../../test/support/hostRecords';
 import { setUpPageTest } from '../../../test/support/pageTest';
-import { settle } from '../../../test/support/startModule';
+import { advance, settle } from '../../../test/support/startModule';
 import { RefreshController } from '../../base/widget/RefreshController';
 import { UserInfoHeaderModel } from './UserInfoHeaderModel';
 
@@ -145,13 +145,13 @@ describe.each<Kind>(['bought', 'shows'])('the %s tab', (kind) => {
     await pullDown();
     expect(requestsOf(method).map(offsetOf)).toEqual(['0', '0']);
     expect(screen.getByTestId('refresh-header')).toHaveAttribute('data-status', 'refreshing');
+    // The header's close after the reply.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await answerHeld(held, page(0, 0), method);
     expect(cards(kind)).toHaveLength(10);
     await env.layout.reachEnd();
     expect(requestsOf(method)).toHaveLength(2);
-    await act(
-      () => new Promise((resolve) => setTimeout(resolve, RefreshController.completeDuration + 50)),
-    );
+    await advance(RefreshController.completeDuration);
     await pullDown();
     await answerHeld(held, page(40, 10), method);
     expect(cards(kind)).toHaveLength(10);

@@ -10,7 +10,7 @@ import {
   toastsOf,
 } from '../../../../test/support/hostRecords';
 import { setUpPageTest } from '../../../../test/support/pageTest';
-import { settle } from '../../../../test/support/startModule';
+import { advance, settle } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
 import {
   BANNER_METHOD,
@@ -148,14 +148,19 @@ describe('the first load', () => {
         .callsOn(BRIDGE, 'qel_sa_statistics_callback')
         .map((call) => (JSON.parse(call.args as string) as { track: { eventName: string } }).track)
         .filter((track) => track.eventName === FLASH_SALE_OPEN_EVENT).length;
+    const countdown = () => screen.getAllByTestId('main-brand-countdown')[0]?.textContent;
+    // The countdowns' clock and their one ticker.
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
     await openToMain();
     const before = opens();
     expect(before).toBeGreaterThan(0);
     await answerHeld(held, mainPage(10, 10), MAIN_BRAND_METHOD);
     const afterReply = opens();
     expect(afterReply).toBeGreaterThan(before);
+    const shown = countdown();
     // A countdown tick redraws its card, not the page.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    await advance(1000);
+    expect(countdown()).not.toBe(shown);
     expect(opens()).toBe(afterReply);
   });
 });

@@ -15,7 +15,7 @@ import {
   toastsOf,
 } from '../../../../test/support/hostRecords';
 import { setUpPageTest } from '../../../../test/support/pageTest';
-import { settle } from '../../../../test/support/startModule';
+import { advance, settle } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
 
 beforeAll(() => import('../SalePage'), 30_000);
@@ -388,6 +388,8 @@ describe('a return to the page', () => {
 
 describe('the open event', () => {
   it('is recorded once for each build, from its commit', async () => {
+    // The countdown's clock and its ticker.
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
     await open();
     const opens = () =>
       env.module.host
@@ -398,8 +400,10 @@ describe('the open event', () => {
     await answerHeld(held, twoRounds());
     const afterReply = opens().length;
     expect(afterReply).toBeGreaterThan(before);
+    const shown = screen.getByTestId('limit-countdown').textContent;
     // A countdown tick redraws the row, not the page.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    await advance(1000);
+    expect(screen.getByTestId('limit-countdown').textContent).not.toBe(shown);
     expect(opens()).toHaveLength(afterReply);
   });
 });

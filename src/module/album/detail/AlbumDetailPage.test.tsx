@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { envelope, type SeenRequest } from '../../../../test/support/FakeGateway';
 import { byTestId, fakeElementSize } from '../../../../test/support/layoutFakes';
-import { settle } from '../../../../test/support/startModule';
+import { slowPullDown } from '../../../../test/support/sheetPull';
+import { advance, settle } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
 import {
   failureReply,
@@ -436,21 +437,21 @@ describe('AlbumDetailPage goods sheet', () => {
   it('closes when dragged down far enough, and springs back from a short pull', async () => {
     await open();
     await tap(screen.getByTestId('album-goods-button'));
+    vi.useFakeTimers({ toFake: ['performance', 'setTimeout', 'clearTimeout'] });
     const sheet = () => screen.queryByTestId('album-goods-sheet');
-    const drag = async (distance: number): Promise<void> => {
-      const title = within(sheet() as HTMLElement).getByTestId('album-goods-sheet-title');
-      act(() => void fireEvent.pointerDown(title, { pointerId: 1, clientY: 100 }));
-      act(() => void fireEvent.pointerMove(title, { pointerId: 1, clientY: 100 + distance }));
-      expect(sheet()?.style.transform).toBe(`translateY(${distance}px)`);
-      // A slow pull: only its length decides.
-      await new Promise((resolve) => setTimeout(resolve, 300));
-      act(() => void fireEvent.pointerUp(title, { pointerId: 1, clientY: 100 + distance }));
-    };
+    const drag = (distance: number) =>
+      slowPullDown(
+        within(sheet() as HTMLElement).getByTestId('album-goods-sheet-title'),
+        distance,
+        () => expect(sheet()?.style.transform).toBe(`translateY(${distance}px)`),
+      );
     await drag(40);
-    await settle();
+    // Still there, back in place, once a close would have played out.
+    await advance(300);
     expect(sheet()?.style.transform).toBe('');
     await drag(200);
-    await vi.waitFor(() => expect(sheet()).toBeNull());
+    await advance(300);
+    expect(sheet()).toBeNull();
     expect(screen.getByTestId('album-page')).toBeInTheDocument();
   });
 });

@@ -9,7 +9,7 @@ import {
   toastsOf,
 } from '../../../../test/support/hostRecords';
 import { setUpPageTest } from '../../../../test/support/pageTest';
-import { settle } from '../../../../test/support/startModule';
+import { advance, settle } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { statementTimeText } from './collectionValueTexts';
 
@@ -73,7 +73,7 @@ async function tapTab(index: number): Promise<void> {
   const tab = tabs()[index];
   if (tab === undefined) throw new Error(`no tab ${String(index)}`);
   fireEvent.click(tab);
-  await act(() => vi.advanceTimersByTimeAsync(400));
+  await advance(400);
   await settle();
 }
 

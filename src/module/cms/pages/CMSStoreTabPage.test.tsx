@@ -112,7 +112,7 @@ describe('CMSStoreTabPage', () => {
   });
 
   it('asks for the tabs only after the local data, or after 2 s without a reply', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     answerMethods(env.gateway, { [NAVIGATION]: () => navigation(TABS) });
     await env.open(QelNavigator.shopRecommendStage, {
       before: (host) => host.answer(BRIDGE, 'qel_localdata', () => new Promise(() => {})),

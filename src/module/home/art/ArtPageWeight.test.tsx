@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, type SeenRequest } from '../../../../test/support/FakeGateway';
-import { settle } from '../../../../test/support/startModule';
+import { advance, settle } from '../../../../test/support/startModule';
 import type { Api_NodeSOCIAL_ArtProductInfo } from '../../../http/resp/Api_NodeSOCIAL_ArtProductInfo';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { failureReply, methodOf, toastsOf } from '../../../../test/support/hostRecords';
@@ -319,10 +319,11 @@ describe('ArtPageWeight scroll-back', () => {
     });
     const scroller = screen.getByTestId('refresh-scroller');
     scroller.scrollTop = 900;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await tap(tabs()[2] as HTMLElement);
     await reply(FEED, feedPage(range(600, count), 'b1'));
     expect(scroller.scrollTop).toBe(900);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 850)));
+    await advance(800);
     expect(scroller.scrollTop).toBe(expected);
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { observerEntry } from '../../../../test/support/layoutFakes';
 import { envelope, SAMPLE_PARAMS, type SeenRequest } from '../../../../test/support/FakeGateway';
-import { settle } from '../../../../test/support/startModule';
+import { advance, settle } from '../../../../test/support/startModule';
 import type { Api_NodeSOCIAL_ArtProductInfo } from '../../../http/resp/Api_NodeSOCIAL_ArtProductInfo';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { methodOf, statPropertiesOf, toastsOf } from '../../../../test/support/hostRecords';
@@ -197,12 +197,6 @@ describe('the banner', () => {
     // The bus delivers on a later microtask.
     await act(async () => {
       await Promise.resolve();
-    });
-  }
-
-  async function advance(ms: number): Promise<void> {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(ms);
     });
   }
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../../../test/support/FakeGateway';
-import { settle } from '../../../../test/support/startModule';
+import { answerHeld, holdReplies } from '../../../../test/support/heldReplies';
+import { advance, settle } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { BRIDGE, ROUTER } from '../../../../test/support/channels';
 import { setUpPageTest } from '../../../../test/support/pageTest';
@@ -63,14 +64,18 @@ const works = Array.from({ length: 6 }, (_, i) => ({
 const env = setUpPageTest({ pictures: 'pending' });
 let store: Map<string, string>;
 
-async function open(query = '', stored: [string, string][] = []): Promise<void> {
-  env.gateway.answer = () => envelope({ list: works });
+async function start(query = '', stored: [string, string][] = []): Promise<void> {
   store = new Map(stored);
   await env.open(`${QelNavigator.exclusiveRecommended}${query}`, {
     before: (host) => {
       fakeStore(host, store);
     },
   });
+}
+
+async function open(query = '', stored: [string, string][] = []): Promise<void> {
+  env.gateway.answer = () => envelope({ list: works });
+  await start(query, stored);
   await vi.waitFor(() => expect(screen.getByTestId('exclusive-counter')).toBeInTheDocument(), {
     timeout: 5000,
   });
@@ -109,11 +114,15 @@ describe('ExclusiveRecommendedWidget', () => {
   });
 
   it('starts on the work named by "id", the carousel following 500 ms later', async () => {
-    await open('?id=770103');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const held = holdReplies(env.gateway, 'node_social.getDailyRecommendArtProduct');
+    await start('?id=770103');
+    await answerHeld(held, envelope({ list: works }));
     expect(counter()).toBe('3/6');
     expect(selectedThumb()).toBe(2);
+    await advance(499);
     expect(engine.jumps).toEqual([]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await advance(1);
     expect(engine.jumps).toEqual([2]);
     // The work seen first is the one reported, once.
     expect(exposures()).toEqual(['2']);
@@ -160,7 +169,7 @@ describe('ExclusiveRecommendedWidget', () => {
   });
 
   it('ends the guide by itself after 5 s', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     await open();
     expect(screen.getAllByTestId('exclusive-guide').length).toBeGreaterThan(0);
     await act(async () => {

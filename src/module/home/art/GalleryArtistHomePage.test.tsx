@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { envelope, type SeenRequest } from '../../../../test/support/FakeGateway';
 import { methodOf, statPropertiesOf } from '../../../../test/support/hostRecords';
 import { listLayout, setUpPageTest } from '../../../../test/support/pageTest';
-import { settle } from '../../../../test/support/startModule';
+import { advance, settle } from '../../../../test/support/startModule';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { accountContent, pageContent, nth } from './directory/directoryFixtures';
 
@@ -95,8 +95,9 @@ describe('GalleryArtistHomePage', () => {
 
   it('records one "click" for a tab tap, however the pages then move', async () => {
     await open('');
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     act(() => void fireEvent.click(nth(tabs(), 1)));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await advance(400);
     expect(switches()).toEqual([{ tab_name: '入驻艺术家', switch_type: 'click' }]);
   });
 

@@ -4,7 +4,7 @@ import { envelope, type SeenRequest } from '../../../../test/support/FakeGateway
 import { answerHeld, holdReplies, type HeldRequest } from '../../../../test/support/heldReplies';
 import { openedUrlsOf, statEventsOf, statPropertiesOf } from '../../../../test/support/hostRecords';
 import { listLayout, setUpPageTest } from '../../../../test/support/pageTest';
-import { settle } from '../../../../test/support/startModule';
+import { advance, settle } from '../../../../test/support/startModule';
 import {
   accountContent,
   artistFacet,
@@ -186,9 +186,10 @@ describe('FairArtistHomePage', () => {
       await reply(pageContent([], { facet: artistFacet(), letters: [letterGroup('A', [1, 2])] }));
     }
     await scrollTo(from);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     // The pinned bar's head once it is pinned.
     await tap(screen.getAllByTestId('drop-head-yearOfBirth').at(-1) as HTMLElement);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    await advance(150);
     expect(scroller().scrollTop).toBe(to);
   });
 

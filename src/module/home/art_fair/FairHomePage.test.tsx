@@ -62,7 +62,7 @@ describe('FairHomePage', () => {
   });
 
   it('builds each tab when it is first shown: its list and its own share path asked once', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     await open(QelNavigator.exhibitingGalleries);
     expect(listsAsked()).toEqual([LISTS[0]]);
     expect(shareUrls()).toEqual([QelNavigator.exhibitingGalleries]);

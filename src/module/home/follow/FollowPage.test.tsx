@@ -483,7 +483,7 @@ describe('FollowPage interesting people', () => {
     { name: 'three, the second followed', accounts: [1, 2, 3], after: ['达人1', '达人3'] },
   ])('a second after a follow reorders the rows: $name', async ({ accounts, after }) => {
     await mountWith([people(accounts.map((id) => person(id)))]);
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const second = screen.getAllByTestId('follow-ugc-row')[1] as HTMLElement;
     fireEvent.click(within(second).getByTestId('follow-button'));
     await settle();

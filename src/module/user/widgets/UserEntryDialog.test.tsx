@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { byTestId, fakeElementSize } from '../../../../test/support/layoutFakes';
 import { ROUTER } from '../../../../test/support/channels';
 import { setUpPageTest } from '../../../../test/support/pageTest';
-import { settle } from '../../../../test/support/startModule';
+import { advance, settle } from '../../../../test/support/startModule';
 import { mountUserTab } from '../userTabTestSupport';
 import { answerBy, block, ENTRY_BLOCK, headerOf, screenOf } from './introductionTestSupport';
 
@@ -17,8 +17,8 @@ const REPLY = {
 };
 
 const dialog = () => screen.queryByTestId('entry-dialog');
-/** Lets a closing popup play its way out. */
-const closed = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+/** Lets a closing popup play its way out, on the clock the closing tests fake. */
+const closed = () => advance(250);
 
 async function history(): Promise<number> {
   return (await env.module.pageContext()).navigator?.history.length ?? 0;
@@ -78,6 +78,10 @@ describe('the box on a screen of 375 × 800', () => {
 });
 
 describe('closing', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+
   it.each([
     { name: '"我知道了"', close: () => fireEvent.click(screen.getByTestId('entry-ok')) },
     {

@@ -80,7 +80,7 @@ function scrollTo(top: number): void {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  vi.useFakeTimers();
   held = holdReplies(
     env.gateway,
     (request) => [VIDEO_CATEGORIES_METHOD, NEW_VIDEO_LIST_METHOD].includes(methodOf(request)),

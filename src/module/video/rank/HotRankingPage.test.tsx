@@ -155,7 +155,7 @@ describe('HotRankingPage issue panel', () => {
     ['stays at the top for index 10', 11, 0],
     ['jumps after half a second for index 11', 12, 243.2],
   ])('%s', async (_name, pick, expected) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(375);
     await open(12);
     await answerHeld(held, hotList(1), HOT_LIST_METHOD);

@@ -190,9 +190,8 @@ describe('VideoPlayerUI screen', () => {
     await ready(10_000);
     await tap(screen.getByTestId('video-big-play'));
     const pageId = HybridNavigator.getNativePageIdByContext(await env.module.pageContext());
-    vi.useRealTimers();
     await env.module.host.call(LIFECYCLE, 'onPause', { pageId });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await run(10);
     expect(controller().calls.at(-1)).toBe('pause');
   });
 });
@@ -331,10 +330,9 @@ describe('VideoPlayerControl showing and hiding the bar', () => {
     await mount();
     await ready(10_000);
     setWindow(width, 812 + 375 - width);
-    vi.useRealTimers();
     env.module.takeEvents();
     await env.module.host.call(ROUTER, 'onBackPressed');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await run(10);
     expect(env.module.takeEvents().some((event) => event.startsWith('route onPop'))).toBe(!handled);
     const asked = env.module.host.callsOn(PLATFORM, 'SystemChrome.setEnabledSystemUIOverlays');
     expect(asked.map((call) => call.args)).toEqual(

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../../../test/support/startModule';
+import { advance, settle } from '../../../../../test/support/startModule';
 import { Api_SOCIALCOMMENT_CommentDetail } from '../../../../http/resp/Api_SOCIALCOMMENT_CommentDetail';
 import { QelNavigator } from '../../../../router/QelNavigator';
 import type { ArticleCommentItemWidgetProps } from './ArticleCommentItemWidget';
@@ -116,9 +116,10 @@ describe('ArticleCommentItemWidget', () => {
 
   it('reports the comment from a long press, and the press opens no reply', async () => {
     await mount({});
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const row = screen.getByTestId('comment-text');
     fireEvent.pointerDown(row, { clientX: 10, clientY: 10 });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await advance(600);
     fireEvent.pointerUp(row);
     act(() => void fireEvent.click(row));
     await settle();
@@ -128,6 +129,7 @@ describe('ArticleCommentItemWidget', () => {
     expect(env.module.host.callsOn(BRIDGE, 'qel_social_report').map((call) => call.args)).toEqual([
       JSON.stringify({ entityId: '1', type: 'COMMENT', isQuarn: true }),
     ]);
-    await vi.waitFor(() => expect(screen.queryByTestId('comment-report-sheet')).toBeNull());
+    await advance(300);
+    expect(screen.queryByTestId('comment-report-sheet')).toBeNull();
   });
 });
