@@ -1,6 +1,11 @@
 import { useCallback, type ReactNode, type Ref, type RefObject } from 'react';
 import { Adapt } from '../../../base/util/Adapt';
-import { PinnedFeedEmpty, PinnedWaterfall } from '../../../base/widget/pinned/PinnedFeed';
+import type { LoadingWidgetData } from '../../../base/widget/LoadingWidgetData';
+import {
+  PinnedFeedEmpty,
+  PinnedFeedState,
+  PinnedWaterfall,
+} from '../../../base/widget/pinned/PinnedFeed';
 import type {
   EdgeInsets,
   WaterfallGridDelegate,
@@ -30,6 +35,9 @@ export interface ArtFeedSectionProps {
   readonly onItemTap: (item: ArtFeedItem, index: number) => void;
   /** Shown in place of a feed without items. */
   readonly empty: ReactNode;
+  /** The feed's own state in its place (a new tab's failure), with its retry. */
+  readonly state?: LoadingWidgetData | null;
+  readonly onRetry?: () => void;
 }
 
 /** The two-column feed of works, editor's picks and artists, each with its exposure and tap. */
@@ -39,6 +47,8 @@ export function ArtFeedSection({
   onItemExposed,
   onItemTap,
   empty,
+  state = null,
+  onRetry = () => {},
 }: ArtFeedSectionProps): ReactNode {
   const buildItem = useCallback(
     (item: ArtFeedItem, index: number): ReactNode => {
@@ -74,7 +84,13 @@ export function ArtFeedSection({
       estimateHeight={estimateArtFeedItemHeight}
       gridDelegate={GRID}
       padding={PADDING}
-      empty={empty}
+      empty={
+        state === null ? (
+          empty
+        ) : (
+          <PinnedFeedState state={state} height={Adapt.screenH()} onRetry={onRetry} />
+        )
+      }
     />
   );
 }

@@ -7,7 +7,6 @@ import { EmptyType, EmptyWidget } from '../../../base/widget/EmptyWidget';
 import { PageKeepState } from '../../../base/widget/PageKeepState';
 import { PagedList } from '../../../base/widget/paging/PagedList';
 import { Paging, type SessionCursor } from '../../../base/widget/paging/PagingPolicy';
-import { PinnedFeedState } from '../../../base/widget/pinned/PinnedFeed';
 import { PinnedFeedLayout } from '../../../base/widget/pinned/PinnedFeedLayout';
 import { SmartRefreshLayout } from '../../../base/widget/SmartRefreshLayout';
 import type { GatewayContent } from '../../../http/QelHttp';
@@ -138,8 +137,8 @@ export class ArtPageWeight extends PageKeepState implements ArtScreeningHost {
 
   /** The home and filter data fail alike: the error view before any home data, else a toast. */
   private onFirstDataFailed(code: number, msg: string): void {
-    if (this._homeData === null) this.showPageError(code, msg);
-    else this.showToast(msg);
+    if (this.hasContent()) this.showToast(msg);
+    else this.showPageError(code, msg);
   }
 
   _loadScreeningData(): void {
@@ -310,23 +309,17 @@ export class ArtPageWeight extends PageKeepState implements ArtScreeningHost {
           items={this.feed.rows}
           onItemExposed={this.onItemExposed}
           onItemTap={this.onItemTap}
+          state={this.feed.areaState}
+          onRetry={this.retryFeed}
           empty={
-            this.feed.areaState === null ? (
-              <ArtEmptyFeed
-                selectedTab={this.selectedTab}
-                onScreeningTab={this.onScreeningTab}
-                feedAnswered={this._feedAnswered}
-                onNothingExposed={this.screening.onNothingExposed}
-                onNothingReset={this.screening.onNothingReset}
-                onConsult={this.screening.onConsult}
-              />
-            ) : (
-              <PinnedFeedState
-                state={this.feed.areaState}
-                height={Adapt.screenH()}
-                onRetry={this.retryFeed}
-              />
-            )
+            <ArtEmptyFeed
+              selectedTab={this.selectedTab}
+              onScreeningTab={this.onScreeningTab}
+              feedAnswered={this._feedAnswered}
+              onNothingExposed={this.screening.onNothingExposed}
+              onNothingReset={this.screening.onNothingReset}
+              onConsult={this.screening.onConsult}
+            />
           }
         />
         {this.screening._showScreening && (
@@ -358,15 +351,7 @@ export class ArtPageWeight extends PageKeepState implements ArtScreeningHost {
           {(scrollRef) => this.buildList(scrollRef)}
         </SmartRefreshLayout>
         {this.screening._showScreening && (
-          <ArtScreeningPanelWidget
-            top={this.screening.panelTop}
-            options={this.screening.options}
-            selection={this.screening.selection}
-            onChipTap={this.screening.onChipTap}
-            onReset={this.screening.onPanelReset}
-            onConfirm={this.screening.onPanelConfirm}
-            onDismiss={this.screening.onDismiss}
-          />
+          <ArtScreeningPanelWidget {...this.screening.panelProps} />
         )}
       </div>
     );

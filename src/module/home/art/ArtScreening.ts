@@ -6,6 +6,7 @@ import type { Api_SEARCHART_ArtSearchScreenResult } from '../../../http/resp/Api
 import { QelNavigator } from '../../../router/QelNavigator';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
 import type { ScreeningStat } from './artFeedItems';
+import type { ArtScreeningPanelWidgetProps } from './ArtScreeningPanelWidget';
 import {
   appliedSearch,
   embeddedCodeParameter,
@@ -198,6 +199,19 @@ export class ArtScreening {
     this._screeningRefreshData();
     SAStatUtil.onClickEvent(CONFIRM_CLICK, { eventMore: this.facetStat() });
   };
+
+  /** What the open panel shows and does. */
+  get panelProps(): ArtScreeningPanelWidgetProps {
+    return {
+      top: this.panelTop,
+      options: this.options,
+      selection: this.selection,
+      onChipTap: this.onChipTap,
+      onReset: this.onPanelReset,
+      onConfirm: this.onPanelConfirm,
+      onDismiss: this.onDismiss,
+    };
+  }
 
   readonly onDismiss = (): void => {
     this.host.update(() => (this._showScreening = false));
