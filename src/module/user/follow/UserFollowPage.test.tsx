@@ -128,20 +128,40 @@ describe('UserFollowPage title and tabs', () => {
       tabs: ['人', '话题'],
       groups: ['USER', 'TOPIC'],
     },
-  ])('$name: "$title"', async ({ query, login, title, tabs, groups }) => {
-    await open(query, login);
-    await vi.waitFor(() => expect(screen.getByTestId('header-widget')).toHaveTextContent(title), {
-      timeout: 5000,
-    });
-    expect(tabNames()).toEqual(tabs);
-    await vi.waitFor(() => expect(held).toHaveLength(groups.length));
-    expect(held.map((request) => groupOf(request.request))).toEqual(groups);
-    expect(paramsOf(held[0]?.request as SeenRequest)).toEqual([
-      ['userId', query.slice('?userId='.length)],
-      ['entityGroup', groups[0]],
-      ['numberPush', '50'],
-      ['pageParameter', '{"offset":0,"limit":20}'],
-    ]);
+  ])(
+    '$name: "$title", the first tab asks at once',
+    async ({ query, login, title, tabs, groups }) => {
+      await open(query, login);
+      await vi.waitFor(() => expect(screen.getByTestId('header-widget')).toHaveTextContent(title), {
+        timeout: 5000,
+      });
+      expect(tabNames()).toEqual(tabs);
+      await vi.waitFor(() => expect(held).toHaveLength(1));
+      expect(held.map((request) => groupOf(request.request))).toEqual(groups.slice(0, 1));
+      expect(paramsOf(held[0]?.request as SeenRequest)).toEqual([
+        ['userId', query.slice('?userId='.length)],
+        ['entityGroup', groups[0]],
+        ['numberPush', '50'],
+        ['pageParameter', '{"offset":0,"limit":20}'],
+      ]);
+    },
+  );
+
+  it.each([
+    { name: 'one’s own follows', query: '?userId=10001', groups: ['RECOMMEND', 'USER', 'TOPIC'] },
+    { name: 'another user’s', query: '?userId=77', groups: ['USER', 'TOPIC'] },
+  ])('$name: each other tab asks when first shown, and once', async ({ query, groups }) => {
+    await open(query);
+    const asked = () => env.gateway.requests.filter((r) => methodOf(r) === METHOD).map(groupOf);
+    expect(asked()).toEqual(groups.slice(0, 1));
+    for (let index = 1; index < groups.length; index += 1) {
+      await tap(screen.getAllByRole('tab')[index] as HTMLElement);
+      expect(asked()).toEqual(groups.slice(0, index + 1));
+    }
+    // Back on tabs already shown, nothing is asked again.
+    await tap(screen.getAllByRole('tab')[0] as HTMLElement);
+    await tap(screen.getAllByRole('tab')[1] as HTMLElement);
+    expect(asked()).toEqual(groups);
   });
 
   it('records "e_60064" with the tapped tab’s title', async () => {
@@ -174,6 +194,7 @@ describe('UserFollowChildPage paging', () => {
   it('shows the empty views: "暂无关注" with the fans picture for users, "暂无内容" for topics', async () => {
     await open('?userId=77');
     await reply('USER', envelope({}));
+    await tap(screen.getByRole('tab', { name: '话题' }));
     await reply('TOPIC', topicsPage([]));
     expect(within(tabPage(0)).getByTestId('empty-text')).toHaveTextContent('暂无关注');
     expect(within(tabPage(0)).getByTestId('empty-image').getAttribute('src')).toMatch(
@@ -208,6 +229,7 @@ describe('UserFollowChildPage paging', () => {
 describe('UserFollowChildPage rows', () => {
   it('shows one’s own followed users with their counts line and opens their home', async () => {
     await open('?userId=10001');
+    await tap(screen.getByRole('tab', { name: '人' }));
     await reply('USER', usersPage([entity(41, { displayType: 'ARTIST' }, 8), entity(42)]));
     const lines = within(tabPage(1))
       .getAllByTestId('attention-user-counts')
@@ -238,6 +260,7 @@ describe('UserFollowChildPage rows', () => {
 
   it('shows topics, a missing "followed" as not followed, and opens the topic', async () => {
     await open('?userId=10001');
+    await tap(screen.getByRole('tab', { name: '话题' }));
     await reply('TOPIC', topicsPage([topic(61), topic(62, { followed: undefined })]));
     const page = tabPage(2);
     expect(
@@ -261,6 +284,7 @@ describe('UserFollowChildPage rows', () => {
       (request) => envelope(methodOf(request) === FOLLOW ? { followState: 'UNFOLLOWED' } : {}),
     );
     await open('?userId=10001');
+    await tap(screen.getByRole('tab', { name: '人' }));
     await reply('USER', usersPage([entity(41)]));
     const page = tabPage(1);
     await tap(within(page).getByTestId('follow-widget'));

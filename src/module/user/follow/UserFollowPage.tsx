@@ -2,11 +2,8 @@ import type { ReactNode } from 'react';
 import { LoginUtil } from '../../../base/util/LoginUtil';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
 import { HeaderWidget } from '../../../base/widget/HeaderWidget';
-import { LinkedTabBarView } from '../../../base/widget/LinkedTabBarView';
-import { NestedKeepScrollView } from '../../../base/widget/nested/NestedKeepScrollView';
-import { NestedKeepScrollViewKeyWidget } from '../../../base/widget/nested/NestedKeepScrollViewKeyWidget';
+import { NestedTabLayout } from '../../../base/widget/nested/NestedTabLayout';
 import { PageState } from '../../../base/widget/PageState';
-import { SliverFixHeightHeaderDelegate } from '../../../base/widget/SliverFixHeightHeaderDelegate';
 import { TabController } from '../../../base/widget/TabController';
 import type { Api_USER_LoginInfoResp } from '../../../http/resp/Api_USER_LoginInfoResp';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
@@ -54,8 +51,8 @@ export class UserFollowPage extends PageState<UserFollowPageProps> {
   isMine: boolean | null = null;
   tabs: readonly FollowTab[] | null = null;
   tabController: TabController | null = null;
-  /** Made once, so each tab keeps its list for the life of the page. */
-  private _childPages: readonly ReactNode[] | null = null;
+  /** Made once with the tabs, so each tab keeps its list for the life of the page. */
+  private _childPages: readonly ReactNode[] = [];
 
   constructor(props: UserFollowPageProps) {
     super(props);
@@ -88,8 +85,17 @@ export class UserFollowPage extends PageState<UserFollowPageProps> {
       this.update(() => {
         const mine = this._isOwnId(info);
         this.isMine = mine;
-        this.tabs = mine ? MY_TABS : OTHER_TABS;
-        this.tabController = new TabController({ length: this.tabs.length });
+        const tabs = mine ? MY_TABS : OTHER_TABS;
+        this.tabs = tabs;
+        this.tabController = new TabController({ length: tabs.length });
+        this._childPages = tabs.map((tab) => (
+          <UserFollowChildPage
+            key={tab.type}
+            attentionType={tab.type}
+            userId={this.userId}
+            isMine={mine}
+          />
+        ));
       });
     });
   }
@@ -104,63 +110,40 @@ export class UserFollowPage extends PageState<UserFollowPageProps> {
     return <HeaderWidget title={title} />;
   }
 
-  private _pages(tabs: readonly FollowTab[], isMine: boolean): readonly ReactNode[] {
-    this._childPages ??= tabs.map((tab, index) => (
-      <NestedKeepScrollViewKeyWidget
-        key={tab.type}
-        positionKey={`tab_${index}`}
-        child={
-          <UserFollowChildPage attentionType={tab.type} userId={this.userId} isMine={isMine} />
-        }
-      />
-    ));
-    return this._childPages;
-  }
-
   private readonly _onTabTap = (index: number): void => {
     const title = this.tabs?.[index]?.title;
     if (title !== undefined) SAStatUtil.onClickEvent(TAB_TAP, { eventMore: { tab_name: title } });
   };
 
-  private _pinned(tabs: readonly FollowTab[], controller: TabController): ReactNode {
+  private readonly _strip = (): ReactNode => <div key="strip" className={styles.strip} />;
+
+  private _tabBar(tabs: readonly FollowTab[], controller: TabController): ReactNode {
     return (
-      <SliverFixHeightHeaderDelegate
-        key="tabs"
-        height={TAB_BAR_HEIGHT}
-        child={
-          <div className={styles.pinned} data-testid="user-follow-tabs">
-            <TabBar
-              controller={controller}
-              tabs={tabs.map((tab) => tab.title)}
-              indicator={TAB_INDICATOR}
-              labelStyle={{ fontSize: 16, fontWeight: 500, color: DARK }}
-              unselectedLabelStyle={{ fontSize: 16, fontWeight: 400, color: GREY }}
-              height={TAB_BAR_HEIGHT}
-              onTap={this._onTabTap}
-            />
-          </div>
-        }
-      />
+      <div className={styles.pinned} data-testid="user-follow-tabs">
+        <TabBar
+          controller={controller}
+          tabs={tabs.map((tab) => tab.title)}
+          indicator={TAB_INDICATOR}
+          labelStyle={{ fontSize: 16, fontWeight: 500, color: DARK }}
+          unselectedLabelStyle={{ fontSize: 16, fontWeight: 400, color: GREY }}
+          height={TAB_BAR_HEIGHT}
+          onTap={this._onTabTap}
+        />
+      </div>
     );
   }
 
   override getBodyWidget(_context: BuildContext): ReactNode {
-    const { tabs, tabController: controller, isMine } = this;
-    if (tabs === null || controller === null || isMine === null) return null;
+    const { tabs, tabController: controller } = this;
+    if (tabs === null || controller === null) return null;
     return (
-      <div className={styles.body}>
-        <NestedKeepScrollView
-          headerBuilder={() => [
-            <div key="strip" className={styles.strip} />,
-            this._pinned(tabs, controller),
-          ]}
-          pinnedHeaderSliverHeightBuilder={() => TAB_BAR_HEIGHT}
-          currentTabKeyBuilder={() => `tab_${controller.index}`}
-          body={
-            <LinkedTabBarView controller={controller}>{this._pages(tabs, isMine)}</LinkedTabBarView>
-          }
-        />
-      </div>
+      <NestedTabLayout
+        controller={controller}
+        header={this._strip}
+        tabBar={this._tabBar(tabs, controller)}
+        tabBarHeight={TAB_BAR_HEIGHT}
+        pages={this._childPages}
+      />
     );
   }
 }
