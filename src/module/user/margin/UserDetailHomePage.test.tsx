@@ -174,8 +174,40 @@ describe('UserMarginStatementPage', () => {
   });
 });
 
+describe('each tab asks when first shown', () => {
+  const asked = () =>
+    env.gateway.requests.map(methodOf).filter((method) => method === RECORDS || method === LOCKED);
+  const tab = (name: string) => screen.getByRole('tab', { name });
+
+  it.each([
+    {
+      name: 'the statement route',
+      path: QelNavigator.depositDetail,
+      own: RECORDS,
+      other: LOCKED,
+      names: ['保证金明细', '使用明细'],
+    },
+    {
+      name: 'the lock route',
+      path: QelNavigator.lockDepositDetail,
+      own: LOCKED,
+      other: RECORDS,
+      names: ['使用明细', '保证金明细'],
+    },
+  ])('$name asks for its own tab only, the other once when shown', async (row) => {
+    const [shown = '', hidden = ''] = row.names;
+    await open(row.path);
+    expect(asked()).toEqual([row.own]);
+    await tap(tab(hidden));
+    expect(asked()).toEqual([row.own, row.other]);
+    await tap(tab(shown));
+    await tap(tab(hidden));
+    expect(asked()).toEqual([row.own, row.other]);
+  });
+});
+
 describe('card exposures', () => {
-  it('reports a statement card once while it stays in view, and a usage card likewise', async () => {
+  it('reports the cards of the tab shown only, once while they stay in view', async () => {
     const host = await open(QelNavigator.depositDetail, {
       records: () => ({ depositRecords: [record({ depositRecordId: 1 }), FORFEIT] }),
       locked: () => ({ lockDepositDetail: [lot('')] }),
@@ -187,9 +219,19 @@ describe('card exposures', () => {
     env.layout.show(first as HTMLElement);
     await settle();
     expect(exposures('e_2022042322330643')).toHaveLength(1);
+    // The usage tab is not built before it is shown: none of its cards reports.
+    expect(screen.queryByTestId('take-up-tab')).toBeNull();
+    expect(exposures('e_2022042322405415')).toHaveLength(0);
+
+    await tap(screen.getByRole('tab', { name: '使用明细' }));
     env.layout.show(takeUp().getByTestId('take-up-card'));
     await settle();
     expect(exposures('e_2022042322405415')).toHaveLength(1);
+    // The statement tab, no longer shown, reports nothing of what it holds.
+    const [, second] = margin().getAllByTestId('margin-card');
+    env.layout.show(second as HTMLElement);
+    await settle();
+    expect(exposures('e_2022042322330643')).toHaveLength(1);
   });
 });
 
