@@ -1,3 +1,4 @@
+import { HomeAnchor } from '../../src/module/user/home/HomeAnchor';
 import { UserMainPage, type UserMainPageProps } from '../../src/module/user/UserMainPage';
 import {
   answerHttpParams,
@@ -68,17 +69,26 @@ function timed(run: () => void): void {
   }
 }
 
+/** The home's anchor, its measures timed: the once-a-second check is one of them. */
+class TimedAnchor extends HomeAnchor {
+  override top(): number | null {
+    let top: number | null = null;
+    timed(() => {
+      top = super.top();
+    });
+    return top;
+  }
+}
+
 /** The page as the route shows it, with its scroll tracking timed. */
 class TimedUserMainPage extends UserMainPage {
+  override readonly anchor: HomeAnchor = new TimedAnchor();
+
   constructor(props: UserMainPageProps) {
     super(props);
     const controller = this.scrollController;
     const notify = controller.notifyListeners.bind(controller);
     controller.notifyListeners = () => timed(notify);
-  }
-
-  override _detectionScrollOffset(): void {
-    timed(() => super._detectionScrollOffset());
   }
 }
 
