@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BRIDGE, LIFECYCLE, ROUTER } from '../../../../test/support/channels';
 import { envelope } from '../../../../test/support/FakeGateway';
 import { answerHeld } from '../../../../test/support/heldReplies';
 import { failureReply, methodOf, toastsOf } from '../../../../test/support/hostRecords';
+import { advance } from '../../../../test/support/startModule';
 import {
   FOLLOW,
   loginAnswer,
@@ -23,10 +24,6 @@ describe('the follow pop-up', () => {
   const alert = (display: boolean) => ({
     followedAlertModule: { display, text: '关注TA，看新内容' },
   });
-  const advance = (ms: number) =>
-    act(async () => {
-      await vi.advanceTimersByTimeAsync(ms);
-    });
   const popup = () => screen.queryByTestId('follow-popup');
 
   /** Opens the home and answers its first reply with the clock faked from then on. */
@@ -35,7 +32,6 @@ describe('the follow pop-up', () => {
     await open('?userId=20001', { login, reply });
     vi.useFakeTimers({
       toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
-      shouldAdvanceTime: true,
     });
     home.holdUserCenter = false;
     await answerHeld(home.held, envelope(reply), USER_CENTER);

@@ -6,19 +6,16 @@ import { HomeAnchor } from './HomeAnchor';
 import { START_FLAGS, type HomeScrollFlags } from './homeScroll';
 import { ANCHOR_MEASURE_DELAY, HomeScrollWatch, TITLE_CHECK_INTERVAL } from './HomeScrollWatch';
 import { setUpUserHomeTest, userReply } from './userHomeTestSupport';
+import { advance } from '../../../../test/support/startModule';
 
 const home = setUpUserHomeTest();
 const { env, open } = home;
 
+/** The watch's check and its measure: its interval and its one-shot timers. */
 const fakeClock = () =>
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
-    shouldAdvanceTime: true,
-  });
-const advance = (ms: number) =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+/** The page's once-a-second check; the rest of its start keeps the real clock. */
+const fakeInterval = () => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
 
 /** An anchor whose place the test sets: null while it is not laid out. */
 class PlacedAnchor extends HomeAnchor {
@@ -178,7 +175,7 @@ describe('the title bars of the home', () => {
   );
 
   it('names the user by the once-a-second check too, without a scroll', async () => {
-    fakeClock();
+    fakeInterval();
     await open('?userId=20001');
     anchorAt(40);
     expect(title()).toBe('');
@@ -187,7 +184,7 @@ describe('the title bars of the home', () => {
   });
 
   it('measures nothing when the tab strip is gone', async () => {
-    fakeClock();
+    fakeInterval();
     await open();
     screen.getByTestId('user-tab-strip').remove();
     await advance(TITLE_CHECK_INTERVAL * 2);

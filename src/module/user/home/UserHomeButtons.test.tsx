@@ -72,7 +72,7 @@ describe('the publish button', () => {
 
   it('"圈子" opens the circle editor 300 ms after the chooser closed', async () => {
     await open('?userId=10001', { reply: own({ hasPermissionToPublish: true }) });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(screen.getByTestId('user-publish'));
     await act(async () => {
       await vi.advanceTimersByTimeAsync(10);
