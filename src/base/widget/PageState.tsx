@@ -93,8 +93,16 @@ export abstract class PageState<P extends object = object>
     this.loadList(true);
   }
 
-  /** A list page asks its list's pages here (through `loadPage`); `reset` for its first afresh. */
-  protected loadList(_reset: boolean): void {}
+  /**
+   * A list page asks its list's pages here (through `loadPage`); `reset` for its first afresh,
+   * `newList` for a new filter's, sort's or tab's first page (`loadPage`'s `newList`).
+   */
+  protected loadList(_reset: boolean, _newList?: boolean): void {}
+
+  /** A list area's retry (`PagedListArea`): the chosen list's first page again. */
+  readonly retryList = (): void => {
+    this.loadList(true, true);
+  };
 
   /** A list page's pull-down: its refresh layout's `onRefresh`. */
   readonly refreshList = (): void => {
@@ -341,7 +349,8 @@ export abstract class PageState<P extends object = object>
     );
   }
 
-  private listAreaInUse(): boolean {
+  /** A list of the page shows its own state in its place (a new list's loading or failure). */
+  protected listAreaInUse(): boolean {
     for (const list of this.pagedLists) if (list.areaState !== null) return true;
     return false;
   }

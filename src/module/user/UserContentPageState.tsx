@@ -33,13 +33,15 @@ export class UserContentPageState extends UserPostFeedState {
     return '内容';
   }
 
-  protected override loadList(reset: boolean): void {
-    this._loadPageData(reset);
+  protected override loadList(reset: boolean, newList = false): void {
+    this._loadPageData(reset, newList);
   }
 
-  _loadPageData(refresh: boolean): void {
+  /** `newList` for a chosen topic: its failure shows under the chips, never the earlier cards. */
+  _loadPageData(refresh: boolean, newList = false): void {
     this.loadPage(this.list, GET_USER_CENTER_CONTENT, {
       reset: refresh,
+      newList: newList && 'keep',
       params: (lastContentId) =>
         new Map([
           ['userId', this.props.userId],
@@ -62,7 +64,7 @@ export class UserContentPageState extends UserPostFeedState {
   private _onTopicTap(id: number): void {
     // The chosen chip again clears the filter.
     this.update(() => (this.topicId = this.topicId !== 0 && this.topicId === id ? 0 : id));
-    this._loadPageData(true);
+    this._loadPageData(true, true);
   }
 
   private readonly _onAllTap = (): void => {

@@ -47,12 +47,12 @@ export abstract class UserOrderTabState<T> extends NestedTabState<UserMainTabPro
           ],
         ]),
       decode: (content) => ({ rows: this.rowsOf(content) }),
-      // Once a reply came (an empty one too), a failure only tells.
-      onFail: (code, msg) => {
-        if (this.list.loaded) this.showToast(msg);
-        else this.showPageError(code, msg);
-      },
     });
+  }
+
+  /** Once a reply came (an empty one too), a failure only tells. */
+  override hasContent(): boolean {
+    return this.list.loaded;
   }
 
   override getBodyWidget(): ReactNode {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { envelope, type SeenRequest } from '../../../test/support/FakeGateway';
 import { answerHeld } from '../../../test/support/heldReplies';
@@ -155,6 +155,23 @@ describe('topics', () => {
       ['11', '0'],
       ['0', '0'],
     ]);
+  });
+
+  it('a topic that fails shows its error under the chips, without the unfiltered cards; its retry asks it again', async () => {
+    await mount();
+    await answerHeld(feed.held, posts(1, 3), CONTENT);
+    fireEvent.click(screen.getByTestId('user-topic-11'));
+    await settle();
+    await answerHeld(feed.held, failureReply(7, '服务繁忙'), CONTENT);
+    expect(texts()).toEqual([]);
+    expect(screen.getByTestId('user-topic-11')).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByTestId('list-area-state')).toHaveTextContent('服务繁忙');
+    expect(toastsOf(env.module.host)).toEqual([]);
+    fireEvent.click(within(screen.getByTestId('list-area-state')).getByTestId('loading-button'));
+    await settle();
+    expect(param(requestsOf(CONTENT).at(-1), 'topicId')).toBe('11');
+    await answerHeld(feed.held, posts(50, 2, '青瓷'), CONTENT);
+    expect(texts()).toEqual(['青瓷50', '青瓷51']);
   });
 
   it("an old topic's slow reply after a new chip leaves no old cards", async () => {

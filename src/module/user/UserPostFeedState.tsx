@@ -8,6 +8,7 @@ import { NestedListEnd } from '../../base/widget/nested/NestedListEnd';
 import { NestedScrollScope } from '../../base/widget/nested/NestedScrollScope';
 import { NestedTabState } from '../../base/widget/nested/NestedTabState';
 import type { PagedList } from '../../base/widget/paging/PagedList';
+import { PagedListArea } from '../../base/widget/paging/PagedListArea';
 import { WaterfallFlow } from '../../base/widget/waterfall/WaterfallFlow';
 import type {
   EdgeInsets,
@@ -216,12 +217,18 @@ export abstract class UserPostFeedState extends NestedTabState<UserMainTabProps>
     return this._scoped(() => (
       <div className={styles.list} data-testid="user-post-feed">
         {this.topRow()}
-        {this._waterfall(this.list.rows, userContentCardKey, this._buildCard)}
-        <NestedListEnd
-          controller={this.list.controller}
-          onLoading={this.loadMoreList}
-          footerTriggerDistance={200}
-        />
+        <PagedListArea
+          list={this.list}
+          onRetry={this.retryList}
+          stateBox={{ height: this.stateBox.height, minHeight: this.stateBox.minHeight }}
+        >
+          {this._waterfall(this.list.rows, userContentCardKey, this._buildCard)}
+          <NestedListEnd
+            controller={this.list.controller}
+            onLoading={this.loadMoreList}
+            footerTriggerDistance={200}
+          />
+        </PagedListArea>
       </div>
     ));
   }

@@ -92,6 +92,26 @@ describe('sub-tabs', () => {
     ).toEqual(['false', 'true']);
   });
 
+  it('a sub-tab that fails shows its error under the boxes, without the earlier cards; its retry asks it again', async () => {
+    await mount([subTab('作品', 'ART'), subTab('商品', 'SPU')]);
+    await answerHeld(held, page([spu(1), spu(2), spu(3)]));
+    fireEvent.click(screen.getAllByTestId('goods-sub-tab')[1] as HTMLElement);
+    await settle();
+    await answerHeld(held, failureReply(7, '服务繁忙'));
+    expect(products()).toHaveLength(0);
+    expect(screen.getByTestId('list-area-state')).toHaveTextContent('服务繁忙');
+    expect(
+      screen.getAllByTestId('goods-sub-tab').map((b) => b.getAttribute('aria-pressed')),
+    ).toEqual(['false', 'true']);
+    expect(toastsOf(env.module.host)).toEqual([]);
+    fireEvent.click(within(screen.getByTestId('list-area-state')).getByTestId('loading-button'));
+    await settle();
+    const retry = requestsOf(env, METHOD).at(-1);
+    expect([paramOf(retry, 'userProductTab'), paramOf(retry, 'sessionId')]).toEqual(['SPU', '']);
+    await answerHeld(held, page([spu(40)]));
+    expect(products()).toHaveLength(1);
+  });
+
   it('a sub-tab whose refresh brings nothing shows only the empty state', async () => {
     await mount([subTab('作品', 'ART'), subTab('商品', 'SPU')]);
     await answerHeld(held, page([spu(1)]));

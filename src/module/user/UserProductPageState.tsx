@@ -7,6 +7,7 @@ import { NestedListEnd } from '../../base/widget/nested/NestedListEnd';
 import { NestedScrollScope } from '../../base/widget/nested/NestedScrollScope';
 import { NestedTabState } from '../../base/widget/nested/NestedTabState';
 import { PagedList } from '../../base/widget/paging/PagedList';
+import { PagedListArea } from '../../base/widget/paging/PagedListArea';
 import { Paging, type SessionCursor } from '../../base/widget/paging/PagingPolicy';
 import { ProductLabelWidget } from '../../base/widget/ProductLabelWidget';
 import { ProductPriceWidget } from '../../base/widget/ProductPriceWidget';
@@ -67,15 +68,16 @@ export class UserProductPageState extends NestedTabState<UserMainTabProps> {
     return this.cardList.isEmpty;
   }
 
-  protected override loadList(reset: boolean): void {
-    // Rows kept from a failed sub-tab change answer the old sub-tab: the next page starts anew.
-    this._loadPageData(reset || this.cardList.stale);
+  protected override loadList(reset: boolean, newList = false): void {
+    this._loadPageData(reset, newList);
   }
 
-  _loadPageData(refresh: boolean): void {
+  /** `newList` for a chosen sub-tab: its failure shows under the boxes, never the earlier cards. */
+  _loadPageData(refresh: boolean, newList = false): void {
     const tab = this.userProductTab;
     this.loadPage(this.cardList, SPU_LIST, {
       reset: refresh,
+      newList: newList && 'keep',
       params: (cursor) =>
         new Map([
           ['userId', this.props.userId],
@@ -96,7 +98,7 @@ export class UserProductPageState extends NestedTabState<UserMainTabProps> {
   /** A box tap, the chosen one too: that sub-tab from its first page. */
   private _choose(value: string): void {
     this.update(() => (this.userProductTab = value));
-    this._loadPageData(true);
+    this._loadPageData(true, true);
   }
 
   private _stat(card: GoodsCard): void {
@@ -214,20 +216,26 @@ export class UserProductPageState extends NestedTabState<UserMainTabProps> {
           return (
             <div className={styles.list} data-testid="goods-tab">
               {several && this._tabFilterWidget()}
-              <WaterfallFlow<GoodsCard>
-                scrollRef={this._scrollRef}
-                items={this.cardList.rows}
-                itemKey={cardKey}
-                itemBuilder={this._buildCard}
-                estimateHeight={estimateGoodsCardHeight}
-                gridDelegate={GRID}
-                padding={PADDING}
-              />
-              <NestedListEnd
-                controller={this.cardList.controller}
-                onLoading={this.loadMoreList}
-                footerTriggerDistance={200}
-              />
+              <PagedListArea
+                list={this.cardList}
+                onRetry={this.retryList}
+                stateBox={{ height: this.stateBox.height, minHeight: this.stateBox.minHeight }}
+              >
+                <WaterfallFlow<GoodsCard>
+                  scrollRef={this._scrollRef}
+                  items={this.cardList.rows}
+                  itemKey={cardKey}
+                  itemBuilder={this._buildCard}
+                  estimateHeight={estimateGoodsCardHeight}
+                  gridDelegate={GRID}
+                  padding={PADDING}
+                />
+                <NestedListEnd
+                  controller={this.cardList.controller}
+                  onLoading={this.loadMoreList}
+                  footerTriggerDistance={200}
+                />
+              </PagedListArea>
             </div>
           );
         }}

@@ -4,6 +4,7 @@ import { NestedListEnd } from '../../base/widget/nested/NestedListEnd';
 import { NestedScrollScope } from '../../base/widget/nested/NestedScrollScope';
 import { NestedTabState } from '../../base/widget/nested/NestedTabState';
 import { PagedList } from '../../base/widget/paging/PagedList';
+import { PagedListArea } from '../../base/widget/paging/PagedListArea';
 import { Paging } from '../../base/widget/paging/PagingPolicy';
 import { QelImage } from '../../base/widget/QelImage';
 import { WaterfallFlow } from '../../base/widget/waterfall/WaterfallFlow';
@@ -75,15 +76,17 @@ export class UserTheMainWorksPageState extends NestedTabState<UserMainTabProps> 
     return this.works.isEmpty && this.seriesList.length === 0;
   }
 
-  protected override loadList(reset: boolean): void {
-    this._loadArtWorksPageData(reset || this.works.stale);
+  protected override loadList(reset: boolean, newList = false): void {
+    this._loadArtWorksPageData(reset, newList);
   }
 
-  _loadArtWorksPageData(reset: boolean): void {
+  /** `newList` for a chosen series: its failure shows under the chips, never the earlier works. */
+  _loadArtWorksPageData(reset: boolean, newList = false): void {
     const seriesId = this.seriesId;
     let series: readonly Api_NodeSOCIALART_ArtSeriesInfo[] = [];
     this.loadPage(this.works, ART_WORKS, {
       reset,
+      newList: newList && 'keep',
       params: (pageIndex) =>
         new Map([
           ['participantUserId', this.props.userId],
@@ -121,7 +124,7 @@ export class UserTheMainWorksPageState extends NestedTabState<UserMainTabProps> 
         this.selectedSeriesIndex = index;
       }
     });
-    this._loadArtWorksPageData(true);
+    this._loadArtWorksPageData(true, true);
   }
 
   private _chipTap(index: number): Debouncer {
@@ -191,20 +194,26 @@ export class UserTheMainWorksPageState extends NestedTabState<UserMainTabProps> 
           return (
             <div className={styles.list} data-testid="works-tab">
               {chips && this._chips()}
-              <WaterfallFlow<Api_NodeSOCIALART_ArtWorksInfo>
-                scrollRef={this._scrollRef}
-                items={this.works.rows}
-                itemKey={workKey}
-                itemBuilder={this._theMainWorksWeight}
-                estimateHeight={estimateWorkHeight}
-                gridDelegate={GRID}
-                padding={chips ? { ...GRID_PADDING, top: SIDE } : GRID_PADDING}
-              />
-              <NestedListEnd
-                controller={this.works.controller}
-                onLoading={this.loadMoreList}
-                footerTriggerDistance={200}
-              />
+              <PagedListArea
+                list={this.works}
+                onRetry={this.retryList}
+                stateBox={{ height: this.stateBox.height, minHeight: this.stateBox.minHeight }}
+              >
+                <WaterfallFlow<Api_NodeSOCIALART_ArtWorksInfo>
+                  scrollRef={this._scrollRef}
+                  items={this.works.rows}
+                  itemKey={workKey}
+                  itemBuilder={this._theMainWorksWeight}
+                  estimateHeight={estimateWorkHeight}
+                  gridDelegate={GRID}
+                  padding={chips ? { ...GRID_PADDING, top: SIDE } : GRID_PADDING}
+                />
+                <NestedListEnd
+                  controller={this.works.controller}
+                  onLoading={this.loadMoreList}
+                  footerTriggerDistance={200}
+                />
+              </PagedListArea>
             </div>
           );
         }}

@@ -23,7 +23,7 @@ export abstract class NestedTabState<P extends object = object> extends PageKeep
 
   override render(): ReactNode {
     const context = this.context;
-    if (this.loadingData.kind === 'data' && !this.isPageEmpty()) {
+    if (this.loadingData.kind === 'data' && (this.listAreaInUse() || !this.isPageEmpty())) {
       return this.getBodyWidget(context);
     }
     const { height, minHeight } = this.stateBox;
