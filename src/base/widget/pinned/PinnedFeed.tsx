@@ -3,6 +3,7 @@
  * of the items, or the page's empty view in its place while there are none.
  */
 import type { ReactNode } from 'react';
+import { Adapt } from '../../util/Adapt';
 import { EmptyType, EmptyWidget } from '../EmptyWidget';
 import { LoadingWidget } from '../LoadingWidget';
 import type { LoadingWidgetData } from '../LoadingWidgetData';
@@ -12,9 +13,18 @@ import styles from './PinnedFeed.module.css';
 export interface PinnedWaterfallProps<T> extends WaterfallFlowProps<T> {
   /** Stands in the feed's place while it has no items. */
   readonly empty: ReactNode;
+  /** The feed's own state (a new list's failure), a screen high in its place, with its retry. */
+  readonly state?: { readonly data: LoadingWidgetData | null; readonly onRetry: () => void };
 }
 
-export function PinnedWaterfall<T>({ empty, ...waterfall }: PinnedWaterfallProps<T>): ReactNode {
+export function PinnedWaterfall<T>({
+  empty,
+  state,
+  ...waterfall
+}: PinnedWaterfallProps<T>): ReactNode {
+  if (state?.data) {
+    return <PinnedFeedState state={state.data} height={Adapt.screenH()} onRetry={state.onRetry} />;
+  }
   if (waterfall.items.length === 0) return empty;
   return <WaterfallFlow<T> {...waterfall} />;
 }

@@ -1,11 +1,7 @@
 import { useCallback, type ReactNode, type Ref, type RefObject } from 'react';
 import { Adapt } from '../../../base/util/Adapt';
 import type { LoadingWidgetData } from '../../../base/widget/LoadingWidgetData';
-import {
-  PinnedFeedEmpty,
-  PinnedFeedState,
-  PinnedWaterfall,
-} from '../../../base/widget/pinned/PinnedFeed';
+import { PinnedFeedEmpty, PinnedWaterfall } from '../../../base/widget/pinned/PinnedFeed';
 import { PinnedFeedLayout } from '../../../base/widget/pinned/PinnedFeedLayout';
 import type {
   EdgeInsets,
@@ -123,13 +119,8 @@ export function AuctionLotFeed({
       preload={preloadCell}
       gridDelegate={GRID}
       padding={PADDING}
-      empty={
-        lotsState === null ? (
-          <PinnedFeedEmpty height={Adapt.screenH()} isContent />
-        ) : (
-          <PinnedFeedState state={lotsState} height={Adapt.screenH()} onRetry={onRetryLots} />
-        )
-      }
+      empty={<PinnedFeedEmpty height={Adapt.screenH()} isContent />}
+      state={{ data: lotsState, onRetry: onRetryLots }}
     />
   );
 }

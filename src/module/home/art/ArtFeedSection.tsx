@@ -1,11 +1,7 @@
 import { useCallback, type ReactNode, type Ref, type RefObject } from 'react';
 import { Adapt } from '../../../base/util/Adapt';
 import type { LoadingWidgetData } from '../../../base/widget/LoadingWidgetData';
-import {
-  PinnedFeedEmpty,
-  PinnedFeedState,
-  PinnedWaterfall,
-} from '../../../base/widget/pinned/PinnedFeed';
+import { PinnedFeedEmpty, PinnedWaterfall } from '../../../base/widget/pinned/PinnedFeed';
 import type {
   EdgeInsets,
   WaterfallGridDelegate,
@@ -84,13 +80,8 @@ export function ArtFeedSection({
       estimateHeight={estimateArtFeedItemHeight}
       gridDelegate={GRID}
       padding={PADDING}
-      empty={
-        state === null ? (
-          empty
-        ) : (
-          <PinnedFeedState state={state} height={Adapt.screenH()} onRetry={onRetry} />
-        )
-      }
+      empty={empty}
+      state={{ data: state, onRetry }}
     />
   );
 }
