@@ -303,27 +303,46 @@ export const ROUTES: readonly RouteCase[] = [
   },
 ];
 
+/** A built route that asks the gateway nothing, and the test id of something it draws. */
+export type QuietRoute = Pick<RouteCase, 'name' | 'url' | 'content'>;
+
 /**
  * Built routes that ask the gateway nothing: the root, the developer pages, the debug proxy, and
  * pages that draw what they are handed (the collection card, the shop's certificate row, the
  * profile field editor), the collectibles account form, which asks only when submitted, and the
  * store image preview, drawn from the card that opened it, and the search entrance opened
- * without a word, which asks only once the user types.
+ * without a word, which asks only once the user types. The accessibility scan opens them too.
  */
-export const ASKS_NOTHING: readonly string[] = [
-  N.root,
-  N.demoParams,
-  N.testHomePage,
-  N.proxy,
-  N.artCollectionCard,
-  N.userShopVerifyPage,
-  N.userEditPage,
-  N.digitArtUserVerify,
-  N.storeImagePreviewPage,
-  N.deregisterConfirmPage,
-  N.deregisterGiveUpPage,
-  N.searchEntrancePage,
+export const QUIET_ROUTES: readonly QuietRoute[] = [
+  { name: 'root', url: N.root, content: 'splash' },
+  { name: 'parameters demo', url: `${N.demoParams}?from=scan`, content: 'demo-param' },
+  { name: 'developer shortcuts', url: N.testHomePage, content: 'shortcut-1' },
+  { name: 'debug proxy', url: N.proxy, content: 'proxy-ip' },
+  { name: 'collection card', url: N.artCollectionCard, content: 'art-collection-card' },
+  {
+    name: 'shop certificates',
+    url: `${N.userShopVerifyPage}?shopId=12`,
+    content: 'shop-verify-row',
+  },
+  { name: 'nickname editor', url: `${N.userEditPage}?type=NICK&length=12`, content: 'edit-panel' },
+  {
+    name: 'collectibles account',
+    url: `${N.digitArtUserVerify}?skuid=660110&qty=1&activityId=7001`,
+    content: 'nft-verify',
+  },
+  { name: 'store image preview', url: N.storeImagePreviewPage, content: 'store-image-preview' },
+  { name: 'deregistration', url: N.deregisterConfirmPage, content: 'deregister-body' },
+  { name: 'deregistration given up', url: N.deregisterGiveUpPage, content: 'deregister-body' },
+  {
+    name: 'search entrance',
+    url: `${N.searchEntrancePage}?type=SearchType.content`,
+    content: 'search-cancel',
+  },
 ];
+
+export const ASKS_NOTHING: readonly string[] = QUIET_ROUTES.map(
+  (route) => route.url.split('?')[0] ?? '',
+);
 
 /**
  * How a fault ends: the error view whose retry brings the content once the fault is off

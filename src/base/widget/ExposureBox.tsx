@@ -1,5 +1,6 @@
 import { createRef, type CSSProperties, type ReactNode } from 'react';
 import { State } from '../../toolkit/state/State';
+import type { PressableProps } from '../util/pressable';
 import { ExposureWatch, type ExposureScope } from './exposure';
 
 export interface ExposureBoxProps<T> {
@@ -8,6 +9,11 @@ export interface ExposureBoxProps<T> {
   readonly onExposed: (data: T) => void;
   /** Taps the card inside leaves; none when the box only reports. */
   readonly onTap?: ((data: T) => void) | undefined;
+  /**
+   * Makes the box the button of its taps: a card without controls of its own. A card that holds
+   * some names one of its parts instead.
+   */
+  readonly press?: PressableProps | undefined;
   /**
    * Where reported keys are kept when the report must outlive this box (a virtualised list
    * re-creates its rows); with no scope the box reports once per mount and data.
@@ -59,14 +65,16 @@ export class ExposureBox<T> extends State<ExposureBoxProps<T>> {
   };
 
   override render(): ReactNode {
-    const { children, onTap, className, style, testId, attrs } = this.props;
+    const { children, onTap, press, className, style, testId, attrs } = this.props;
     return (
       <div
         ref={this.box}
         className={className}
         style={style}
         onClick={onTap ? this.onClick : undefined}
+        {...press}
         data-testid={testId}
+
         {...attrs}
       >
         {children}

@@ -22,6 +22,8 @@ import { QelImageProvider } from './QelImageProvider';
 import { QelNetworkImage } from './QelNetworkImage';
 import { SafeText } from './SafeText';
 import { AvatarSize, UserAvatarWidget } from './UserAvatarWidget';
+import { pressable } from '../util/pressable';
+import { controlName } from '../util/controlName';
 
 export type StatCallback = (map: Record<string, string>) => void;
 
@@ -282,6 +284,7 @@ export class ImageTextWidget extends State<ImageTextWidgetProps, BuildContext> {
             maxLines={1}
             overflow="ellipsis"
             className={styles.userName}
+            press={pressable(controlName(model.userName, '作者'))}
           />
         </div>
         <FavoriteWidget
@@ -310,7 +313,12 @@ export class ImageTextWidget extends State<ImageTextWidgetProps, BuildContext> {
         onClick={this.onCardTap}
         data-testid="image-text-widget"
       >
-        <div className={styles.cover} style={{ aspectRatio: this.imageRatio }}>
+        {/* The card holds the author and the like: its picture is the card's named button. */}
+        <div
+          className={styles.cover}
+          style={{ aspectRatio: this.imageRatio }}
+          {...pressable(controlName(model.content, '帖子'))}
+        >
           <QelNetworkImage
             image={this.coverImage(model.coverUrl)}
             placeholder={PLACEHOLDER}

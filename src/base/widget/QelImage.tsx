@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Adapt } from '../util/Adapt';
+import type { PressableProps } from '../util/pressable';
 import { UrlUtil } from '../util/UrlUtil';
 import { givenSize, type ImageFit } from './imageFit';
 import { imageCache, QelImageProvider } from './QelImageProvider';
@@ -20,6 +21,8 @@ export interface NetworkOptions {
   readonly width?: number | undefined;
   /** A node, or an asset key ("assets/..."); by default a plain backdrop chosen by `fit`. */
   readonly placeholder?: ReactNode;
+  /** Makes the picture the named part that takes its card's tap. */
+  readonly press?: PressableProps | undefined;
 }
 
 export interface PreLoadOptions {
@@ -43,6 +46,7 @@ export class QelImage {
         fit={fit}
         width={givenSize(options.width)}
         height={givenSize(options.height)}
+        press={options.press}
       />
     );
   }

@@ -1,5 +1,6 @@
 import { createRef, type CSSProperties, type ReactNode } from 'react';
 import { AssetUtil } from '../util/AssetUtil';
+import type { PressableProps } from '../util/pressable';
 import { objectFitOf } from './imageFit';
 import { PictureState, type PictureProps } from './PictureState';
 import styles from './QelNetworkImage.module.css';
@@ -9,6 +10,8 @@ export interface QelNetworkImageProps extends PictureProps {
   readonly placeholder: ReactNode;
   /** Fills its parent's box instead. */
   readonly expand?: boolean | undefined;
+  /** Makes the picture the named part that takes its card's tap. */
+  readonly press?: PressableProps | undefined;
 }
 
 function classes(...names: (string | false | undefined)[]): string {
@@ -37,6 +40,7 @@ export class QelNetworkImage extends PictureState<QelNetworkImageProps> {
           this.instant && styles.instant,
         )}
         style={box}
+        {...this.props.press}
         data-testid="qel-image"
       >
         {!this.instant && this.placeholderLayer()}

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import type { PressableProps } from '../util/pressable';
 import styles from './SafeText.module.css';
 
 export type TextOverflow = 'clip' | 'ellipsis' | 'visible';
@@ -19,6 +20,8 @@ interface SafeTextProps {
   readonly textAlign?: CSSProperties['textAlign'] | undefined;
   readonly className?: string | undefined;
   readonly testId?: string | undefined;
+  /** Makes the text the named part that takes its card's tap. */
+  readonly press?: PressableProps | undefined;
   // Accepted and not kept: the text is laid out by the page's own CSS.
   readonly strutStyle?: StrutStyle | undefined;
   readonly softWrap?: boolean | undefined;
@@ -38,6 +41,7 @@ export function SafeText({
   textAlign,
   className,
   testId,
+  press,
 }: SafeTextProps): ReactNode {
   const shown = text ?? '';
   const classes = [styles.text, className];
@@ -55,6 +59,7 @@ export function SafeText({
       className={classes.filter(Boolean).join(' ')}
       style={{ ...lineStyle, ...(textAlign ? { textAlign } : undefined), ...style }}
       data-testid={testId}
+      {...press}
     >
       {shown}
     </span>

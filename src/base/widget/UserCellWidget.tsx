@@ -9,6 +9,7 @@ import { FollowWidget } from './FollowWidget';
 import { SafeText } from './SafeText';
 import { AvatarSize, UserAvatarWidget } from './UserAvatarWidget';
 import styles from './UserCellWidget.module.css';
+import { PRESSABLE } from '../util/pressable';
 
 export type StatCallback = (map: Record<string, string>) => void;
 
@@ -134,7 +135,9 @@ export class UserCellWidget extends State<UserCellWidgetProps, BuildContext> {
     return (
       <>
         {this.buildAvatar(this.props.user.userVipType)}
-        <div className={styles.texts}>{this._childrenWidgets()}</div>
+        <div className={styles.texts} {...PRESSABLE}>
+          {this._childrenWidgets()}
+        </div>
       </>
     );
   }
@@ -151,7 +154,7 @@ export class UserCellWidget extends State<UserCellWidgetProps, BuildContext> {
             </span>
           )}
         </div>
-        <div className={styles.texts}>
+        <div className={styles.texts} {...PRESSABLE}>
           <div>{this.buildNickname()}</div>
           <div>{this.buildChip(this.salesChip())}</div>
         </div>
@@ -161,6 +164,7 @@ export class UserCellWidget extends State<UserCellWidgetProps, BuildContext> {
 
   override render(): ReactNode {
     const user = this.props.user;
+    // The row holds the avatar and the follow button: its texts are the row's named button.
     return (
       <div className={styles.row} onClick={this.onRowTap} data-testid="user-cell">
         {user.displayType === 'ARTIST'

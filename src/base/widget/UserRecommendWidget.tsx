@@ -12,6 +12,8 @@ import { FollowWidget } from './FollowWidget';
 import { SafeText } from './SafeText';
 import { AvatarSize, UserAvatarWidget } from './UserAvatarWidget';
 import { UserRecommendModel } from './UserRecommendModel';
+import { pressable } from '../util/pressable';
+import { controlName } from '../util/controlName';
 import styles from './UserRecommendWidget.module.css';
 
 export interface UserRecommendWidgetProps {
@@ -173,6 +175,7 @@ export class UserRecommendWidget extends StripBase {
           textAlign="center"
           className={styles.name}
           testId="user-recommend-name"
+          press={pressable(controlName(model.userName, '用户'))}
         />
         <SafeText
           text={model.verifiedTitle}

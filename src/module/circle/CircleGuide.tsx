@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Adapt } from '../../base/util/Adapt';
 import { AssetUtil } from '../../base/util/AssetUtil';
+import { pressable } from '../../base/util/pressable';
 import styles from './CircleGuide.module.css';
 
 export interface CircleGuideProps {
@@ -13,7 +14,13 @@ export interface CircleGuideProps {
 export function CircleGuide({ step, onTap }: CircleGuideProps): ReactNode {
   const first = step === 1;
   return (
-    <div className={styles.guide} onClick={onTap} data-testid="circle-guide" data-step={step}>
+    <div
+      className={styles.guide}
+      onClick={onTap}
+      {...pressable(first ? '下一步' : '关闭')}
+      data-testid="circle-guide"
+      data-step={step}
+    >
       <img
         className={first ? styles.guideTop : styles.guideBottom}
         style={first ? { top: Adapt.padTopH() } : undefined}

@@ -7,6 +7,8 @@ import type { Api_NodeSOCIAL_ShareMomentFeedsCard } from '../../http/resp/Api_No
 import { QelNavigator } from '../../router/QelNavigator';
 import { useBuildContext } from '../../toolkit/navigator/BuildContext';
 import { idText } from '../../base/util/idText';
+import { PRESSABLE, pressable } from '../../base/util/pressable';
+import { controlName } from '../../base/util/controlName';
 import styles from './CircleMomentCard.module.css';
 import {
   momentImageSize,
@@ -132,6 +134,7 @@ export function CircleMomentCard({
                   className={styles.chip}
                   style={{ marginLeft: gap }}
                   onClick={open(tag.pageLink)}
+                  {...pressable(controlName(tag.tagName, '标签'))}
                   data-testid="moment-tag"
                 >
                   <img
@@ -201,7 +204,8 @@ export function CircleMomentCard({
           <div className={styles.texts}>
             <div className={styles.title}>{item.product.title ?? ''}</div>
             {kindLines(item)}
-            <span className={styles.button}>
+            {/* The block holds the pictures' carousel: this is the block's named button. */}
+            <span className={styles.button} {...PRESSABLE}>
               {item.kind === 'normal' ? '查看详情' : '查看作品'}
             </span>
           </div>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AssetUtil } from '../../base/util/AssetUtil';
 import { QelImage } from '../../base/widget/QelImage';
 import type { Api_NodeSOCIAL_ShareMomentFeedsOpenBanner } from '../../http/resp/Api_NodeSOCIAL_ShareMomentFeedsOpenBanner';
+import { pressable } from '../../base/util/pressable';
 import styles from './CircleWalletBanner.module.css';
 
 export interface CircleWalletBannerProps {
@@ -33,6 +34,7 @@ export function CircleWalletBanner({ banner, onOpen }: CircleWalletBannerProps):
           alt="开通"
           draggable={false}
           onClick={() => onOpen(banner)}
+          {...pressable('开通')}
           data-testid="circle-banner-open"
         />
       </div>

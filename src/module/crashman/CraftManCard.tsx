@@ -9,6 +9,8 @@ import type { Api_NodeProduct_ArtisanSpuInfo } from '../../http/resp/Api_NodePro
 import { QelNavigator } from '../../router/QelNavigator';
 import { BuildContextScope, type BuildContext } from '../../toolkit/navigator/BuildContext';
 import { State } from '../../toolkit/state/State';
+import { pressable } from '../../base/util/pressable';
+import { controlName } from '../../base/util/controlName';
 import styles from './CraftManCard.module.css';
 import { craftStatusOf, tagNamesOf, trackingProperties, type CraftCard } from './craftManData';
 
@@ -97,6 +99,8 @@ export class CraftManCard extends State<CraftManCardProps, BuildContext> {
         className={styles.label}
         style={{ color: QelColor.toCss(status.color) }}
         onClick={status.live ? this.onLabelTap : undefined}
+        {...(status.live ? pressable(controlName(text, '直播')) : undefined)}
+
         data-testid="craft-status"
         data-status={status.status}
       >
@@ -150,6 +154,8 @@ export class CraftManCard extends State<CraftManCardProps, BuildContext> {
   override render(): ReactNode {
     const { card } = this.props;
     const status = craftStatusOf(card.action.artisanActiontype);
+    // The card holds its products, the live ring and the label: its name is the card's named
+    // button.
     return (
       <ExposureBox
         data={card}
@@ -172,7 +178,11 @@ export class CraftManCard extends State<CraftManCardProps, BuildContext> {
         </div>
         <div className={styles.column}>
           <div className={styles.nameLine}>
-            <span className={styles.name} data-testid="craft-name">
+            <span
+              className={styles.name}
+              {...pressable(controlName(card.detail.nickname, '匠人'))}
+              data-testid="craft-name"
+            >
               {card.detail.nickname ?? ''}
             </span>
             {this._label()}

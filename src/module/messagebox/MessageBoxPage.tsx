@@ -20,6 +20,8 @@ import {
   type MessageBoxRow,
   type MessageBoxTopItem,
 } from './messageBoxData';
+import { pressable } from '../../base/util/pressable';
+import { controlName } from '../../base/util/controlName';
 import styles from './MessageBoxPage.module.css';
 
 const CENTRE = 'node_clientIm.getMessageCenterV2';
@@ -204,7 +206,8 @@ export class MessageBoxPage extends PageState {
           </button>
         </div>
         <div className={styles.line} />
-        <div className={styles.activityBody}>
+        {/* The card holds its "查看更多": its picture and title are its named button. */}
+        <div className={styles.activityBody} {...pressable(controlName(activity.title, '活动'))}>
           <div className={styles.activityImage}>
             {QelImage.network(activity.imageUrl, { width: 175, height: 80, fit: 'contain' })}
           </div>

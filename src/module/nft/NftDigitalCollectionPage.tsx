@@ -17,6 +17,7 @@ import type { Api_NodeDIGITALART_ImageInfo } from '../../http/resp/Api_NodeDIGIT
 import { QelNavigator } from '../../router/QelNavigator';
 import type { BuildContext } from '../../toolkit/navigator/BuildContext';
 import { nftCoverHeight, NftProjectCardWidget } from './widget/NftProjectCardWidget';
+import { pressable } from '../../base/util/pressable';
 import styles from './NftDigitalCollectionPage.module.css';
 
 const METHOD = 'node_nft.getDigitalArtProjectList';
@@ -126,7 +127,12 @@ export class NftDigitalCollectionPage extends PageState<NftDigitalCollectionPage
       });
     };
     return (
-      <div className={styles.banner} onClick={onTap} data-testid="nft-banner">
+      <div
+        className={styles.banner}
+        onClick={onTap}
+        {...pressable('横幅')}
+        data-testid="nft-banner"
+      >
         {QelImage.network(banner.url, {
           fit: 'cover',
           width: Adapt.screenW() - 30,
@@ -188,6 +194,7 @@ export class NftDigitalCollectionPage extends PageState<NftDigitalCollectionPage
             alt="兑换"
             draggable={false}
             onClick={openExchange}
+            {...pressable('兑换')}
             data-testid="nft-exchange"
           />
         )}
@@ -218,6 +225,7 @@ export class NftDigitalCollectionPage extends PageState<NftDigitalCollectionPage
         alt="我的藏品"
         draggable={false}
         onClick={onTap}
+        {...pressable('我的藏品')}
         data-testid="nft-my-collection"
       />
     );

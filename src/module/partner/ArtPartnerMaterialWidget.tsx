@@ -5,6 +5,8 @@ import { SafeText } from '../../base/widget/SafeText';
 import type { Api_NodeSDPUSER_SdpMomentsSource } from '../../http/resp/Api_NodeSDPUSER_SdpMomentsSource';
 import { QelNavigator } from '../../router/QelNavigator';
 import { useBuildContext } from '../../toolkit/navigator/BuildContext';
+import { pressable } from '../../base/util/pressable';
+import { controlName } from '../../base/util/controlName';
 import styles from './ArtPartnerMaterialWidget.module.css';
 import { materialCommissionBox, materialImageHeight } from './partnerRules';
 
@@ -23,6 +25,7 @@ export function ArtPartnerMaterialWidget({ material }: ArtPartnerMaterialWidgetP
     <div
       className={styles.card}
       onClick={() => QelNavigator.navigateTo(context, material.pageLink)}
+      {...pressable(controlName(material.spuName, '素材'))}
       data-testid="material-card"
     >
       <SafeText text={material.spuName} maxLines={1} overflow="ellipsis" className={styles.name} />

@@ -8,6 +8,8 @@ import type { Api_NodeARTDATA_ArtistProducts } from '../../http/resp/Api_NodeART
 import { QelNavigator } from '../../router/QelNavigator';
 import { useBuildContext } from '../../toolkit/navigator/BuildContext';
 import { ArtSaleRankArtistFollowWidget } from './ArtSaleRankArtistFollowWidget';
+import { pressable } from '../../base/util/pressable';
+import { controlName } from '../../base/util/controlName';
 import styles from './ArtSaleRankArtistWidget.module.css';
 import { ArtSaleRankBadge } from './ArtSaleRankBadge';
 import { artistSubtitle, vipMarkAsset, worksCountLabel } from './rankRules';
@@ -62,7 +64,8 @@ export function ArtSaleRankArtistWidget({
               <img className={styles.vip} src={AssetUtil.url(vip)} alt="" data-testid="rank-vip" />
             )}
           </div>
-          <div className={styles.names}>
+          {/* The card holds the follow button: its names are the card's named button. */}
+          <div className={styles.names} {...pressable(controlName(user?.nickname, '艺术家'))}>
             <SafeText
               text={user?.nickname}
               maxLines={1}

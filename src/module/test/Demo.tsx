@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { UrlUtil } from '../../base/util/UrlUtil';
 import { HeaderWidget } from '../../base/widget/HeaderWidget';
 import { PageState } from '../../base/widget/PageState';
+import { pressable } from '../../base/util/pressable';
 import styles from './Demo.module.css';
 
 export const DEMO_ERROR_CODE = 111;
@@ -36,6 +37,13 @@ export class Demo extends PageState<DemoProps> {
   }
 
   override getBodyWidget(): ReactNode {
-    return <div className={styles.body} onClick={this.onBodyTap} data-testid="demo-body" />;
+    return (
+      <div
+        className={styles.body}
+        onClick={this.onBodyTap}
+        {...pressable('显示错误')}
+        data-testid="demo-body"
+      />
+    );
   }
 }

@@ -5,6 +5,6 @@ import { Scaffold } from '../../toolkit/widgets/Scaffold';
 /** The page of the root route: an empty page; the host names every container's first page itself. */
 export class SplashPage extends State {
   override render(): ReactNode {
-    return <Scaffold />;
+    return <Scaffold testId="splash" />;
   }
 }

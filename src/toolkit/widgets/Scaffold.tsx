@@ -6,6 +6,7 @@ interface ScaffoldProps {
   readonly body?: ReactNode;
   readonly bottomNavigationBar?: ReactNode;
   readonly backgroundColor?: string;
+  readonly testId?: string;
 }
 
 /** A page's frame: an optional app bar over a body that takes the rest, over an optional bottom bar. */
@@ -14,11 +15,13 @@ export function Scaffold({
   body,
   bottomNavigationBar,
   backgroundColor,
+  testId,
 }: ScaffoldProps): ReactNode {
   return (
     <div
       className={styles.scaffold}
       style={backgroundColor ? { background: backgroundColor } : undefined}
+      data-testid={testId}
     >
       {appBar}
       <div className={styles.body}>{body}</div>

@@ -9,6 +9,8 @@ import { TextUtil } from '../../util/TextUtil';
 import { QelImage } from '../QelImage';
 import { SafeText } from '../SafeText';
 import { AvatarSize, UserAvatarWidget } from '../UserAvatarWidget';
+import { pressable } from '../../util/pressable';
+import { controlName } from '../../util/controlName';
 import styles from './GoodsCollectionWidget.module.css';
 import { priceTextOf, userIdOf, type StatCallback } from './goodsFields';
 
@@ -48,7 +50,8 @@ export function GoodsCollectionWidget({
 
   return (
     <div className={styles.card} onClick={openProduct} data-testid="goods-collection">
-      <div className={styles.picture}>
+      {/* The card holds the user's row: its picture is the card's named button. */}
+      <div className={styles.picture} {...pressable(controlName(spu?.title, '商品'))}>
         {QelImage.network(spu?.thumbnailUrl, { fit: 'cover', width: side, height: side })}
       </div>
       <SafeText text={spu?.title} maxLines={2} overflow="ellipsis" className={styles.title} />
@@ -69,6 +72,7 @@ export function GoodsCollectionWidget({
           maxLines={1}
           overflow="ellipsis"
           className={styles.nickname}
+          press={pressable(controlName(user?.nickname, '用户'))}
         />
         {contribution >= 1 && (
           <span className={styles.contribution} data-testid="goods-contribution">

@@ -9,6 +9,8 @@ import { QelImage } from '../QelImage';
 import { SafeText } from '../SafeText';
 import { AvatarSize, UserAvatarWidget } from '../UserAvatarWidget';
 import { priceTextOf, userIdOf, type StatCallback } from './goodsFields';
+import { controlName } from '../../util/controlName';
+import { PRESSABLE, pressable } from '../../util/pressable';
 import styles from './RecommendGoodThingWidget.module.css';
 
 const ARROW = 'assets/images/icon_more.png';
@@ -79,7 +81,9 @@ export function RecommendGoodThingWidget({
           overflow="ellipsis"
           className={styles.nickname}
         />
-        <span className={styles.visitShop}>进店逛逛 </span>
+        <span className={styles.visitShop} {...PRESSABLE}>
+          进店逛逛{' '}
+        </span>
         <img className={styles.arrow} src={AssetUtil.url(ARROW)} alt="" draggable={false} />
       </div>
     );
@@ -87,7 +91,8 @@ export function RecommendGoodThingWidget({
 
   return (
     <div className={styles.card} onClick={openProduct} data-testid="recommend-good-thing">
-      <div className={styles.picture}>
+      {/* The card holds the shop's row: its picture is the card's named button. */}
+      <div className={styles.picture} {...pressable(controlName(spu?.title, '商品'))}>
         {QelImage.network(reviewPicture !== '' ? reviewPicture : thumbnail, {
           fit: 'cover',
           width: side,

@@ -12,6 +12,8 @@ import {
   type GroupBuyProductEntity,
   type GroupBuyPromotionEntity,
 } from './groupBuyEntities';
+import { pressable } from '../../../base/util/pressable';
+import { controlName } from '../../../base/util/controlName';
 import styles from './CouponWidgetPage.module.css';
 
 const RED = 0xffc13b38;
@@ -95,7 +97,11 @@ export class CouponWidgetPage {
           )}
         </div>
         <div className={styles.info}>
-          <span className={styles.title}>{product.spuTitle}</span>
+          {/* The card may hold the reminder button: its title is the card's named button. */}
+          <span className={styles.title} {...pressable(controlName(product.spuTitle, '商品'))}>
+            {product.spuTitle}
+          </span>
+
           <span className={styles.guide}>
             {`${product.discount}折 指导价${PriceUtil.formatIntWithoutZero(product.tagPrice)}元`}
           </span>

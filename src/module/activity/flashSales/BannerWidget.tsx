@@ -6,6 +6,7 @@ import { QelImage } from '../../../base/widget/QelImage';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { useBuildContext } from '../../../toolkit/navigator/BuildContext';
 import type { BannerWidgetModel } from './flashSalesModels';
+import { pressable } from '../../../base/util/pressable';
 import styles from './BannerWidget.module.css';
 
 /** Width : height of a banner. */
@@ -30,6 +31,7 @@ export function BannerWidget({ models }: BannerWidgetProps): ReactNode {
       <div
         className={open === undefined ? styles.slide : `${styles.slide} ${styles.link}`}
         onClick={open}
+        {...(open === undefined ? undefined : pressable('横幅'))}
         data-testid="flash-banner"
       >
         {QelImage.network(model.imageUrl, { fit: 'cover' })}

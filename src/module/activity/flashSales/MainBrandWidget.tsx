@@ -19,6 +19,8 @@ import {
 } from './flashSalesModels';
 import { mainCountdownOf } from './flashSalesRules';
 import { ARROW_GLYPH } from './RecommendWidget';
+import { pressable } from '../../../base/util/pressable';
+import { controlName } from '../../../base/util/controlName';
 import styles from './MainBrandWidget.module.css';
 
 export const MORE_ARROW = 'assets/drawable/ic_arrow_round_next_red.png';
@@ -86,7 +88,8 @@ export class MainBrandWidget extends State<MainBrandWidgetProps, BuildContext> {
         data-testid="main-brand"
       >
         <div className={styles.head}>
-          <div className={styles.titles}>
+          {/* The card holds its products: its titles are the card's named button. */}
+          <div className={styles.titles} {...pressable(controlName(model.title, '品牌'))}>
             <span className={styles.title}>{model.title}</span>
             <span className={styles.mainTitle}>{model.mainTitle}</span>
           </div>
@@ -128,6 +131,7 @@ export class MainBrandWidget extends State<MainBrandWidgetProps, BuildContext> {
               event.stopPropagation();
               this._onTab(model.jumpUrl, main.spuId);
             }}
+            {...pressable(controlName(main.productName, '商品'))}
             data-testid="main-brand-main"
           >
             {QelImage.network(main.imageUrl, { fit: 'cover' })}
@@ -192,6 +196,7 @@ function SmallProduct({ product, onTap }: SmallProductProps): ReactNode {
         event.stopPropagation();
         onTap();
       }}
+      {...pressable(controlName(product.productName, '商品'))}
       data-testid="main-brand-product"
     >
       <div className={styles.smallPicture}>

@@ -9,6 +9,8 @@ import { useBuildContext, type BuildContext } from '../../../toolkit/navigator/B
 import { BrandLogo } from './BrandLogo';
 import { FlashTagChip } from './FlashTagChip';
 import type { RecommendWidgetModel } from './flashSalesModels';
+import { pressable } from '../../../base/util/pressable';
+import { controlName } from '../../../base/util/controlName';
 import styles from './RecommendWidget.module.css';
 
 export const ARROW_GLYPH = 59656;
@@ -67,7 +69,9 @@ function RecommendCard({ context, model, last, width, height }: RecommendCardPro
       className={last ? `${styles.card} ${styles.last}` : styles.card}
       style={{ width, height }}
       onClick={open}
+      {...pressable(controlName(model.productName, '商品'))}
       data-testid="flash-recommend"
+
       data-last={last}
     >
       <div className={styles.product} style={{ height: (height * 2) / 3 }}>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { QelImage } from '../../../base/widget/QelImage';
 import { textOf, type SaleMap } from '../saleMap';
+import { pressable } from '../../../base/util/pressable';
 import styles from './LimitSaleBanners.module.css';
 
 /** The host's VIP purchase. */
@@ -22,6 +23,7 @@ export function LimitSaleBanners({ vipImage, round, onOpen }: LimitSaleBannersPr
         <div
           className={styles.vipBanner}
           onClick={() => onOpen(BUY_VIP)}
+          {...pressable('横幅')}
           data-testid="limit-vip-banner"
         >
           {QelImage.network(vipImage, { fit: 'fill' })}
@@ -31,6 +33,7 @@ export function LimitSaleBanners({ vipImage, round, onOpen }: LimitSaleBannersPr
         <div
           className={styles.roundBanner}
           onClick={() => onOpen(textOf(round, 'h5Url'))}
+          {...pressable('横幅')}
           data-testid="limit-round-banner"
         >
           {QelImage.network(textOf(round, 'imgUrl'), { fit: 'fill' })}

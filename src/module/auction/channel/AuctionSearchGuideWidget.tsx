@@ -4,6 +4,7 @@ import { MMKVUtil } from '../../../base/util/MMKVUtil';
 import { QelDevice } from '../../../base/util/QelDevice';
 import { BuildContextScope, type BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { State } from '../../../toolkit/state/State';
+import { pressable } from '../../../base/util/pressable';
 import styles from './AuctionSearchGuideWidget.module.css';
 
 export const GUIDE_KEY = 'KEY_SHOW_AUCTION_SEARCH_GUIDE';
@@ -43,6 +44,7 @@ export class AuctionSearchGuideWidget extends State<object, BuildContext> {
         className={styles.guide}
         onClick={this.dismissGuide}
         onTouchMove={this._onDragStart}
+        {...pressable('关闭')}
         data-testid="auction-search-guide"
       >
         <img

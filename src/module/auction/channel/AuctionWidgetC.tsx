@@ -8,6 +8,8 @@ import type { Api_NodeAUCTIONCLIENT_AuctionChannelAuctionInfoCard } from '../../
 import type { Api_NodeTAGBRIEF_TagBrief } from '../../../http/resp/Api_NodeTAGBRIEF_TagBrief';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { useBuildContext } from '../../../toolkit/navigator/BuildContext';
+import { pressable } from '../../../base/util/pressable';
+import { controlName } from '../../../base/util/controlName';
 import styles from './AuctionWidgetC.module.css';
 
 const CLICK_EVENT = 'e_1620002';
@@ -54,6 +56,7 @@ export function AuctionWidgetC({ card, isFirst, showDivider }: AuctionWidgetCPro
     QelNavigator.navigateTo(context, tag.pageLink);
   };
 
+  // The card holds its tags: its title is the card's named button.
   return (
     <div className={styles.card} onClick={onTap} data-testid="auction-news-card" data-id={id}>
       <div
@@ -72,6 +75,7 @@ export function AuctionWidgetC({ card, isFirst, showDivider }: AuctionWidgetCPro
             overflow="ellipsis"
             className={styles.title}
             testId="auction-news-title"
+            press={pressable(controlName(card.title, '资讯'))}
           />
           {tags.length > 0 && (
             <div className={styles.tags}>

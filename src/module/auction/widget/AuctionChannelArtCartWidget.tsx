@@ -9,6 +9,7 @@ import { QelNavigator } from '../../../router/QelNavigator';
 import { BuildContextScope, type BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { State } from '../../../toolkit/state/State';
 import { clampArtRatio } from './auctionCountdownRules';
+import { controlName } from '../../../base/util/controlName';
 import styles from './AuctionChannelArtCartWidget.module.css';
 import { ChannelFeedCard } from './ChannelFeedCard';
 
@@ -99,6 +100,7 @@ export class AuctionChannelArtCartWidget extends State<AuctionChannelArtCartWidg
         exposureKey={`art:${this.props.entry.spuId ?? 0}:${info.id ?? 0}:${this._vid()}`}
         onExposed={this._onExposed}
         onTap={this._onTap}
+        name={controlName(info.artRenderName, '作品')}
         testId="auction-art-card"
       >
         <img

@@ -20,6 +20,8 @@ import { State } from '../../../toolkit/state/State';
 import { ExposureBox } from '../../../base/widget/ExposureBox';
 import { AuctionChangePredictionNotificationStateEvent } from '../event/AuctionChangePredictionNotificationStateEvent';
 import { beijingMonthDayAndClock } from './auctionCountdownRules';
+import { pressable } from '../../../base/util/pressable';
+import { controlName } from '../../../base/util/controlName';
 import styles from './AuctionVenuePredictionWidget.module.css';
 
 type Prediction = Api_NodeAUCTIONCLIENT_ActivityPredictionResp_ActivityPrediction;
@@ -147,6 +149,7 @@ export class AuctionVenuePredictionWidget extends PredictionBase {
     const buttonText = item.setActivityRemind === true ? '已设提醒' : '提醒我';
     const thumbUrl = item.thumb?.url ?? '';
     const large = thumbUrl.length > 0;
+    const titlePress = pressable(controlName(item.title, '拍卖预告'));
     const when = (
       <div className={styles.when}>
         <span className={`${styles.date} ${large ? styles.dateLarge : styles.dateSmall}`}>
@@ -155,9 +158,11 @@ export class AuctionVenuePredictionWidget extends PredictionBase {
         <span className={styles.time}>{timeText}</span>
       </div>
     );
+    // The entry holds the reminder button: its title is the entry's named button.
     return (
       <ExposureBox
         key={`${item.amActivityId ?? 0}-${index}`}
+
         data={`${item.amActivityId ?? 0}:${buttonText}`}
         onExposed={() =>
           SAStatUtil.onExposeEvent('e_69202104271048', {
@@ -178,7 +183,9 @@ export class AuctionVenuePredictionWidget extends PredictionBase {
                 {QelImage.network(thumbUrl, { width: 74, height: 75, fit: 'contain' })}
               </div>
               <div className={styles.side}>
-                <div className={styles.title}>{item.title ?? ''}</div>
+                <div className={styles.title} {...titlePress}>
+                  {item.title ?? ''}
+                </div>
                 <div className={styles.subTitle} data-testid="prediction-subtitle">
                   {item.subTitle ?? ''}
                 </div>
@@ -187,7 +194,9 @@ export class AuctionVenuePredictionWidget extends PredictionBase {
             </>
           ) : (
             <>
-              <div className={`${styles.title} ${styles.smallTitle}`}>{item.title ?? ''}</div>
+              <div className={`${styles.title} ${styles.smallTitle}`} {...titlePress}>
+                {item.title ?? ''}
+              </div>
               {this._createRemindBtn(item, buttonText)}
             </>
           )}

@@ -14,6 +14,7 @@ import { QelNavigator } from '../../../router/QelNavigator';
 import { BuildContextScope, type BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { State } from '../../../toolkit/state/State';
 import { AuctionVenueCountDownWidget } from './AuctionVenueCountDownWidget';
+import { PRESSABLE } from '../../../base/util/pressable';
 import styles from './AuctionVenueWidget.module.css';
 
 type Venue = Api_NodeAUCTIONCLIENT_AuctionActivityInfoCardV3;
@@ -168,6 +169,7 @@ export class AuctionVenueWidget extends State<AuctionVenueWidgetProps, BuildCont
         <span
           className={styles.action}
           style={{ background: stateColor }}
+          {...PRESSABLE}
           data-testid="venue-action"
         >
           {isAuctionBidding ? '前往竞价' : '前往取号'}
@@ -270,6 +272,7 @@ export class AuctionVenueWidget extends State<AuctionVenueWidgetProps, BuildCont
     const hasLiveStatus = venue.liveRoomInfo !== null && EmptyUtil.isNotEmpty(liveStatus);
     const isLiving = liveStatus === 'LIVING';
     const rows = this.createVenueItems(isSync);
+    // The card holds its lots and the fold button: its "前往…" is the card's named button.
     return (
       <div
         ref={this.exposed.ref(`venue:${venue.amActivityId ?? 0}`, () =>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ExposureBox } from '../../../base/widget/ExposureBox';
 import type { ExposureScope } from '../../../base/widget/exposure';
+import { pressable } from '../../../base/util/pressable';
 import styles from './ChannelFeedCard.module.css';
 
 export interface ChannelFeedCardProps {
@@ -20,6 +21,8 @@ export interface ChannelFeedCardProps {
   readonly exposureKey: string;
   readonly onExposed: () => void;
   readonly onTap: () => void;
+  /** What a screen reader calls the card, a button: its title (see `controlName`). */
+  readonly name: string;
   readonly testId: string;
   /** Everything under the picture. */
   readonly children?: ReactNode;
@@ -35,7 +38,9 @@ export function ChannelFeedCard(props: ChannelFeedCardProps): ReactNode {
       exposureKey={exposureKey}
       onExposed={props.onExposed}
       onTap={props.onTap}
+      press={pressable(props.name)}
       className={styles.card}
+
       style={{ width }}
       testId={props.testId}
     >

@@ -13,6 +13,7 @@ import { ExposureScope } from '../../../base/widget/exposure';
 import { AuctionTimerWideget } from './AuctionTimerWideget';
 import { ChannelFeedCard } from './ChannelFeedCard';
 import { _LotCardModel } from './lotCardModel';
+import { controlName } from '../../../base/util/controlName';
 import styles from './ChannerLotCardWidget.module.css';
 
 export interface ChannerLotCardWidgetProps {
@@ -171,6 +172,7 @@ export class ChannerLotCardWidget extends State<ChannerLotCardWidgetProps> {
         exposureKey={lotKey(this.props.product)}
         onExposed={this._onExposed}
         onTap={this._onTap}
+        name={controlName(model.title, '拍品')}
         testId="auction-lot-card"
       >
         <div className={styles.stateRow}>

@@ -13,6 +13,7 @@ import type { Api_NodeAUCTIONSPUSEARCH_AuctionActivityProduct } from '../../../h
 import { QelNavigator } from '../../../router/QelNavigator';
 import { BuildContextScope, type BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { State } from '../../../toolkit/state/State';
+import { pressable } from '../../../base/util/pressable';
 import styles from './PastAuctionItemWidget.module.css';
 
 const RED = 0xffc13b38;
@@ -83,6 +84,7 @@ export class PastAuctionItemWidget extends State<PastAuctionItemWidgetProps, Bui
           overflow="ellipsis"
           className={styles.name}
           testId="past-venue-name"
+          press={pressable(controlName(activity.activityName, '专场'))}
         />
         <span className={styles.lotTag} data-testid="past-venue-lots">
           {`品鉴${activity.lotQuantity ?? 0}件`}
@@ -189,6 +191,7 @@ export class PastAuctionItemWidget extends State<PastAuctionItemWidgetProps, Bui
   }
 
   _getItemWidget(): ReactNode {
+    // The card holds its lots: its name is the card's named button.
     return (
       <div
         className={this.props.index === 0 ? styles.card : `${styles.card} ${styles.spaced}`}

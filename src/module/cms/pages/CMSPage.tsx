@@ -234,14 +234,14 @@ export class CMSPage extends PageState<CMSPageProps> {
     const imgUrl = module.imgUrl ?? '';
     if (imgUrl === '') return null;
     const link = module.urlLink ?? '';
-    const onTap = (): void => {
-      if (link !== '') QelNavigator.navigateTo(this.context, link);
-    };
+    // A banner without a link is a picture only: it takes no tap.
+    const onTap = link === '' ? undefined : (): void => QelNavigator.navigateTo(this.context, link);
     return (
       <div
         className={styles.banner}
         style={{ backgroundColor: colorOf(module.bgColor) }}
         onClick={onTap}
+
         role={link === '' ? undefined : 'link'}
         aria-label={link === '' ? undefined : '横幅'}
         data-testid="cms-banner"

@@ -18,6 +18,7 @@ import { StoreCouponWidget } from '../../store/widget/StoreCouponWidget';
 import type { RecommendShopModel } from '../model/RecommendShopModel';
 import { sliderTileWidth } from '../model/H5ShopRecommendListData';
 import { keyOf } from '../model/rowKeys';
+import { PRESSABLE } from '../../../base/util/pressable';
 import styles from './ShopRecommendWidget.module.css';
 
 const MORE_GLYPH = 59656;
@@ -148,6 +149,8 @@ export class ShopRecommendWidget extends State<ShopRecommendWidgetProps, BuildCo
     const { model, isList, adviceCallback, notifyCallback } = this.props;
     const header = model.headerData;
     const coupons = model.couponList ?? [];
+    // The card holds the shop's row and the tiles: its way in ("进店查看更多"), or its reason
+    // without one, is the card's named button.
     return (
       <div
         className={this.isSlider ? `${styles.card} ${styles.slider}` : styles.card}
@@ -171,7 +174,11 @@ export class ShopRecommendWidget extends State<ShopRecommendWidgetProps, BuildCo
           />
         )}
         {EmptyUtil.isNotEmpty(model.recommendText) && (
-          <div className={styles.reason} data-testid="shop-recommend-reason">
+          <div
+            className={styles.reason}
+            {...(EmptyUtil.isNotEmpty(model.shopPageLink) ? undefined : PRESSABLE)}
+            data-testid="shop-recommend-reason"
+          >
             <img
               className={styles.reasonIcon}
               src={AssetUtil.url('assets/drawable/icon_store_reason.png')}
@@ -189,7 +196,7 @@ export class ShopRecommendWidget extends State<ShopRecommendWidgetProps, BuildCo
           </div>
         )}
         {EmptyUtil.isNotEmpty(model.shopPageLink) && (
-          <div className={styles.enter} data-testid="shop-recommend-enter">
+          <div className={styles.enter} {...PRESSABLE} data-testid="shop-recommend-enter">
             进店查看更多
             <IconFont codePoint={MORE_GLYPH} size={12} color={0xff666666} />
           </div>

@@ -5,6 +5,8 @@ import { QelImage } from '../../../base/widget/QelImage';
 import type { Api_NodeAUCTIONCLIENT_CMSShufflingActivityInfo_CMSActivityInfo as AuctionActivity } from '../../../http/resp/Api_NodeAUCTIONCLIENT_CMSShufflingActivityInfo_CMSActivityInfo';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { useBuildContext } from '../../../toolkit/navigator/BuildContext';
+import { pressable } from '../../../base/util/pressable';
+import { controlName } from '../../../base/util/controlName';
 import styles from './ArtColumnWidget.module.css';
 import { ExposureBox } from '../../../base/widget/ExposureBox';
 import { ArtPageCarousel } from './ArtPageCarousel';
@@ -43,7 +45,12 @@ export function ArtAuctionModuleWidget({ activities }: ArtAuctionModuleWidgetPro
           })
         }
       >
-        <div className={styles.picture} onClick={onTap} data-testid="art-auction">
+        <div
+          className={styles.picture}
+          onClick={onTap}
+          {...pressable(controlName(activity.activityName, '拍卖'))}
+          data-testid="art-auction"
+        >
           {QelImage.network(activity.homePageCoverImg, { fit: 'cover', width, height })}
         </div>
       </ExposureBox>

@@ -6,6 +6,7 @@ import { QelNavigator } from '../../../router/QelNavigator';
 import { BuildContextScope, type BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { State } from '../../../toolkit/state/State';
 import { DiscoverBannerSwiper } from '../../../base/widget/DiscoverBannerSwiper';
+import { pressable } from '../../../base/util/pressable';
 import styles from './ArtBannerWidget.module.css';
 
 /** What a banner tap reports: the banner's position and its link, both as texts. */
@@ -40,7 +41,12 @@ export class ArtBannerWidget extends State<ArtBannerWidgetProps, BuildContext> {
       this.props.onBannerClick?.({ index: String(index), link });
     };
     return (
-      <div className={styles.item} onClick={onTap} data-testid="art-banner-item">
+      <div
+        className={styles.item}
+        onClick={onTap}
+        {...pressable('横幅')}
+        data-testid="art-banner-item"
+      >
         {QelImage.network(banner.bannerImage, {
           fit: 'cover',
           width: Adapt.screenW(),

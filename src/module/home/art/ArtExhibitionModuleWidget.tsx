@@ -5,6 +5,8 @@ import { QelImage } from '../../../base/widget/QelImage';
 import type { Api_NodeSOCIAL_ArePostDetail } from '../../../http/resp/Api_NodeSOCIAL_ArePostDetail';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { useBuildContext } from '../../../toolkit/navigator/BuildContext';
+import { pressable } from '../../../base/util/pressable';
+import { controlName } from '../../../base/util/controlName';
 import styles from './ArtColumnWidget.module.css';
 import { ExposureBox } from '../../../base/widget/ExposureBox';
 import { ArtPageCarousel } from './ArtPageCarousel';
@@ -45,7 +47,12 @@ export function ArtExhibitionModuleWidget({ posts }: ArtExhibitionModuleWidgetPr
           SAStatUtil.onExposeEvent('e_68202102221056', { eventMore: propertiesOf(post, position) })
         }
       >
-        <div className={styles.picture} onClick={onTap} data-testid="art-exhibition">
+        <div
+          className={styles.picture}
+          onClick={onTap}
+          {...pressable(controlName(post.title, '展览'))}
+          data-testid="art-exhibition"
+        >
           {QelImage.network(post.homePageBanner?.url, { fit: 'cover', width, height })}
         </div>
       </ExposureBox>

@@ -14,6 +14,8 @@ import { Api_NodeSOCIAL_GetArtExhibitionListResult } from '../../../http/resp/Ap
 import { QelNavigator } from '../../../router/QelNavigator';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { exhibitionPrice, exhibitionStateTag, nextExhibitionOffset } from './artColumnRules';
+import { pressable } from '../../../base/util/pressable';
+import { controlName } from '../../../base/util/controlName';
 import styles from './ArtExhibitionPage.module.css';
 
 const METHOD = 'node_social.getArtExhibitionList';
@@ -104,7 +106,13 @@ export class ArtExhibitionPage extends PageState<ArtExhibitionPageProps> {
     const price = exhibitionPrice(info.minPrice, info.maxPrice);
     const text = (value: string | null): boolean => (value ?? '') !== '';
     return (
-      <div key={key} className={styles.row} onClick={onTap} data-testid="exhibition-row">
+      <div
+        key={key}
+        className={styles.row}
+        onClick={onTap}
+        {...pressable(controlName(info.title, '展览'))}
+        data-testid="exhibition-row"
+      >
         <div className={styles.cover}>
           {QelImage.network(info.coverImage?.url ?? '', { fit: 'cover', width: 135, height: 180 })}
           {this._exhibitionState(info.exhibitionState)}

@@ -12,7 +12,11 @@ export interface ArtFeedItemWidgetProps {
   readonly children: ReactNode;
 }
 
-/** A feed item's tap area; it reports its exposure once each time it comes into sight. */
+/**
+ * A feed item's tap area; it reports its exposure once each time it comes into sight. Its card
+ * names a part of itself (its picture) as the button whose tap this area takes.
+ */
+
 export class ArtFeedItemWidget extends State<ArtFeedItemWidgetProps> {
   private readonly rootRef = createRef<HTMLDivElement>();
   private readonly exposure = new ExposureWatch();

@@ -17,6 +17,8 @@ import { State } from '../../../toolkit/state/State';
 import { artColumnWidth, artImageHeight, artPriceLayout } from './artCardRules';
 import { ArtFlowCartStateWidgetEvent } from './ArtFlowCartStateWidgetEvent';
 import { ArtFlowCartTimeWidget } from './ArtFlowCartTimeWidget';
+import { PRESSABLE, pressable } from '../../../base/util/pressable';
+import { controlName } from '../../../base/util/controlName';
 import styles from './ArtFlowCartWidget.module.css';
 
 export interface ArtFlowCartWidgetProps {
@@ -196,7 +198,13 @@ export class ArtFlowCartWidget extends QelHttpMixin(State<ArtFlowCartWidgetProps
     const commission = work.commissionDesc ?? '';
     return (
       <div className={styles.card} style={{ width }} data-testid="art-cart">
-        <div className={styles.image} style={{ width, height: imageHeight }}>
+        {/* The box around the card takes its tap; the card holds the rank and the commission,
+            so its picture is the card's named button. */}
+        <div
+          className={styles.image}
+          style={{ width, height: imageHeight }}
+          {...pressable(controlName(work.artRenderName, '作品'))}
+        >
           {imageHeight > 0 &&
             // The plain picture: a fade-in per card costs too many frames in a fast fling.
             QelImage.networkImage(image?.url, 'contain', imageHeight, width, {
@@ -207,7 +215,13 @@ export class ArtFlowCartWidget extends QelHttpMixin(State<ArtFlowCartWidgetProps
           (activity.activityStatus ?? '') !== '' &&
           this._promotionProductWeight(activity)}
         {!sold && rank !== undefined && activity === null && (
-          <div className={styles.rank} onClick={this._onRankTap} data-testid="art-cart-rank">
+          <div
+            className={styles.rank}
+            onClick={this._onRankTap}
+            {...pressable(controlName(rank.introduction, '榜单'))}
+
+            data-testid="art-cart-rank"
+          >
             <img
               className={styles.rankIcon}
               src={AssetUtil.url(RANK_ICON)}
@@ -239,6 +253,7 @@ export class ArtFlowCartWidget extends QelHttpMixin(State<ArtFlowCartWidgetProps
             <div
               className={styles.commission}
               onClick={this._onCommissionTap}
+              {...PRESSABLE}
               data-testid="art-cart-commission"
             >
               <span className={styles.commissionText}>{commission}</span>

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { AssetUtil } from '../../../base/util/AssetUtil';
 import { QelImage } from '../../../base/widget/QelImage';
 import type { Api_NodeSOCIALConfig_LiveVideoSimpleInfo } from '../../../http/resp/Api_NodeSOCIALConfig_LiveVideoSimpleInfo';
+import { pressable } from '../../../base/util/pressable';
+import { controlName } from '../../../base/util/controlName';
 import styles from './ArtLiveRoomCardWidget.module.css';
 
 export interface ArtLiveRoomCardWidgetProps {
@@ -37,7 +39,12 @@ function statusLines(room: Api_NodeSOCIALConfig_LiveVideoSimpleInfo): ReactNode 
 /** One art live room: its cover, its title and, while live or announced, its state. */
 export function ArtLiveRoomCardWidget({ room, onTap }: ArtLiveRoomCardWidgetProps): ReactNode {
   return (
-    <div className={styles.card} onClick={onTap} data-testid="art-live-room">
+    <div
+      className={styles.card}
+      onClick={onTap}
+      {...pressable(controlName(room.roomTitle, '直播间'))}
+      data-testid="art-live-room"
+    >
       <div className={styles.thumb}>
         {QelImage.network(room.listThumb?.url, { fit: 'cover', width: 75, height: 100 })}
       </div>

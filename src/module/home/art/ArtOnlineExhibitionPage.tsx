@@ -15,6 +15,8 @@ import { Api_NodeSOCIALALBUM_GetShowroomListResponse } from '../../../http/resp/
 import { QelNavigator } from '../../../router/QelNavigator';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { pageParameter } from './artColumnRules';
+import { pressable } from '../../../base/util/pressable';
+import { controlName } from '../../../base/util/controlName';
 import styles from './ArtOnlineExhibitionPage.module.css';
 
 const METHOD = 'node_social.getShowroomList';
@@ -86,7 +88,8 @@ export class ArtOnlineExhibitionPage extends PageState<ArtOnlineExhibitionPagePr
         onClick={() => this._onRowTap(item, i)}
         data-testid="showroom-row"
       >
-        <div className={styles.cover}>
+        {/* The row holds the organiser: its cover is the row's named button. */}
+        <div className={styles.cover} {...pressable(controlName(item.title, '展厅'))}>
           {QelImage.network(item.coverImage?.url, { fit: 'cover', width: 130, height: 174 })}
         </div>
         <div className={styles.texts}>
@@ -120,6 +123,7 @@ export class ArtOnlineExhibitionPage extends PageState<ArtOnlineExhibitionPagePr
                 maxLines={1}
                 overflow="ellipsis"
                 className={`${styles.grey} ${styles.nickname}`}
+                press={pressable(controlName(user?.nickname, '主办方'))}
               />
             </div>
             {timeDesc !== '' && this._infoLine(TIME_ICON, timeDesc, styles.timeLine ?? '')}

@@ -7,6 +7,8 @@ import { AvatarSize, UserAvatarWidget } from '../../../base/widget/UserAvatarWid
 import type { Api_NodeSOCIAL_TextBlockInfo } from '../../../http/resp/Api_NodeSOCIAL_TextBlockInfo';
 import type { Api_NodeSOIACLRECOMMEND_UserAdvertisement } from '../../../http/resp/Api_NodeSOIACLRECOMMEND_UserAdvertisement';
 import { artistImageHeight, feedColumnWidth } from './artFeedItems';
+import { pressable } from '../../../base/util/pressable';
+import { controlName } from '../../../base/util/controlName';
 import styles from './ArtistCartWidget.module.css';
 
 export interface ArtistCartWidgetProps {
@@ -54,7 +56,12 @@ export function ArtistCartWidget({ userAdvertisement }: ArtistCartWidgetProps): 
         />
       </div>
       <div className={styles.box}>
-        <div className={styles.cover} style={{ width, height }}>
+        {/* The card holds the avatar: its picture is the card's named button. */}
+        <div
+          className={styles.cover}
+          style={{ width, height }}
+          {...pressable(controlName(detail?.nickname, '艺术家'))}
+        >
           {height > 0 && QelImage.network(cover?.url, { fit: 'contain', width, height })}
         </div>
         {detail !== null && (

@@ -18,6 +18,8 @@ import {
   ExclusiveRecommendedCarousel,
   ExclusiveRecommendedCarouselController,
 } from './ExclusiveRecommendedCarousel';
+import { pressable } from '../../../base/util/pressable';
+import { controlName } from '../../../base/util/controlName';
 import styles from './ExclusiveRecommendedWidget.module.css';
 import { ExclusiveWorkPage } from './ExclusiveWorkPage';
 
@@ -249,6 +251,7 @@ export class ExclusiveRecommendedWidget extends PageState<ExclusiveRecommendedWi
         className={selected ? `${styles.thumb} ${styles.thumbSelected}` : styles.thumb}
         style={{ width: side, height: side, marginLeft: i === 0 ? 0 : 10 }}
         onClick={() => this._onThumbTap(work, i)}
+        {...pressable(controlName(work.artRenderName, '作品'))}
         data-testid="exclusive-thumb"
         data-selected={selected}
       >
@@ -302,6 +305,7 @@ export class ExclusiveRecommendedWidget extends PageState<ExclusiveRecommendedWi
                 QelNavigator.navigateTo(this.context, evaluate.linkUrl);
                 SAStatUtil.onClickEvent(EVALUATE_CLICK_EVENT);
               }}
+              {...pressable(controlName(evaluate.title, '艺术测评'))}
               data-testid="exclusive-evaluate"
             >
               <img src={AssetUtil.url(EVALUATE_IMAGE)} alt="" draggable={false} />

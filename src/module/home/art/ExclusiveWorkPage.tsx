@@ -4,6 +4,7 @@ import { QelImage } from '../../../base/widget/QelImage';
 import { SafeText } from '../../../base/widget/SafeText';
 import type { Api_NodeSOCIAL_DailyRecommendArtProductInfo } from '../../../http/resp/Api_NodeSOCIAL_DailyRecommendArtProductInfo';
 import { exclusiveImageUrl } from './artColumnRules';
+import { PRESSABLE } from '../../../base/util/pressable';
 import styles from './ExclusiveWorkPage.module.css';
 
 const GUIDE_GESTURE = 'assets/images/sliding_gesture.gif';
@@ -61,6 +62,7 @@ function SwipeGuide({
           onDone();
         }
       }}
+      {...PRESSABLE}
       data-testid="exclusive-guide"
     >
       <img
@@ -119,7 +121,10 @@ export function ExclusiveWorkPage(props: ExclusiveWorkPageProps): ReactNode {
             />
           )}
         </div>
-        <span className={styles.viewButton}>查看作品</span>
+        {/* The page holds the guide: this is the page's named button. */}
+        <span className={styles.viewButton} {...PRESSABLE}>
+          查看作品
+        </span>
       </div>
     </div>
   );

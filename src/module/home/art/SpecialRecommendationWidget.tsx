@@ -6,6 +6,8 @@ import { SafeText } from '../../../base/widget/SafeText';
 import type { Api_NodeSOCIAL_ArtPostDetail } from '../../../http/resp/Api_NodeSOCIAL_ArtPostDetail';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { ArtPostFeedPage } from './ArtPostFeedPage';
+import { PRESSABLE, pressable } from '../../../base/util/pressable';
+import { controlName } from '../../../base/util/controlName';
 import styles from './SpecialRecommendationWidget.module.css';
 
 const MORE_ICON = 'assets/drawable/icon_focus_more.png';
@@ -49,6 +51,7 @@ export class SpecialRecommendationWidget extends ArtPostFeedPage {
               overflow="ellipsis"
               className={styles.title}
               testId="special-card-title"
+              press={pressable(controlName(post.title, '专题'))}
             />
             {(post.subTitle ?? '') !== '' && (
               <SafeText
@@ -60,7 +63,12 @@ export class SpecialRecommendationWidget extends ArtPostFeedPage {
             )}
           </div>
           {count > 0 && (
-            <span className={styles.more} onClick={openOnly} data-testid="special-card-count">
+            <span
+              className={styles.more}
+              onClick={openOnly}
+              {...PRESSABLE}
+              data-testid="special-card-count"
+            >
               {`${count}件作品`}
               <img
                 className={styles.moreIcon}

@@ -9,6 +9,8 @@ import type { Api_NodeSOCIALUSER_RecommendUserInfo } from '../../../http/resp/Ap
 import { ExposureBox } from '../../../base/widget/ExposureBox';
 import { ArtFlowCartWidget } from './ArtFlowCartWidget';
 import { artCardEstimatedHeight, artColumnWidth } from './artCardRules';
+import { pressable } from '../../../base/util/pressable';
+import { controlName } from '../../../base/util/controlName';
 import styles from './TheNewWeekArtistGroup.module.css';
 
 const MARGIN_BOTH_SIDE = 20;
@@ -124,7 +126,8 @@ export function TheNewWeekArtistGroup({
             borderColor={0x00000000}
           />
         </div>
-        <div className={styles.lines}>
+        {/* The header holds the avatar: its texts are the header's named button. */}
+        <div className={styles.lines} {...pressable(controlName(user?.nickname, '艺术家'))}>
           <div className={styles.nameLine}>
             <div className={styles.nameStart}>
               <SafeText

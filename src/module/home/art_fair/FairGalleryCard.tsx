@@ -6,6 +6,8 @@ import { AvatarSize, UserAvatarWidget } from '../../../base/widget/UserAvatarWid
 import type { Api_NodeSOCIAL_ArtProductInfo } from '../../../http/resp/Api_NodeSOCIAL_ArtProductInfo';
 import { DirectoryFollow, type DirectoryAccount } from '../art/directory/DirectoryCard';
 import { achievementLine } from '../art/directory/directoryRules';
+import { pressable } from '../../../base/util/pressable';
+import { controlName } from '../../../base/util/controlName';
 import styles from './FairGalleryCard.module.css';
 
 export interface FairGalleryCardProps {
@@ -43,7 +45,8 @@ export function FairGalleryCard(props: FairGalleryCardProps): ReactNode {
           onTap={props.onHomeTap}
           borderColor={0xffededed}
         />
-        <div className={styles.names}>
+        {/* The card holds the avatar and the follow button: its names are its named button. */}
+        <div className={styles.names} {...pressable(controlName(info.nickname, '画廊'))}>
           <span className={styles.name}>{info.nickname ?? ''}</span>
           {line !== '' && <span className={styles.line}>{line}</span>}
         </div>
@@ -53,6 +56,8 @@ export function FairGalleryCard(props: FairGalleryCardProps): ReactNode {
         <div
           className={styles.works}
           onClick={own(props.onWorksTap)}
+          {...pressable('参展作品')}
+
           data-testid="fair-gallery-works"
         >
           {works.slice(0, SHOWN_WORKS).map((work, index) => (

@@ -19,6 +19,8 @@ import { QelNavigator } from '../../../router/QelNavigator';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { ArtistCardModel } from './ArtistCardModel';
 import { ArtistRankModel } from './ArtistRankModel';
+import { pressable } from '../../../base/util/pressable';
+import { controlName } from '../../../base/util/controlName';
 import styles from './ArtistCardRankPage.module.css';
 
 const METHOD = 'artCard.getUserObtainedArtCardResp';
@@ -308,7 +310,13 @@ export class ArtistCardRankPage extends PageState<ArtistCardRankPageProps> {
               onTap={onTap}
             />
           </div>
-          <div className={styles.userTexts}>
+          {/* The row holds the avatar: its texts are the row's named button. */}
+          <div
+            className={styles.userTexts}
+            {...(onTap
+              ? pressable(controlName(hidden ? row.hiddenNickname : row.nickname, '用户'))
+              : undefined)}
+          >
             <div className={styles.nameLine}>
               <span className={styles.name} data-testid="rank-row-name">
                 {hidden ? row.hiddenNickname : row.nickname}

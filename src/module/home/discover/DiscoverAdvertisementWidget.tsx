@@ -6,6 +6,7 @@ import { QelNavigator } from '../../../router/QelNavigator';
 import { BuildContextScope, type BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { State } from '../../../toolkit/state/State';
 import { coverProvider } from '../widget/coverProvider';
+import { pressable } from '../../../base/util/pressable';
 import styles from './DiscoverAdvertisementWidget.module.css';
 
 export interface DiscoverAdvertisementWidgetProps {
@@ -56,6 +57,7 @@ export class DiscoverAdvertisementWidget extends State<
         className={styles.card}
         style={{ aspectRatio: ratio }}
         onClick={this.onTap}
+        {...pressable('广告')}
         data-testid="discover-advertisement"
       >
         <QelNetworkImage

@@ -6,6 +6,7 @@ import { QelNavigator } from '../../../router/QelNavigator';
 import { BuildContextScope, type BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { State } from '../../../toolkit/state/State';
 import { coverProvider } from '../widget/coverProvider';
+import { pressable } from '../../../base/util/pressable';
 import styles from './DiscoverBannerWidget.module.css';
 import { DiscoverBannerSwiper } from '../../../base/widget/DiscoverBannerSwiper';
 
@@ -45,7 +46,7 @@ export class DiscoverBannerWidget extends State<DiscoverBannerWidgetProps, Build
       this.props.onBannerTap?.(index, banner);
     };
     return (
-      <div className={styles.item} onClick={onTap} data-testid="banner-item">
+      <div className={styles.item} onClick={onTap} {...pressable('横幅')} data-testid="banner-item">
         <div className={styles.picture}>
           <QelNetworkImage
             image={coverProvider(banner.bannerImage, Adapt.screenW() - 2 * SIDE_PADDING, height)}

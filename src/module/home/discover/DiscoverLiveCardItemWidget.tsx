@@ -9,6 +9,7 @@ import { SafeText } from '../../../base/widget/SafeText';
 import type { Api_NodeSOCIALConfig_LiveVideoSimpleInfo } from '../../../http/resp/Api_NodeSOCIALConfig_LiveVideoSimpleInfo';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { useBuildContext } from '../../../toolkit/navigator/BuildContext';
+import { PRESSABLE } from '../../../base/util/pressable';
 import styles from './DiscoverLiveCardItemWidget.module.css';
 
 export interface DiscoverLiveCardItemWidgetProps {
@@ -51,7 +52,13 @@ export function DiscoverLiveCardItemWidget({
     onTap?.({});
   };
   return (
-    <div className={styles.tile} onClick={tap} data-testid="live-strip-tile" data-live={live}>
+    <div
+      className={styles.tile}
+      onClick={tap}
+      {...PRESSABLE}
+      data-testid="live-strip-tile"
+      data-live={live}
+    >
       <div className={styles.avatarRing} style={{ borderColor: statusColor }}>
         <div className={styles.avatar}>
           {avatar === '' ? (

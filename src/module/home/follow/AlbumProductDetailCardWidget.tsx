@@ -7,6 +7,8 @@ import type { Api_NodeSOCIALALBUM_AlbumProductDetail } from '../../../http/resp/
 import { QelNavigator } from '../../../router/QelNavigator';
 import { BuildContextScope, type BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { State } from '../../../toolkit/state/State';
+import { pressable } from '../../../base/util/pressable';
+import { controlName } from '../../../base/util/controlName';
 import styles from './AlbumProductDetailCardWidget.module.css';
 import { AssociatedGoodWidget } from './AssociatedGoodWidget';
 import { FullWidthImage } from './FullWidthImage';
@@ -87,6 +89,7 @@ export class AlbumProductDetailCardWidget extends State<
             overflow="ellipsis"
             className={styles.title}
             testId="album-card-title"
+            press={pressable(controlName(album.title, '专辑'))}
           />
         </div>
         {album.summary ? (

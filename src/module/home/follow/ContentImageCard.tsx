@@ -18,6 +18,7 @@ import { QelNavigator } from '../../../router/QelNavigator';
 import { BuildContextScope, type BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { State } from '../../../toolkit/state/State';
 import { AssociatedGoodWidget } from './AssociatedGoodWidget';
+import { PRESSABLE, pressable, type PressableProps } from '../../../base/util/pressable';
 import styles from './ContentImageCard.module.css';
 import { gradeBadgeAsset, handOverImageSize, type ImageSize } from './followCardRules';
 import { recordCardOpen } from './followCardStat';
@@ -229,7 +230,12 @@ export class ContentImageCard extends CardBase {
   }
 
   /** The title or the body, two lines at most; nothing when the post has none. */
-  private buildText(text: string | null, className: string | undefined, testId: string): ReactNode {
+  private buildText(
+    text: string | null,
+    className: string | undefined,
+    testId: string,
+    press?: PressableProps,
+  ): ReactNode {
     if (!text) return null;
     return (
       <SafeText
@@ -238,6 +244,7 @@ export class ContentImageCard extends CardBase {
         overflow="ellipsis"
         className={className}
         testId={testId}
+        press={press}
       />
     );
   }
@@ -248,6 +255,9 @@ export class ContentImageCard extends CardBase {
     this._isPostPageLink = (current.linkUrl ?? '').includes(POST_PAGE);
     this._handOverSize = handOverImageSize(post.bannerCoverImage?.length ?? 0, Adapt.screenW());
     const topic = post.topicInfo;
+    // The card holds the author, the counts and the topic: its first text, or its pictures
+    // without one, is the card's named button.
+    const textPress = post.title || post.mainBody ? PRESSABLE : undefined;
     return (
       <div className={styles.card} onClick={this.onCardTap} data-testid="content-image-card">
         {this.buildHeader()}
@@ -256,10 +266,17 @@ export class ContentImageCard extends CardBase {
           hasVideo={post.hasVideo}
           postType={post.type}
           overlay={this.buildImageOverlay()}
+          press={textPress ? undefined : pressable('帖子')}
         />
         <AssociatedGoodWidget productList={current.productList} gap="above" />
-        {this.buildText(post.title, styles.title, 'post-card-title')}
-        {this.buildText(post.mainBody, styles.body, 'post-card-body')}
+        {this.buildText(post.title, styles.title, 'post-card-title', textPress)}
+        {this.buildText(
+          post.mainBody,
+          styles.body,
+          'post-card-body',
+          post.title ? undefined : textPress,
+        )}
+
         {topic !== null && (
           <div className={styles.topic}>
             <LabelWidget

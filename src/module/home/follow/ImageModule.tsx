@@ -5,6 +5,7 @@ import type { Api_NodeSOCIALPOST_ImageInfo } from '../../../http/resp/Api_NodeSO
 import { State } from '../../../toolkit/state/State';
 import { imageLayout, moreImageCount, type ImageLayout } from './followCardRules';
 import { FullWidthImage } from './FullWidthImage';
+import type { PressableProps } from '../../../base/util/pressable';
 import styles from './ImageModule.module.css';
 
 export interface ImageModuleProps {
@@ -15,6 +16,8 @@ export interface ImageModuleProps {
   readonly postType: string | null | undefined;
   /** Drawn over the picture (the post's badge, the play icon); nothing without pictures. */
   readonly overlay?: ReactNode;
+  /** Makes the pictures the named part that takes the card's tap. */
+  readonly press?: PressableProps | undefined;
 }
 
 /** The pictures of a follow feed post: one, two, or a large one beside two small ones. */
@@ -85,7 +88,12 @@ export class ImageModule extends State<ImageModuleProps> {
     });
     const more = moreImageCount(images.length);
     return (
-      <div className={styles.module} data-testid="image-module" data-layout={layout.kind}>
+      <div
+        className={styles.module}
+        {...this.props.press}
+        data-testid="image-module"
+        data-layout={layout.kind}
+      >
         <div className={styles.picture}>
           {this._pictureImageWidget(images, layout)}
           {more > 0 && (

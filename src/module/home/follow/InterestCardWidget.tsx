@@ -9,6 +9,7 @@ import { RequestRepeat } from '../../../http/RequestRepeat';
 import { Api_FOLLOW_FollowEntityInfo } from '../../../http/resp/Api_FOLLOW_FollowEntityInfo';
 import type { Api_NodeSOCIAL_UserInfo } from '../../../http/resp/Api_NodeSOCIAL_UserInfo';
 import { State } from '../../../toolkit/state/State';
+import { pressable } from '../../../base/util/pressable';
 import styles from './InterestCardWidget.module.css';
 
 const UNFOLLOWED = 'UNFOLLOWED';
@@ -120,6 +121,7 @@ export class InterestCardWidget extends InterestCardBase {
             overflow="ellipsis"
             className={styles.nickname}
             testId="interest-card-nickname"
+            press={pressable(controlName(user.nickname, '关注'))}
           />
         </div>
       </div>

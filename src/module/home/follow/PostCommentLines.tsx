@@ -1,6 +1,8 @@
 import type { MouseEvent, ReactNode } from 'react';
 import type { Api_NodeSOCIALFOLLOWPAGE_Post } from '../../../http/resp/Api_NodeSOCIALFOLLOWPAGE_Post';
 import { CommentTextWidget } from '../widget/CommentTextWidget';
+import { pressable } from '../../../base/util/pressable';
+import { controlName } from '../../../base/util/controlName';
 import styles from './PostCommentLines.module.css';
 
 export interface PostCommentLinesProps {
@@ -15,7 +17,12 @@ export function PostCommentLines({ comment, onTap }: PostCommentLinesProps): Rea
   return (
     <div className={styles.comments}>
       {comments.map((line, i) => (
-        <div key={line.id ?? i} onClick={onTap} data-testid="post-card-comment-line">
+        <div
+          key={line.id ?? i}
+          onClick={onTap}
+          {...pressable(controlName(line.comment, '评论'))}
+          data-testid="post-card-comment-line"
+        >
           <CommentTextWidget name={line.userBrief?.nickname} comment={line.comment} />
         </div>
       ))}

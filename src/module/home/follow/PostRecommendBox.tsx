@@ -1,6 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { IconFont } from '../../../base/widget/IconFont';
 import type { Api_NodeSOCIALPOST_PostDetail_RecommendInfo } from '../../../http/resp/Api_NodeSOCIALPOST_PostDetail_RecommendInfo';
+import { PRESSABLE } from '../../../base/util/pressable';
 import styles from './PostRecommendBox.module.css';
 
 export interface PostRecommendBoxProps {
@@ -17,7 +18,12 @@ export function PostRecommendBox({ info, onTap }: PostRecommendBoxProps): ReactN
   if (info === null || text === '') return null;
   const others = info.otherRecommendCount ?? 0;
   return (
-    <div className={styles.recommend} onClick={onTap} data-testid="post-card-recommend-box">
+    <div
+      className={styles.recommend}
+      onClick={onTap}
+      {...PRESSABLE}
+      data-testid="post-card-recommend-box"
+    >
       <p className={styles.recommendMain}>
         <span className={styles.recommender}>{info.mainRecommendUser?.nickname ?? ''}</span>
         <span className={styles.recommendMark}> 推荐</span>

@@ -4,6 +4,8 @@ import { QelImage } from '../../../base/widget/QelImage';
 import { SafeText } from '../../../base/widget/SafeText';
 import type { Api_NodeSOCIAL_ArtPostDetail } from '../../../http/resp/Api_NodeSOCIAL_ArtPostDetail';
 import { VideoTimeWidget } from '../../../base/widget/VideoTimeWidget';
+import { pressable } from '../../../base/util/pressable';
+import { controlName } from '../../../base/util/controlName';
 import styles from './ArtPostRowWidget.module.css';
 
 const BROWSE_ICON = 'assets/drawable/icon_collection_browse.png';
@@ -38,7 +40,12 @@ export function ArtPostRowWidget({
   testId,
 }: ArtPostRowWidgetProps): ReactElement {
   return (
-    <div className={styles.row} onClick={onTap} data-testid={testId}>
+    <div
+      className={styles.row}
+      onClick={onTap}
+      {...pressable(controlName(post.title, '文章'))}
+      data-testid={testId}
+    >
       <div className={styles.cover}>
         {QelImage.network(post.coverImage?.url, {
           fit: 'cover',

@@ -18,6 +18,8 @@ import { BuildContextScope, type BuildContext } from '../../../toolkit/navigator
 import { State } from '../../../toolkit/state/State';
 import { coverProvider } from './coverProvider';
 import { LiveStatusBadge } from './LiveStatusBadge';
+import { pressable } from '../../../base/util/pressable';
+import { controlName } from '../../../base/util/controlName';
 import styles from './LiveCard2Widget.module.css';
 import { shownLiveStatus } from './liveStatus';
 
@@ -249,7 +251,12 @@ export class LiveCard2Widget extends State<LiveCard2WidgetProps, BuildContext> {
         data-testid="live-card2"
         data-status={status}
       >
-        <div className={styles.top} style={{ aspectRatio: ratio }}>
+        {/* The card holds the anchor's row: its cover is the card's named button. */}
+        <div
+          className={styles.top}
+          style={{ aspectRatio: ratio }}
+          {...pressable(controlName(info?.title, '直播'))}
+        >
           <QelNetworkImage
             image={coverProvider(liveVideo.listThumb?.url, this.cardWidth, this.cardWidth / ratio)}
             placeholder={PLACEHOLDER}
@@ -295,6 +302,7 @@ export class LiveCard2Widget extends State<LiveCard2WidgetProps, BuildContext> {
               maxLines={1}
               overflow="ellipsis"
               className={styles.nickname}
+              press={pressable(controlName(user.nickname, '主播'))}
             />
           </div>
         )}

@@ -7,6 +7,8 @@ import type { Api_NodeDIGITALART_DigitalArtProjectInfo } from '../../../http/res
 import { QelNavigator } from '../../../router/QelNavigator';
 import { useBuildContext } from '../../../toolkit/navigator/BuildContext';
 import { DFTTimeWidget } from '../../user/DFTTimeWidget';
+import { pressable } from '../../../base/util/pressable';
+import { controlName } from '../../../base/util/controlName';
 import styles from './NftProjectCardWidget.module.css';
 
 const CARD_CLICK = 'e_68202201261137';
@@ -49,7 +51,12 @@ export const NftProjectCardWidget = memo(function NftProjectCardWidget({
   };
   const price = nftPriceOf(project);
   return (
-    <div className={styles.card} onClick={onTap} data-testid="nft-project-card">
+    <div
+      className={styles.card}
+      onClick={onTap}
+      {...pressable(controlName(project.title, '数字藏品'))}
+      data-testid="nft-project-card"
+    >
       <div className={styles.cover} style={{ height: nftCoverHeight(width) }}>
         {QelImage.network(project.imageInfo?.url, {
           fit: 'cover',

@@ -19,6 +19,8 @@ import { AuctionWidgetC } from '../../auction/channel/AuctionWidgetC';
 import { emptyFirstPage, FULL_PAGE, pageParameter } from '../postPaging';
 import { TopicCardTemplateA } from './widget/TopicCardTemplateA';
 import { TopicCardTemplateB } from './widget/TopicCardTemplateB';
+import { pressable } from '../../../base/util/pressable';
+import { controlName } from '../../../base/util/controlName';
 import styles from './LabelAggregationPage.module.css';
 
 export const TAG_METHOD = 'node_tagRelate.getTagRelateListV2';
@@ -190,7 +192,14 @@ export class LabelAggregationPage extends PageState<LabelAggregationPageProps> {
                   data={data}
                   onExposed={this._onExposed}
                   onTap={this._onTap}
+                  // An auction card names its own title; a topic card is a button whole.
+                  press={
+                    POST_TYPES.get(data.postType ?? '')?.kind === 'topic'
+                      ? pressable(controlName(data.title, '专题'))
+                      : undefined
+                  }
                   testId="label-row"
+
                   attrs={{
                     'data-id': String(data.id ?? ''),
                     'data-post-type': data.postType ?? '',

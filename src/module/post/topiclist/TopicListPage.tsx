@@ -118,7 +118,10 @@ export class TopicListPage extends PageState<TopicListPageProps> {
     };
   }
 
-  /** Three pictures when the post has three or more, else its cover. */
+  /**
+   * Three pictures when the post has three or more, else its cover; its title is the row's named
+   * button (the row holds the tag chips).
+   */
   private _itemWidget(item: Api_QELSHOPCONTENTSERVICE_QelTopicDetailDTO): ReactNode {
     return (item.thumb?.length ?? 0) >= 3 ? (
       <TopicMultiImagesWidget data={item} />

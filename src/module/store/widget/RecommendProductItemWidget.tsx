@@ -9,6 +9,7 @@ import { QelImage } from '../../../base/widget/QelImage';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { useBuildContext } from '../../../toolkit/navigator/BuildContext';
 import type { RecommendProductShowModel } from '../model/RecommendProductShowModel';
+import { pressable } from '../../../base/util/pressable';
 import styles from './RecommendProductItemWidget.module.css';
 
 /** The shop's product list, opened from a tile's more-count badge. */
@@ -57,7 +58,15 @@ export function RecommendProductItemWidget({
       attrs={{ 'data-tappable': String(tappable) }}
     >
       <div className={isSlider ? `${styles.picture} ${styles.sliderPicture}` : styles.picture}>
-        {QelImage.network(model.imgUrl, { width: side, height: side, fit: 'cover' })}
+        {/* The tile holds the more-count badge: its picture is the named button of its own
+            tap or of the card's cell around it. */}
+        {QelImage.network(model.imgUrl, {
+          width: side,
+          height: side,
+          fit: 'cover',
+          press: pressable('商品'),
+        })}
+
         {model.moreCount > 0 && (
           <span
             className={styles.more}

@@ -12,6 +12,8 @@ import type { AbsNotifyCallback } from '../model/AbsNotifyCallback';
 import { StoreBtnState, type AdviceCallback } from '../model/StoreBtnState';
 import type { StoreCommonHeaderData } from '../model/StoreCommonHeaderData';
 import { StoreShareDataModel } from '../model/StoreShareDataModel';
+import { pressable } from '../../../base/util/pressable';
+import { controlName } from '../../../base/util/controlName';
 import styles from './StoreCommonHeaderWidget.module.css';
 import { adviceRequest, showMessageAlert, StoreDislikeButton } from './StoreDislikeButton';
 import { StoreNotifyWidget } from './StoreNotifyWidget';
@@ -133,7 +135,9 @@ export function StoreCommonHeaderWidget({
     if (!StoreShareDataModel.isFeedStat(scope)) return;
     SAStatUtil.onClickEvent(CLICK_EVENT, { eventMore: StoreShareDataModel.shopEventMore(scope) });
   };
-  // The card around the row opens something else on a tap of its own.
+  // The card around the row opens something else on a tap of its own. The row holds the follow
+  // and dislike buttons: the shop's name is the row's named button.
+
   return (
     <div onClick={keep}>
       <ExposureBox
@@ -149,6 +153,7 @@ export function StoreCommonHeaderWidget({
             <span
               className={styles.name}
               style={{ color: QelColor.toCss(data.whiteText ? WHITE : DARK) }}
+              {...pressable(controlName(shop.name, '店铺'))}
               data-testid="store-header-name"
             >
               {shop.name}

@@ -11,6 +11,7 @@ import { commentLinkOf } from '../model/commentLink';
 import type { AdviceCallback } from '../model/StoreBtnState';
 import type { StoreNotifyCommentModel } from '../model/StoreNotifyCommentModel';
 import { StoreCommonHeaderWidget } from './StoreCommonHeaderWidget';
+import { PRESSABLE } from '../../../base/util/pressable';
 import styles from './StoreNotifyCommentWidget.module.css';
 import { ThreeImageWidget } from './ThreeImageWidget';
 
@@ -101,6 +102,7 @@ export class StoreNotifyCommentWidget extends State<StoreNotifyCommentWidgetProp
     const { model, adviceCallback, notifyCallback } = this.props;
     const folded = model.folded && this.overThree;
     const vip = EmptyUtil.isNotEmpty(model.vipLevel);
+    // The card holds the shop's row and the unfold button: its comment is the named button.
     return (
       <div className={styles.card} onClick={this._onTap} data-testid="store-comment-card">
         {model.headerData !== null && (
@@ -121,6 +123,7 @@ export class StoreNotifyCommentWidget extends State<StoreNotifyCommentWidgetProp
             className={styles.text}
             style={{ WebkitLineClamp: folded ? 3 : 100 }}
             data-folded={folded}
+            {...PRESSABLE}
             data-testid="store-comment-text"
           >
             {EmptyUtil.isNotEmpty(model.commentTag) && (

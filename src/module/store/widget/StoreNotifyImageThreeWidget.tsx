@@ -13,6 +13,8 @@ import type { AdviceCallback } from '../model/StoreBtnState';
 import type { StoreNotifyImageThreeModel } from '../model/StoreNotifyImageThreeModel';
 import { StoreShareDataModel } from '../model/StoreShareDataModel';
 import { StoreCommonHeaderWidget } from './StoreCommonHeaderWidget';
+import { pressable } from '../../../base/util/pressable';
+import { controlName } from '../../../base/util/controlName';
 import styles from './StoreNotifyImageThreeWidget.module.css';
 import { useStoreShareData } from './StoreShareDataWidget';
 import { ThreeImageWidget } from './ThreeImageWidget';
@@ -154,6 +156,9 @@ export function StoreNotifyImageThreeWidget({
           showBigLabel={model.showBigLabel}
           bigLabelText={model.bigLabelText}
           bigLabelColor={model.bigLabelColor}
+          // The card holds the shop's row, the banner and the cart: the product's title is the
+          // card's named button.
+          press={pressable(controlName(model.product.title, '商品'))}
         />
       </div>
     </ExposureBox>

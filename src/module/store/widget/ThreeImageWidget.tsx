@@ -7,6 +7,7 @@ import { ProductLabelWidget } from '../../../base/widget/ProductLabelWidget';
 import { ProductPriceWidget } from '../../../base/widget/ProductPriceWidget';
 import { QelImage } from '../../../base/widget/QelImage';
 import { ShoppingCartWidget } from '../../specifications/ShoppingCartWidget';
+import type { PressableProps } from '../../../base/util/pressable';
 import styles from './ThreeImageWidget.module.css';
 
 export interface ThreeImageWidgetProps {
@@ -16,6 +17,8 @@ export interface ThreeImageWidgetProps {
   readonly bigLabelText?: string | undefined;
   /** 0xAARRGGBB. */
   readonly bigLabelColor?: number | undefined;
+  /** Makes the title the named part that takes the card's tap (the block holds the cart). */
+  readonly press?: PressableProps | undefined;
 }
 
 export interface ThreeImageSizes {
@@ -59,6 +62,7 @@ export function ThreeImageWidget({
   showBigLabel = false,
   bigLabelText = '',
   bigLabelColor = 0xff859d60,
+  press,
 }: ThreeImageWidgetProps): ReactNode {
   const images = product.imageUrls;
   const sizes = threeImageSizes(images, Adapt.screenW());
@@ -112,7 +116,10 @@ export function ThreeImageWidget({
         </div>
       )}
       <div className={styles.text}>
-        <div className={styles.title}>{product.title}</div>
+        <div className={styles.title} {...press}>
+          {product.title}
+        </div>
+
         <div className={styles.subTitle}>{product.subTitle}</div>
         <div className={styles.priceLine}>
           <span className={styles.price}>

@@ -8,6 +8,8 @@ import { QelNavigator } from '../../../router/QelNavigator';
 import { BuildContextScope, type BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { State } from '../../../toolkit/state/State';
 import { VideoTimeWidget } from '../../../base/widget/VideoTimeWidget';
+import { pressable } from '../../../base/util/pressable';
+import { controlName } from '../../../base/util/controlName';
 import styles from './CommonVideoWidget.module.css';
 
 export interface CommonVideoWidgetProps {
@@ -54,6 +56,7 @@ export class CommonVideoWidget extends State<CommonVideoWidgetProps, BuildContex
           background: QelColor.toCss(this.props.backgroundColor ?? QelColor.white),
         }}
         onClick={this.onTap}
+        {...pressable(controlName(model.title, '视频'))}
         data-testid="common-video"
       >
         <div className={styles.cover} style={{ width: imageWidth, height: imageHeight }}>

@@ -6,6 +6,7 @@ import { LittleVideoBottomBar, type LittleVideoBottomBarProps } from './LittleVi
 import type { LittleVideoContentWidget } from './LittleVideoContentWidget';
 import { LittleVideoTitleBar } from './LittleVideoTitleBar';
 import type { LittleVideoExpandNotification } from './notification/LittleVideoExpandNotification';
+import { pressable, SURFACE } from '../../../base/util/pressable';
 import styles from './LittleVideoFrame.module.css';
 
 /** What the frame hands its foot as it is. */
@@ -65,9 +66,12 @@ export class LittleVideoFrame extends State<LittleVideoFrameProps> {
           onMore={p.onMore}
           onShare={p.onShare}
         />
+        {/* A tap here only shows or hides the post's texts and controls: while they are shown
+            it is no control itself; while they are hidden, it is the button that shows them. */}
         <div
           className={styles.bodyArea}
           onClick={this._onBodyAreaClick}
+          {...(p.showOverlay && p.post ? SURFACE : pressable('显示内容'))}
           data-testid="little-video-toggle"
         >
           {p.showOverlay && p.post && (

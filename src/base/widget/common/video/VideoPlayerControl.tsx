@@ -7,6 +7,7 @@ import { AssetUtil } from '../../../util/AssetUtil';
 import { ControllerWidget, type ControllerWidgetData } from './ControllerWidget';
 import { PlayerTimer } from './PlayerTimer';
 import { VideoPlayerSlider } from './VideoPlayerSlider';
+import { pressable, SURFACE } from '../../../util/pressable';
 import styles from './VideoPlayerControl.module.css';
 
 const BIG_PLAY = 'assets/drawable/icon_profile_play.png';
@@ -178,8 +179,16 @@ export class VideoPlayerControl extends State<object, ControllerWidgetData> {
 
   override render(): ReactNode {
     const playing = this.context.controller.value.isPlaying;
+    // A tap on the surface only shows or hides the controls: while some are shown it is no
+    // control itself; while none is, it is the button that shows them.
+    const surface = this.hidePlayControl && playing ? pressable('显示控制栏') : SURFACE;
     return (
-      <div className={styles.controls} onClick={this.onTap} data-testid="video-controls">
+      <div
+        className={styles.controls}
+        onClick={this.onTap}
+        {...surface}
+        data-testid="video-controls"
+      >
         <PopGuard onWillPop={this._onWillPop}>
           <div className={styles.layer}>{this._bottom(playing)}</div>
         </PopGuard>

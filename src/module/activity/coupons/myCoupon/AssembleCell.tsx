@@ -8,6 +8,8 @@ import { QelImage } from '../../../../base/widget/QelImage';
 import { QelNavigator } from '../../../../router/QelNavigator';
 import { useBuildContext } from '../../../../toolkit/navigator/BuildContext';
 import type { MyGrouponItemModel } from './MyGrouponItemModel';
+import { pressable } from '../../../../base/util/pressable';
+import { controlName } from '../../../../base/util/controlName';
 import styles from './AssembleCell.module.css';
 
 const NO_STATE_COLOR = 0xff7db49d;
@@ -70,6 +72,7 @@ export function AssembleCell({
 }: AssembleCellProps): ReactNode {
   const context = useBuildContext();
   const open = (path: string): void => QelNavigator.navigateTo(context, path);
+  // The row holds its buttons: its title is the row's named button.
   return (
     <div
       className={styles.cell}
@@ -83,7 +86,11 @@ export function AssembleCell({
           {QelImage.network(model.imageUrl, { fit: 'cover', width: 80, height: 80 })}
         </div>
         <div className={styles.info}>
-          <p className={styles.title} data-testid="assemble-title">
+          <p
+            className={styles.title}
+            {...pressable(controlName(model.title, '拼团'))}
+            data-testid="assemble-title"
+          >
             <span className={styles.tag} data-testid="assemble-tag">
               {model.tagText}
             </span>

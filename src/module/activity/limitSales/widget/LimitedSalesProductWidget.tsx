@@ -21,6 +21,8 @@ import {
   SOLD_OUT_GREY,
   videoIconEnable,
 } from './limitProductRules';
+import { pressable } from '../../../../base/util/pressable';
+import { controlName } from '../../../../base/util/controlName';
 import styles from './LimitedSalesProductWidget.module.css';
 
 const SOLD_OUT_BADGE = 'assets/images/flash_buy_soldout.png';
@@ -104,7 +106,12 @@ function BrandRow({ product }: { product: SaleMap }): ReactNode {
   return (
     <>
       <div className={styles.brandLine} />
-      <div className={styles.brand} onClick={onTap} data-testid="limit-product-brand">
+      <div
+        className={styles.brand}
+        onClick={onTap}
+        {...pressable(controlName(textOf(brand, 'brandName'), '品牌'))}
+        data-testid="limit-product-brand"
+      >
         <span className={styles.brandLogo}>
           {QelImage.network(textOf(brand, 'brandLogo'), { fit: 'cover', width: 25, height: 25 })}
         </span>
@@ -163,7 +170,12 @@ export const LimitedSalesProductWidget = memo(function LimitedSalesProductWidget
           </div>
         )}
         <div className={styles.texts}>
-          <div className={styles.title}>
+          {/* The card holds its button and the brand's row: its title is the card's named
+              button. */}
+          <div
+            className={styles.title}
+            {...pressable(controlName(textOf(product, 'productName'), '商品'))}
+          >
             {isPinned && <span className={styles.pinned}>推荐 | </span>}
             {videoIconEnable(product) && (
               <span className={styles.video} data-testid="limit-product-video">

@@ -6,6 +6,7 @@ import { BuildContextScope, type BuildContext } from '../../../../toolkit/naviga
 import { State } from '../../../../toolkit/state/State';
 import type { AlbumDetailImagesModel } from './AlbumDetailImagesModel';
 import { AlbumDetailImagesSwiper } from './AlbumDetailImagesSwiper';
+import { pressable } from '../../../../base/util/pressable';
 import styles from './AlbumDetailImagesWidget.module.css';
 
 const MIN_RATIO = 0.75;
@@ -72,6 +73,7 @@ export class AlbumDetailImagesWidget extends State<AlbumDetailImagesWidgetProps,
               <div
                 className={styles.page}
                 onClick={() => this._openPreview(index)}
+                {...pressable('图片')}
                 data-testid="album-image"
               >
                 {QelImage.network(images[index]?.url, { fit: 'cover', width, height })}

@@ -9,6 +9,8 @@ import { AvatarSize, UserAvatarWidget } from '../../../../base/widget/UserAvatar
 import type { Api_NodeSOCIAL_UserInfo } from '../../../../http/resp/Api_NodeSOCIAL_UserInfo';
 import { QelNavigator } from '../../../../router/QelNavigator';
 import { useBuildContext } from '../../../../toolkit/navigator/BuildContext';
+import { pressable } from '../../../../base/util/pressable';
+import { controlName } from '../../../../base/util/controlName';
 import styles from './AlbumDetailUserRowWidget.module.css';
 
 export interface AlbumDetailUserRowWidgetProps {
@@ -42,9 +44,11 @@ export function AlbumDetailUserRowWidget({
           size={AvatarSize.size_80}
         />
       </div>
-      <div className={styles.texts}>
+      {/* The row holds the follow button: its texts are the row's named button. */}
+      <div className={styles.texts} {...pressable(controlName(userInfo.nickname, '用户'))}>
         <SafeText
           text={userInfo.nickname}
+
           maxLines={1}
           overflow="ellipsis"
           className={styles.name}

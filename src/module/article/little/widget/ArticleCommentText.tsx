@@ -4,6 +4,7 @@ import type { Api_SOCIALCOMMENT_CommentDetail } from '../../../../http/resp/Api_
 import type { Api_SOCIALCOMMENT_TextInfo } from '../../../../http/resp/Api_SOCIALCOMMENT_TextInfo';
 import { QelNavigator } from '../../../../router/QelNavigator';
 import { useBuildContext } from '../../../../toolkit/navigator/BuildContext';
+import { PRESSABLE } from '../../../../base/util/pressable';
 import styles from './ArticleCommentText.module.css';
 
 function textItems(comment: Api_SOCIALCOMMENT_CommentDetail): Api_SOCIALCOMMENT_TextInfo[] {
@@ -23,7 +24,9 @@ export interface ArticleCommentTextProps {
 
 /**
  * A comment's text: the recommendation mark of a top-level recommending comment, then its text
- * items (a mentioned user opens the user) or, without items, its plain text.
+ * items (a mentioned user opens the user) or, without items, its plain text. The box around takes
+ * a tap on the text as the comment's own (the reply); its plain runs are the buttons of that tap,
+ * as a mention is the link of its own.
  */
 export function ArticleCommentText({ comment, isTopLevel }: ArticleCommentTextProps): ReactNode {
   const context = useBuildContext();
@@ -43,7 +46,7 @@ export function ArticleCommentText({ comment, isTopLevel }: ArticleCommentTextPr
   }
   const items = textItems(comment);
   if (items.length === 0) {
-    spans.push(<span key="plain">{comment.comment ?? ''}</span>);
+    spans.push(<PlainRun key="plain" text={comment.comment ?? ''} />);
     return spans;
   }
   items.forEach((item, index) => {
@@ -64,8 +67,12 @@ export function ArticleCommentText({ comment, isTopLevel }: ArticleCommentTextPr
         </span>,
       );
     } else {
-      spans.push(<span key={index}>{item.text ?? ''}</span>);
+      spans.push(<PlainRun key={index} text={item.text ?? ''} />);
     }
   });
   return spans;
+}
+
+function PlainRun({ text }: { readonly text: string }): ReactNode {
+  return <span {...(text === '' ? undefined : PRESSABLE)}>{text}</span>;
 }

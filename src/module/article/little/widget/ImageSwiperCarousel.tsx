@@ -1,6 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { DotsIndicator } from '../../../../base/widget/DotsIndicator';
+import { pressable } from '../../../../base/util/pressable';
 import styles from './ImageSwiperCarousel.module.css';
 
 export interface ImageSwiperCarouselProps {
@@ -65,7 +66,9 @@ export function ImageSwiperCarousel({
         style={{ paddingBottom: band }}
         // Embla swallows the click that ends a drag, so this is a tap.
         onClick={() => onTap(index)}
+        {...pressable('图片')}
         data-testid="swiper-page"
+
         data-active={index === selected}
       >
         {itemBuilder(index)}

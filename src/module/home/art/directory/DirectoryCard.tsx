@@ -8,6 +8,7 @@ import type { Api_NodeSOCIAL_ArtProductInfo } from '../../../../http/resp/Api_No
 import type { Api_NodeSOCIAL_TextBlockInfo } from '../../../../http/resp/Api_NodeSOCIAL_TextBlockInfo';
 import { achievementLine, isFollowed } from './directoryRules';
 import { DirectoryWorks } from './DirectoryWorks';
+import { PRESSABLE } from '../../../../base/util/pressable';
 import styles from './DirectoryCard.module.css';
 
 /** The account fields a directory card reads; artists and galleries both have them. */
@@ -55,6 +56,8 @@ export function DirectoryCard(props: DirectoryCardProps): ReactNode {
   const nickname = info.nickname ?? '';
   const line = achievementLine(info.userAchievements, info.userBriefIntroduction);
   const id = idText(info.id);
+  // The card holds the avatar, the badge and the follow button: its name (its line without
+  // one) is the named button of the card's or the row's tap.
   return (
     <div
       className={fair ? `${styles.card} ${styles.fair}` : styles.card}
@@ -73,7 +76,11 @@ export function DirectoryCard(props: DirectoryCardProps): ReactNode {
           />
           <div className={styles.names}>
             <div className={styles.nameRow}>
-              {nickname !== '' && <span className={styles.name}>{nickname}</span>}
+              {nickname !== '' && (
+                <span className={styles.name} {...PRESSABLE}>
+                  {nickname}
+                </span>
+              )}
               {rankBadge && (
                 <button
                   type="button"
@@ -89,7 +96,11 @@ export function DirectoryCard(props: DirectoryCardProps): ReactNode {
                 </button>
               )}
             </div>
-            {line !== '' && <span className={styles.line}>{line}</span>}
+            {line !== '' && (
+              <span className={styles.line} {...(nickname === '' ? PRESSABLE : undefined)}>
+                {line}
+              </span>
+            )}
           </div>
         </div>
         <DirectoryFollow info={info} onFollow={props.onFollow} />

@@ -3,6 +3,8 @@ import { AssetUtil } from '../../../../base/util/AssetUtil';
 import { QelImage } from '../../../../base/widget/QelImage';
 import type { Api_NodeSOCIAL_ArtProductInfo } from '../../../../http/resp/Api_NodeSOCIAL_ArtProductInfo';
 import { onSaleBadge } from './directoryRules';
+import { pressable } from '../../../../base/util/pressable';
+import { controlName } from '../../../../base/util/controlName';
 import styles from './DirectoryWorks.module.css';
 
 const BAG = 'assets/images/art_sale_rank_bag.png';
@@ -32,10 +34,20 @@ export function DirectoryWorks(props: DirectoryWorksProps): ReactNode {
           event.stopPropagation();
           onWorkTap(work);
         };
+  // A work is a button of its own only when it takes its own tap.
+  const workPress = (work: Api_NodeSOCIAL_ArtProductInfo) =>
+    onWorkTap === undefined ? undefined : pressable(controlName(work.artRenderName, '作品'));
   const flat = flush ? { marginTop: 0 } : undefined;
+
   if (works.length === 1) {
     return (
-      <div className={styles.single} style={flat} onClick={tap(first)} data-testid="directory-work">
+      <div
+        className={styles.single}
+        style={flat}
+        onClick={tap(first)}
+        {...workPress(first)}
+        data-testid="directory-work"
+      >
         {QelImage.network(first.carouselImage?.url, {
           fit: 'contain',
           width: SINGLE,
@@ -49,7 +61,13 @@ export function DirectoryWorks(props: DirectoryWorksProps): ReactNode {
       {works.map((work, index) => {
         const badge = onSaleBadge(index, onSale);
         return (
-          <div key={index} className={styles.cell} onClick={tap(work)} data-testid="directory-work">
+          <div
+            key={index}
+            className={styles.cell}
+            onClick={tap(work)}
+            {...workPress(work)}
+            data-testid="directory-work"
+          >
             {QelImage.network(work.carouselImage?.url, {
               fit: 'contain',
               width: cellWidth,

@@ -14,6 +14,8 @@ import type { Api_NodeSOCIAL_PostVideoDetail } from '../../../../http/resp/Api_N
 import { QelNavigator } from '../../../../router/QelNavigator';
 import { BuildContextScope, type BuildContext } from '../../../../toolkit/navigator/BuildContext';
 import { State } from '../../../../toolkit/state/State';
+import { pressable } from '../../../../base/util/pressable';
+import { controlName } from '../../../../base/util/controlName';
 import styles from './VideoHotRankWidget.module.css';
 import { VideoTimeWidget } from '../../../../base/widget/VideoTimeWidget';
 
@@ -138,8 +140,11 @@ export class VideoHotRankWidget extends QelHttpMixin(State<VideoHotRankWidgetPro
         onClick={this.onCardTap}
         data-testid="video-hot-rank"
       >
+        {/* The card holds the like: its cover is the card's named button. */}
         <div
+          {...pressable(controlName(model.title, '视频'))}
           className={styles.cover}
+
           style={{
             width: imageWidth,
             height: imageHeight,

@@ -8,6 +8,8 @@ import { SafeText } from '../../../../base/widget/SafeText';
 import type { Api_NodeSOCIAL_PostVideoDetail } from '../../../../http/resp/Api_NodeSOCIAL_PostVideoDetail';
 import { QelNavigator } from '../../../../router/QelNavigator';
 import { useBuildContext } from '../../../../toolkit/navigator/BuildContext';
+import { pressable } from '../../../../base/util/pressable';
+import { controlName } from '../../../../base/util/controlName';
 import styles from './VideoNewWidget.module.css';
 import { VideoTimeWidget } from '../../../../base/widget/VideoTimeWidget';
 
@@ -35,7 +37,13 @@ export function VideoNewWidget({ model, index }: VideoNewWidgetProps): ReactNode
     });
   };
   return (
-    <div className={styles.tile} style={{ width }} onClick={onTap} data-testid="video-new">
+    <div
+      className={styles.tile}
+      style={{ width }}
+      onClick={onTap}
+      {...pressable(controlName(model.title, '视频'))}
+      data-testid="video-new"
+    >
       <div className={styles.cover} style={{ width, height: COVER_HEIGHT }}>
         {QelImage.network(model.coverImage?.url, { fit: 'cover', width, height: COVER_HEIGHT })}
         {model.isNowadays === true && (

@@ -8,6 +8,8 @@ import { SafeText } from '../../../../base/widget/SafeText';
 import type { Api_NodeSOCIALPOST_TagInfo } from '../../../../http/resp/Api_NodeSOCIALPOST_TagInfo';
 import { QelNavigator } from '../../../../router/QelNavigator';
 import { useBuildContext } from '../../../../toolkit/navigator/BuildContext';
+import { pressable } from '../../../../base/util/pressable';
+import { controlName } from '../../../../base/util/controlName';
 import styles from './VideoRecommendWidget.module.css';
 import { VideoTimeWidget } from '../../../../base/widget/VideoTimeWidget';
 
@@ -43,7 +45,12 @@ export function VideoRecommendWidget({ model }: VideoRecommendWidgetProps): Reac
   };
   return (
     <div className={styles.card} onClick={onCardTap} data-testid="video-recommend">
-      <div className={styles.cover} style={{ width, height }}>
+      {/* The card holds the topic: its cover is the card's named button. */}
+      <div
+        className={styles.cover}
+        style={{ width, height }}
+        {...pressable(controlName(model.content, '视频'))}
+      >
         {QelImage.network(model.coverUrl, { fit: 'cover', width, height })}
         <img className={styles.play} src={AssetUtil.url(PLAY)} alt="" draggable={false} />
         <span className={styles.duration}>
@@ -59,7 +66,12 @@ export function VideoRecommendWidget({ model }: VideoRecommendWidgetProps): Reac
         testId="video-recommend-title"
       />
       {topic !== null && (
-        <div className={styles.topicRow} onClick={onTopicTap} data-testid="video-recommend-topic">
+        <div
+          className={styles.topicRow}
+          onClick={onTopicTap}
+          {...pressable(controlName(topic.name, '话题'))}
+          data-testid="video-recommend-topic"
+        >
           <LabelWidget
             icon={TOPIC_ICON}
             title={topic.name}

@@ -16,6 +16,8 @@ import { isRecord } from '../../../../toolkit/channel/args';
 import { BuildContextScope, type BuildContext } from '../../../../toolkit/navigator/BuildContext';
 import { State } from '../../../../toolkit/state/State';
 import { secondFloorShareUrl } from './secondFloorShareUrl';
+import { pressable } from '../../../../base/util/pressable';
+import { controlName } from '../../../../base/util/controlName';
 import styles from './SecondFloorWidget.module.css';
 
 /** The asset host's static images, drawn by us under the same names. */
@@ -238,6 +240,8 @@ export class SecondFloorWidget extends RowBase {
     const sized = width > 0 && height > 0;
     const coverWidth = Adapt.screenW() - 2 * CARD_PADDING;
     const coverHeight = sized ? (coverWidth * height) / width : (coverWidth * 9) / 16;
+    // The row around takes the entry's tap; the card holds its tools, so its cover is the
+    // entry's named button.
     return (
       <div className={styles.row} data-testid="second-floor-item">
         {index > 0 && <div className={styles.strip} data-testid="second-floor-strip" />}
@@ -245,6 +249,7 @@ export class SecondFloorWidget extends RowBase {
           <div
             className={styles.cover}
             style={{ aspectRatio: sized ? `${width} / ${height}` : DEFAULT_COVER_RATIO }}
+            {...pressable(controlName(entry.title, '视频'))}
             data-testid="second-floor-cover"
           >
             {QelImage.network(thumb?.url, { fit: 'cover', width: coverWidth, height: coverHeight })}

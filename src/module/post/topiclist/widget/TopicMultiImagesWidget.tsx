@@ -6,6 +6,8 @@ import { QelNetworkImage } from '../../../../base/widget/QelNetworkImage';
 import { SafeText } from '../../../../base/widget/SafeText';
 import type { Api_QELSHOPCONTENTSERVICE_QelTopicDetailDTO } from '../../../../http/resp/Api_QELSHOPCONTENTSERVICE_QelTopicDetailDTO';
 import { TopicTagsView } from './TopicTagsView';
+import { pressable } from '../../../../base/util/pressable';
+import { controlName } from '../../../../base/util/controlName';
 import styles from './TopicMultiImagesWidget.module.css';
 
 /** Each picture's box. */
@@ -26,7 +28,13 @@ export function TopicMultiImagesWidget({ data }: TopicMultiImagesWidgetProps): R
   const slotHeight = slotWidth / MULTI_IMAGE_RATIO;
   return (
     <div className={styles.box} data-testid="topic-multi-images">
-      <SafeText text={data.title} className={styles.title} testId="topic-title" />
+      <SafeText
+        text={data.title}
+        className={styles.title}
+        testId="topic-title"
+        press={pressable(controlName(data.title, '专题'))}
+      />
+
       <SafeText
         text={data.subTitle}
         maxLines={1}

@@ -3,6 +3,8 @@ import { QelImage } from '../../../../base/widget/QelImage';
 import { SafeText } from '../../../../base/widget/SafeText';
 import type { Api_QELSHOPCONTENTSERVICE_QelTopicDetailDTO } from '../../../../http/resp/Api_QELSHOPCONTENTSERVICE_QelTopicDetailDTO';
 import { TopicTagsView } from './TopicTagsView';
+import { pressable } from '../../../../base/util/pressable';
+import { controlName } from '../../../../base/util/controlName';
 import styles from './TopicSingleImageWidget.module.css';
 
 export const SINGLE_IMAGE_WIDTH = 160;
@@ -35,6 +37,7 @@ export function TopicSingleImageWidget({ data }: TopicSingleImageWidgetProps): R
             overflow="ellipsis"
             className={styles.title}
             testId="topic-title"
+            press={pressable(controlName(data.title, '专题'))}
           />
           <SafeText
             text={data.subTitle}

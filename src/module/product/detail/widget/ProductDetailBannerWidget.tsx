@@ -6,6 +6,7 @@ import { QelImage } from '../../../../base/widget/QelImage';
 import { BuildContextScope, type BuildContext } from '../../../../toolkit/navigator/BuildContext';
 import { State } from '../../../../toolkit/state/State';
 import type { ProductDetailBannerModel } from './ProductDetailBannerModel';
+import { pressable } from '../../../../base/util/pressable';
 import styles from './ProductDetailBannerWidget.module.css';
 
 /** Free space under each picture, where the dots sit. */
@@ -38,6 +39,7 @@ export class ProductDetailBannerWidget extends State<ProductDetailBannerWidgetPr
           className={styles.image}
           style={{ width: side, height: side }}
           onClick={() => ImagePreviewUtil.startImagePreview(this.context, index, images)}
+          {...pressable('图片')}
           data-testid="product-banner-image"
         >
           {QelImage.network(image?.url, { fit: 'cover', width: side, height: side })}

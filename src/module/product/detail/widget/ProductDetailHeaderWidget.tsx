@@ -6,6 +6,7 @@ import { QelNavigator } from '../../../../router/QelNavigator';
 import { useBuildContext } from '../../../../toolkit/navigator/BuildContext';
 import { Platform } from '../../../../toolkit/platform/Platform';
 import type { ProductDetailHeaderModel } from './ProductDetailHeaderModel';
+import { PRESSABLE } from '../../../../base/util/pressable';
 import styles from './ProductDetailHeaderWidget.module.css';
 
 const SELLER_EVENT = 'e_60962';
@@ -35,7 +36,7 @@ export function ProductDetailHeaderWidget({ model }: ProductDetailHeaderWidgetPr
     });
   };
   return (
-    <div className={styles.row} onClick={onTap} data-testid="product-seller">
+    <div className={styles.row} onClick={onTap} {...PRESSABLE} data-testid="product-seller">
       <UserAvatarWidget
         avatarUrl={model.avatar}
         vipType={model.vipType}
