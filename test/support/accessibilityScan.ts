@@ -61,7 +61,8 @@ async function seedStore(
  * part whose tap reaches them nor a control that covers them whole: a screen reader finds nothing
  * to press there. A handler that only keeps the tap from the card around it takes no tap of its
  * own and is passed over, and so is a surface over controls of its own that says it is none
- * (`role="presentation"`: a player's layer whose tap only shows or hides them).
+ * (`role="presentation"`: a player's layer whose tap only shows or hides them), and a box that
+ * names the control inside doing what its tap does (`data-tap-as`).
  */
 function domChecks(frame: Frame): Promise<{ nested: string[]; taps: string[] }> {
   return frame.evaluate((controls) => {
@@ -114,6 +115,17 @@ function domChecks(frame: Frame): Promise<{ nested: string[]; taps: string[] }> 
         );
       });
     };
+    /**
+     * A box whose own tap (on the bands around its parts) does what a named control inside does,
+     * and says which (`data-tap-as`, that control's test id): the screen reader presses that one.
+     */
+    const tapsAsPart = (box: Element): boolean => {
+      const id = box.getAttribute('data-tap-as');
+      if (id === null) return false;
+      return [...box.querySelectorAll(`[data-testid="${id}"]`)].some(
+        (part) => part.matches(controls) && reachable(part),
+      );
+    };
     /** A surface over controls of its own, which says it is none (a player's tap layer). */
     const isSurface = (el: Element): boolean =>
       el.matches('[role="presentation"], [role="none"]') &&
@@ -132,7 +144,7 @@ function domChecks(frame: Frame): Promise<{ nested: string[]; taps: string[] }> 
     for (const el of document.querySelectorAll('body *')) {
       if (!takesTap(el) || el.matches(controls) || !reachable(el)) continue;
       if (el.parentElement?.closest(controls) || hasNamedPart(el) || coveredByControl(el)) continue;
-      if (isSurface(el)) continue;
+      if (isSurface(el) || tapsAsPart(el)) continue;
       const seen = taps.get(label(el));
       if (seen) seen.count += 1;
       else taps.set(label(el), { first: text(el), count: 1 });

@@ -304,7 +304,10 @@ export const ROUTES: readonly RouteCase[] = [
 ];
 
 /** A built route that asks the gateway nothing, and the test id of something it draws. */
-export type QuietRoute = Pick<RouteCase, 'name' | 'url' | 'content'>;
+export interface QuietRoute extends Pick<RouteCase, 'name' | 'url'> {
+  /** What it draws; null for a page drawn only from its opener's card, which opened alone closes. */
+  readonly content: string | null;
+}
 
 /**
  * Built routes that ask the gateway nothing: the root, the developer pages, the debug proxy, and
@@ -330,7 +333,7 @@ export const QUIET_ROUTES: readonly QuietRoute[] = [
     url: `${N.digitArtUserVerify}?skuid=660110&qty=1&activityId=7001`,
     content: 'nft-verify',
   },
-  { name: 'store image preview', url: N.storeImagePreviewPage, content: 'store-image-preview' },
+  { name: 'store image preview', url: N.storeImagePreviewPage, content: null },
   { name: 'deregistration', url: N.deregisterConfirmPage, content: 'deregister-body' },
   { name: 'deregistration given up', url: N.deregisterGiveUpPage, content: 'deregister-body' },
   {

@@ -161,6 +161,8 @@ export class ShopRecommendWidget extends State<ShopRecommendWidgetProps, BuildCo
             : undefined,
         }}
         onClick={this.onCardTap}
+        // The card opens the shop, as the header's shop name does.
+        data-tap-as="store-header-name"
         data-testid="shop-recommend-card"
         data-slider={this.isSlider}
       >

@@ -203,6 +203,10 @@ export class LabelAggregationPage extends PageState<LabelAggregationPageProps> {
                   attrs={{
                     'data-id': String(data.id ?? ''),
                     'data-post-type': data.postType ?? '',
+                    // The bands around an auction card open what its title does.
+                    ...(POST_TYPES.get(data.postType ?? '')?.kind === 'auction' && {
+                      'data-tap-as': 'auction-news-title',
+                    }),
                   }}
                 >
                   {this.getItemWidget(data)}

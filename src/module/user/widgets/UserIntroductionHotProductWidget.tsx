@@ -7,6 +7,7 @@ import { useBuildContext } from '../../../toolkit/navigator/BuildContext';
 import { Platform } from '../../../toolkit/platform/Platform';
 import { hotProductPriceText } from './introductionRules';
 import styles from './UserIntroductionHotProductWidget.module.css';
+import { PRESSABLE } from '../../../base/util/pressable';
 
 export interface UserIntroductionHotProductWidgetProps {
   readonly model: Api_NodeProduct_SpuInfoBaseC;
@@ -32,6 +33,7 @@ export function UserIntroductionHotProductWidget({
       className={styles.card}
       style={{ '--intro-bold': Platform.isAndroid ? 600 : 500 } as CSSProperties}
       onClick={onTap}
+      {...PRESSABLE}
       data-testid="hot-product-card"
     >
       <div className={styles.picture}>

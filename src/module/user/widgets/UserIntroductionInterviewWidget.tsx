@@ -8,6 +8,7 @@ import { useBuildContext } from '../../../toolkit/navigator/BuildContext';
 import { Platform } from '../../../toolkit/platform/Platform';
 import { VideoTimeWidget } from '../../../base/widget/VideoTimeWidget';
 import styles from './UserIntroductionInterviewWidget.module.css';
+import { PRESSABLE } from '../../../base/util/pressable';
 
 const IMAGE_WIDTH = 120;
 const IMAGE_HEIGHT = 87;
@@ -45,6 +46,7 @@ export function UserIntroductionInterviewWidget({
       className={styles.card}
       style={{ '--intro-bold': Platform.isAndroid ? 600 : 500 } as CSSProperties}
       onClick={onTap}
+      {...PRESSABLE}
       data-testid="interview-card"
     >
       <div className={styles.cover}>

@@ -31,6 +31,8 @@ import {
 import { UserIntroductionHotProductWidget } from './UserIntroductionHotProductWidget';
 import { UserIntroductionInterviewWidget } from './UserIntroductionInterviewWidget';
 import styles from './UserIntroductionPageState.module.css';
+import { pressable } from '../../../base/util/pressable';
+import { controlName } from '../../../base/util/controlName';
 
 export const ACCOUNT_CLICK = 'e_68202102221125';
 const FOLLOW_CLICK = 'e_68202102221121';
@@ -140,13 +142,16 @@ export class UserIntroductionPageState extends IntroductionReplyTabState {
     };
     return (
       <div key={`${index}-${id}`} className={styles.tile} data-testid="intro-account">
-        <div className={styles.tileUpper} onClick={open}>
+        {/* One button per tile: the avatar is its picture, its tap the tile's. */}
+        <div
+          className={styles.tileUpper}
+          onClick={open}
+          {...pressable(controlName(user?.nickname, '用户'))}
+        >
           <UserAvatarWidget
             avatarUrl={user?.avatar}
-            userId={id}
             vipType={user?.userVipType}
             size={AvatarSize.size_100}
-            onTap={open}
           />
           <div className={styles.tileName}>{user?.nickname ?? ''}</div>
           <div className={styles.tileTitle}>{user?.verifiedTitle ?? ''}</div>
