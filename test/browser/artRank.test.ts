@@ -46,6 +46,7 @@ describe('the art sale ranks in the stand-in host', () => {
     // Up until the header has gone under the bar: the bar turns white with its own tabs.
     await restingDrag(host, scroller(view), 0, -300);
     await expect.poll(() => opaque.getAttribute('data-shown')).toBe('true');
+    expect(await drawn(view.getByTestId('rank-title-transparent'))).toBe(0);
     expect(await opaque.getByText('艺术畅销榜').isVisible()).toBe(true);
     await restingDrag(host, scroller(view), 0, -300);
     const artistsAt = await scrollTop(view);
