@@ -26,7 +26,8 @@ interface Host extends HostSession<Ask> {
 
 const browser = chromiumForFile();
 
-async function openFair(path: string): Promise<Host> {
+/** The fair home on `path`; with `topInset`, on a phone whose top safe area is that high. */
+async function openFair(path: string, topInset = 0): Promise<Host> {
   const host = await openRoute(browser(), `https://h5.chengyu.cn${path}?type=ignored`, {
     context: { hasTouch: true, viewport: WHOLE_PHONE },
     record: (request) => {
@@ -38,7 +39,17 @@ async function openFair(path: string): Promise<Host> {
     },
     ready: (view) => view.getByTestId('icon-tab-bar').waitFor(),
   });
-  return { ...host, cdp: await host.context.newCDPSession(host.page) };
+  const cdp = await host.context.newCDPSession(host.page);
+  if (topInset > 0) {
+    // The module reads the inset once, at its start: it starts again on the inset phone.
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+      insets: { top: topInset, topMax: topInset },
+    });
+    host.asks.length = 0;
+    await host.page.reload();
+    await host.view.getByTestId('icon-tab-bar').waitFor();
+  }
+  return { ...host, cdp };
 }
 
 const tabPage = (view: FrameLocator, index: number) =>
@@ -128,6 +139,29 @@ describe('the art fair in the stand-in host', () => {
       .evaluate((e) => e.getBoundingClientRect().top);
     expect(Math.round(barTop - bodyTop)).toBeGreaterThanOrEqual(75);
 
+    expect(host.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('shows every year of the fair artists on a phone with a top safe area', async () => {
+    const host = await openFair('/r/art_fair_exhibiting_artists', 44);
+    const { page, view } = host;
+    const artists = tabPage(view, 1);
+    await artists.getByTestId('directory-card').first().waitFor({ timeout: 20_000 });
+    await artists.getByTestId('drop-head-yearOfBirth').first().tap();
+    const panel = artists.getByTestId('drop-panel-yearOfBirth');
+    await atRest(panel);
+    const rows = await panel.evaluate((box) => {
+      const { top, bottom } = box.getBoundingClientRect();
+      const options = [...box.querySelectorAll('[data-testid="drop-option"]')];
+      const whole = options.filter((option) => {
+        const row = option.getBoundingClientRect();
+        return row.top >= top - 0.5 && row.bottom <= bottom + 0.5;
+      });
+      return { options: options.length, whole: whole.length };
+    });
+    expect(rows.options).toBeGreaterThan(2);
+    expect(rows.whole).toBe(rows.options);
     expect(host.errors).toEqual([]);
     await page.context().close();
   });

@@ -34,10 +34,19 @@ describe('the art sale ranks in the stand-in host', () => {
     const { view, page } = host;
     const opaque = view.getByTestId('rank-title-opaque');
     expect(await opaque.getAttribute('data-shown')).toBe('false');
+    // Nothing of the hidden white bar draws over the picture, its tab indicator included.
+    const drawn = (bar: typeof opaque) =>
+      bar.evaluate(
+        (root) =>
+          [...root.querySelectorAll('*')].filter((e) => getComputedStyle(e).visibility !== 'hidden')
+            .length,
+      );
+    expect(await drawn(opaque)).toBe(0);
 
     // Up until the header has gone under the bar: the bar turns white with its own tabs.
     await restingDrag(host, scroller(view), 0, -300);
     await expect.poll(() => opaque.getAttribute('data-shown')).toBe('true');
+    expect(await drawn(view.getByTestId('rank-title-transparent'))).toBe(0);
     expect(await opaque.getByText('艺术畅销榜').isVisible()).toBe(true);
     await restingDrag(host, scroller(view), 0, -300);
     const artistsAt = await scrollTop(view);

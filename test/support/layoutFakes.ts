@@ -45,6 +45,8 @@ export interface LayoutFakes {
   reportAll(): void;
   /** Brings the list's end into view once and lets the load it starts run. */
   reachEnd(): Promise<void>;
+  /** The margins of the observers that watch `target` now. */
+  marginsOf(target: Element): string[];
 }
 
 /**
@@ -111,12 +113,16 @@ export function installLayoutFakes(options: LayoutFakeOptions = {}): LayoutFakes
 
   class FakeIntersectionObserver implements IntersectionObserver {
     readonly root = null;
-    readonly rootMargin = '0px';
+    readonly rootMargin: string;
     readonly scrollMargin = '0px';
     readonly thresholds = [0];
     readonly targets = new Set<Element>();
 
-    constructor(private readonly callback: IntersectionObserverCallback) {
+    constructor(
+      private readonly callback: IntersectionObserverCallback,
+      init?: IntersectionObserverInit,
+    ) {
+      this.rootMargin = init?.rootMargin ?? '0px';
       observers.add(this);
     }
 
@@ -192,6 +198,9 @@ export function installLayoutFakes(options: LayoutFakeOptions = {}): LayoutFakes
     },
     reportAll() {
       for (const observer of observers) observer.reportEnds();
+    },
+    marginsOf(target) {
+      return [...observers].filter((o) => o.targets.has(target)).map((o) => o.rootMargin);
     },
     async reachEnd() {
       fakes.setEndInRange(true);

@@ -67,7 +67,7 @@ export class _PopupWindowRoute<T = unknown> extends PopupRoute<T> {
     readonly window: ReactNode,
     readonly elevation: number,
     readonly duration: number,
-    readonly barrierLabel: string,
+    override readonly barrierLabel: string,
     readonly type: MaterialType,
   ) {
     super({ builder: () => null, barrierColor: 'transparent', barrierDismissible: true });

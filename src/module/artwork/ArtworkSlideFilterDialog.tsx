@@ -7,6 +7,8 @@ import { ArtworkSlideFilterWidget, type ArtworkSlideFilterProps } from './Artwor
 export type ArtworkSlideFilterDialogProps = ArtworkSlideFilterProps;
 
 const BARRIER = 0x7f000000;
+/** What a screen reader calls the dimmed page beside the panel: a tap there closes it. */
+const BARRIER_LABEL = '关闭';
 
 /**
  * The filter panel as a dialog's content. A tap beside the panel or the back press closes it
@@ -29,6 +31,7 @@ export function showArtworkSlideFilterDialog(
   return navigator.push(
     new SideSheetRoute({
       barrierColor: QelColor.toCss(BARRIER),
+      barrierLabel: BARRIER_LABEL,
       builder: () => <ArtworkSlideFilterDialog {...props} />,
     }),
   );

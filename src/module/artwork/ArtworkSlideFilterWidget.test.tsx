@@ -191,6 +191,8 @@ describe('ArtworkSlideFilterWidget', () => {
     const barrier = screen
       .getAllByTestId('popup-barrier')
       .find((b) => !b.closest('[data-exiting]'));
+    // A screen reader finds it as the panel's close.
+    expect(barrier).toBe(screen.getByRole('button', { name: '关闭' }));
     await tap(barrier as HTMLElement);
     expect(livePanel()).toBeNull();
     expect(held.filter((h) => methodOf(h.request) === METHOD)).toEqual([]);

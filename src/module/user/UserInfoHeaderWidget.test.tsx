@@ -248,6 +248,16 @@ describe('the other taps', () => {
     expect(openedUrlsOf(env.module.host)).toEqual(['https://h5.chengyu.cn/art/collectionCard']);
   });
 
+  it.each([
+    { page: 'own, with cards', isMine: true, obtained: 3, size: ['170px', '19px'] },
+    { page: 'own, without cards', isMine: true, obtained: 0, size: ['133px', '19px'] },
+    { page: "another user's", isMine: false, obtained: 3, size: ['131.5px', '18px'] },
+  ])('the art-card title picture at its full size: $page', async ({ isMine, obtained, size }) => {
+    await show(modelOf({}, { cardInfo: { obtainedTotal: obtained, allTotal: 12 } }, isMine));
+    const picture = screen.getByTestId('user-header-art-cards').querySelector('img');
+    expect([picture?.style.width, picture?.style.height]).toEqual(size);
+  });
+
   it('the shop certification opens its page with the shop id', async () => {
     await show(modelOf({ shopInfo: { shopType: 'PERSONAL_SHOP', supplierId: 8801 } }));
     expect(screen.getByTestId('user-header-certification')).toHaveTextContent('个人店铺');

@@ -64,6 +64,14 @@ describe('paging', () => {
     expect(requestsOf(env, METHOD)).toHaveLength(2);
   });
 
+  it('asks for the next page while the end is still 2000 below the view', async () => {
+    await mount();
+    await answerHeld(held, page(ids(1, 10), true));
+    const sentinel = screen.getByTestId('nested-list-end').firstElementChild;
+    if (sentinel === null) throw new Error('no list end');
+    expect(env.layout.marginsOf(sentinel)).toEqual(['0px 0px 2000px 0px']);
+  });
+
   it('a user without works and series shows the empty state', async () => {
     await mount();
     await answerHeld(held, page([], false, []));

@@ -211,7 +211,7 @@ export class UserTheMainWorksPageState extends NestedTabState<UserMainTabProps> 
                 <NestedListEnd
                   controller={this.works.controller}
                   onLoading={this.loadMoreList}
-                  footerTriggerDistance={200}
+                  footerTriggerDistance={2000}
                 />
               </PagedListArea>
             </div>

@@ -13,6 +13,8 @@ export interface PopupRouteOptions<T = unknown> {
   readonly barrierColor?: string;
   /** What a tap on the barrier pops with (none by default, as the host's back). */
   readonly barrierResult?: T;
+  /** A dismissible barrier's name for screen readers; without one it is not announced. */
+  readonly barrierLabel?: string;
 }
 
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
@@ -25,6 +27,7 @@ export abstract class PopupRoute<T = unknown> extends Route<T> {
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
   readonly barrierResult: T | null;
+  readonly barrierLabel: string | null;
 
   constructor(options: PopupRouteOptions<T>) {
     super(options.settings ?? { name: null });
@@ -32,6 +35,7 @@ export abstract class PopupRoute<T = unknown> extends Route<T> {
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.barrierColor = options.barrierColor ?? DEFAULT_BARRIER;
     this.barrierResult = options.barrierResult ?? null;
+    this.barrierLabel = options.barrierLabel ?? null;
   }
 
   override get opaque(): boolean {
@@ -53,14 +57,27 @@ export abstract class PopupRoute<T = unknown> extends Route<T> {
     const dismiss = (): void => {
       if (this.barrierDismissible && this.isCurrent) this.navigator?.pop(this.barrierResult);
     };
+    const label = this.barrierDismissible ? this.barrierLabel : null;
+    const barrier = { background: this.barrierColor };
     return (
       <>
-        <div
-          className={styles.barrier}
-          style={{ background: this.barrierColor }}
-          onClick={dismiss}
-          data-testid="popup-barrier"
-        />
+        {label === null ? (
+          <div
+            className={styles.barrier}
+            style={barrier}
+            onClick={dismiss}
+            data-testid="popup-barrier"
+          />
+        ) : (
+          <button
+            type="button"
+            className={styles.barrier}
+            style={barrier}
+            aria-label={label}
+            onClick={dismiss}
+            data-testid="popup-barrier"
+          />
+        )}
         <div className={this.frameClass}>{this.builder(context)}</div>
       </>
     );

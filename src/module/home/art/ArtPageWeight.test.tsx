@@ -368,6 +368,18 @@ describe('ArtPageWeight feed failures', () => {
     expect(cards()).toHaveLength(13);
   });
 
+  it.each([
+    { name: 'a dropped connection', fault: () => new Response('', { status: 502 }) },
+    { name: 'an unreadable reply', fault: () => new Response('{"stat":', { status: 200 }) },
+  ])('keeps every work after $name on a next page', async ({ fault }) => {
+    await open();
+    await env.layout.reachEnd();
+    await reply(FEED, feedPage(range(11, 10), 's2'));
+    await env.layout.reachEnd();
+    await reply(FEED, fault());
+    expect(cards()).toEqual(range(1, 20).map((id) => `作品${id}`));
+  });
+
   it('shows a failed tab’s error in the feed’s place, and its retry asks that tab’s first page', async () => {
     await open();
     await tap(tabs()[2] as HTMLElement);

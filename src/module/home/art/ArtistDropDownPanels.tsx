@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CONDITIONS, type ScreenConditions } from './artistDirectoryRules';
-import { DimLayer, DropDownPanel, type DropOption } from './directory/DropDown';
+import { DimLayer, DropDownPanel, type DropOption, type RowWeights } from './directory/DropDown';
 
 type ByCondition<T> = Readonly<Record<ScreenConditions, T>>;
 
@@ -15,6 +15,10 @@ export interface ArtistDropDownPanelsProps {
   readonly dimTop: number;
   readonly onDimTap: () => void;
   readonly onChoose: (condition: ScreenConditions, index: number) => void;
+  /** The rows from the panels' very top, nothing kept under them (see `DropDownPanel`). */
+  readonly flush?: boolean | undefined;
+  /** Each panel's row weights; the panel's own when not given. */
+  readonly rowWeights?: ((condition: ScreenConditions) => RowWeights | undefined) | undefined;
 }
 
 /** The option panels of the drop-downs that have options, and the dim layer while one is open. */
@@ -35,6 +39,8 @@ export function ArtistDropDownPanels(props: ArtistDropDownPanelsProps): ReactNod
             top={props.top}
             onTap={(index) => props.onChoose(condition, index)}
             testId={`drop-panel-${condition}`}
+            flush={props.flush}
+            rowWeights={props.rowWeights?.(condition)}
           />
         );
       })}

@@ -19,7 +19,7 @@ import {
   panelHeightsOf,
   type ScreenConditions,
 } from './artistDirectoryRules';
-import { ArtistDropDownPanels } from './ArtistDropDownPanels';
+import { ArtistDropDownPanels, type ArtistDropDownPanelsProps } from './ArtistDropDownPanels';
 import { ArtistLetterTiles } from './ArtistLetterTiles';
 import { DirectoryCard } from './directory/DirectoryCard';
 import { FILTER_BAR_HEIGHT, type DirectoryConfig } from './directory/directoryConfig';
@@ -212,6 +212,11 @@ export class ArtistPageWidget extends DirectoryPageState<
     );
   }
 
+  /** A head's label weight while a value is chosen; the directory's bold when not given. */
+  protected headChosenWeight(_condition: ScreenConditions): number | undefined {
+    return undefined;
+  }
+
   /** The drop-down heads of the filter bar, for the drop-downs that have options. */
   protected dropDownHeads(): ReactNode {
     const shown = CONDITIONS.filter((condition) => (this.options[condition]?.length ?? 0) > 0);
@@ -221,6 +226,7 @@ export class ArtistPageWidget extends DirectoryPageState<
         label={this.headLabel(condition)}
         chosen={(this.chosenValues.get(condition) ?? '') !== ''}
         open={this.open[condition]}
+        chosenWeight={this.headChosenWeight(condition)}
         onTap={() => this.onHeadTap(condition)}
         grow={condition === 'nationality'}
         testId={`drop-head-${condition}`}
@@ -248,9 +254,15 @@ export class ArtistPageWidget extends DirectoryPageState<
     return DIM_TOP;
   }
 
+  /** The option panels' layout beyond their options (see `ArtistDropDownPanels`). */
+  protected panelLook(): Pick<ArtistDropDownPanelsProps, 'flush' | 'rowWeights'> {
+    return {};
+  }
+
   protected override overlays(): ReactNode {
     return (
       <ArtistDropDownPanels
+        {...this.panelLook()}
         options={this.options}
         chosenIndex={this.chosenIndex}
         open={this.open}

@@ -16,6 +16,12 @@ import { ChipBar, FilterBar, LetterToggle } from './directory/DirectoryParts';
 import { DIRECTORY_PAGE_SIZE } from './directory/directoryRules';
 import styles from './GalleryPageWidget.module.css';
 
+export interface LetterRowLook {
+  /** 0xAARRGGBB. */
+  readonly ring: number;
+  readonly nameWeight: number | undefined;
+}
+
 export const GALLERY_SEARCH = 'node_social.getClientGallerySearch';
 
 export const GALLERY_DIRECTORY: DirectoryConfig = {
@@ -151,6 +157,11 @@ export class GalleryPageWidget extends DirectoryPageState<
     this.record('cardClick', this.properties(info, index));
   }
 
+  /** A letter row's avatar ring and its name's weight (the directory's bold when not given). */
+  protected letterRowLook(): LetterRowLook {
+    return { ring: 0x00000000, nameWeight: undefined };
+  }
+
   /** A tap on a letter row's avatar; none opens the account's home. */
   protected rowAvatarTap(_entry: Api_NodeSEARCHART_Letter): (() => void) | undefined {
     return undefined;
@@ -159,6 +170,7 @@ export class GalleryPageWidget extends DirectoryPageState<
   private row(entry: Api_NodeSEARCHART_Letter, index: number): ReactNode {
     const info = entry.info;
     const onSale = entry.spuOnSaleCount ?? 0;
+    const look = this.letterRowLook();
     return (
       <div
         key={index}
@@ -172,9 +184,15 @@ export class GalleryPageWidget extends DirectoryPageState<
           vipType={info?.userVipType}
           size={AvatarSize.size_80}
           onTap={this.rowAvatarTap(entry)}
+          borderColor={look.ring}
         />
         <div className={styles.rowText}>
-          <span className={styles.rowName}>{info?.nickname ?? ''}</span>
+          <span
+            className={styles.rowName}
+            style={look.nameWeight === undefined ? undefined : { fontWeight: look.nameWeight }}
+          >
+            {info?.nickname ?? ''}
+          </span>
           {onSale > 0 && <span className={styles.rowCount}>{`${String(onSale)}件作品在售`}</span>}
         </div>
       </div>

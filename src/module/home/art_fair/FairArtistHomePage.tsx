@@ -11,6 +11,7 @@ import { QelNavigator } from '../../../router/QelNavigator';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { ArtistPageWidget, type ScreenConditions } from '../art/ArtistPageWidget';
 import { DirectoryCard } from '../art/directory/DirectoryCard';
+import type { RowWeights } from '../art/directory/DropDown';
 import type { DirectoryConfig } from '../art/directory/DirectoryPageState';
 import {
   changedFlags,
@@ -49,6 +50,11 @@ export const FAIR_ARTIST_DIRECTORY: DirectoryConfig = {
 };
 
 const PAGE_EXTRA = new Map([['navigatorPath', QelNavigator.exhibitingArtists]]);
+
+/** The chosen row bold on every system; the year rows heavier than the others. */
+export function fairRowWeights(condition: ScreenConditions): RowWeights {
+  return { chosen: 600, other: condition === 'yearOfBirth' ? 500 : 400 };
+}
 
 /**
  * The artists of an art fair: the artist directory under the fair's picture, its filter bar on
@@ -136,6 +142,14 @@ export class FairArtistHomePage extends ArtistPageWidget {
     return this.panelTop();
   }
 
+  protected override headChosenWeight(condition: ScreenConditions): number | undefined {
+    return condition === 'nationality' ? undefined : 600;
+  }
+
+  protected override panelLook() {
+    return { flush: true, rowWeights: fairRowWeights };
+  }
+
   // Layout.
 
   override getHeaderWidget(_context: BuildContext): ReactNode {
@@ -213,6 +227,10 @@ export class FairArtistHomePage extends ArtistPageWidget {
 
   protected override sectionHeaderStyle(): CSSProperties {
     return { height: this.sectionHeaderHeight, paddingTop: 30, paddingBottom: 15, fontWeight: 600 };
+  }
+
+  protected override sectionInset(): number {
+    return 15;
   }
 
   protected override overlays(): ReactNode {

@@ -203,6 +203,41 @@ describe('FairArtistHomePage', () => {
     expect(screen.getByTestId('drop-panel-yearOfBirth').dataset.height).toBe(String(height));
   });
 
+  it('weighs its heads and rows alike on every system, the year rows heavier', async () => {
+    await open('artists');
+    await firstPage();
+    const rowWeights = (condition: string) =>
+      within(screen.getByTestId(`drop-panel-${condition}`))
+        .getAllByTestId('drop-option')
+        .map((row) => row.style.fontWeight);
+    const label = (condition: string) =>
+      nth(screen.getAllByTestId(`drop-head-${condition}`), 0).querySelector('span')?.style
+        .fontWeight;
+    await tap(nth(screen.getAllByTestId('drop-head-yearOfBirth'), 0));
+    await tap(
+      nth(within(screen.getByTestId('drop-panel-yearOfBirth')).getAllByTestId('drop-option'), 1),
+    );
+    await tap(nth(screen.getAllByTestId('drop-head-nationality'), 0));
+    await tap(
+      nth(within(screen.getByTestId('drop-panel-nationality')).getAllByTestId('drop-option'), 1),
+    );
+    expect(rowWeights('yearOfBirth')).toEqual(['500', '600', '500', '500', '500']);
+    expect(rowWeights('gender')).toEqual(['600', '400', '400']);
+    expect(rowWeights('nationality')).toEqual(['400', '600', '400', '400']);
+    // The nationality head keeps the directory's bold for the system.
+    expect([label('yearOfBirth'), label('nationality')]).toEqual(['600', '']);
+  });
+
+  it('lists its options from the top of the panel, whatever the safe area', async () => {
+    await open('artists');
+    const { Adapt } = await import('../../../base/util/Adapt');
+    vi.spyOn(Adapt, 'padTopH').mockReturnValue(44);
+    await firstPage();
+    await tap(screen.getByTestId('drop-head-yearOfBirth'));
+    const list = screen.getByTestId('drop-panel-yearOfBirth').firstElementChild as HTMLElement;
+    expect(list.style.paddingTop).toBe('0px');
+  });
+
   it('records the thumbnail tap with its index, and opens the links of the card and its works', async () => {
     await open('artists');
     await firstPage();
@@ -232,6 +267,19 @@ describe('FairArtistHomePage', () => {
       nth(within(screen.getByTestId('drop-panel-gender')).getAllByTestId('drop-option'), 1),
     );
     expect(screen.queryByTestId('fair-filler')).toBeNull();
+  });
+});
+
+describe('the fair directories in letter mode', () => {
+  it.each([
+    { which: 'artists' as const, inset: '15px' },
+    { which: 'galleries' as const, inset: '20px' },
+  ])('the $which page sets its sections $inset from the left', async ({ which, inset }) => {
+    await open(which);
+    await firstPage();
+    await tap(toggle());
+    await reply(pageContent([], { facet: artistFacet(), letters: [letterGroup('A', [1, 2])] }));
+    expect(screen.getByTestId('letter-section').style.paddingLeft).toBe(inset);
   });
 });
 
@@ -281,7 +329,11 @@ describe('FairGalleryHomePage', () => {
     (nth(group.infoList, 0) as Record<string, unknown>).pageLink = 'https://h5.chengyu.cn/g?id=5';
     await reply(pageContent([], { letters: [group] }));
     expect(screen.getByTestId('header-title').textContent).toBe('艺博会·参展画廊');
-    await tap(screen.getByTestId('letter-row'));
+    // The fair's rows: a grey ring round the avatar and the name bold on every system.
+    const row = screen.getByTestId('letter-row');
+    expect(within(row).getByTestId('user-avatar-ring').style.borderColor).toBe('#ededed');
+    expect(within(row).getByText('A5').style.fontWeight).toBe('600');
+    await tap(row);
     expect(openedUrlsOf(env.module.host)).toEqual(['https://h5.chengyu.cn/g?id=5']);
   });
 });

@@ -10,7 +10,7 @@ import type { Api_NodeSEARCHART_SearchGallery } from '../../../http/resp/Api_Nod
 import { QelNavigator } from '../../../router/QelNavigator';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
 import type { DirectoryConfig } from '../art/directory/DirectoryPageState';
-import { GalleryPageWidget } from '../art/GalleryPageWidget';
+import { GalleryPageWidget, type LetterRowLook } from '../art/GalleryPageWidget';
 import {
   changedFlags,
   FAIR_BAR_HEIGHT,
@@ -142,6 +142,10 @@ export class FairGalleryHomePage extends GalleryPageWidget {
         pinnedBar={this.toggleBar}
       />
     );
+  }
+
+  protected override letterRowLook(): LetterRowLook {
+    return { ring: 0xffededed, nameWeight: 600 };
   }
 
   protected override onRowTap(entry: Api_NodeSEARCHART_Letter): void {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AssertImageIndicator } from '../../../base/extension/AssertImageIndicator';
 import { MyUnderlineTabIndicator } from '../../../base/extension/MyUnderlineTabIndicator';
 import { TabController } from '../../../base/widget/TabController';
 import { TabBar } from './TabBar';
@@ -112,5 +113,29 @@ describe('with a picture indicator', () => {
     });
     expect(box?.style.transform).toBe('translate(64px, 0px)');
     expect(box?.style.width).toBe('96px');
+  });
+});
+
+describe('inside a bar kept hidden', () => {
+  it.each([
+    ['line', () => indicator, '[data-testid="tab-bar-indicator"]'],
+    ['picture', () => new AssertImageIndicator(), 'div[aria-hidden="true"]'],
+  ] as const)('its %s indicator draws nothing', (_kind, make, selector) => {
+    const controller = new TabController({ length: 2, initialIndex: 1 });
+    const { container } = render(
+      <div style={{ visibility: 'hidden' }}>
+        <TabBar
+          controller={controller}
+          tabs={['关注', '发现']}
+          indicator={make()}
+          labelStyle={{ fontSize: 16, fontWeight: 600, color: 0xff333333 }}
+          unselectedLabelStyle={{ fontSize: 16, fontWeight: 400, color: 0xff999999 }}
+        />
+      </div>,
+    );
+    const mark = container.querySelector(selector);
+    if (mark === null) throw new Error('no indicator');
+    expect(getComputedStyle(mark).visibility).toBe('hidden');
+    expect(mark.getAttribute('visibility')).not.toBe('visible');
   });
 });

@@ -153,7 +153,8 @@ export class TabBar extends State<TabBarProps> {
       return;
     }
     const line = indicator.lineFor(rect, 'ltr');
-    element.setAttribute('visibility', 'visible');
+    // Shown means inherited, never `visible`: a bar kept hidden must hide its indicator too.
+    element.removeAttribute('visibility');
     element.setAttribute('x1', String(line.x1));
     element.setAttribute('y1', String(line.y1));
     element.setAttribute('x2', String(line.x2));
@@ -167,7 +168,7 @@ export class TabBar extends State<TabBarProps> {
   private placeImageBox(rect: Rect | null): void {
     const box = this.imageBoxRef.current;
     if (!box) return;
-    box.style.visibility = rect ? 'visible' : 'hidden';
+    box.style.visibility = rect ? '' : 'hidden';
     if (!rect) return;
     box.style.transform = `translate(${rect.left}px, ${rect.top}px)`;
     box.style.width = `${rect.width}px`;

@@ -27,7 +27,7 @@ export function ArtCardStrip({
       <span className={styles.artCardTitle}>
         <img
           src={AssetUtil.url(title.image)}
-          style={{ width: title.width / 2, height: title.height / 2 }}
+          style={{ width: title.width, height: title.height }}
           alt=""
           draggable={false}
         />

@@ -150,6 +150,11 @@ export abstract class DirectoryPageState<
     return { height: this.sectionHeaderHeight };
   }
 
+  /** The space left of each letter section. */
+  protected sectionInset(): number {
+    return 20;
+  }
+
   protected override get startsLoading(): boolean {
     return true;
   }
@@ -303,6 +308,7 @@ export abstract class DirectoryPageState<
         chips={this.chipBar()}
         replied={this.lastReply !== null}
         headerStyle={this.sectionHeaderStyle()}
+        inset={this.sectionInset()}
         rows={(group) => this.buildSectionRows(group)}
         tail={this.sectionsTail()}
       />

@@ -13,6 +13,8 @@ export interface LetterSectionsProps {
   /** A reply has come: without groups the empty state shows. */
   readonly replied: boolean;
   readonly headerStyle: CSSProperties;
+  /** Space left of each section. */
+  readonly inset: number;
   /** The rows of one section under its header. */
   readonly rows: (group: Api_NodeSEARCHART_LetterResult) => ReactNode;
   /** What follows the last section. */
@@ -36,6 +38,7 @@ export function LetterSections(props: LetterSectionsProps): ReactNode {
                 key={`${String(i)}-${letter}`}
                 ref={props.index.sectionRef(letter)}
                 className={styles.section}
+                style={{ paddingLeft: props.inset }}
                 data-testid="letter-section"
               >
                 <div className={styles.sectionHeader} style={props.headerStyle}>
