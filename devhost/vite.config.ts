@@ -46,6 +46,7 @@ export default defineConfig(({ mode }) => ({
         pictureHarness: resolve(root, 'devhost/picture-harness.html'),
         exposureHarness: resolve(root, 'devhost/exposure-harness.html'),
         gallery: resolve(root, 'devhost/gallery.html'),
+        contractHost: resolve(root, 'devhost/contract-host.html'),
       },
     },
   },

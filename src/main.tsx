@@ -10,10 +10,10 @@ import { _MyApp } from './MyApp';
 import { PageNotFound } from './PageNotFound';
 import { routeTable } from './routes';
 import { HybridNavigator } from './router/HybridNavigator';
-import { HybridPlugin } from './router/HybridPlugin';
 import { NativeContainerManager } from './router/NativeContainerManager';
 import { QelNavigator } from './router/QelNavigator';
 import { HybridPushType } from './router/model/HybridPushType';
+import { answeredChannels } from './toolkit/bridge/hostChannels';
 import { openModuleBridge } from './toolkit/bridge/moduleBridge';
 import {
   captureWindowErrors,
@@ -22,13 +22,6 @@ import {
 } from './toolkit/errors/ErrorReporter';
 import { PageRoute } from './toolkit/navigator/PageRoute';
 import type * as ReactDom from './reactDom';
-
-/** The channels on which the host calls the module. */
-const INBOUND_CHANNELS = [
-  HybridPlugin.channelName,
-  LifecycleChannel.channelName,
-  HybridEventBusChannel.channelName,
-] as const;
 
 function installErrorHandler(): void {
   const previous = ErrorReporter.onError;
@@ -126,7 +119,7 @@ function installHttpHooks(): void {
 export function main(element: HTMLElement): Root {
   QelNavigator.installRoutes(routeTable());
   installHttpHooks();
-  openModuleBridge(INBOUND_CHANNELS);
+  openModuleBridge(answeredChannels());
   captureWindowErrors();
   // The host's channels open first; the router's handler comes last: it completes the module's
   // readiness, which "getInitRoute" follows.

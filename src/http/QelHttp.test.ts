@@ -222,6 +222,33 @@ describe('QelHttp.doGateway: host values', () => {
     expect(env.module.host.callsOn(HTTP, 'getUserToken').length).toBeGreaterThanOrEqual(10);
   });
 
+  it('on android asks once per request started before the first answer, then keeps the last answer', async () => {
+    await start('android');
+    const answers: ((params: Record<string, string | null>) => void)[] = [];
+    env.module.host.answer(
+      HTTP,
+      'getHttpParams',
+      () => new Promise((resolve) => answers.push(resolve)),
+    );
+    const QelHttp = await qelHttp();
+    const early = [1, 2, 3].map(() => QelHttp.doGateway('a.b'));
+    await settle();
+    expect(answers).toHaveLength(3);
+    // The answers arrive out of order; each request goes with its own, the cache keeps the last.
+    for (const index of [2, 0, 1])
+      answers[index]?.({ ...SAMPLE_PARAMS, getVersionCode: `${index + 1}` });
+    await Promise.all(early);
+    expect(env.gateway.requests.map((r) => new Map(r.fields).get('_vc')).sort()).toEqual([
+      '1',
+      '2',
+      '3',
+    ]);
+
+    await QelHttp.doGateway('a.b');
+    expect(answers).toHaveLength(3);
+    expect(new Map(env.gateway.last.fields).get('_vc')).toBe('2');
+  });
+
   it('asks the host for the user and the headers at once, without waiting for each answer', async () => {
     await start();
     let answerUser: (id: string) => void = () => {};

@@ -2,7 +2,8 @@ import { ServerClock } from '../base/util/ServerClock';
 import { EmptyUtil } from '../base/util/EmptyUtil';
 import { LogUtil } from '../base/util/LogUtil';
 import type { JsonValue } from '../toolkit/bridge/protocol';
-import { MethodChannel } from '../toolkit/channel/MethodChannel';
+import type { CalledMethod } from '../toolkit/bridge/hostChannels';
+import { HostChannel } from '../toolkit/channel/HostChannel';
 import { isRecord } from '../toolkit/channel/args';
 import { Platform } from '../toolkit/platform/Platform';
 import type { CancelToken } from './client/CancelToken';
@@ -88,7 +89,7 @@ class EnvelopeError extends Error {
 /** The module's one road to the server: signed gateway requests and plain GETs. */
 export class QelHttp {
   static readonly channelName = 'qelaction://quarn/http';
-  private static channel: MethodChannel | null = null;
+  private static channel: HostChannel<typeof QelHttp.channelName> | null = null;
   /** The host's last answer to "getHttpParams"; asked once per run except on iOS. */
   private static _paramsCache: Record<string, unknown> | null = null;
 
@@ -326,8 +327,8 @@ export class QelHttp {
     return values;
   }
 
-  private static invoke(method: string): Promise<unknown> {
-    QelHttp.channel ??= new MethodChannel(QelHttp.channelName);
+  private static invoke(method: CalledMethod<typeof QelHttp.channelName>): Promise<unknown> {
+    QelHttp.channel ??= new HostChannel(QelHttp.channelName);
     return QelHttp.channel.invokeMethod(method);
   }
 }

@@ -24,6 +24,11 @@ export interface HybridPushOptions {
   readonly transitionType?: NativePageTransitionType;
 }
 
+/** One line per route name the table cannot match: a host that sends a wrong name sees which. */
+function logUnmatched(name: string, outcome: string): void {
+  console.warn(`HybridNavigator: no route matches "${name}"; ${outcome}`);
+}
+
 /** Follows the routes of one navigator, for the back press of its container. */
 class _HybridNavigatorObservable implements NavigatorObserver {
   readonly routes: Route[] = [];
@@ -122,6 +127,19 @@ export class HybridNavigator extends Navigator<HybridNavigatorProps> {
     return this.props.unknownBuilder(settings);
   }
 
+  /** A first name the table does not hold opens the root page; the log names it for the host's team. */
+  protected override generateInitialRoutes(initialRoute: string): Route[] {
+    const routes = super.generateInitialRoutes(initialRoute);
+    if (
+      !this.props.initRoute &&
+      initialRoute !== Navigator.defaultRouteName &&
+      !this.props.generateBuilder({ name: initialRoute })
+    ) {
+      logUnmatched(initialRoute, 'the root page "/" opens instead');
+    }
+    return routes;
+  }
+
   override pushNamed(name: string, options: HybridPushOptions = {}): Promise<unknown> {
     const pushType = options.pushType ?? HybridNavigator.defaultPushType;
     if (pushType === HybridPushType.Quarn) {
@@ -187,7 +205,10 @@ export class HybridNavigator extends Navigator<HybridNavigatorProps> {
 
   getRouteByName(name: string): Route | null {
     const settings: RouteSettings = { name };
-    return this.props.generateBuilder(settings) ?? this.props.unknownBuilder(settings);
+    const route = this.props.generateBuilder(settings);
+    if (route) return route;
+    logUnmatched(name, 'the page-not-found page opens instead');
+    return this.props.unknownBuilder(settings);
   }
 
   /** Tells every observer that each route, top first, was popped: the container is going away. */

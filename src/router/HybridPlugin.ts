@@ -1,7 +1,7 @@
 import { qelEventBus } from '../base/eventbus/EventBus';
 import { EmptyUtil } from '../base/util/EmptyUtil';
 import type { JsonValue } from '../toolkit/bridge/protocol';
-import { MethodChannel, type MethodCall } from '../toolkit/channel/MethodChannel';
+import { answerHostCalls, HostChannel } from '../toolkit/channel/HostChannel';
 import {
   ArgumentError,
   argMap,
@@ -10,6 +10,7 @@ import {
   optInt,
   optString,
 } from '../toolkit/channel/args';
+import type { HostCallHandlers } from '../toolkit/bridge/hostChannels';
 import { ErrorReporter } from '../toolkit/errors/ErrorReporter';
 import { SystemChrome } from '../toolkit/system/SystemChrome';
 import { RefreshPageEvent } from './event/RefreshPageEvent';
@@ -34,11 +35,14 @@ export interface InitRoute {
 export class HybridPlugin {
   static readonly channelName = 'qelaction://quarn/router';
   private static instance: HybridPlugin | null = null;
-  private readonly channel: MethodChannel;
+  private readonly channel: HostChannel<typeof HybridPlugin.channelName>;
 
   private constructor() {
-    this.channel = new MethodChannel(HybridPlugin.channelName);
-    this.channel.setMethodCallHandler((call) => this.handle(call));
+    this.channel = new HostChannel(HybridPlugin.channelName);
+    answerHostCalls(HybridPlugin.channelName, hostCalls, (run) =>
+      // The module is ready before the manager's first render; calls until then wait, in order.
+      NativeContainerManager.hasStarted ? run() : NativeContainerManager.whenStarted().then(run),
+    );
   }
 
   /** The one plugin; the first use installs the handler for the host's calls. */
@@ -128,57 +132,45 @@ export class HybridPlugin {
       result: (options.result ?? null) as JsonValue,
     });
   }
-
-  private handle(call: MethodCall): unknown {
-    // The module is ready before the manager's first render; calls until then wait, in order.
-    if (!NativeContainerManager.hasStarted) {
-      return NativeContainerManager.whenStarted().then(() => this.dispatch(call));
-    }
-    return this.dispatch(call);
-  }
-
-  private dispatch(call: MethodCall): unknown {
-    switch (call.method) {
-      case 'pushQuarnPage': {
-        const map = argMap(call.arguments);
-        const nativePageId = optString(map, 'nativePageId');
-        // Every report about the container carries its id: a container without one is useless.
-        if (nativePageId === null) throw new ArgumentError('"nativePageId" is missing');
-        const pageName = optString(map, 'pageName');
-        const isTab = optBool(map, 'isTab') ?? false;
-        optBool(map, 'canPop');
-        NativeContainerManager.pushNamed({ nativePageId, pageName, args: map.args ?? null, isTab });
-        return null;
-      }
-      case 'requestUpdateTheme':
-        SystemChrome.restoreLastStyle();
-        return null;
-      case 'onBackPressed':
-        return NativeContainerManager.onBackPressed();
-      case 'onNativePageFinished': {
-        const nativePageId = optString(argMap(call.arguments), 'nativePageId');
-        console.log(`onNativePageFinished: ${nativePageId}`);
-        void NativeContainerManager.removeNamed(nativePageId);
-        return null;
-      }
-      case 'onNativePageResumed': {
-        const nativePageId = optString(argMap(call.arguments), 'nativePageId');
-        console.log(`onNativePageResumed: ${nativePageId}`);
-        NativeContainerManager.showNamed(nativePageId);
-        return null;
-      }
-      case 'refreshPage': {
-        const url = call.arguments;
-        if (EmptyUtil.isEmpty(url)) return null;
-        if (typeof url !== 'string') throw new ArgumentError('"refreshPage" takes a text');
-        qelEventBus.fire(new RefreshPageEvent(url));
-        return null;
-      }
-      default:
-        return null;
-    }
-  }
 }
+
+/** What the module does on each call of the host's page stack. */
+const hostCalls: HostCallHandlers<typeof HybridPlugin.channelName> = {
+  pushQuarnPage: (args) => {
+    const map = argMap(args);
+    const nativePageId = optString(map, 'nativePageId');
+    // Every report about the container carries its id: a container without one is useless.
+    if (nativePageId === null) throw new ArgumentError('"nativePageId" is missing');
+    const pageName = optString(map, 'pageName');
+    const isTab = optBool(map, 'isTab') ?? false;
+    optBool(map, 'canPop');
+    NativeContainerManager.pushNamed({ nativePageId, pageName, args: map.args ?? null, isTab });
+    return null;
+  },
+  requestUpdateTheme: () => {
+    SystemChrome.restoreLastStyle();
+    return null;
+  },
+  onBackPressed: () => NativeContainerManager.onBackPressed(),
+  onNativePageFinished: (args) => {
+    const nativePageId = optString(argMap(args), 'nativePageId');
+    console.log(`onNativePageFinished: ${nativePageId}`);
+    void NativeContainerManager.removeNamed(nativePageId);
+    return null;
+  },
+  onNativePageResumed: (args) => {
+    const nativePageId = optString(argMap(args), 'nativePageId');
+    console.log(`onNativePageResumed: ${nativePageId}`);
+    NativeContainerManager.showNamed(nativePageId);
+    return null;
+  },
+  refreshPage: (url) => {
+    if (EmptyUtil.isEmpty(url)) return null;
+    if (typeof url !== 'string') throw new ArgumentError('"refreshPage" takes a text');
+    qelEventBus.fire(new RefreshPageEvent(url));
+    return null;
+  },
+};
 
 function replyMap(method: string, reply: unknown): Record<string, unknown> {
   if (reply === null || reply === undefined) return {};

@@ -280,6 +280,47 @@ describe('NativeContainerManager', () => {
   });
 });
 
+describe('a first route the table does not hold', () => {
+  const unmatched = (warn: { mock: { calls: unknown[][] } }): string[] =>
+    warn.mock.calls.map((args) => String(args[0])).filter((line) => line.includes('no route'));
+
+  // The route key is the whole URL on the h5 host: nothing else is read as a route.
+  it.each([
+    ['a bare path', '/social/demo_params'],
+    ['a trailing slash', `${DEMO}/`],
+    ['http for https', DEMO.replace('https://', 'http://')],
+    ['the h5 host alone', H5],
+    ['the h5 host with a slash', `${H5}/`],
+    ['another host', 'https://m.chengyu.cn/social/demo_params'],
+  ])('opens the root page for %s and logs one line naming it', async (_, pageName) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await push('p1', pageName);
+    expect(env.module.takeEvents()).toContain('route onPush p1 /');
+    expect(screen.queryByTestId('demo-param')).toBeNull();
+    expect(unmatched(warn)).toEqual([
+      `HybridNavigator: no route matches "${pageName}"; the root page "/" opens instead`,
+    ]);
+  });
+
+  it('logs nothing for a route of the table, with a query, or for the root', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await push('p1', `${DEMO}?a=1`);
+    await push('p2', '/');
+    expect(await screen.findAllByTestId('demo-param')).not.toHaveLength(0);
+    expect(unmatched(warn)).toEqual([]);
+  });
+
+  it('logs the name pushed inside a container that shows the page-not-found page', async () => {
+    await push('p1', DEMO);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await pushInside('p1', [`${H5}/nowhere`]);
+    expect(screen.getByText('页面丢失!')).toBeVisible();
+    expect(unmatched(warn)).toEqual([
+      `HybridNavigator: no route matches "${H5}/nowhere"; the page-not-found page opens instead`,
+    ]);
+  });
+});
+
 describe('a page that throws while rendering', () => {
   it('empties its own route only and reports the error', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -1,4 +1,5 @@
-import { MethodChannel } from '../../toolkit/channel/MethodChannel';
+import type { CalledMethod } from '../../toolkit/bridge/hostChannels';
+import { HostChannel } from '../../toolkit/channel/HostChannel';
 import type { BuildContext } from '../../toolkit/navigator/BuildContext';
 import { Platform } from '../../toolkit/platform/Platform';
 import { DialogUtil } from '../util/DialogUtil';
@@ -14,7 +15,7 @@ const SKIPS_DRAFT_QUESTION = ['topicId', 'topicName', 'post'];
 /** The way into the host's post editor. */
 export class PublishChannel {
   static readonly channelName = 'qelaction://quarn/publish_channel';
-  private static channel: MethodChannel | null = null;
+  private static channel: HostChannel<typeof PublishChannel.channelName> | null = null;
 
   /** Opens the editor: on Android after the login, publishing and draft checks; on iOS at once. */
   static publishNew(context: BuildContext, options: { args?: PublishArgs | null } = {}): void {
@@ -53,13 +54,13 @@ export class PublishChannel {
     }
   }
 
-  private static ask(method: string): Promise<unknown> {
-    PublishChannel.channel ??= new MethodChannel(PublishChannel.channelName);
+  private static ask(method: CalledMethod<typeof PublishChannel.channelName>): Promise<unknown> {
+    PublishChannel.channel ??= new HostChannel(PublishChannel.channelName);
     return PublishChannel.channel.invokeMethod(method);
   }
 
   private static open(args: PublishArgs | null): void {
-    PublishChannel.channel ??= new MethodChannel(PublishChannel.channelName);
+    PublishChannel.channel ??= new HostChannel(PublishChannel.channelName);
     PublishChannel.channel.invokeMethod('publishNew', args).catch((error: unknown) => {
       console.warn('publishNew: the host refused', error);
     });

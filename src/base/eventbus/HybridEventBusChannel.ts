@@ -1,4 +1,4 @@
-import { MethodChannel, type MethodCall } from '../../toolkit/channel/MethodChannel';
+import { answerHostCalls, HostChannel } from '../../toolkit/channel/HostChannel';
 import { ArgumentError, isRecord } from '../../toolkit/channel/args';
 import { ErrorReporter } from '../../toolkit/errors/ErrorReporter';
 import { EmptyUtil } from '../util/EmptyUtil';
@@ -10,13 +10,13 @@ import { HybridEvent } from './HybridEvent';
 /** Free-form events in both directions between the host and the module's bus. */
 export class HybridEventBusChannel {
   static readonly channelName = 'qelaction://quarn/hybrid_eventbus';
-  private static channel: MethodChannel | null = null;
+  private static channel: HostChannel<typeof HybridEventBusChannel.channelName> | null = null;
 
   static init(): void {
-    HybridEventBusChannel.channel ??= new MethodChannel(HybridEventBusChannel.channelName);
-    HybridEventBusChannel.channel.setMethodCallHandler((call) =>
-      HybridEventBusChannel.handle(call),
-    );
+    HybridEventBusChannel.channel ??= new HostChannel(HybridEventBusChannel.channelName);
+    answerHostCalls(HybridEventBusChannel.channelName, {
+      fire: (args) => HybridEventBusChannel.receive(args),
+    });
   }
 
   /** Fires the event locally, then sends it to the host. */
@@ -30,9 +30,7 @@ export class HybridEventBusChannel {
     });
   }
 
-  private static handle(call: MethodCall): null | Promise<null> {
-    if (call.method !== 'fire') return null;
-    const args = call.arguments;
+  private static receive(args: unknown): null | Promise<null> {
     if (EmptyUtil.isEmpty(args)) return null;
     if (typeof args !== 'string') throw new ArgumentError('"fire" takes a JSON text');
     let map: unknown;

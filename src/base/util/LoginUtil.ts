@@ -1,5 +1,5 @@
 import { Api_USER_LoginInfoResp } from '../../http/resp/Api_USER_LoginInfoResp';
-import { QelBridge } from '../channel/QelBridge';
+import { QelBridge, type BridgeHandler } from '../channel/QelBridge';
 import { EmptyUtil } from './EmptyUtil';
 
 export type LoginCallback = (loginInfo: Api_USER_LoginInfoResp | null) => void;
@@ -51,7 +51,7 @@ export class LoginUtil {
   }
 
   /** Every failure on the way (the host, the text, a missing token) means nobody is signed in. */
-  private static async ask(handler: string): Promise<Api_USER_LoginInfoResp | null> {
+  private static async ask(handler: BridgeHandler): Promise<Api_USER_LoginInfoResp | null> {
     try {
       const reply = await QelBridge.callHandler(handler);
       if (reply === null || EmptyUtil.isEmpty(reply) || reply === 'null') return null;

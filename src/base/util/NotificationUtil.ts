@@ -1,5 +1,6 @@
 import { QelHttp } from '../../http/QelHttp';
-import { MethodChannel } from '../../toolkit/channel/MethodChannel';
+import type { CalledMethod } from '../../toolkit/bridge/hostChannels';
+import { HostChannel } from '../../toolkit/channel/HostChannel';
 import type { BuildContext } from '../../toolkit/navigator/BuildContext';
 import { DialogUtil } from './DialogUtil';
 import { LoginUtil, type LoginOwner } from './LoginUtil';
@@ -31,7 +32,7 @@ export interface SwitchReminderOptions {
 /** Whether the app may show notifications, and the way to the system's settings for them. */
 export class NotificationUtil {
   static readonly channelName = 'qelaction://quarn/notification';
-  private static channel: MethodChannel | null = null;
+  private static channel: HostChannel<typeof NotificationUtil.channelName> | null = null;
 
   /** The host's answer; a failed call fails the future. */
   static async isNotificationEnable(): Promise<boolean> {
@@ -150,8 +151,10 @@ export class NotificationUtil {
     }
   }
 
-  private static invoke(method: string): Promise<unknown> {
-    NotificationUtil.channel ??= new MethodChannel(NotificationUtil.channelName);
+  private static invoke(
+    method: CalledMethod<typeof NotificationUtil.channelName>,
+  ): Promise<unknown> {
+    NotificationUtil.channel ??= new HostChannel(NotificationUtil.channelName);
     return NotificationUtil.channel.invokeMethod(method);
   }
 }

@@ -1,9 +1,10 @@
+import type { MessageChannelName } from '../../toolkit/bridge/hostChannels';
 import { BasicMessageChannel } from '../../toolkit/channel/BasicMessageChannel';
 import { EmptyUtil } from './EmptyUtil';
 
 /** Toasts shown by the host. */
 export class ToastUtil {
-  static readonly channelName = 'qelaction://quarn/toast';
+  static readonly channelName: MessageChannelName = 'qelaction://quarn/toast';
   private static channel: BasicMessageChannel | null = null;
 
   /** Shows `text`; an empty text (or none) shows nothing. */

@@ -1,4 +1,4 @@
-import { moduleBridge } from '../bridge/moduleBridge';
+import { HostChannel } from '../channel/HostChannel';
 import type { JsonValue } from '../bridge/protocol';
 
 export type Brightness = 'light' | 'dark';
@@ -15,6 +15,7 @@ export interface SystemUiOverlayStyle {
 export class SystemChrome {
   static readonly channelName = 'quarn/platform';
   private static last: SystemUiOverlayStyle | null = null;
+  private static channel: HostChannel<typeof SystemChrome.channelName> | null = null;
 
   static get lastStyle(): SystemUiOverlayStyle | null {
     return SystemChrome.last;
@@ -27,8 +28,8 @@ export class SystemChrome {
 
   /** Shows the status bar and the navigation bar again (a full-screen view may have hidden them). */
   static showSystemBars(): void {
-    moduleBridge()
-      .invoke(SystemChrome.channelName, 'SystemChrome.setEnabledSystemUIOverlays', [
+    SystemChrome.platform()
+      .invokeMethod('SystemChrome.setEnabledSystemUIOverlays', [
         'SystemUiOverlay.top',
         'SystemUiOverlay.bottom',
       ])
@@ -52,8 +53,12 @@ export class SystemChrome {
       statusBarIconBrightness: style.statusBarIconBrightness ?? null,
       systemNavigationBarIconBrightness: style.systemNavigationBarIconBrightness ?? null,
     };
-    moduleBridge()
-      .invoke(SystemChrome.channelName, 'SystemChrome.setSystemUIOverlayStyle', args)
+    SystemChrome.platform()
+      .invokeMethod('SystemChrome.setSystemUIOverlayStyle', args)
       .catch((error: unknown) => console.warn('SystemChrome: the host refused the style', error));
+  }
+
+  private static platform(): HostChannel<typeof SystemChrome.channelName> {
+    return (SystemChrome.channel ??= new HostChannel(SystemChrome.channelName));
   }
 }
