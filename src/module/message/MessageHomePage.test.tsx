@@ -10,7 +10,7 @@ import {
   toastsOf,
 } from '../../../test/support/hostRecords';
 import { BRIDGE, LIFECYCLE } from '../../../test/support/channels';
-import { setUpPageTest } from '../../../test/support/pageTest';
+import { setUpPageTest, SIGNED_IN_10001 } from '../../../test/support/pageTest';
 import { settle } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
 import { DELETE_CONVERSATION, SET_DISTURB, SET_MARK } from './MessageHomePage';
@@ -131,6 +131,34 @@ describe('MessageHomePage without a login', () => {
     await vi.waitFor(() => expect(screen.getAllByTestId('message-entrance')).toHaveLength(3));
     expect(screen.queryByTestId('loading-error')).toBeNull();
     await env.module.host.call(LIFECYCLE, 'onResume', { pageId: 'p1' });
+    await answerHeld(held, info([item(1)]), INFO);
+    expect(nicknames()).toEqual(['用户1']);
+  });
+});
+
+describe('MessageHomePage signed out', () => {
+  it('asks for the login again on every resume until one is given, then shows the conversations', async () => {
+    env.http.userToken = null;
+    held = holdReplies(env.gateway, () => true);
+    let logins = 0;
+    await env.open(QelNavigator.messageHome, {
+      before: (host) =>
+        host.answer(BRIDGE, 'qel_login_callback', () => {
+          // The first is declined, the second given.
+          if (logins++ === 0) return 'null';
+          env.http.userToken = 'utk-1';
+          return SIGNED_IN_10001;
+        }),
+    });
+    const loginCalls = () => env.module.host.callsOn(BRIDGE, 'qel_login_callback');
+    await vi.waitFor(() => expect(loginCalls()).toHaveLength(1));
+    await settle();
+    expect(screen.getAllByTestId('message-entrance')).toHaveLength(3);
+    expect(screen.queryByTestId('loading-error')).toBeNull();
+    expect(requestsOf(INFO)).toHaveLength(0);
+
+    await env.module.host.call(LIFECYCLE, 'onResume', { pageId: 'p1' });
+    await vi.waitFor(() => expect(loginCalls()).toHaveLength(2));
     await answerHeld(held, info([item(1)]), INFO);
     expect(nicknames()).toEqual(['用户1']);
   });

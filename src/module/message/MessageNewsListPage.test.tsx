@@ -127,7 +127,9 @@ describe('interaction list paging', () => {
     await env.layout.reachEnd();
     await answerHeld(held, failureReply(-1, '网络异常'), COMMENTS);
     expect(rows()).toHaveLength(20);
-    expect(toastsOf(env.module.host)).toEqual(['网络异常']);
+    // The footer alone tells of it.
+    expect(footer()).toBe('failed');
+    expect(toastsOf(env.module.host)).toEqual([]);
     await tap(screen.getByTestId('refresh-footer-retry'));
     expect(offsetOf(await answerHeld(held, page(news(20, 3)), COMMENTS))).toBe(
       '{"offset":20,"limit":20}',

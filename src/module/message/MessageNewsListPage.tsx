@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Virtualizer } from 'virtua';
 import { HeaderWidget } from '../../base/widget/HeaderWidget';
 import { PageState } from '../../base/widget/PageState';
+import type { FailurePolicy } from '../../base/widget/paging/failurePolicy';
 import { PagedList } from '../../base/widget/paging/PagedList';
 import { Paging } from '../../base/widget/paging/PagingPolicy';
 import { SmartRefreshLayout } from '../../base/widget/SmartRefreshLayout';
@@ -11,10 +12,12 @@ import styles from './MessageNewsListPage.module.css';
 export const NEWS_PAGE_SIZE = 20;
 /** A row as the list first assumes before measuring it. */
 const ROW_HEIGHT = 64;
+const QUIET_LATER_PAGES: FailurePolicy = { empty: 'error', shown: 'quiet' };
 
 /**
  * The interaction lists: pages of 20 by offset, load-more only, one row per item. A failed first
- * page shows the error view with its retry; a later failure keeps the rows.
+ * page shows the error view with its retry; a later failure keeps the rows, and only the
+ * footer's failed state tells of it.
  */
 export abstract class MessageNewsListPage<Row extends object> extends PageState {
   readonly list = new PagedList<Row>(Paging.pageIndex({ endBelow: NEWS_PAGE_SIZE }));
@@ -23,6 +26,10 @@ export abstract class MessageNewsListPage<Row extends object> extends PageState 
   protected abstract readonly title: string;
   protected abstract rowsOf(content: GatewayContent): Row[];
   protected abstract buildRow(row: Row): ReactNode;
+
+  protected override get failurePolicy(): FailurePolicy {
+    return QUIET_LATER_PAGES;
+  }
 
   protected override loadList(reset: boolean): void {
     this.loadPage(this.list, this.method, {

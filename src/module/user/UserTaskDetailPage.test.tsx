@@ -120,14 +120,23 @@ describe('UserTaskDetailPage', () => {
     expect(screen.queryByTestId('balance-list')).toBeNull();
   });
 
-  it('ends the list on an empty page that claims more, never asking the same offset in a loop', async () => {
+  it('asks the same offset again at the next scroll after an empty page that claims more', async () => {
+    let emptyPages = 1;
     await open((offset) =>
-      envelope({ isHasData: true, balanceDetailList: offset === '0' ? fullPage(0) : [] }),
+      envelope({
+        isHasData: true,
+        balanceDetailList: offset === '20' && emptyPages-- > 0 ? [] : fullPage(Number(offset)),
+      }),
     );
     await env.layout.reachEnd();
-    await env.layout.reachEnd();
+    expect(listAsks()).toEqual(['{"offset":"0","limit":"20"}', '{"offset":"20","limit":"20"}']);
+    expect(rows()).toHaveLength(20);
+    // It waits for the user: the end still in view asks nothing by itself.
+    await settle();
     expect(listAsks()).toHaveLength(2);
-    expect(screen.queryByTestId('refresh-footer')).toBeNull();
+    await env.layout.reachEnd();
+    expect(listAsks().slice(2)).toEqual(['{"offset":"20","limit":"20"}']);
+    expect(rows()).toHaveLength(40);
   });
 
   it('keeps the entries when a later page fails, with the footer’s retry', async () => {

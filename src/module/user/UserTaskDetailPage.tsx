@@ -31,10 +31,10 @@ export interface UserTaskDetailPageProps {
 export class UserTaskDetailPage extends PageState<UserTaskDetailPageProps> {
   balance: Api_SOCIALCONTRIBUTIONSERVICE_ContributionValueResp | null = null;
   /**
-   * Pages counted from 0; only a page with entries moves on, and "isHasData" false ends the list.
-   * An empty page that claims more would ask the same offset again: the list ends there instead.
+   * Pages counted from 0; only a page with entries moves on, and only "isHasData" false ends the
+   * list: an empty page that claims more leaves the next load-more at the same offset.
    */
-  readonly list = new PagedList<Entry>(Paging.cursor(0));
+  readonly list = new PagedList<Entry>(Paging.cursor(0, { endBelow: 0, asksAgain: true }));
 
   /** Both requests are the page's data: a failure of either keeps the error view until retry. */
   protected override firstLoad(): void {
@@ -146,6 +146,8 @@ export class UserTaskDetailPage extends PageState<UserTaskDetailPageProps> {
           controller={this.list.controller}
           onLoading={this.loadMoreList}
           footerTriggerDistance={200}
+          // An empty page that claims more leaves the end in view: the next ask waits for a scroll.
+          loadOnlyOnScroll
         />
       </div>
     );

@@ -9,7 +9,8 @@ import {
   statPropertiesOf,
   toastsOf,
 } from '../../../test/support/hostRecords';
-import { setUpPageTest } from '../../../test/support/pageTest';
+import { BRIDGE } from '../../../test/support/channels';
+import { setUpPageTest, SIGNED_IN_10001 } from '../../../test/support/pageTest';
 import { settle } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
 import optionsFixture from '../../../devhost/fixtures/gateway/socialContributionService.getExchangePointOptions.json';
@@ -84,6 +85,29 @@ describe('UserTaskExchangePage options', () => {
     const sent = enabled === 'true' ? 1 : 0;
     expect(asked(EXCHANGE)).toHaveLength(sent);
     expect(statPropertiesOf(host, 'e_60945')).toHaveLength(sent);
+  });
+
+  it('sends a signed-out exchange to the gateway, whose login refusal logs in and sends it again', async () => {
+    env.http.userToken = null;
+    let exchanges = 0;
+    const host = await open({
+      exchange: () =>
+        exchanges++ === 0 ? failureReply(-1360, '登录过期，请重新登录') : envelope({ value: 110 }),
+    });
+    host.answer(BRIDGE, 'qel_login_callback', () => {
+      env.http.userToken = 'utk-1';
+      return SIGNED_IN_10001;
+    });
+    await tap(tiles()[0] as HTMLElement);
+    await tap(confirm());
+    await waitFor(() => expect(asked(EXCHANGE)).toHaveLength(2));
+    expect(asked(EXCHANGE).map((r) => r.fields.find(([key]) => key === '_tk')?.[1])).toEqual([
+      'dtk-1',
+      'utk-1',
+    ]);
+    expect(host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
+    await waitFor(() => expect(screen.getByTestId('exchange-dialog')).toBeInTheDocument());
+    expect(toastsOf(host)).toEqual([]);
   });
 
   it('toasts a failed exchange and keeps the selection', async () => {

@@ -20,8 +20,6 @@ const OPTIONS = 'socialContributionService.getExchangePointOptions';
 const EXCHANGE = 'socialContributionService.exchangeToPoint';
 /** The shop's points page. */
 export const SHOP_POINTS_URL = `${H5_BASE_URL}/r/center`;
-/** The exchange asks for a login before it goes. */
-const SIGNED_IN_ONLY = 1;
 
 type Option = Api_SOCIALCONTRIBUTIONSERVICE_ExchangePointOption;
 
@@ -84,7 +82,6 @@ export class UserTaskExchangePage extends PageState<UserTaskExchangePageProps> {
     const amount = this.exchangeAmount;
     this.doGateway(EXCHANGE, {
       requestParams: new Map([['exchangeAmount', String(amount)]]),
-      securityType: SIGNED_IN_ONLY,
       onSuccess: (content) => {
         const points = Api_NumberResp.deserializeByMap(content).value ?? 0;
         void this.showExchangeSuccessDialog(points).then((toShop) => {

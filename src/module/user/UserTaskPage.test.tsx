@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { envelope, type GatewayAnswer } from '../../../test/support/FakeGateway';
+import { envelope, type GatewayAnswer, type SeenRequest } from '../../../test/support/FakeGateway';
 import type { FakeHost } from '../../../test/support/FakeHost';
 import { fakeStore, type FakeStore } from '../../../test/support/fakeStore';
 import {
@@ -12,7 +12,8 @@ import {
   toastsOf,
 } from '../../../test/support/hostRecords';
 import { answerHeld, holdReplies } from '../../../test/support/heldReplies';
-import { setUpPageTest } from '../../../test/support/pageTest';
+import { BRIDGE } from '../../../test/support/channels';
+import { setUpPageTest, SIGNED_IN_10001 } from '../../../test/support/pageTest';
 import { settle } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
 import tasksFixture from '../../../devhost/fixtures/gateway/socialTask.getUserEffectiveTask.json';
@@ -73,6 +74,8 @@ const rowOf = (title: string) => {
   return row;
 };
 const actionOf = (title: string) => within(rowOf(title)).getByTestId('task-action');
+const fieldOf = (request: SeenRequest, key: string) =>
+  request.fields.find(([name]) => name === key)?.[1];
 const asked = (method: string) => env.gateway.requests.filter((r) => methodOf(r) === method);
 
 async function tap(element: HTMLElement): Promise<void> {
@@ -201,6 +204,32 @@ describe('UserTaskPage sign-in and award', () => {
     expect(screen.getByTestId('task-total').textContent).toBe('100');
     expect(toastsOf(host)).toEqual(['签到成功', '网络波动']);
   });
+
+  it.each([
+    { name: 'sign-in', title: '每日签到', method: SIGN_IN, ok: '签到成功' },
+    { name: 'award', title: '新人注册奖励', method: AWARD, ok: '领取成功' },
+  ])(
+    'sends a signed-out $name to the gateway, whose login refusal logs in and sends it again',
+    async (c) => {
+      env.http.userToken = null;
+      let claims = 0;
+      const host = await open({
+        claim: () =>
+          claims++ === 0 ? failureReply(-1360, '登录过期，请重新登录') : envelope({ value: true }),
+      });
+      host.answer(BRIDGE, 'qel_login_callback', () => {
+        env.http.userToken = 'utk-1';
+        return SIGNED_IN_10001;
+      });
+      await tap(actionOf(c.title));
+      await vi.waitFor(() => expect(asked(c.method)).toHaveLength(2));
+      await settle();
+      expect(asked(c.method).map((r) => fieldOf(r, '_tk'))).toEqual(['dtk-1', 'utk-1']);
+      expect(host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1);
+      expect(toastsOf(host)).toEqual([c.ok]);
+      expect(actionOf(c.title).textContent).toBe('已完成');
+    },
+  );
 
   it('sends one sign-in while the first is in flight, but the click event each time', async () => {
     const host = await open();

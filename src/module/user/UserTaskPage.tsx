@@ -34,8 +34,6 @@ const TASKS = 'socialTask.getUserEffectiveTask';
 const SIGN_IN = 'socialTask.dailySignIn';
 const AWARD = 'socialTask.receiveTaskAward';
 const BACKGROUND = 0xfffcefd7;
-/** Value-changing calls ask for a login before they go, not after the server refuses. */
-const SIGNED_IN_ONLY = 1;
 const STAR = 'assets/drawable/ic_task_star.png';
 
 export interface UserTaskPageProps {
@@ -137,8 +135,8 @@ export class UserTaskPage extends PageState<UserTaskPageProps> {
     failure: string,
   ): void {
     this.doGateway(method, {
+      // Sent as any other call: the gateway's own login refusal opens the login and repeats it.
       requestParams,
-      securityType: SIGNED_IN_ONLY,
       onSuccess: (content) => {
         if (Api_BoolResp.deserializeByMap(content).value !== true) {
           this.showToast(failure);

@@ -187,12 +187,40 @@ describe('LivingVideoPageWidget with the category bar', () => {
     expect(asks(LIVE_LIST_METHOD).map((form) => form.categoryId)).toEqual(['0', '62', '62']);
   });
 
-  it('shows the empty view for an empty list after the categories failed', async () => {
+  it.each([
+    { name: 'before the list', categoriesFirst: true },
+    { name: 'after the list', categoriesFirst: false },
+  ])(
+    'shows failed categories $name in the list area with a retry, never the empty view',
+    async ({ categoriesFirst }) => {
+      await open();
+      const replies = [
+        () => answerHeld(held, failureReply(5, '分类加载失败'), LIVE_CATEGORIES_METHOD),
+        () => replyList(listReply([])),
+      ];
+      for (const reply of categoriesFirst ? replies : replies.reverse()) await reply();
+      expect(screen.queryByTestId('empty-widget')).toBeNull();
+      const area = screen.getByTestId('list-area-state');
+      expect(area).toHaveTextContent('分类加载失败');
+      expect(toastsOf(env.module.host)).toEqual([]);
+
+      await tap(within(area).getByTestId('loading-button'));
+      await replyCategories(3);
+      await replyList(listReply(rooms(1, 2)));
+      expect([asks(LIVE_CATEGORIES_METHOD).length, asks(LIVE_LIST_METHOD).length]).toEqual([2, 2]);
+      expect(cells()).toHaveLength(3);
+      expect(cards()).toHaveLength(2);
+    },
+  );
+
+  it('keeps the rooms without a bar and toasts when the categories fail', async () => {
     await open();
+    await replyList(listReply(rooms(1, 2)));
     await answerHeld(held, failureReply(5, '分类加载失败'), LIVE_CATEGORIES_METHOD);
-    await replyList(listReply([]));
+    expect(cards()).toHaveLength(2);
+    expect(bar()).toBeNull();
+    expect(screen.queryByTestId('list-area-state')).toBeNull();
     expect(toastsOf(env.module.host)).toEqual(['分类加载失败']);
-    expect(screen.getByTestId('empty-widget')).toBeInTheDocument();
   });
 
   it('shows a failed first page as the error view whose retry asks the first page again', async () => {

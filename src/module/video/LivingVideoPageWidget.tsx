@@ -51,6 +51,8 @@ export class LivingVideoPageWidget extends PageState<LivingVideoPageWidgetProps>
   /** The empty view may replace the body: a route category, or once the categories settled. */
   _emptyAllowed: boolean;
   private _categoriesAsked = false;
+  /** The bar's failure, told once the list's first page shows whether there are rooms. */
+  private _categoriesFailure: { readonly code: number; readonly msg: string } | null = null;
   /** Pages from 0; a page of fewer than 20 entities of any type is the last. */
   readonly list = new PagedList<Api_NodeSOCIAL_LiveVideo>(
     Paging.pageIndex({ endBelow: PAGE_SIZE }),
@@ -80,6 +82,7 @@ export class LivingVideoPageWidget extends PageState<LivingVideoPageWidgetProps>
 
   _loadLiveCategoryItems(): void {
     this._categoriesAsked = true;
+    this._categoriesFailure = null;
     this.doGateway(LIVE_CATEGORIES_METHOD, {
       requestParams: new Map(),
       securityType: 0,
@@ -92,12 +95,24 @@ export class LivingVideoPageWidget extends PageState<LivingVideoPageWidgetProps>
         });
       },
       onFail: (code, msg) => {
-        // Without a bar an empty list still says so, rather than leaving a blank area.
-        this.update(() => (this._emptyAllowed = true));
-        this.showToast(msg);
         this._categoriesAsked = false;
+        this._categoriesFailure = { code, msg };
+        this._tellCategoriesFailure();
       },
     });
+  }
+
+  /**
+   * Rooms on screen stay, with a toast; without rooms the list area shows the failure with its
+   * retry: without its bar an empty list is no answer ("no rooms" of which category?).
+   */
+  private _tellCategoriesFailure(): void {
+    const failure = this._categoriesFailure;
+    const list = this.list;
+    if (failure === null || !list.loaded || list.pending === 'reset') return;
+    this._categoriesFailure = null;
+    if (list.isEmpty) this.update(() => list.failNew(failure.code, failure.msg));
+    else this.showToast(failure.msg);
   }
 
   /** `newList` for a chosen category's first page: the cards stay until it replaces them. */
@@ -120,6 +135,7 @@ export class LivingVideoPageWidget extends PageState<LivingVideoPageWidgetProps>
       },
       onSettled: () => {
         if (reset) this.hideLoading();
+        this._tellCategoriesFailure();
       },
     });
     // Every first page shows the overlay until its outcome.
@@ -135,7 +151,9 @@ export class LivingVideoPageWidget extends PageState<LivingVideoPageWidgetProps>
     return this._categoryList.length > 0;
   }
 
+  /** The list area's retry: the chosen category's first page, and the bar when it failed. */
   private readonly _retryCategory = (): void => {
+    if (this._categoryMode && !this._categoriesAsked) this._loadLiveCategoryItems();
     this.loadList(true, true);
   };
 

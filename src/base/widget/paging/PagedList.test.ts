@@ -97,6 +97,24 @@ describe('paging policies', () => {
     expect(list.more).toBe(false);
   });
 
+  it.each([
+    { name: 'says more follows', hasMore: true, more: true },
+    { name: 'says nothing follows', hasMore: false, more: false },
+  ])('a cursor that asks again stays at an empty page that $name', ({ hasMore, more }) => {
+    const list = new PagedList<number>(Paging.cursor(0, { endBelow: 0, asksAgain: true }));
+    const first = list.begin(true);
+    if (first === null) throw new Error('refused');
+    list.apply(first, { rows: rows(0, 20), hasMore: true, next: 1 });
+    const second = list.begin(false);
+    if (second === null) throw new Error('refused');
+    list.apply(second, { rows: [], hasMore, next: 1 });
+    expect([list.more, list.rows.length, list.begin(false)?.asked]).toEqual([
+      more,
+      20,
+      more ? 1 : undefined,
+    ]);
+  });
+
   it('counts session pages and keeps the session the reply names', () => {
     const list = new PagedList<number, SessionCursor>(Paging.session());
     const first = list.begin(true);

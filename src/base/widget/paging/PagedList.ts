@@ -116,11 +116,12 @@ export class PagedList<T, C = number> {
       received,
       next: page.next,
     });
-    // A position that did not move would bring the same page again, and again.
+    // A position that did not move would bring the same page again, and again, unless the
+    // list waits for a scroll before it asks (`asksAgain`).
     this.more =
       page.hasMore !== false &&
       received >= this.paging.endBelow &&
-      !this.paging.same(next, ticket.asked);
+      (this.paging.asksAgain === true || !this.paging.same(next, ticket.asked));
     this.cursor = next;
     this.loaded = true;
     this.areaState = null;

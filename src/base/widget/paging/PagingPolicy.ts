@@ -21,6 +21,11 @@ export interface PagingPolicy<C> {
   readonly endBelow: number;
   next(outcome: PageOutcome<C>): C;
   same(a: C, b: C): boolean;
+  /**
+   * A reply that left the position where it was still ends the list only by its own word: the
+   * next page asks the same position again, so the list's end must wait for a scroll.
+   */
+  readonly asksAgain?: boolean;
 }
 
 /** The position of a feed the server pages by a session of its own. */
@@ -57,13 +62,20 @@ export const Paging = {
     };
   },
 
-  /** The reply hands over where the next page starts (a cursor, a last id). */
-  cursor<C>(start: C, options: { readonly endBelow?: number } = {}): PagingPolicy<C> {
+  /**
+   * The reply hands over where the next page starts (a cursor, a last id); with `asksAgain` a
+   * reply that did not move it ends the list only when it says so (`PagingPolicy.asksAgain`).
+   */
+  cursor<C>(
+    start: C,
+    options: { readonly endBelow?: number; readonly asksAgain?: boolean } = {},
+  ): PagingPolicy<C> {
     return {
       start,
       endBelow: options.endBelow ?? 1,
       next: ({ asked, next }) => next ?? asked,
       same: sameJson,
+      ...(options.asksAgain === true ? { asksAgain: true } : {}),
     };
   },
 

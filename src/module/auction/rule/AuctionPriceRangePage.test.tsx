@@ -6,7 +6,8 @@ import { JsonTypeError } from '../../../http/json/JsonModel';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { AuctionPriceRangeEntity, BidLevelConfig } from './entity/AuctionPriceRangeEntity';
 import { failureReply, methodOf } from '../../../../test/support/hostRecords';
-import { setUpPageTest } from '../../../../test/support/pageTest';
+import { BRIDGE } from '../../../../test/support/channels';
+import { setUpPageTest, SIGNED_IN_10001 } from '../../../../test/support/pageTest';
 
 const METHOD = 'node_auctionClient.getBidRuleConfig';
 const LADDER = {
@@ -116,6 +117,25 @@ describe('AuctionPriceRangePage', () => {
     await settle();
     expect(screen.queryByTestId('loading-error')).toBeNull();
     expect(rows()).toHaveLength(4);
+  });
+});
+
+describe('AuctionPriceRangePage without a login', () => {
+  it.each([
+    { name: 'given', login: SIGNED_IN_10001, asked: 2, error: false, rows: 4 },
+    { name: 'declined', login: 'null', asked: 1, error: true, rows: 0 },
+  ])('opens the login for the gateway’s refusal; a login $name decides what follows', async (c) => {
+    replies.push(failureReply(-1360, '登录过期，请重新登录'), envelope(LADDER));
+    await env.open(`${QelNavigator.auctionPriceRangePage}?activityId=1&spuId=2&skuId=3`, {
+      before: (host) => host.answer(BRIDGE, 'qel_login_callback', () => c.login),
+    });
+    await vi.waitFor(() =>
+      expect(env.module.host.callsOn(BRIDGE, 'qel_login_callback')).toHaveLength(1),
+    );
+    await vi.waitFor(() => expect(ruleRequests()).toHaveLength(c.asked));
+    await settle();
+    expect(screen.queryByTestId('loading-error') !== null).toBe(c.error);
+    expect(screen.queryAllByTestId('price-rule-row')).toHaveLength(c.rows);
   });
 });
 

@@ -118,6 +118,31 @@ describe('AttentionNewPage', () => {
     expect(rowsOfShop('店铺6003')).toBe(0);
   });
 
+  it.each([
+    { name: 'its rows', reply: () => page([product(6002, 2)]), shop: '店铺6002', toasts: [] },
+    {
+      name: 'a failure, keeping the rows',
+      reply: () => failureReply(-2, '网络不给力'),
+      shop: '店铺6001',
+      toasts: ['网络不给力'],
+    },
+  ])(
+    'shows the loading state over the rows while the login’s reload waits for $name',
+    async (c) => {
+      await open({ signedIn: false });
+      await answerHeld(feed, page([noLogin, product(6001, 1)]));
+      env.module.host.answer(BRIDGE, 'qel_login_callback', () => SIGNED_IN_10001);
+      await tap(screen.getByTestId('store-login'));
+      await vi.waitFor(() => expect(feed).toHaveLength(1), WAIT);
+      expect(screen.getByTestId('loading-loading')).toBeInTheDocument();
+      expect(rowsOfShop('店铺6001')).toBe(0);
+      await answerHeld(feed, c.reply());
+      expect(screen.queryByTestId('loading-loading')).toBeNull();
+      expect(rowsOfShop(c.shop)).toBe(1);
+      expect(toastsOf(env.module.host)).toEqual(c.toasts);
+    },
+  );
+
   it('shows a follow on every card of the shop and drops the prompt', async () => {
     await open({ signedIn: false });
     await answerHeld(feed, page([noLogin, product(6001, 1), shopCard(6001), product(6002, 2)]));

@@ -69,6 +69,12 @@ export class AttentionNewPage
   protected override loadList(reset: boolean): void {
     this.loadPage(this.list, METHOD, {
       reset,
+      // Every load from the start shows the loading state, also over rows (after a login).
+      ...(reset ? { onStart: () => this.showPageLoad() } : {}),
+      // A failure that kept the rows leaves the loading state for them again.
+      onSettled: () => {
+        if (this.loadingData.kind === 'loading') this.showPageContent();
+      },
       params: (cursor) =>
         new Map([
           ['sessionId', reset ? '' : cursor.sessionId],

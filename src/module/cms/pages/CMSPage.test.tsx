@@ -245,6 +245,35 @@ describe('CMSPage modules', () => {
     expect(moduleBoxes().map((box) => box.childElementCount)).toEqual([0, 0, 0, 0, 1]);
   });
 
+  it('shows markup in its texts as text, and leaves out only a module that cannot be read', async () => {
+    await reply(
+      pageOf(
+        module('SocialTopicListModule', { topicList: [topic(1, '<b>茶</b>'), topic(2)] }),
+        // Markup where the cover object belongs: this module cannot be read.
+        module('SocialTopicListModule', {
+          topicList: [{ ...topic(3), coverImage: '<img src=x onerror=alert(1)>' }, topic(4)],
+        }),
+        '<div class="module">banner</div>',
+        module('SocialPostListModule', { postList: [post(1, { title: '<i>山居</i>' })] }),
+      ),
+    );
+    await env.showAll();
+    expect(moduleBoxes()).toHaveLength(2);
+    expect(screen.getAllByTestId('cms-topic-cell')[0]).toHaveTextContent('#<b>茶</b>');
+    expect(screen.getByText('<i>山居</i>')).toBeInTheDocument();
+    expect(area().querySelector('b, i, img[onerror], .module')).toBeNull();
+  });
+
+  it('shows the empty view when no module can be read', async () => {
+    await reply(
+      pageOf(
+        '<p>x</p>',
+        module('SocialUserCardModule', { userInfo: '<b>山野陶人</b>', postList: [] }),
+      ),
+    );
+    expect(screen.getByTestId('empty-widget')).toBeInTheDocument();
+  });
+
   it('draws the post grid as content cards', async () => {
     await reply(pageOf(module('SocialPostListModule', { postList: [post(1), post(2)] })));
     await env.showAll();

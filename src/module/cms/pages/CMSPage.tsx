@@ -18,13 +18,18 @@ import type {
 import type { Api_DynamicEntity } from '../../../http/resp/Api_DynamicEntity';
 import { Api_NodeSOCIAL_CMSPageBannerInfo } from '../../../http/resp/Api_NodeSOCIAL_CMSPageBannerInfo';
 import { Api_NodeSOCIAL_CMSPagePostList } from '../../../http/resp/Api_NodeSOCIAL_CMSPagePostList';
-import { Api_NodeSOCIAL_CMSPageResp } from '../../../http/resp/Api_NodeSOCIAL_CMSPageResp';
 import { Api_NodeSOCIAL_CMSPageTopicList } from '../../../http/resp/Api_NodeSOCIAL_CMSPageTopicList';
 import type { Api_NodeSOCIALTOPIC_TopicDetail } from '../../../http/resp/Api_NodeSOCIALTOPIC_TopicDetail';
 import { Api_NodeSOCIAL_CMSPageUserCard } from '../../../http/resp/Api_NodeSOCIAL_CMSPageUserCard';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { estimateDiscoverCardHeight } from '../../home/discover/discoverCards';
-import { cmsPostCard, parse, shownTopics, topicCellText, UserListItemData } from './cmsPageModules';
+import {
+  cmsPostCard,
+  decodeCmsPage,
+  shownTopics,
+  topicCellText,
+  UserListItemData,
+} from './cmsPageModules';
 import styles from './CMSPage.module.css';
 import { CMSUserCard } from './CMSUserCard';
 
@@ -87,7 +92,7 @@ export class CMSPage extends PageState<CMSPageProps> {
       securityType: 0,
       requestParams: new Map([['pageId', this.props.params.get('pageId') ?? 'null']]),
       onSuccess: (content) => {
-        const reply = parse(Api_NodeSOCIAL_CMSPageResp.deserializeByMap(content));
+        const reply = decodeCmsPage(content);
         this.update(() => {
           this.replies += 1;
           this.moduleList = reply.dynamicEntityList ?? [];

@@ -123,11 +123,18 @@ describe('parse', () => {
     expect((noUsers?.entity as UserListItemData).recommendMap.size).toBe(0);
   });
 
-  it('fails a reply whose known entity does not decode', () => {
-    const reply = Api_NodeSOCIAL_CMSPageResp.deserializeByMap({
-      dynamicEntityList: [{ typeName: 'SocialBannerModule', entity: { imgUrl: 12 } }],
-    });
-    expect(() => parse(reply)).toThrow();
+  it('leaves out a module whose known entity does not decode, keeping the others', () => {
+    const reply = parse(
+      Api_NodeSOCIAL_CMSPageResp.deserializeByMap({
+        dynamicEntityList: [
+          { typeName: 'SocialBannerModule', entity: { imgUrl: 12 } },
+          { typeName: 'SocialBannerModule', entity: { imgUrl: '/b.svg' } },
+        ],
+      }),
+    );
+    expect(reply.dynamicEntityList?.map((m) => (m.entity as { imgUrl: string }).imgUrl)).toEqual([
+      '/b.svg',
+    ]);
   });
 });
 

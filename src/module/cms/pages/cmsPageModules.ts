@@ -1,13 +1,16 @@
 import { Adapt } from '../../../base/util/Adapt';
+import { LogUtil } from '../../../base/util/LogUtil';
 import { idText } from '../../../base/util/idText';
 import { imageTextCardOf } from '../../../base/widget/imageTextCard';
 import type { ImageTextWidgetModel } from '../../../base/widget/ImageTextWidgetModel';
 import { UserRecommendModel } from '../../../base/widget/UserRecommendModel';
 import { isJsonMap } from '../../../http/json/JsonModel';
+import type { GatewayContent } from '../../../http/QelHttp';
+import { Api_DynamicEntity } from '../../../http/resp/Api_DynamicEntity';
 import type { Api_NodeSOCIALRECOMMEND_Post } from '../../../http/resp/Api_NodeSOCIALRECOMMEND_Post';
 import { Api_NodeSOCIAL_CMSPageBannerInfo } from '../../../http/resp/Api_NodeSOCIAL_CMSPageBannerInfo';
 import { Api_NodeSOCIAL_CMSPagePostList } from '../../../http/resp/Api_NodeSOCIAL_CMSPagePostList';
-import type { Api_NodeSOCIAL_CMSPageResp } from '../../../http/resp/Api_NodeSOCIAL_CMSPageResp';
+import { Api_NodeSOCIAL_CMSPageResp } from '../../../http/resp/Api_NodeSOCIAL_CMSPageResp';
 import { Api_NodeSOCIAL_CMSPageTopicList } from '../../../http/resp/Api_NodeSOCIAL_CMSPageTopicList';
 import { Api_NodeSOCIAL_CMSPageUserCard } from '../../../http/resp/Api_NodeSOCIAL_CMSPageUserCard';
 import { Api_NodeSOCIAL_CMSPageUserList } from '../../../http/resp/Api_NodeSOCIAL_CMSPageUserList';
@@ -93,13 +96,51 @@ function decodeEntity(typeName: string | null, entity: unknown): unknown {
 /**
  * Replaces each module's entity by the typed object its type name names, in place, and hands
  * the same reply back. An unknown type name keeps its raw entity (the page draws nothing for
- * it); an entity of a known type that does not decode fails the reply.
+ * it); a module of a known type whose entity does not decode (markup where an object belongs, a
+ * value of the wrong kind) is dropped, and the others stay.
  */
 export function parse(reply: Api_NodeSOCIAL_CMSPageResp): Api_NodeSOCIAL_CMSPageResp {
-  for (const module of reply.dynamicEntityList ?? []) {
-    module.entity = decodeEntity(module.typeName, module.entity);
-  }
+  reply.dynamicEntityList = (reply.dynamicEntityList ?? []).flatMap((module) =>
+    readable(module.typeName, () => {
+      module.entity = decodeEntity(module.typeName, module.entity);
+      return module;
+    }),
+  );
   return reply;
+}
+
+/**
+ * The page's reply with each module read on its own, typed as `parse` types it: one module that
+ * cannot be read costs that module, never the page.
+ */
+export function decodeCmsPage(content: GatewayContent): Api_NodeSOCIAL_CMSPageResp {
+  const { dynamicEntityList: items, ...rest } = content ?? {};
+  const reply = Api_NodeSOCIAL_CMSPageResp.deserializeByMap(rest);
+  if (items === undefined) return reply;
+  reply.dynamicEntityList = (Array.isArray(items) ? (items as readonly unknown[]) : []).flatMap(
+    (item) =>
+      readable(null, () => {
+        if (typeof item === 'string') return Api_DynamicEntity.deserializeByString(item);
+        return isJsonMap(item) ? Api_DynamicEntity.deserializeByMap(item) : null;
+      }),
+  );
+  return parse(reply);
+}
+
+function readable(
+  typeName: string | null,
+  read: () => Api_DynamicEntity | null,
+): Api_DynamicEntity[] {
+  try {
+    const module = read();
+    return module === null ? [] : [module];
+  } catch (error) {
+    LogUtil.e(
+      'CMSPage',
+      `a module that cannot be read is left out (${typeName ?? '?'}): ${String(error)}`,
+    );
+    return [];
+  }
 }
 
 /** The topics a topic block shows: two rows of two at most, only whole rows. */

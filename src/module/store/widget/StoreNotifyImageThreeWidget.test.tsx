@@ -49,7 +49,6 @@ async function tap(testId: string): Promise<void> {
 }
 
 const opened = () => openedUrlsOf(env.module.host);
-const events = () => statRecordsOf(env.module.host).map((r) => `${r.type} ${r.name}`);
 
 describe('StoreNotifyImageThreeWidget', () => {
   it.each([
@@ -116,15 +115,6 @@ describe('StoreNotifyImageThreeWidget', () => {
     expect(opened()).toEqual([BOARD.boardLink]);
   });
 
-  it('does nothing for a banner tap without a target', async () => {
-    await mount(modelOf({ activityInfo: { ...ACTIVITY, activityLink: '' } }));
-    await env.showAll();
-    const before = events();
-    await tap('store-banner');
-    expect(opened()).toEqual([]);
-    expect(events()).toEqual(before);
-  });
-
   it.each([
     { name: 'two images give one wide picture', images: ['a', 'b'], layout: 'big', smalls: 0 },
     {
@@ -168,6 +158,23 @@ describe('StoreNotifyImageThreeWidget', () => {
       ['click e_69202102041518', { poi_id: '5201', extrapayload: 'xp-1', position: '0' }],
     ]);
     expect(opened()).toEqual([PRODUCT_LINK, ACTIVITY.activityLink]);
+  });
+
+  it.each([
+    { name: 'a board without a link', fields: { boardInfo: { ...BOARD, boardLink: '' } } },
+    {
+      name: 'an activity without a link and no board',
+      fields: { activityInfo: { ...ACTIVITY, activityLink: '' } },
+    },
+  ])('records the banner tap of $name and opens nothing', async ({ fields }) => {
+    await mount(modelOf(fields));
+    await tap('store-banner');
+    expect(
+      statRecordsOf(env.module.host)
+        .filter((r) => r.type === 'click')
+        .map((r) => [r.name, r.props]),
+    ).toEqual([['e_69202102041518', { poi_id: '5201', extrapayload: 'xp-1', position: '0' }]]);
+    expect(opened()).toEqual([]);
   });
 
   it("draws a shop's own news card without a shop row and records nothing", async () => {

@@ -97,15 +97,14 @@ export function StoreNotifyImageThreeWidget({
   };
   const onBanner = (event: MouseEvent): void => {
     event.stopPropagation();
-    const link = bannerLinkOf(model);
-    // An activity without a link and without a board leads nowhere: the tap does nothing.
-    if (EmptyUtil.isEmpty(link)) return;
+    // The tap counts even when the banner leads nowhere (no link at all).
     if (counts) {
       SAStatUtil.onClickEvent(BANNER_CLICK, {
         eventMore: StoreShareDataModel.shopEventMore(scope),
       });
     }
-    QelNavigator.navigateTo(context, link);
+    const link = bannerLinkOf(model);
+    if (EmptyUtil.isNotEmpty(link)) QelNavigator.navigateTo(context, link);
   };
 
   const withRow = headerData !== null;
