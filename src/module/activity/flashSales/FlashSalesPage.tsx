@@ -75,17 +75,20 @@ const FLASH_PAGING: PagingPolicy<FlashCursor> = {
 /**
  * A main-brand page: its cards (gathers without a main product or three small ones are skipped
  * but counted) and where to go on. A short page, or one that leaves the cursor where it was,
- * ends the main brands.
+ * ends the main brands; an empty one leaves them as they were: ended before the first page (so
+ * an empty first page goes on to the hot brands), going on after a full one.
  */
 export function mainBrandPageOf(
   content: GatewayContent,
   asked: FlashCursor,
   now: number,
+  first: boolean,
 ): PageReply<FlashRow, FlashCursor> {
   const reply = Api_AMCLIENT_BrandGatherInfoListResponse.deserializeByMap(content);
   const cursor = reply.cursor ?? 0;
   const gathers = reply.brandGatherInfoList ?? [];
-  const done = (gathers.length > 0 && gathers.length < MAIN_PAGE_SIZE) || cursor === asked.offset;
+  const short = gathers.length > 0 ? gathers.length < MAIN_PAGE_SIZE : first;
+  const done = short || cursor === asked.offset;
   const rows: FlashRow[] = [];
   for (const gather of gathers) {
     const model = mainBrandModelOf(gather, now);
@@ -198,7 +201,8 @@ export class FlashSalesPage extends PageKeepState {
     this.loadPage(this.list, MAIN_BRAND_METHOD, {
       reset,
       params: (cursor) => pageParameter(cursor.offset, MAIN_PAGE_SIZE),
-      decode: (content, asked) => mainBrandPageOf(content, asked, DateUtil.currentTimeMillis()),
+      decode: (content, asked) =>
+        mainBrandPageOf(content, asked, DateUtil.currentTimeMillis(), reset),
       onPage: () => {
         if (this.mainBrandsDone) this._loadHotBrandList();
       },
