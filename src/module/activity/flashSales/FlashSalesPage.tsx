@@ -16,6 +16,7 @@ import { Api_AMCLIENT_BrandGatherInfoListResponse } from '../../../http/resp/Api
 import { Api_AMCLIENT_BrandGatherRecommendResponse } from '../../../http/resp/Api_AMCLIENT_BrandGatherRecommendResponse';
 import { QelNavigator } from '../../../router/QelNavigator';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
+import type { SaleTabProps } from '../saleTab';
 import { SALE_EMPTY_BUTTON, SALE_EMPTY_IMAGE, SALE_ENDED_TEXT, SHOP_HOME_PATH } from '../saleTexts';
 import { BannerWidget } from './BannerWidget';
 import type {
@@ -115,7 +116,7 @@ export function hotBrandPageOf(content: GatewayContent): PageReply<FlashRow, Fla
  * The brand flash sale, the second page of the sale container: banners, recommended products,
  * the main brand gathers page by page and then the hot brands. Kept alive with its lists.
  */
-export class FlashSalesPage extends PageKeepState {
+export class FlashSalesPage extends PageKeepState<SaleTabProps> {
   bannerModels: BannerWidgetModel[] = [];
   recommendModels: RecommendWidgetModel[] = [];
   /** The main brands, then the hot brands, in reply order. */
@@ -146,6 +147,10 @@ export class FlashSalesPage extends PageKeepState {
     super.componentDidUpdate(prevProps);
     // Each build records the open once, from its commit.
     SAStatUtil.trackEvent(FLASH_SALE_OPEN_EVENT);
+  }
+
+  protected override didShowError(): void {
+    this.props.onPageError?.();
   }
 
   override onEmptyClick(): void {
