@@ -1,5 +1,10 @@
 import type { CDPSession, FrameLocator, Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import {
+  errorViewRetryBringsContent,
+  footerRetryRecovers,
+  fromOffset,
+} from '../support/gatewayFaults';
 import { atRest, restingDragAt } from '../support/gestures';
 import {
   asksOf,
@@ -129,4 +134,30 @@ describe('the brand flash sale in the stand-in host', () => {
     expect(await page.evaluate(() => window.__devhost?.errors())).toEqual([]);
     await context.close();
   });
+});
+
+describe('failures of the brand flash sale in the stand-in host', () => {
+  // The gift offer answers after the failure: its large form must not cover the retry.
+  it.each(['amClient.getBrandGatherBannerList', 'amClient.getBrandGatherRecommendList'])(
+    'a failed %s leaves the error view whose retry brings the sale',
+    (method) =>
+      errorViewRetryBringsContent(browser(), {
+        route: BRAND_FLASH_SALES,
+        method,
+        content: 'main-brand',
+      }),
+  );
+
+  it.each(['fault=drop', 'fault=state', 'fault=nocontent'])(
+    'a hot-brand page that fails (%s) comes again from the footer retry',
+    (query) =>
+      footerRetryRecovers(browser(), {
+        route: BRAND_FLASH_SALES,
+        method: HOT,
+        when: fromOffset(5),
+        query,
+        ready: 'main-brand',
+        list: (view) => view.getByTestId('sale-page-1'),
+      }),
+  );
 });

@@ -1,4 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import {
+  errorViewRetryBringsContent,
+  footerRetryRecovers,
+  fromOffset,
+} from '../support/gatewayFaults';
 import { atRest } from '../support/gestures';
 import {
   asksOf,
@@ -88,4 +93,27 @@ describe('group buying in the stand-in host', () => {
     expect(await page.evaluate(() => window.__devhost?.errors())).toEqual([]);
     await context.close();
   });
+});
+
+describe('failures of group buying in the stand-in host', () => {
+  // The gift offer answers after the failure: its large form must not cover the retry.
+  it('a failed first promotion page leaves the error view whose retry brings the list', () =>
+    errorViewRetryBringsContent(browser(), {
+      route: GROUPON_LIST,
+      method: PROMOTIONS,
+      content: 'groupbuy-header',
+    }));
+
+  it.each(['fault=drop', 'fault=state', 'fault=nocontent'])(
+    'a next page that fails (%s) comes again from the footer retry',
+    (query) =>
+      footerRetryRecovers(browser(), {
+        route: GROUPON_LIST,
+        method: PROMOTIONS,
+        when: fromOffset(20),
+        query,
+        ready: 'groupbuy-header',
+        list: (view) => view.getByTestId('coupons-list-progress'),
+      }),
+  );
 });

@@ -1,5 +1,6 @@
 import type { CDPSession, FrameLocator, Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { errorViewRetryBringsContent } from '../support/gatewayFaults';
 import { atRest, restingDragAt } from '../support/gestures';
 import { asksOf, chromiumForFile, openRoute, WHOLE_PHONE } from '../support/hostSession';
 
@@ -131,4 +132,13 @@ describe('the limited-time sale in the stand-in host', () => {
     expect(await page.evaluate(() => window.__devhost?.errors())).toEqual([]);
     await context.close();
   });
+});
+
+describe('a failed sale reply in the stand-in host', () => {
+  // The gift offer answers after the failure: its large form must not cover the retry.
+  it.each([FLASH_SALE, 'https://h5.chengyu.cn/limitedBuying.html'])(
+    'on %s leaves the error view whose retry brings the sale',
+    (route) =>
+      errorViewRetryBringsContent(browser(), { route, method: SALE, content: 'limit-product' }),
+  );
 });

@@ -82,13 +82,13 @@ function offer(content: unknown): void {
   replies.set(OFFER, () => envelope(content));
 }
 
-async function mount() {
+async function mount(mayOpen?: () => boolean) {
   const { CouponWidget } = await import('./CouponWidget');
   const { BuildContextScope } = await import('../../toolkit/navigator/BuildContext');
   const context = await env.module.pageContext();
   const view = render(
     <BuildContextScope.Provider value={context}>
-      <CouponWidget />
+      <CouponWidget {...(mayOpen ? { mayOpen } : {})} />
     </BuildContextScope.Provider>,
   );
   await settle(10);
@@ -184,6 +184,25 @@ describe('CouponWidget once a day', () => {
     await settle(10);
     expect(store.writes).toEqual([]);
   });
+
+  it.each([
+    { name: 'a gift bag', offer: () => giftOffer(3), icon: 2, large: 1 },
+    { name: 'an app gift', offer: () => appOffer(3), icon: 4, large: 3 },
+  ])(
+    'held back by the page, $name comes as its icon and spends nothing of the day',
+    async ({ offer: content, icon, large }) => {
+      let mayOpen = false;
+      offer(content());
+      await mount(() => mayOpen);
+      expect(shown()).toBe(icon);
+      expect(store.writes).toEqual([]);
+      // Once the page lets it, the next offer opens it by the rule.
+      mayOpen = true;
+      await returnToForeground();
+      expect(shown()).toBe(large);
+      expect(store.writes).toEqual([['ALERT_LAST_SHOW_TIME_3', String(T0)]]);
+    },
+  );
 
   it('shows the app gift picture and its icon by the same rule', async () => {
     offer(appOffer(5));

@@ -54,7 +54,16 @@ function storedMillis(value: JsonValue): number | null {
   return Number.isSafeInteger(millis) ? millis : null;
 }
 
-const CouponBase = QelHttpMixin(State<object, BuildContext>);
+export interface CouponWidgetProps {
+  /**
+   * Whether the large form may open by itself now; left out, it may. A page that shows its
+   * error view says no, so its retry stays in reach: the gift comes as its icon, and its day
+   * is not spent.
+   */
+  readonly mayOpen?: () => boolean;
+}
+
+const CouponBase = QelHttpMixin(State<CouponWidgetProps, BuildContext>);
 
 /**
  * The gift overlay a page lays over its whole screen, as the last layer of its root: it asks the
@@ -136,12 +145,19 @@ export class CouponWidget extends CouponBase implements WidgetsBindingObserver {
     this.closeCouponWithAnim();
   }
 
-  /** Answers true (and records now) when the large form was not shown in the last 24 hours. */
+  /**
+   * Answers true (and records now) when the large form was not shown in the last 24 hours and
+   * the page lets it open now (asked once the store has answered, which takes a while).
+   */
   showAlertInOneDay(giftActivityType: number, callback: (show: boolean) => void): void {
     const key = `${this.alertLastShowTime}_${giftActivityType}`;
     MMKVUtil.getString(key, '', (value) => {
       // Gone meanwhile: nothing was shown, so nothing is recorded.
       if (!this.mounted) return;
+      if (this.props.mayOpen?.() === false) {
+        callback(false);
+        return;
+      }
       const now = Date.now();
       const last = storedMillis(value);
       if (last !== null && now - last < DAY_MS) {
@@ -167,6 +183,14 @@ export class CouponWidget extends CouponBase implements WidgetsBindingObserver {
       this.appGift = gift;
       this.displayState = show ? CouponDisplay.appGiftPicture : CouponDisplay.appGiftIcon;
     });
+  }
+
+  /** An open large form steps back to its icon: the page under it needs the user. */
+  collapse(): void {
+    if (this.displayState === CouponDisplay.giftDialog) this.setDisplay(CouponDisplay.giftIcon);
+    if (this.displayState === CouponDisplay.appGiftPicture) {
+      this.setDisplay(CouponDisplay.appGiftIcon);
+    }
   }
 
   closeCouponWithAnim(): void {

@@ -186,7 +186,11 @@ export abstract class PageState<P extends object = object>
   showPageError(code: number, msg: string): void {
     if (this.wholeLoad) this.wholeLoad.failed = true;
     this.update(() => (this.loadingData = LoadingWidgetData.getErrorData(code, msg)));
+    this.didShowError();
   }
+
+  /** The body area has just turned to its error view (a container may need to know). */
+  protected didShowError(): void {}
 
   showPageEmpty(image: string, text: string, buttonText: string): void {
     this.update(() => (this.loadingData = LoadingWidgetData.getEmptyData(image, text, buttonText)));

@@ -55,6 +55,11 @@ export interface SmartRefreshLayoutProps {
   readonly footerNoMoreDataWidget?: ReactNode;
   /** Height of the footer. */
   readonly bottom?: number | undefined;
+  /**
+   * Room below the footer, for a bar of the page that stands over the list's end: the last
+   * row and the footer's retry scroll clear of it.
+   */
+  readonly endInset?: number | undefined;
 }
 
 type Pull = 'none' | 'down' | 'up';
@@ -355,7 +360,7 @@ export class SmartRefreshLayout extends State<SmartRefreshLayoutProps> {
   }
 
   override render(): ReactNode {
-    const { controller, onRefresh, onLoading, footerNoMoreDataWidget } = this.props;
+    const { controller, onRefresh, onLoading, footerNoMoreDataWidget, endInset } = this.props;
     return (
       <div
         ref={this.scrollRef}
@@ -382,6 +387,9 @@ export class SmartRefreshLayout extends State<SmartRefreshLayoutProps> {
                 onRetry={this.onRetry}
               />
             </div>
+          )}
+          {endInset !== undefined && endInset > 0 && (
+            <div style={{ height: endInset }} aria-hidden="true" />
           )}
         </div>
       </div>

@@ -3,7 +3,8 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { envelope, type SeenRequest } from '../../../test/support/FakeGateway';
 import { BRIDGE } from '../../../test/support/channels';
 import { holdReplies, answerHeld, type HeldRequest } from '../../../test/support/heldReplies';
-import { methodOf } from '../../../test/support/hostRecords';
+import { failureReply, methodOf } from '../../../test/support/hostRecords';
+import { fakeStore } from '../../../test/support/fakeStore';
 import { setUpPageTest } from '../../../test/support/pageTest';
 import { settle } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
@@ -155,4 +156,33 @@ describe('SalePage', () => {
       );
     },
   );
+
+  it.each([
+    { name: 'an offer after the failure', offerFirst: false },
+    { name: 'an offer before the failure', offerFirst: true },
+  ])('a gift stays an icon over the error view ($name): its retry asks again', async (c) => {
+    const OFFER = 'coupon.shouldPopupV3';
+    const both = holdReplies(env.gateway, (request) => [METHOD, OFFER].includes(methodOf(request)));
+    const gift = envelope({
+      popup: true,
+      giftActivityType: 3,
+      modelType: 'activityGift',
+      honourGiftBagResponse: { giftBagCode: 'GB-1', title: '礼包', receiveStatus: 0 },
+    });
+    await env.open(QelNavigator.flashSale, {
+      platform: 'android',
+      before: (host) => void fakeStore(host),
+    });
+    await settle();
+    const answers = [
+      () => answerHeld(both, gift, OFFER),
+      () => answerHeld(both, failureReply(7, '网络开小差了'), METHOD),
+    ];
+    for (const answer of c.offerFirst ? answers : answers.reverse()) await answer();
+    expect(screen.getByTestId('coupon-widget').dataset.state).toBe('2');
+    expect(screen.queryByTestId('coupon-veil')).toBeNull();
+    act(() => void fireEvent.click(screen.getByTestId('loading-button')));
+    await settle();
+    expect(sent(METHOD)).toHaveLength(2);
+  });
 });

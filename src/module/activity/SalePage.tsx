@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { QelBridge } from '../../base/channel/QelBridge';
 import { SAStatUtil } from '../../base/util/SAStatUtil';
 import { CouponWidget } from '../../base/widget/CouponWidget';
@@ -37,6 +37,10 @@ export class SalePage extends State<SalePageProps, BuildContext> {
   currentIndex: SaleTabIndex;
   /** Pages shown at least once: they stay mounted. */
   private readonly built = new Set<SaleTabIndex>();
+  private readonly limitRef = createRef<LimitedSalesPage>();
+  private readonly brandRef = createRef<FlashSalesPage>();
+  private readonly grouponRef = createRef<CouponsPage>();
+  private readonly giftRef = createRef<CouponWidget>();
 
   constructor(props: SalePageProps) {
     super(props);
@@ -44,9 +48,14 @@ export class SalePage extends State<SalePageProps, BuildContext> {
     this.currentIndex = start.tab;
     this.built.add(start.tab);
     this.pages = [
-      <LimitedSalesPage key="limit" pageUrl={start.pageUrl} />,
-      <FlashSalesPage key="brand" />,
-      <CouponsPage key="groupon" />,
+      <LimitedSalesPage
+        key="limit"
+        ref={this.limitRef}
+        pageUrl={start.pageUrl}
+        onPageError={this.onPageError}
+      />,
+      <FlashSalesPage key="brand" ref={this.brandRef} onPageError={this.onPageError} />,
+      <CouponsPage key="groupon" ref={this.grouponRef} onPageError={this.onPageError} />,
     ];
   }
 
@@ -68,6 +77,23 @@ export class SalePage extends State<SalePageProps, BuildContext> {
     // Each build records the open once, from its commit.
     SAStatUtil.trackEvent(SALE_SHELL_OPEN_EVENT);
   }
+
+  /** The gift's large form stays closed over a page in its error view: its retry stays in reach. */
+  private readonly giftMayOpen = (): boolean => {
+    switch (this.currentIndex) {
+      case 0:
+        return this.limitRef.current?.loadingData.kind !== 'error';
+      case 1:
+        return this.brandRef.current?.loadingData.kind !== 'error';
+      case 2:
+        return this.grouponRef.current?.showsError() !== true;
+    }
+  };
+
+  /** A page's error view came under an open gift: the gift steps back to its icon. */
+  private readonly onPageError = (): void => {
+    if (!this.giftMayOpen()) this.giftRef.current?.collapse();
+  };
 
   private onTabTap(index: SaleTabIndex): void {
     SAStatUtil.trackEvent(SALE_TAB_CLICK_EVENT, { name: SALE_TABS[index].label });
@@ -125,7 +151,7 @@ export class SalePage extends State<SalePageProps, BuildContext> {
             );
           })}
         </nav>
-        {Platform.isAndroid && <CouponWidget />}
+        {Platform.isAndroid && <CouponWidget ref={this.giftRef} mayOpen={this.giftMayOpen} />}
       </div>
     );
   }

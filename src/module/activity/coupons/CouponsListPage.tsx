@@ -7,6 +7,7 @@ import { Paging } from '../../../base/widget/paging/PagingPolicy';
 import { SmartRefreshLayout } from '../../../base/widget/SmartRefreshLayout';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { flagOf } from '../saleMap';
+import type { SaleTabProps } from '../saleTab';
 import { CouponWidgetPage } from './CouponWidgetPage';
 import {
   handlePromotionInfoList,
@@ -20,7 +21,7 @@ export const PROMOTION_PAGE_SIZE = 20;
 export const LIST_EMPTY_IMAGE = 'assets/images/bg_empty_product.png';
 const ROW_SIZE = 150;
 
-export interface CouponsListPageProps {
+export interface CouponsListPageProps extends SaleTabProps {
   /** The ongoing promotions; else the upcoming ones. */
   readonly isProgress: boolean;
   /** The ongoing list's first reply: whether there are upcoming and ongoing promotions. */
@@ -64,6 +65,10 @@ export class CouponsListPage extends PageKeepState<CouponsListPageProps> {
         if (isProgress && ticket.asked === 0) couponStateCallback(...flags);
       },
     });
+  }
+
+  protected override didShowError(): void {
+    this.props.onPageError?.();
   }
 
   protected override isPageEmpty(): boolean {

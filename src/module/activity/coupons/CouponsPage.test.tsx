@@ -15,6 +15,7 @@ beforeAll(() => import('../SalePage'), 30_000);
 
 const ADD = 'node_activityNotify.addActivityNotifyV2';
 const HOUR = 3_600_000;
+const LIST_KEY = 'groupBuyPromotionInfoList';
 
 const env = setUpPageTest({ layout: 'list', pictures: 'pending' });
 let held: HeldRequest[];
@@ -189,6 +190,27 @@ describe('paging', () => {
     await env.layout.reachEnd();
     await settle();
     expect(asks().at(-1)).toBe(ask('PROGRESSING', 20));
+  });
+});
+
+describe('a next page that fails', () => {
+  it.each([
+    { name: 'a failed state', reply: () => failureReply(7, '网络开小差了') },
+    { name: 'a reply without content', reply: () => envelope(null) },
+    { name: 'a promotion list that is a text', reply: () => envelope({ [LIST_KEY]: '[]' }) },
+    { name: 'a promotion list that is a map', reply: () => envelope({ [LIST_KEY]: {} }) },
+  ])('($name) keeps the rows; the footer retry asks the page again', async ({ reply }) => {
+    await env.open(QelNavigator.grouponList);
+    await answerHeld(held, page(promotions(3)));
+    await env.layout.reachEnd();
+    await settle();
+    await answerHeld(held, reply());
+    expect(headers()).toHaveLength(3);
+    await tap(screen.getByTestId('refresh-footer-retry'));
+    expect(asks()).toEqual([0, 20, 20].map((offset) => ask('PROGRESSING', offset)));
+    await answerHeld(held, page(promotions(2, 4)));
+    expect(headers()).toHaveLength(5);
+    expect(screen.getByTestId('refresh-footer').dataset.status).toBe('idle');
   });
 });
 

@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { AssetUtil } from '../../../base/util/AssetUtil';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
 import { HeaderWidget } from '../../../base/widget/HeaderWidget';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { BuildContextScope, type BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { State } from '../../../toolkit/state/State';
+import type { SaleTabProps } from '../saleTab';
 import { CouponHeaderPage } from './CouponHeaderPage';
 import { CouponsListPage } from './CouponsListPage';
 import styles from './CouponsPage.module.css';
@@ -19,7 +20,7 @@ const PAGE_EXTRA: ReadonlyMap<string, unknown> = new Map([['more', ['home', 'sea
  * list, the upcoming ones. The lists are shown one at a time, by the header only (no swiping);
  * the upcoming list is made when first shown, and both stay mounted after.
  */
-export class CouponsPage extends State<object, BuildContext> {
+export class CouponsPage extends State<SaleTabProps, BuildContext> {
   static override contextType = BuildContextScope;
   declare context: BuildContext;
 
@@ -30,14 +31,19 @@ export class CouponsPage extends State<object, BuildContext> {
   page: 0 | 1 = 0;
   /** The upcoming list has been shown once. */
   private upcomingBuilt = false;
+  private readonly listRefs = [createRef<CouponsListPage>(), createRef<CouponsListPage>()] as const;
   readonly listPages: readonly [ReactNode, ReactNode] = [
     <CouponsListPage
       key="progress"
+      ref={this.listRefs[0]}
+      onPageError={() => this.props.onPageError?.()}
       isProgress
       couponStateCallback={this._onCouponStateCallback.bind(this)}
     />,
     <CouponsListPage
       key="upcoming"
+      ref={this.listRefs[1]}
+      onPageError={() => this.props.onPageError?.()}
       isProgress={false}
       couponStateCallback={this._onCouponStateCallback.bind(this)}
     />,
@@ -52,6 +58,11 @@ export class CouponsPage extends State<object, BuildContext> {
     super.componentDidUpdate(prevProps);
     // Each build records the open once, from its commit.
     SAStatUtil.trackEvent(COUPON_OPEN_EVENT);
+  }
+
+  /** The list shown is in its error view. */
+  showsError(): boolean {
+    return this.listRefs[this.page].current?.loadingData.kind === 'error';
   }
 
   _onCouponStateCallback(hasNotStart: boolean, hasProcessing: boolean): void {

@@ -1,4 +1,5 @@
 import { DateUtil } from '../../../base/util/DateUtil';
+import { JsonTypeError } from '../../../http/json/JsonModel';
 import { flagOf, isSaleMap, mapOf, mapsOf, textOf, type SaleMap } from '../saleMap';
 
 /** A number the server sent under `key`, or null when it sent none. */
@@ -119,9 +120,20 @@ export function handlePromotionInfoList(
   ];
 }
 
-/** The promotions of one reply page. */
+const PROMOTIONS_KEY = 'groupBuyPromotionInfoList';
+
+/**
+ * The promotions of one reply page; a page without the list has none. A reply that is no map,
+ * or whose list is something else, cannot be read: it throws, so the page counts as failed
+ * rather than as the end of the list.
+ */
 export function promotionMapsOf(content: SaleMap | null): SaleMap[] {
-  return mapsOf(content, 'groupBuyPromotionInfoList');
+  if (content === null) throw new JsonTypeError('promotion page', 'a map', content);
+  const list = content[PROMOTIONS_KEY];
+  if (list !== undefined && list !== null && !Array.isArray(list)) {
+    throw new JsonTypeError(`promotion page.${PROMOTIONS_KEY}`, 'a list', list);
+  }
+  return mapsOf(content, PROMOTIONS_KEY);
 }
 
 /** Fewer taking part than this shows no pill. */

@@ -186,6 +186,12 @@ describe('paging', () => {
       shown: 0,
     },
     {
+      name: 'an empty first page whose cursor moved: the hot brands at once',
+      first: () => mainPage(0, 10),
+      next: hotAsk(0),
+      shown: 0,
+    },
+    {
       name: '10 gathers of which some are skipped: still main again',
       first: () =>
         envelope({
@@ -305,18 +311,24 @@ describe('failures', () => {
 });
 
 describe('the empty state', () => {
-  it('shows "活动已结束" when no list has anything, and its button opens the shop', async () => {
-    await openToMain(0, 0);
-    await answerHeld(held, mainPage(0, 0), MAIN_BRAND_METHOD);
-    await answerHeld(held, hotPage(0, 0), HOT_BRAND_METHOD);
-    const empty = screen.getByTestId('loading-empty');
-    expect(empty).toHaveTextContent('活动已结束');
-    expect(empty.querySelector('img')?.getAttribute('src')).toMatch(
-      /assets\/static\/icon_coupon_empty\.svg$/,
-    );
-    await tap(within(empty).getByText('逛澄屿生活馆'));
-    expect(openedUrlsOf(env.module.host).at(-1)).toMatch(/\/index\.html$/);
-  });
+  it.each([
+    { name: 'a cursor that stayed', main: () => mainPage(0, 0) },
+    { name: 'a cursor that moved', main: () => mainPage(0, 10) },
+  ])(
+    'shows "活动已结束" when no list has anything ($name), and its button opens the shop',
+    async ({ main }) => {
+      await openToMain(0, 0);
+      await answerHeld(held, main(), MAIN_BRAND_METHOD);
+      await answerHeld(held, hotPage(0, 0), HOT_BRAND_METHOD);
+      const empty = screen.getByTestId('loading-empty');
+      expect(empty).toHaveTextContent('活动已结束');
+      expect(empty.querySelector('img')?.getAttribute('src')).toMatch(
+        /assets\/static\/icon_coupon_empty\.svg$/,
+      );
+      await tap(within(empty).getByText('逛澄屿生活馆'));
+      expect(openedUrlsOf(env.module.host).at(-1)).toMatch(/\/index\.html$/);
+    },
+  );
 
   it('is not shown while recommendations are there: they show under the default banner', async () => {
     await openToMain(0, 1);

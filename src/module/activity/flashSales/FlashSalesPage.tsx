@@ -16,6 +16,7 @@ import { Api_AMCLIENT_BrandGatherInfoListResponse } from '../../../http/resp/Api
 import { Api_AMCLIENT_BrandGatherRecommendResponse } from '../../../http/resp/Api_AMCLIENT_BrandGatherRecommendResponse';
 import { QelNavigator } from '../../../router/QelNavigator';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
+import type { SaleTabProps } from '../saleTab';
 import { SALE_EMPTY_BUTTON, SALE_EMPTY_IMAGE, SALE_ENDED_TEXT, SHOP_HOME_PATH } from '../saleTexts';
 import { BannerWidget } from './BannerWidget';
 import type {
@@ -75,17 +76,20 @@ const FLASH_PAGING: PagingPolicy<FlashCursor> = {
 /**
  * A main-brand page: its cards (gathers without a main product or three small ones are skipped
  * but counted) and where to go on. A short page, or one that leaves the cursor where it was,
- * ends the main brands.
+ * ends the main brands; an empty one leaves them as they were: ended before the first page (so
+ * an empty first page goes on to the hot brands), going on after a full one.
  */
 export function mainBrandPageOf(
   content: GatewayContent,
   asked: FlashCursor,
   now: number,
+  first: boolean,
 ): PageReply<FlashRow, FlashCursor> {
   const reply = Api_AMCLIENT_BrandGatherInfoListResponse.deserializeByMap(content);
   const cursor = reply.cursor ?? 0;
   const gathers = reply.brandGatherInfoList ?? [];
-  const done = (gathers.length > 0 && gathers.length < MAIN_PAGE_SIZE) || cursor === asked.offset;
+  const short = gathers.length > 0 ? gathers.length < MAIN_PAGE_SIZE : first;
+  const done = short || cursor === asked.offset;
   const rows: FlashRow[] = [];
   for (const gather of gathers) {
     const model = mainBrandModelOf(gather, now);
@@ -112,7 +116,7 @@ export function hotBrandPageOf(content: GatewayContent): PageReply<FlashRow, Fla
  * The brand flash sale, the second page of the sale container: banners, recommended products,
  * the main brand gathers page by page and then the hot brands. Kept alive with its lists.
  */
-export class FlashSalesPage extends PageKeepState {
+export class FlashSalesPage extends PageKeepState<SaleTabProps> {
   bannerModels: BannerWidgetModel[] = [];
   recommendModels: RecommendWidgetModel[] = [];
   /** The main brands, then the hot brands, in reply order. */
@@ -143,6 +147,10 @@ export class FlashSalesPage extends PageKeepState {
     super.componentDidUpdate(prevProps);
     // Each build records the open once, from its commit.
     SAStatUtil.trackEvent(FLASH_SALE_OPEN_EVENT);
+  }
+
+  protected override didShowError(): void {
+    this.props.onPageError?.();
   }
 
   override onEmptyClick(): void {
@@ -198,7 +206,8 @@ export class FlashSalesPage extends PageKeepState {
     this.loadPage(this.list, MAIN_BRAND_METHOD, {
       reset,
       params: (cursor) => pageParameter(cursor.offset, MAIN_PAGE_SIZE),
-      decode: (content, asked) => mainBrandPageOf(content, asked, DateUtil.currentTimeMillis()),
+      decode: (content, asked) =>
+        mainBrandPageOf(content, asked, DateUtil.currentTimeMillis(), reset),
       onPage: () => {
         if (this.mainBrandsDone) this._loadHotBrandList();
       },

@@ -11,6 +11,7 @@ import { RequestRepeat } from '../../../http/RequestRepeat';
 import { QelNavigator } from '../../../router/QelNavigator';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { copyDeep, flagOf, idTextOf, isSaleMap, mapsOf, textOf, type SaleMap } from '../saleMap';
+import type { SaleTabProps } from '../saleTab';
 import { SALE_EMPTY_BUTTON, SALE_EMPTY_IMAGE, SALE_ENDED_TEXT, SHOP_HOME_PATH } from '../saleTexts';
 import { askAppInfo } from './appInfo';
 import { LimitCountdownRow } from './LimitCountdownRow';
@@ -43,7 +44,7 @@ const PAGE_EXTRA: ReadonlyMap<string, unknown> = new Map([['more', ['home', 'sea
 /** A card before it is measured: a small card with its hint bar. */
 const CARD_SIZE = 166;
 
-export interface LimitedSalesPageProps {
+export interface LimitedSalesPageProps extends SaleTabProps {
   /** The container's choice: "spuId", "pCode" and "rId" are read from its query. */
   readonly pageUrl: string;
 }
@@ -101,6 +102,10 @@ export class LimitedSalesPage extends PageKeepState<LimitedSalesPageProps> {
       this.isVip = info.isVip;
       this._requestData();
     });
+  }
+
+  protected override didShowError(): void {
+    this.props.onPageError?.();
   }
 
   override onErrorClick(): void {

@@ -25,6 +25,8 @@ const CARD_EXPOSE = 'e_2022042322330643';
 const TIP_CLICK = 'e_2022042322340285';
 export const DEPOSIT_LIST_URL = `${H5_BASE_URL}/apponly_auctionDepositList.html`;
 const RECORD_ESTIMATE = 90;
+/** The bottom bar's height over the list's end (its fade and its strip), without the safe area. */
+const BAR_SPACE = 90;
 
 type DepositRecord = Api_NodeAUCTIONCLIENT_DepositRecord;
 
@@ -198,18 +200,19 @@ export class UserMarginStatementPage extends PageTabState {
       <div className={styles.body} data-testid="margin-tab">
         {this._header()}
         <div className={styles.list}>
-          <SmartRefreshLayout controller={this.list.controller} onLoading={this.loadMoreList}>
+          {/* The bar stands over the list's end: the last card and the footer stay clear of it. */}
+          <SmartRefreshLayout
+            controller={this.list.controller}
+            onLoading={this.loadMoreList}
+            endInset={showBar ? BAR_SPACE + Adapt.padBotH() : 0}
+          >
             {(scrollRef) =>
               empty ? (
                 <EmptyWidget type={EmptyType.content} text="暂无保证金明细" />
               ) : (
-                <>
-                  <Virtualizer scrollRef={scrollRef} data={rows} itemSize={RECORD_ESTIMATE}>
-                    {this._marginInfoCard}
-                  </Virtualizer>
-                  {/* The bar stands over the list's end: the last card stays clear of it. */}
-                  {showBar && <div className={styles.barSpace} />}
-                </>
+                <Virtualizer scrollRef={scrollRef} data={rows} itemSize={RECORD_ESTIMATE}>
+                  {this._marginInfoCard}
+                </Virtualizer>
               )
             }
           </SmartRefreshLayout>

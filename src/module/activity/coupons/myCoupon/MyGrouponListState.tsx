@@ -31,6 +31,8 @@ export interface MyGrouponListConfig {
   readonly deleteSecurityType: number;
   /** Without rows the list shows the empty state with its "去开团"; else an empty list. */
   readonly emptyState: boolean;
+  /** How long the list shows its loading state before the handed-over first page; 0: at once. */
+  readonly handOverAfter: number;
   readonly testId: string;
 }
 
@@ -47,6 +49,7 @@ export function pageForm(field: string, offset: number): Map<string, string> {
 export abstract class MyGrouponListState<E> extends PageKeepState<MyGrouponListProps<E>> {
   readonly list = new PagedList<MyGrouponItemModel>(Paging.rowsHeld({ fullPage: FULL_PAGE }));
   private seeded = false;
+  private handOverTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly reloadedFor = new Set<string>();
 
   protected abstract get config(): MyGrouponListConfig;
@@ -65,11 +68,30 @@ export abstract class MyGrouponListState<E> extends PageKeepState<MyGrouponListP
     this.seeded = true;
     // The page asked the first page: the list's next request is not a first load of its own.
     this.pageStart = false;
+    const delay = this.config.handOverAfter;
+    if (delay <= 0) {
+      this.handOver();
+      return;
+    }
+    this.showPageLoad();
+    this.handOverTimer = setTimeout(() => {
+      this.handOverTimer = null;
+      this.showPageContent();
+      this.handOver();
+    }, delay);
+  }
+
+  private handOver(): void {
     const rows = this.rowsOfFirstPage(this.props.firstPage);
     this.update(() => {
       this.list.seed(rows, { cursor: rows.length, more: rows.length >= FULL_PAGE });
     });
     this.showEmptyWithoutRows();
+  }
+
+  protected override dispose(): void {
+    if (this.handOverTimer !== null) clearTimeout(this.handOverTimer);
+    this.handOverTimer = null;
   }
 
   protected override loadList(reset: boolean): void {

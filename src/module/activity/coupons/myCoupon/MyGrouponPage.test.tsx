@@ -10,7 +10,7 @@ import {
   toastsOf,
 } from '../../../../../test/support/hostRecords';
 import { setUpPageTest } from '../../../../../test/support/pageTest';
-import { settle } from '../../../../../test/support/startModule';
+import { advance, settle } from '../../../../../test/support/startModule';
 import { QelNavigator } from '../../../../router/QelNavigator';
 import { SHARE_CONFIG_METHOD } from '../../../../base/util/PageShareConfig';
 import { DELETE_GROUP_BUY_METHOD, MY_GROUP_BUY_METHOD } from './SegAssemblePage';
@@ -100,8 +100,18 @@ const groupReply = (rows: readonly unknown[]) => envelope({ value: rows });
 const ladderReply = (rows: readonly unknown[]) =>
   envelope({ ladderGroupList: rows, totalCount: rows.length });
 
+/** The page with both first pages in, on a faked clock past the group-buy list's wait. */
 async function open(groupRows: readonly unknown[], ladderRows: readonly unknown[] = []) {
+  await answerFirstPages(groupRows, ladderRows);
+  await advance(HAND_OVER_MS);
+}
+
+const HAND_OVER_MS = 500;
+
+async function answerFirstPages(groupRows: readonly unknown[], ladderRows: readonly unknown[]) {
   await env.open(QelNavigator.myGroupon);
+  // A test of its own clock fakes these too.
+  if (!vi.isFakeTimers()) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   await answerHeld(held, groupReply(groupRows), MY_GROUP_BUY_METHOD);
   await answerHeld(held, ladderReply(ladderRows), MY_LADDER_METHOD);
 }
@@ -117,6 +127,7 @@ async function reachEnd(): Promise<void> {
 }
 
 const cells = () => screen.queryAllByTestId('assemble-cell');
+const groupCells = () => cells().filter((c) => c.dataset.order?.startsWith('GB'));
 const cell = (orderNumber: string) => {
   const found = cells().find((c) => c.dataset.order === orderNumber);
   if (found === undefined) throw new Error(`no row ${orderNumber}`);
@@ -186,6 +197,28 @@ describe('the first pages decide the tabs', () => {
     await answerHeld(held, failureReply(-1360, '请先登录'), MY_LADDER_METHOD);
     expect(screen.getByTestId('loading-error')).toBeInTheDocument();
     expect(screen.queryByTestId('loading-loading')).toBeNull();
+  });
+});
+
+describe('the group-buy list', () => {
+  it.each([
+    { name: 'rows', groupRows: orders(2), shown: () => expect(groupCells()).toHaveLength(2) },
+    {
+      name: 'no rows, under the ladder tab',
+      groupRows: [],
+      shown: () =>
+        expect(screen.getByTestId('loading-empty')).toHaveTextContent('您暂时没有相关拼团哦。'),
+    },
+  ])('shows its loading state for 500 ms before the first page ($name)', async (c) => {
+    await answerFirstPages(c.groupRows, [ladder(1)]);
+    const list = () => screen.getByTestId('my-groupon-tabs').parentElement ?? document.body;
+    expect(within(list()).getByTestId('loading-loading')).toBeInTheDocument();
+    expect(groupCells()).toHaveLength(0);
+    await advance(HAND_OVER_MS - 1);
+    expect(within(list()).getByTestId('loading-loading')).toBeInTheDocument();
+    await advance(1);
+    expect(screen.queryByTestId('loading-loading')).toBeNull();
+    c.shown();
   });
 });
 
@@ -345,7 +378,9 @@ describe('the order card', () => {
   });
 
   it('a ladder group counts down from its page’s arrival, though its tab is shown later', async () => {
-    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
+    vi.useFakeTimers({
+      toFake: ['Date', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
+    });
     await open([order(1)], [ladder(1, { invitationButton: true, countdown: 90 })]);
     act(() => void vi.advanceTimersByTime(30_000));
     await tap(screen.getByTestId('tab-1'));

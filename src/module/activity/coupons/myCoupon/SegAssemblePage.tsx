@@ -12,6 +12,7 @@ const CONFIG: MyGrouponListConfig = {
   pageField: 'pageParameter',
   deleteMethod: DELETE_GROUP_BUY_METHOD,
   deleteSecurityType: 1,
+  handOverAfter: 500,
   emptyState: true,
   testId: 'my-groupon-list',
 };

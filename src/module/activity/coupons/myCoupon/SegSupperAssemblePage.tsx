@@ -12,6 +12,7 @@ const CONFIG: MyGrouponListConfig = {
   pageField: 'request',
   deleteMethod: DELETE_LADDER_METHOD,
   deleteSecurityType: 0,
+  handOverAfter: 0,
   emptyState: false,
   testId: 'my-ladder-list',
 };
