@@ -7,6 +7,7 @@ import {
   gatewayFieldsOf,
   openRoute,
   WHOLE_PHONE,
+  type GatewayFields,
   type HostSession,
 } from '../support/hostSession';
 
@@ -20,9 +21,27 @@ const USAGE = 'node_auctionClient.getLockDepositDetail';
 const STATEMENT_CARD = 'e_2022042322330643';
 const USAGE_CARD = 'e_2022042322405415';
 
-/** Every gateway request's method, in the order sent. */
-const methodOfRequest = (request: Parameters<typeof gatewayFieldsOf>[0]) =>
-  gatewayFieldsOf(request)?.get('_mt');
+/** A list's later page: its parameters hold an offset past 0. */
+function asksLaterPage(fields: GatewayFields): boolean {
+  return [...fields.values()].some((value) => {
+    if (!value.startsWith('{')) return false;
+    try {
+      return Number((JSON.parse(value) as { offset?: unknown }).offset ?? 0) > 0;
+    } catch {
+      return false;
+    }
+  });
+}
+
+/**
+ * Every gateway request's method, in the order sent; a later page of a list counts apart, as a
+ * list asks it on its own once its end comes near.
+ */
+const methodOfRequest = (request: Parameters<typeof gatewayFieldsOf>[0]) => {
+  const fields = gatewayFieldsOf(request);
+  const method = fields?.get('_mt');
+  return method !== undefined && fields && asksLaterPage(fields) ? `${method} later` : method;
+};
 
 async function open(route: string, ready: string): Promise<HostSession<string>> {
   return openRoute(browser(), route, {
