@@ -27,6 +27,7 @@ import { estimateDiscoverCardHeight } from '../../home/discover/discoverCards';
 import { cmsPostCard, parse, shownTopics, topicCellText, UserListItemData } from './cmsPageModules';
 import styles from './CMSPage.module.css';
 import { CMSUserCard } from './CMSUserCard';
+import { routeId } from '../../../router/routeId';
 
 export interface CMSPageProps {
   readonly params: ReadonlyMap<string, string>;
@@ -85,7 +86,7 @@ export class CMSPage extends PageState<CMSPageProps> {
   _loadPageData(): void {
     this.doGateway(METHOD, {
       securityType: 0,
-      requestParams: new Map([['pageId', this.props.params.get('pageId') ?? 'null']]),
+      requestParams: new Map([['pageId', routeId(this.props.params, 'pageId') ?? 'null']]),
       onSuccess: (content) => {
         const reply = parse(Api_NodeSOCIAL_CMSPageResp.deserializeByMap(content));
         this.update(() => {
