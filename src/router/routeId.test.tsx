@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SeenRequest } from '../../test/support/FakeGateway';
 import { setUpPageTest } from '../../test/support/pageTest';
-import { settle } from '../../test/support/startModule';
+import { settleRoute } from '../../test/support/startPage';
 import { QelNavigator as N } from './QelNavigator';
 import { routeId } from './routeId';
 
@@ -60,11 +60,7 @@ const env = setUpPageTest({ quiet: ['log', 'warn', 'error'] });
 async function requestsOf(url: string, param: string, value: string): Promise<SeenRequest[]> {
   const before = env.gateway.requests.length;
   await env.open(`${url}?${param}=${encodeURIComponent(value)}`);
-  // The page is a lazy chunk; give it turns to mount and ask.
-  for (let i = 0; i < 8; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 25));
-    await settle();
-  }
+  await settleRoute();
   return env.gateway.requests.slice(before);
 }
 
