@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../toolkit/navigator/BuildContext';
-import { InvalidIdPage } from './InvalidIdPage';
 import type { PageBuilder } from './NativeContainerManager';
+import { lazyPage } from './lazyPage';
 import { routeId } from './routeId';
+
+// Rarely shown: its title bar and empty state stay out of the first chunk.
+const InvalidIdPage = lazyPage(() => import('./InvalidIdPage'), 'InvalidIdPage');
 
 /**
  * The route's builder, behind a check of the id parameter `name`: a value that is not digits
