@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { posix } from 'node:path';
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { contentSecurityPolicyPlugin } from './scripts/csp.mjs';
 
 /**
  * React DOM is imported dynamically by `main` (it evaluates after the host was asked for the first
@@ -43,7 +44,7 @@ function preloadReactDom(): Plugin {
 
 // The module itself: what a native host loads into its WebView.
 export default defineConfig({
-  plugins: [react(), preloadReactDom()],
+  plugins: [react(), preloadReactDom(), contentSecurityPolicyPlugin()],
   base: './',
   // The developer pages and the debug proxy stay out unless the build's environment asks for them.
   define: {

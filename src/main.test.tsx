@@ -40,20 +40,20 @@ describe('start-up', () => {
     }
   });
 
-  it('logs every reported error in full to the host, the stack or "null" as its message', async () => {
+  it('logs every reported error in full to the host: its kind as the tag, its text and stack as the message', async () => {
     const module = await env.start();
     const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { ErrorReporter } = await import('./toolkit/errors/ErrorReporter');
     ErrorReporter.report({ exception: 'first failure', stack: null });
-    ErrorReporter.report({ exception: 'second failure', stack: 'at somewhere' });
+    ErrorReporter.report({ exception: new TypeError('bad 13800000000'), stack: 'at somewhere' });
     await settle();
     expect(
       module.host
         .callsOn(BRIDGE, 'qel_quarn_error')
         .map((c) => JSON.parse(c.args as string) as unknown),
     ).toEqual([
-      { tag: 'first failure', msg: 'null', isQuarn: true },
-      { tag: 'second failure', msg: 'at somewhere', isQuarn: true },
+      { tag: 'Error', msg: 'first failure', isQuarn: true },
+      { tag: 'TypeError', msg: 'TypeError: bad 13800000000\nat somewhere', isQuarn: true },
     ]);
     const fullReports = printed.mock.calls.filter((args) =>
       String(args[0]).startsWith('Error caught by'),

@@ -27,7 +27,10 @@ function installErrorHandler(): void {
   const previous = ErrorReporter.onError;
   ErrorReporter.onError = (details: ErrorDetails) => {
     console.error(details.exception, details.stack ?? '');
-    LogUtil.e(String(details.exception), details.stack ?? 'null');
+    // The tag is the error's kind; its message (which may quote data) is only the log's text.
+    const { exception, stack } = details;
+    const tag = exception instanceof Error ? exception.name : 'Error';
+    LogUtil.e(tag, stack === null ? String(exception) : `${String(exception)}\n${stack}`);
     ErrorReporter.resetErrorCount();
     previous(details);
   };

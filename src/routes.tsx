@@ -1,6 +1,7 @@
 import type { PageBuilder } from './router/NativeContainerManager';
 import { QelNavigator } from './router/QelNavigator';
 import { lazyPage } from './router/lazyPage';
+import { withRouteId } from './router/withRouteId';
 
 const SplashPage = lazyPage(() => import('./module/test/SplashPage'), 'SplashPage');
 const HomePage = lazyPage(() => import('./module/home/HomePage'), 'HomePage');
@@ -314,16 +315,31 @@ export function routeTable(options: { readonly developer?: boolean } = {}): Rout
     [QelNavigator.home, (_, params) => <HomePage params={params} />],
     [QelNavigator.discover, (_, params) => <HomePage params={params} />],
     [QelNavigator.follow, (_, params) => <HomePage params={params} />],
-    [QelNavigator.topicFollowPage, (_, params) => <TopicFollowPage params={params} />],
+    [
+      QelNavigator.topicFollowPage,
+      withRouteId('userId', (_, params) => <TopicFollowPage params={params} />),
+    ],
     [QelNavigator.topicSquarePage, (_, params) => <TopicSquarePage params={params} />],
-    [QelNavigator.topicDetailPage, (_, params) => <TopicDetailPage params={params} />],
+    [
+      QelNavigator.topicDetailPage,
+      withRouteId('topicId', (_, params) => <TopicDetailPage params={params} />),
+    ],
     ...developer((dev) => [
       [QelNavigator.zembrelDemo, (_, params) => <dev.Demo params={params} />],
     ]),
-    [QelNavigator.productDetail, (_, params) => <ProductDetailPage params={params} />],
-    [QelNavigator.albumDetail, (_, params) => <AlbumDetailPage params={params} />],
-    [QelNavigator.mine, (_, params) => <UserMainPage params={params} />],
-    [QelNavigator.littleArticle, (_, params) => <LittleArticlePage params={params} />],
+    [
+      QelNavigator.productDetail,
+      withRouteId('product_id', (_, params) => <ProductDetailPage params={params} />),
+    ],
+    [
+      QelNavigator.albumDetail,
+      withRouteId('album_id', (_, params) => <AlbumDetailPage params={params} />),
+    ],
+    [QelNavigator.mine, withRouteId('userId', (_, params) => <UserMainPage params={params} />)],
+    [
+      QelNavigator.littleArticle,
+      withRouteId('postId', (_, params) => <LittleArticlePage params={params} />),
+    ],
     [QelNavigator.auctionPriceRangePage, (_, params) => <AuctionPriceRangePage params={params} />],
     [QelNavigator.secondFloorList, (_, params) => <SecondFloorPage params={params} />],
     [QelNavigator.mayFriendListPage, () => <MayFriendList />],
@@ -331,7 +347,10 @@ export function routeTable(options: { readonly developer?: boolean } = {}): Rout
     [QelNavigator.labelAggregationPage, (_, params) => <LabelAggregationPage params={params} />],
     [QelNavigator.mustBuyRecommendPage, (_, params) => <LabelAggregationPage params={params} />],
     ...developer((dev) => [[QelNavigator.proxy, () => <dev.HttpProxyPage />]]),
-    [QelNavigator.articleRecommend, (_, params) => <ArticleRecommendPage params={params} />],
+    [
+      QelNavigator.articleRecommend,
+      withRouteId('postId', (_, params) => <ArticleRecommendPage params={params} />),
+    ],
     [QelNavigator.auctionChannelPage, (_, params) => <AuctionChannelV2Page params={params} />],
     [
       QelNavigator.auctionInformationPage,
@@ -343,8 +362,14 @@ export function routeTable(options: { readonly developer?: boolean } = {}): Rout
     ],
     [QelNavigator.artOnlineExhibition, (_, params) => <ArtOnlineExhibitionPage params={params} />],
     [QelNavigator.galleryArtistHomePage, (_, params) => <GalleryArtistHomePage params={params} />],
-    [QelNavigator.artistCard, (_, params) => <ArtistCardWidget params={params} />],
-    [QelNavigator.artistCardRank, (_, params) => <ArtistCardRankPage params={params} />],
+    [
+      QelNavigator.artistCard,
+      withRouteId('queryUserId', (_, params) => <ArtistCardWidget params={params} />),
+    ],
+    [
+      QelNavigator.artistCardRank,
+      withRouteId('artCardId', (_, params) => <ArtistCardRankPage params={params} />),
+    ],
     [QelNavigator.discoverArt, () => <ArtPageWeight />],
     [QelNavigator.artTheNewWeek, (_, params) => <ArtTheNewWeekWidget params={params} />],
     [
@@ -367,20 +392,37 @@ export function routeTable(options: { readonly developer?: boolean } = {}): Rout
     [QelNavigator.artSaleRankPage, (_, params) => <ArtSaleRankPage params={params} />],
     [QelNavigator.artPartnerPage, () => <ArtPartnerRootPage />],
     [QelNavigator.rankHome, (_, params) => <RankHomePage params={params} />],
-    [QelNavigator.userInfoPage, (_, params) => <UserInfoPage params={params} />],
-    [QelNavigator.userBusinessPage, (_, params) => <UserBusinessPage params={params} />],
+    [
+      QelNavigator.userInfoPage,
+      withRouteId('userId', (_, params) => <UserInfoPage params={params} />),
+    ],
+    [
+      QelNavigator.userBusinessPage,
+      withRouteId('userId', (_, params) => <UserBusinessPage params={params} />),
+    ],
     [QelNavigator.userShopVerifyPage, (_, params) => <UserShopVerifyPage params={params} />],
     [QelNavigator.userEditPage, (_, params) => <UserEditPage params={params} />],
-    [QelNavigator.userFollowPage, (_, params) => <UserFollowPage params={params} />],
-    [QelNavigator.followerListPage, (_, params) => <FollowerListPage params={params} />],
+    [
+      QelNavigator.userFollowPage,
+      withRouteId('userId', (_, params) => <UserFollowPage params={params} />),
+    ],
+    [
+      QelNavigator.followerListPage,
+      withRouteId('userId', (_, params) => <FollowerListPage params={params} />),
+    ],
     [QelNavigator.digitArtUserVerify, (_, params) => <NftUserVerifyPage params={params} />],
     [QelNavigator.digitArtProjectList, (_, params) => <NftDigitalCollectionPage params={params} />],
     [
       QelNavigator.pledgeExchangeResultPage,
-      (_, params) => <NftCollectionPlayExchangeResultPage params={params} />,
+      withRouteId('exchangeRecordId', (_, params) => (
+        <NftCollectionPlayExchangeResultPage params={params} />
+      )),
     ],
-    [QelNavigator.nftConvertDetailPage, (_, params) => <NftConvertDetailPage params={params} />],
-    [QelNavigator.cms, (_, params) => <CMSPage params={params} />],
+    [
+      QelNavigator.nftConvertDetailPage,
+      withRouteId('exchangeActivityId', (_, params) => <NftConvertDetailPage params={params} />),
+    ],
+    [QelNavigator.cms, withRouteId('pageId', (_, params) => <CMSPage params={params} />)],
     [QelNavigator.storeListPage, (_, params) => <StoreListPage params={params} />],
     [QelNavigator.userTaskPage, (_, params) => <UserTaskPage params={params} />],
     [QelNavigator.userTaskDetailPage, (_, params) => <UserTaskDetailPage params={params} />],
@@ -414,7 +456,10 @@ export function routeTable(options: { readonly developer?: boolean } = {}): Rout
       QelNavigator.momentsTimelineSetting,
       (_, params) => <CircleHeaderSettingPage params={params} />,
     ],
-    [QelNavigator.littleVideo, (_, params) => <LittleVideoPage params={params} />],
+    [
+      QelNavigator.littleVideo,
+      withRouteId('postId', (_, params) => <LittleVideoPage params={params} />),
+    ],
     [QelNavigator.qelVideo, (_, params) => <QelVideoPageWidget params={params} />],
     [QelNavigator.payVideo, (_, params) => <PayVideoPage params={params} />],
     [QelNavigator.recommendUsersPage, (_, params) => <RecommendUsersPage params={params} />],
@@ -429,7 +474,10 @@ export function routeTable(options: { readonly developer?: boolean } = {}): Rout
     [QelNavigator.messageListPage, (_, params) => <MessageListPage params={params} />],
     [QelNavigator.newVideo, (_, params) => <NewVideoPage params={params} />],
     [QelNavigator.hotRanking, (_, params) => <HotRankingPage params={params} />],
-    [QelNavigator.livingVideoPage, (_, params) => <LivingVideoPageWidget params={params} />],
+    [
+      QelNavigator.livingVideoPage,
+      withRouteId('roomId', (_, params) => <LivingVideoPageWidget params={params} />),
+    ],
     [QelNavigator.searchEntrancePage, (_, params) => <SearchEntrancePage params={params} />],
     [QelNavigator.searchResultPage, (_, params) => <SearchResultPage params={params} />],
     [

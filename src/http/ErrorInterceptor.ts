@@ -1,28 +1,24 @@
 import { LogUtil } from '../base/util/LogUtil';
-import type { HttpClientError } from './client/HttpClientError';
+import type { HttpClientError, HttpClientErrorType } from './client/HttpClientError';
 import type { HttpInterceptor } from './client/HttpClient';
-import { isPrivateMethod } from './PrivateForms';
 
 /** Logs every transport failure of a gateway request; the failure itself passes on unchanged. */
 export class ErrorInterceptor implements HttpInterceptor {
+  /** `codeOf` gives the code the caller will see for a kind of failure. */
+  constructor(private readonly codeOf: (type: HttpClientErrorType) => number) {}
+
   onError(error: HttpClientError): void {
-    LogUtil.e(error.causeText, ErrorInterceptor.logText(error));
+    LogUtil.e(error.causeText, ErrorInterceptor.logText(error, this.codeOf(error.type)));
   }
 
   /**
-   * A form-encoded body as JSON text without the token; nothing for a multipart body; only the
-   * method name for a form that holds personal data.
+   * The method, the code and the names of the form's fields but "_tk". Values stay out: search
+   * words, the device id, the signature and a person's data are nobody's business in a log.
    */
-  static logText(error: HttpClientError): string {
+  static logText(error: HttpClientError, code: number): string {
     const data = error.request.data;
-    const method = data?.fields.get('_mt');
-    if (isPrivateMethod(method)) return method ?? '';
-    if (data?.encoding !== 'form' || data.fields.size === 0) return '';
-    // Written pair by pair: an object would move integer-like keys to the front.
-    const pairs: string[] = [];
-    for (const [key, value] of data.fields) {
-      if (key !== '_tk') pairs.push(`${JSON.stringify(key)}:${JSON.stringify(value)}`);
-    }
-    return `{${pairs.join(',')}}`;
+    if (!data || data.fields.size === 0) return '';
+    const names = [...data.fields.keys()].filter((key) => key !== '_tk');
+    return `${data.fields.get('_mt') ?? ''}(${code}): ${names.join(',')}`;
   }
 }

@@ -184,30 +184,24 @@ describe('transport failures, for both body forms', () => {
     expect((await pending).error).toEqual({ code: -2001, msg: '请求取消' });
   });
 
-  it('logs a form-encoded body without the token, a multipart one as the empty text', async () => {
-    await outcome('node_social.thing', 'fault=drop');
-    await outcome('social.thing', 'fault=drop');
-    const entries = await logged();
-    expect(entries.map((entry) => entry.tag)).toEqual([
-      expect.stringMatching(/^TypeError: fetch failed/),
-      expect.stringMatching(/^TypeError: fetch failed/),
-    ]);
-    const form = JSON.parse(entries[0]?.msg ?? '{}') as Record<string, string>;
-    expect(Object.keys(form)).toEqual([
-      'q',
-      '_mt',
-      '_ts',
-      '_ft',
-      '_sm',
-      '_aid',
-      '_did',
-      '_uid',
-      '_vc',
-      '_vn',
-      '_sig',
-    ]);
-    expect(entries[1]?.msg).toBeUndefined();
-  });
+  it.each(METHODS)(
+    'logs the method, the code and the field names of a %s body, never a value',
+    async (_form, method) => {
+      const words = 'secret words 13800000000';
+      const form = new Map([['q', words]]);
+      query = '?fault=drop';
+      await QelHttp.doGateway(method, { requestParams: form }).catch(() => undefined);
+      const entries = await logged();
+      expect(entries.map((entry) => entry.tag)).toEqual([
+        expect.stringMatching(/^TypeError: fetch failed/),
+      ]);
+      const names = 'q,_mt,_ts,_ft,_sm,_aid,_did,_uid,_vc,_vn,_sig';
+      expect(entries[0]?.msg).toBe(`${method}(-1009): ${names}`);
+      const text = JSON.stringify(entries);
+      for (const value of [words, DEVICE.deviceId, form.get('_sig') ?? '?', form.get('_ts') ?? '?'])
+        expect(text).not.toContain(value);
+    },
+  );
 
   it('never writes a token into the log, whatever failed', async () => {
     for (const fault of ['fault=drop', 'fault=statcode', 'fault=broken', 'fault=status']) {
@@ -234,7 +228,12 @@ describe('a form that holds personal data', () => {
   }
 
   it.each([
-    ['a dropped connection', 'fault=drop', /^TypeError: fetch failed/, METHOD],
+    [
+      'a dropped connection',
+      'fault=drop',
+      /^TypeError: fetch failed/,
+      `${METHOD}(-1009): request,_mt,_ts,_ft,_sm,_aid,_did,_uid,_vc,_vn,_sig`,
+    ],
     [
       'a failed state whose message repeats the name',
       `fault=state&code=7&msg=${encodeURIComponent(`${NAME}认证失败`)}`,

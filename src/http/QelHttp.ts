@@ -181,7 +181,7 @@ export class QelHttp {
       connectTimeout: TIMEOUT_MS,
       receiveTimeout: TIMEOUT_MS,
       headers,
-      interceptors: [new ErrorInterceptor()],
+      interceptors: [new ErrorInterceptor((type) => TRANSPORT_ERRORS[type].code)],
       proxy: HttpProxy.rule(),
     });
     const data: HttpRequestData = {

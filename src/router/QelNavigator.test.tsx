@@ -182,26 +182,41 @@ describe('QelNavigator.navigateTo, the link rule', () => {
       opened: opened.length,
       logged: calls
         .filter((c) => c.method === 'qel_quarn_error')
-        .map((c) => (JSON.parse(String(c.args)) as { tag: string }).tag),
+        .map((c) => (JSON.parse(String(c.args)) as { msg?: string }).msg ?? ''),
     };
   }
 
   it.each([
-    ['javascript', 'javascript:alert(1)', 'javascript'],
-    ['javascript with a blank and capitals', ' JavaScript:alert(1)', 'javascript'],
-    ['javascript with a tab inside', 'java\tscript:alert(1)', 'javascript'],
-    ['javascript behind a line break and a control', '\u0001\njavascript:alert(1)', 'javascript'],
-    ['vbscript', 'VBScript:msgbox(1)', 'vbscript'],
-    ['data', 'data:text/html,<script>alert(1)</script>', 'data'],
-    ['file', 'file:///etc/hosts', 'file'],
-    ['blob', `blob:${H5}/0d9f`, 'blob'],
-    ['an unknown scheme', 'intent://scan/#Intent;end', 'intent'],
-  ])('drops and logs %s', async (_, url, scheme) => {
+    ['javascript', 'javascript:alert(1)', 'javascript', ''],
+    ['javascript with a blank and capitals', ' JavaScript:alert(1)', 'javascript', ''],
+    ['javascript with a tab inside', 'java\tscript:alert(1)', 'javascript', ''],
+    [
+      'javascript behind a line break and a control',
+      '\u0001\njavascript:alert(1)',
+      'javascript',
+      '',
+    ],
+    ['vbscript', 'VBScript:msgbox(1)', 'vbscript', ''],
+    ['data', 'data:text/html,<script>alert(1)</script>', 'data', ''],
+    ['file', 'file:///etc/hosts', 'file', ''],
+    ['blob', `blob:${H5}/0d9f`, 'blob', ''],
+    ['an unknown scheme', 'intent://scan/#Intent;end', 'intent', 'scan'],
+    ['an http link', 'http://example.org/a?token=t0p', 'http', 'example.org'],
+    [
+      'an http link of the h5 host',
+      `http://h5.chengyu.cn/social/mine?userId=1`,
+      'http',
+      'h5.chengyu.cn',
+    ],
+  ])('drops and logs %s by its scheme and host', async (_, url, scheme, host) => {
     for (const outerLink of [false, true]) {
       const sent = await navigate(url, outerLink);
       expect(sent.url).toBeNull();
       expect(sent.logged).toHaveLength(1);
-      expect(sent.logged[0]).toContain(`"${scheme}:" link`);
+      const logged = sent.logged[0] ?? '';
+      expect(logged).toContain(`"${scheme}:" link${host === '' ? '' : ` to ${host}`}`);
+      // Nothing past the host: no path, query or script text.
+      expect(logged).not.toMatch(/alert|msgbox|hosts|0d9f|Intent|token|userId|\/a\b/);
     }
   });
 
@@ -214,9 +229,25 @@ describe('QelNavigator.navigateTo, the link rule', () => {
     ['a partly encoded scheme, a path', '%6Aavascript:alert(1)', `${H5}/%6Aavascript:alert(1)`],
     ['a protocol-relative url', '//img.host/x', 'https://img.host/x'],
     ['another https host', 'https://example.org/page?x=1', 'https://example.org/page?x=1'],
-    ['an http link', 'http://example.org/a', 'http://example.org/a'],
     ['the app scheme', 'qelaction://quarn/open?x=1', 'qelaction://quarn/open?x=1'],
     ['the app scheme in capitals', 'QelAction://quarn/open', 'QelAction://quarn/open'],
+    [
+      'a test h5 host, moved onto the release host',
+      'https://h5-test.chengyu.cn/r/a?q=a b',
+      `${H5}/r/a?q=a%20b`,
+    ],
+    // Look-alikes of the h5 host are outside pages: not moved, not re-encoded.
+    [
+      'a longer host',
+      'https://h5.chengyu.cn.evil.example/r/a?q=a b',
+      'https://h5.chengyu.cn.evil.example/r/a?q=a b',
+    ],
+    [
+      'a user part',
+      'https://h5.chengyu.cn@evil.example/r/a?q=a b',
+      'https://h5.chengyu.cn@evil.example/r/a?q=a b',
+    ],
+    ['a port', 'https://h5.chengyu.cn:8443/r/a?q=a b', 'https://h5.chengyu.cn:8443/r/a?q=a b'],
   ])('opens %s', async (_, url, expected) => {
     const sent = await navigate(url);
     expect(sent).toEqual({ url: expected, opened: 1, logged: [] });

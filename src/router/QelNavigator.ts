@@ -5,6 +5,7 @@ import { H5_BASE_URL } from '../base/constant/HostConstant';
 import { EmptyUtil } from '../base/util/EmptyUtil';
 import { UrlUtil } from '../base/util/UrlUtil';
 import { HybridNavigator } from './HybridNavigator';
+import { checkLink, isOwnPageLink, reportRefused } from './linkRule';
 import type { PageBuilder } from './NativeContainerManager';
 import { HybridPushType } from './model/HybridPushType';
 import { NativePageTransitionType } from './model/NativePageTransitionType';
@@ -26,23 +27,6 @@ export interface NavigateOptions {
 }
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
-
-/** Schemes a link may have besides a module route or a path: the web's and the host app's own. */
-const OPEN_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'qelaction']);
-
-/**
- * The text as a URL parser reads it: leading and trailing controls and spaces dropped, tabs and
- * line breaks dropped everywhere ("java\tscript:" is "javascript:" to the host's parser too).
- */
-function cleanLink(text: string): string {
-  // eslint-disable-next-line no-control-regex -- the controls are what is being removed
-  return text.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
-}
-
-/** The lower-cased scheme of a link, or null for a path (also "//host/path"). */
-function schemeOf(link: string): string | null {
-  return SCHEME.exec(link)?.[1]?.toLowerCase() ?? null;
-}
 
 function entriesOf(args: NavigationArgs): [string, unknown][] {
   if (args instanceof Map) return [...(args as ReadonlyMap<string, unknown>).entries()];
@@ -183,8 +167,9 @@ export class QelNavigator {
   }
 
   /**
-   * Asks the host to open `url` in a new native page; returns at once. Module routes, paths,
-   * http(s) and the app's own "qelaction:" links go on; any other scheme is refused and logged.
+   * Asks the host to open `url` in a new native page; returns at once. Module routes and paths
+   * (moved onto the h5 page host, their query in one encoding), https links (as given) and the
+   * app's own "qelaction:" links go on; any other scheme is refused and logged.
    */
   static navigateTo(
     context: BuildContext,
@@ -192,21 +177,20 @@ export class QelNavigator {
     options: NavigateOptions = {},
   ): void {
     if (url === null || url === undefined || EmptyUtil.isEmpty(url)) return;
-    let target = cleanLink(QelNavigator.addParams(url, options.args ?? null));
-    if (target.length === 0) return;
-    const scheme = schemeOf(target);
-    if (scheme !== null && !OPEN_SCHEMES.has(scheme)) {
-      // Script, data and file links from the server or a route never reach the host.
-      const shown = target.length > 80 ? `${target.substring(0, 80)}…` : target;
-      ErrorReporter.report(
-        ErrorReporter.detailsOf(
-          new Error(`navigateTo: refused a "${scheme}:" link (${shown})`),
-          'navigateTo',
-        ),
-      );
+    const check = checkLink(QelNavigator.addParams(url, options.args ?? null));
+    if (!check.allowed) {
+      // Script, data, file and plain-http links from the server or a route never reach the host.
+      reportRefused('navigateTo', check);
       return;
     }
-    if (!options.outerLink) target = QelNavigator._encodeUrl(target);
+    let target = check.link;
+    if (target.length === 0) return;
+    if (!options.outerLink) {
+      // Only pages of the h5 hosts, by parsed origin, move onto the release host with their
+      // query re-encoded; any other page (a look-alike host too) goes on as given.
+      if (isOwnPageLink(target)) target = QelNavigator._encodeUrl(target);
+      else if (target.startsWith('//')) target = `https:${target}`;
+    }
     const flags: Record<string, JsonValue> = {};
     if (options.replace) flags.replace = 'true';
     if (options.popRecall) flags.popRecall = true;

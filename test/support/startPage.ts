@@ -6,7 +6,7 @@ import {
   type HostHttpValues,
 } from './FakeGateway';
 import type { FakeHost } from './FakeHost';
-import { startModule, type StartedModule } from './startModule';
+import { settle, startModule, type StartedModule } from './startModule';
 
 /** The host's request parameters with user 10001 signed in. */
 export const SIGNED_IN_HTTP: HostHttpValues = {
@@ -46,4 +46,12 @@ export function startPage(
       await options.before?.(host);
     },
   });
+}
+
+/** Real turns for a route's lazy page to load, mount and send its first requests. */
+export async function settleRoute(): Promise<void> {
+  for (let i = 0; i < 8; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 25));
+    await settle();
+  }
 }

@@ -451,7 +451,12 @@ describe('QelImage failures', () => {
     expect(screen.queryByTestId('qel-image-picture')).toBeNull();
     expect(reported).toHaveBeenCalledTimes(1);
     expect(reported.mock.calls[0]?.[0].exception).toMatchObject({ message });
-    expect(errorLog().map((line) => line.tag)).toEqual([expect.stringContaining(message)]);
+    // The error's kind is the tag; its message, which names the picture, is the log's text.
+    const kind = (reported.mock.calls[0]?.[0].exception as Error).name;
+    expect(errorLog().map((line) => [line.tag, line.msg])).toEqual([
+      [kind, expect.stringContaining(message)],
+    ]);
+    expect(kind).not.toContain('http');
     idle.runIdle();
     expect(store.files.size).toBe(0);
 
@@ -612,6 +617,8 @@ describe('QelImage from hosts without CORS headers', () => {
     await reveal();
     expect(views()[0]).toHaveAttribute('data-state', 'failed');
     expect(decoding.pending()).toEqual([]);
-    expect(errorLog().map((line) => line.tag)).toEqual(['TypeError: Failed to fetch']);
+    expect(errorLog().map((line) => [line.tag, line.msg])).toEqual([
+      ['TypeError', expect.stringMatching(/^TypeError: Failed to fetch/)],
+    ]);
   });
 });

@@ -1,6 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Virtualizer } from 'virtua';
-import { UrlUtil } from '../../base/util/UrlUtil';
 import { HeaderWidget } from '../../base/widget/HeaderWidget';
 import { PagedList } from '../../base/widget/paging/PagedList';
 import { Paging, type SessionCursor } from '../../base/widget/paging/PagingPolicy';
@@ -11,6 +10,7 @@ import type { BuildContext } from '../../toolkit/navigator/BuildContext';
 import { CraftManCard } from './CraftManCard';
 import { artisanListParam, craftCardsPage, type CraftCard } from './craftManData';
 import styles from './CraftManListPage.module.css';
+import { readableRouteUrl } from '../../router/routeUrl';
 
 export const GET_ARTISAN_LIST = 'node_artisan.getArtisanList';
 /** A card as the list first assumes before measuring it. */
@@ -32,7 +32,7 @@ export class CraftManListPage extends PageState<CraftManListPageProps> {
   constructor(props: CraftManListPageProps) {
     super(props);
     const path = props.params?.get('navigatorPath');
-    this.navigatorPath = path === undefined ? null : UrlUtil.decode(path);
+    this.navigatorPath = path === undefined ? null : readableRouteUrl(path);
     this.pageExtra = new Map([['navigatorPath', this.navigatorPath ?? '']]);
     this.bgColor = 0xfff5f5f5;
   }

@@ -12,6 +12,7 @@ import type { BuildContext } from '../../toolkit/navigator/BuildContext';
 import { ExchangeFullCutCouponWidget } from './widget/ExchangeFullCutCouponWidget';
 import { ExchangePriceCodeWidget } from './widget/ExchangePriceCodeWidget';
 import styles from './NftCollectionPlayExchangeResultPage.module.css';
+import { routeId } from '../../router/routeId';
 
 const METHOD = 'exchangeResultClient.getExchangeResult';
 const BACKGROUND = 'assets/images/bg_nft_play_exchange_result.png';
@@ -58,7 +59,7 @@ export class NftCollectionPlayExchangeResultPage extends PageState<NftCollection
 
   constructor(props: NftCollectionPlayExchangeResultPageProps) {
     super(props);
-    this.exchangeRecordId = props.params?.get('exchangeRecordId') ?? '0';
+    this.exchangeRecordId = routeId(props.params, 'exchangeRecordId') ?? '0';
   }
 
   protected override firstLoad(): void {

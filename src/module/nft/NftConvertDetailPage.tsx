@@ -12,6 +12,7 @@ import type { Api_NodeNFT_GetExchangePrizeDetailBuyBtnInfo } from '../../http/re
 import { QelNavigator } from '../../router/QelNavigator';
 import type { BuildContext } from '../../toolkit/navigator/BuildContext';
 import styles from './NftConvertDetailPage.module.css';
+import { routeId } from '../../router/routeId';
 
 const DETAIL_METHOD = 'node_nft.getExchangePrizeDetail';
 const EXCHANGE_METHOD = 'exchangeActivityClient.collectorsCoinExchangePrize';
@@ -29,7 +30,7 @@ export class NftConvertDetailPage extends PageState<NftConvertDetailPageProps> {
 
   constructor(props: NftConvertDetailPageProps) {
     super(props);
-    this.exchangeActivityId = props.params?.get('exchangeActivityId') ?? '0';
+    this.exchangeActivityId = routeId(props.params, 'exchangeActivityId') ?? '0';
   }
 
   protected override firstLoad(): void {

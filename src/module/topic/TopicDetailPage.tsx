@@ -23,6 +23,7 @@ import { TopicDetailHeaderWidget } from './TopicDetailHeaderWidget';
 import styles from './TopicDetailPage.module.css';
 import { TopicDetailTabPage } from './TopicDetailTabPage';
 import { topicCountText } from './topicTexts';
+import { routeId } from '../../router/routeId';
 
 export interface TopicDetailPageProps {
   /** The route's query parameters plus "navigatorPath". */
@@ -111,7 +112,7 @@ export class TopicDetailPage extends PageState<TopicDetailPageProps> {
 
   constructor(props: TopicDetailPageProps) {
     super(props);
-    this._topicId = props.params?.get('topicId') ?? '';
+    this._topicId = routeId(props.params, 'topicId') ?? '';
   }
 
   protected override initState(): void {

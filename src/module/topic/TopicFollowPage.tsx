@@ -10,6 +10,7 @@ import { RoundUnderlineTabIndicator } from '../home/widget/RoundUnderlineTabIndi
 import { TabBar } from '../home/widget/TabBar';
 import styles from './TopicFollowPage.module.css';
 import { TopicFollowTabPage } from './TopicFollowTabPage';
+import { routeId } from '../../router/routeId';
 
 /** A bar of text tabs: 46 for the label and 2 for the line under it. */
 const TAB_BAR_HEIGHT = 48;
@@ -42,7 +43,7 @@ export class TopicFollowPage extends PageState<TopicFollowPageProps> {
 
   constructor(props: TopicFollowPageProps) {
     super(props);
-    this._userId = props.params?.get('userId') ?? '';
+    this._userId = routeId(props.params, 'userId') ?? '';
   }
 
   // The tabs wait for the host's login info: the first frame is the loading state.

@@ -36,6 +36,7 @@ import {
 import { UserInfoHeaderWidget } from './UserInfoHeaderWidget';
 import type { UserInfoHeaderModel } from './UserInfoHeaderModel';
 import styles from './UserMainPage.module.css';
+import { routeId } from '../../router/routeId';
 
 export interface UserMainPageProps {
   /** The route's query parameters plus "navigatorPath". */
@@ -86,7 +87,7 @@ export class UserMainPage extends PageState<UserMainPageProps> {
     const params = new Map(props.params ?? []);
     if (!params.has('navigatorPath')) params.set('navigatorPath', '');
     this.params = params;
-    this.userId = params.get('userId') ?? '';
+    this.userId = routeId(params, 'userId') ?? '';
     this.origin = params.get('origin') ?? '';
   }
 

@@ -38,7 +38,9 @@ describe('sanitizeRuleHtml', () => {
 describe('ruleLinkTarget', () => {
   it.each([
     { href: 'https://h5.chengyu.cn/r/rule', target: 'https://h5.chengyu.cn/r/rule' },
-    { href: 'HTTP://example.cn/a', target: 'HTTP://example.cn/a' },
+    { href: 'HTTPS://example.cn/a', target: 'HTTPS://example.cn/a' },
+    { href: 'http://example.cn/a', target: null },
+    { href: 'HTTP://h5.chengyu.cn/r/rule', target: null },
     { href: '/r/center', target: `${H5_BASE_URL}/r/center` },
     { href: '//evil.cn/x', target: null },
     { href: 'javascript:alert(1)', target: null },

@@ -21,11 +21,11 @@ export async function loadRuleSanitizer(): Promise<(html: string) => string> {
 }
 
 /**
- * Where a tapped rules link may go: an http(s) link, or a path of the module's own host; any
- * other target (script, mail, a scheme of the app) gives null.
+ * Where a tapped rules link may go: an https link, or a path of the module's own host; any
+ * other target (plain http, script, mail, a scheme of the app) gives null.
  */
 export function ruleLinkTarget(href: string | null | undefined): string | null {
   const link = (href ?? '').trim();
   if (link.startsWith('/') && !link.startsWith('//')) return `${H5_BASE_URL}${link}`;
-  return /^https?:\/\//i.test(link) ? link : null;
+  return /^https:\/\//i.test(link) ? link : null;
 }

@@ -22,6 +22,7 @@ import { discoverCardKey, estimateDiscoverCardHeight } from '../home/discover/di
 import { LiveCard2Widget } from '../home/widget/LiveCard2Widget';
 import styles from './LivingVideoPageWidget.module.css';
 import { liveClickProps, liveVideosOf } from './liveVideoList';
+import { routeId } from '../../router/routeId';
 
 export const LIVE_CATEGORIES_METHOD = 'livevideo.getLiveCategoryItems';
 export const LIVE_LIST_METHOD = 'node_social.getLiveVideoTabList';
@@ -62,7 +63,7 @@ export class LivingVideoPageWidget extends PageState<LivingVideoPageWidgetProps>
   constructor(props: LivingVideoPageWidgetProps) {
     super(props);
     const params = props.params;
-    this._roomId = params?.get('roomId') ?? '';
+    this._roomId = routeId(params, 'roomId') ?? '';
     const categoryId = params?.get('categoryId');
     this._categoryMode = categoryId === undefined;
     this._categoryId = categoryId ?? '0';

@@ -393,19 +393,21 @@ describe('AlbumDetailPage editor link', () => {
         `&path=${encodeURIComponent('/subPack_communityAlbum/pages/release_album/release_album')}` +
         `&extMsg=${encodeURIComponent('{"album_id":"8100"}')}`,
     },
-    {
-      name: 'an id that is not only digits opens nothing',
-      platform: 'android' as const,
-      albumId: encodeURIComponent('8100&next=javascript:alert(1)'),
-      url: null,
-    },
   ])('$name', async ({ platform, albumId, url }) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await open({ platform, albumId, reply: envelope(album({ userInfo: owner(10001) })) });
     await tap(screen.getByTestId('album-manage'));
-    expect(openedUrls()).toEqual(url === null ? [] : [url]);
-    // A refused id is logged with the host, never opened.
-    expect(env.module.host.callsOn(BRIDGE, 'qel_quarn_error')).toHaveLength(url === null ? 1 : 0);
+    expect(openedUrls()).toEqual([url]);
+    expect(env.module.host.callsOn(BRIDGE, 'qel_quarn_error')).toHaveLength(0);
+  });
+
+  it('shows the empty state for an id that is not only digits, and asks and opens nothing', async () => {
+    const albumId = encodeURIComponent('8100&next=javascript:alert(1)');
+    await env.open(`${QelNavigator.albumDetail}?album_id=${albumId}`);
+    await screen.findByTestId('invalid-id-page');
+    await settle();
+    expect(sent(DETAIL)).toEqual([]);
+    expect(openedUrls()).toEqual([]);
   });
 });
 

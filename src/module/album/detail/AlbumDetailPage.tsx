@@ -20,6 +20,7 @@ import { buildSectionModels, isAlbumGone, type AlbumSectionModel } from './Album
 import { AlbumBottomBar, AlbumFloatingLike } from './AlbumLikeBars';
 import { AlbumProductSheet } from './AlbumProductSheet';
 import styles from './AlbumDetailPage.module.css';
+import { routeId } from '../../../router/routeId';
 
 const DETAIL_METHOD = 'node_social.getAlbumDetail';
 const LIKE_EVENT = 'e_60980';
@@ -60,7 +61,7 @@ export class AlbumDetailPage extends PageState<AlbumDetailPageProps> {
 
   constructor(props: AlbumDetailPageProps) {
     super(props);
-    this._albumId = props.params?.get('album_id') ?? '';
+    this._albumId = routeId(props.params, 'album_id') ?? '';
     this._pageExtra = new Map([['navigatorPath', props.params?.get('navigatorPath') ?? '']]);
   }
 

@@ -39,6 +39,7 @@ import {
 } from './viewmodel/LittleArticleViewModel';
 import { POST_FOLLOW_UPS } from './viewmodel/postFollowUps';
 import styles from './LittleArticlePage.module.css';
+import { routeId } from '../../../router/routeId';
 
 type PostDetail = Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2;
 
@@ -110,8 +111,8 @@ export class LittleArticlePage extends PageBase {
     if (!this._started) {
       this._started = true;
       const params = this.props.params;
-      const postId = params.get('postId');
-      if (postId !== undefined) {
+      const postId = routeId(params, 'postId');
+      if (postId !== null) {
         this.postId = postId;
         StatUtil.statPostRead(postId);
       }

@@ -11,6 +11,7 @@ import { ArticleRecommendModel } from './ArticleRecommendModel';
 import { KeyboardInsetWatcher } from '../../../base/util/KeyboardInset';
 import { countCharacters, limitText, MAX_RECOMMEND_LENGTH } from './RecommendTextLimit';
 import styles from './ArticleRecommendPage.module.css';
+import { routeId } from '../../../router/routeId';
 
 const DETAIL_METHOD = 'node_social.getPostInfoDetailV2';
 const COMMENT_METHOD = 'socialComment.addComment';
@@ -46,7 +47,7 @@ export class ArticleRecommendPage extends PageState<ArticleRecommendPageProps> {
 
   constructor(props: ArticleRecommendPageProps) {
     super(props);
-    this.postId = props.params?.get('postId') ?? '';
+    this.postId = routeId(props.params, 'postId') ?? '';
   }
 
   protected override initState(): void {

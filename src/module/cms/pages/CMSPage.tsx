@@ -32,6 +32,7 @@ import {
 } from './cmsPageModules';
 import styles from './CMSPage.module.css';
 import { CMSUserCard } from './CMSUserCard';
+import { routeId } from '../../../router/routeId';
 
 export interface CMSPageProps {
   readonly params: ReadonlyMap<string, string>;
@@ -90,7 +91,7 @@ export class CMSPage extends PageState<CMSPageProps> {
   _loadPageData(): void {
     this.doGateway(METHOD, {
       securityType: 0,
-      requestParams: new Map([['pageId', this.props.params.get('pageId') ?? 'null']]),
+      requestParams: new Map([['pageId', routeId(this.props.params, 'pageId') ?? 'null']]),
       onSuccess: (content) => {
         const reply = decodeCmsPage(content);
         this.update(() => {

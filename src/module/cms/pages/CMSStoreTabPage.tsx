@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { QelBridge } from '../../../base/channel/QelBridge';
 import { QelColor } from '../../../base/constant/QelColor';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
-import { UrlUtil } from '../../../base/util/UrlUtil';
 import { HeaderWidget } from '../../../base/widget/HeaderWidget';
 import { LinkedTabBarView } from '../../../base/widget/LinkedTabBarView';
 import { PageState } from '../../../base/widget/PageState';
@@ -15,6 +14,7 @@ import { AttentionNewPage } from './AttentionNewPage';
 import { CMSRecommendShopPage } from './CMSRecommendShopPage';
 import styles from './CMSStoreTabPage.module.css';
 import { firstTabIndex, isRecommendShopTab, showsNewDot, STORE_USER_NEW } from './storeTabRules';
+import { readableRouteUrl } from '../../../router/routeUrl';
 
 const METHOD = 'cms.getNavigationDataV2';
 const GOLD = 0xffdfa146;
@@ -78,7 +78,7 @@ export class CMSStoreTabPage extends PageState<CMSStoreTabPageProps> {
     super(props);
     this.bgColor = GOLD;
     const path = props.params?.get('navigatorPath');
-    this.navigatorPath = path === undefined ? '' : UrlUtil.decode(path);
+    this.navigatorPath = path === undefined ? '' : readableRouteUrl(path);
     this.toppingId = path === undefined ? null : (props.params?.get('toppingId') ?? null);
   }
 

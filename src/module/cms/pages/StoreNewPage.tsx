@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { QelBridge } from '../../../base/channel/QelBridge';
-import { UrlUtil } from '../../../base/util/UrlUtil';
 import { PagedList } from '../../../base/widget/paging/PagedList';
 import { Paging, type SessionCursor } from '../../../base/widget/paging/PagingPolicy';
 import { PageState } from '../../../base/widget/PageState';
@@ -10,6 +9,8 @@ import { StoreHeaderWidget } from '../../store/widget/StoreHeaderWidget';
 import { CMSListData } from '../model/CMSListData';
 import type { CMSListOptions } from '../widget/CMSListWidget';
 import { StoreFeedList } from './StoreFeedList';
+import { QelNavigator } from '../../../router/QelNavigator';
+import { readableRouteUrl } from '../../../router/routeUrl';
 
 const METHOD = 'node_shop.getShopFeed';
 const NO_CALLBACKS: CMSListOptions = {};
@@ -37,8 +38,8 @@ export class StoreNewPage extends PageState<StoreNewPageProps> {
   constructor(props: StoreNewPageProps) {
     super(props);
     const path = props.params?.get('navigatorPath');
-    this.navigatorPath = path === undefined ? '' : UrlUtil.decode(path);
-    this.shopId = path === undefined ? '' : UrlUtil.getQueryString(this.navigatorPath, 'shopId');
+    this.navigatorPath = path === undefined ? '' : readableRouteUrl(path);
+    this.shopId = path === undefined ? '' : (QelNavigator.getParams(path).get('shopId') ?? null);
   }
 
   protected override loadList(reset: boolean): void {

@@ -22,6 +22,7 @@ import { ArtistRankModel } from './ArtistRankModel';
 import { pressable } from '../../../base/util/pressable';
 import { controlName } from '../../../base/util/controlName';
 import styles from './ArtistCardRankPage.module.css';
+import { routeId } from '../../../router/routeId';
 
 const METHOD = 'artCard.getUserObtainedArtCardResp';
 const SWITCH_METHOD = 'artCard.switchUserInfoPrivateOrPublic';
@@ -76,7 +77,7 @@ export class ArtistCardRankPage extends PageState<ArtistCardRankPageProps> {
   isShowUserInfo = false;
 
   protected override initState(): void {
-    this.cardId = this.props.params?.get('artCardId') ?? '';
+    this.cardId = routeId(this.props.params, 'artCardId') ?? '';
   }
 
   protected override isPageEmpty(): boolean {

@@ -19,6 +19,7 @@ import { ArtistCardPreview } from './ArtistCardPreview';
 import { shareArtistCard } from './artistCardShare';
 import { ArtistCardArtists, ArtistCardSeries, ArtistCardTop } from './ArtistCardSections';
 import styles from './ArtistCardWidget.module.css';
+import { routeId } from '../../../router/routeId';
 
 /** The page's analytics record a missing id as the model's default, 0. */
 const NO_ID = '0';
@@ -78,7 +79,7 @@ export class ArtistCardWidget extends PageState<ArtistCardWidgetProps> {
   previewIsMainState = false;
 
   protected override initState(): void {
-    this.queryUserId = this.props.params?.get('queryUserId') ?? '';
+    this.queryUserId = routeId(this.props.params, 'queryUserId') ?? '';
   }
 
   protected override firstLoad(): void {

@@ -406,7 +406,7 @@ describe('LabelAggregationPage list', () => {
 });
 
 describe('LabelAggregationPage title bar', () => {
-  it('asks the share configuration for the decoded route name', async () => {
+  it('asks the share configuration for the route name with each value decoded once', async () => {
     await open(
       `${QelNavigator.labelAggregationPage}?tagName=%E8%8C%B6%26%E5%99%A8&contentType=QEL_TOPIC`,
     );
@@ -415,9 +415,9 @@ describe('LabelAggregationPage title bar', () => {
     );
     const asked = env.gateway.requests.find((r) => methodOf(r) === 'share.getPageConfig');
     expect(asked?.fields.find(([key]) => key === 'url')?.[1]).toBe(
-      `${QelNavigator.labelAggregationPage}?tagName=茶&器&contentType=QEL_TOPIC`,
+      `${QelNavigator.labelAggregationPage}?tagName=茶%26器&contentType=QEL_TOPIC`,
     );
-    // The route's own values are read from the raw path: the encoded "&" stays in the tag.
+    // The encoded "&" stays in the tag, in the share URL and in the route's own values.
     const list = env.gateway.requests.find((r) => methodOf(r) === TAG_METHOD);
     expect(list && paramsOf(list)).toContainEqual(['tagName', '茶&器']);
   });

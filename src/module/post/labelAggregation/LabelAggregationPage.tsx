@@ -12,7 +12,6 @@ import { Api_NodeAUCTIONCLIENT_AuctionChannelAuctionInfoCard } from '../../../ht
 import { Api_NodeBASEIMAGEINFO_BaseImageInfo } from '../../../http/resp/Api_NodeBASEIMAGEINFO_BaseImageInfo';
 import type { Api_NodeTAGRELATE_SpecialTopicList } from '../../../http/resp/Api_NodeTAGRELATE_SpecialTopicList';
 import { Api_NodeTAGRELATE_SpecialTopicListResp } from '../../../http/resp/Api_NodeTAGRELATE_SpecialTopicListResp';
-import { UrlUtil } from '../../../base/util/UrlUtil';
 import { QelNavigator } from '../../../router/QelNavigator';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { AuctionWidgetC } from '../../auction/channel/AuctionWidgetC';
@@ -22,6 +21,7 @@ import { TopicCardTemplateB } from './widget/TopicCardTemplateB';
 import { pressable } from '../../../base/util/pressable';
 import { controlName } from '../../../base/util/controlName';
 import styles from './LabelAggregationPage.module.css';
+import { readableRouteUrl } from '../../../router/routeUrl';
 
 export const TAG_METHOD = 'node_tagRelate.getTagRelateListV2';
 export const MUST_BUY_METHOD = 'node_tagRelate.buyRecommendList';
@@ -102,7 +102,7 @@ export class LabelAggregationPage extends PageState<LabelAggregationPageProps> {
     this.tagName = query.get('tagName');
     this.contentType = query.get('contentType');
     // The title bar (and its share configuration) takes the path decoded, the route's values raw.
-    this._pageExtra = new Map([['navigatorPath', UrlUtil.decode(this.navigatorPath)]]);
+    this._pageExtra = new Map([['navigatorPath', readableRouteUrl(this.navigatorPath)]]);
   }
 
   /** Tag mode needs a content type; a tag name alone only names the page. */

@@ -1,7 +1,6 @@
 import { createRef, type ReactNode } from 'react';
 import { Virtualizer } from 'virtua';
 import { MMKVUtil } from '../../../base/util/MMKVUtil';
-import { UrlUtil } from '../../../base/util/UrlUtil';
 import type { PageExtra } from '../../../base/widget/header/HeaderMoreWidget';
 import { HeaderWidget } from '../../../base/widget/HeaderWidget';
 import { PageState } from '../../../base/widget/PageState';
@@ -17,6 +16,7 @@ import { GuideAnimationController, type GuideAnimationStatus } from './GuideAnim
 import { SecondFloorGuideWidget } from './widget/SecondFloorGuideWidget';
 import { SecondFloorWidget } from './widget/SecondFloorWidget';
 import styles from './SecondFloorPage.module.css';
+import { readableRouteUrl } from '../../../router/routeUrl';
 
 export const VIDEO_LIST_METHOD = 'secondFloor.getVideoListResult';
 export const GUIDE_KEY = 'home_secondfloor_guide';
@@ -55,7 +55,7 @@ export class SecondFloorPage extends PageState<SecondFloorPageProps> {
   constructor(props: SecondFloorPageProps) {
     super(props);
     const path = props.params?.get('navigatorPath');
-    this.navigatorPath = path ? UrlUtil.decode(path) : QelNavigator.secondFloorList;
+    this.navigatorPath = path ? readableRouteUrl(path) : QelNavigator.secondFloorList;
     this.pageExtra = new Map([['navigatorPath', this.navigatorPath]]);
   }
 

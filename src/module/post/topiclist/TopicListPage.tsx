@@ -10,13 +10,13 @@ import { Paging } from '../../../base/widget/paging/PagingPolicy';
 import { SmartRefreshLayout } from '../../../base/widget/SmartRefreshLayout';
 import type { Api_QELSHOPCONTENTSERVICE_QelTopicDetailDTO } from '../../../http/resp/Api_QELSHOPCONTENTSERVICE_QelTopicDetailDTO';
 import { Api_QELSHOPCONTENTSERVICE_QelTopicDetailDTO_ArrayResp } from '../../../http/resp/Api_QELSHOPCONTENTSERVICE_QelTopicDetailDTO_ArrayResp';
-import { UrlUtil } from '../../../base/util/UrlUtil';
 import { QelNavigator } from '../../../router/QelNavigator';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { emptyFirstPage, FULL_PAGE, pageParameter } from '../postPaging';
 import { TopicMultiImagesWidget } from './widget/TopicMultiImagesWidget';
 import { TopicSingleImageWidget } from './widget/TopicSingleImageWidget';
 import styles from './TopicListPage.module.css';
+import { readableRouteUrl } from '../../../router/routeUrl';
 
 const METHOD = 'qelShopContentService.getQelTopic';
 const EXPOSE_EVENT = 'e_69202011091133';
@@ -75,7 +75,7 @@ export class TopicListPage extends PageState<TopicListPageProps> {
     this.navigatorPath = path === undefined || path === '' ? QelNavigator.topicList : path;
     this.pageType = pageTypeOf(this.navigatorPath);
     // The title bar (and its share configuration) takes the path decoded, the route's values raw.
-    this._pageExtra = new Map([['navigatorPath', UrlUtil.decode(this.navigatorPath)]]);
+    this._pageExtra = new Map([['navigatorPath', readableRouteUrl(this.navigatorPath)]]);
   }
 
   // The first request starts at mount: no empty frame before it.

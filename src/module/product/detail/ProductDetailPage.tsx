@@ -18,6 +18,7 @@ import { productSection, type ProductCommentOwner } from './productSection';
 import { ProductCommentsModel } from './widget/ProductCommentsModel';
 import { ProductDetailMarginModel } from './widget/ProductDetailMarginModel';
 import styles from './ProductDetailPage.module.css';
+import { routeId } from '../../../router/routeId';
 
 const DETAIL_METHOD = 'node_social.getProductDetail';
 const COMMENT_METHOD = 'socialComment.getCommentListV2';
@@ -49,7 +50,7 @@ export class ProductDetailPage extends PageState<ProductDetailPageProps> {
 
   constructor(props: ProductDetailPageProps) {
     super(props);
-    this._productId = props.params?.get('product_id') ?? '';
+    this._productId = routeId(props.params, 'product_id') ?? '';
     this._pageExtra = new Map([['navigatorPath', props.params?.get('navigatorPath') ?? '']]);
   }
 

@@ -6,6 +6,7 @@ import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { UserBusinessModel } from './UserBusinessModel';
 import styles from './UserBusinessPage.module.css';
 import { UserBusinessWidget } from './UserBusinessWidget';
+import { routeId } from '../../../router/routeId';
 
 export const GET_BUSINESS_CARD = 'socialUser.getBusinessCard';
 
@@ -24,7 +25,7 @@ export class UserBusinessPage extends PageState<UserBusinessPageProps> {
 
   constructor(props: UserBusinessPageProps) {
     super(props);
-    this.userId = props.params?.get('userId') ?? '';
+    this.userId = routeId(props.params, 'userId') ?? '';
     this.hasShop = props.params?.get('hasShop') ?? '';
   }
 

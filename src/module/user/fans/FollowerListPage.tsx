@@ -14,6 +14,7 @@ import { Api_NodeSOCIAL_GetFansListResp } from '../../../http/resp/Api_NodeSOCIA
 import type { Api_NodeSOCIALUSER_UserDetailCell } from '../../../http/resp/Api_NodeSOCIALUSER_UserDetailCell';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
 import styles from './FollowerListPage.module.css';
+import { routeId } from '../../../router/routeId';
 
 export const GET_FANS_LIST = 'node_social.getFansList';
 const PAGE_SIZE = 10;
@@ -45,7 +46,7 @@ export class FollowerListPage extends PageState<FollowerListPageProps> {
 
   constructor(props: FollowerListPageProps) {
     super(props);
-    this.userId = props.params?.get('userId') ?? '';
+    this.userId = routeId(props.params, 'userId') ?? '';
     this.isMine = isSignedInUser(this.userId);
   }
 

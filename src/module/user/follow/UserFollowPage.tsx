@@ -12,6 +12,7 @@ import { TabBar } from '../../home/widget/TabBar';
 import { AttentionType } from './followItems';
 import { UserFollowChildPage } from './UserFollowChildPage';
 import styles from './UserFollowPage.module.css';
+import { routeId } from '../../../router/routeId';
 
 const TAB_BAR_HEIGHT = 46;
 const DARK = 0xff333333;
@@ -56,7 +57,7 @@ export class UserFollowPage extends PageState<UserFollowPageProps> {
 
   constructor(props: UserFollowPageProps) {
     super(props);
-    this.userId = props.params?.get('userId') ?? '';
+    this.userId = routeId(props.params, 'userId') ?? '';
   }
 
   // The tabs wait for the host's login info: the first frame is the loading state.

@@ -11,6 +11,7 @@ import { QelNavigator } from '../../../router/QelNavigator';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { AVATAR_UPLOAD_ARGS, avatarOfUploadReply } from './avatarUpload';
 import styles from './UserInfoPage.module.css';
+import { routeId } from '../../../router/routeId';
 
 export const GET_USER_DETAIL = 'socialUser.getUserDetail';
 export const UPDATE_MY_USER_INFO = 'socialUser.updateMyUserInfo';
@@ -34,7 +35,7 @@ export class UserInfoPage extends PageState<UserInfoPageProps> {
 
   constructor(props: UserInfoPageProps) {
     super(props);
-    this.userId = props.params?.get('userId') ?? '';
+    this.userId = routeId(props.params, 'userId') ?? '';
   }
 
   protected override firstLoad(): void {

@@ -224,13 +224,20 @@ describe('LittleVideoItemWidget loading', () => {
     await vi.waitFor(() => expect(closed()).toBe(true));
   });
 
+  it('shows the empty state for letters in the post id and asks nothing', async () => {
+    posts.set('1a', post(1));
+    await env.open(`${QelNavigator.littleVideo}?postId=1a`);
+    await screen.findByTestId('invalid-id-page');
+    await settle();
+    expect(env.gateway.requests.filter((r) => r.fields.some(([, v]) => v === '1a'))).toEqual([]);
+    expect(sent(SHARE)).toHaveLength(0);
+  });
+
   it.each([
-    { name: 'letters in the post id', query: 'postId=1a', shares: 0 },
     { name: 'a path in the author id', query: 'postId=1&postAuthorId=2%2F..', shares: 0 },
     { name: 'digits', query: 'postId=1&postAuthorId=2', shares: 1 },
   ])('asks for the share configuration only for digits: $name', async ({ query, shares }) => {
     posts.set('1', post(1));
-    posts.set('1a', post(1));
     await open(query);
     expect(sent(SHARE)).toHaveLength(shares);
     expect(screen.queryByTestId('little-video-share') !== null).toBe(shares === 1);

@@ -8,6 +8,7 @@ import { State } from '../../../toolkit/state/State';
 import { guideNotShown, visiblePages } from './littleVideoRules';
 import { LittleVideoItemWidget } from './LittleVideoItemWidget';
 import styles from './LittleVideoPage.module.css';
+import { routeId } from '../../../router/routeId';
 
 export const GUIDE_KEY = 'social_video_guide_did_show';
 
@@ -45,13 +46,13 @@ export class LittleVideoPage extends PageBase {
     if (this._started) return;
     this._started = true;
     const params = this.props.params;
-    const postId = params.get('postId');
+    const postId = routeId(params, 'postId');
     // The first frame was drawn before this: the feed's first item comes with this update.
     this.update(() => {
-      if (postId !== undefined) this.postIds = [postId];
+      if (postId !== null) this.postIds = [postId];
       this.postAuthorId = params.get('postAuthorId') ?? '';
     });
-    if (postId !== undefined) StatUtil.statPostRead(postId);
+    if (postId !== null) StatUtil.statPostRead(postId);
     MMKVUtil.getBoolean(GUIDE_KEY, 'false', (value) => {
       if (guideNotShown(value)) this.update(() => (this.showGuide = true));
     });

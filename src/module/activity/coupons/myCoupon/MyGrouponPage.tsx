@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { SAStatUtil } from '../../../../base/util/SAStatUtil';
-import { UrlUtil } from '../../../../base/util/UrlUtil';
 import { HeaderWidget } from '../../../../base/widget/HeaderWidget';
 import { LinkedTabBarView } from '../../../../base/widget/LinkedTabBarView';
 import { PageState } from '../../../../base/widget/PageState';
@@ -20,6 +19,7 @@ import { pageForm } from './MyGrouponListState';
 import { MY_GROUP_BUY_METHOD, SegAssemblePage } from './SegAssemblePage';
 import { MY_LADDER_METHOD, SegSupperAssemblePage } from './SegSupperAssemblePage';
 import styles from './MyGrouponPage.module.css';
+import { readableRouteUrl } from '../../../../router/routeUrl';
 
 export const MY_GROUPON_OPEN_EVENT = 'my_groupon_open';
 const RED = 0xffad0e11;
@@ -58,7 +58,7 @@ export class MyGrouponPage extends PageState<MyGrouponPageProps> {
   constructor(props: MyGrouponPageProps) {
     super(props);
     const path = props.params?.get('navigatorPath');
-    this.navigatorPath = path === undefined ? QelNavigator.myGroupon : UrlUtil.decode(path);
+    this.navigatorPath = path === undefined ? QelNavigator.myGroupon : readableRouteUrl(path);
   }
 
   protected override initState(): void {

@@ -229,6 +229,16 @@ describe('SecondFloorWidget share', () => {
     expect(kit.toasts()).toEqual([]);
   });
 
+  it('does not offer a config whose link the link rule refuses, and says so', async () => {
+    const config = { ...SHAREABLE, shareInfo: { status: 1, h5Url: 'intent://x#Intent;end' } };
+    kit.answers.set(CONFIG, () => envelope(config));
+    await openWith([entry(7301, { shareCount: 3 })]);
+    await kit.tap(tool(0, 'share'));
+    await vi.waitFor(() => expect(kit.toasts()).toEqual(['暂无相关分享信息']));
+    expect(kit.shareSheets).toHaveLength(0);
+    expect(kit.requests(FEEDBACK)).toEqual([]);
+  });
+
   it.each([
     { name: 'the config', method: CONFIG },
     { name: 'the feedback', method: FEEDBACK },

@@ -4,7 +4,7 @@ import { Adapt } from '../../../../base/util/Adapt';
 import { AssetUtil } from '../../../../base/util/AssetUtil';
 import { LoginUtil } from '../../../../base/util/LoginUtil';
 import { loadPageShare } from '../../../../base/util/PageShareConfig';
-import { NO_SHARE_INFO } from '../../../../base/util/ShareUtil';
+import { NO_SHARE_INFO, ShareUtil } from '../../../../base/util/ShareUtil';
 import { ToastUtil } from '../../../../base/util/ToastUtil';
 import { QelImage } from '../../../../base/widget/QelImage';
 import { SafeText } from '../../../../base/widget/SafeText';
@@ -173,6 +173,10 @@ export class SecondFloorWidget extends RowBase {
     config: GatewayContent,
     done: () => void,
   ): void {
+    if (config !== null && !ShareUtil.offerable(config)) {
+      done();
+      return;
+    }
     // The gateway's map as it came; the bridge writes "isQuarn" into this copy.
     QelBridge.callHandler('qel_show_share', { ...config }).then(
       (reply) => {
