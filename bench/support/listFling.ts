@@ -154,6 +154,20 @@ export async function flingThrough<R extends object>(
   }
 }
 
+/** `measure` run `count` times, with the machine's load average as each run began. */
+export async function inRounds<O>(
+  count: number,
+  measure: () => Promise<O>,
+): Promise<{ readonly outcomes: O[]; readonly loads: number[] }> {
+  const outcomes: O[] = [];
+  const loads: number[] = [];
+  for (let round = 0; round < count; round++) {
+    loads.push(loadavg()[0] ?? 0);
+    outcomes.push(await measure());
+  }
+  return { outcomes, loads };
+}
+
 /**
  * Measures both variants every round, the order turned each round so that a busier moment
  * favours neither; the outcomes of each, in the order of `variants`.
@@ -183,6 +197,10 @@ export function frameDetail({ share, frames, p95 }: FrameFigures, goalShare: num
     `(goal under ${goalShare * 100}%); 95th percentile ${p95.toFixed(1)} ms`
   );
 }
+
+/** "(goal under 5%)", or "(goal under 5%, MISSED)" for a share over it. */
+export const shareGoal = (share: number, goalShare: number): string =>
+  `(goal under ${goalShare * 100}%${share > goalShare ? ', MISSED' : ''})`;
 
 /** The medians of a variant's rounds: "4.2% slow (rounds 4.0%, 4.2%, 5.1%), 95th percentile 33.3 ms". */
 export function roundsSummary(outcomes: readonly FrameFigures[]): string {
@@ -298,12 +316,10 @@ export async function againstStatic<F extends FrameFigures>(
 ): Promise<AgainstStatic<F>> {
   const pages: F[] = [];
   const statics: F[] = [];
-  const loads: number[] = [];
-  for (let round = 0; round < rounds; round++) {
-    loads.push(loadavg()[0] ?? 0);
+  const { loads } = await inRounds(rounds, async () => {
     pages.push(await measure('module'));
     statics.push(await measure('static'));
-  }
+  });
   const share = median(pages.map((f) => f.share));
   const floor = median(statics.map((f) => f.share));
   const frames = median(pages.map((f) => f.frames));
