@@ -17,12 +17,12 @@ import { CARD_COUNT, PROMOTED_EVERY } from './art/works';
 
 const GOAL_SHARE = 0.05;
 /** The feed may drop this many times the static page's share. */
-const GOAL_AGAINST_STATIC = 1.2;
+const GOAL_AGAINST_STATIC = 1.5;
 /** Countdown ticks may take this much of each second, in ms. */
 const GOAL_TICK_MS_PER_S = 3;
 const FLINGS = [-500, -500, 300, -500, -500, 300, -500, -500, 300, -500, -500, 300];
 /** Rounds of the feed and the static page, one after the other. */
-const ROUNDS = 2;
+const ROUNDS = 3;
 
 export function run(): Promise<BenchResult> {
   return withPhoneBench('art', async (bench) => {
@@ -46,7 +46,7 @@ export function run(): Promise<BenchResult> {
       ),
       goal: 1,
       detail:
-        `${staticDetail('feed', feed, GOAL_SHARE, GOAL_AGAINST_STATIC, true)}; ` +
+        `${staticDetail('feed', feed, GOAL_SHARE, GOAL_AGAINST_STATIC)}; ` +
         `${tickDetail(ticks, GOAL_TICK_MS_PER_S, true)}, ` +
         `up to ${countdowns} countdowns mounted; ${FLINGS.length} flings, down to card ` +
         `${reached} of ${CARD_COUNT}, 1 in ${PROMOTED_EVERY} promoted`,

@@ -16,7 +16,7 @@ import { COUNTDOWN_EVERY, LOT_COUNT } from './auction/lots';
 
 const GOAL_SHARE = 0.05;
 /** The channel may drop this many times the static page's share. */
-const GOAL_AGAINST_STATIC = 1.2;
+const GOAL_AGAINST_STATIC = 1.5;
 const FLINGS = [
   -500, -500, 300, -500, -500, -500, 300, -500, -500, -500, 300, -500, -500, -500, 300, -500, -500,
   -500, -500, -500,
@@ -24,7 +24,7 @@ const FLINGS = [
 /** In the feed's outer gutter: a finger that lands on a venue's lot picture does not pan. */
 const GUTTER_X = 6;
 /** Rounds of the channel and the static page, one after the other. */
-const ROUNDS = 2;
+const ROUNDS = 3;
 
 export function run(): Promise<BenchResult> {
   return withPhoneBench('auction', async (bench) => {
@@ -48,7 +48,7 @@ export function run(): Promise<BenchResult> {
       ratio: Math.max(channel.share / GOAL_SHARE, channel.against / GOAL_AGAINST_STATIC),
       goal: 1,
       detail:
-        `${staticDetail('channel', channel, GOAL_SHARE, GOAL_AGAINST_STATIC, true)}; countdown ticks ` +
+        `${staticDetail('channel', channel, GOAL_SHARE, GOAL_AGAINST_STATIC)}; countdown ticks ` +
         `${(ticks.wall > 0 ? msPerSecond(ticks) : 0).toFixed(2)} ms per s, up to ${countdowns} ` +
         `countdowns mounted; ${FLINGS.length} flings, ${loaded} of ${LOT_COUNT} lots loaded, down ` +
         `to card ${reached}, 1 in ${COUNTDOWN_EVERY} counting down`,

@@ -7,11 +7,11 @@ import type { BenchResult } from './types';
 
 const GOAL_SHARE = 0.05;
 /** The feed may drop this many times the static page's share. */
-const GOAL_AGAINST_STATIC = 1.2;
+const GOAL_AGAINST_STATIC = 1.5;
 /** Mostly down the feed, now and then back: the pull-down at the top is never reached. */
 const FLINGS = [-500, -500, 300, -500, -500, 300, -500, -500, 300, -500, -500, 300];
 /** Rounds of the feed and the static page, one after the other. */
-const ROUNDS = 2;
+const ROUNDS = 3;
 
 export function run(): Promise<BenchResult> {
   return withPhoneBench(

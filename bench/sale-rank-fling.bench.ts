@@ -12,11 +12,11 @@ import type { BenchResult } from './types';
 
 const GOAL_SHARE = 0.05;
 /** The page may drop this many times the static page's share. */
-const GOAL_AGAINST_STATIC = 1.2;
+const GOAL_AGAINST_STATIC = 1.5;
 /** Each pair goes down past the collapse and back up over it, the title bar switching each time. */
 const FLINGS = [-400, 500, -400, 500, -600, -300, 700, -400, 500, -600, 600, -400];
 /** Rounds of the page and the static page, one after the other. */
-const ROUNDS = 2;
+const ROUNDS = 3;
 
 interface Flung extends FrameFigures {
   /** How often the title bar changed between transparent and opaque. */

@@ -2,7 +2,14 @@
 // thread, against the same rows all mounted in a plain scroller of the sheet's size, paired in
 // each round: the share of frames over one 60 Hz frame.
 import { median } from './samples';
-import { flingThrough, inTurns, roundsSummary, withPhoneBench } from './support/listFling';
+import { loadavg } from 'node:os';
+import {
+  flingThrough,
+  inTurns,
+  loadDetail,
+  roundsSummary,
+  withPhoneBench,
+} from './support/listFling';
 import { CPU_SLOWDOWN, type PhoneBench } from './support/phoneBench';
 import type { BenchResult } from './types';
 
@@ -29,7 +36,11 @@ const measure = (bench: PhoneBench, variant: Variant) =>
 export function run(): Promise<BenchResult> {
   return withPhoneBench('videoComments', async (bench) => {
     const variants = ['plain', 'sheet'] as const;
-    const [plain, sheet] = await inTurns(ROUNDS, variants, (v) => measure(bench, v));
+    const loads: number[] = [];
+    const [plain, sheet] = await inTurns(ROUNDS, variants, (v) => {
+      loads.push(loadavg()[0] ?? 0);
+      return measure(bench, v);
+    });
     const frames = median(sheet.map((o) => o.frames));
     return {
       name: `short-video comment sheet, ${ROWS} rows, fling frames over 16.7 ms (${CPU_SLOWDOWN}× CPU slowdown)`,
@@ -38,7 +49,8 @@ export function run(): Promise<BenchResult> {
       detail:
         `the sheet: ${roundsSummary(sheet)}; every row mounted: ${roundsSummary(plain)}; ` +
         `medians of ${ROUNDS} rounds of ${frames} frames, ${FLINGS.length} flings, down to row ` +
-        `${Math.max(...sheet.map((o) => o.reached))} of ${ROWS} (goal: under ${GOAL_SHARE * 100}% slow)`,
+        `${Math.max(...sheet.map((o) => o.reached))} of ${ROWS} (goal: under ${GOAL_SHARE * 100}% slow); ` +
+        loadDetail(loads),
     };
   });
 }

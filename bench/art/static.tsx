@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { ServerClock } from '../../src/base/util/ServerClock';
-import { countdownTicker } from '../../src/base/widget/countdownTicker';
 import { artCardEstimatedHeight } from '../../src/module/home/art/artCardRules';
 import { ArtFlowCartWidget } from '../../src/module/home/art/ArtFlowCartWidget';
-import { installFlingBench, mountedIndices, twoColumns, whenReady } from '../support/benchFrames';
+import { installFlingBench, mountedIndices, twoColumns } from '../support/benchFrames';
+import { drawOnce } from '../support/drawOnce';
 import { benchWorks } from './works';
 
-// The feed's cards and pictures all mounted at once in two plain columns, without the module:
-// nothing is done while scrolling, the floor of this browser.
+// The feed's cards and pictures in two plain columns, drawn by the module's widgets once and then
+// left as plain markup: no React, no countdowns, nothing done while scrolling, the floor of this
+// browser.
 const CARD = '[data-testid="waterfall-item"]';
 const COLUMN_WIDTH = (window.innerWidth - 20 * 2 - 10) / 2;
 
@@ -41,11 +41,15 @@ function StaticFeed(): ReactNode {
 const element = document.getElementById('root');
 installFlingBench({
   scroller: () => document.querySelector<HTMLElement>('[data-bench-scroller]'),
-  show() {
-    if (element) createRoot(element).render(<StaticFeed />);
-    return whenReady(() => document.querySelectorAll(CARD).length >= 4);
-  },
-  ticker: countdownTicker,
+  show: () =>
+    element
+      ? drawOnce(
+          element,
+          <StaticFeed />,
+          () => document.querySelectorAll(CARD).length >= 4,
+          'art feed',
+        )
+      : Promise.resolve(),
 });
 window.artBench = {
   cards: () => ({

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { ServerClock } from '../../src/base/util/ServerClock';
 import type { Api_DynamicEntity } from '../../src/http/resp/Api_DynamicEntity';
 import { Api_NodeAUCTIONCLIENT_GetAuctionChannelPageDataRespV3 } from '../../src/http/resp/Api_NodeAUCTIONCLIENT_GetAuctionChannelPageDataRespV3';
@@ -16,7 +15,8 @@ import {
 import { AuctionChannelArtCartWidget } from '../../src/module/auction/widget/AuctionChannelArtCartWidget';
 import { AuctionChannelInfoTabWidget } from '../../src/module/auction/widget/AuctionChannelInfoTabWidget';
 import { ChannerLotCardWidget } from '../../src/module/auction/widget/ChannerLotCardWidget';
-import { installFlingBench, mountedIndices, twoColumns, whenReady } from '../support/benchFrames';
+import { installFlingBench, mountedIndices, twoColumns } from '../support/benchFrames';
+import { drawOnce } from '../support/drawOnce';
 import { channelData, LOT_COUNT, lotPage } from './lots';
 
 // The channel's sections, sort bar and every lot with its picture, drawn by the module's widgets
@@ -28,10 +28,6 @@ const SORT_NAME = '综合推荐';
 const PADDING = 12;
 const GAP = 8;
 const COLUMN_WIDTH = (window.innerWidth - PADDING * 2 - GAP) / 2;
-
-// Where the engine cannot tell what is near the screen, every picture loads at once: all of them
-// are in the markup before the flings.
-Reflect.deleteProperty(window, 'IntersectionObserver');
 
 /** Every lot of the feed, page after page. */
 function allLots(now: number): Api_DynamicEntity[] {
@@ -88,33 +84,18 @@ function StaticChannel(): ReactNode {
   );
 }
 
-/** Every picture view has its picture, or has given up on it. */
-const picturesDone = (): boolean =>
-  [...document.querySelectorAll<HTMLElement>('[data-testid="qel-image"]')].every((view) =>
-    ['loaded', 'failed', 'empty'].includes(view.dataset.state ?? ''),
-  );
-
-/** Draws the channel with its widgets, then puts their markup in their place. */
-async function show(element: HTMLElement): Promise<void> {
-  const root = createRoot(element);
-  root.render(<StaticChannel />);
-  await whenReady(() => document.querySelectorAll(CARD).length >= 4 && picturesDone(), {
-    afterMs: 120_000,
-    error: 'the static auction channel did not load its pictures',
-  });
-  const markup = element.innerHTML;
-  root.unmount();
-  element.innerHTML = markup;
-  // The pictures come again from the cache; the flings start once they are decoded.
-  await Promise.all(
-    [...element.querySelectorAll('img')].map((img) => img.decode().catch(() => undefined)),
-  );
-}
-
 const element = document.getElementById('root');
 installFlingBench({
   scroller: () => document.querySelector<HTMLElement>('[data-bench-scroller]'),
-  show: () => (element ? show(element) : Promise.resolve()),
+  show: () =>
+    element
+      ? drawOnce(
+          element,
+          <StaticChannel />,
+          () => document.querySelectorAll(CARD).length >= 4,
+          'auction channel',
+        )
+      : Promise.resolve(),
 });
 window.auctionBench = {
   cards: () => ({

@@ -1,18 +1,22 @@
-import { createRoot } from 'react-dom/client';
 import { installFlingBench } from '../support/benchPageHost';
+import { drawOnce } from '../support/drawOnce';
 import { BareFeed, bareColumns } from './bareFeed';
 import { CARD_COUNT, cardsPainted, picturesSettled } from './feed';
 
-// Every card of the feed at once, on a page without the module: the floor of this browser.
+// Every card of the feed with its picture, drawn by the module's widgets once and left as plain
+// markup with every picture decoded: nothing runs while it scrolls, the floor of this browser.
 performance.setResourceTimingBufferSize(10_000);
 const columns = bareColumns(CARD_COUNT);
 const CARD = '[data-bench-card]';
 const scroller = (): HTMLElement | null => document.querySelector('[data-bench-scroller]');
 const element = document.getElementById('root');
 
-function show(): Promise<number> {
+async function show(): Promise<number> {
   const start = performance.now();
-  if (element) createRoot(element).render(<BareFeed columns={columns} />);
+  if (element) {
+    const drawn = () => document.querySelectorAll(CARD).length >= columns.flat().length;
+    await drawOnce(element, <BareFeed columns={columns} />, drawn, 'discover feed');
+  }
   return cardsPainted(CARD).then((end) => end - start);
 }
 

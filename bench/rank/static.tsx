@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { installFlingBench, whenReady } from '../support/benchPageHost';
+import { installFlingBench } from '../support/benchPageHost';
+import { drawOnce } from '../support/drawOnce';
 import { ARTISTS, HEADER_PICTURE } from './ranking';
 
-// The same header, pinned bar and artist rows with their pictures, all mounted at once in one
-// plain scroller without the module: the floor of this browser.
+// The same header, pinned bar and artist rows with their pictures in one plain scroller, drawn
+// once and left as plain markup with every picture decoded: the floor of this browser.
 const SCROLLER: CSSProperties = { height: '100vh', overflowY: 'auto', overscrollBehavior: 'none' };
 const HEADER: CSSProperties = { height: 175, objectFit: 'cover', width: '100%', display: 'block' };
 const BAR: CSSProperties = {
@@ -62,9 +62,14 @@ const element = document.getElementById('root');
 
 installFlingBench({
   scroller,
-  show() {
-    if (element) createRoot(element).render(<Rows />);
-    return whenReady(() => document.querySelectorAll('[data-bench-card]').length >= 4);
-  },
+  show: () =>
+    element
+      ? drawOnce(
+          element,
+          <Rows />,
+          () => document.querySelectorAll('[data-bench-card]').length >= 4,
+          'rank page',
+        )
+      : Promise.resolve(),
 });
 window.rankBench = { opaque: () => false };

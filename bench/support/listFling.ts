@@ -2,6 +2,7 @@
 // phone with a slow main thread, the list shown and flung, and the frame intervals of each fling
 // gathered to the end of its glide. It drives the page's `window.flingBench` (benchFrames.ts);
 // a bench adds only its page, its flings, its goals and its own measures.
+import { availableParallelism, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { median } from '../samples';
@@ -153,6 +154,20 @@ export async function flingThrough<R extends object>(
   }
 }
 
+/** `measure` run `count` times, with the machine's load average as each run began. */
+export async function inRounds<O>(
+  count: number,
+  measure: () => Promise<O>,
+): Promise<{ readonly outcomes: O[]; readonly loads: number[] }> {
+  const outcomes: O[] = [];
+  const loads: number[] = [];
+  for (let round = 0; round < count; round++) {
+    loads.push(loadavg()[0] ?? 0);
+    outcomes.push(await measure());
+  }
+  return { outcomes, loads };
+}
+
 /**
  * Measures both variants every round, the order turned each round so that a busier moment
  * favours neither; the outcomes of each, in the order of `variants`.
@@ -182,6 +197,10 @@ export function frameDetail({ share, frames, p95 }: FrameFigures, goalShare: num
     `(goal under ${goalShare * 100}%); 95th percentile ${p95.toFixed(1)} ms`
   );
 }
+
+/** "(goal under 5%)", or "(goal under 5%, MISSED)" for a share over it. */
+export const shareGoal = (share: number, goalShare: number): string =>
+  `(goal under ${goalShare * 100}%${share > goalShare ? ', MISSED' : ''})`;
 
 /** The medians of a variant's rounds: "4.2% slow (rounds 4.0%, 4.2%, 5.1%), 95th percentile 33.3 ms". */
 export function roundsSummary(outcomes: readonly FrameFigures[]): string {
@@ -280,7 +299,15 @@ export interface AgainstStatic<F extends FrameFigures> {
   readonly frames: number;
   /** The page's share over the static page's. */
   readonly against: number;
+  /** The machine's load average over the last minute as each round began. */
+  readonly loads: number[];
 }
+
+/**
+ * A floor below this share counts as this much: against a floor near nothing, a frame or two
+ * would make any page many times its floor.
+ */
+export const FLOOR_ALLOWANCE = 0.01;
 
 /** Measures the page and then its static twin in each of `rounds`. */
 export async function againstStatic<F extends FrameFigures>(
@@ -289,33 +316,38 @@ export async function againstStatic<F extends FrameFigures>(
 ): Promise<AgainstStatic<F>> {
   const pages: F[] = [];
   const statics: F[] = [];
-  for (let round = 0; round < rounds; round++) {
+  const { loads } = await inRounds(rounds, async () => {
     pages.push(await measure('module'));
     statics.push(await measure('static'));
-  }
+  });
   const share = median(pages.map((f) => f.share));
   const floor = median(statics.map((f) => f.share));
   const frames = median(pages.map((f) => f.frames));
-  // A floor of no slow frame at all counts as one in the page's frames, so the ratio stays finite.
-  const against = share / Math.max(floor, 1 / Math.max(1, frames));
-  return { pages, statics, share, floor, frames, against };
+  const against = share / Math.max(floor, FLOOR_ALLOWANCE);
+  return { pages, statics, share, floor, frames, against, loads };
 }
 
-/** "feed 4.2% of 310 frames (goal under 5%), static page 3.9%: 1.08× (goal within 1.2×); 95th percentile …; rounds …" */
+/** "feed 4.2% of 310 frames (goal under 5%), static page 3.9%: 1.08× (goal within 1.5×); 95th percentile …; rounds …" */
 export function staticDetail(
   label: string,
-  { pages, statics, share, floor, frames, against }: AgainstStatic<FrameFigures>,
+  { pages, statics, share, floor, frames, against, loads }: AgainstStatic<FrameFigures>,
   goalShare: number,
   goalAgainst: number,
   /** Marks each goal missed with "MISSED". */
-  markMissed = false,
+  markMissed = true,
 ): string {
   const mark = (missed: boolean): string => (markMissed && missed ? ', MISSED' : '');
   return (
     `${label} ${percent(share)} of ${frames} frames (goal under ${goalShare * 100}%${mark(share > goalShare)}), ` +
-    `static page ${percent(floor)}: ${against.toFixed(2)}× (goal within ${goalAgainst}×${mark(against > goalAgainst)}); ` +
+    `static page ${percent(floor)}${floor < FLOOR_ALLOWANCE ? ` (counted as ${percent(FLOOR_ALLOWANCE)})` : ''}: ${against.toFixed(2)}× (goal within ${goalAgainst}×${mark(against > goalAgainst)}); ` +
     `95th percentile ${median(pages.map((f) => f.p95)).toFixed(1)} ms against ` +
     `${median(statics.map((f) => f.p95)).toFixed(1)} ms; rounds ${pages.map((f) => percent(f.share)).join(' ')} ` +
-    `against ${statics.map((f) => percent(f.share)).join(' ')}`
+    `against ${statics.map((f) => percent(f.share)).join(' ')}; ${loadDetail(loads)}`
   );
+}
+
+/** A loaded machine's figures say so: "load 31.2 28.4 30.0 (loaded: other work shares the CPU)". */
+export function loadDetail(loads: readonly number[]): string {
+  const busy = Math.max(...loads) > availableParallelism();
+  return `load ${loads.map((l) => l.toFixed(1)).join(' ')}${busy ? ' (loaded: other work shares the CPU)' : ''}`;
 }

@@ -60,7 +60,8 @@ export function pngPictures(path: string): Plugin {
         }
         const [seed, width, height] = match.slice(1).map(Number) as [number, number, number];
         res.setHeader('Content-Type', 'image/png');
-        res.setHeader('Cache-Control', 'no-store');
+        // As an image host sends them: a picture's URL names it for good.
+        res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
         res.end(png(seed, width, height));
       });
     },

@@ -254,6 +254,35 @@ describe('QelImage views', () => {
     expect(renders.mock.calls.length).toBe(rendersBefore);
   });
 
+  it.each([
+    { name: 'both sides given', size: { width: 60, height: 40 }, loading: 'AA', loaded: 'AA' },
+    { name: 'filling its parent', size: { expand: true }, loading: 'AA', loaded: 'AA' },
+    { name: 'a width only', size: { width: 60 }, loading: 'FA', loaded: 'AF' },
+    { name: 'no size', size: {}, loading: 'FA', loaded: 'AF' },
+  ])('with $name, lets only a layer that must size the box stay in flow', async (c) => {
+    const { QelNetworkImage } = await import('./QelNetworkImage');
+    const { QelImageProvider } = await import('./QelImageProvider');
+    render(
+      <QelNetworkImage
+        image={new QelImageProvider('https://img.chengyu.cn/a.jpg')}
+        placeholder={<span>加载中</span>}
+        width={c.size.width ?? null}
+        height={c.size.height ?? null}
+        expand={c.size.expand}
+      />,
+    );
+    // Placeholder then picture: A for absolutely placed, F for in flow.
+    const layers = () =>
+      ['qel-image-placeholder', 'qel-image-picture']
+        .map((id) => (getComputedStyle(screen.getByTestId(id)).position === 'absolute' ? 'A' : 'F'))
+        .join('');
+    expect(layers()).toBe(c.loading);
+    await reveal();
+    await decode();
+    expect(views()[0]).toHaveAttribute('data-state', 'loaded');
+    expect(layers()).toBe(c.loaded);
+  });
+
   it('fades in a picture decoded on screen, and shows one decoded off screen at once', async () => {
     const QelImage = await qelImage();
     render(

@@ -101,6 +101,47 @@ describe('QelImageProvider', () => {
     for (const blob of blobs) expect(new Uint8Array(await blob.arrayBuffer())).toEqual(body);
   });
 
+  it.each([
+    { name: 'a JPEG', header: 'image/jpeg', body: [0xff, 0xd8], type: 'image/jpeg', asIs: true },
+    { name: 'an SVG', header: 'image/svg+xml', body: [0x3c], type: 'image/svg+xml', asIs: true },
+    {
+      name: 'an SVG sent as bytes',
+      header: 'application/octet-stream',
+      body: [0x3c],
+      type: 'image/svg+xml',
+    },
+    {
+      name: 'an SVG sent as text',
+      header: 'text/plain',
+      body: [0x20, 0x3c],
+      type: 'image/svg+xml',
+    },
+    { name: 'a PNG sent as bytes', header: 'application/octet-stream', body: [0x89], type: '' },
+  ])('shows $name by the type its host names, sniffing only a generic one', async (c) => {
+    const { QelImageProvider } = await api();
+    const downloaded: Blob[] = [];
+    fetchMock.mockImplementation(() => {
+      const response = new Response(new Uint8Array(c.body), {
+        status: 200,
+        headers: { 'Content-Type': c.header },
+      });
+      const blob = response.blob.bind(response);
+      response.blob = () => blob().then((body) => (downloaded.push(body), body));
+      return Promise.resolve(response);
+    });
+    const shown = vi.spyOn(URL, 'createObjectURL');
+    const slices = vi.spyOn(Blob.prototype, 'slice');
+    await new QelImageProvider(`${CDN}/1.jpg`).loadPicture();
+    const blob = shown.mock.calls[0]?.[0] as Blob;
+    expect(blob.type).toBe(c.type);
+    if (c.asIs === true) {
+      // The download itself, nothing of it read: no slice, no copy.
+      expect(blob).toBe(downloaded[0]);
+      expect(slices).not.toHaveBeenCalled();
+    }
+    expect(new Uint8Array(await blob.arrayBuffer())).toEqual(new Uint8Array(c.body));
+  });
+
   it('downloads nothing for no URL, and fails a URL that cannot be read', async () => {
     const { imageCache, QelImageProvider } = await api();
     await expect(new QelImageProvider(null).load()).resolves.toBeNull();

@@ -239,10 +239,17 @@ const SNIFF_BYTES = 256;
 /** The picture as a Blob of the type it is shown under (see `pictureType`). */
 async function pictureBlob(data: PictureData): Promise<Blob> {
   if (data instanceof Uint8Array) return new Blob([blobPart(data)], { type: pictureType(data) });
+  // The host named its type: the download is shown as it came, none of it read in script.
+  if (isPictureType(data.type)) return data;
   let head: Uint8Array = new Uint8Array(await data.slice(0, SNIFF_BYTES).arrayBuffer());
   if (data.size > SNIFF_BYTES && pictureStart(head) === head.length) head = await bytesOf(data);
   // A slice of the Blob under another type: no copy.
   return data.slice(0, data.size, pictureType(head));
+}
+
+/** A picture's own type; none, octet-stream or text is sniffed instead. */
+function isPictureType(type: string): boolean {
+  return /^image\/[^\s;]+/i.test(type.trim());
 }
 
 /** Raster pictures are recognised from their bytes; an SVG is shown only under its own type. */

@@ -37,6 +37,7 @@ export class QelNetworkImage extends PictureState<QelNetworkImageProps> {
         className={classes(
           styles.root,
           expand ? styles.expand : width === null && styles.shrink,
+          (expand || (width !== null && height !== null)) && styles.sized,
           this.instant && styles.instant,
         )}
         style={box}

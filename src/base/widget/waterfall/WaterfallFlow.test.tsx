@@ -175,7 +175,7 @@ async function mount(
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
   FakeResizeObserver.all = [];
   built.length = 0;
   renders.clear();
@@ -236,6 +236,26 @@ describe('WaterfallFlow window', () => {
     expect(mounted()).toHaveLength(24 - LEAVE_BATCH);
     await rest();
     expect(mounted()).toEqual(range(20, 32));
+  });
+
+  it('arms one timer for a fling of scroll events, and counts the rest from the last one', async () => {
+    await mount(items(40));
+    const arm = vi.spyOn(globalThis, 'setTimeout');
+    const disarm = vi.spyOn(globalThis, 'clearTimeout');
+    // Twenty events, 8 ms apart, all within one still period.
+    for (let step = 1; step <= 20; step++) {
+      await scrollTo(step * 50);
+      await wait(8);
+    }
+    expect(arm.mock.calls.filter(([, ms]) => ms === STILL_MS)).toHaveLength(1);
+    expect(disarm).not.toHaveBeenCalled();
+    const left = mounted();
+    expect(left).toContain(0);
+    // The first timer runs 200 ms after the first event and waits on for the last one.
+    await wait(STILL_MS - 8 - 1);
+    expect(mounted()).toEqual(left);
+    await wait(2);
+    expect(mounted()).not.toContain(0);
   });
 
   it('holds no more than a few bands of cards in a scroller that never rests', async () => {

@@ -159,6 +159,8 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
   private passPending = false;
   /** Runs when the scroller has been still for `STILL_MS`; set while it moves. */
   private stillTimer: ReturnType<typeof setTimeout> | undefined;
+  /** When the scroller last moved, by `performance.now()`. */
+  private lastMove = 0;
   private cancelIdle: (() => void) | null = null;
   /** The cards handed to `preload` (or mounted before they came near). */
   private readonly preloaded = new Set<string>();
@@ -281,13 +283,22 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
     else if (this.window.size > this.movingLimit()) this.whenIdle(OVER_LIMIT_TIMEOUT);
   };
 
-  /** The scroller moves: nothing leaves until it has been still for `STILL_MS`. */
+  /**
+   * The scroller moves: nothing leaves until it has been still for `STILL_MS`. A scroll event only
+   * notes the time; the one timer looks at it when it runs, so a fling arms a timer per 200 ms,
+   * not one per event.
+   */
   private moving(): void {
-    if (this.stillTimer !== undefined) clearTimeout(this.stillTimer);
-    this.stillTimer = setTimeout(this.onStill, STILL_MS);
+    this.lastMove = performance.now();
+    if (this.stillTimer === undefined) this.stillTimer = setTimeout(this.onStill, STILL_MS);
   }
 
   private readonly onStill = (): void => {
+    const left = this.lastMove + STILL_MS - performance.now();
+    if (left > 0) {
+      this.stillTimer = setTimeout(this.onStill, left);
+      return;
+    }
     this.stillTimer = undefined;
     this.whenIdle();
   };
