@@ -140,7 +140,7 @@ export const ROUTES: readonly RouteCase[] = [
   { name: 'follows', url: `${N.userFollowPage}?userId=10001`, content: 'follow-row' },
   {
     name: 'classified works',
-    url: `${N.classifiedArtworkList}?fcategoryId=12`,
+    url: `${N.classifiedArtworkList}?fcategoryId=79`,
     content: 'art-cart',
   },
   { name: 'sale ranks', url: N.artSaleRankPage, content: 'rank-artist-card' },
@@ -310,8 +310,7 @@ export type QuietRoute = Pick<RouteCase, 'name' | 'url' | 'content'>;
  * Built routes that ask the gateway nothing: the root, the developer pages, the debug proxy, and
  * pages that draw what they are handed (the collection card, the shop's certificate row, the
  * profile field editor), the collectibles account form, which asks only when submitted, and the
- * store image preview, drawn from the card that opened it, and the search entrance opened
- * without a word, which asks only once the user types. The accessibility scan opens them too.
+ * search entrance opened without a word, which asks only once the user types. The accessibility scan opens them too.
  */
 export const QUIET_ROUTES: readonly QuietRoute[] = [
   { name: 'root', url: N.root, content: 'splash' },
@@ -330,7 +329,6 @@ export const QUIET_ROUTES: readonly QuietRoute[] = [
     url: `${N.digitArtUserVerify}?skuid=660110&qty=1&activityId=7001`,
     content: 'nft-verify',
   },
-  { name: 'store image preview', url: N.storeImagePreviewPage, content: 'store-image-preview' },
   { name: 'deregistration', url: N.deregisterConfirmPage, content: 'deregister-body' },
   { name: 'deregistration given up', url: N.deregisterGiveUpPage, content: 'deregister-body' },
   {
@@ -340,9 +338,16 @@ export const QUIET_ROUTES: readonly QuietRoute[] = [
   },
 ];
 
-export const ASKS_NOTHING: readonly string[] = QUIET_ROUTES.map(
-  (route) => route.url.split('?')[0] ?? '',
-);
+/**
+ * Built routes that ask nothing and close at once as a host's first page: the store image
+ * preview draws the card that opened it, and has none then.
+ */
+export const CLOSING_ROUTES: readonly string[] = [N.storeImagePreviewPage];
+
+export const ASKS_NOTHING: readonly string[] = [
+  ...QUIET_ROUTES.map((route) => route.url.split('?')[0] ?? ''),
+  ...CLOSING_ROUTES,
+];
 
 /**
  * How a fault ends: the error view whose retry brings the content once the fault is off
