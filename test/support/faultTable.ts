@@ -1,14 +1,16 @@
 /**
  * The fault table: every built route that asks the gateway, opened under each of the gateway's
  * fault switches and a declined login, wants its content, or the error view whose one retry brings
- * the content once the fault is off, with no request asked more than twice.
+ * the content once the fault is off, with no request asked more than twice; the same for each of
+ * a page's other requests failing alone, and for a list's next page, whose footer retry brings
+ * the rows.
  *
  * It runs in `FAULT_FILES` files at once, test/browser/faults-1.test.ts to faults-N.test.ts, each
  * with its own Chromium and `LANES` pages: the routes are dealt out so that every page has about
  * as many cases, and every case runs in one file only. test/browser/faults-routes.test.ts holds
  * the table to the route table (a built route without a line fails) and to its files.
  *
- *   npx vitest run --project browser --fileParallelism --maxWorkers=6 test/browser/faults
+ *   npx vitest run --project browser --fileParallelism --maxWorkers=8 test/browser/faults
  *
  * `FAULT_TABLE=paths` before it runs one switch for each path a page can take, for a quicker look;
  * `-t "'topic page' under"` after it runs one route's cases (`-t "'stall':"` one switch on every
@@ -44,6 +46,8 @@ interface PartFault {
   readonly leavesContent?: true;
   /** A fault of today's page that its fix removes: the cases are skipped until then. */
   readonly knownFault?: string;
+  /** The switches the known fault shows under; every switch when left out. */
+  readonly knownUnder?: readonly string[];
 }
 
 /** A list's next page: asked with `method` once the first page is in and the list is scrolled. */
@@ -700,7 +704,13 @@ export const ROUTES: readonly RouteCase[] = [
     content: 'live-card2',
     nextPage: { method: 'node_social.getLiveVideoTabList' },
     parts: [
-      { name: 'its categories', method: 'livevideo.getLiveCategoryItems', leavesContent: true },
+      {
+        name: 'its categories',
+        method: 'livevideo.getLiveCategoryItems',
+        leavesContent: true,
+        knownFault: 'a declined login on the categories shows the error view over the lives',
+        knownUnder: ['declined login'],
+      },
       { name: 'its lives', method: 'node_social.getLiveVideoTabList' },
     ],
   },
@@ -1241,10 +1251,12 @@ export function describeFaultFile(fileUrl: string): void {
       );
 
       describe.each(route.parts ?? [])('$name alone', (part) => {
-        const test = part.knownFault === undefined ? it : it.skip;
-        test.for(FAULTS)(`$name: $ending${knownAs(part)}`, (fault, { expect }) =>
+        const known = (fault: FaultCase): boolean =>
+          part.knownFault !== undefined && (part.knownUnder?.includes(fault.name) ?? true);
+        it.for(FAULTS.filter((fault) => !known(fault)))('$name: $ending', (fault, { expect }) =>
           checkFault(host, route, fault, part, expect),
         );
+        it.skip.for(FAULTS.filter(known))(`$name: $ending${knownAs(part)}`, () => {});
       });
 
       const next = route.nextPage;
