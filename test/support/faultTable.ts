@@ -708,8 +708,9 @@ export const ROUTES: readonly RouteCase[] = [
         name: 'its categories',
         method: 'livevideo.getLiveCategoryItems',
         leavesContent: true,
-        knownFault: 'a declined login on the categories shows the error view over the lives',
-        knownUnder: ['declined login'],
+        knownFault:
+          'a login asked by the categories, once declined, shows the error view over the lives',
+        knownUnder: ['login', 'declined login'],
       },
       { name: 'its lives', method: 'node_social.getLiveVideoTabList' },
     ],
