@@ -260,7 +260,6 @@ export const ROUTES: readonly RouteCase[] = [
     content: 'new-week-group',
     nextPage: {
       method: 'node_social.getArtFollowNewTodayV2',
-      knownFault: 'the footer’s retry goes away before a tap can reach it',
     },
   },
   {
