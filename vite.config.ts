@@ -46,7 +46,7 @@ function preloadReactDom(): Plugin {
 export default defineConfig({
   plugins: [react(), preloadReactDom(), contentSecurityPolicyPlugin()],
   base: './',
-  // The developer pages and the debug proxy stay out unless the build's environment asks for them.
+  // The debug proxy stays out unless the build's environment asks for it.
   define: {
     'import.meta.env.VITE_DEVELOPER_ROUTES': JSON.stringify(
       process.env.VITE_DEVELOPER_ROUTES === 'true' ? 'true' : 'false',

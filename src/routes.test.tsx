@@ -2,27 +2,27 @@ import { describe, expect, it } from 'vitest';
 import { QelNavigator } from './router/QelNavigator';
 import { DEVELOPER_ROUTES_BUILT, routeTable } from './routes';
 
-const DEVELOPER = [
+const DEVELOPER_PAGES = [
   QelNavigator.demoParams,
   QelNavigator.testHomePage,
   QelNavigator.zembrelDemo,
-  QelNavigator.proxy,
 ];
 
 const paths = (developer: boolean) => routeTable({ developer }).map(([path]) => path);
 
 describe('routeTable', () => {
-  it('holds the developer pages and the debug proxy only where the build setting allows', () => {
+  it('holds the debug proxy only where the build setting allows, the developer pages always', () => {
     // The tests are built with it, as the stand-in host is.
     expect(DEVELOPER_ROUTES_BUILT).toBe(true);
-    expect(paths(true)).toEqual(expect.arrayContaining(DEVELOPER));
     const release = paths(false);
-    expect(release.filter((path) => DEVELOPER.includes(path))).toEqual([]);
+    expect(paths(true)).toContain(QelNavigator.proxy);
+    expect(release).not.toContain(QelNavigator.proxy);
     // Everything else stays, in the same order.
-    expect(paths(true).filter((path) => !DEVELOPER.includes(path))).toEqual(release);
+    expect(paths(true).filter((path) => path !== QelNavigator.proxy)).toEqual(release);
     expect(release).toEqual(
       expect.arrayContaining([
         QelNavigator.root,
+        ...DEVELOPER_PAGES,
         QelNavigator.recommendUsersPage,
         QelNavigator.craftManPage,
         QelNavigator.deregisterConfirmPage,

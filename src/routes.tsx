@@ -257,24 +257,21 @@ const DeregisterGiveUpPage = lazyPage(
   'DeregisterGiveUpPage',
 );
 
+const DemoParamsPage = lazyPage(() => import('./module/test/DemoParamsPage'), 'DemoParamsPage');
+const HomePageTest = lazyPage(() => import('./module/test/HomePageTest'), 'HomePageTest');
+const Demo = lazyPage(() => import('./module/test/Demo'), 'Demo');
+
 /**
- * Whether this build holds the developer pages and the debug proxy (the build setting
- * `VITE_DEVELOPER_ROUTES`: on for `npm start`, the stand-in host and the tests, off for a
- * release). Off, their chunks are left out and their routes answer as unknown ones, so no link
- * can open a page that prints its parameters or changes the proxy.
+ * Whether this build holds the debug proxy's page (the build setting `VITE_DEVELOPER_ROUTES`: on
+ * for `npm start`, the stand-in host and the tests, off for a release). Off, its chunk is left out
+ * and its route answers as an unknown one, so no link can route a user's requests elsewhere.
  */
 export const DEVELOPER_ROUTES_BUILT = import.meta.env.VITE_DEVELOPER_ROUTES === 'true';
 
-const developerPages = DEVELOPER_ROUTES_BUILT
-  ? {
-      DemoParamsPage: lazyPage(() => import('./module/test/DemoParamsPage'), 'DemoParamsPage'),
-      HomePageTest: lazyPage(() => import('./module/test/HomePageTest'), 'HomePageTest'),
-      Demo: lazyPage(() => import('./module/test/Demo'), 'Demo'),
-      HttpProxyPage: lazyPage(() => import('./module/test/HttpProxyPage'), 'HttpProxyPage'),
-    }
+const HttpProxyPage = DEVELOPER_ROUTES_BUILT
+  ? lazyPage(() => import('./module/test/HttpProxyPage'), 'HttpProxyPage')
   : null;
 
-type DeveloperPages = NonNullable<typeof developerPages>;
 type Route = [string, PageBuilder];
 
 const SearchEntrancePage = lazyPage(
@@ -303,15 +300,11 @@ const FAIR_ARTISTS: ReadonlyMap<string, string> = new Map([['type', 'artists']])
 const FAIR_ARTWORKS: ReadonlyMap<string, string> = new Map([['type', 'artworks']]);
 
 export function routeTable(options: { readonly developer?: boolean } = {}): Route[] {
-  const pages = (options.developer ?? DEVELOPER_ROUTES_BUILT) ? developerPages : null;
-  const developer = (routes: (dev: DeveloperPages) => Route[]): Route[] =>
-    pages === null ? [] : routes(pages);
+  const ProxyPage = (options.developer ?? DEVELOPER_ROUTES_BUILT) ? HttpProxyPage : null;
   return [
     [QelNavigator.root, () => <SplashPage />],
-    ...developer((dev) => [
-      [QelNavigator.demoParams, (_, params) => <dev.DemoParamsPage params={params} />],
-      [QelNavigator.testHomePage, () => <dev.HomePageTest />],
-    ]),
+    [QelNavigator.demoParams, (_, params) => <DemoParamsPage params={params} />],
+    [QelNavigator.testHomePage, () => <HomePageTest />],
     [QelNavigator.home, (_, params) => <HomePage params={params} />],
     [QelNavigator.discover, (_, params) => <HomePage params={params} />],
     [QelNavigator.follow, (_, params) => <HomePage params={params} />],
@@ -324,9 +317,7 @@ export function routeTable(options: { readonly developer?: boolean } = {}): Rout
       QelNavigator.topicDetailPage,
       withRouteId('topicId', (_, params) => <TopicDetailPage params={params} />),
     ],
-    ...developer((dev) => [
-      [QelNavigator.zembrelDemo, (_, params) => <dev.Demo params={params} />],
-    ]),
+    [QelNavigator.zembrelDemo, (_, params) => <Demo params={params} />],
     [
       QelNavigator.productDetail,
       withRouteId('product_id', (_, params) => <ProductDetailPage params={params} />),
@@ -346,7 +337,7 @@ export function routeTable(options: { readonly developer?: boolean } = {}): Rout
     [QelNavigator.topicList, (_, params) => <TopicListPage params={params} />],
     [QelNavigator.labelAggregationPage, (_, params) => <LabelAggregationPage params={params} />],
     [QelNavigator.mustBuyRecommendPage, (_, params) => <LabelAggregationPage params={params} />],
-    ...developer((dev) => [[QelNavigator.proxy, () => <dev.HttpProxyPage />]]),
+    ...(ProxyPage === null ? [] : [[QelNavigator.proxy, () => <ProxyPage />] satisfies Route]),
     [
       QelNavigator.articleRecommend,
       withRouteId('postId', (_, params) => <ArticleRecommendPage params={params} />),

@@ -9,6 +9,8 @@ import styles from './HostApp.module.css';
 import { LoginPanel } from './LoginPanel';
 import { PhoneFrame } from './PhoneFrame';
 import { PlatformSwitch } from './PlatformSwitch';
+import { SamplePagesPanel } from './SamplePagesPanel';
+import { SAMPLE_PAGES } from './samplePages';
 import { SideTabs, type SideTab } from './SideTabs';
 import { StackPanel } from './StackPanel';
 import { StorePanel } from './StorePanel';
@@ -47,6 +49,11 @@ export function HostApp({ host, routeKeys }: HostAppProps): ReactNode {
       render: () => <ErrorPanel errors={host.errors} />,
     },
     { id: 'switches', label: 'Switches', render: () => <SwitchesPanel host={host} /> },
+    {
+      id: 'samples',
+      label: 'Samples',
+      render: () => <SamplePagesPanel pages={SAMPLE_PAGES} onOpen={(url) => host.open(url)} />,
+    },
   ];
   return (
     <div className={styles.app}>

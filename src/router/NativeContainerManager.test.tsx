@@ -340,3 +340,23 @@ describe('a page that throws while rendering', () => {
     expect(reported.some((args) => args.includes('bad reply'))).toBe(true);
   });
 });
+
+describe('a first page that closes itself while the module starts', () => {
+  it('closes its container without an error', async () => {
+    const preview = `${H5}/r/storeImagePriview`;
+    const module = await env.start({
+      initRoute: { nativePageId: 'first', pageName: preview, isTab: false },
+    });
+    await settle();
+    expect(module.takeEvents()).toEqual([
+      'native onCreate first',
+      `route onPush first ${preview}`,
+      'native beforeDestroy first',
+      `route onPop first ${preview}`,
+      'native onDestroy first',
+    ]);
+    expect((await manager()).state.containerList).toEqual([]);
+    const reported = module.host.callsOn(BRIDGE, 'qel_quarn_error').map((call) => call.args);
+    expect(reported).toEqual([]);
+  });
+});

@@ -186,7 +186,14 @@ export class NativeContainerManager extends State<NativeContainerManagerProps> {
     nativePageId: string | null,
     options: { result?: unknown } = {},
   ): Promise<boolean> {
-    return NativeContainerManager.state.removeNamed(nativePageId, options);
+    const manager = NativeContainerManager.current;
+    if (manager || NativeContainerManager.started) {
+      return NativeContainerManager.state.removeNamed(nativePageId, options);
+    }
+    // The host's first page mounts before the manager does, and may close itself right then.
+    return NativeContainerManager.whenStarted().then(() =>
+      NativeContainerManager.state.removeNamed(nativePageId, options),
+    );
   }
 
   static onBackPressed(): Promise<boolean> {

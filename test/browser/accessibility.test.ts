@@ -11,12 +11,7 @@ import { chromiumForFile } from '../support/hostSession';
 /** Routes scanned at once, each lane one after another. */
 const LANES = 3;
 
-const SCANNED: readonly ScannedRoute[] = [
-  ...ROUTES,
-  ...QUIET_ROUTES.flatMap(({ content, ...route }) =>
-    content === null ? [] : [{ ...route, content }],
-  ),
-];
+const SCANNED: readonly ScannedRoute[] = [...ROUTES, ...QUIET_ROUTES];
 
 const browser = chromiumForFile();
 

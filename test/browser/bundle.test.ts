@@ -35,9 +35,9 @@ describe('the module build', () => {
     expect(initial.filter((name) => pages.includes(name))).toEqual([]);
   });
 
-  it('leaves the developer pages and the debug proxy out of a release', () => {
+  it('leaves the debug proxy out of a release, and keeps the developer pages', () => {
     const names = report.chunks.map((chunk) => chunk.name);
-    const developer = ['DemoParamsPage', 'HomePageTest', 'Demo', 'HttpProxyPage'];
-    expect(names.filter((name) => developer.includes(name))).toEqual([]);
+    expect(names).not.toContain('HttpProxyPage');
+    expect(names).toEqual(expect.arrayContaining(['DemoParamsPage', 'HomePageTest', 'Demo']));
   });
 });

@@ -9,7 +9,7 @@ import {
   WHOLE_PHONE,
 } from '../support/hostSession';
 
-const ROUTE = 'https://h5.chengyu.cn/art/classified-artwork-list?fcategoryId=12';
+const ROUTE = 'https://h5.chengyu.cn/art/classified-artwork-list?fcategoryId=79';
 const METHOD = 'node_social.getArtFCategorySearchResult';
 const COUNT = 'searchArt.clientArtFCategorySearchCount';
 
@@ -63,7 +63,7 @@ describe('the classified art works in the stand-in host', () => {
     expect(listAsks(asks)).toEqual([
       {
         method: METHOD,
-        fCategoryId: '12',
+        fCategoryId: '79',
         sortType: 'DEFAULT',
         sortAsc: false,
         artFilterValues: [],

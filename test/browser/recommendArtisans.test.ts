@@ -185,18 +185,21 @@ describe('the account deletion pages in the stand-in host', () => {
   });
 });
 
-describe('the developer shortcut list in the stand-in host', () => {
-  it('opens the error state demo, whose retry brings its body back', async () => {
+describe('the developer pages in the stand-in host', () => {
+  it('lists the shortcuts; the host’s sample pages open the error state demo, whose retry brings its body back', async () => {
     const host = await openRoute(browser(), TEST_HOME, {
       context: TOUCH,
-      ready: (view) => view.getByRole('button', { name: '错误状态演示' }).waitFor(FIRST),
+      ready: (view) => view.getByTestId('shortcut-1').waitFor(FIRST),
     });
-    const { view } = host;
-    const shortcut = view.getByRole('button', { name: '错误状态演示' });
-    await shortcut.scrollIntoViewIfNeeded();
-    await shortcut.tap();
+    const { view, page } = host;
+    expect(await view.getByTestId(/^shortcut-/).count()).toBe(18);
+    await page.getByTestId('host-tab-samples').click();
+    await page.getByRole('button', { name: '错误状态演示' }).click();
+    // The panels lie below the phone on a phone-sized window: back up to the phone.
+    await page.evaluate(() => window.scrollTo(0, 0));
     const body = view.getByTestId('demo-body');
     await body.waitFor(FIRST);
+    expect(await stackUrls(page)).toEqual([TEST_HOME, `${H5}/social/zb_demo`]);
     expect(await view.getByTestId('header-widget').textContent()).toContain('zb test');
     await body.tap();
     await expect.poll(() => view.getByTestId('loading-message').textContent()).toBe('sklfjaklfja');

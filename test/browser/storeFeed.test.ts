@@ -3,9 +3,11 @@ import { atRest, restingDragAt } from '../support/gestures';
 import {
   chromiumForFile,
   devhostUrl,
+  hostCallArgs,
   hostCalls,
   openedUrls,
   openRoute,
+  stackUrls,
   WHOLE_PHONE,
 } from '../support/hostSession';
 
@@ -98,6 +100,22 @@ describe('the store feed rows in the gallery', () => {
     expect(await preview.getByTestId('preview-index').textContent()).toMatch(/^2\//);
     await preview.getByTestId('preview-close').tap();
     await expect.poll(() => preview.count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the store image preview as the host’s first page', () => {
+  it('closes at once without the card that opens it, and reports no error', async () => {
+    const { context, page, errors } = await openRoute(browser(), PREVIEW);
+    // Its container's route events: pushed, then closed by the page itself.
+    const routeEvents = async () =>
+      (await hostCallArgs(page, 'onNativeRouteEvent')).map(
+        (args) => (args as { eventId?: number }).eventId,
+      );
+    await expect.poll(routeEvents, { timeout: 15_000 }).toEqual([0, 3, 4]);
+    expect(await stackUrls(page)).toEqual([]);
+    expect(await page.evaluate(() => window.__devhost?.errors())).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,14 +1,16 @@
 /**
  * The fault table: every built route that asks the gateway, opened under each of the gateway's
  * fault switches and a declined login, wants its content, or the error view whose one retry brings
- * the content once the fault is off, with no request asked more than twice.
+ * the content once the fault is off, with no request asked more than twice; the same for each of
+ * a page's other requests failing alone, and for a list's next page, whose footer retry brings
+ * the rows.
  *
  * It runs in `FAULT_FILES` files at once, test/browser/faults-1.test.ts to faults-N.test.ts, each
  * with its own Chromium and `LANES` pages: the routes are dealt out so that every page has about
  * as many cases, and every case runs in one file only. test/browser/faults-routes.test.ts holds
  * the table to the route table (a built route without a line fails) and to its files.
  *
- *   npx vitest run --project browser --fileParallelism --maxWorkers=6 test/browser/faults
+ *   npx vitest run --project browser --fileParallelism --maxWorkers=8 test/browser/faults
  *
  * `FAULT_TABLE=paths` before it runs one switch for each path a page can take, for a quicker look;
  * `-t "'topic page' under"` after it runs one route's cases (`-t "'stall':"` one switch on every
@@ -40,6 +42,25 @@ import {
 interface PartFault {
   readonly name: string;
   readonly method: string;
+  /** Drawn apart from the content: its failure alone leaves the content (a pop-up, a block). */
+  readonly leavesContent?: true;
+  /** A fault of today's page that its fix removes: the cases are skipped until then. */
+  readonly knownFault?: string;
+  /** The switches the known fault shows under; every switch when left out. */
+  readonly knownUnder?: readonly string[];
+}
+
+/** A list's next page: asked with `method` once the first page is in and the list is scrolled. */
+interface NextPage {
+  readonly method: string;
+  /** A text its "param" holds, where the page asks the method for more than the list. */
+  readonly param?: string;
+  /** What may cover the list's end (a guide, a pop-up over the list): closed first, by this button. */
+  readonly dismiss?: string;
+  /** Entries of the host's key-value store before the route opens, beside the route's own. */
+  readonly hostStore?: Readonly<Record<string, string>>;
+  /** A fault of today's page that its fix removes: the cases are skipped until then. */
+  readonly knownFault?: string;
 }
 
 /** A built route and what it shows once its data is in. */
@@ -48,8 +69,13 @@ export interface RouteCase {
   readonly url: string;
   /** The test id of an element drawn from the route's data. */
   readonly content: string;
-  /** Requests whose failure alone is a path of their own (a tab's list, the first of several). */
+  /**
+   * The page's other requests, each failing alone while the others answer: every method the page
+   * asks but the shared title bar's share menu and the application's own user details.
+   */
   readonly parts?: readonly PartFault[];
+  /** The list's next page, failing once the first page is in: its footer's retry brings it. */
+  readonly nextPage?: NextPage;
   /** Drawn from data of its own: a failed side request (its share menu) leaves the content. */
   readonly localContent?: true;
   /** Entries of the host's key-value store before the route opens (a first-use guide seen). */
@@ -62,97 +88,277 @@ const q = encodeURIComponent;
 // Every built route that asks the gateway, with the sample ids of its developer shortcut; a new
 // page adds its line (the first test names a built route that has none).
 export const ROUTES: readonly RouteCase[] = [
-  { name: 'community home', url: N.community, content: 'waterfall-item' },
-  { name: 'discover', url: N.discover, content: 'image-text-widget' },
-  { name: 'follow', url: N.follow, content: 'content-image-card' },
-  { name: 'my topics', url: `${N.topicFollowPage}?userId=10001`, content: 'topic-card' },
-  { name: 'topic square', url: N.topicSquarePage, content: 'topic-square-row' },
+  {
+    name: 'community home',
+    url: N.community,
+    content: 'waterfall-item',
+    nextPage: { method: 'node_social.getDiscoverDomainV2' },
+  },
+  {
+    name: 'discover',
+    url: N.discover,
+    content: 'image-text-widget',
+    nextPage: { method: 'node_social.getDiscoverDomainV2' },
+  },
+  {
+    name: 'follow',
+    url: N.follow,
+    content: 'content-image-card',
+    nextPage: { method: 'node_social.getOneLevelFollowPageInfoV3' },
+  },
+  {
+    name: 'my topics',
+    url: `${N.topicFollowPage}?userId=10001`,
+    content: 'topic-card',
+    nextPage: { method: 'node_social.userTopicList' },
+  },
+  {
+    name: 'topic square',
+    url: N.topicSquarePage,
+    content: 'topic-square-row',
+    parts: [
+      { name: 'its domains', method: 'node_social.getDomainList' },
+      { name: 'its topics', method: 'node_social.topicSquare' },
+    ],
+  },
   {
     name: 'topic page',
     url: `${N.topicDetailPage}?topicId=5101`,
     content: 'image-text-widget',
-    parts: [{ name: 'its post list', method: 'node_social.getTopicPostList' }],
+    parts: [
+      { name: 'its post list', method: 'node_social.getTopicPostList' },
+      { name: 'its topic', method: 'node_social.getTopicDetailV2' },
+    ],
   },
   { name: 'album', url: `${N.albumDetail}?album_id=8100`, content: 'album-owner-name' },
-  { name: 'post', url: `${N.littleArticle}?postId=880100`, content: 'article-title' },
+  {
+    name: 'post',
+    url: `${N.littleArticle}?postId=880100`,
+    content: 'article-title',
+    parts: [
+      { name: 'its read report', method: 'socialPost.reportRead', leavesContent: true },
+      { name: 'its post', method: 'node_social.getPostInfoDetailV2' },
+      { name: 'its comments', method: 'socialComment.getCommentListV2', leavesContent: true },
+      { name: 'its likers', method: 'node_social.getUserLikeListV2', leavesContent: true },
+      {
+        name: 'its similar posts',
+        method: 'node_social.similarContentBaseOnContent',
+        leavesContent: true,
+      },
+      {
+        name: 'its recommended posts',
+        method: 'node_social.graphicRecommendationList',
+        leavesContent: true,
+      },
+    ],
+  },
   {
     name: 'short video',
     url: `${N.littleVideo}?postId=66001`,
     content: 'little-video-title',
     hostStore: { social_video_guide_did_show: 'true' },
+    parts: [
+      { name: 'its read report', method: 'socialPost.reportRead', leavesContent: true },
+      { name: 'its post', method: 'node_social.getPostInfoDetailV2' },
+    ],
   },
   {
     name: 'bid increment rules',
     url: `${N.auctionPriceRangePage}?activityId=1002796&spuId=890609&skuId=890610`,
     content: 'price-rule-row',
   },
-  { name: 'second floor', url: N.secondFloorList, content: 'second-floor-item' },
-  { name: 'possible friends', url: N.mayFriendListPage, content: 'may-friend-row' },
-  { name: 'topic list', url: `${N.topicList}?pageType=QEL_TOPIC`, content: 'topic-row' },
+  {
+    name: 'second floor',
+    url: N.secondFloorList,
+    content: 'second-floor-item',
+    nextPage: { method: 'secondFloor.getVideoListResult' },
+  },
+  {
+    name: 'possible friends',
+    url: N.mayFriendListPage,
+    content: 'may-friend-row',
+    nextPage: { method: 'socialUser.getPossibleRelatedUserList' },
+  },
+  {
+    name: 'topic list',
+    url: `${N.topicList}?pageType=QEL_TOPIC`,
+    content: 'topic-row',
+    nextPage: { method: 'qelShopContentService.getQelTopic' },
+  },
   {
     name: 'tag list',
+    nextPage: { method: 'node_tagRelate.getTagRelateListV2' },
     url: `${N.labelAggregationPage}?tagName=${q('美妆洗护')}&contentType=QEL_TOPIC`,
     content: 'label-row',
   },
-  { name: 'must-buy list', url: N.mustBuyRecommendPage, content: 'label-row' },
+  {
+    name: 'must-buy list',
+    url: N.mustBuyRecommendPage,
+    content: 'label-row',
+    nextPage: { method: 'node_tagRelate.buyRecommendList' },
+  },
   {
     name: 'recommend a post',
     url: `${N.articleRecommend}?postId=990101`,
     content: 'recommend-post-title',
   },
-  { name: 'auction channel', url: N.auctionChannelPage, content: 'venue-card' },
+  {
+    name: 'auction channel',
+    url: N.auctionChannelPage,
+    content: 'venue-card',
+    nextPage: { method: 'node_auctionSpuSearch.auctionFeed', dismiss: 'auction-search-guide' },
+  },
   {
     name: 'auction news',
+    nextPage: { method: 'node_auctionClient.getAuctionInformationList' },
     url: `${N.auctionInformationPage}?title=${q('拍卖资讯')}`,
     content: 'auction-information-row',
   },
-  { name: 'past auctions', url: N.pastAuctionPage, content: 'past-venue' },
-  { name: 'online showrooms', url: N.artOnlineExhibition, content: 'showroom-row' },
+  {
+    name: 'past auctions',
+    url: N.pastAuctionPage,
+    content: 'past-venue',
+    nextPage: { method: 'node_auctionSpuSearch.historyActivities' },
+  },
+  {
+    name: 'online showrooms',
+    url: N.artOnlineExhibition,
+    content: 'showroom-row',
+    nextPage: { method: 'node_social.getShowroomList' },
+  },
   {
     name: 'resident directories',
+    nextPage: { method: 'node_social.getClientArtistSearch' },
     url: `${N.galleryArtistHomePage}?type=artists`,
     content: 'directory-card',
   },
   { name: 'artist cards', url: N.artistCard, content: 'artist-card-cell' },
-  { name: 'card owners', url: `${N.artistCardRank}?artCardId=6101`, content: 'rank-row' },
+  {
+    name: 'card owners',
+    url: `${N.artistCardRank}?artCardId=6101`,
+    content: 'rank-row',
+    nextPage: { method: 'artCard.getUserObtainedArtCardResp' },
+  },
   {
     name: 'art channel',
+    nextPage: { method: 'node_social.getArtPageHomeRecommendProductList' },
     url: N.discoverArt,
     content: 'art-module',
-    parts: [{ name: 'its home reply', method: 'node_social.getArtPageHomeV2' }],
+    parts: [
+      { name: 'its home reply', method: 'node_social.getArtPageHomeV2' },
+      { name: 'its filter screen', method: 'searchArt.artSearchScreenV2', leavesContent: true },
+      {
+        name: 'its recommended works',
+        method: 'node_social.getArtPageHomeRecommendProductList',
+        knownFault: 'its recommended works failing alone show no error view and no retry',
+      },
+    ],
   },
-  { name: 'new this week', url: N.artTheNewWeek, content: 'new-week-group' },
-  { name: 'themed picks', url: N.specialRecommendation, content: 'special-card' },
+  {
+    name: 'new this week',
+    url: N.artTheNewWeek,
+    content: 'new-week-group',
+    nextPage: {
+      method: 'node_social.getArtFollowNewTodayV2',
+    },
+  },
+  {
+    name: 'themed picks',
+    url: N.specialRecommendation,
+    content: 'special-card',
+    nextPage: { method: 'node_social.getArtPostInfo' },
+  },
   { name: 'daily picks', url: `${N.exclusiveRecommended}?id=770103`, content: 'exclusive-thumb' },
   { name: 'collecting guides', url: N.collectionStrategy, content: 'strategy-row' },
-  { name: 'art news', url: N.newsHappening, content: 'news-item' },
+  {
+    name: 'art news',
+    url: N.newsHappening,
+    content: 'news-item',
+    nextPage: { method: 'node_social.getArtPostInfo' },
+  },
   { name: 'exhibitions', url: N.artExhibition, content: 'exhibition-row' },
-  { name: 'product', url: `${N.productDetail}?product_id=660101`, content: 'product-price' },
-  { name: 'own home', url: N.mine, content: 'user-publish' },
-  { name: 'artist home', url: `${N.mine}?userId=30001`, content: 'user-header-artist' },
+  {
+    name: 'product',
+    url: `${N.productDetail}?product_id=660101`,
+    content: 'product-price',
+    parts: [
+      { name: 'its product', method: 'node_social.getProductDetail' },
+      { name: 'its comments', method: 'socialComment.getCommentListV2', leavesContent: true },
+    ],
+  },
+  {
+    name: 'own home',
+    url: N.mine,
+    content: 'user-publish',
+    nextPage: { method: 'node_social.userCenterContent' },
+    parts: [
+      { name: 'its user', method: 'node_social.userCenter' },
+      {
+        name: 'its posts',
+        method: 'node_social.userCenterContent',
+        knownFault: 'some faults leave the content, others show the error view',
+      },
+    ],
+  },
+  {
+    name: 'artist home',
+    url: `${N.mine}?userId=30001`,
+    content: 'user-header-artist',
+    nextPage: {
+      method: 'node_social.getAlbumListByUserId',
+      knownFault: 'the album list asks its failed next page again and again',
+    },
+    parts: [
+      { name: 'its user', method: 'node_social.userCenter' },
+      {
+        name: 'its albums',
+        method: 'node_social.getAlbumListByUserId',
+        knownFault: 'some faults leave the content, others show the error view',
+      },
+    ],
+  },
   { name: 'profile', url: `${N.userInfoPage}?userId=10001`, content: 'user-info-nickname' },
   {
     name: 'business info',
     url: `${N.userBusinessPage}?userId=10001`,
     content: 'user-business-list',
   },
-  { name: 'followers', url: `${N.followerListPage}?userId=10001`, content: 'fan-row' },
+  {
+    name: 'followers',
+    url: `${N.followerListPage}?userId=10001`,
+    content: 'fan-row',
+    nextPage: { method: 'node_social.getFansList' },
+  },
   { name: 'follows', url: `${N.userFollowPage}?userId=10001`, content: 'follow-row' },
   {
     name: 'classified works',
-    url: `${N.classifiedArtworkList}?fcategoryId=12`,
+    nextPage: { method: 'node_social.getArtFCategorySearchResult' },
+    url: `${N.classifiedArtworkList}?fcategoryId=79`,
     content: 'art-cart',
   },
   { name: 'sale ranks', url: N.artSaleRankPage, content: 'rank-artist-card' },
-  { name: 'art partner', url: N.artPartnerPage, content: 'material-card' },
+  {
+    name: 'art partner',
+    url: N.artPartnerPage,
+    content: 'material-card',
+    nextPage: { method: 'node_distribution.getMomentsSourceInfo' },
+  },
   { name: 'rank home', url: N.rankHome, content: 'rank-home-row', localContent: true },
   {
     name: 'user introduction',
     url: `${N.mine}?userId=20002`,
     content: 'intro-accounts',
-    parts: [{ name: 'its introduction', method: 'node_social.getPersonalIntroductionV2' }],
+    parts: [
+      { name: 'its introduction', method: 'node_social.getPersonalIntroductionV2' },
+      { name: 'its user', method: 'node_social.userCenter' },
+    ],
   },
-  { name: 'digital collections', url: N.digitArtProjectList, content: 'nft-project-card' },
+  {
+    name: 'digital collections',
+    url: N.digitArtProjectList,
+    content: 'nft-project-card',
+    nextPage: { method: 'node_nft.getDigitalArtProjectList' },
+  },
   {
     name: 'prize exchange',
     url: `${N.nftConvertDetailPage}?exchangeActivityId=171`,
@@ -165,75 +371,228 @@ export const ROUTES: readonly RouteCase[] = [
     name: 'task centre',
     url: N.userTaskPage,
     content: 'task-row',
-    parts: [{ name: 'its tasks', method: 'socialTask.getUserEffectiveTask' }],
+    parts: [
+      { name: 'its tasks', method: 'socialTask.getUserEffectiveTask' },
+      {
+        name: 'its balance',
+        method: 'socialContributionService.getSocialContributionBalanceDetail',
+        knownFault: 'some faults leave the content, others show the error view',
+      },
+    ],
   },
   {
     name: 'contribution statement',
+    nextPage: { method: 'socialContributionService.getBalanceDetailListResp' },
     url: N.userTaskDetailPage,
     content: 'balance-row',
-    parts: [{ name: 'its entries', method: 'socialContributionService.getBalanceDetailListResp' }],
+    parts: [
+      { name: 'its entries', method: 'socialContributionService.getBalanceDetailListResp' },
+      {
+        name: 'its balance',
+        method: 'socialContributionService.getSocialContributionBalanceDetail',
+        knownFault: 'some faults leave the content, others show the error view',
+      },
+    ],
   },
   { name: 'point exchange', url: N.userTaskExchangePage, content: 'exchange-option' },
-  { name: 'deposit statements', url: N.depositDetail, content: 'margin-card' },
-  { name: 'deposit usage', url: N.lockDepositDetail, content: 'take-up-card' },
+  {
+    name: 'deposit statements',
+    url: N.depositDetail,
+    content: 'margin-card',
+    nextPage: {
+      method: 'node_auctionClient.getDepositRecord',
+      knownFault: 'the bottom bar covers the footer and its retry',
+    },
+  },
+  {
+    name: 'deposit usage',
+    url: N.lockDepositDetail,
+    content: 'take-up-card',
+    nextPage: { method: 'node_auctionClient.getLockDepositDetail' },
+  },
   {
     name: 'withdrawal result',
     url: `${N.depositResult}?extractAmount=12345&extractTime=1650725776050`,
     content: 'draw-amount',
     localContent: true,
   },
-  { name: 'fair galleries', url: N.exhibitingGalleries, content: 'fair-gallery-card' },
-  { name: 'fair artists', url: N.exhibitingArtists, content: 'directory-card' },
-  { name: 'fair art works', url: N.exhibitingArtworks, content: 'fair-work' },
-  { name: 'limited-time sale', url: `${N.flashSale}?spuId=7005`, content: 'limit-product' },
-  { name: 'limited-time sale (old path)', url: N.flashSaleOld, content: 'limit-product' },
+  {
+    name: 'fair galleries',
+    url: N.exhibitingGalleries,
+    content: 'fair-gallery-card',
+    nextPage: { method: 'node_artFair.getArtFairClientGallerySearch' },
+  },
+  {
+    name: 'fair artists',
+    url: N.exhibitingArtists,
+    content: 'directory-card',
+    nextPage: { method: 'node_artFair.getArtFairClientArtistSearch' },
+  },
+  {
+    name: 'fair art works',
+    url: N.exhibitingArtworks,
+    content: 'fair-work',
+    nextPage: { method: 'node_artFair.getArtFairSearchResult' },
+  },
+  {
+    name: 'limited-time sale',
+    url: `${N.flashSale}?spuId=7005`,
+    content: 'limit-product',
+    parts: [
+      { name: 'its gift pop-up', method: 'coupon.shouldPopupV3', leavesContent: true },
+      { name: 'its sales', method: 'orderActivity.getAllFlashSaleInfoV3' },
+    ],
+  },
+  {
+    name: 'limited-time sale (old path)',
+    url: N.flashSaleOld,
+    content: 'limit-product',
+    parts: [
+      { name: 'its gift pop-up', method: 'coupon.shouldPopupV3', leavesContent: true },
+      { name: 'its sales', method: 'orderActivity.getAllFlashSaleInfoV3' },
+    ],
+  },
   {
     name: 'brand flash sale tab',
+    nextPage: {
+      method: 'amClient.getBrandGatherList',
+      knownFault: 'a failed next page of the brand list shows no retry',
+    },
     url: N.brandFlashSales,
     content: 'flash-banner',
+    parts: [
+      {
+        name: 'its banners',
+        method: 'amClient.getBrandGatherBannerList',
+        knownFault: 'some faults leave the content, others show the error view',
+      },
+      { name: 'its gift pop-up', method: 'coupon.shouldPopupV3', leavesContent: true },
+      {
+        name: 'its recommended brands',
+        method: 'amClient.getBrandGatherRecommendList',
+        knownFault: 'some faults leave the content, others show the error view',
+      },
+      {
+        name: 'its brands',
+        method: 'amClient.getBrandGatherList',
+        knownFault: 'its brand list failing alone shows neither the brands nor an error view',
+      },
+    ],
   },
   {
     name: 'group-buying tab',
+    nextPage: { method: 'groupBuy.getGroupBuyPromotionListByState', dismiss: 'coupon-close' },
     url: N.grouponList,
     content: 'groupbuy-header',
+    parts: [
+      {
+        name: 'its promotions',
+        method: 'groupBuy.getGroupBuyPromotionListByState',
+        knownFault: 'some faults leave the content, others show the error view',
+      },
+      { name: 'its gift pop-up', method: 'coupon.shouldPopupV3', leavesContent: true },
+    ],
   },
   {
     name: 'my group buys',
+    nextPage: { method: 'groupBuy.getMyGroupBuy' },
     url: N.myGroupon,
     content: 'assemble-cell',
-    parts: [{ name: 'its ladder groups', method: 'ordersLadderGroup.getMyLadderGroupList' }],
+    parts: [
+      { name: 'its ladder groups', method: 'ordersLadderGroup.getMyLadderGroupList' },
+      { name: 'its group buys', method: 'groupBuy.getMyGroupBuy' },
+    ],
   },
   {
     name: 'gallery home',
+    nextPage: {
+      method: 'node_social.getAlbumListByUserId',
+      knownFault: 'the album list asks its failed next page again and again',
+    },
     url: `${N.mine}?userId=30002`,
     content: 'user-header-artist',
+    parts: [
+      { name: 'its user', method: 'node_social.userCenter' },
+      {
+        name: 'its albums',
+        method: 'node_social.getAlbumListByUserId',
+        knownFault: 'some faults leave the content, others show the error view',
+      },
+    ],
   },
   {
     name: 'store news tabs',
+    nextPage: {
+      method: 'node_shop.getShopUserFeed',
+      knownFault: 'the cards are gone once the footer’s retry brings the page',
+    },
     url: N.userStoreNews,
     content: 'store-product-card',
-    parts: [{ name: 'its followed news', method: 'node_shop.getShopUserFeed' }],
+    parts: [
+      { name: 'its followed news', method: 'node_shop.getShopUserFeed' },
+      { name: 'its tabs', method: 'cms.getNavigationDataV2' },
+    ],
   },
   {
     name: 'store tabs of shops',
+    nextPage: { method: 'cms.getSubModuleData' },
     url: N.shopRecommendStage,
     content: 'shop-recommend-card',
-    parts: [{ name: 'its shops page', method: 'node_cms.getSimpleNativeData' }],
+    parts: [
+      { name: 'its shops page', method: 'node_cms.getSimpleNativeData' },
+      { name: 'its tabs', method: 'cms.getNavigationDataV2' },
+    ],
   },
-  { name: 'store tabs of new shops', url: N.shopRecommendI7, content: 'shop-recommend-card' },
-  { name: 'store tabs of brands', url: N.shopRecommend, content: 'store-product-card' },
-  { name: 'shop news', url: `${N.storeNews}?shopId=6001`, content: 'cms-header' },
+  {
+    name: 'store tabs of new shops',
+    url: N.shopRecommendI7,
+    content: 'shop-recommend-card',
+    parts: [
+      { name: 'its tabs', method: 'cms.getNavigationDataV2' },
+      { name: 'its shops page', method: 'node_cms.getSimpleNativeData' },
+    ],
+  },
+  {
+    name: 'store tabs of brands',
+    url: N.shopRecommend,
+    content: 'store-product-card',
+    nextPage: {
+      method: 'node_shop.getShopUserFeed',
+      knownFault: 'the cards are gone once the footer’s retry brings the page',
+    },
+    parts: [
+      { name: 'its tabs', method: 'cms.getNavigationDataV2' },
+      { name: 'its brand news', method: 'node_shop.getShopUserFeed' },
+    ],
+  },
+  {
+    name: 'shop news',
+    url: `${N.storeNews}?shopId=6001`,
+    content: 'cms-header',
+    nextPage: { method: 'node_shop.getShopFeed' },
+  },
   {
     name: 'collector-value statements',
+    nextPage: { method: 'userCollectorsCoin.getUserCollectorsCoinDetail' },
     url: N.incomeDetailPage,
     content: 'coin-detail-row',
     parts: [{ name: 'its statements', method: 'userCollectorsCoin.getUserCollectorsCoinDetail' }],
   },
   { name: 'collector ranking', url: N.rankListPage, content: 'rank-row' },
-  { name: 'collector-value exchange store', url: N.pledgeExchangeStore, content: 'store-prize' },
+  {
+    name: 'collector-value exchange store',
+    url: N.pledgeExchangeStore,
+    content: 'store-prize',
+    nextPage: { method: 'node_nft.getExchangePrizeStore' },
+  },
   // A failed feed only toasts: the page keeps its own blocks (the marker line, the empty block).
   {
     name: 'collector circle',
+    nextPage: {
+      method: 'node_social.shareMomentGetFeeds',
+      dismiss: 'popup-close',
+      hostStore: { GUIDE_CIRCLE: 'true' },
+    },
     url: N.momentsTimeline,
     content: 'circle-marker',
     localContent: true,
@@ -244,15 +603,46 @@ export const ROUTES: readonly RouteCase[] = [
     content: 'auto-share-switch',
     localContent: true,
   },
-  { name: 'video home', url: N.qelVideo, content: 'video-new' },
-  { name: 'paid videos', url: N.payVideo, content: 'common-video' },
+  {
+    name: 'video home',
+    url: N.qelVideo,
+    content: 'video-new',
+    nextPage: { method: 'node_social.getPostVideoRecommendList' },
+    parts: [
+      {
+        name: 'its hot videos',
+        method: 'node_social.getPostVideoHotNew',
+        knownFault: 'some faults leave the content, others show the error view',
+      },
+      {
+        name: 'its recommended videos',
+        method: 'node_social.getPostVideoRecommendList',
+        knownFault: 'its recommended videos failing alone show no error view and no retry',
+      },
+    ],
+  },
+  {
+    name: 'paid videos',
+    url: N.payVideo,
+    content: 'common-video',
+    nextPage: { method: 'node_social.getPayVideoList' },
+  },
   {
     name: 'recommended users',
+    nextPage: { method: 'node_social.userRecommendList' },
     url: N.recommendUsersPage,
     content: 'recommend-user-row',
-    parts: [{ name: 'its user list', method: 'node_social.userRecommendList' }],
+    parts: [
+      { name: 'its user list', method: 'node_social.userRecommendList' },
+      { name: 'its domains', method: 'node_social.getDomainList' },
+    ],
   },
-  { name: 'artisan list', url: N.craftManPage, content: 'craft-card' },
+  {
+    name: 'artisan list',
+    url: N.craftManPage,
+    content: 'craft-card',
+    nextPage: { method: 'node_artisan.getArtisanList' },
+  },
   // Asks only for its share menu; the grey body is its own.
   { name: 'error state demo', url: N.zembrelDemo, content: 'demo-body', localContent: true },
   // Its failures show nothing: the entrances stay, drawn without data.
@@ -262,59 +652,102 @@ export const ROUTES: readonly RouteCase[] = [
     content: 'message-entrances',
     localContent: true,
   },
-  { name: 'like messages', url: N.messageLikeList, content: 'news-row' },
-  { name: 'comment messages', url: N.messageCommentList, content: 'news-row' },
-  { name: 'follow messages', url: N.messageFollowList, content: 'news-row' },
+  {
+    name: 'like messages',
+    url: N.messageLikeList,
+    content: 'news-row',
+    nextPage: { method: 'node_social.getLikeRecommendNews' },
+  },
+  {
+    name: 'comment messages',
+    url: N.messageCommentList,
+    content: 'news-row',
+    nextPage: { method: 'node_social.getCommentATNews' },
+  },
+  {
+    name: 'follow messages',
+    url: N.messageFollowList,
+    content: 'news-row',
+    nextPage: { method: 'node_social.getNewFollowNews' },
+  },
   { name: 'message box', url: N.messageBox, content: 'conversation-row' },
-  { name: 'selected activities', url: N.messageListPage, content: 'activity-row' },
+  {
+    name: 'selected activities',
+    url: N.messageListPage,
+    content: 'activity-row',
+    nextPage: { method: 'newmessagebox.getMessagesList' },
+  },
   {
     name: 'latest videos',
+    nextPage: { method: 'node_social.getPostVideoNewList' },
     url: N.newVideo,
     content: 'new-video',
-    parts: [{ name: 'its tab list', method: 'node_social.getPostVideoNewList' }],
+    parts: [
+      { name: 'its tab list', method: 'node_social.getPostVideoNewList' },
+      { name: 'its categories', method: 'socialPost.getVideoCategoryList' },
+    ],
   },
   {
     name: 'hot ranking',
     url: N.hotRanking,
     content: 'video-hot-rank',
-    parts: [{ name: 'its issue list', method: 'node_social.getPostVideoHotList' }],
+    parts: [
+      { name: 'its issue list', method: 'node_social.getPostVideoHotList' },
+      { name: 'its issues', method: 'socialPost.getVideoHotRankIssues' },
+    ],
   },
   // A failed category bar only toasts: the list is the page's one path.
-  { name: 'live list', url: N.livingVideoPage, content: 'live-card2' },
+  {
+    name: 'live list',
+    url: N.livingVideoPage,
+    content: 'live-card2',
+    nextPage: { method: 'node_social.getLiveVideoTabList' },
+    parts: [
+      {
+        name: 'its categories',
+        method: 'livevideo.getLiveCategoryItems',
+        leavesContent: true,
+        knownFault:
+          'a login asked by the categories, once declined, shows the error view over the lives',
+        knownUnder: ['login', 'declined login'],
+      },
+      { name: 'its lives', method: 'node_social.getLiveVideoTabList' },
+    ],
+  },
   {
     name: 'live list of a category',
+    nextPage: { method: 'node_social.getLiveVideoTabList' },
     url: `${N.livingVideoPage}?categoryId=72&roomId=72001`,
     content: 'live-card2',
   },
   {
     name: 'search results',
+    nextPage: { method: 'node_social.socialSearch' },
     url: `${N.searchResultPage}?q=${q('青瓷')}&type=SearchType.topic`,
     content: 'topic-card',
   },
   {
     name: 'search content results',
+    nextPage: { method: 'node_social.socialSearch', param: '"entityType":["CONTENT"]' },
     url: `${N.searchResultContentPage}?keyword=${q('青瓷')}`,
     content: 'image-text-widget',
   },
   {
     name: 'search user results',
+    nextPage: { method: 'node_social.socialSearch' },
     url: `${N.searchResultUserPage}?keyword=${q('青瓷')}`,
     content: 'user-cell-nickname',
   },
 ];
 
 /** A built route that asks the gateway nothing, and the test id of something it draws. */
-export interface QuietRoute extends Pick<RouteCase, 'name' | 'url'> {
-  /** What it draws; null for a page drawn only from its opener's card, which opened alone closes. */
-  readonly content: string | null;
-}
+export type QuietRoute = Pick<RouteCase, 'name' | 'url' | 'content'>;
 
 /**
  * Built routes that ask the gateway nothing: the root, the developer pages, the debug proxy, and
  * pages that draw what they are handed (the collection card, the shop's certificate row, the
  * profile field editor), the collectibles account form, which asks only when submitted, and the
- * store image preview, drawn from the card that opened it, and the search entrance opened
- * without a word, which asks only once the user types. The accessibility scan opens them too.
+ * search entrance opened without a word, which asks only once the user types. The accessibility scan opens them too.
  */
 export const QUIET_ROUTES: readonly QuietRoute[] = [
   { name: 'root', url: N.root, content: 'splash' },
@@ -333,7 +766,6 @@ export const QUIET_ROUTES: readonly QuietRoute[] = [
     url: `${N.digitArtUserVerify}?skuid=660110&qty=1&activityId=7001`,
     content: 'nft-verify',
   },
-  { name: 'store image preview', url: N.storeImagePreviewPage, content: null },
   { name: 'deregistration', url: N.deregisterConfirmPage, content: 'deregister-body' },
   { name: 'deregistration given up', url: N.deregisterGiveUpPage, content: 'deregister-body' },
   {
@@ -343,9 +775,16 @@ export const QUIET_ROUTES: readonly QuietRoute[] = [
   },
 ];
 
-export const ASKS_NOTHING: readonly string[] = QUIET_ROUTES.map(
-  (route) => route.url.split('?')[0] ?? '',
-);
+/**
+ * Built routes that ask nothing and close at once as a host's first page: the store image
+ * preview draws the card that opened it, and has none then.
+ */
+export const CLOSING_ROUTES: readonly string[] = [N.storeImagePreviewPage];
+
+export const ASKS_NOTHING: readonly string[] = [
+  ...QUIET_ROUTES.map((route) => route.url.split('?')[0] ?? ''),
+  ...CLOSING_ROUTES,
+];
 
 /**
  * How a fault ends: the error view whose retry brings the content once the fault is off
@@ -416,14 +855,20 @@ const CHANGING_FIELDS = new Set(['_ts', '_sig', '_tk']);
  * One context for a lane of routes, signed in as 10001, on the page's clock (it flows as usual
  * until a test runs it on). Its gateway requests lose the host's fault switches while `faultOff`
  * is set: the module reads the gateway address once per run, so only the wire can take a fault
- * away from a page that stays open. With `part` set, only that method's requests get the switch.
+ * away from a page that stays open. With `part` set, only that method's requests get the switch,
+ * but for the first `passes` of them.
  */
 class RouteHost {
   /** The running test's own: routes run at once, each test asserts in its own. */
   expect: ExpectStatic = expect;
   faultOff = false;
   /** The one method that gets the fault, while it is on; null: every request gets it. */
-  part: { readonly method: string; readonly query: string } | null = null;
+  part: {
+    readonly method: string;
+    readonly query: string;
+    readonly param?: string | undefined;
+    passes: number;
+  } | null = null;
   /** The gateway requests since the route last opened, oldest first. */
   readonly asked: Ask[] = [];
   readonly errors: string[] = [];
@@ -448,11 +893,7 @@ class RouteHost {
       if (!host.faultOff && part === null) return route.fallback();
       const url = new URL(route.request().url());
       for (const key of FAULT_QUERY_KEYS) url.searchParams.delete(key);
-      if (
-        !host.faultOff &&
-        part !== null &&
-        gatewayFieldsOf(route.request())?.get('_mt') === part.method
-      ) {
+      if (!host.faultOff && part !== null && host.partTakes(route.request())) {
         for (const [key, value] of new URLSearchParams(part.query))
           url.searchParams.set(key, value);
       }
@@ -491,14 +932,31 @@ class RouteHost {
   }
 
   /** Opens the route afresh with the host's query: a new run of the module. */
-  async openRoute(url: string, query: string, partMethod: string | null = null): Promise<void> {
+  async openRoute(
+    url: string,
+    query: string,
+    partMethod: string | null = null,
+    { passFirst = 0, param }: { passFirst?: number; param?: string | undefined } = {},
+  ): Promise<void> {
     this.faultOff = false;
-    this.part = partMethod === null ? null : { method: partMethod, query };
+    this.part =
+      partMethod === null ? null : { method: partMethod, query, param, passes: passFirst };
     const hostQuery = partMethod === null && query ? `&${query}` : '';
     this.asked.length = 0;
     this.errors.length = 0;
     await this.page.goto(devhostUrl(`?route=${encodeURIComponent(url)}${hostQuery}`));
     await this.page.locator('iframe').waitFor({ state: 'attached' });
+  }
+
+  /** Whether the request is one of the part's that gets the fault: those it lets pass go first. */
+  partTakes(request: Request): boolean {
+    const part = this.part;
+    const fields = gatewayFieldsOf(request);
+    if (part === null || fields?.get('_mt') !== part.method) return false;
+    if (part.param !== undefined && !(fields.get('param') ?? '').includes(part.param)) return false;
+    if (part.passes === 0) return true;
+    part.passes -= 1;
+    return false;
   }
 
   /** Takes the fault away; returns what was asked while it lasted. */
@@ -605,19 +1063,20 @@ async function checkFault(
   host: RouteHost,
   route: RouteCase,
   { query, ending }: FaultCase,
-  partMethod: string | null,
+  part: PartFault | null,
   expect: ExpectStatic,
 ): Promise<void> {
   host.expect = expect;
   if (route.hostStore) await host.seedStore(route.hostStore);
-  await host.openRoute(route.url, query, partMethod);
+  await host.openRoute(route.url, query, part?.method ?? null);
   let now = await settle(host, route, ending);
   let asked: Ask[] = [];
-  if (route.localContent && now === 'login sheet') {
+  const local = route.localContent ?? part?.leavesContent ?? false;
+  if (local && now === 'login sheet') {
     await answerLogins(host, 'cancel');
     now = await settle(host, route, 'succeeds');
   }
-  if (ending === 'succeeds' || route.localContent) {
+  if (ending === 'succeeds' || local) {
     host.expect(now).toBe('content');
   } else if (now === 'login sheet' && ending === 'signs in') {
     asked = host.switchFaultOff();
@@ -639,8 +1098,104 @@ async function checkFault(
   host.expect(host.errors).toEqual([]);
 }
 
+/**
+ * The next page's faults: a failure that the footer shows with its retry. A slow reply and the
+ * login sheet take the same ways as on a first page, which the table's other cases run.
+ */
+const NEXT_PAGE_FAULTS: readonly FaultCase[] = ALL_FAULTS.filter((fault) =>
+  ['drop', 'state', 'nostates'].includes(fault.name),
+);
+
+/** What the list's footers say, top first: "failed" once a next page failed. */
+const footerStates = (host: RouteHost): Promise<(string | null)[]> =>
+  host
+    .visible('refresh-footer')
+    .evaluateAll((footers) => footers.map((footer) => footer.getAttribute('data-status')));
+
+/**
+ * Scrolls every scroller of the page to its end, as a finger pushing the list up would: the
+ * list engine asks for its next page there. Returns the tallest scroll height, which grows with
+ * the rows a page adds (a virtual list draws only those near the view).
+ */
+const scrollToEnds = (host: RouteHost): Promise<number> =>
+  host.view.locator('body').evaluate(() => {
+    let tallest = document.scrollingElement?.scrollHeight ?? 0;
+    for (const element of document.querySelectorAll('*')) {
+      if (element.scrollHeight <= element.clientHeight + 1) continue;
+      const overflow = getComputedStyle(element).overflowY;
+      if (overflow !== 'auto' && overflow !== 'scroll') continue;
+      element.scrollTop = element.scrollHeight;
+      tallest = Math.max(tallest, element.scrollHeight);
+    }
+    window.scrollTo(0, document.scrollingElement?.scrollHeight ?? 0);
+    return tallest;
+  });
+
+/** How much the list holds: its rows drawn and its tallest scroll height, at its end. */
+async function listSize(
+  host: RouteHost,
+  route: RouteCase,
+): Promise<{ rows: number; height: number }> {
+  const height = await scrollToEnds(host);
+  return { rows: await host.view.getByTestId(route.content).count(), height };
+}
+
+/**
+ * The first page is in on a good day; the list's next page then fails, the footer shows the
+ * failure with its retry and the rows shown stay; once the fault is gone, one tap on the retry
+ * brings the next page's rows.
+ */
+async function checkNextPage(
+  host: RouteHost,
+  route: RouteCase,
+  next: NextPage,
+  { query }: FaultCase,
+  expect: ExpectStatic,
+): Promise<void> {
+  host.expect = expect;
+  await host.seedStore({ ...route.hostStore, ...next.hostStore });
+  // The first page answers; every later one fails until the fault is gone.
+  await host.openRoute(route.url, query, next.method, { passFirst: 1, param: next.param });
+  await host.expect.poll(() => shown(host, route), { timeout: 15_000 }).toBe('content');
+  await host.expect
+    .poll(
+      async () => {
+        await scrollToEnds(host);
+        return (await footerStates(host)).includes('failed');
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  const before = await listSize(host, route);
+  host.expect(await shown(host, route)).toBe('content');
+  await host.page.clock.runFor(READING_MS);
+  const asked = host.switchFaultOff();
+  if (next.dismiss !== undefined) {
+    const cover = host.visible(next.dismiss);
+    if ((await cover.count()) > 0) await cover.first().tap();
+  }
+  const retry = host.visible('refresh-footer-retry').first();
+  await retry.scrollIntoViewIfNeeded();
+  await retry.tap();
+  await host.expect
+    .poll(async () => (await footerStates(host)).includes('failed'), { timeout: 15_000 })
+    .toBe(false);
+  await host.expect
+    .poll(
+      async () => {
+        const now = await listSize(host, route);
+        return now.height > before.height || now.rows > before.rows;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  host.expect(await shown(host, route)).toBe('content');
+  host.expect(loops(asked)).toEqual([]);
+  host.expect(host.errors).toEqual([]);
+}
+
 /** The files the table runs in at once, faults-1.test.ts to faults-N.test.ts. */
-export const FAULT_FILES = 6;
+export const FAULT_FILES = 8;
 /** Pages open at once in each file; each takes its share of the routes, one after another. */
 const LANES = 3;
 
@@ -656,10 +1211,16 @@ function dealRoutes(): RouteCase[][] {
   for (const route of ROUTES) {
     const fewest = pages.reduce((least, page) => (page.paths < least.paths ? page : least));
     fewest.routes.push(route);
-    fewest.paths += 1 + (route.parts?.length ?? 0);
+    fewest.paths +=
+      FAULTS.length * (1 + (route.parts?.length ?? 0)) +
+      (route.nextPage ? NEXT_PAGE_FAULTS.length : 0);
   }
   return pages.map((page) => page.routes);
 }
+
+/** A skipped case's title names the fault that its page's fix removes. */
+const knownAs = ({ knownFault }: { readonly knownFault?: string }): string =>
+  knownFault === undefined ? '' : ` (known fault: ${knownFault})`;
 
 /**
  * Registers the share of the table of the file at `fileUrl` (`import.meta.url` of faults-N.test.ts:
@@ -689,11 +1250,25 @@ export function describeFaultFile(fileUrl: string): void {
         checkFault(host, route, fault, null, expect),
       );
 
-      describe.each(route.parts ?? [])('$name alone', ({ method }) => {
-        it.for(FAULTS)('$name: $ending', (fault, { expect }) =>
-          checkFault(host, route, fault, method, expect),
+      describe.each(route.parts ?? [])('$name alone', (part) => {
+        const known = (fault: FaultCase): boolean =>
+          part.knownFault !== undefined && (part.knownUnder?.includes(fault.name) ?? true);
+        it.for(FAULTS.filter((fault) => !known(fault)))('$name: $ending', (fault, { expect }) =>
+          checkFault(host, route, fault, part, expect),
         );
+        it.skip.for(FAULTS.filter(known))(`$name: $ending${knownAs(part)}`, () => {});
       });
+
+      const next = route.nextPage;
+      if (next) {
+        describe('its next page', () => {
+          const test = next.knownFault === undefined ? it : it.skip;
+          test.for(NEXT_PAGE_FAULTS)(
+            `$name: the footer's retry${knownAs(next)}`,
+            (fault, { expect }) => checkNextPage(host, route, next, fault, expect),
+          );
+        });
+      }
     });
   });
 }

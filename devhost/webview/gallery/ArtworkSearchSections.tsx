@@ -56,7 +56,7 @@ export function artworkSearchSections(): ReactNode[] {
     <Section key="artwork-filter-panel" name="artwork filter panel">
       <div style={{ ...BOX, height: 560, display: 'flex', justifyContent: 'flex-end' }}>
         <ArtworkSlideFilterWidget
-          fCategoryId="12"
+          fCategoryId="79"
           sortType="DEFAULT"
           outerSelectedFilterValues={['a-linyuan']}
           filters={FILTERS}
