@@ -1,7 +1,7 @@
 import type { BrowserContext } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { withContentSecurityPolicy } from '../../scripts/csp.mjs';
-import { QUIET_ROUTES, ROUTES } from '../support/faultTable';
+import { CLOSING_ROUTES, QUIET_ROUTES, ROUTES } from '../support/faultTable';
 import { chromiumForFile, openRoute } from '../support/hostSession';
 
 const browser = chromiumForFile();
@@ -22,7 +22,11 @@ async function underPolicy(context: BrowserContext, reports: string[]): Promise<
 
 const INERT_HANDLER = /^Executing inline event handler violates/;
 
-const CASES = [...ROUTES, ...QUIET_ROUTES].map((route) => [route.name, route] as const);
+/** Every route, with what it draws; a page that closes itself when opened alone draws nothing. */
+const CASES: readonly (readonly [string, { url: string; content: string | null }])[] = [
+  ...[...ROUTES, ...QUIET_ROUTES].map((route) => [route.name, route] as const),
+  ...CLOSING_ROUTES.map((url) => [url, { url, content: null }] as const),
+];
 
 describe('the content security policy', () => {
   it('is the first element of the page head, with the hash of its one inline style', () => {
