@@ -401,7 +401,6 @@ export const ROUTES: readonly RouteCase[] = [
     content: 'margin-card',
     nextPage: {
       method: 'node_auctionClient.getDepositRecord',
-      knownFault: 'the bottom bar covers the footer and its retry',
     },
   },
   {
@@ -464,7 +463,6 @@ export const ROUTES: readonly RouteCase[] = [
       {
         name: 'its banners',
         method: 'amClient.getBrandGatherBannerList',
-        knownFault: 'some faults leave the content, others show the error view',
       },
       { name: 'its gift pop-up', method: 'coupon.shouldPopupV3', leavesContent: true },
       {
@@ -488,7 +486,6 @@ export const ROUTES: readonly RouteCase[] = [
       {
         name: 'its promotions',
         method: 'groupBuy.getGroupBuyPromotionListByState',
-        knownFault: 'some faults leave the content, others show the error view',
       },
       { name: 'its gift pop-up', method: 'coupon.shouldPopupV3', leavesContent: true },
     ],
@@ -1219,6 +1216,9 @@ function dealRoutes(): RouteCase[][] {
 }
 
 /** A skipped case's title names the fault that its page's fix removes. */
+/** `FAULT_KNOWN=run` runs the known faults too, to see whether a mend has cleared them. */
+const RUN_KNOWN = process.env.FAULT_KNOWN === 'run';
+
 const knownAs = ({ knownFault }: { readonly knownFault?: string }): string =>
   knownFault === undefined ? '' : ` (known fault: ${knownFault})`;
 
@@ -1256,13 +1256,16 @@ export function describeFaultFile(fileUrl: string): void {
         it.for(FAULTS.filter((fault) => !known(fault)))('$name: $ending', (fault, { expect }) =>
           checkFault(host, route, fault, part, expect),
         );
-        it.skip.for(FAULTS.filter(known))(`$name: $ending${knownAs(part)}`, () => {});
+        (RUN_KNOWN ? it : it.skip).for(FAULTS.filter(known))(
+          `$name: $ending${knownAs(part)}`,
+          (fault, { expect }) => checkFault(host, route, fault, part, expect),
+        );
       });
 
       const next = route.nextPage;
       if (next) {
         describe('its next page', () => {
-          const test = next.knownFault === undefined ? it : it.skip;
+          const test = next.knownFault === undefined || RUN_KNOWN ? it : it.skip;
           test.for(NEXT_PAGE_FAULTS)(
             `$name: the footer's retry${knownAs(next)}`,
             (fault, { expect }) => checkNextPage(host, route, next, fault, expect),
