@@ -120,8 +120,11 @@ describe('the offline store list in the stand-in host', () => {
 
   it('gives its place to the store page of a single id, so back returns to the page before', async () => {
     const host = await open(TEST_HOME, 'shortcut-1');
-    const { page, view, asks, errors } = host;
-    await view.getByText('单个门店').tap();
+    const { page, asks, errors } = host;
+    await page.getByTestId('host-tab-samples').click();
+    await page.getByRole('button', { name: '单个门店' }).click();
+    // The panels lie below the phone on a phone-sized window: back up to the phone.
+    await page.evaluate(() => window.scrollTo(0, 0));
     const detail = 'https://m.chengyu.cn/r/aesthetics/storeDetail?source=offlineStore&storeId=12';
     await expect.poll(() => stackUrls(page)).toEqual([TEST_HOME, detail]);
     expect(
