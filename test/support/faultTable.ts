@@ -453,10 +453,7 @@ export const ROUTES: readonly RouteCase[] = [
   },
   {
     name: 'brand flash sale tab',
-    nextPage: {
-      method: 'amClient.getBrandGatherList',
-      knownFault: 'a failed next page of the brand list shows no retry',
-    },
+    nextPage: { method: 'amClient.getBrandGatherList' },
     url: N.brandFlashSales,
     content: 'flash-banner',
     parts: [
@@ -465,16 +462,9 @@ export const ROUTES: readonly RouteCase[] = [
         method: 'amClient.getBrandGatherBannerList',
       },
       { name: 'its gift pop-up', method: 'coupon.shouldPopupV3', leavesContent: true },
-      {
-        name: 'its recommended brands',
-        method: 'amClient.getBrandGatherRecommendList',
-        knownFault: 'some faults leave the content, others show the error view',
-      },
-      {
-        name: 'its brands',
-        method: 'amClient.getBrandGatherList',
-        knownFault: 'its brand list failing alone shows neither the brands nor an error view',
-      },
+      { name: 'its recommended brands', method: 'amClient.getBrandGatherRecommendList' },
+      // A failed first page of the brands goes on with the hot brands, under the banners.
+      { name: 'its brands', method: 'amClient.getBrandGatherList', leavesContent: true },
     ],
   },
   {
@@ -606,16 +596,8 @@ export const ROUTES: readonly RouteCase[] = [
     content: 'video-new',
     nextPage: { method: 'node_social.getPostVideoRecommendList' },
     parts: [
-      {
-        name: 'its hot videos',
-        method: 'node_social.getPostVideoHotNew',
-        knownFault: 'some faults leave the content, others show the error view',
-      },
-      {
-        name: 'its recommended videos',
-        method: 'node_social.getPostVideoRecommendList',
-        knownFault: 'its recommended videos failing alone show no error view and no retry',
-      },
+      { name: 'its hot videos', method: 'node_social.getPostVideoHotNew' },
+      { name: 'its recommended videos', method: 'node_social.getPostVideoRecommendList' },
     ],
   },
   {
@@ -700,14 +682,7 @@ export const ROUTES: readonly RouteCase[] = [
     content: 'live-card2',
     nextPage: { method: 'node_social.getLiveVideoTabList' },
     parts: [
-      {
-        name: 'its categories',
-        method: 'livevideo.getLiveCategoryItems',
-        leavesContent: true,
-        knownFault:
-          'a login asked by the categories, once declined, shows the error view over the lives',
-        knownUnder: ['login', 'declined login'],
-      },
+      { name: 'its categories', method: 'livevideo.getLiveCategoryItems', leavesContent: true },
       { name: 'its lives', method: 'node_social.getLiveVideoTabList' },
     ],
   },

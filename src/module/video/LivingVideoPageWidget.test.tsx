@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { BRIDGE } from '../../../test/support/channels';
 import { envelope, type SeenRequest } from '../../../test/support/FakeGateway';
 import { answerHeld, holdReplies, type HeldRequest } from '../../../test/support/heldReplies';
 import {
@@ -221,6 +222,17 @@ describe('LivingVideoPageWidget with the category bar', () => {
     expect(bar()).toBeNull();
     expect(screen.queryByTestId('list-area-state')).toBeNull();
     expect(toastsOf(env.module.host)).toEqual(['分类加载失败']);
+  });
+
+  it('keeps the rooms when the login the categories ask for is declined', async () => {
+    await env.open(QelNavigator.livingVideoPage, {
+      before: (host) => host.answer(BRIDGE, 'qel_login_callback', () => 'null'),
+    });
+    await replyList(listReply(rooms(1, 2)));
+    await answerHeld(held, failureReply(-1360, '请先登录'), LIVE_CATEGORIES_METHOD);
+    expect(cards()).toHaveLength(2);
+    expect(screen.queryByTestId('loading-error')).toBeNull();
+    expect(bar()).toBeNull();
   });
 
   it('shows a failed first page as the error view whose retry asks the first page again', async () => {

@@ -15,6 +15,7 @@ import type {
 import type { Api_LIVEVIDEO_LiveCategoryItem } from '../../http/resp/Api_LIVEVIDEO_LiveCategoryItem';
 import { Api_LIVEVIDEO_LiveCategoryItem_ArrayResp } from '../../http/resp/Api_LIVEVIDEO_LiveCategoryItem_ArrayResp';
 import { Api_NodeSOCIAL_GetLiveVideoTabListResponse } from '../../http/resp/Api_NodeSOCIAL_GetLiveVideoTabListResponse';
+import { LOGIN_NEEDED } from '../../http/QelHttp';
 import type { Api_NodeSOCIAL_LiveVideo } from '../../http/resp/Api_NodeSOCIAL_LiveVideo';
 import { QelNavigator } from '../../router/QelNavigator';
 import type { BuildContext } from '../../toolkit/navigator/BuildContext';
@@ -95,12 +96,16 @@ export class LivingVideoPageWidget extends PageState<LivingVideoPageWidgetProps>
           if (categories.length > 0) this._categoryList = categories;
         });
       },
-      onFail: (code, msg) => {
-        this._categoriesAsked = false;
-        this._categoriesFailure = { code, msg };
-        this._tellCategoriesFailure();
-      },
+      onFail: (code, msg) => this._categoriesFailed(code, msg),
+      // A declined login fails the bar alone: the rooms stay.
+      onLoginRefused: () => this._categoriesFailed(LOGIN_NEEDED.code, LOGIN_NEEDED.msg),
     });
+  }
+
+  private _categoriesFailed(code: number, msg: string): void {
+    this._categoriesAsked = false;
+    this._categoriesFailure = { code, msg };
+    this._tellCategoriesFailure();
   }
 
   /**

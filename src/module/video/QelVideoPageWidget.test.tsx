@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { envelope } from '../../../test/support/FakeGateway';
 import { answerHeld, holdReplies, type HeldRequest } from '../../../test/support/heldReplies';
@@ -132,11 +132,10 @@ describe('QelVideoPageWidget sections', () => {
     expect(screen.queryByTestId('refresh-scroller')).toBeNull();
   });
 
-  it('shows the empty view when the recommendations arrive first, then the sections', async () => {
+  it('shows no empty view while the sections are on their way after the recommendations', async () => {
     await env.open(QelNavigator.qelVideo);
     await answerRecommend(recommendPage(1, 3));
-    expect(screen.queryByTestId('loading-loading')).toBeNull();
-    expect(screen.getByTestId('empty-text').textContent).toBe('暂无内容');
+    expect(screen.queryByTestId('empty-text')).toBeNull();
     await answerSections(sections(2, 1, 1));
     expect(count('video-new')).toBe(2);
     expect(gridTitles()).toEqual(['推荐2', '推荐3']);
@@ -242,6 +241,15 @@ describe('QelVideoPageWidget recommendations', () => {
 });
 
 describe('QelVideoPageWidget failures', () => {
+  it('shows no section while the first recommendations are on their way', async () => {
+    await env.open(QelNavigator.qelVideo);
+    await answerSections(sections(2, 1, 1));
+    expect(count('video-new')).toBe(0);
+    await answerRecommend(failureReply(-1002, '推荐失败'));
+    expect(count('video-new')).toBe(2);
+    expect(screen.getByTestId('list-area-state')).toHaveTextContent('推荐失败');
+  });
+
   it('shows the error view when the sections fail with none held, and its retry asks for them', async () => {
     await env.open(QelNavigator.qelVideo);
     await answerRecommend(recommendPage(1, 3));
@@ -292,11 +300,12 @@ describe('QelVideoPageWidget failures', () => {
     await tap(screen.getByTestId('loading-button'));
     await answerSections(sections(2, 0, 0));
     await answerRecommend(failureReply(-1002, '推荐失败'));
-    // The sections are on screen: the feed's failure is a toast and the footer's retry.
+    // The sections are on screen: the feed's failure and its retry show under them.
     expect(count('video-new')).toBe(2);
-    expect(toastsOf(started.host)).toEqual(['推荐失败']);
-    expect(screen.getByTestId('refresh-footer').getAttribute('data-status')).toBe('failed');
-    await tap(screen.getByTestId('refresh-footer-retry'));
+    expect(toastsOf(started.host)).toEqual([]);
+    const area = screen.getByTestId('list-area-state');
+    expect(within(area).getByTestId('loading-error')).toHaveTextContent('推荐失败');
+    await tap(within(area).getByTestId('loading-button'));
     expect(await answerRecommend(recommendPage(1, 2))).toEqual(['', { offset: '0', limit: '20' }]);
     expect(gridTitles()).toEqual(['推荐2']);
   });

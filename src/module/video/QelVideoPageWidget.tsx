@@ -1,9 +1,10 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { SAStatUtil } from '../../base/util/SAStatUtil';
 import { EmptyType, EmptyWidget } from '../../base/widget/EmptyWidget';
 import { HeaderWidget } from '../../base/widget/HeaderWidget';
 import { ImageTextWidget } from '../../base/widget/ImageTextWidget';
 import { PagedList } from '../../base/widget/paging/PagedList';
+import { PagedListArea } from '../../base/widget/paging/PagedListArea';
 import { Paging } from '../../base/widget/paging/PagingPolicy';
 import { PageState } from '../../base/widget/PageState';
 import { SmartRefreshLayout } from '../../base/widget/SmartRefreshLayout';
@@ -38,6 +39,9 @@ export const RECOMMEND_METHOD = 'node_social.getPostVideoRecommendList';
 const GRID: WaterfallGridDelegate = { crossAxisCount: 2, mainAxisSpacing: 10, crossAxisSpacing: 8 };
 const GRID_PADDING: EdgeInsets = { top: 10, right: 0, bottom: 10, left: 0 };
 const HEADER_EXTRA = new Map<string, unknown>([['navigatorPath', QelNavigator.qelVideo]]);
+
+/** The recommendations' loading or failure under the sections. */
+const STATE_BOX: CSSProperties = { height: 300 };
 
 const gridKey = (model: VideoRecommendModel, index: number): string =>
   `${String(index)}-${model.postId}`;
@@ -122,9 +126,15 @@ export class QelVideoPageWidget extends PageState<QelVideoPageWidgetProps> {
     else this.showPageError(code, msg);
   }
 
-  protected override loadList(reset: boolean): void {
+  /** Sections on screen stay when the recommendations fail: their area shows the retry. */
+  override hasContent(): boolean {
+    return (this.newVideos?.length ?? 0) > 0 || (this.hotVideos?.length ?? 0) > 0;
+  }
+
+  protected override loadList(reset: boolean, newList = false): void {
     this.loadPage(this.list, RECOMMEND_METHOD, {
       reset,
+      newList: newList ? 'replace' : false,
       params: (pageIndex) =>
         new Map([
           ['sessionId', this.sessionId],
@@ -144,21 +154,12 @@ export class QelVideoPageWidget extends PageState<QelVideoPageWidgetProps> {
           hasMore: reply.hasMore === true,
         };
       },
-      onFail: (code, msg, shown) => {
-        // Sections on screen stay: the footer offers the retry.
-        if (shown || this.loadingData.kind === 'data') {
-          this.showToast(msg);
-          if (!shown) this.list.controller.loadFailed();
-        } else {
-          this.showPageError(code, msg);
-        }
-      },
     });
   }
 
   /** The page shows only the empty view while a sections reply has no new videos. */
   protected override isPageEmpty(): boolean {
-    return (this.newVideos?.length ?? 0) === 0;
+    return this.hotNewData !== null && (this.newVideos?.length ?? 0) === 0;
   }
 
   protected override pageEmptyWidget(): ReactNode {
@@ -187,6 +188,8 @@ export class QelVideoPageWidget extends PageState<QelVideoPageWidgetProps> {
   };
 
   private _sections(): ReactNode {
+    // The first load shows as one: the sections wait for the first recommendations' outcome.
+    if (!this.list.loaded && this.list.areaState === null) return null;
     const data = this.hotNewData;
     return (
       <>
@@ -266,7 +269,9 @@ export class QelVideoPageWidget extends PageState<QelVideoPageWidgetProps> {
                 <>
                   <div className={styles.top} />
                   {this._sections()}
-                  {this._recommendHeader()}
+                  <PagedListArea list={this.list} onRetry={this.retryList} stateBox={STATE_BOX}>
+                    {this._recommendHeader()}
+                  </PagedListArea>
                 </>
               }
             />

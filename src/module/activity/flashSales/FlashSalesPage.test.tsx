@@ -280,14 +280,29 @@ describe('failures', () => {
     expect(toastsOf(env.module.host)).toEqual([]);
   });
 
-  it('of a later main page keep the cards and go on to hot brands, silently', async () => {
+  it('of a later main page keep the cards, and the footer retry asks that page again', async () => {
     await openToMain();
     await answerHeld(held, mainPage(10, 10), MAIN_BRAND_METHOD);
     await reachEnd();
     await answerHeld(held, failureReply(7, '主品牌失败'), MAIN_BRAND_METHOD);
-    expect(lastAsk()).toBe(hotAsk(0));
+    expect(lastAsk()).toBe(mainAsk(10));
     expect(mainCards()).toHaveLength(10);
     expect(toastsOf(env.module.host)).toEqual([]);
+    await tap(screen.getByTestId('refresh-footer-retry'));
+    expect(lastAsk()).toBe(mainAsk(10));
+    await answerHeld(held, mainPage(10, 20, 11), MAIN_BRAND_METHOD);
+    expect(mainCards().length).toBeGreaterThan(10);
+  });
+
+  it('declining the login the recommendations ask for shows the error view', async () => {
+    await env.open(QelNavigator.brandFlashSales, {
+      before: (host) => host.answer(BRIDGE, 'qel_login_callback', () => 'null'),
+    });
+    await answerHeld(held, banners(1), BANNER_METHOD);
+    await answerHeld(held, failureReply(-1360, '请先登录'), RECOMMEND_METHOD);
+    const error = screen.getByTestId('loading-error');
+    await tap(within(error).getByTestId('loading-button'));
+    expect(lastAsk()).toBe(`${BANNER_METHOD} `);
   });
 
   it('of a hot page keep what is shown and ask the same page again', async () => {

@@ -9,7 +9,7 @@ import { PagedList } from '../../../base/widget/paging/PagedList';
 import type { PageReply } from '../../../base/widget/paging/PagedList';
 import type { PagingPolicy } from '../../../base/widget/paging/PagingPolicy';
 import { SmartRefreshLayout } from '../../../base/widget/SmartRefreshLayout';
-import { type GatewayContent } from '../../../http/QelHttp';
+import { LOGIN_NEEDED, type GatewayContent } from '../../../http/QelHttp';
 import { Api_AMCLIENT_BrandGatherBannerInfo_ArrayResp } from '../../../http/resp/Api_AMCLIENT_BrandGatherBannerInfo_ArrayResp';
 import { Api_AMCLIENT_BrandGatherHotBrandResponse } from '../../../http/resp/Api_AMCLIENT_BrandGatherHotBrandResponse';
 import { Api_AMCLIENT_BrandGatherInfoListResponse } from '../../../http/resp/Api_AMCLIENT_BrandGatherInfoListResponse';
@@ -47,6 +47,8 @@ export const HOT_BRAND_METHOD = 'amClient.getBrandGatherHotList';
 const PAGE_EXTRA: ReadonlyMap<string, unknown> = new Map([['more', ['home', 'search', 'cart']]]);
 /** A card before it is measured. */
 const ROW_SIZE = 420;
+const TOP_MOUNTED: readonly number[] = [0];
+const NONE_MOUNTED: readonly number[] = [];
 
 /** Where the next page starts: the main brands' cursor until they end, then the hot brands'. */
 export interface FlashCursor {
@@ -188,6 +190,8 @@ export class FlashSalesPage extends PageKeepState<SaleTabProps> {
         this.loadList(true);
       },
       onFail: (code, msg) => this.onChainFailed(code, msg),
+      // The chain stops here too: nothing is shown, so the error view offers the retry.
+      onLoginRefused: () => this.onChainFailed(LOGIN_NEEDED.code, LOGIN_NEEDED.msg),
     });
   }
 
@@ -211,8 +215,10 @@ export class FlashSalesPage extends PageKeepState<SaleTabProps> {
       onPage: () => {
         if (this.mainBrandsDone) this._loadHotBrandList();
       },
-      // Silent: what is shown stays, and the hot brands come next.
+      // A failed first page goes on, silently, with the hot brands. A later one keeps the cards
+      // and the main brands: the footer's retry asks the same page again.
       onFail: () => {
+        if (!reset) return;
         this.list.cursor = HOT_START;
         this._loadHotBrandList();
       },
@@ -291,9 +297,17 @@ export class FlashSalesPage extends PageKeepState<SaleTabProps> {
   }
 
   private buildScroll(scrollRef: RefObject<HTMLDivElement | null>): ReactNode {
+    const rows = this.shownRows();
     return (
       <div className={styles.content}>
-        <Virtualizer scrollRef={scrollRef} data={this.shownRows()} itemSize={ROW_SIZE}>
+        {/* The top stays mounted: the recommendation strip keeps its place and the banners
+            their page while the brands scroll by. */}
+        <Virtualizer
+          scrollRef={scrollRef}
+          data={rows}
+          itemSize={ROW_SIZE}
+          keepMounted={rows[0]?.kind === 'top' ? TOP_MOUNTED : NONE_MOUNTED}
+        >
           {this.buildRow}
         </Virtualizer>
       </div>
