@@ -376,7 +376,6 @@ export const ROUTES: readonly RouteCase[] = [
       {
         name: 'its balance',
         method: 'socialContributionService.getSocialContributionBalanceDetail',
-        knownFault: 'some faults leave the content, others show the error view',
       },
     ],
   },
@@ -390,7 +389,6 @@ export const ROUTES: readonly RouteCase[] = [
       {
         name: 'its balance',
         method: 'socialContributionService.getSocialContributionBalanceDetail',
-        knownFault: 'some faults leave the content, others show the error view',
       },
     ],
   },
