@@ -376,7 +376,6 @@ export const ROUTES: readonly RouteCase[] = [
       {
         name: 'its balance',
         method: 'socialContributionService.getSocialContributionBalanceDetail',
-        knownFault: 'some faults leave the content, others show the error view',
       },
     ],
   },
@@ -390,7 +389,6 @@ export const ROUTES: readonly RouteCase[] = [
       {
         name: 'its balance',
         method: 'socialContributionService.getSocialContributionBalanceDetail',
-        knownFault: 'some faults leave the content, others show the error view',
       },
     ],
   },
@@ -509,12 +507,11 @@ export const ROUTES: readonly RouteCase[] = [
   },
   {
     name: 'store news tabs',
-    nextPage: {
-      method: 'node_shop.getShopUserFeed',
-      knownFault: 'the cards are gone once the footer’s retry brings the page',
-    },
+    nextPage: { method: 'node_shop.getShopUserFeed' },
     url: N.userStoreNews,
-    content: 'store-product-card',
+    // The feed mixes card kinds in a virtual list: at its end only the last few are drawn, and
+    // the shop header is the one part every kind of card has.
+    content: 'store-common-header',
     parts: [
       { name: 'its followed news', method: 'node_shop.getShopUserFeed' },
       { name: 'its tabs', method: 'cms.getNavigationDataV2' },
@@ -542,11 +539,9 @@ export const ROUTES: readonly RouteCase[] = [
   {
     name: 'store tabs of brands',
     url: N.shopRecommend,
-    content: 'store-product-card',
-    nextPage: {
-      method: 'node_shop.getShopUserFeed',
-      knownFault: 'the cards are gone once the footer’s retry brings the page',
-    },
+    // As for the news tabs: the header every kind of shop card draws.
+    content: 'store-common-header',
+    nextPage: { method: 'node_shop.getShopUserFeed' },
     parts: [
       { name: 'its tabs', method: 'cms.getNavigationDataV2' },
       { name: 'its brand news', method: 'node_shop.getShopUserFeed' },

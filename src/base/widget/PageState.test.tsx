@@ -38,6 +38,8 @@ interface Setup {
   requests?: [string, GatewayRequest][];
   /** A first load of several requests, sent together through `loadTogether`. */
   together?: [string, GatewayRequest][];
+  /** The screen waits for every request of its first load (`waitsForWholeLoad`). */
+  waits?: boolean;
   prefilled?: boolean;
 }
 
@@ -51,6 +53,10 @@ async function mountScreen(setup: Setup, kind: 'page' | 'keep' | 'tab' = 'page')
     protected override initState(): void {
       if (setup.prefilled) this.pageStart = false;
       for (const [method, request] of setup.requests ?? []) this.doGateway(method, request);
+    }
+
+    protected override get waitsForWholeLoad(): boolean {
+      return setup.waits === true;
     }
 
     protected override firstLoad(): void {
@@ -399,6 +405,32 @@ describe('PageState with a first load of several requests', () => {
     await answer('a.first', envelope({}));
     expect(screen.getByTestId('screen-body')).toBeInTheDocument();
   });
+
+  it.each([
+    { name: 'the first', answers: 'a.first', late: 'a.second', fails: true },
+    { name: 'the second', answers: 'a.second', late: 'a.first', fails: true },
+    { name: 'the second', answers: 'a.second', late: 'a.first', fails: false },
+  ])(
+    'waiting, stays loading after $name answers while the other is out (late one fails: $fails)',
+    async (c) => {
+      const { screen: page } = await mountScreen({
+        waits: true,
+        together: [
+          ['a.first', { onFail: (code, msg) => page.showPageError(code, msg) }],
+          ['a.second', { onFail: (code, msg) => page.showPageError(code, msg) }],
+        ],
+      });
+      await answer(c.answers, envelope({}));
+      expect(screen.getByTestId('loading-loading')).toBeInTheDocument();
+      expect(screen.queryByTestId('screen-body')).toBeNull();
+      await answer(c.late, c.fails ? failureReply(-1, '数据解析失败') : envelope({}));
+      if (c.fails) {
+        expect(screen.getByTestId('loading-message')).toHaveTextContent('数据解析失败');
+      } else {
+        expect(screen.getByTestId('screen-body')).toBeInTheDocument();
+      }
+    },
+  );
 });
 
 describe('PageState failure rule', () => {

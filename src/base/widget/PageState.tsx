@@ -64,8 +64,11 @@ export abstract class PageState<P extends object = object>
   loadingShow = false;
   /** Lists loaded through `loadPage`, released with the page. */
   private readonly pagedLists = new Set<PagedList<unknown, unknown>>();
-  /** The first load on its way when it is several requests (`loadTogether`). */
-  private wholeLoad: { failed: boolean } | null = null;
+  /**
+   * The first load on its way when it is several requests (`loadTogether`): whether one failed,
+   * how many sent are still unanswered, and whether its requests are still being sent.
+   */
+  private wholeLoad: { failed: boolean; pending: number; sending: boolean } | null = null;
 
   abstract getBodyWidget(context: BuildContext): ReactNode;
 
@@ -116,13 +119,15 @@ export abstract class PageState<P extends object = object>
 
   /**
    * A first load made of several requests, each sent by one of `sends`, all at once: the first
-   * shows the loading state and the first reply leaves it, as for one request, but once one of
-   * them has shown the error view no other's reply takes it away, whatever order they come in.
-   * Only the retry does. Called from `firstLoad`.
+   * shows the loading state and the first reply leaves it, as for one request (every reply with
+   * `waitsForWholeLoad`), but once one of them has shown the error view no other's reply takes
+   * it away, whatever order they come in. Only the retry does. Called from `firstLoad`.
    */
   protected loadTogether(...sends: readonly (() => void)[]): void {
-    this.wholeLoad = { failed: false };
+    const whole = { failed: false, pending: 0, sending: this.waitsForWholeLoad };
+    this.wholeLoad = whole;
     for (const send of sends) send();
+    whole.sending = false;
   }
 
   /** Loads the page afresh as its first load: the loading state shows until the outcome. */
@@ -149,6 +154,14 @@ export abstract class PageState<P extends object = object>
    * needs nothing here: its rows are asked directly.
    */
   hasContent(): boolean {
+    return false;
+  }
+
+  /**
+   * A page whose every first-load request shows the error view when it fails keeps the loading
+   * state until all of them have answered: content shown early would be taken away by a slow one.
+   */
+  protected get waitsForWholeLoad(): boolean {
     return false;
   }
 
@@ -215,18 +228,34 @@ export abstract class PageState<P extends object = object>
    */
   override doGateway(requestName: string, request: PageRequest = {}): void {
     let onResult = request.onResult;
+    let onStart = request.onStart;
+    // A request of a waiting whole first load counts once sent (a repeat in flight is dropped).
+    const whole = this.wholeLoad?.sending === true ? this.wholeLoad : null;
+    if (whole) {
+      const ownStart = onStart;
+      let counted = false;
+      onStart = () => {
+        if (!counted) whole.pending += 1;
+        counted = true;
+        ownStart?.();
+      };
+    }
     // A first load the user declined to log in for has nothing to show: its retry asks again.
     const onLoginRefused =
       request.onLoginRefused ??
       (this.pageStart ? () => this.showPageError(LOGIN_NEEDED.code, LOGIN_NEEDED.msg) : undefined);
-    if (this.pageStart) {
+    const start = this.pageStart;
+    if (start) {
       this.pageStart = false;
       // A screen's own onStart runs instead of the loading state; the mixin runs it, once.
       if (!request.onStart) this.showPageLoad();
-      const whole = this.wholeLoad;
+    }
+    if (whole || start) {
+      const load = this.wholeLoad;
       const leave = (): void => {
+        if (whole) whole.pending -= 1;
         // Another request of a whole first load failed first: its error view stays.
-        if (!whole?.failed) this.showPageContent();
+        if (!load?.failed && (whole?.pending ?? 0) <= 0) this.showPageContent();
       };
       const own = onResult;
       onResult = own
@@ -240,7 +269,8 @@ export abstract class PageState<P extends object = object>
     const onSuccess = (content: GatewayContent): void => {
       // A side request's success never hides a first load's error: only its retry does.
       const kind = this.loadingData.kind;
-      if (kind !== 'data' && kind !== 'error') this.showPageContent();
+      const waiting = (whole?.pending ?? 0) > 0;
+      if (kind !== 'data' && kind !== 'error' && !waiting) this.showPageContent();
       own?.(content);
     };
     const policy = request.failure;
@@ -252,6 +282,7 @@ export abstract class PageState<P extends object = object>
     const { failure: _failure, ...gateway } = request;
     super.doGateway(requestName, {
       ...gateway,
+      ...(onStart ? { onStart } : {}),
       onSuccess,
       onFail,
       ...(onResult ? { onResult } : {}),

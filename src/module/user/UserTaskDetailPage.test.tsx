@@ -194,6 +194,23 @@ describe('UserTaskDetailPage', () => {
     },
   );
 
+  it.each([
+    { name: 'fails', reply: () => failureReply(-1, '数据解析失败'), error: true },
+    { name: 'answers', reply: () => envelope(BALANCE_REPLY), error: false },
+  ])('shows no entries before the balance is in, then what it $name brings', async (c) => {
+    const held = holdReplies(
+      env.gateway,
+      (r) => methodOf(r) === BALANCE,
+      script(() => envelope({ isHasData: false, balanceDetailList: [entry(0, 15)] })),
+    );
+    await openPage();
+    expect(screen.getByTestId('loading-loading')).not.toBeNull();
+    expect(rows()).toEqual([]);
+    await answerHeld(held, c.reply(), BALANCE);
+    expect(screen.queryByTestId('loading-error') !== null).toBe(c.error);
+    expect(rows()).toHaveLength(c.error ? 0 : 1);
+  });
+
   it('opens the exchange from the header', async () => {
     const host = await open(() => envelope({ isHasData: false, balanceDetailList: [] }));
     act(() => void fireEvent.click(screen.getByTestId('balance-exchange')));

@@ -36,6 +36,11 @@ export class UserTaskDetailPage extends PageState<UserTaskDetailPageProps> {
    */
   readonly list = new PagedList<Entry>(Paging.cursor(0, { endBelow: 0, asksAgain: true }));
 
+  // A failure of either request shows the error view: the content waits for both replies.
+  protected override get waitsForWholeLoad(): boolean {
+    return true;
+  }
+
   /** Both requests are the page's data: a failure of either keeps the error view until retry. */
   protected override firstLoad(): void {
     this.loadTogether(

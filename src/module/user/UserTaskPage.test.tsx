@@ -154,6 +154,21 @@ describe('UserTaskPage with an unreadable task reply on opening', () => {
   });
 });
 
+describe('UserTaskPage with a slow balance on opening', () => {
+  it.each([
+    { name: 'fails', reply: () => failureReply(-1, '数据解析失败'), error: true },
+    { name: 'answers', reply: () => envelope(balance(100)), error: false },
+  ])('shows no tasks before the balance is in, then what it $name brings', async (c) => {
+    const held = holdReplies(env.gateway, (r) => methodOf(r) === BALANCE, script());
+    await openPage();
+    expect(screen.getByTestId('loading-loading')).not.toBeNull();
+    expect(screen.queryAllByTestId('task-row')).toEqual([]);
+    await answerHeld(held, c.reply(), BALANCE);
+    expect(screen.queryByTestId('loading-error') !== null).toBe(c.error);
+    expect(screen.queryAllByTestId('task-row').length > 0).toBe(!c.error);
+  });
+});
+
 describe('UserTaskPage sign-in and award', () => {
   it.each([
     { name: 'sign-in', title: '每日签到', method: SIGN_IN, ok: '签到成功', bad: '签到失败' },

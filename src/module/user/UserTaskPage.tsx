@@ -82,6 +82,11 @@ export class UserTaskPage extends PageState<UserTaskPageProps> {
     this._loadPageData();
   }
 
+  // A failure of either request shows the error view: the content waits for both replies.
+  protected override get waitsForWholeLoad(): boolean {
+    return true;
+  }
+
   /** Both requests are the page's data: a failure of either keeps the error view until retry. */
   _loadPageData(): void {
     this.loadTogether(
