@@ -48,7 +48,7 @@ describe('a user home in the stand-in host', () => {
     const host = await openHome(`${MINE}?userId=30001`, 'user-header-artist');
     const { view } = host;
     await view.getByTestId('dynamic-tab').getByTestId('image-text-widget').first().waitFor();
-    expect(await view.getByTestId('user-floating').count()).toBe(0);
+    expect(await view.getByTestId('user-floating').filter({ visible: true }).count()).toBe(0);
 
     for (let i = 0; i < 8 && (await view.getByTestId('user-floating-tabs').count()) === 0; i++) {
       await restingDrag(host, scroller(view), 0, -200);
@@ -57,7 +57,9 @@ describe('a user home in the stand-in host', () => {
     expect(await view.getByTestId('user-floating').getByTestId('header-user-widget').count()).toBe(
       1,
     );
-    expect(await view.getByTestId('user-transparent-bar').count()).toBe(0);
+    expect(await view.getByTestId('user-transparent-bar').filter({ visible: true }).count()).toBe(
+      0,
+    );
 
     // Deep into the dynamics list, then over to the next tab and back.
     await restingDrag(host, scroller(view), 0, -400);

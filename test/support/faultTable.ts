@@ -289,32 +289,27 @@ export const ROUTES: readonly RouteCase[] = [
   {
     name: 'own home',
     url: N.mine,
-    content: 'user-publish',
+    // The tab's rows: the header stays over a failed tab, whose list shows its own error view.
+    content: 'goods-collection',
     nextPage: { method: 'node_social.userCenterContent' },
     parts: [
       { name: 'its user', method: 'node_social.userCenter' },
-      {
-        name: 'its posts',
-        method: 'node_social.userCenterContent',
-        knownFault: 'some faults leave the content, others show the error view',
-      },
+      { name: 'its posts', method: 'node_social.userCenterContent' },
     ],
   },
   {
     name: 'artist home',
     url: `${N.mine}?userId=30001`,
-    content: 'user-header-artist',
+    // The albums' cards: the header stays over a failed tab, whose list shows its own error view.
+    content: 'image-text-widget',
     nextPage: {
       method: 'node_social.getAlbumListByUserId',
-      knownFault: 'the album list asks its failed next page again and again',
+      knownFault:
+        'the share is asked three times: by the loading page’s title bar, then by both artist bars',
     },
     parts: [
       { name: 'its user', method: 'node_social.userCenter' },
-      {
-        name: 'its albums',
-        method: 'node_social.getAlbumListByUserId',
-        knownFault: 'some faults leave the content, others show the error view',
-      },
+      { name: 'its albums', method: 'node_social.getAlbumListByUserId' },
     ],
   },
   { name: 'profile', url: `${N.userInfoPage}?userId=10001`, content: 'user-info-nickname' },
@@ -492,17 +487,14 @@ export const ROUTES: readonly RouteCase[] = [
     name: 'gallery home',
     nextPage: {
       method: 'node_social.getAlbumListByUserId',
-      knownFault: 'the album list asks its failed next page again and again',
+      knownFault:
+        'the share is asked three times: by the loading page’s title bar, then by both artist bars',
     },
     url: `${N.mine}?userId=30002`,
-    content: 'user-header-artist',
+    content: 'image-text-widget',
     parts: [
       { name: 'its user', method: 'node_social.userCenter' },
-      {
-        name: 'its albums',
-        method: 'node_social.getAlbumListByUserId',
-        knownFault: 'some faults leave the content, others show the error view',
-      },
+      { name: 'its albums', method: 'node_social.getAlbumListByUserId' },
     ],
   },
   {

@@ -128,8 +128,13 @@ describe('layouts', () => {
     async ({ displayType, header, bar, theme }) => {
       await open('?userId=20001', { reply: userReply({ displayType }) });
       expect(screen.getByTestId(header)).toHaveAttribute('data-theme', theme);
-      expect(screen.queryByTestId('header-user-widget') !== null).toBe(bar);
-      expect(screen.queryByTestId('user-transparent-bar') !== null).toBe(!bar);
+      // A bar that only hides stays mounted under a hidden box.
+      const seen = (testId: string) => {
+        const found = screen.queryByTestId(testId);
+        return found !== null && found.closest('[hidden]') === null;
+      };
+      expect(seen('header-user-widget')).toBe(bar);
+      expect(seen('user-transparent-bar')).toBe(!bar);
     },
   );
 

@@ -6,7 +6,7 @@ import { HomeAnchor } from './HomeAnchor';
 import { START_FLAGS, type HomeScrollFlags } from './homeScroll';
 import { ANCHOR_MEASURE_DELAY, HomeScrollWatch, TITLE_CHECK_INTERVAL } from './HomeScrollWatch';
 import { setUpUserHomeTest, userReply } from './userHomeTestSupport';
-import { advance } from '../../../../test/support/startModule';
+import { advance, settle } from '../../../../test/support/startModule';
 
 const home = setUpUserHomeTest();
 const { env, open } = home;
@@ -189,6 +189,23 @@ describe('the title bars of the home', () => {
     screen.getByTestId('user-tab-strip').remove();
     await advance(TITLE_CHECK_INTERVAL * 2);
     expect(title()).toBe('');
+  });
+
+  it('in the artist layout swaps its bars back and forth without asking the share again', async () => {
+    await open('?userId=30001', { reply: userReply({ id: 30001, displayType: 'ARTIST' }) });
+    anchorAt(200);
+    scrollTo(100);
+    await settle();
+    const asked = home.requestsOf('share.getPageConfig').length;
+    for (const offset of [0, 100, 0, 100, 0]) scrollTo(offset);
+    await settle();
+    expect(home.requestsOf('share.getPageConfig')).toHaveLength(asked);
+    // Only the bar of the place scrolled to is there to see and tap.
+    expect(screen.getByTestId('user-transparent-bar')).toBeVisible();
+    expect(screen.getByTestId('header-user-widget')).not.toBeVisible();
+    scrollTo(100);
+    expect(screen.getByTestId('user-transparent-bar')).not.toBeVisible();
+    expect(screen.getByTestId('header-user-widget')).toBeVisible();
   });
 
   it.each([

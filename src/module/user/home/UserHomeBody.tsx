@@ -39,12 +39,20 @@ export interface UserHomeBodyProps {
  * over it the artist layout's bars and, on one's own home, the publish button.
  */
 export class UserHomeBody extends State<UserHomeBodyProps> {
+  /** The compact bar has shown once: from then on it only hides. */
+  private compactBarMounted = false;
+
   override render(): ReactNode {
     const props = this.props;
     const { tabs, anchor, flags, artistLayout, onPlainScroller } = props;
+    if (flags.compactHeaderShown) this.compactBarMounted = true;
     const controller = tabs.controller;
-    const transparentBar = artistLayout && !flags.compactHeaderShown && (
-      <ArtistTransparentBar params={props.params} />
+    // The artist layout's bars, once mounted, only hide: each asks the page's share configuration
+    // as it mounts, so a bar put back by every scroll would ask it again each time.
+    const transparentBar = artistLayout && (
+      <div hidden={flags.compactHeaderShown}>
+        <ArtistTransparentBar params={props.params} />
+      </div>
     );
     if (controller === null) {
       return (
@@ -101,9 +109,15 @@ export class UserHomeBody extends State<UserHomeBodyProps> {
         />
         {transparentBar}
         {props.isMine && <UserPublishButton canChoose={props.canChoose} />}
-        {artistLayout && (flags.compactHeaderShown || flags.floatingTabsShown) && (
-          <div className={styles.floating} data-testid="user-floating">
-            {flags.compactHeaderShown && props.titleBar}
+        {artistLayout && (this.compactBarMounted || flags.floatingTabsShown) && (
+          <div
+            className={styles.floating}
+            data-testid="user-floating"
+            hidden={!flags.compactHeaderShown && !flags.floatingTabsShown}
+          >
+            {this.compactBarMounted && (
+              <div hidden={!flags.compactHeaderShown}>{props.titleBar}</div>
+            )}
             {floatingTabs && <UserHomeTabStrip {...strip} floating />}
           </div>
         )}
