@@ -246,7 +246,13 @@ export const ROUTES: readonly RouteCase[] = [
     content: 'art-module',
     parts: [
       { name: 'its home reply', method: 'node_social.getArtPageHomeV2' },
-      { name: 'its filter screen', method: 'searchArt.artSearchScreenV2', leavesContent: true },
+      {
+        name: 'its filter screen',
+        method: 'searchArt.artSearchScreenV2',
+        leavesContent: true,
+        knownFault:
+          'a failure before the home reply shows the error view, after it a toast: the outcome follows the replies’ order',
+      },
       {
         name: 'its recommended works',
         method: 'node_social.getArtPageHomeRecommendProductList',
