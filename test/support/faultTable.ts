@@ -452,7 +452,7 @@ export const ROUTES: readonly RouteCase[] = [
   },
   {
     name: 'brand flash sale tab',
-    nextPage: { method: 'amClient.getBrandGatherList' },
+    nextPage: { method: 'amClient.getBrandGatherList', dismiss: 'coupon-close' },
     url: N.brandFlashSales,
     content: 'flash-banner',
     parts: [
