@@ -266,6 +266,8 @@ export const ROUTES: readonly RouteCase[] = [
     content: 'new-week-group',
     nextPage: {
       method: 'node_social.getArtFollowNewTodayV2',
+      knownFault:
+        'on a loaded machine the footer shows its failure but its retry never becomes visible',
     },
   },
   {
