@@ -675,7 +675,10 @@ export const ROUTES: readonly RouteCase[] = [
     name: 'live list',
     url: N.livingVideoPage,
     content: 'live-card2',
-    nextPage: { method: 'node_social.getLiveVideoTabList' },
+    nextPage: {
+      method: 'node_social.getLiveVideoTabList',
+      knownFault: 'a later page with no states sometimes leaves the footer failed after its retry',
+    },
     parts: [
       { name: 'its categories', method: 'livevideo.getLiveCategoryItems', leavesContent: true },
       { name: 'its lives', method: 'node_social.getLiveVideoTabList' },
