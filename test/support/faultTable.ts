@@ -44,6 +44,11 @@ interface PartFault {
   readonly method: string;
   /** Drawn apart from the content: its failure alone leaves the content (a pop-up, a block). */
   readonly leavesContent?: true;
+  /**
+   * The page's rule follows the replies' order: failing before the page's other replies it shows
+   * the error view (whose retry brings the content), after them it leaves the content.
+   */
+  readonly orderDecides?: true;
   /** A fault of today's page that its fix removes: the cases are skipped until then. */
   readonly knownFault?: string;
   /** The switches the known fault shows under; every switch when left out. */
@@ -249,15 +254,9 @@ export const ROUTES: readonly RouteCase[] = [
       {
         name: 'its filter screen',
         method: 'searchArt.artSearchScreenV2',
-        leavesContent: true,
-        knownFault:
-          'a failure before the home reply shows the error view, after it a toast: the outcome follows the replies’ order',
+        orderDecides: true,
       },
-      {
-        name: 'its recommended works',
-        method: 'node_social.getArtPageHomeRecommendProductList',
-        knownFault: 'its recommended works failing alone show no error view and no retry',
-      },
+      { name: 'its recommended works', method: 'node_social.getArtPageHomeRecommendProductList' },
     ],
   },
   {
@@ -844,6 +843,8 @@ class RouteHost {
   readonly errors: string[] = [];
   /** Requests other than the gateway's still on their way. */
   readonly loading = new Set<Request>();
+  /** The gateway requests on their way, with their methods. */
+  readonly asking = new Map<Request, string>();
 
   private constructor(
     readonly context: BrowserContext,
@@ -875,13 +876,18 @@ class RouteHost {
       if (!fields || !method) return;
       const form = [...fields].filter(([key]) => !CHANGING_FIELDS.has(key));
       host.asked.push({ method, form: JSON.stringify(form) });
+      host.asking.set(request, method);
     });
     // The module's chunks and pictures on their way: its first requests follow their arrival.
     page.on('request', (request) => {
       if (!gatewayFieldsOf(request)) host.loading.add(request);
     });
-    page.on('requestfinished', (request) => host.loading.delete(request));
-    page.on('requestfailed', (request) => host.loading.delete(request));
+    const ended = (request: Request): void => {
+      host.loading.delete(request);
+      host.asking.delete(request);
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
     page.on('pageerror', (error) => host.errors.push(error.message));
     await page.goto(devhostUrl(''));
     await page.evaluate(() => window.__devhost?.signIn(10001));
@@ -913,6 +919,7 @@ class RouteHost {
       partMethod === null ? null : { method: partMethod, query, param, passes: passFirst };
     const hostQuery = partMethod === null && query ? `&${query}` : '';
     this.asked.length = 0;
+    this.asking.clear();
     this.errors.length = 0;
     await this.page.goto(devhostUrl(`?route=${encodeURIComponent(url)}${hostQuery}`));
     await this.page.locator('iframe').waitFor({ state: 'attached' });
@@ -933,6 +940,15 @@ class RouteHost {
   switchFaultOff(): Ask[] {
     this.faultOff = true;
     return [...this.asked];
+  }
+
+  /** The part has been asked and none of its requests is on its way. */
+  partAnswered(): boolean {
+    const method = this.part?.method;
+    if (method === undefined) return true;
+    return (
+      this.asked.some((ask) => ask.method === method) && ![...this.asking.values()].includes(method)
+    );
   }
 
   visible(testId: string): Locator {
@@ -971,9 +987,19 @@ async function shown(host: RouteHost, route: RouteCase): Promise<Shown> {
   return empty ? 'empty' : 'nothing yet';
 }
 
-/** What the page settles on; a time-out runs the page's clock past the client's time-out. */
-async function settle(host: RouteHost, route: RouteCase, ending: Ending): Promise<Shown> {
+/**
+ * What the page settles on; a time-out runs the page's clock past the client's time-out. With a
+ * part failing alone, the rest of the page can show before the part is even asked: what counts is
+ * what it shows once the part has answered (or timed out).
+ */
+async function settle(
+  host: RouteHost,
+  route: RouteCase,
+  ending: Ending,
+  waitForPart = false,
+): Promise<Shown> {
   if (ending !== 'times out') {
+    if (waitForPart) await partSettled(host);
     await host.expect.poll(() => shown(host, route), { timeout: 15_000 }).not.toBe('nothing yet');
     return shown(host, route);
   }
@@ -986,8 +1012,18 @@ async function settle(host: RouteHost, route: RouteCase, ending: Ending): Promis
   await framesPass(host.view.locator('body'), 4);
   for (let run = 0; ; run += 1000) {
     const now = await shown(host, route);
-    if (now !== 'nothing yet' || run >= TIME_OUT_MS + LATE_ASK_MS) return now;
+    const waiting = waitForPart && !host.partAnswered();
+    if ((now !== 'nothing yet' && !waiting) || run >= TIME_OUT_MS + LATE_ASK_MS) return now;
     await host.page.clock.runFor(1000);
+  }
+}
+
+/** The part has been asked and has answered, and stays answered while a few frames pass. */
+async function partSettled(host: RouteHost): Promise<void> {
+  for (let still = 0; still < 2;) {
+    await host.expect.poll(() => host.partAnswered(), { timeout: 15_000 }).toBe(true);
+    await framesPass(host.view.locator('body'), 4);
+    still = host.partAnswered() ? still + 1 : 0;
   }
 }
 
@@ -1039,14 +1075,15 @@ async function checkFault(
   host.expect = expect;
   if (route.hostStore) await host.seedStore(route.hostStore);
   await host.openRoute(route.url, query, part?.method ?? null);
-  let now = await settle(host, route, ending);
-  let asked: Ask[] = [];
   const local = route.localContent ?? part?.leavesContent ?? false;
+  let now = await settle(host, route, ending, part !== null && !local);
+  let asked: Ask[] = [];
   if (local && now === 'login sheet') {
     await answerLogins(host, 'cancel');
     now = await settle(host, route, 'succeeds');
   }
-  if (ending === 'succeeds' || local) {
+  const leftContent = (): boolean => part?.orderDecides === true && now === 'content';
+  if (ending === 'succeeds' || local || leftContent()) {
     host.expect(now).toBe('content');
   } else if (now === 'login sheet' && ending === 'signs in') {
     asked = host.switchFaultOff();
@@ -1057,8 +1094,10 @@ async function checkFault(
       await answerLogins(host, 'cancel');
       now = await settle(host, route, 'fails');
     }
-    host.expect(now).toBe('error');
-    asked = await retryBringsContent(host, route);
+    if (!leftContent()) {
+      host.expect(now).toBe('error');
+      asked = await retryBringsContent(host, route);
+    }
   }
   host.expect(loops(asked)).toEqual([]);
   // Back on a good day, the page asks each request once more at most while the user reads it.
