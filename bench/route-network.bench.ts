@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { build, loadEnv } from 'vite';
-import { createGatewayMiddleware } from '../devhost/gateway/gatewayMiddleware';
+import { createGatewayMiddleware, type Middleware } from '../devhost/gateway/gatewayMiddleware';
 import { createSamplePicturesMiddleware } from '../devhost/gateway/samplePictures';
 import { launchChromium } from '../test/support/chromium';
 import { fling } from './support/phoneBench';
@@ -22,6 +22,8 @@ import type { BenchResult } from './types';
 /** Runs per route (ROUTE_RUNS), and the routes whose names contain one of ROUTE_NAMES (commas). */
 const RUNS = Math.max(1, Number(process.env.ROUTE_RUNS ?? 5));
 const NAMES = (process.env.ROUTE_NAMES ?? '').split(',').filter(Boolean);
+/** ROUTE_TRACE=1 prints what each run fetched, when, against its largest paint. */
+const TRACE = process.env.ROUTE_TRACE === '1';
 
 const LCP_GOAL_MS = 2500;
 const SHIFT_GOAL = 0.1;
@@ -107,6 +109,17 @@ async function whenQuiet(page: Page): Promise<Opened> {
   }
 }
 
+function printTrace({ lcp, resources }: Opened): void {
+  console.log(`largest paint at ${Math.round(lcp)} ms`);
+  for (const r of [...resources].sort((a, b) => a.startTime - b.startTime)) {
+    const { pathname, search } = new URL(r.name);
+    const when = `${Math.round(r.startTime)}`.padStart(6);
+    console.log(
+      `${when} → ${`${Math.round(r.responseEnd)}`.padStart(6)}  ${pathname}${search.slice(0, 40)}`,
+    );
+  }
+}
+
 interface RouteRun {
   readonly lcp: number;
   readonly files: ReturnType<typeof fetchedBefore>;
@@ -132,6 +145,7 @@ async function openOnce(browser: Browser, url: string, scroll: boolean): Promise
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit' });
     const opened = await whenQuiet(page);
+    if (TRACE) printTrace(opened);
     const gateway = opened.resources.filter((r) =>
       new URL(r.name).pathname.startsWith('/gateway/'),
     );
@@ -155,6 +169,17 @@ async function openOnce(browser: Browser, url: string, scroll: boolean): Promise
   }
 }
 
+/**
+ * The module's page sits at the package's root, where the paths of its public pictures
+ * ("assets/drawable/…") resolve; the build keeps the bench page in its own folder.
+ */
+const pageAtRoot: Middleware = (request, _response, next) => {
+  if (/^\/(route|baseline)\.html(\?|$)/.test(request.url ?? '')) {
+    request.url = `/bench/routeNetwork${request.url ?? ''}`;
+  }
+  next();
+};
+
 const ms = (value: number): string => (Number.isFinite(value) ? `${Math.round(value)} ms` : '—');
 const missed = (value: number, goal: number): string => (value > goal ? ' MISSED' : '');
 
@@ -174,6 +199,7 @@ export async function run(): Promise<BenchResult> {
   await build({ configFile, mode: 'production' });
   await build({ configFile: baselineConfig, mode: 'production' });
   const server = await servePackage(resolve(root, OUT_DIR), [
+    pageAtRoot,
     createSamplePicturesMiddleware(resolve(root, 'devhost/samples')),
     createGatewayMiddleware({
       fixtureDir: resolve(root, 'devhost/fixtures/gateway'),
@@ -185,7 +211,7 @@ export async function run(): Promise<BenchResult> {
     // One load first, so the server has compressed every file before a run is timed.
     await openOnce(
       browser,
-      `${server.url}bench/routeNetwork/route.html?route=${encodeURIComponent(ROUTES[0]?.url ?? '')}`,
+      `${server.url}route.html?route=${encodeURIComponent(ROUTES[0]?.url ?? '')}`,
       false,
     );
     const routes = ROUTES.filter(
@@ -198,14 +224,12 @@ export async function run(): Promise<BenchResult> {
     const measure = async (route: BenchRoute): Promise<void> => {
       const runs: RouteRun[] = [];
       const loads: number[] = [];
-      const url = `${server.url}bench/routeNetwork/route.html?route=${encodeURIComponent(route.url)}`;
+      const url = `${server.url}route.html?route=${encodeURIComponent(route.url)}`;
       for (let i = 0; i < RUNS; i++) {
         loads.push(loadavg()[0] ?? 0);
         runs.push(await openOnce(browser, url, true));
         baselineLoads.push(loadavg()[0] ?? 0);
-        baselineRuns.push(
-          (await openOnce(browser, `${server.url}bench/routeNetwork/baseline.html`, false)).lcp,
-        );
+        baselineRuns.push((await openOnce(browser, `${server.url}baseline.html`, false)).lcp);
       }
       const lcp = p75(runs.map((r) => r.lcp));
       const opening = p75(runs.map((r) => r.openingShift));
