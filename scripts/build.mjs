@@ -12,7 +12,9 @@ for (const chunk of chunks.sort(
   const kind = chunk.initial ? 'initial' : chunk.lazy ? 'page' : 'shared';
   console.log(`${chunk.file.padEnd(48)} ${kb(chunk.gzip).padStart(9)}  ${kind}`);
 }
-console.log(`\ninitial: ${kb(initialBytes)} of ${kb(INITIAL_BUDGET_BYTES)}`);
+const small = chunks.filter((chunk) => chunk.gzip < 3 * 1024).length;
+console.log(`\n${chunks.length} chunks, ${small} of them under ${kb(3 * 1024)}`);
+console.log(`initial: ${kb(initialBytes)} of ${kb(INITIAL_BUDGET_BYTES)}`);
 if (initialBytes > INITIAL_BUDGET_BYTES) {
   console.error('The initial chunk is over its budget.');
   process.exit(1);

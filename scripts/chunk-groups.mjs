@@ -51,7 +51,10 @@ export function chunkGroupOf(id, uses) {
   if (initial) return 'index';
   if (lazy.size < 2) return null;
   if (id.includes('node_modules')) return OWN_CHUNK.test(id) ? null : 'libs';
-  const folder = FOLDER.exec(id)?.[1];
+  // Framework code that only one feature's pages use comes with that feature's shared code.
+  const features = new Set([...lazy].map((page) => FOLDER.exec(page)?.[1]));
+  const [feature] = features;
+  const folder = features.size === 1 && feature !== undefined ? feature : FOLDER.exec(id)?.[1];
   return folder === undefined ? null : `shared-${folder}`;
 }
 

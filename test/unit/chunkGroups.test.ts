@@ -36,6 +36,10 @@ const uses = graph({
   '/p/src/module/home/HomeHeader.tsx': { importers: ['/p/src/module/home/HomePage.tsx'] },
   '/p/src/base/widget/PagedList.tsx': { importers: ['/p/src/module/home/HomeCard.tsx'] },
   '/p/src/base/widget/Rare.tsx': { importers: ['/p/src/module/video/VideoPage.tsx'] },
+  '/p/src/module/video/VideoSheet.tsx': { lazyFrom: ['/p/src/module/video/VideoPage.tsx'] },
+  '/p/src/base/widget/VideoBar.tsx': {
+    importers: ['/p/src/module/video/VideoPage.tsx', '/p/src/module/video/VideoSheet.tsx'],
+  },
   '/p/node_modules/embla-carousel/index.js': {
     importers: ['/p/src/module/home/HomePage.tsx', '/p/src/module/video/VideoPage.tsx'],
   },
@@ -62,6 +66,8 @@ describe('chunkGroupOf', () => {
     // Framework code shared by pages of two features, through a feature module.
     ['/p/src/base/widget/PagedList.tsx', 'shared-base'],
     ['/p/src/module/home/HomeCard.tsx', 'shared-home'],
+    // Framework code that only one feature's pages share comes with that feature.
+    ['/p/src/base/widget/VideoBar.tsx', 'shared-video'],
     ['/p/node_modules/embla-carousel/index.js', 'libs'],
     // A page's own code, and the page itself, stay with the page.
     ['/p/src/module/home/HomeHeader.tsx', null],
