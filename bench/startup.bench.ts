@@ -8,6 +8,8 @@ import { servePackage } from './startup/packageServer';
 import { OUT_DIR } from './startup/vite.config';
 
 const RUNS = 15;
+/** The first page the host names: the parameter page, a developer page. */
+const FIRST_PAGE = 'https://h5.chengyu.cn/social/demo_params?from=bench';
 /** How long a page may take to paint its first content before the bench gives up. */
 const PAINT_WAIT_MS = 10_000;
 const moduleConfig = fileURLToPath(new URL('startup/vite.config.ts', import.meta.url));
@@ -59,7 +61,7 @@ export async function run(): Promise<BenchResult> {
     for (let i = -1; i < RUNS; i++) {
       // A fresh context each time, so nothing is cached between runs.
       for (const [file, times] of [
-        ['bench/startup/module.html', module],
+        [`bench/startup/module.html?route=${encodeURIComponent(FIRST_PAGE)}`, module],
         ['bench/startup/baseline.html', baseline],
       ] as const) {
         const context = await browser.newContext();

@@ -1,4 +1,5 @@
-// A native host in front of the module's page: it names the route of the page's query as the
+// A native host in front of the module's page, injected before the module's script (a script
+// file: the page's policy runs no inline script). It names the route of the page's query as the
 // first page, points the request parameters at this server's sample gateway and signs the first
 // sample user in. It answers every call on a later task, as a WebView does.
 import { sampleDeviceOf } from '../../devhost/gateway/sampleDevices';
