@@ -1,3 +1,4 @@
+import { availableParallelism, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
@@ -71,13 +72,16 @@ export async function run(): Promise<BenchResult> {
         await context.close();
       }
     }
+    const load = loadavg()[0] ?? 0;
     const m = median(module);
     const b = median(baseline);
     return {
       name: 'start-up to first page paint',
       ratio: m / b,
-      goal: 1.3,
-      detail: `module ${m.toFixed(1)} ms, plain React page ${b.toFixed(1)} ms (medians of ${RUNS})`,
+      goal: 1.2,
+      detail:
+        `module ${m.toFixed(1)} ms, plain React page ${b.toFixed(1)} ms (medians of ${RUNS}); ` +
+        `load ${load.toFixed(1)}${load > availableParallelism() ? ' (loaded)' : ''}`,
     };
   } finally {
     await browser.close();
