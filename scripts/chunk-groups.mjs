@@ -58,14 +58,19 @@ export function chunkGroupOf(id, uses) {
   return folder === undefined ? null : `shared-${folder}`;
 }
 
-/** The bundler's chunk groups; the module graph is read once, on the first module asked about. */
+/** The bundler's chunk groups; the module graph is read afresh in each chunking pass. */
 export function chunkGroups() {
+  let pass = null;
   let uses = null;
   return [
     {
       debugName: 'shared code',
       name: (id, ctx) => {
-        uses ??= usesOf((m) => ctx.getModuleInfo(m));
+        // A config object can serve more than one build (a watch, a bench that builds twice).
+        if (ctx !== pass || uses === null) {
+          pass = ctx;
+          uses = usesOf((m) => ctx.getModuleInfo(m));
+        }
         return chunkGroupOf(id, uses);
       },
       // Only the modules named here move: a shared chunk must not pull the entry's in.
