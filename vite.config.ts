@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { posix } from 'node:path';
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { chunkGroups } from './scripts/chunk-groups.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/csp.mjs';
 
 /**
@@ -58,11 +59,14 @@ export default defineConfig({
     sourcemap: true,
     manifest: true,
     // Each chunk keeps its own style sheet, fetched with it: the first page does not wait for the
-    // rules of every other page to be parsed.
+    // rules of every other page to be parsed. With the shared chunks grouped, a page's styles come
+    // in a few sheets too.
     cssCodeSplit: true,
     rolldownOptions: {
       output: {
         chunkFileNames: 'assets/[name]-[hash].js',
+        // A few shared chunks in place of one per set of pages that shares some code.
+        codeSplitting: { groups: chunkGroups() },
       },
     },
   },

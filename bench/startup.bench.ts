@@ -1,3 +1,4 @@
+import { availableParallelism, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
@@ -8,6 +9,8 @@ import { servePackage } from './startup/packageServer';
 import { OUT_DIR } from './startup/vite.config';
 
 const RUNS = 15;
+/** The first page the host names: the parameter page, a developer page. */
+const FIRST_PAGE = 'https://h5.chengyu.cn/social/demo_params?from=bench';
 /** How long a page may take to paint its first content before the bench gives up. */
 const PAINT_WAIT_MS = 10_000;
 const moduleConfig = fileURLToPath(new URL('startup/vite.config.ts', import.meta.url));
@@ -59,7 +62,7 @@ export async function run(): Promise<BenchResult> {
     for (let i = -1; i < RUNS; i++) {
       // A fresh context each time, so nothing is cached between runs.
       for (const [file, times] of [
-        ['bench/startup/module.html', module],
+        [`bench/startup/module.html?route=${encodeURIComponent(FIRST_PAGE)}`, module],
         ['bench/startup/baseline.html', baseline],
       ] as const) {
         const context = await browser.newContext();
@@ -69,13 +72,16 @@ export async function run(): Promise<BenchResult> {
         await context.close();
       }
     }
+    const load = loadavg()[0] ?? 0;
     const m = median(module);
     const b = median(baseline);
     return {
       name: 'start-up to first page paint',
       ratio: m / b,
-      goal: 1.3,
-      detail: `module ${m.toFixed(1)} ms, plain React page ${b.toFixed(1)} ms (medians of ${RUNS})`,
+      goal: 1.2,
+      detail:
+        `module ${m.toFixed(1)} ms, plain React page ${b.toFixed(1)} ms (medians of ${RUNS}); ` +
+        `load ${load.toFixed(1)}${load > availableParallelism() ? ' (loaded)' : ''}`,
     };
   } finally {
     await browser.close();

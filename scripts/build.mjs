@@ -12,7 +12,15 @@ for (const chunk of chunks.sort(
   const kind = chunk.initial ? 'initial' : chunk.lazy ? 'page' : 'shared';
   console.log(`${chunk.file.padEnd(48)} ${kb(chunk.gzip).padStart(9)}  ${kind}`);
 }
-console.log(`\ninitial: ${kb(initialBytes)} of ${kb(INITIAL_BUDGET_BYTES)}`);
+const small = chunks.filter((chunk) => chunk.gzip < 3 * 1024).length;
+const most = chunks.reduce((worst, chunk) =>
+  chunk.lazy && chunk.files.scripts > worst.files.scripts ? chunk : worst,
+);
+console.log(`\n${chunks.length} chunks, ${small} of them under ${kb(3 * 1024)}`);
+console.log(
+  `most files for a page: ${most.name}, ${most.files.scripts} scripts and ${most.files.styles} style sheets`,
+);
+console.log(`initial: ${kb(initialBytes)} of ${kb(INITIAL_BUDGET_BYTES)}`);
 if (initialBytes > INITIAL_BUDGET_BYTES) {
   console.error('The initial chunk is over its budget.');
   process.exit(1);

@@ -30,6 +30,18 @@ export function bundleReport(outDir = 'dist') {
   };
   visit(entryKey);
   for (const key of Object.keys(manifest)) if (preloaded.has(manifest[key].file)) visit(key);
+  // What a lazy chunk brings beyond the initial ones: the files fetched before its page can draw.
+  const filesOf = (key) => {
+    const scripts = new Set();
+    const add = (next) => {
+      if (initial.has(next) || scripts.has(next)) return;
+      scripts.add(next);
+      for (const imported of manifest[next].imports ?? []) add(imported);
+    };
+    add(key);
+    const styles = new Set([...scripts].flatMap((next) => manifest[next].css ?? []));
+    return { scripts: scripts.size, styles: styles.size };
+  };
   const chunks = Object.entries(manifest)
     .filter(([, chunk]) => chunk.file.endsWith('.js'))
     .map(([key, chunk]) => ({
@@ -39,6 +51,7 @@ export function bundleReport(outDir = 'dist') {
       initial: initial.has(key),
       lazy: chunk.isDynamicEntry === true && !initial.has(key),
       gzip: gz(chunk.file),
+      files: filesOf(key),
     }));
   const initialBytes = chunks.filter((c) => c.initial).reduce((sum, c) => sum + c.gzip, 0);
   return { chunks, initialBytes, entry: manifest[entryKey] };

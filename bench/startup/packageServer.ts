@@ -1,8 +1,9 @@
 import { readFile } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Middleware } from '../../devhost/gateway/gatewayMiddleware';
 
 const TYPES: Record<string, string> = {
   '.css': 'text/css',
@@ -24,10 +25,14 @@ export interface PackageServer {
  * when first asked for, never again per request. A server that compresses every answer (the
  * preview server does) spends its time on the module's style sheet and React DOM chunk after the
  * bench's clock has started, but on the plain page's React DOM inside its entry, before it.
+ * `before` answer first, each passing on what it does not serve (a gateway, pictures).
  */
-export async function servePackage(root: string): Promise<PackageServer> {
+export async function servePackage(
+  root: string,
+  before: readonly Middleware[] = [],
+): Promise<PackageServer> {
   const compressed = new Map<string, Buffer>();
-  const server: Server = createServer((request, response) => {
+  const serveFile = (request: IncomingMessage, response: ServerResponse): void => {
     const path = normalize(
       join(root, decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)),
     );
@@ -53,6 +58,14 @@ export async function servePackage(root: string): Promise<PackageServer> {
       },
       () => response.writeHead(404).end(),
     );
+  };
+  const server: Server = createServer((request, response) => {
+    const next = (index: number): void => {
+      const middleware = before[index];
+      if (middleware) middleware(request, response, () => next(index + 1));
+      else serveFile(request, response);
+    };
+    next(0);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

@@ -35,6 +35,13 @@ describe('the module build', () => {
     expect(initial.filter((name) => pages.includes(name))).toEqual([]);
   });
 
+  it('opens every routed page with a few files beyond the initial ones', () => {
+    // Each file is a round trip on a phone network; dozens of small shared chunks held pages up.
+    const pages = report.chunks.filter((chunk) => chunk.lazy);
+    const many = pages.filter(({ files }) => files.scripts > 16 || files.styles > 10);
+    expect(many.map(({ name, files }) => ({ name, ...files }))).toEqual([]);
+  });
+
   it('leaves the debug proxy out of a release, and keeps the developer pages', () => {
     const names = report.chunks.map((chunk) => chunk.name);
     expect(names).not.toContain('HttpProxyPage');
