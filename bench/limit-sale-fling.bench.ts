@@ -1,30 +1,45 @@
 // Flinging the limited-time sale (a round of 200 cards under the pinned round bar, its tab text
-// roll running) on a slow phone's main thread: the share of frames over one 60 Hz frame.
-import { median } from './samples';
+// roll running) on a slow phone's main thread: the share of frames over one 60 Hz frame, against
+// the same flings over the same cards and pictures on a static page (everything drawn once,
+// nothing done while scrolling: this browser's floor).
 import {
-  inRounds,
-  loadDetail,
+  againstStatic,
   msPerSecond,
   openList,
-  roundsSummary,
-  shareGoal,
+  staticDetail,
+  ticksTogether,
   withPhoneBench,
 } from './support/listFling';
-import { CPU_SLOWDOWN, slowFrameShare, type PhoneBench } from './support/phoneBench';
+import {
+  CPU_SLOWDOWN,
+  slowFrameShare,
+  type FrameFigures,
+  type PhoneBench,
+} from './support/phoneBench';
+import type { TickTimes } from './support/benchFrames';
 import type { BenchResult } from './types';
 import { CARD_COUNT } from './limitSale/round';
 
 const GOAL_SHARE = 0.05;
+/** The sale may drop this many times the static page's share. */
+const GOAL_AGAINST_STATIC = 1.5;
 const FLINGS = [
   -500, -500, 300, -500, -500, -500, 300, -500, -500, -500, 300, -500, -500, -500, 300, -500, -500,
   -500, -500, -500,
 ];
 /** In the cards' left margin: a finger that lands on a picture does not pan in Chromium. */
 const GUTTER_X = 4;
+/** Rounds of the sale and the static page, one after the other. */
 const ROUNDS = 3;
 
-async function flingSale(bench: PhoneBench) {
-  const list = await openList(bench, 'bench/limitSale/module.html', {
+interface Flung extends FrameFigures {
+  readonly ticks: TickTimes;
+  readonly last: number;
+  readonly rolling: boolean;
+}
+
+async function flingSale(bench: PhoneBench, kind: 'module' | 'static'): Promise<Flung> {
+  const list = await openList(bench, `bench/limitSale/${kind}.html`, {
     startUpMs: 300,
     x: GUTTER_X,
   });
@@ -48,18 +63,19 @@ async function flingSale(bench: PhoneBench) {
 
 export function run(): Promise<BenchResult> {
   return withPhoneBench('limitSale', async (bench) => {
-    const { outcomes, loads } = await inRounds(ROUNDS, () => flingSale(bench));
-    const share = median(outcomes.map((o) => o.share));
+    const sale = await againstStatic(ROUNDS, (kind) => flingSale(bench, kind));
+    // The sale's rounds' ticks together.
+    const ticks = ticksTogether(sale.pages.map((p) => p.ticks));
     return {
-      name: `limited sale fling frames (${CPU_SLOWDOWN}× CPU slowdown)`,
-      ratio: share / GOAL_SHARE,
+      name: `limited sale fling frames, and against a static page (${CPU_SLOWDOWN}× CPU slowdown)`,
+      ratio: Math.max(sale.share / GOAL_SHARE, sale.against / GOAL_AGAINST_STATIC),
       goal: 1,
       detail:
-        `${roundsSummary(outcomes)} ${shareGoal(share, GOAL_SHARE)}; ` +
-        `countdown ticks ${median(outcomes.map((o) => msPerSecond(o.ticks))).toFixed(2)} ms per s; ` +
+        `${staticDetail('sale', sale, GOAL_SHARE, GOAL_AGAINST_STATIC)}; countdown ticks ` +
+        `${(ticks.wall > 0 ? msPerSecond(ticks) : 0).toFixed(2)} ms per s; ` +
         `${FLINGS.length} flings over ${CARD_COUNT} cards, down to card ` +
-        `${Math.max(...outcomes.map((o) => o.last))}; tab text roll ` +
-        `${outcomes.some((o) => o.rolling) ? 'running' : 'not seen'}; ${loadDetail(loads)}`,
+        `${Math.max(...sale.pages.map((p) => p.last))}; tab text roll ` +
+        (sale.pages.some((p) => p.rolling) ? 'running' : 'not seen'),
     };
   });
 }

@@ -5,7 +5,7 @@ import { pngPictures } from '../support/pngPictures.ts';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
-// The limited-time sale pushed as a module container.
+// The limited-time sale pushed as a module container, and the same cards on a static page.
 export default defineConfig({
   root,
   plugins: [react(), pngPictures('/bench/limitSale/picture')],
@@ -14,7 +14,10 @@ export default defineConfig({
     outDir: 'dist-bench/limitSale',
     emptyOutDir: true,
     rolldownOptions: {
-      input: { module: fileURLToPath(new URL('module.html', import.meta.url)) },
+      input: {
+        module: fileURLToPath(new URL('module.html', import.meta.url)),
+        static: fileURLToPath(new URL('static.html', import.meta.url)),
+      },
     },
   },
 });

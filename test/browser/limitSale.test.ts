@@ -134,6 +134,57 @@ describe('the limited-time sale in the stand-in host', () => {
   });
 });
 
+describe('the limited-time sale’s banners in the stand-in host', () => {
+  it('take their final height before their pictures come, so the cards below never move', async () => {
+    // The banners' pictures are held back until the layout before them is read.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { view, context, errors } = await openRoute(browser(), FLASH_SALE, {
+      context: { viewport: WHOLE_PHONE },
+      beforeOpen: async (ctx) => {
+        await ctx.route(/sale-(vip|banner)_750x\d+\.svg/, async (route) => {
+          await held;
+          await route.continue();
+        });
+      },
+      ready: (frame) => frame.getByTestId('limit-product').first().waitFor({ timeout: 20_000 }),
+    });
+    const banners = [
+      { id: 'limit-vip-banner', ratio: 750 / 86 },
+      { id: 'limit-round-banner', ratio: 750 / 230 },
+    ];
+    const boxes = () =>
+      Promise.all(
+        banners.map(async ({ id }) => {
+          const banner = view.getByTestId(id);
+          const box = await banner.boundingBox();
+          if (!box) throw new Error(`no ${id}`);
+          const state = await banner.getByTestId('qel-image').getAttribute('data-state');
+          return { width: box.width, height: Math.round(box.height), state };
+        }),
+      );
+    const firstCard = view.getByTestId('limit-product').first();
+
+    const before = await boxes();
+    expect(before.map((b) => b.state)).toEqual(['loading', 'loading']);
+    expect(before.map((b) => b.height)).toEqual(
+      banners.map(({ ratio }, i) => Math.round((before[i]?.width ?? 0) / ratio)),
+    );
+    const cardTop = await topInScroller(view, firstCard);
+
+    release();
+    await expect
+      .poll(async () => (await boxes()).map((b) => b.state), { timeout: 15_000 })
+      .toEqual(['loaded', 'loaded']);
+    expect((await boxes()).map((b) => b.height)).toEqual(before.map((b) => b.height));
+    expect(await topInScroller(view, firstCard)).toBe(cardTop);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('a failed sale reply in the stand-in host', () => {
   // The gift offer answers after the failure: its large form must not cover the retry.
   it.each([FLASH_SALE, 'https://h5.chengyu.cn/limitedBuying.html'])(

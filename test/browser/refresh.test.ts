@@ -14,6 +14,20 @@ async function openHarness(query = ''): Promise<Harness> {
     hasTouch: true,
     viewport: { width: 375, height: 667 },
   });
+  // What moved on screen by itself, as the engine reports it.
+  await context.addInitScript(() => {
+    const shifts: string[] = [];
+    Reflect.set(window, '__shifts', shifts);
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as PerformanceEntry[] & { sources?: unknown }[]) {
+        const sources = Reflect.get(entry, 'sources') as { node?: Node | null }[];
+        for (const source of sources) {
+          const node = source.node;
+          shifts.push(node instanceof HTMLElement ? (node.dataset.testid ?? node.tagName) : '?');
+        }
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
   const page = await context.newPage();
   await page.goto(devhostUrl(`refresh-harness.html${query}`));
   await page.waitForFunction(() => window.__refreshHarness !== undefined);
@@ -59,6 +73,10 @@ async function scrollToEnd(page: Page): Promise<void> {
   await page.mouse.move(187, 400);
   await page.mouse.wheel(0, 20_000);
 }
+
+/** The elements that moved on screen by themselves so far, by test id or tag. */
+const shifts = (page: Page) =>
+  page.evaluate(() => (Reflect.get(window, '__shifts') as string[] | undefined) ?? []);
 
 /** Lets a few frames pass, for checks that something did not happen. */
 const frames = (page: Page) =>
@@ -140,10 +158,13 @@ describe.each([
     await scrollToEnd(page);
     await expect.poll(() => calls(page)).toEqual({ refresh: 0, loading: 1 });
     await expect.poll(() => footer(page).textContent()).toBe('  加载中...');
+    const shiftsBefore = await shifts(page);
     await page.evaluate(() => window.__refreshHarness?.finishLoad('succeed'));
     await expect.poll(() => rowCount(page)).toBe(40);
     await frames(page);
     expect((await calls(page)).loading).toBe(1);
+    // The rows come in where the footer was: the footer that showed is not pushed off screen.
+    expect((await shifts(page)).slice(shiftsBefore.length)).toEqual([]);
 
     // A covered page keeps its place in the list.
     const scroller = page.getByTestId('refresh-scroller');

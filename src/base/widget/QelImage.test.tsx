@@ -259,6 +259,14 @@ describe('QelImage views', () => {
     { name: 'filling its parent', size: { expand: true }, loading: 'AA', loaded: 'AA' },
     { name: 'a width only', size: { width: 60 }, loading: 'FA', loaded: 'AF' },
     { name: 'no size', size: {}, loading: 'FA', loaded: 'AF' },
+    { name: 'a ratio only', size: { aspectRatio: 2 }, loading: 'AA', loaded: 'AA' },
+    {
+      name: 'a width and a ratio',
+      size: { width: 60, aspectRatio: 2 },
+      loading: 'AA',
+      loaded: 'AA',
+    },
+    { name: 'a ratio of 0', size: { aspectRatio: 0 }, loading: 'FA', loaded: 'AF' },
   ])('with $name, lets only a layer that must size the box stay in flow', async (c) => {
     const { QelNetworkImage } = await import('./QelNetworkImage');
     const { QelImageProvider } = await import('./QelImageProvider');
@@ -269,6 +277,7 @@ describe('QelImage views', () => {
         width={c.size.width ?? null}
         height={c.size.height ?? null}
         expand={c.size.expand}
+        aspectRatio={c.size.aspectRatio}
       />,
     );
     // Placeholder then picture: A for absolutely placed, F for in flow.
@@ -281,6 +290,30 @@ describe('QelImage views', () => {
     await decode();
     expect(views()[0]).toHaveAttribute('data-state', 'loaded');
     expect(layers()).toBe(c.loaded);
+  });
+
+  it.each([
+    { name: 'a ratio only', options: { aspectRatio: 2 }, box: { width: '100%', aspectRatio: '2' } },
+    {
+      name: 'a width',
+      options: { width: 60, aspectRatio: 2 },
+      box: { width: '60px', height: '30px' },
+    },
+    {
+      name: 'a height',
+      options: { height: 40, aspectRatio: 2 },
+      box: { width: '80px', height: '40px' },
+    },
+    {
+      name: 'both sides, which win',
+      options: { width: 60, height: 40, aspectRatio: 2 },
+      box: { width: '60px', height: '40px' },
+    },
+  ])('reserves the box of a ratio before the picture comes: $name', async ({ options, box }) => {
+    render((await qelImage()).network('https://img.chengyu.cn/a.jpg', options));
+    const view = views()[0] as HTMLElement;
+    expect(view).toHaveAttribute('data-state', 'loading');
+    expect(view).toHaveStyle(box);
   });
 
   it('fades in a picture decoded on screen, and shows one decoded off screen at once', async () => {

@@ -19,6 +19,8 @@ export interface NetworkOptions {
   readonly fit?: ImageFit | undefined;
   readonly height?: number | undefined;
   readonly width?: number | undefined;
+  /** Width over height of the box, which it keeps before the picture comes. */
+  readonly aspectRatio?: number | undefined;
   /** A node, or an asset key ("assets/..."); by default a plain backdrop chosen by `fit`. */
   readonly placeholder?: ReactNode;
   /** Makes the picture the named part that takes its card's tap. */
@@ -46,6 +48,7 @@ export class QelImage {
         fit={fit}
         width={givenSize(options.width)}
         height={givenSize(options.height)}
+        aspectRatio={options.aspectRatio}
         press={options.press}
       />
     );

@@ -1,7 +1,7 @@
 import { createRef, type CSSProperties, type ReactNode } from 'react';
 import { AssetUtil } from '../util/AssetUtil';
 import type { PressableProps } from '../util/pressable';
-import { objectFitOf } from './imageFit';
+import { givenSize, objectFitOf } from './imageFit';
 import { PictureState, type PictureProps } from './PictureState';
 import styles from './QelNetworkImage.module.css';
 
@@ -10,6 +10,11 @@ export interface QelNetworkImageProps extends PictureProps {
   readonly placeholder: ReactNode;
   /** Fills its parent's box instead. */
   readonly expand?: boolean | undefined;
+  /**
+   * Width over height of the box, known before the picture comes: the box reserves its height
+   * from its width (the given one, else its parent's), so nothing moves when the picture arrives.
+   */
+  readonly aspectRatio?: number | undefined;
   /** Makes the picture the named part that takes its card's tap. */
   readonly press?: PressableProps | undefined;
 }
@@ -28,16 +33,23 @@ export class QelNetworkImage extends PictureState<QelNetworkImageProps> {
   override render(): ReactNode {
     const { width, height } = this.props;
     const expand = this.props.expand === true;
+    const ratio = this.ratio();
     const box: CSSProperties = {};
     if (!expand && width !== null) box.width = width;
     if (!expand && height !== null) box.height = height;
+    // One side given: the other follows from the ratio; none: as wide as the parent.
+    if (ratio !== null && width !== null) box.height = width / ratio;
+    else if (ratio !== null && height !== null) box.width = height * ratio;
+    else if (ratio !== null) box.aspectRatio = ratio;
     return (
       <div
         ref={this.rootRef}
         className={classes(
           styles.root,
-          expand ? styles.expand : width === null && styles.shrink,
-          (expand || (width !== null && height !== null)) && styles.sized,
+          expand && styles.expand,
+          !expand && width === null && ratio === null && styles.shrink,
+          ratio !== null && width === null && height === null && styles.wide,
+          this.boxKnown() && styles.sized,
           this.instant && styles.instant,
         )}
         style={box}
@@ -100,11 +112,29 @@ export class QelNetworkImage extends PictureState<QelNetworkImageProps> {
     if (element.getAttribute('src') !== source) element.src = source;
   }
 
+  /** A ratio counts only with one side at most given: both sides, or filling, decide it already. */
+  private ratio(): number | null {
+    const { aspectRatio, width, height } = this.props;
+    const ratio = givenSize(aspectRatio);
+    if (ratio === null || this.props.expand === true || (width !== null && height !== null)) {
+      return null;
+    }
+    return ratio;
+  }
+
+  /** Both sides of the box are known before anything is shown in it. */
+  private boxKnown(): boolean {
+    const { width, height } = this.props;
+    return (
+      this.props.expand === true || (width !== null && height !== null) || this.ratio() !== null
+    );
+  }
+
   private sizing(): string {
-    const expand = this.props.expand === true;
+    const known = this.boxKnown();
     return classes(
-      (expand || this.props.width !== null) && styles.fullWidth,
-      (expand || this.props.height !== null) && styles.fullHeight,
+      (known || this.props.width !== null) && styles.fullWidth,
+      (known || this.props.height !== null) && styles.fullHeight,
     );
   }
 }

@@ -93,6 +93,8 @@ export class SmartRefreshLayout extends State<SmartRefreshLayoutProps> {
   private seenFooter: LoadStatus = this.props.controller.footerStatus;
   private unsubscribe: (() => void) | null = null;
 
+  /** How many times a page's rows came in below the footer's place. */
+  private pagesIn = 0;
   /** The content is at least as tall as the viewport; the footer shows only then. */
   private listFull = false;
   private resizeObserver: ResizeObserver | null = null;
@@ -187,6 +189,9 @@ export class SmartRefreshLayout extends State<SmartRefreshLayoutProps> {
     const footer = controller.footerStatus;
     const refreshStarted = header === 'refreshing' && this.seenHeader !== 'refreshing';
     const loadingStarted = footer === 'loading' && this.seenFooter !== 'loading';
+    if (this.seenFooter === 'loading' && (footer === 'idle' || footer === 'noMore')) {
+      this.pagesIn += 1;
+    }
     // Recorded before the page's callback, which may answer the controller at once.
     this.seenHeader = header;
     this.seenFooter = footer;
@@ -379,7 +384,13 @@ export class SmartRefreshLayout extends State<SmartRefreshLayoutProps> {
           </div>
           <div ref={this.endRef} className={styles.end} aria-hidden="true" />
           {onLoading && (
-            <div ref={this.footerRef} className={this.listFull ? undefined : HIDDEN}>
+            // The rows take the footer's place: the one below them is a new footer, so the one on
+            // screen is replaced rather than pushed away.
+            <div
+              key={this.pagesIn}
+              ref={this.footerRef}
+              className={this.listFull ? undefined : HIDDEN}
+            >
               <RefreshFooter
                 status={controller.footerStatus}
                 height={this.bottom}

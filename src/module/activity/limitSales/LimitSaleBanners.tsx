@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { QelImage } from '../../../base/widget/QelImage';
 import { textOf, type SaleMap } from '../saleMap';
 import { pressable } from '../../../base/util/pressable';
+import { ROUND_BANNER_RATIO, VIP_BANNER_RATIO } from './limitSaleRules';
 import styles from './LimitSaleBanners.module.css';
 
 /** The host's VIP purchase. */
@@ -15,7 +16,10 @@ export interface LimitSaleBannersProps {
   readonly onOpen: (link: string) => void;
 }
 
-/** The full-width pictures above the round bar: the VIP banner (750:86), the round's (750:230). */
+/**
+ * The full-width pictures above the round bar, stretched over their boxes: each box keeps its
+ * height before its picture comes, so the round bar and the cards below never move.
+ */
 export function LimitSaleBanners({ vipImage, round, onOpen }: LimitSaleBannersProps): ReactNode {
   return (
     <>
@@ -26,7 +30,7 @@ export function LimitSaleBanners({ vipImage, round, onOpen }: LimitSaleBannersPr
           {...pressable('横幅')}
           data-testid="limit-vip-banner"
         >
-          {QelImage.network(vipImage, { fit: 'fill' })}
+          {QelImage.network(vipImage, { fit: 'fill', aspectRatio: VIP_BANNER_RATIO })}
         </div>
       )}
       {round !== null && (
@@ -36,7 +40,10 @@ export function LimitSaleBanners({ vipImage, round, onOpen }: LimitSaleBannersPr
           {...pressable('横幅')}
           data-testid="limit-round-banner"
         >
-          {QelImage.network(textOf(round, 'imgUrl'), { fit: 'fill' })}
+          {QelImage.network(textOf(round, 'imgUrl'), {
+            fit: 'fill',
+            aspectRatio: ROUND_BANNER_RATIO,
+          })}
         </div>
       )}
     </>

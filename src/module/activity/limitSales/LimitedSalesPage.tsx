@@ -186,6 +186,8 @@ export class LimitedSalesPage extends PageKeepState<LimitedSalesPageProps> {
       return;
     }
     const choice = chooseRound(rounds, this.rId);
+    // The reply may choose another round: the one shown keeps its place first.
+    this.roundScroll.keepPlace();
     this.update(() => {
       this.isVip = flagOf(info, 'isVip');
       this.selectedRound = choice.round;

@@ -6,8 +6,9 @@ import { RoundScroll } from './RoundScroll';
 /** A list of 100 px rows starting 50 px down, and its scroller. */
 function setUp() {
   const scrollToIndex = vi.fn();
+  const findItemIndex = vi.fn((offset: number) => Math.floor(offset / 100));
   const list = {
-    findItemIndex: (offset: number) => Math.floor(offset / 100),
+    findItemIndex,
     getItemOffset: (index: number) => index * 100,
     scrollToIndex,
   } as unknown as VirtualizerHandle;
@@ -26,17 +27,25 @@ function setUp() {
     offsets,
     scrollTo,
     scrollToIndex,
+    findItemIndex,
     setRound: (id: number) => (round = id),
   };
 }
 
 describe('RoundScroll', () => {
-  it('keeps the place of the round shown at each scroll', () => {
-    const { scroll, scroller, offsets, scrollTo, setRound } = setUp();
+  it('keeps the place where a round was left, read then and not at each scroll', () => {
+    const { scroll, scroller, offsets, scrollTo, setRound, findItemIndex } = setUp();
     scroll.afterCommit(scroller, 10);
+    scrollTo(120);
     scrollTo(370);
+    expect(findItemIndex).not.toHaveBeenCalled();
     setRound(2);
+    scroll.goTo(2);
     scrollTo(20);
+    scroll.keepPlace();
+    // Nothing scrolled since: nothing more to keep.
+    scroll.keepPlace();
+    expect(findItemIndex).toHaveBeenCalledTimes(1);
     expect(offsets.get(1)).toEqual({ offset: 370, index: 3, within: 20 });
     expect(offsets.get(2)).toEqual({ offset: 20, index: 0, within: -1 });
   });

@@ -4,16 +4,20 @@ import { ScrollListener } from '../../../base/widget/ScrollListener';
 import { jumpOf, LIST_TOP, placeAt, type ListPlace } from './listPlace';
 
 /**
- * Where each round's list was left, and the way back to it: the scroller's place is kept under
- * the round shown at each scroll, and a round change jumps to that round's place after its commit
- * and once more after the commit of its reply (its cards may come anew).
+ * Where each round's list was left, and the way back to it: the place of the round last scrolled
+ * is read when the round is left, and a round change jumps to the new round's place after its
+ * commit and once more after the commit of its reply (its cards may come anew).
  */
 export class RoundScroll {
   /** Height of what stands above the list: the banners and the round bar. */
   listStart = 0;
-  private readonly scrolls = new ScrollListener((scroller) => {
-    this.offsets.set(this.round(), placeAt(scroller.scrollTop, this.listStart, this.list.current));
+  // Only noted: reading the place in the scroll event would lay out the cards the list has just
+  // mounted, at every event of a fling.
+  private readonly scrolls = new ScrollListener(() => {
+    this.scrolled = this.round();
   });
+  /** The round scrolled since its place was last kept. */
+  private scrolled: number | null = null;
   /** The place a round change jumps to, again once that round's cards have come. */
   private pending: ListPlace | null = null;
   /** The reply of the round jumped to has come: its commit makes the jump the last time. */
@@ -36,8 +40,20 @@ export class RoundScroll {
     }
   }
 
-  /** The user picked round `id`: its list goes back to where it was left, else to its top. */
+  /** Keeps the place of the round scrolled, before its cards leave the list. */
+  keepPlace(): void {
+    const scroller = this.scrolls.element;
+    if (this.scrolled === null || scroller === null) return;
+    this.offsets.set(this.scrolled, placeAt(scroller.scrollTop, this.listStart, this.list.current));
+    this.scrolled = null;
+  }
+
+  /**
+   * The user picked round `id`, before its cards are built: the round left keeps its place, and
+   * the list goes back to where `id` was left, else to its top.
+   */
   goTo(id: number): void {
+    this.keepPlace();
     this.pending = this.offsets.get(id) ?? LIST_TOP;
     this.replied = false;
   }

@@ -162,11 +162,15 @@ export function roundBannerOf(round: SaleMap | null): SaleMap | null {
   return mapOf(mapOf(config, 'playMethodBannerInfo'), 'entity') ?? {};
 }
 
-/** Where the list's rows start: below the banners shown (750 wide pictures) and the round bar. */
+/** The banners' boxes, width over height: the VIP banner's and the round's. */
+export const VIP_BANNER_RATIO = 750 / 86;
+export const ROUND_BANNER_RATIO = 750 / 230;
+
+/** Where the list's rows start: below the full-width banners shown and the round bar. */
 export function listStartOf(screenWidth: number, vipBanner: boolean, roundBanner: boolean): number {
   return (
-    (vipBanner ? (screenWidth * 86) / 750 : 0) +
-    (roundBanner ? (screenWidth * 230) / 750 : 0) +
+    (vipBanner ? screenWidth / VIP_BANNER_RATIO : 0) +
+    (roundBanner ? screenWidth / ROUND_BANNER_RATIO : 0) +
     TAB_HEIGHT
   );
 }

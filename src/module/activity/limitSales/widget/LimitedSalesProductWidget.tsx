@@ -26,6 +26,8 @@ import { controlName } from '../../../../base/util/controlName';
 import styles from './LimitedSalesProductWidget.module.css';
 
 const SOLD_OUT_BADGE = 'assets/images/flash_buy_soldout.png';
+/** The big picture's box, width over height. */
+const BIG_PICTURE_RATIO = 325 / 246;
 
 function SoldOutBadge(): ReactNode {
   return (
@@ -154,7 +156,10 @@ export const LimitedSalesProductWidget = memo(function LimitedSalesProductWidget
     >
       {isBig && (
         <div className={styles.bigPicture}>
-          {QelImage.network(textOf(product, 'mainImageUrl'), { fit: 'fill' })}
+          {QelImage.network(textOf(product, 'mainImageUrl'), {
+            fit: 'fill',
+            aspectRatio: BIG_PICTURE_RATIO,
+          })}
           {soldOut && <SoldOutBadge />}
         </div>
       )}
