@@ -8,7 +8,7 @@ import { SmartRefreshLayout } from '../../../base/widget/SmartRefreshLayout';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { flagOf } from '../saleMap';
 import type { SaleTabProps } from '../saleTab';
-import { CouponWidgetPage } from './CouponWidgetPage';
+import { GroupBuyRow } from './GroupBuyRow';
 import {
   handlePromotionInfoList,
   promotionMapsOf,
@@ -90,22 +90,8 @@ export class CouponsListPage extends PageKeepState<CouponsListPageProps> {
   }
 
   private readonly buildRow = (row: GroupBuyCouponsViewModel, index: number): ReactElement => (
-    <div key={index} data-testid={`groupbuy-row-${String(row.type)}`}>
-      {this.getWidgetByType(row)}
-    </div>
+    <GroupBuyRow key={index} row={row} isProgress={this.props.isProgress} />
   );
-
-  getWidgetByType(row: GroupBuyCouponsViewModel): ReactNode {
-    const isProgress = this.props.isProgress;
-    switch (row.type) {
-      case 0:
-        return CouponWidgetPage.getItemHeaderWidget(row.data, isProgress);
-      case 1:
-        return CouponWidgetPage.getGroupProduct(this.context, row.data, isProgress);
-      case 2:
-        return CouponWidgetPage.getProductBottomWidget();
-    }
-  }
 
   override getBodyWidget(_context: BuildContext): ReactNode {
     return (

@@ -20,11 +20,10 @@ import { ArticleInputCommentSheet } from '../../../article/imput/ArticleInputCom
 import { ArticleCommentCountChangeEvent } from '../../../article/little/event/ArticleCommentCountChangeEvent';
 import type { DeleteCommentNotification } from '../../../article/little/notification/DeleteCommentNotification';
 import { DeleteCommentNotificationListener } from '../../../article/little/notification/DeleteCommentNotificationListener';
-import { ArticleCommentItemWidget } from '../../../article/little/widget/ArticleCommentItemWidget';
 import { commentPageParameter } from '../../../article/little/widget/ArticleCommentPageParameter';
 import { decodeComment, textOf } from '../../../article/little/widget/commentThreads';
-import { statCommentLike, statCommentReply } from '../../../article/little/widget/commentRowStats';
 import { deleteTopLevel, insertComment, rowsOfPage } from './commentSheetRows';
+import { CommentSheetRow } from './CommentSheetRow';
 import { VideoSheetFrame } from './VideoSheetFrame';
 import styles from './LittleVideoCommentListWidget.module.css';
 
@@ -196,27 +195,17 @@ export class LittleVideoCommentListWidget extends SheetBase {
   }
 
   // A field, so a redraw builds again only the rows whose data changed.
-  private readonly _buildRow = (comment: Comment, index: number): ReactElement => {
-    const isTopLevel = comment.repliedCommentDetail === null;
-    return (
-      <div
-        key={this._keyOf(comment)}
-        className={isTopLevel ? styles.topRow : styles.replyRow}
-        style={index === 0 ? undefined : { paddingTop: 15 }}
-      >
-        <ArticleCommentItemWidget
-          commentInfo={comment}
-          currentUserId={Application.myUserInfo?.id ?? 0}
-          postId={this._postId}
-          authorId={this.props.postAuthorId}
-          isTopLevel={isTopLevel}
-          group="POST"
-          onLike={() => statCommentLike(comment, this._postId)}
-          onReply={() => statCommentReply(comment, this._postId)}
-        />
-      </div>
-    );
-  };
+  private readonly _buildRow = (comment: Comment, index: number): ReactElement => (
+    <CommentSheetRow
+      key={this._keyOf(comment)}
+      comment={comment}
+      state={comment.state}
+      first={index === 0}
+      postId={this._postId}
+      postAuthorId={this.props.postAuthorId}
+      currentUserId={Application.myUserInfo?.id ?? 0}
+    />
+  );
 
   private _list(): ReactNode {
     if (this._commentCount <= 0) {
