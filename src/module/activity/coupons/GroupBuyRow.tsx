@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useBuildContext } from '../../../toolkit/navigator/BuildContext';
 import { CouponWidgetPage } from './CouponWidgetPage';
 import type { GroupBuyCouponsViewModel } from './groupBuyEntities';
@@ -8,11 +8,8 @@ export interface GroupBuyRowProps {
   readonly isProgress: boolean;
 }
 
-/**
- * One row of a group-buying list. The virtual list builds its rows again on every redraw while
- * it scrolls; a row whose data did not change is passed by.
- */
-export const GroupBuyRow = memo(function GroupBuyRow({ row, isProgress }: GroupBuyRowProps) {
+/** One row of a group-buying card: its header, one of its products or its bottom piece. */
+export function GroupBuyRow({ row, isProgress }: GroupBuyRowProps): ReactNode {
   const context = useBuildContext();
   return <div data-testid={`groupbuy-row-${String(row.type)}`}>{rowWidget(row)}</div>;
 
@@ -26,4 +23,4 @@ export const GroupBuyRow = memo(function GroupBuyRow({ row, isProgress }: GroupB
         return CouponWidgetPage.getProductBottomWidget();
     }
   }
-});
+}

@@ -19,9 +19,8 @@ export interface CommentSheetRowProps {
 }
 
 /**
- * One row of the comment sheet: a top-level comment, or a reply set in under it. The virtual
- * list builds its rows again on every redraw while it scrolls; a row whose comment did not
- * change is passed by.
+ * One row of the comment sheet: a top-level comment, or a reply set in under it. A thread drawn
+ * again (a reply put in, a comment deleted) passes by its rows that did not change.
  */
 export const CommentSheetRow = memo(function CommentSheetRow({
   comment,
