@@ -8,10 +8,13 @@ import {
   withCommonAnswers,
   answerHttpParams,
 } from '../support/benchPageHost';
+import { picturesByUrlAsked, showPicturesByUrl } from '../support/picturesByUrl';
 import { cardsPainted, discoverContent, picturesSettled } from './feed';
 
 // Every picture request stays countable.
 performance.setResourceTimingBufferSize(10_000);
+// `?pictures=url`: the pictures by their URL from the engine's cache, for the picture-path bench.
+if (picturesByUrlAsked()) showPicturesByUrl();
 
 const CARD = '[data-testid="waterfall-item"]';
 

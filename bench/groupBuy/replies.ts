@@ -2,7 +2,7 @@
 // each with two or three products, then an empty page.
 
 export const PROMOTION_COUNT = 100;
-const PAGE_SIZE = 20;
+export const PAGE_SIZE = 20;
 
 const picture = (i: number, size: string): string => `/bench/groupBuy/picture/${i}-${size}.png`;
 

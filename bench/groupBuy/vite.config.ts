@@ -14,7 +14,10 @@ export default defineConfig({
     outDir: 'dist-bench/groupBuy',
     emptyOutDir: true,
     rolldownOptions: {
-      input: { module: fileURLToPath(new URL('module.html', import.meta.url)) },
+      input: {
+        module: fileURLToPath(new URL('module.html', import.meta.url)),
+        static: fileURLToPath(new URL('static.html', import.meta.url)),
+      },
     },
   },
 });

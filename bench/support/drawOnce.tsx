@@ -3,7 +3,7 @@
 // no picture arrives or fades, no observer or countdown ticks.
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { whenReady } from './benchFrames';
+import { installFlingBench, whenReady } from './benchFrames';
 
 // Where the engine cannot tell what is near the screen, every picture loads at once: all of them
 // are in the markup before the flings.
@@ -39,4 +39,16 @@ export async function drawOnce(
   await Promise.all(
     [...element.querySelectorAll('img')].map((img) => img.decode().catch(() => undefined)),
   );
+}
+
+/**
+ * A static page's `window.flingBench`: `node` drawn once into the page's root (see `drawOnce`),
+ * its `[data-bench-scroller]` flung.
+ */
+export function installStaticPage(node: ReactNode, drawn: () => boolean, what: string): void {
+  const element = document.getElementById('root');
+  installFlingBench({
+    scroller: () => document.querySelector<HTMLElement>('[data-bench-scroller]'),
+    show: () => (element ? drawOnce(element, node, drawn, what) : Promise.resolve()),
+  });
 }

@@ -14,7 +14,10 @@ export default defineConfig({
     outDir: 'dist-bench/videoComments',
     emptyOutDir: true,
     rolldownOptions: {
-      input: { videoComments: fileURLToPath(new URL('videoComments.html', import.meta.url)) },
+      input: {
+        videoComments: fileURLToPath(new URL('videoComments.html', import.meta.url)),
+        static: fileURLToPath(new URL('static.html', import.meta.url)),
+      },
     },
   },
 });

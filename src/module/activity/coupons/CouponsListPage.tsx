@@ -8,7 +8,8 @@ import { SmartRefreshLayout } from '../../../base/widget/SmartRefreshLayout';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { flagOf } from '../saleMap';
 import type { SaleTabProps } from '../saleTab';
-import { CouponWidgetPage } from './CouponWidgetPage';
+import { cardsOf, type GroupBuyCard } from './groupBuyCards';
+import { GroupBuyCardView } from './GroupBuyCardView';
 import {
   handlePromotionInfoList,
   promotionMapsOf,
@@ -19,7 +20,8 @@ import styles from './CouponsListPage.module.css';
 export const PROMOTION_LIST_METHOD = 'groupBuy.getGroupBuyPromotionListByState';
 export const PROMOTION_PAGE_SIZE = 20;
 export const LIST_EMPTY_IMAGE = 'assets/images/bg_empty_product.png';
-const ROW_SIZE = 150;
+/** A card before it is measured: its header, two or three products and its bottom piece. */
+const CARD_SIZE = 420;
 
 export interface CouponsListPageProps extends SaleTabProps {
   /** The ongoing promotions; else the upcoming ones. */
@@ -89,22 +91,20 @@ export class CouponsListPage extends PageKeepState<CouponsListPageProps> {
     );
   }
 
-  private readonly buildRow = (row: GroupBuyCouponsViewModel, index: number): ReactElement => (
-    <div key={index} data-testid={`groupbuy-row-${String(row.type)}`}>
-      {this.getWidgetByType(row)}
-    </div>
+  private readonly buildCard = (card: GroupBuyCard, index: number): ReactElement => (
+    <GroupBuyCardView key={index} card={card} isProgress={this.props.isProgress} />
   );
 
-  getWidgetByType(row: GroupBuyCouponsViewModel): ReactNode {
-    const isProgress = this.props.isProgress;
-    switch (row.type) {
-      case 0:
-        return CouponWidgetPage.getItemHeaderWidget(row.data, isProgress);
-      case 1:
-        return CouponWidgetPage.getGroupProduct(this.context, row.data, isProgress);
-      case 2:
-        return CouponWidgetPage.getProductBottomWidget();
-    }
+  /** The cards of the rows last drawn: a redraw of the same rows keeps the same cards. */
+  private cards: {
+    readonly rows: readonly GroupBuyCouponsViewModel[];
+    readonly cards: GroupBuyCard[];
+  } | null = null;
+
+  private cardsOfRows(): GroupBuyCard[] {
+    const rows = this.list.rows;
+    if (this.cards?.rows !== rows) this.cards = { rows, cards: cardsOf(rows) };
+    return this.cards.cards;
   }
 
   override getBodyWidget(_context: BuildContext): ReactNode {
@@ -115,8 +115,8 @@ export class CouponsListPage extends PageKeepState<CouponsListPageProps> {
       >
         <SmartRefreshLayout controller={this.list.controller} onLoading={this.loadMoreList}>
           {(scrollRef) => (
-            <Virtualizer scrollRef={scrollRef} data={this.list.rows} itemSize={ROW_SIZE}>
-              {this.buildRow}
+            <Virtualizer scrollRef={scrollRef} data={this.cardsOfRows()} itemSize={CARD_SIZE}>
+              {this.buildCard}
             </Virtualizer>
           )}
         </SmartRefreshLayout>

@@ -191,6 +191,19 @@ describe('paging', () => {
     await settle();
     expect(asks().at(-1)).toBe(ask('PROGRESSING', 20));
   });
+
+  it('a later page builds only its own rows: the rows shown are not built again', async () => {
+    await env.open(QelNavigator.grouponList);
+    await answerHeld(held, page(promotions(3)));
+    // The module the page was built from (modules are loaded afresh for each test).
+    const { CouponWidgetPage } = await import('./CouponWidgetPage');
+    const built = vi.spyOn(CouponWidgetPage, 'getGroupProduct');
+    await env.layout.reachEnd();
+    await settle();
+    await answerHeld(held, page([promotion(4)]));
+    expect(headers()).toHaveLength(4);
+    expect(built.mock.calls.map(([, product]) => product.spuId)).toEqual([41]);
+  });
 });
 
 describe('a next page that fails', () => {

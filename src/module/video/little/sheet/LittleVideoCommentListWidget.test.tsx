@@ -304,6 +304,18 @@ describe('LittleVideoCommentListWidget and "commentSuccess"', () => {
     expect(counts).toEqual([`${POST}:3`, `${POST}:4`]);
   });
 
+  it('builds only the posted row: the rows shown are not built again', async () => {
+    await openSheet();
+    await reply(sample());
+    // The module the sheet was built from (modules are loaded afresh for each test).
+    const { ArticleCommentItemWidget } =
+      await import('../../../article/little/widget/ArticleCommentItemWidget');
+    const built = vi.spyOn(ArticleCommentItemWidget.prototype, '_getTextSpan');
+    await posted(comment(9), '110');
+    expect(rows()).toEqual(['100', '101 reply', '102 reply', '110', '9 reply']);
+    expect(built.mock.calls.map(([shown]) => shown.id)).toEqual([9]);
+  });
+
   it('reads a comment given as JSON text', async () => {
     await openSheet();
     await reply(sample());

@@ -20,18 +20,23 @@ import { ArticleInputCommentSheet } from '../../../article/imput/ArticleInputCom
 import { ArticleCommentCountChangeEvent } from '../../../article/little/event/ArticleCommentCountChangeEvent';
 import type { DeleteCommentNotification } from '../../../article/little/notification/DeleteCommentNotification';
 import { DeleteCommentNotificationListener } from '../../../article/little/notification/DeleteCommentNotificationListener';
-import { ArticleCommentItemWidget } from '../../../article/little/widget/ArticleCommentItemWidget';
 import { commentPageParameter } from '../../../article/little/widget/ArticleCommentPageParameter';
 import { decodeComment, textOf } from '../../../article/little/widget/commentThreads';
-import { statCommentLike, statCommentReply } from '../../../article/little/widget/commentRowStats';
-import { deleteTopLevel, insertComment, rowsOfPage } from './commentSheetRows';
+import {
+  deleteTopLevel,
+  insertComment,
+  rowsOfPage,
+  threadsOf,
+  type CommentThread,
+} from './commentSheetRows';
+import { CommentSheetThread } from './CommentSheetThread';
 import { VideoSheetFrame } from './VideoSheetFrame';
 import styles from './LittleVideoCommentListWidget.module.css';
 
 const METHOD = 'socialComment.getCommentListV2';
 const PAGE_SIZE = 20;
-/** A row before it is measured: a one-line comment and the gap above it. */
-const ROW_ESTIMATE = 90;
+/** A thread before it is measured: a one-line comment and a reply, each with the gap above it. */
+const THREAD_ESTIMATE = 180;
 const EMPTY_IMAGE = 'assets/images/bg_empty_comment.png';
 
 type Comment = Api_SOCIALCOMMENT_CommentDetail;
@@ -185,7 +190,7 @@ export class LittleVideoCommentListWidget extends SheetBase {
     });
   };
 
-  private _keyOf(comment: Comment): string {
+  private readonly _keyOf = (comment: Comment): string => {
     let key = this._keys.get(comment);
     if (key === undefined) {
       this._lastKey += 1;
@@ -193,30 +198,20 @@ export class LittleVideoCommentListWidget extends SheetBase {
       this._keys.set(comment, key);
     }
     return key;
-  }
-
-  // A field, so a redraw builds again only the rows whose data changed.
-  private readonly _buildRow = (comment: Comment, index: number): ReactElement => {
-    const isTopLevel = comment.repliedCommentDetail === null;
-    return (
-      <div
-        key={this._keyOf(comment)}
-        className={isTopLevel ? styles.topRow : styles.replyRow}
-        style={index === 0 ? undefined : { paddingTop: 15 }}
-      >
-        <ArticleCommentItemWidget
-          commentInfo={comment}
-          currentUserId={Application.myUserInfo?.id ?? 0}
-          postId={this._postId}
-          authorId={this.props.postAuthorId}
-          isTopLevel={isTopLevel}
-          group="POST"
-          onLike={() => statCommentLike(comment, this._postId)}
-          onReply={() => statCommentReply(comment, this._postId)}
-        />
-      </div>
-    );
   };
+
+  // A field, so a redraw builds again only the threads whose rows changed.
+  private readonly _buildThread = (thread: CommentThread, index: number): ReactElement => (
+    <CommentSheetThread
+      key={thread.rows[0] === undefined ? index : this._keyOf(thread.rows[0])}
+      thread={thread}
+      first={index === 0}
+      postId={this._postId}
+      postAuthorId={this.props.postAuthorId}
+      currentUserId={Application.myUserInfo?.id ?? 0}
+      keyOf={this._keyOf}
+    />
+  );
 
   private _list(): ReactNode {
     if (this._commentCount <= 0) {
@@ -238,8 +233,12 @@ export class LittleVideoCommentListWidget extends SheetBase {
           {(scrollRef) => {
             this._scrollRef = scrollRef;
             return (
-              <Virtualizer scrollRef={scrollRef} data={this._comments.rows} itemSize={ROW_ESTIMATE}>
-                {this._buildRow}
+              <Virtualizer
+                scrollRef={scrollRef}
+                data={threadsOf(this._comments.rows)}
+                itemSize={THREAD_ESTIMATE}
+              >
+                {this._buildThread}
               </Virtualizer>
             );
           }}

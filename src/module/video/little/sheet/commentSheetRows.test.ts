@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Api_SOCIALCOMMENT_CommentCursor } from '../../../../http/resp/Api_SOCIALCOMMENT_CommentCursor';
 import { Api_SOCIALCOMMENT_CommentDetail } from '../../../../http/resp/Api_SOCIALCOMMENT_CommentDetail';
-import { deleteTopLevel, insertComment, rowsOfPage } from './commentSheetRows';
+import {
+  deleteTopLevel,
+  insertComment,
+  rowsOfPage,
+  sameThread,
+  threadsOf,
+} from './commentSheetRows';
 
 /** "1 2>1 3>2 4 5>4": comment 1 with a reply 2 and a reply 3 to that reply, then 4 with 5. */
 function rowsOf(spec: string): Api_SOCIALCOMMENT_CommentDetail[] {
@@ -86,5 +92,42 @@ describe('deleteTopLevel', () => {
     at(rows, 2).id = null;
     deleteTopLevel(rows, at(rows, 0));
     expect(rows.map((row) => row.state)).toEqual(['DELETE', 'DELETE', 'CREATED', 'CREATED']);
+  });
+});
+
+describe('threadsOf and sameThread', () => {
+  it.each([
+    { spec: '1', threads: [[1]] },
+    {
+      spec: '1 2>1 3>2 4 5>4',
+      threads: [
+        [1, 2, 3],
+        [4, 5],
+      ],
+    },
+    { spec: '1 4 5>4 6', threads: [[1], [4, 5], [6]] },
+  ])('$spec', ({ spec, threads }) => {
+    expect(threadsOf(rowsOf(spec)).map((thread) => ids([...thread.rows]))).toEqual(threads);
+  });
+
+  it('keeps replies that come before any top-level comment, as a thread of their own', () => {
+    const rows = rowsOf('1 2>1 3');
+    const [top, reply, next] = [at(rows, 0), at(rows, 1), at(rows, 2)];
+    expect(threadsOf([reply, next, top]).map((thread) => ids([...thread.rows]))).toEqual([
+      [2],
+      [3],
+      [1],
+    ]);
+  });
+
+  it('tells a thread marked deleted in place from the one drawn before', () => {
+    const rows = rowsOf('1 2>1 4');
+    const [before] = threadsOf(rows);
+    deleteTopLevel(rows, at(rows, 0));
+    const [after] = threadsOf(rows);
+    if (before === undefined || after === undefined) throw new Error('no thread');
+    expect(sameThread(before, threadsOf(rowsOf('1 2>1'))[0] ?? before)).toBe(false);
+    expect(sameThread(before, { rows: before.rows, states: [...before.states] })).toBe(true);
+    expect(sameThread(before, after)).toBe(false);
   });
 });

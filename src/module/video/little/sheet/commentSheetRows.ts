@@ -48,3 +48,31 @@ export function deleteTopLevel(rows: readonly Comment[], deleted: Comment): void
     }
   }
 }
+
+/**
+ * A top-level comment with the replies under it, as one item of the sheet's list, and the rows'
+ * states when it was made: a thread marked deleted in place is a changed thread.
+ */
+export interface CommentThread {
+  readonly rows: readonly Comment[];
+  readonly states: readonly (string | null)[];
+}
+
+/** The rows in threads, each begun by a top-level comment; replies before any make their own. */
+export function threadsOf(rows: readonly Comment[]): CommentThread[] {
+  const threads: Comment[][] = [];
+  for (const row of rows) {
+    const last = threads.at(-1);
+    if (row.repliedCommentDetail === null || last === undefined) threads.push([row]);
+    else last.push(row);
+  }
+  return threads.map((thread) => ({ rows: thread, states: thread.map((row) => row.state) }));
+}
+
+/** The same comments in the same states: a thread a redraw need not build again. */
+export function sameThread(a: CommentThread, b: CommentThread): boolean {
+  return (
+    a.rows.length === b.rows.length &&
+    a.rows.every((row, i) => row === b.rows[i] && a.states[i] === b.states[i])
+  );
+}
