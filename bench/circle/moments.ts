@@ -2,6 +2,8 @@
 
 export const MOMENT_COUNT = 200;
 export const PAGE_SIZE = 10;
+/** The cards of the static page: more than the flings reach. */
+export const STATIC_MOMENTS = 110;
 
 const KINDS = [
   'ShareMomentFeedsProductArt',

@@ -20,7 +20,7 @@ function countCardRenders(): Plugin {
   };
 }
 
-// The collector circle feed pushed as a module container.
+// The collector circle feed pushed as a module container, and its cards on a static page.
 export default defineConfig({
   root,
   plugins: [countCardRenders(), react(), pngPictures('/bench/circle/picture')],
@@ -29,7 +29,10 @@ export default defineConfig({
     outDir: 'dist-bench/circle',
     emptyOutDir: true,
     rolldownOptions: {
-      input: { module: fileURLToPath(new URL('module.html', import.meta.url)) },
+      input: {
+        module: fileURLToPath(new URL('module.html', import.meta.url)),
+        static: fileURLToPath(new URL('static.html', import.meta.url)),
+      },
     },
   },
 });

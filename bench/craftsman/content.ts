@@ -1,5 +1,7 @@
 // The sample data of the artisan list bench: 200 artisans in pages of ten, three products each.
 export const ARTISANS = 200;
+/** The cards of the static page: more than the flings reach. */
+export const STATIC_ARTISANS = 130;
 const PAGE = 10;
 const STATUSES = [
   ['LIVING', '直播中'],

@@ -5,7 +5,7 @@ import { pngPictures } from '../support/pngPictures.ts';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
-// The artisan list, pushed as a module container.
+// The artisan list, pushed as a module container, and its cards on a static page.
 export default defineConfig({
   root,
   plugins: [react(), pngPictures('/bench/craftsman/picture')],
@@ -14,7 +14,10 @@ export default defineConfig({
     outDir: 'dist-bench/craftsman',
     emptyOutDir: true,
     rolldownOptions: {
-      input: { module: fileURLToPath(new URL('module.html', import.meta.url)) },
+      input: {
+        module: fileURLToPath(new URL('module.html', import.meta.url)),
+        static: fileURLToPath(new URL('static.html', import.meta.url)),
+      },
     },
   },
 });

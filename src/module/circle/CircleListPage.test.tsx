@@ -20,6 +20,8 @@ const engine = vi.hoisted(() => {
   const listeners = new Map<string, Set<() => void>>();
   const state = {
     selected: 0,
+    /** The start picture of each carousel built, in order. */
+    starts: [] as number[],
     swipeTo(index: number) {
       state.selected = index;
       for (const listener of listeners.get('select') ?? []) listener();
@@ -44,11 +46,17 @@ const engine = vi.hoisted(() => {
     reset() {
       listeners.clear();
       state.selected = 0;
+      state.starts = [];
     },
   };
   return state;
 });
-vi.mock('embla-carousel-react', () => ({ default: () => [() => {}, engine.api] }));
+vi.mock('embla-carousel-react', () => ({
+  default: (options?: { startIndex?: number }) => {
+    engine.starts.push(options?.startIndex ?? 0);
+    return [() => {}, engine.api];
+  },
+}));
 
 const FEEDS = 'node_social.shareMomentGetFeeds';
 const SHARE = 'share.getPageConfig';
@@ -326,6 +334,42 @@ describe('the cards', () => {
     await resume();
     await answerHeld(held, feed([moment(1, { images: 2 })], 0));
     expect(screen.getByTestId('moment-badge')).toHaveTextContent('1/2');
+  });
+
+  it('a card scrolled away and back shows the picture its carousel was left at', async () => {
+    // A screen of 600: the list mounts the cards near it alone.
+    env.installLayout(listLayout({ rowHeight: 460, scrollerHeight: 600, contentHeight: 6000 }));
+    await open();
+    await answerHeld(
+      held,
+      feed(
+        Array.from({ length: 20 }, (_, i) => moment(i + 1, { images: 2 })),
+        0,
+      ),
+    );
+    const firstBadge = () =>
+      within(screen.getAllByTestId('moment-card')[0] as HTMLElement).getByTestId('moment-badge');
+    act(() => engine.swipeTo(1));
+    await settle();
+    expect(firstBadge()).toHaveTextContent('2/2');
+
+    const scrollTo = async (top: number) => {
+      const scroller = screen.getByTestId('refresh-scroller');
+      act(() => {
+        scroller.scrollTop = top;
+        fireEvent.scroll(scroller);
+      });
+      await settle();
+    };
+    await scrollTo(8000);
+    expect(titles()).not.toContain('好物1');
+    engine.starts = [];
+    await scrollTo(0);
+    expect(titles()[0]).toBe('好物1');
+    // Each carousel built again starts at the picture it was left at.
+    expect(engine.starts.length).toBeGreaterThan(0);
+    expect(new Set(engine.starts)).toEqual(new Set([1]));
+    expect(firstBadge()).toHaveTextContent('2/2');
   });
 
   it('an unknown product type shows the user row alone and still reports the card', async () => {

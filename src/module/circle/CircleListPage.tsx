@@ -1,11 +1,11 @@
 import { createRef, type ReactElement, type ReactNode, type RefObject } from 'react';
-import { Virtualizer } from 'virtua';
 import { MMKVUtil } from '../../base/util/MMKVUtil';
 import { loadPageShare } from '../../base/util/PageShareConfig';
 import { SAStatUtil } from '../../base/util/SAStatUtil';
 import { NO_SHARE_INFO, ShareUtil } from '../../base/util/ShareUtil';
 import { ExposureBox } from '../../base/widget/ExposureBox';
 import { ExposureScope } from '../../base/widget/exposure';
+import { NestedVirtualList } from '../../base/widget/nested/NestedVirtualList';
 import { PageState } from '../../base/widget/PageState';
 import { PagedList } from '../../base/widget/paging/PagedList';
 import { Paging } from '../../base/widget/paging/PagingPolicy';
@@ -20,7 +20,7 @@ import { CircleBackdrop } from './CircleBackdrop';
 import { CircleEmpty } from './CircleEmpty';
 import { CircleGuide } from './CircleGuide';
 import { CircleHeaderWidget } from './CircleHeaderWidget';
-import { cardEventProperties, cardsStartMargin, headerValuesOf } from './circleListRules';
+import { cardEventProperties, headerValuesOf } from './circleListRules';
 import { CircleMomentCard } from './CircleMomentCard';
 import { CirclePopupWidget } from './CirclePopupWidget';
 import type { MomentKind } from './circleRules';
@@ -104,7 +104,6 @@ export class CircleListPage extends PageState<CircleListPageProps> {
         if (!ticket.reset) return;
         this._swiperIndexMap.clear();
         this.exposed = new ExposureScope();
-        this.cardElements = new WeakMap();
         const scroller = this.scroller?.current;
         if (scroller != null) scroller.scrollTop = 0;
       },
@@ -167,42 +166,26 @@ export class CircleListPage extends PageState<CircleListPageProps> {
     return this._swiperIndexMap.get(card.momentId ?? 0) ?? 1;
   }
 
-  /**
-   * Each row's element, built once: the list's own redraws while it scrolls hand back the same
-   * element, so a card never renders again for a scroll. A row object is new in every reply, so a
-   * refreshed card starts afresh.
-   */
-  private cardElements = new WeakMap<Card, ReactElement>();
-
-  private readonly _circleListCard = (card: Card, index: number): ReactElement => {
-    let element = this.cardElements.get(card);
-    if (element === undefined) {
-      element = this.buildCard(card, index);
-      this.cardElements.set(card, element);
-    }
-    return element;
-  };
-
-  private buildCard(card: Card, index: number): ReactElement {
-    return (
-      <ExposureBox
-        key={keyOf(card)}
-        data={{ card, index }}
-        onExposed={this.onCardExposed}
-        scope={this.exposed}
-        exposureKey={keyOf(card)}
-      >
-        <CircleMomentCard
-          card={card}
-          index={index}
-          shownImage={this._swiperIndexWeight(card)}
-          onImageShown={this.onImageShown}
-          onAvatarTap={this.onAvatarTap}
-          onProductTap={this.onProductTap}
-        />
-      </ExposureBox>
-    );
-  }
+  // A field: the list builds a card once while it stays mounted, and anew when it comes back, with
+  // the picture its carousel was left at.
+  private readonly _circleListCard = (card: Card, index: number): ReactElement => (
+    <ExposureBox
+      key={keyOf(card)}
+      data={{ card, index }}
+      onExposed={this.onCardExposed}
+      scope={this.exposed}
+      exposureKey={keyOf(card)}
+    >
+      <CircleMomentCard
+        card={card}
+        index={index}
+        shownImage={this._swiperIndexWeight(card)}
+        onImageShown={this.onImageShown}
+        onAvatarTap={this.onAvatarTap}
+        onProductTap={this.onProductTap}
+      />
+    </ExposureBox>
+  );
 
   // The pop-up and the guide.
 
@@ -307,14 +290,9 @@ export class CircleListPage extends PageState<CircleListPageProps> {
         <div ref={this._lineKey} className={styles.line} data-testid="circle-marker" />
         {banner !== null && <CircleWalletBanner banner={banner} onOpen={this.openBanner} />}
         {cards.length > 0 ? (
-          <Virtualizer
-            scrollRef={scrollRef}
-            data={cards}
-            itemSize={CARD_ESTIMATE}
-            startMargin={cardsStartMargin(reply)}
-          >
+          <NestedVirtualList scrollRef={scrollRef} data={cards} itemSize={CARD_ESTIMATE}>
             {this._circleListCard}
-          </Virtualizer>
+          </NestedVirtualList>
         ) : (
           <CircleEmpty />
         )}

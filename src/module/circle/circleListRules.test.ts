@@ -6,7 +6,6 @@ import { Api_NodeSOCIAL_ShareMomentFeedsUserDetail } from '../../http/resp/Api_N
 import { Api_NodeSOCIAL_ShareMomentGetFeedsResponse } from '../../http/resp/Api_NodeSOCIAL_ShareMomentGetFeedsResponse';
 import {
   cardEventProperties,
-  cardsStartMargin,
   headerAlphaOf,
   headerValuesOf,
   isHeaderSolid,
@@ -113,22 +112,6 @@ describe('popupButtonsOf', () => {
       );
     expect(of('AIR_DROP')).toEqual(['a', 'b', 'c']);
     expect(of('DIGITAL')).toEqual(['a']);
-  });
-});
-
-describe('cardsStartMargin', () => {
-  const reply = (map: Record<string, unknown>) =>
-    Api_NodeSOCIAL_ShareMomentGetFeedsResponse.deserializeByMap(map);
-  it.each([
-    { name: 'before any reply only the marker', reply: null, margin: 0.5 },
-    { name: 'a reply: the top block and the marker', reply: reply({}), margin: 130.5 },
-    {
-      name: 'with the wallet banner under the marker',
-      reply: reply({ openWalletBanner: { title: 't' } }),
-      margin: 216.5,
-    },
-  ])('$name', ({ reply, margin }) => {
-    expect(cardsStartMargin(reply)).toBe(margin);
   });
 });
 

@@ -71,21 +71,8 @@ export function popupTitlesOf(popup: Api_NodeSOCIAL_ShareMomentFeedsPopupInfo): 
   return popup.type === AIR_DROP ? titles : titles.slice(0, 1);
 }
 
-/** The fixed heights above the cards, so the list knows where its first card starts. */
+/** The top block's fixed height. */
 export const TOP_BLOCK = 130;
-const MARKER_LINE = 0.5;
-const BANNER_BLOCK = 10 + 66 + 10;
-
-/** Where the first card starts: the top block once a reply came, the marker, the banner if any. */
-export function cardsStartMargin(
-  reply: Pick<Api_NodeSOCIAL_ShareMomentGetFeedsResponse, 'openWalletBanner'> | null,
-): number {
-  return (
-    (reply === null ? 0 : TOP_BLOCK) +
-    MARKER_LINE +
-    (reply?.openWalletBanner == null ? 0 : BANNER_BLOCK)
-  );
-}
 
 /**
  * The properties of a card's events: its author, product and position, and for taps and picture

@@ -18,7 +18,7 @@ import {
 } from '../../../test/support/hostRecords';
 import { listLayout, setUpPageTest } from '../../../test/support/pageTest';
 import { pullToRefresh } from '../../../test/support/pullToRefresh';
-import { settle } from '../../../test/support/startModule';
+import { advance, settle } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
 
 const METHOD = 'node_artisan.getArtisanList';
@@ -189,6 +189,42 @@ describe('CraftManListPage paging', () => {
     expect(cards()).toHaveLength(0);
     expect(screen.queryByTestId('empty-widget')).toBeNull();
     expect(screen.queryByTestId('loading-message')).toBeNull();
+  });
+});
+
+describe('CraftManListPage while it scrolls', () => {
+  it('keeps the cards a fling leaves behind until the list is still, then lets them go', async () => {
+    // A screen of 600 shows three cards of 200.
+    env.installLayout({
+      ...listLayout({ rowHeight: 200, scrollerHeight: 600 }),
+      reportOnObserve: true,
+    });
+    await open();
+    await answer(
+      reply(
+        Array.from({ length: 30 }, (_, i) => artisan(i)),
+        'abc',
+        false,
+      ),
+    );
+    expect(cards().length).toBeLessThan(15);
+    expect(names()[0]).toBe('匠人0');
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    const scroller = screen.getByTestId('refresh-scroller');
+    for (let top = 100; top <= 1800; top += 100) {
+      act(() => {
+        scroller.scrollTop = top;
+        fireEvent.scroll(scroller);
+      });
+    }
+    // Nothing goes while it moves: the first card stays with those now in view.
+    expect(names()[0]).toBe('匠人0');
+    expect(names()).toEqual(expect.arrayContaining(['匠人9', '匠人10', '匠人11']));
+
+    await advance(1000);
+    expect(names()).not.toContain('匠人0');
+    expect(names()).toEqual(expect.arrayContaining(['匠人9', '匠人10', '匠人11']));
   });
 });
 

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Virtualizer } from 'virtua';
 import { HeaderWidget } from '../../base/widget/HeaderWidget';
+import { NestedVirtualList } from '../../base/widget/nested/NestedVirtualList';
 import { PagedList } from '../../base/widget/paging/PagedList';
 import { Paging, type SessionCursor } from '../../base/widget/paging/PagingPolicy';
 import { PageState } from '../../base/widget/PageState';
@@ -67,9 +67,9 @@ export class CraftManListPage extends PageState<CraftManListPageProps> {
         >
           {(scrollRef) => (
             <div className={styles.list} data-testid="craft-man-list">
-              <Virtualizer scrollRef={scrollRef} data={this.list.rows} itemSize={CARD_HEIGHT}>
+              <NestedVirtualList scrollRef={scrollRef} data={this.list.rows} itemSize={CARD_HEIGHT}>
                 {this.buildCard}
-              </Virtualizer>
+              </NestedVirtualList>
             </div>
           )}
         </SmartRefreshLayout>

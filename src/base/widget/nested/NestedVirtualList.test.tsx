@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement, ReactNode } from 'react';
+import { createRef, type ReactElement, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { testIdOf } from '../../../../test/support/layoutFakes';
 import { isNestedListEnd } from '../../../../test/support/nestedListLayout';
@@ -25,7 +25,7 @@ const env = setUpPageTest({
   layout: {
     isEnd: isNestedListEnd,
     height: (target) => {
-      if (testIdOf(target) === 'nested-scroller') return VIEWPORT;
+      if (['nested-scroller', 'own-scroller'].includes(testIdOf(target))) return VIEWPORT;
       return target.hasAttribute('data-index') ? ROW : 0;
     },
     clientHeight: () => VIEWPORT,
@@ -144,19 +144,19 @@ const untilStill = () => pass(STILL_DELAY + 1000);
 
 const scroller = (): HTMLElement => screen.getByTestId('nested-scroller');
 
-/** The user scrolls the one scroller to `top`. */
-function scrollTo(top: number): void {
+/** The user scrolls the one scroller (or `element`) to `top`. */
+function scrollTo(top: number, element = scroller()): void {
   act(() => {
-    scroller().scrollTop = top;
-    fireEvent.scroll(scroller());
+    element.scrollTop = top;
+    fireEvent.scroll(element);
   });
 }
 
 /** Scrolls in steps of 100, as a drag or a fling does. */
-function scrollThrough(from: number, to: number): void {
+function scrollThrough(from: number, to: number, element = scroller()): void {
   const step = to > from ? ROW : -ROW;
-  for (let top = from; step > 0 ? top < to : top > to; top += step) scrollTo(top);
-  scrollTo(to);
+  for (let top = from; step > 0 ? top < to : top > to; top += step) scrollTo(top, element);
+  scrollTo(to, element);
 }
 
 const listOf = (tab: number): HTMLElement =>
@@ -167,12 +167,12 @@ const listOf = (tab: number): HTMLElement =>
     throw new Error(`no list in tab ${tab}`);
   })();
 
+/** The indexes of the rows mounted in `list`, in order. */
+const rowsOf = (list: HTMLElement): number[] =>
+  [...list.querySelectorAll<HTMLElement>('[data-index]')].map((row) => Number(row.dataset.index));
+
 /** The indexes of the rows mounted in a tab, in order. */
-function mountedOf(tab: number): number[] {
-  return [...listOf(tab).querySelectorAll<HTMLElement>('[data-index]')].map((row) =>
-    Number(row.dataset.index),
-  );
-}
+const mountedOf = (tab: number): number[] => rowsOf(listOf(tab));
 
 /** The rows a viewport at the scroller's offset `top` shows of a list starting at 244. */
 function rowsInView(top: number): number[] {
@@ -299,6 +299,35 @@ describe('NestedVirtualList', () => {
     const list = screen.getByTestId('nested-virtual-list');
     expect(list.querySelectorAll('[data-index]')).toHaveLength(300);
     expect(list.style.paddingBottom).toBe('0px');
+  });
+
+  it('follows a scroller of its own given as `scrollRef`, as in a refresh layout', async () => {
+    const scrollRef = createRef<HTMLDivElement>();
+    render(
+      <div ref={scrollRef} data-testid="own-scroller">
+        <NestedVirtualList
+          data={Array.from({ length: 300 }, (_, i) => i)}
+          itemSize={ROW}
+          scrollRef={scrollRef}
+        >
+          {(id) => <div key={id}>{`第 ${id} 行`}</div>}
+        </NestedVirtualList>
+      </div>,
+    );
+    await pass(0);
+    const own = screen.getByTestId('own-scroller');
+    const list = screen.getByTestId('nested-virtual-list');
+    expect(rowsOf(list).length).toBeLessThanOrEqual(20);
+    expect(rowsOf(list)).toEqual(expect.arrayContaining(rowsInView(0)));
+
+    // A fling through: nothing leaves while it moves; the rows left behind go once it is still.
+    scrollThrough(0, 1800, own);
+    expect(rowsOf(list)[0]).toBe(0);
+    expect(rowsOf(list)).toEqual(expect.arrayContaining(rowsInView(1800)));
+    await untilStill();
+    expect(rowsOf(list)[0]).toBeGreaterThan(0);
+    expect(rowsOf(list)).toEqual(expect.arrayContaining(rowsInView(1800)));
+    expect(list.style.paddingTop).toBe(`${(rowsOf(list)[0] ?? 0) * ROW}px`);
   });
 
   it('shows a tab left with the header open from its first rows', async () => {

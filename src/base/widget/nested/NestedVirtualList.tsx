@@ -12,8 +12,8 @@
  *
  * - It is plain content of the nested view's one scroller, never a scroller of its own: the rows
  *   stand in flow between two paddings that hold the place of the rows not mounted, so whatever
- *   follows (the list end) sits where the whole list would end. Outside a nested view every row
- *   shows.
+ *   follows (the list end) sits where the whole list would end. Outside a nested view it follows
+ *   the scroller given as `scrollRef` (a refresh layout's), and without one every row shows.
  * - Each tab keeps its own offset as the nested view does. The current tab's list follows the
  *   scroller; another tab's list keeps the rows around the offset it will show at when it slides
  *   in, whatever the current tab does meanwhile.
@@ -26,7 +26,13 @@
  *   anew only for new data at its index, or when `children` itself is a new function (give the
  *   page's builder as a field, so a redraw of the page leaves the other rows alone).
  */
-import { createRef, type ReactElement, type ReactNode, type RefCallback } from 'react';
+import {
+  createRef,
+  type ReactElement,
+  type ReactNode,
+  type RefCallback,
+  type RefObject,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { State } from '../../../toolkit/state/State';
 import type { NestedScrollCoordinator } from './NestedScrollCoordinator';
@@ -48,6 +54,11 @@ export interface NestedVirtualListProps<T> {
   readonly children: (row: T, index: number) => ReactElement;
   /** The height of a row not measured yet, in pixels; read at the first build. */
   readonly itemSize?: number | undefined;
+  /**
+   * The scroller to follow outside a nested view (a refresh layout's); read once mounted. Within
+   * a nested view its one scroller is followed.
+   */
+  readonly scrollRef?: RefObject<HTMLElement | null> | undefined;
 }
 
 /** Rows that left the view go once the scroller has not moved for this long, in ms. */
@@ -150,7 +161,7 @@ export class NestedVirtualList<T> extends State<
 
   private attach(): void {
     const coordinator = this.context;
-    const scroller = coordinator?.scroller ?? null;
+    const scroller = coordinator?.scroller ?? this.props.scrollRef?.current ?? null;
     this.scroller = scroller;
     scroller?.addEventListener('scroll', this.onScroll, { passive: true });
     this.stopTabListening = coordinator?.addTabListener(this.onTabChanged) ?? null;
@@ -332,10 +343,10 @@ export class NestedVirtualList<T> extends State<
       this.built.clear();
       this.builtWith = children;
     }
-    // Outside a nested view there is no scroller to follow: every row shows.
-    const nested = this.context !== null;
-    const end = nested ? Math.min(this.window.end, data.length) : data.length;
-    const start = nested ? Math.min(this.window.start, end) : 0;
+    // Without a scroller to follow every row shows.
+    const follows = this.context !== null || this.props.scrollRef !== undefined;
+    const end = follows ? Math.min(this.window.end, data.length) : data.length;
+    const start = follows ? Math.min(this.window.start, end) : 0;
     for (const index of this.built.keys()) {
       if (index < start || index >= end) this.built.delete(index);
     }
