@@ -253,6 +253,31 @@ export async function flingCountdownFeed<C extends { readonly countdowns: number
   finger: Finger = {},
 ): Promise<CountdownFeedFlung<C>> {
   const list = await openList(bench, path, { startUpMs: 300, ...finger });
+  return flingCountdowns(list, flings, cards);
+}
+
+/** As `flingCountdownFeed`, the page closed after it: its frame figures, and the feed as flung. */
+export async function countdownFeedRound<C extends { readonly countdowns: number }>(
+  bench: PhoneBench,
+  path: string,
+  flings: readonly number[],
+  cards: (page: Page) => Promise<C | undefined>,
+  finger: Finger = {},
+): Promise<FrameFigures & { readonly feed: CountdownFeedFlung<C> }> {
+  const list = await openList(bench, path, { startUpMs: 300, ...finger });
+  try {
+    const feed = await flingCountdowns(list, flings, cards);
+    return { ...feed.frames, feed };
+  } finally {
+    await list.context.close();
+  }
+}
+
+async function flingCountdowns<C extends { readonly countdowns: number }>(
+  list: FlingList,
+  flings: readonly number[],
+  cards: (page: Page) => Promise<C | undefined>,
+): Promise<CountdownFeedFlung<C>> {
   await list.startTicks();
   let countdowns = 0;
   await list.fling(flings, async () => {
