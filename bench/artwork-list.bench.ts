@@ -1,14 +1,27 @@
 // The classified art works list with 300 cards on a slow phone's main thread: the share of
-// frames over one 60 Hz frame while flinging the grid, and while the filter panel slides in.
+// frames over one 60 Hz frame while flinging the grid, and while the filter panel slides in; the
+// flings held to the same flings over the page's own markup frozen with every card and picture
+// in (nothing running: this browser's floor).
 import type { CDPSession, Page } from 'playwright-core';
 import type { BenchResult } from './types';
 import { CARD_COUNT } from './art/works';
-import { openList, percent, withPhoneBench } from './support/listFling';
-import { CPU_SLOWDOWN, FRAME_BUDGET, slowFrameShare } from './support/phoneBench';
+import {
+  againstStatic,
+  feedDetail,
+  feedRatio,
+  frozenRows,
+  openList,
+  pageOf,
+  percent,
+  shareGoal,
+  withPhoneBench,
+} from './support/listFling';
+import { CPU_SLOWDOWN, FRAME_BUDGET, slowFrameShare, type PhoneBench } from './support/phoneBench';
 
 const GOAL_SHARE = 0.05;
 const FLINGS = [-500, -500, 300, -500, -500, 300, -500, -500, 300, -500, -500, 300];
 const PANEL_OPENINGS = 6;
+const ROUNDS = 3;
 
 /** A tap at (x, y) of the page, as a finger gives it. */
 async function tapAt(cdp: CDPSession, x: number, y: number): Promise<void> {
@@ -22,17 +35,19 @@ async function centreOf(page: Page, testId: string): Promise<{ x: number; y: num
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-export function run(): Promise<BenchResult> {
-  return withPhoneBench('art', async (bench) => {
-    // The page's first reply holds all 300 works.
-    const list = await openList(bench, 'bench/art/artwork.html', { startUpMs: 300 });
+/** The grid flung, and on the module page the filter panel slid in `PANEL_OPENINGS` times. */
+async function flingList(bench: PhoneBench, kind: 'module' | 'static') {
+  // The page's first reply holds all 300 works.
+  const list = await openList(bench, pageOf('bench/art/artwork.html', kind), { startUpMs: 300 });
+  try {
     const { page, cdp } = list;
     await list.fling(FLINGS);
     const reached = await page.evaluate(() => window.artworkBench?.lastCard() ?? -1);
-
+    const frozen = await frozenRows(page);
     const slid: number[] = [];
-    const filter = await centreOf(page, 'artwork-filter-button');
-    for (let k = 0; k < PANEL_OPENINGS; k++) {
+    // The frozen page has no panel to open.
+    const filter = kind === 'module' ? await centreOf(page, 'artwork-filter-button') : null;
+    for (let k = 0; filter !== null && k < PANEL_OPENINGS; k++) {
       slid.push(
         ...(await list.record(async () => {
           await tapAt(cdp, filter.x, filter.y);
@@ -47,18 +62,27 @@ export function run(): Promise<BenchResult> {
       await page.waitForFunction(() => !(window.artworkBench?.panelOpen() ?? true));
       await page.waitForTimeout(400);
     }
+    return { ...slowFrameShare(list.intervals), reached, frozen, slid };
+  } finally {
+    await list.context.close();
+  }
+}
 
-    const fling = slowFrameShare(list.intervals);
-    const slide = slowFrameShare(slid);
+export function run(): Promise<BenchResult> {
+  return withPhoneBench('art', async (bench) => {
+    const grid = await againstStatic(ROUNDS, (kind) => flingList(bench, kind));
+    const slide = slowFrameShare(grid.pages.flatMap((p) => p.slid));
     return {
-      name: `classified art works: fling and panel frames (${CPU_SLOWDOWN}× CPU slowdown)`,
-      ratio: Math.max(fling.share, slide.share) / GOAL_SHARE,
+      name: `classified art works: fling and panel frames, and the flings against their frozen page (${CPU_SLOWDOWN}× CPU slowdown)`,
+      ratio: Math.max(feedRatio(grid), slide.share / GOAL_SHARE),
       goal: 1,
       detail:
-        `fling: ${percent(fling.share)} of ${fling.frames} frames over ` +
-        `${FRAME_BUDGET.toFixed(1)} ms, down to card ${reached} of ${CARD_COUNT}; ` +
-        `panel slide-in: ${percent(slide.share)} of ${slide.frames} frames over, ` +
-        `${PANEL_OPENINGS} openings (goal under ${GOAL_SHARE * 100}% each)`,
+        `${feedDetail('fling', grid)}; down to card ` +
+        `${Math.max(...grid.pages.map((p) => p.reached))} of ${CARD_COUNT}; ` +
+        `panel slide-in: ${percent(slide.share)} of ${slide.frames} frames over ` +
+        `${FRAME_BUDGET.toFixed(1)} ms, ${PANEL_OPENINGS} openings in each of ${ROUNDS} rounds ` +
+        `${shareGoal(slide.share, GOAL_SHARE)}; the frozen page holds ` +
+        `${grid.statics[0]?.frozen ?? 0} cards`,
     };
   });
 }

@@ -1,41 +1,49 @@
-// Flinging the follow page's list of 500 followed users on a slow phone's main thread, with every
-// row mounted (the baseline) and through `NestedVirtualList` as the page shows it, paired in each
-// round: the share of frames over one 60 Hz frame.
-import { median } from './samples';
-import { flingThrough, inTurns, roundsSummary, withPhoneBench } from './support/listFling';
+// Flinging the follow page's list of 500 followed users on a slow phone's main thread through
+// `NestedVirtualList` as the page shows it, against the same flings over that page's markup
+// frozen with every row and avatar in (nothing running: this browser's floor), and beside every
+// row mounted by React: the share of frames over one 60 Hz frame.
+import {
+  againstStatic,
+  feedDetail,
+  feedRatio,
+  flingThrough,
+  frozenRows,
+  inRounds,
+  pageOf,
+  roundsSummary,
+  withPhoneBench,
+} from './support/listFling';
 import { CPU_SLOWDOWN, type PhoneBench } from './support/phoneBench';
 import type { BenchResult } from './types';
 
 const ROWS = 500;
-const GOAL_SHARE = 0.05;
 /** Mostly down the list, now and then back. */
 const FLINGS = [-500, -500, 300, -500, -500, 300, -500, -500, 300];
 const ROUNDS = 3;
 
 type Variant = 'plain' | 'virtual';
 
-const measure = (bench: PhoneBench, variant: Variant) =>
+const measure = (bench: PhoneBench, variant: Variant, kind: 'module' | 'static' = 'module') =>
   flingThrough(
     bench,
-    `bench/followUsers/followUsers.html?rows=${ROWS}&list=${variant}`,
+    pageOf(`bench/followUsers/followUsers.html?rows=${ROWS}&list=${variant}`, kind),
     FLINGS,
     { what: `${variant} list` },
-    () => Promise.resolve({}),
+    async (page) => ({ frozen: await frozenRows(page) }),
   );
 
 export function run(): Promise<BenchResult> {
   return withPhoneBench('followUsers', async (bench) => {
-    const variants = ['plain', 'virtual'] as const;
-    const [plain, virtual] = await inTurns(ROUNDS, variants, (v) => measure(bench, v));
-    const frames = median(virtual.map((o) => o.frames));
+    const virtual = await againstStatic(ROUNDS, (kind) => measure(bench, 'virtual', kind));
+    const { outcomes: plain } = await inRounds(ROUNDS, () => measure(bench, 'plain'));
     return {
-      name: `followed users, ${ROWS} rows, fling frames over 16.7 ms (${CPU_SLOWDOWN}× CPU slowdown)`,
-      ratio: median(virtual.map((o) => o.share)) / GOAL_SHARE,
+      name: `followed users, ${ROWS} rows, fling frames, and against their frozen page (${CPU_SLOWDOWN}× CPU slowdown)`,
+      ratio: feedRatio(virtual),
       goal: 1,
       detail:
-        `as the page shows them: ${roundsSummary(virtual)}; every row mounted: ${roundsSummary(plain)}; ` +
-        `medians of ${ROUNDS} rounds of ${frames} frames, ${FLINGS.length} flings ` +
-        `(goal: under ${GOAL_SHARE * 100}% slow)`,
+        `${feedDetail('as the page shows them', virtual)}; every row mounted by React: ` +
+        `${roundsSummary(plain)}; ${FLINGS.length} flings; the frozen page holds ` +
+        `${virtual.statics[0]?.frozen ?? 0} rows`,
     };
   });
 }

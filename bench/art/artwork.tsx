@@ -8,6 +8,7 @@ import {
   startListBench,
   withCommonAnswers,
 } from '../support/benchPageHost';
+import { freezeWhenShown } from '../support/freezeList';
 import { benchWorkMaps } from './works';
 
 /** What the bench reads and taps in the page; `window.flingBench` drives the list. */
@@ -81,3 +82,5 @@ window.artworkBench = {
   panelOpen: () => livePanelBarrier() !== undefined,
   closePanel: () => livePanelBarrier()?.click(),
 };
+// "?frozen": the same page, frozen with every card, is the floor the flings are held to.
+freezeWhenShown(scrollerOf(CARD));

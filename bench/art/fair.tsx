@@ -8,6 +8,7 @@ import {
   startListBench,
   withCommonAnswers,
 } from '../support/benchPageHost';
+import { freezeWhenShown } from '../support/freezeList';
 import { benchWorkMaps } from './works';
 
 /** What the bench reads in the page; `window.flingBench` drives the works. */
@@ -73,3 +74,5 @@ window.fairBench = {
   lastCard: () => Math.max(-1, ...mountedIndices(CARD)),
   switches: () => switches,
 };
+// "?frozen": the same page, frozen with every card, is the floor the flings are held to.
+freezeWhenShown(scrollerOf(CARD));

@@ -8,6 +8,7 @@ import {
   startListBench,
   withCommonAnswers,
 } from '../support/benchPageHost';
+import { freezeWhenShown } from '../support/freezeList';
 
 export const ROWS = 300;
 export const SLIDERS = 20;
@@ -125,3 +126,5 @@ window.attentionFeedBench = {
     scrolls,
   }),
 };
+// "?frozen": the same page, frozen with every row, is the floor the flings are held to.
+freezeWhenShown(scroller);

@@ -1,10 +1,4 @@
-import type { ReactElement } from 'react';
-import { ImageTextWidget } from '../../src/base/widget/ImageTextWidget';
-import { RefreshController } from '../../src/base/widget/RefreshController';
-import { SmartRefreshLayout } from '../../src/base/widget/SmartRefreshLayout';
-import { Api_NodeSOCIALRECOMMEND_Post } from '../../src/http/resp/Api_NodeSOCIALRECOMMEND_Post';
 import { CMSPage } from '../../src/module/cms/pages/CMSPage';
-import { cmsPostCard } from '../../src/module/cms/pages/cmsPageModules';
 import { countParam } from '../support/benchFrames';
 import {
   answerHttpParams,
@@ -13,6 +7,7 @@ import {
   startListBench,
   withCommonAnswers,
 } from '../support/benchPageHost';
+import { freezeWhenShown } from '../support/freezeList';
 
 /** How far the waterfall went, for the bench; `window.flingBench` drives the page. */
 export interface CmsBench {
@@ -26,13 +21,8 @@ declare global {
   }
 }
 
-/**
- * `?posts=N` posts (200) in the page's waterfall under a banner and a topic block;
- * `?page=plain` draws the same cards all mounted in two columns (this browser's floor).
- */
-const query = new URLSearchParams(window.location.search);
+/** `?posts=N` posts (200) in the page's waterfall under a banner and a topic block. */
 const POSTS = countParam('posts', 200);
-const PLAIN = query.get('page') === 'plain';
 
 // Raster pictures of their own for every card, drawn by the bench's server.
 const picture = (i: number, width: number, height: number): string =>
@@ -88,38 +78,12 @@ const PAGE_REPLY = gatewayReply({
   ],
 });
 
-const controller = new RefreshController();
-const PLAIN_CARDS = POST_LIST.map((p) =>
-  cmsPostCard(Api_NodeSOCIALRECOMMEND_Post.deserializeByMap(p)),
-);
-
-/** Every card mounted, in two plain columns: nothing happens while the page scrolls. */
-function PlainFeed(): ReactElement {
-  const column = (side: number) => (
-    <div style={{ display: 'flex', flex: 1, flexDirection: 'column', gap: 10, minWidth: 0 }}>
-      {PLAIN_CARDS.filter((_, i) => i % 2 === side).map((card) => (
-        <ImageTextWidget key={card.postId} model={card} />
-      ))}
-    </div>
-  );
-  return (
-    <div style={{ height: '100%', background: '#F7F3EE' }}>
-      <SmartRefreshLayout controller={controller}>
-        <div style={{ display: 'flex', gap: 5, padding: '0 10px' }}>
-          {column(0)}
-          {column(1)}
-        </div>
-      </SmartRefreshLayout>
-    </div>
-  );
-}
-
 const CARD = '[data-testid="image-text-widget"]';
 const scroller = scrollerOf(CARD);
 
 startListBench({
   route: 'https://h5.chengyu.cn/bench/cms',
-  page: () => (PLAIN ? <PlainFeed /> : <CMSPage params={new Map([['pageId', '1']])} />),
+  page: () => <CMSPage params={new Map([['pageId', '1']])} />,
   answer: withCommonAnswers(answerHttpParams),
   reply: () => PAGE_REPLY,
   scroller,
@@ -135,3 +99,5 @@ window.cmsBench = {
     return Math.max(-1, ...shown);
   },
 };
+// "?frozen": the same page, frozen with every row, is the floor the flings are held to.
+freezeWhenShown(scroller);

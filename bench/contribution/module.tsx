@@ -7,6 +7,7 @@ import {
   startListBench,
   withCommonAnswers,
 } from '../support/benchPageHost';
+import { freezeWhenShown } from '../support/freezeList';
 import { balance, entries, tasks } from './content';
 
 declare global {
@@ -68,3 +69,5 @@ window.contributionBench = {
   scrolls: () => scrolls,
   rows: () => document.querySelectorAll(ROW).length,
 };
+// "?frozen": the same page, frozen with every row, is the floor the flings are held to.
+freezeWhenShown(nestedScroller);

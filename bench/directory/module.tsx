@@ -6,6 +6,7 @@ import {
   startListBench,
   withCommonAnswers,
 } from '../support/benchPageHost';
+import { freezeWhenShown } from '../support/freezeList';
 import { directoryReply } from './artists';
 
 declare global {
@@ -49,3 +50,5 @@ window.directoryBench = {
   tapYear: () =>
     document.querySelector<HTMLElement>('[data-testid="drop-head-yearOfBirth"]')?.click(),
 };
+// "?frozen": the same page, frozen with every card, is the floor the flings are held to.
+freezeWhenShown(scrollerOf(CARD));

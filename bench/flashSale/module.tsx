@@ -3,9 +3,11 @@ import { FlashSalesPage } from '../../src/module/activity/flashSales/FlashSalesP
 import {
   answerSignedIn,
   gatewayReply,
+  refreshScroller,
   startListBench,
   withCommonAnswers,
 } from '../support/benchPageHost';
+import { freezeWhenShown } from '../support/freezeList';
 import { contentFor } from './replies';
 
 declare global {
@@ -30,3 +32,5 @@ startListBench({
 window.flashSaleBench = {
   cards: () => ({ main: mounted('main-brand'), hot: mounted('hot-brand') }),
 };
+// "?frozen": the same page, frozen with every row, is the floor the flings are held to.
+freezeWhenShown(refreshScroller);

@@ -10,6 +10,7 @@ import { Api_NodeSOCIALUSER_UserDetailCell } from '../../src/http/resp/Api_NodeS
 import { MyAttentionsUserCell } from '../../src/module/user/follow/MyAttentionsUserCell';
 import { State } from '../../src/toolkit/state/State';
 import { countParam, installFlingBench, nestedScroller } from '../support/benchFrames';
+import { freezeWhenShown } from '../support/freezeList';
 
 /**
  * `?rows=N` followed users (500); `?list=virtual` mounts them through `NestedVirtualList` as the
@@ -81,3 +82,5 @@ const element = document.getElementById('root');
 if (element) createRoot(element).render(<BenchPage />);
 
 installFlingBench({ scroller: nestedScroller });
+// "?frozen": the same page, frozen with every row, is the floor the flings are held to.
+freezeWhenShown(nestedScroller);

@@ -6,6 +6,7 @@ import {
   startListBench,
   withCommonAnswers,
 } from '../support/benchPageHost';
+import { freezeWhenShown } from '../support/freezeList';
 import { livePage } from './content';
 
 declare global {
@@ -36,3 +37,5 @@ startListBench({
 });
 
 window.liveListBench = { cards };
+// "?frozen": the same page, frozen with every row, is the floor the flings are held to.
+freezeWhenShown(refreshScroller);

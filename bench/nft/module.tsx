@@ -6,7 +6,9 @@ import {
   gatewayReply,
   startListBench,
   withCommonAnswers,
+  refreshScroller,
 } from '../support/benchPageHost';
+import { freezeWhenShown } from '../support/freezeList';
 import { projectPage } from './projects';
 
 declare global {
@@ -50,3 +52,5 @@ window.nftBench = {
     countdowns: document.querySelectorAll('[data-testid="dft-time-text"]').length,
   }),
 };
+// "?frozen": the same page, frozen with every row, is the floor the flings are held to.
+freezeWhenShown(refreshScroller);

@@ -11,6 +11,7 @@ import {
   startListBench,
   withCommonAnswers,
 } from '../support/benchPageHost';
+import { freezeWhenShown } from '../support/freezeList';
 import { contentPage, topicPage } from './content';
 
 /** What the bench starts the page with; the flings drive `window.flingBench`. */
@@ -94,3 +95,5 @@ alongFrames({
     withRender += framesWith(times, renderTimes);
   },
 });
+// "?frozen": the same page, frozen with every row, is the floor the flings are held to.
+freezeWhenShown(nestedScroller);

@@ -10,6 +10,7 @@ import {
   whenReady,
   withCommonAnswers,
 } from '../support/benchPageHost';
+import { freezeWhenShown } from '../support/freezeList';
 
 /** What the bench drives in the page besides `window.flingBench`. */
 export interface SearchProductsBench {
@@ -86,3 +87,5 @@ window.searchProductsBench = {
     mounted: document.querySelectorAll(CARD).length,
   }),
 };
+// "?frozen": the same page, frozen with every row, is the floor the flings are held to.
+freezeWhenShown(nestedScroller);

@@ -23,6 +23,7 @@ import {
   startListBench,
   withCommonAnswers,
 } from '../support/benchPageHost';
+import { freezeWhenShown } from '../support/freezeList';
 
 /** What the list holds, for the bench; `window.flingBench` drives the list. */
 export interface StoreCardsBench {
@@ -167,3 +168,5 @@ window.storeCardsBench = {
     return { last: Math.max(-1, ...indices), mounted: indices.length };
   },
 };
+// "?frozen": the same page, frozen with every row, is the floor the flings are held to.
+freezeWhenShown(scroller);

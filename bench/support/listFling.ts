@@ -253,6 +253,31 @@ export async function flingCountdownFeed<C extends { readonly countdowns: number
   finger: Finger = {},
 ): Promise<CountdownFeedFlung<C>> {
   const list = await openList(bench, path, { startUpMs: 300, ...finger });
+  return flingCountdowns(list, flings, cards);
+}
+
+/** As `flingCountdownFeed`, the page closed after it: its frame figures, and the feed as flung. */
+export async function countdownFeedRound<C extends { readonly countdowns: number }>(
+  bench: PhoneBench,
+  path: string,
+  flings: readonly number[],
+  cards: (page: Page) => Promise<C | undefined>,
+  finger: Finger = {},
+): Promise<FrameFigures & { readonly feed: CountdownFeedFlung<C> }> {
+  const list = await openList(bench, path, { startUpMs: 300, ...finger });
+  try {
+    const feed = await flingCountdowns(list, flings, cards);
+    return { ...feed.frames, feed };
+  } finally {
+    await list.context.close();
+  }
+}
+
+async function flingCountdowns<C extends { readonly countdowns: number }>(
+  list: FlingList,
+  flings: readonly number[],
+  cards: (page: Page) => Promise<C | undefined>,
+): Promise<CountdownFeedFlung<C>> {
   await list.startTicks();
   let countdowns = 0;
   await list.fling(flings, async () => {
@@ -351,3 +376,24 @@ export function loadDetail(loads: readonly number[]): string {
   const busy = Math.max(...loads) > availableParallelism();
   return `load ${loads.map((l) => l.toFixed(1)).join(' ')}${busy ? ' (loaded: other work shares the CPU)' : ''}`;
 }
+
+/** A picture feed's goals: under 5% of its fling frames slow, and within 1.5× its floor. */
+export const FEED_GOALS = { share: 0.05, against: 1.5 } as const;
+
+/** A feed's ratio against both goals: 1 or less meets them. */
+export const feedRatio = (
+  feed: AgainstStatic<FrameFigures>,
+  goals: { readonly share: number; readonly against: number } = FEED_GOALS,
+): number => Math.max(feed.share / goals.share, feed.against / goals.against);
+
+/** The feed's detail against its static twin, as `staticDetail` gives it for `FEED_GOALS`. */
+export const feedDetail = (label: string, feed: AgainstStatic<FrameFigures>): string =>
+  staticDetail(label, feed, FEED_GOALS.share, FEED_GOALS.against);
+
+/** The bench page at `path` as a module page, or frozen with all its rows as its own floor. */
+export const pageOf = (path: string, kind: 'module' | 'static'): string =>
+  kind === 'module' ? path : `${path}${path.includes('?') ? '&' : '?'}frozen`;
+
+/** The rows a frozen static page holds (none on a module page). */
+export const frozenRows = (page: Page): Promise<number> =>
+  page.evaluate(() => window.frozenList?.rows() ?? 0);

@@ -1,5 +1,6 @@
 import { countdownTicker } from '../../src/base/widget/countdownTicker';
-import { startCountdownFeed, type WaterfallCards } from '../support/benchPageHost';
+import { scrollerOf, startCountdownFeed, type WaterfallCards } from '../support/benchPageHost';
+import { freezeWhenShown } from '../support/freezeList';
 import { AuctionBenchTab } from './AuctionBenchTab';
 
 declare global {
@@ -17,3 +18,5 @@ window.userAuctionBench = {
     ticker: countdownTicker,
   }),
 };
+// "?frozen": the same page, frozen with every row, is the floor the flings are held to.
+freezeWhenShown(scrollerOf('[data-testid="waterfall-item"]'));

@@ -10,6 +10,7 @@ import {
   startListBench,
   withCommonAnswers,
 } from '../support/benchPageHost';
+import { freezeWhenShown } from '../support/freezeList';
 import { contentPage } from './content';
 
 /** What the bench reads in the page; `window.flingBench` drives the tab. */
@@ -66,3 +67,5 @@ startListBench({
 window.userContentBench = {
   last: () => Math.max(-1, ...mountedIndices(CARD)),
 };
+// "?frozen": the same page, frozen with every row, is the floor the flings are held to.
+freezeWhenShown(nestedScroller);

@@ -8,6 +8,7 @@ import {
   startListBench,
   withCommonAnswers,
 } from '../support/benchPageHost';
+import { freezeWhenShown } from '../support/freezeList';
 import { albumPage, userCenter } from './home';
 
 /** What the bench drives in the page besides `window.flingBench`. */
@@ -127,3 +128,5 @@ window.userHomeBench = {
     return { calls: tracking.calls, busy: tracking.busy, wall: performance.now() - tracking.since };
   },
 };
+// "?frozen": the same page, frozen with every row, is the floor the flings are held to.
+freezeWhenShown(nestedScroller);

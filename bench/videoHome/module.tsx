@@ -6,6 +6,7 @@ import {
   startListBench,
   withCommonAnswers,
 } from '../support/benchPageHost';
+import { freezeWhenShown } from '../support/freezeList';
 import { recommendations, sections } from './content';
 
 declare global {
@@ -33,3 +34,5 @@ startListBench({
 });
 
 window.videoHomeBench = { cards };
+// "?frozen": the same page, frozen with every card, is the floor the flings are held to.
+freezeWhenShown(refreshScroller);
