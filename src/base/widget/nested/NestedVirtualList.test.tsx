@@ -330,6 +330,31 @@ describe('NestedVirtualList', () => {
     expect(list.style.paddingTop).toBe(`${(rowsOf(list)[0] ?? 0) * ROW}px`);
   });
 
+  it('reads a place by row and goes back to a point in a row', async () => {
+    const list = createRef<NestedVirtualList<number>>();
+    const scrollRef = createRef<HTMLDivElement>();
+    render(
+      <div ref={scrollRef} data-testid="own-scroller">
+        <NestedVirtualList
+          ref={list}
+          data={Array.from({ length: 300 }, (_, i) => i)}
+          itemSize={ROW}
+          scrollRef={scrollRef}
+        >
+          {(id) => <div key={id}>{`第 ${id} 行`}</div>}
+        </NestedVirtualList>
+      </div>,
+    );
+    await pass(0);
+    const handle = list.current;
+    if (handle === null) throw new Error('the list did not mount');
+    expect([handle.findItemIndex(ROW * 7 + 5), handle.getItemOffset(7)]).toEqual([7, ROW * 7]);
+    // Rows shown are measured; a row far down has only its estimate.
+    expect([handle.isItemMeasured(0), handle.isItemMeasured(250)]).toEqual([true, false]);
+    handle.scrollToIndex(7, { offset: 5 });
+    expect(screen.getByTestId('own-scroller').scrollTop).toBe(handle.listTop() + ROW * 7 + 5);
+  });
+
   it('shows a tab left with the header open from its first rows', async () => {
     const { select } = await mount();
     scrollTo(BOUNDARY + 30_000);
