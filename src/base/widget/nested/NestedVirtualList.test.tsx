@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef, type ReactElement, type ReactNode } from 'react';
+import { createRef, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { testIdOf } from '../../../../test/support/layoutFakes';
 import { isNestedListEnd } from '../../../../test/support/nestedListLayout';
@@ -191,6 +191,23 @@ function expectInFlow(tab: number, count = rowCount): void {
   expect(listOf(tab).style.paddingBottom).toBe(`${(count - end) * ROW}px`);
 }
 
+/** 300 rows in a scroller of their own, given as `scrollRef`. */
+function renderOwnScroller(list?: RefObject<NestedVirtualList<number> | null>): void {
+  const scrollRef = createRef<HTMLDivElement>();
+  render(
+    <div ref={scrollRef} data-testid="own-scroller">
+      <NestedVirtualList
+        ref={list}
+        data={Array.from({ length: 300 }, (_, i) => i)}
+        itemSize={ROW}
+        scrollRef={scrollRef}
+      >
+        {(id) => <div key={id}>{`第 ${id} 行`}</div>}
+      </NestedVirtualList>
+    </div>,
+  );
+}
+
 describe('NestedVirtualList', () => {
   it('mounts a bounded run of rows of a long tab inside the nested scroller', async () => {
     await mount();
@@ -302,18 +319,7 @@ describe('NestedVirtualList', () => {
   });
 
   it('follows a scroller of its own given as `scrollRef`, as in a refresh layout', async () => {
-    const scrollRef = createRef<HTMLDivElement>();
-    render(
-      <div ref={scrollRef} data-testid="own-scroller">
-        <NestedVirtualList
-          data={Array.from({ length: 300 }, (_, i) => i)}
-          itemSize={ROW}
-          scrollRef={scrollRef}
-        >
-          {(id) => <div key={id}>{`第 ${id} 行`}</div>}
-        </NestedVirtualList>
-      </div>,
-    );
+    renderOwnScroller();
     await pass(0);
     const own = screen.getByTestId('own-scroller');
     const list = screen.getByTestId('nested-virtual-list');
@@ -328,6 +334,19 @@ describe('NestedVirtualList', () => {
     expect(rowsOf(list)[0]).toBeGreaterThan(0);
     expect(rowsOf(list)).toEqual(expect.arrayContaining(rowsInView(1800)));
     expect(list.style.paddingTop).toBe(`${(rowsOf(list)[0] ?? 0) * ROW}px`);
+  });
+
+  it('reads a place by row and goes back to a point in a row', async () => {
+    const list = createRef<NestedVirtualList<number>>();
+    renderOwnScroller(list);
+    await pass(0);
+    const handle = list.current;
+    if (handle === null) throw new Error('the list did not mount');
+    expect([handle.findItemIndex(ROW * 7 + 5), handle.getItemOffset(7)]).toEqual([7, ROW * 7]);
+    // Rows shown are measured; a row far down has only its estimate.
+    expect([handle.isItemMeasured(0), handle.isItemMeasured(250)]).toEqual([true, false]);
+    handle.scrollToIndex(7, { offset: 5 });
+    expect(screen.getByTestId('own-scroller').scrollTop).toBe(handle.listTop() + ROW * 7 + 5);
   });
 
   it('shows a tab left with the header open from its first rows', async () => {

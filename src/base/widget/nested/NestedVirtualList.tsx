@@ -159,6 +159,36 @@ export class NestedVirtualList<T> extends State<
     this.observer = null;
   }
 
+  /** The row at `offset` from the list's top: measured rows, the estimate for the others. */
+  findItemIndex(offset: number): number {
+    this.heights.setCount(this.props.data.length);
+    return this.heights.indexAt(offset);
+  }
+
+  /** Where row `index` starts, from the list's top. */
+  getItemOffset(index: number): number {
+    this.heights.setCount(this.props.data.length);
+    return this.heights.offsetOf(index);
+  }
+
+  /** Row `index` has been measured since its data came. */
+  isItemMeasured(index: number): boolean {
+    return this.heights.isMeasured(index);
+  }
+
+  /** Where the first row starts in the scroller's content; 0 before the scroller is known. */
+  listTop(): number {
+    const scroller = this.scroller;
+    const root = this.rootRef.current;
+    return scroller === null || root === null ? 0 : offsetWithin(root, scroller);
+  }
+
+  /** Puts the point `offset` into row `index` at the scroller's top. */
+  scrollToIndex(index: number, { offset = 0 }: { readonly offset?: number } = {}): void {
+    if (this.scroller === null) return;
+    this.scroller.scrollTop = this.listTop() + this.getItemOffset(index) + offset;
+  }
+
   private attach(): void {
     const coordinator = this.context;
     const scroller = coordinator?.scroller ?? this.props.scrollRef?.current ?? null;

@@ -1,8 +1,8 @@
 import { createRef, type ReactElement, type ReactNode, type RefObject } from 'react';
-import { Virtualizer, type VirtualizerHandle } from 'virtua';
 import { Adapt } from '../../../base/util/Adapt';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
 import { HeaderWidget } from '../../../base/widget/HeaderWidget';
+import { NestedVirtualList } from '../../../base/widget/nested/NestedVirtualList';
 import { PageKeepState } from '../../../base/widget/PageKeepState';
 import { RefreshController } from '../../../base/widget/RefreshController';
 import { SmartRefreshLayout } from '../../../base/widget/SmartRefreshLayout';
@@ -23,7 +23,6 @@ import {
   FLASH_SALE_METHOD,
   hasVipWidget,
   limitSaleQueryOf,
-  listStartOf,
   moveSelection,
   parseProducts,
   roundBannerOf,
@@ -50,7 +49,6 @@ export interface LimitedSalesPageProps extends SaleTabProps {
 }
 
 /** The list's rows: the countdown row first, then the cards. */
-type Row = LimitedProductWidgetModel | 'countdown';
 
 /**
  * The limited-time sale: one promotion's rounds as a sticky tab bar over the selected round's
@@ -78,9 +76,8 @@ export class LimitedSalesPage extends PageKeepState<LimitedSalesPageProps> {
   readonly rollController = new RollController();
   readonly refreshController = new RefreshController();
   private readonly marks = new ReloadMarks();
-  private rows: Row[] = ['countdown'];
   private scrollRef: RefObject<HTMLDivElement | null> | null = null;
-  private readonly list = createRef<VirtualizerHandle>();
+  private readonly list = createRef<NestedVirtualList<LimitedProductWidgetModel>>();
   private readonly roundScroll = new RoundScroll(this.scrollOffsets, this.list, () => this.rId);
   private readonly tabStrip = createRef<HTMLDivElement>();
   /** The round the first reply selected, brought into the tab strip's view once it is drawn. */
@@ -148,7 +145,7 @@ export class LimitedSalesPage extends PageKeepState<LimitedSalesPageProps> {
   /** Each build of the page records its open event once, from its commit. */
   private afterCommit(): void {
     SAStatUtil.trackEvent(LIMIT_SALE_OPEN_EVENT);
-    this.roundScroll.afterCommit(this.scrollRef?.current ?? null, this.rows.length);
+    this.roundScroll.afterCommit(this.scrollRef?.current ?? null, this.products.length);
     const strip = this.tabStrip.current;
     if (this.initialTab !== null && strip !== null) {
       const width = tabLayoutOf(this.tabKeys.size, Adapt.screenW()).width;
@@ -220,7 +217,6 @@ export class LimitedSalesPage extends PageKeepState<LimitedSalesPageProps> {
 
   private setProducts(products: LimitedProductWidgetModel[]): void {
     this.products = products;
-    this.rows = ['countdown', ...products];
   }
 
   refreshTab(round: SaleMap | null): void {
@@ -297,15 +293,12 @@ export class LimitedSalesPage extends PageKeepState<LimitedSalesPageProps> {
     this.refreshController.loadNoData();
   };
 
-  private readonly buildRow = (row: Row, index: number): ReactElement =>
-    row === 'countdown' ? (
-      <div key="countdown">{this.getCountDownWidget(this.selectedRound)}</div>
-    ) : (
-      <LimitedSalesProductWidget
-        key={`${this.rId}-${index}-${idTextOf(row.product, 'spuId')}`}
-        model={row}
-      />
-    );
+  private readonly buildRow = (row: LimitedProductWidgetModel, index: number): ReactElement => (
+    <LimitedSalesProductWidget
+      key={`${this.rId}-${index}-${idTextOf(row.product, 'spuId')}`}
+      model={row}
+    />
+  );
 
   override getBodyWidget(_context: BuildContext): ReactNode {
     if (this.flashSaleInfo === null) return <div className={styles.body} />;
@@ -325,8 +318,6 @@ export class LimitedSalesPage extends PageKeepState<LimitedSalesPageProps> {
     const info = this.flashSaleInfo;
     const vip = hasVipWidget(info, this.isLogin, this.isVip);
     const banner = roundBannerOf(this.selectedRound);
-    const above = listStartOf(Adapt.screenW(), vip, banner !== null);
-    this.roundScroll.listStart = above;
     return (
       <div className={styles.content}>
         <LimitSaleBanners
@@ -337,15 +328,16 @@ export class LimitedSalesPage extends PageKeepState<LimitedSalesPageProps> {
         <div className={styles.sticky} data-testid="limit-tab-bar">
           {this.tabBar}
         </div>
-        <Virtualizer
+        {/* Above the cards, not one of the list's rows: it follows the clock and the round. */}
+        {this.getCountDownWidget(this.selectedRound)}
+        <NestedVirtualList
           ref={this.list}
           scrollRef={scrollRef}
-          data={this.rows}
+          data={this.products}
           itemSize={CARD_SIZE}
-          startMargin={above}
         >
           {this.buildRow}
-        </Virtualizer>
+        </NestedVirtualList>
       </div>
     );
   }

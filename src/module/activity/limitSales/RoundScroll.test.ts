@@ -1,4 +1,3 @@
-import type { VirtualizerHandle } from 'virtua';
 import { describe, expect, it, vi } from 'vitest';
 import type { ListPlace } from './listPlace';
 import { RoundScroll } from './RoundScroll';
@@ -10,12 +9,13 @@ function setUp() {
   const list = {
     findItemIndex,
     getItemOffset: (index: number) => index * 100,
+    listTop: () => 50,
+    isItemMeasured: () => true,
     scrollToIndex,
-  } as unknown as VirtualizerHandle;
+  };
   const offsets = new Map<number, ListPlace>();
   let round = 1;
   const scroll = new RoundScroll(offsets, { current: list }, () => round);
-  scroll.listStart = 50;
   const scroller = document.createElement('div');
   const scrollTo = (top: number): void => {
     scroller.scrollTop = top;
@@ -62,9 +62,9 @@ describe('RoundScroll', () => {
     scroll.afterCommit(scroller, 10);
     scroll.afterCommit(scroller, 10);
     expect(scrollToIndex.mock.calls).toEqual([
-      [3, { align: 'start', offset: 20 }],
-      [3, { align: 'start', offset: 20 }],
-      [3, { align: 'start', offset: 20 }],
+      [3, { offset: 20 }],
+      [3, { offset: 20 }],
+      [3, { offset: 20 }],
     ]);
   });
 

@@ -1,7 +1,6 @@
 import type { RefObject } from 'react';
-import type { VirtualizerHandle } from 'virtua';
 import { ScrollListener } from '../../../base/widget/ScrollListener';
-import { jumpOf, LIST_TOP, placeAt, type ListPlace } from './listPlace';
+import { jumpOf, LIST_TOP, placeAt, type ListPlace, type PlacedList } from './listPlace';
 
 /**
  * Where each round's list was left, and the way back to it: the place of the round last scrolled
@@ -9,8 +8,6 @@ import { jumpOf, LIST_TOP, placeAt, type ListPlace } from './listPlace';
  * commit and once more after the commit of its reply (its cards may come anew).
  */
 export class RoundScroll {
-  /** Height of what stands above the list: the banners and the round bar. */
-  listStart = 0;
   // Only noted: reading the place in the scroll event would lay out the cards the list has just
   // mounted, at every event of a fling.
   private readonly scrolls = new ScrollListener(() => {
@@ -26,7 +23,7 @@ export class RoundScroll {
   constructor(
     /** Where each round's list was last left, by round id. */
     readonly offsets: Map<number, ListPlace>,
-    private readonly list: RefObject<VirtualizerHandle | null>,
+    private readonly list: RefObject<PlacedList | null>,
     /** The round shown. */
     private readonly round: () => number,
   ) {}
@@ -44,7 +41,8 @@ export class RoundScroll {
   keepPlace(): void {
     const scroller = this.scrolls.element;
     if (this.scrolled === null || scroller === null) return;
-    this.offsets.set(this.scrolled, placeAt(scroller.scrollTop, this.listStart, this.list.current));
+    const list = this.list.current;
+    this.offsets.set(this.scrolled, placeAt(scroller.scrollTop, list?.listTop() ?? 0, list));
     this.scrolled = null;
   }
 
@@ -74,8 +72,9 @@ export class RoundScroll {
 
   private jumpTo(scroller: HTMLElement, place: ListPlace, rowCount: number): void {
     const list = this.list.current;
-    const jump = jumpOf(place, list !== null, rowCount);
+    // A row not measured yet has only its estimate: the plain offset is nearer.
+    const jump = jumpOf(place, list?.isItemMeasured(place.index) === true, rowCount);
     if (jump.kind === 'offset') scroller.scrollTop = jump.offset;
-    else list?.scrollToIndex(jump.index, { align: 'start', offset: jump.within });
+    else list?.scrollToIndex(jump.index, { offset: jump.within });
   }
 }

@@ -4,7 +4,6 @@ import {
   chooseRound,
   hasVipWidget,
   limitSaleQueryOf,
-  listStartOf,
   parseProducts,
   roundBannerOf,
   roundPhase,
@@ -280,16 +279,6 @@ describe('the rows above the cards', () => {
 });
 
 describe('the layout above the list', () => {
-  it.each([
-    { name: 'only the round bar', vip: false, round: false, start: 49 },
-    { name: 'the VIP banner', vip: true, round: false, start: 86 + 49 },
-    { name: 'the round banner', vip: false, round: true, start: 230 + 49 },
-    { name: 'both banners', vip: true, round: true, start: 86 + 230 + 49 },
-  ])('the rows start below $name', ({ vip, round, start }) => {
-    // On a 750 wide screen a banner is as high as its picture.
-    expect(listStartOf(750, vip, round)).toBe(start);
-  });
-
   it.each([
     { name: 'a tab far along is centred', index: 5, start: 5.5 * 100 - 150 },
     { name: 'the first tab leaves the strip at its start', index: 0, start: 0 },

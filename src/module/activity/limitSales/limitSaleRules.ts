@@ -166,15 +166,6 @@ export function roundBannerOf(round: SaleMap | null): SaleMap | null {
 export const VIP_BANNER_RATIO = 750 / 86;
 export const ROUND_BANNER_RATIO = 750 / 230;
 
-/** Where the list's rows start: below the full-width banners shown and the round bar. */
-export function listStartOf(screenWidth: number, vipBanner: boolean, roundBanner: boolean): number {
-  return (
-    (vipBanner ? screenWidth / VIP_BANNER_RATIO : 0) +
-    (roundBanner ? screenWidth / ROUND_BANNER_RATIO : 0) +
-    TAB_HEIGHT
-  );
-}
-
 /** The tab strip's scroll that centres the tab at `index`, never before its start. */
 export function centredScrollLeft(index: number, tabWidth: number, stripWidth: number): number {
   return Math.max(0, (index + 0.5) * tabWidth - stripWidth / 2);

@@ -30,32 +30,32 @@ describe('jumpOf', () => {
     {
       name: 'a row the list holds',
       place: inRow,
-      hasList: true,
+      rowKnown: true,
       count: 4,
       jump: { kind: 'row', index: 3, within: 30 },
     },
     {
       name: 'a row beyond the rows held',
       place: inRow,
-      hasList: true,
+      rowKnown: true,
       count: 3,
       jump: { kind: 'offset', offset: 530 },
     },
     {
-      name: 'no list',
+      name: 'no list, or a row not measured yet',
       place: inRow,
-      hasList: false,
+      rowKnown: false,
       count: 10,
       jump: { kind: 'offset', offset: 530 },
     },
     {
       name: 'above the list',
       place: LIST_TOP,
-      hasList: true,
+      rowKnown: true,
       count: 10,
       jump: { kind: 'offset', offset: 0 },
     },
-  ])('$name', ({ place, hasList, count, jump }) => {
-    expect(jumpOf(place, hasList, count)).toEqual(jump);
+  ])('$name', ({ place, rowKnown, count, jump }) => {
+    expect(jumpOf(place, rowKnown, count)).toEqual(jump);
   });
 });

@@ -18,6 +18,16 @@ export interface PlacedRows {
   getItemOffset(index: number): number;
 }
 
+/** A list a place can be read from and gone back to. */
+export interface PlacedList extends PlacedRows {
+  /** Where the list's first row starts in its scroller's content. */
+  listTop(): number;
+  /** The row's height has been measured: its offsets are exact. */
+  isItemMeasured(index: number): boolean;
+  /** Puts the point `offset` into row `index` at the scroller's top. */
+  scrollToIndex(index: number, options: { readonly offset: number }): void;
+}
+
 /** The place at the scroller's `offset`; the list's own offsets start `listStart` further down. */
 export function placeAt(offset: number, listStart: number, list: PlacedRows | null): ListPlace {
   const inList = offset - listStart;
@@ -31,9 +41,9 @@ export type PlaceJump =
   | { readonly kind: 'offset'; readonly offset: number }
   | { readonly kind: 'row'; readonly index: number; readonly within: number };
 
-export function jumpOf(place: ListPlace, hasList: boolean, rowCount: number): PlaceJump {
+export function jumpOf(place: ListPlace, rowKnown: boolean, rowCount: number): PlaceJump {
   // Above the first row (the banners) the offset itself; in the list, its row.
-  if (!hasList || place.within < 0 || rowCount <= place.index) {
+  if (!rowKnown || place.within < 0 || rowCount <= place.index) {
     return { kind: 'offset', offset: place.offset };
   }
   return { kind: 'row', index: place.index, within: place.within };
