@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { envelope } from '../test/support/FakeGateway';
 import { settle } from '../test/support/startModule';
-import { BRIDGE, ROUTER } from '../test/support/channels';
+import { BRIDGE, ROUTER, STORAGE } from '../test/support/channels';
 import type { FakeHost } from '../test/support/FakeHost';
 import { setUpPageTest } from '../test/support/pageTest';
 
@@ -117,6 +117,25 @@ describe('start-up: the first frame', () => {
       'p2',
       'p1',
     ]);
+  });
+
+  it('lists the pictures on disk at start-up, before a page asks for one', async () => {
+    const listed: string[] = [];
+    await env.start({
+      before: async (host) => {
+        host.answer(STORAGE, 'getDataDir', () => '/data');
+        const { FileUtil } = await import('./base/util/FileUtil');
+        const { MemoryFileStore } = await import('./base/util/file/FileStore');
+        const store = new MemoryFileStore();
+        const paths = store.paths.bind(store);
+        store.paths = (prefix) => {
+          listed.push(prefix);
+          return paths(prefix);
+        };
+        FileUtil.store = store;
+      },
+    });
+    await vi.waitFor(() => expect(listed).toEqual(['/data/quarn/cache_image/']));
   });
 
   it('loads the signed-in user only once the first page is drawn', async () => {

@@ -130,6 +130,11 @@ export function main(element: HTMLElement): Root {
   HybridEventBusChannel.init();
   const firstPage = NativeContainerManager.requestInitRoute(QelNavigator.routerMap);
   const dom = import('./reactDom');
+  // Its chunk comes with the first page's anyway; the listing is then made while that page's
+  // data is on its way, not when its first picture asks.
+  import('./base/widget/QelImageProvider')
+    .then(({ listCachedPictures }) => listCachedPictures())
+    .catch(report('start-up'));
   installErrorHandler();
   const managerKey = createRef<NativeContainerManager>();
   const manager = HybridNavigator.init({

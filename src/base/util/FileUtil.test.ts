@@ -14,12 +14,16 @@ async function fileUtil() {
   return (await import('./FileUtil')).FileUtil;
 }
 
-beforeEach(async () => {
-  await env.start();
-  env.module.host.answer(STORAGE, 'getDataDir', () => '/data/app');
+/** Starts the module on an empty store; it asks the host for its data directory as it starts. */
+async function start(dataDir: () => string): Promise<void> {
+  await env.start({ before: (host) => host.answer(STORAGE, 'getDataDir', dataDir) });
   const { MemoryFileStore } = await import('./file/FileStore');
   store = new MemoryFileStore();
   (await fileUtil()).store = store;
+}
+
+beforeEach(async () => {
+  await start(() => '/data/app');
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
 });
@@ -124,7 +128,7 @@ describe('FileUtil', () => {
 
 describe('FileUtil without a data directory', () => {
   it('touches nothing when the host names none', async () => {
-    env.module.host.answer(STORAGE, 'getDataDir', () => '');
+    await start(() => '');
     const FileUtil = await fileUtil();
     await expect(FileUtil.fileNames('cache_image')).resolves.toEqual([]);
     await expect(FileUtil.writeBytesToFile('cache_image', 'a', new Uint8Array([1]))).resolves.toBe(
@@ -135,9 +139,10 @@ describe('FileUtil without a data directory', () => {
   });
 
   it('fails while the host does, and asks again afterwards', async () => {
-    env.module.host.answer(STORAGE, 'getDataDir', () => {
+    await start(() => {
       throw new Error('no storage');
     });
+    const asked = env.module.host.callsOn(STORAGE, 'getDataDir').length;
     const FileUtil = await fileUtil();
     await expect(FileUtil.readBytesFromFile('cache_image', 'pic')).rejects.toThrow();
     await settle();
@@ -145,6 +150,6 @@ describe('FileUtil without a data directory', () => {
     await expect(
       FileUtil.writeBytesToFile('cache_image', 'pic', new Uint8Array([2])),
     ).resolves.toBe(true);
-    expect(env.module.host.callsOn(STORAGE, 'getDataDir')).toHaveLength(2);
+    expect(env.module.host.callsOn(STORAGE, 'getDataDir')).toHaveLength(asked + 2);
   });
 });

@@ -58,8 +58,7 @@ let idle: IdleFake;
 let decoding: DecodeFake;
 
 async function start(): Promise<void> {
-  await env.start();
-  env.module.host.answer(STORAGE, 'getDataDir', () => '/data/app');
+  await env.start({ before: (host) => host.answer(STORAGE, 'getDataDir', () => '/data/app') });
   (await import('../util/FileUtil')).FileUtil.store = store;
   const { Adapt } = await import('../util/Adapt');
   vi.spyOn(Adapt, 'devicePixelRatio').mockReturnValue(2);

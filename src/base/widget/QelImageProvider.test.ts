@@ -23,8 +23,7 @@ beforeEach(async () => {
   fetchMock = vi.fn(picture);
   vi.stubGlobal('fetch', fetchMock);
   idle = fakeIdle();
-  await env.start();
-  env.module.host.answer(STORAGE, 'getDataDir', () => '/data/app');
+  await env.start({ before: (host) => host.answer(STORAGE, 'getDataDir', () => '/data/app') });
   await useEmptyDisk();
 });
 

@@ -104,6 +104,11 @@ class ImageCacheFile {
       );
   }
 
+  /** Starts listing the files, unless that is done or on its way. */
+  list(): void {
+    void this.names();
+  }
+
   /** Null when the store cannot list its files: then every lookup reads. */
   private names(): Promise<Set<string> | null> {
     const store = FileUtil.store;
@@ -178,6 +183,14 @@ const preLoadStore = new Map<string, Uint8Array>();
 const preLoadOrder: string[] = [];
 const preLoadsInProgress: string[] = [];
 const cacheFile = new ImageCacheFile();
+
+/**
+ * Lists the pictures on disk ahead of the first one asked for: the listing waits for the host's
+ * data directory and the store's opening, which a page's first pictures would wait for otherwise.
+ */
+export function listCachedPictures(): void {
+  cacheFile.list();
+}
 
 function removeFrom(list: string[], url: string): void {
   const index = list.indexOf(url);

@@ -36,8 +36,10 @@ beforeEach(async () => {
   vi.stubGlobal('IntersectionObserver', VisibleObserver);
   fetchMock = vi.fn(() => Promise.resolve(new Response(new Uint8Array([1, 2, 3]))));
   vi.stubGlobal('fetch', fetchMock);
-  await env.open(QelNavigator.demoParams, { gateway: false });
-  env.module.host.answer(STORAGE, 'getDataDir', () => '/data/app');
+  await env.open(QelNavigator.demoParams, {
+    gateway: false,
+    before: (host) => host.answer(STORAGE, 'getDataDir', () => '/data/app'),
+  });
   (await import('../util/FileUtil')).FileUtil.store = new MemoryFileStore();
   const { Adapt } = await import('../util/Adapt');
   vi.spyOn(Adapt, 'devicePixelRatio').mockReturnValue(2);
