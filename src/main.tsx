@@ -130,11 +130,6 @@ export function main(element: HTMLElement): Root {
   HybridEventBusChannel.init();
   const firstPage = NativeContainerManager.requestInitRoute(QelNavigator.routerMap);
   const dom = import('./reactDom');
-  // Its chunk comes with the first page's anyway; the listing is then made while that page's
-  // data is on its way, not when its first picture asks.
-  import('./base/widget/QelImageProvider')
-    .then(({ listCachedPictures }) => listCachedPictures())
-    .catch(report('start-up'));
   installErrorHandler();
   const managerKey = createRef<NativeContainerManager>();
   const manager = HybridNavigator.init({
@@ -158,7 +153,15 @@ export function main(element: HTMLElement): Root {
     // The user's profile and the device flags are not needed for the first frame: even the
     // fetch of their chunk would hold that frame up.
     .then(afterNextFrame)
-    .then(() => import('./Application'))
+    .then(() => {
+      // Listed while the first page's data is on its way, not when its first picture asks; not
+      // before the first frame, which the provider's chunk would hold up on a page without
+      // pictures.
+      import('./base/widget/QelImageProvider')
+        .then(({ listCachedPictures }) => listCachedPictures())
+        .catch(report('start-up'));
+      return import('./Application');
+    })
     .then(({ Application }) => Application.run())
     .catch(report('start-up'));
   return root;
