@@ -263,11 +263,7 @@ export const ROUTES: readonly RouteCase[] = [
     name: 'new this week',
     url: N.artTheNewWeek,
     content: 'new-week-group',
-    nextPage: {
-      method: 'node_social.getArtFollowNewTodayV2',
-      knownFault:
-        'on a loaded machine the footer shows its failure but its retry never becomes visible',
-    },
+    nextPage: { method: 'node_social.getArtFollowNewTodayV2' },
   },
   {
     name: 'themed picks',
@@ -674,10 +670,7 @@ export const ROUTES: readonly RouteCase[] = [
     name: 'live list',
     url: N.livingVideoPage,
     content: 'live-card2',
-    nextPage: {
-      method: 'node_social.getLiveVideoTabList',
-      knownFault: 'a later page with no states sometimes leaves the footer failed after its retry',
-    },
+    nextPage: { method: 'node_social.getLiveVideoTabList' },
     parts: [
       { name: 'its categories', method: 'livevideo.getLiveCategoryItems', leavesContent: true },
       { name: 'its lives', method: 'node_social.getLiveVideoTabList' },

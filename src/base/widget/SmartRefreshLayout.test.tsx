@@ -264,6 +264,22 @@ describe('SmartRefreshLayout', () => {
     expect(onLoading).toHaveBeenCalledTimes(2);
   });
 
+  it('watches the end again after a load that began and ended between two redraws', async () => {
+    // The list's first page was still on its way: the end asked, nothing was sent, and the first
+    // page's reply ended the load before the list was drawn again.
+    const { controller, onLoading } = renderLayout();
+    await act(() => Promise.resolve());
+    expect(onLoading).not.toHaveBeenCalled();
+    await act(async () => {
+      FakeIntersectionObserver.endInRange = true;
+      FakeIntersectionObserver.current?.report();
+      controller.loadComplete();
+      await Promise.resolve();
+    });
+    await act(() => Promise.resolve());
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps the rows after a failed load, and retries on a tap of the failure', async () => {
     const { controller, onLoading } = renderLayout();
     await reachEnd();

@@ -195,6 +195,9 @@ export class SmartRefreshLayout extends State<SmartRefreshLayoutProps> {
     // Recorded before the page's callback, which may answer the controller at once.
     this.seenHeader = header;
     this.seenFooter = footer;
+    // A load may begin and end before the next redraw (nothing was sent while the first page was
+    // on its way, and its reply ended the load): the end must still be watched afresh after it.
+    if (footer !== 'idle' || header === 'refreshing') this.endTriggerReady = false;
     this.update();
     if (this.pull === 'none') this.settle(true);
     if (refreshStarted) this.props.onRefresh?.();

@@ -298,10 +298,13 @@ describe('UserTakeUpStatementPage', () => {
 
   it('keeps the account of the first reply that carries one', async () => {
     await open(QelNavigator.lockDepositDetail, {
+      // The second page brings the account; the list ends on the third, an empty one.
       locked: (offset) =>
         offset === 0
           ? { lockDepositDetail: Array.from({ length: 10 }, () => lot('')) }
-          : { myAuctionAccount: account(0), lockDepositDetail: [lot('')] },
+          : offset === 10
+            ? { myAuctionAccount: account(0), lockDepositDetail: [lot('')] }
+            : { lockDepositDetail: [] },
     });
     expect(takeUp().queryByTestId('take-up-account')).toBeNull();
     await env.layout.reachEnd();
