@@ -228,7 +228,7 @@ async function download(
 ): Promise<{ status: number; body: Blob | null }> {
   let response: Response;
   try {
-    // Without a hint the engine puts every picture before the page's own icons.
+    // A fetch is sent as urgent unless told otherwise: one for a view to come says low.
     response = await fetch(
       uri,
       priority === 'auto' ? { method: 'GET' } : { method: 'GET', priority },
