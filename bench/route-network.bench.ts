@@ -47,6 +47,8 @@ const baselineConfig = fileURLToPath(new URL('routeNetwork/baseline.config.ts', 
 
 interface Opened {
   readonly lcp: number;
+  /** What the largest paint was: the element and its picture's URL, if any. */
+  readonly largest: string;
   readonly resources: Fetched[];
   readonly shifts: (Shift & { readonly hadRecentInput: boolean })[];
 }
@@ -55,6 +57,7 @@ declare global {
   interface Window {
     routeBench?: {
       lcp: number[];
+      largest: string;
       shifts: (Shift & { hadRecentInput: boolean })[];
     };
   }
@@ -62,10 +65,20 @@ declare global {
 
 /** Records the largest paints and layout shifts from the first moment of the page. */
 function recordPaints(): void {
-  const bench: NonNullable<Window['routeBench']> = { lcp: [], shifts: [] };
+  const bench: NonNullable<Window['routeBench']> = { lcp: [], largest: '', shifts: [] };
   window.routeBench = bench;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) bench.lcp.push(entry.startTime);
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      element: Element | null;
+      url: string;
+      size: number;
+    })[]) {
+      bench.lcp.push(entry.startTime);
+      const element = entry.element;
+      const where =
+        element === null ? '?' : `${element.tagName.toLowerCase()}.${element.className}`;
+      bench.largest = `${where} ${entry.url.slice(-60)} (${entry.size} px²)`;
+    }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as (PerformanceEntry & {
@@ -84,6 +97,7 @@ function recordPaints(): void {
 const snapshot = (page: Page): Promise<Opened> =>
   page.evaluate(() => ({
     lcp: window.routeBench?.lcp.at(-1) ?? Number.NaN,
+    largest: window.routeBench?.largest ?? '',
     shifts: [...(window.routeBench?.shifts ?? [])],
     resources: performance
       .getEntriesByType('resource')
@@ -109,13 +123,30 @@ async function whenQuiet(page: Page): Promise<Opened> {
   }
 }
 
-function printTrace({ lcp, resources }: Opened): void {
-  console.log(`largest paint at ${Math.round(lcp)} ms`);
+/**
+ * The gateway method of each request (its form's "_mt"), oldest first, for the trace: the
+ * resource entries of the page do not tell one gateway request from another.
+ */
+function gatewayMethods(cdp: CDPSession): string[] {
+  const methods: string[] = [];
+  cdp.on('Network.requestWillBeSent', ({ request }) => {
+    if (!request.url.includes('/gateway/')) return;
+    // URL-encoded ("_mt=…&") or multipart ('name="_mt"' then a blank line).
+    const named = /(?:^|&)_mt=([^&]+)|name="_mt"\r\n\r\n([^\r]+)/.exec(request.postData ?? '');
+    methods.push(decodeURIComponent(named?.[1] ?? named?.[2] ?? '?'));
+  });
+  return methods;
+}
+
+function printTrace({ lcp, largest, resources }: Opened, methods: readonly string[]): void {
+  console.log(`largest paint at ${Math.round(lcp)} ms: ${largest}`);
+  let gateway = 0;
   for (const r of [...resources].sort((a, b) => a.startTime - b.startTime)) {
     const { pathname, search } = new URL(r.name);
     const when = `${Math.round(r.startTime)}`.padStart(6);
+    const method = pathname.startsWith('/gateway/') ? ` ${methods[gateway++] ?? ''}` : '';
     console.log(
-      `${when} → ${`${Math.round(r.responseEnd)}`.padStart(6)}  ${pathname}${search.slice(0, 40)}`,
+      `${when} → ${`${Math.round(r.responseEnd)}`.padStart(6)}  ${pathname}${search.slice(0, 40)}${method}`,
     );
   }
 }
@@ -140,12 +171,13 @@ async function openOnce(browser: Browser, url: string, scroll: boolean): Promise
     const page = await context.newPage();
     await page.addInitScript(recordPaints);
     const cdp: CDPSession = await context.newCDPSession(page);
+    const methods = gatewayMethods(cdp);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit' });
     const opened = await whenQuiet(page);
-    if (TRACE) printTrace(opened);
+    if (TRACE) printTrace(opened, methods);
     const gateway = opened.resources.filter((r) =>
       new URL(r.name).pathname.startsWith('/gateway/'),
     );

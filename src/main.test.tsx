@@ -138,6 +138,27 @@ describe('start-up: the first frame', () => {
     await vi.waitFor(() => expect(listed).toEqual(['/data/quarn/cache_image/']));
   });
 
+  it('fetches the placeholders pictures draw by default at start-up, before a page asks for one', async () => {
+    const fetched: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(source: string) {
+          fetched.push(source);
+        }
+      },
+    );
+    await env.start();
+    const { AssetUtil } = await import('./base/util/AssetUtil');
+    await vi.waitFor(() =>
+      expect(fetched).toEqual(
+        ['assets/images/bg_placeholder.png', 'assets/images/bg_pure_white.jpg'].map((key) =>
+          AssetUtil.url(key),
+        ),
+      ),
+    );
+  });
+
   it('loads the signed-in user only once the first page is drawn', async () => {
     let answer: ReturnType<typeof holdInitRoute> = () => {};
     env.gateway.answer = () => envelope({ id: 10001, nickname: '林间小鹿' });

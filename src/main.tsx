@@ -154,11 +154,14 @@ export function main(element: HTMLElement): Root {
     // fetch of their chunk would hold that frame up.
     .then(afterNextFrame)
     .then(() => {
-      // Listed while the first page's data is on its way, not when its first picture asks; not
-      // before the first frame, which the provider's chunk would hold up on a page without
-      // pictures.
-      import('./base/widget/QelImageProvider')
-        .then(({ listCachedPictures }) => listCachedPictures())
+      // Listed and fetched while the first page's data is on its way, not when its first picture
+      // asks; not before the first frame, which the pictures' chunk would hold up on a page
+      // without pictures.
+      Promise.all([import('./base/widget/QelImageProvider'), import('./base/widget/QelImage')])
+        .then(([{ listCachedPictures }, { QelImage }]) => {
+          listCachedPictures();
+          QelImage.readyPlaceholders();
+        })
         .catch(report('start-up'));
       return import('./Application');
     })

@@ -59,11 +59,14 @@ export function observerEntry(
   extra: Partial<IntersectionObserverEntry> = {},
 ): IntersectionObserverEntry {
   const size = inView ? 10 : 0;
+  // Out of view: a box far below the screen.
+  const top = inView ? 0 : 10_000;
   return {
     target,
     isIntersecting: inView,
     intersectionRatio: inView ? 1 : 0,
     intersectionRect: { width: size, height: size, top: 0, left: 0, bottom: size, right: size },
+    boundingClientRect: { width: 10, height: 10, top, left: 0, bottom: top + 10, right: 10 },
     ...extra,
   } as unknown as IntersectionObserverEntry;
 }

@@ -97,12 +97,12 @@ export abstract class PictureState<P extends PictureProps> extends State<P> {
     if (this.props.image.url === '') return;
     const root = this.rootRef.current;
     if (this.picture !== null || root === null) {
-      this.acquire();
+      this.acquire('auto');
       return;
     }
-    this.stopWaiting = whenNearViewport(root, () => {
+    this.stopWaiting = whenNearViewport(root, (onScreen) => {
       this.stopWaiting = null;
-      this.acquire();
+      this.acquire(onScreen ? 'high' : 'low');
     });
   }
 
@@ -115,8 +115,8 @@ export abstract class PictureState<P extends PictureProps> extends State<P> {
     this.unwatchScreen();
   }
 
-  private acquire(): void {
-    const lease = imageCache.lease(this.props.image);
+  private acquire(priority: RequestPriority): void {
+    const lease = imageCache.lease(this.props.image, priority);
     this.lease = lease;
     if (lease.ready !== null) {
       this.show(lease.ready);

@@ -46,14 +46,17 @@ class FakeObserver {
   }
 
   report(targets: Element[], isIntersecting: boolean): void {
-    const entries = targets.map((target) => observerEntry(target, isIntersecting));
+    this.deliver(targets.map((target) => observerEntry(target, isIntersecting)));
+  }
+
+  deliver(entries: IntersectionObserverEntry[]): void {
     this.callback(entries, this as unknown as IntersectionObserver);
   }
 }
 
 const env = setUpPageTest({ quiet: ['log', 'error'] });
 let store: MemoryFileStore;
-let fetchMock: ReturnType<typeof vi.fn<(uri: string) => Promise<Response>>>;
+let fetchMock: ReturnType<typeof vi.fn<(uri: string, init?: RequestInit) => Promise<Response>>>;
 let idle: IdleFake;
 let decoding: DecodeFake;
 
@@ -445,6 +448,93 @@ describe('QelImage views', () => {
     act(() => observer?.reveal([views()[7] as HTMLElement]));
     await settle();
     expect(fetched()).toEqual(['https://img.chengyu.cn/p7.jpg?imageView2/0/q/75/w/100/h/100']);
+  });
+
+  describe('download order', () => {
+    const SCREEN = 800;
+
+    /** Lays every view out at the top its wrapper names, 100 px square; no name: no box. */
+    function layOut(): void {
+      vi.stubGlobal('innerHeight', SCREEN);
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        const top = this.parentElement?.dataset.top;
+        const size = top === undefined ? 0 : 100;
+        return new DOMRect(0, Number(top ?? 0), size, size);
+      });
+    }
+
+    /** The priority each fetched picture was asked with, by the name of its file. */
+    const priorities = (): Record<string, RequestPriority> =>
+      Object.fromEntries(
+        fetchMock.mock.calls.map(([uri, init]) => [
+          /\/(\w+)\.jpg/.exec(uri)?.[1] ?? uri,
+          init?.priority ?? 'auto',
+        ]),
+      );
+
+    /** The engine reports `view` near the screen, its box at `top`. */
+    function tell(view: HTMLElement | undefined, top: number): void {
+      const [observer] = FakeObserver.all;
+      if (view === undefined || observer === undefined) throw new Error('no view or observer');
+      const entry = observerEntry(view, true, {
+        boundingClientRect: new DOMRect(0, top, 100, 100),
+      });
+      act(() => observer.deliver([entry]));
+    }
+
+    async function mountAt(tops: Record<string, number | undefined>): Promise<void> {
+      const QelImage = await qelImage();
+      render(
+        <>
+          {Object.entries(tops).map(([name, top]) => (
+            <div key={name} data-top={top}>
+              {QelImage.network(`https://img.chengyu.cn/${name}.jpg`, { width: 50, height: 50 })}
+            </div>
+          ))}
+        </>,
+      );
+      await settle();
+    }
+
+    it('asks the pictures near the screen as they mount, those on it first, before any frame', async () => {
+      layOut();
+      await mountAt({
+        on: 300,
+        edge: 790,
+        below: SCREEN + 500,
+        far: 3 * SCREEN,
+        hidden: undefined,
+      });
+      expect(priorities()).toEqual({ on: 'high', edge: 'high', below: 'low' });
+
+      // The rest wait for the engine's word, which says where each box is.
+      const [, , , far, hidden] = views();
+      tell(far, SCREEN + 200);
+      tell(hidden, 100);
+      await settle();
+      expect(priorities()).toMatchObject({ far: 'low', hidden: 'high' });
+    });
+
+    it('leaves the views that mount while the page scrolls to the observer', async () => {
+      layOut();
+      await mountAt({ first: 3 * SCREEN });
+      document.dispatchEvent(new Event('scroll'));
+      await mountAt({ on: 300 });
+      expect(fetched()).toEqual([]);
+
+      tell(views()[1], 300);
+      await settle();
+      expect(priorities()).toEqual({ on: 'high' });
+    });
+
+    it('fetches pictures warmed and pre-loaded for views to come after those on screen', async () => {
+      const QelImage = await qelImage();
+      QelImage.warm('https://img.chengyu.cn/warmed.jpg', { width: 50, height: 50 });
+      await QelImage.preLoad('https://img.chengyu.cn/next.jpg', { width: 50, height: 50 });
+      expect(priorities()).toEqual({ warmed: 'low', next: 'low' });
+    });
   });
 
   it('loads nothing for no URL and keeps the placeholder', async () => {

@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Adapt } from '../util/Adapt';
+import { AssetUtil } from '../util/AssetUtil';
 import type { PressableProps } from '../util/pressable';
 import { UrlUtil } from '../util/UrlUtil';
 import { givenSize, type ImageFit } from './imageFit';
@@ -12,6 +13,9 @@ export type { ImageFit } from './imageFit';
 /** Behind pictures that are fitted whole, so the margins stay white. */
 const PURE_WHITE_PLACEHOLDER = 'assets/images/bg_pure_white.jpg';
 const PLACEHOLDER = 'assets/images/bg_placeholder.png';
+
+/** Held so that the engine keeps the fetched placeholders in memory for the views to come. */
+const readyPlaceholders: HTMLImageElement[] = [];
 
 export interface NetworkOptions {
   /** Ask the image host for the variant of the shown size (default true). */
@@ -60,6 +64,19 @@ export class QelImage {
    */
   static warm(url: string | null | undefined, options: PreLoadOptions = {}): void {
     imageCache.warm(new QelImageProvider(QelImage.networkUrl(url, options)));
+  }
+
+  /**
+   * Fetches the placeholders that `network` draws by default, ahead of the first views: a view
+   * then draws its placeholder in its first frame, not a round trip later.
+   */
+  static readyPlaceholders(): void {
+    if (readyPlaceholders.length > 0 || typeof Image === 'undefined') return;
+    for (const key of [PLACEHOLDER, PURE_WHITE_PLACEHOLDER]) {
+      const image = new Image();
+      image.src = AssetUtil.url(key);
+      readyPlaceholders.push(image);
+    }
   }
 
   /** A picture without placeholder or fade. */

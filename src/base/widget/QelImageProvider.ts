@@ -222,10 +222,17 @@ function isCrossOrigin(uri: string): boolean {
  * request to another origin that gets no answer fails with `CrossOriginFetchError`. The body is
  * the engine's Blob: its bytes are not copied into script, where most pictures are only shown.
  */
-async function download(uri: string): Promise<{ status: number; body: Blob | null }> {
+async function download(
+  uri: string,
+  priority: RequestPriority,
+): Promise<{ status: number; body: Blob | null }> {
   let response: Response;
   try {
-    response = await fetch(uri, { method: 'GET' });
+    // A fetch is sent as urgent unless told otherwise: one for a view to come says low.
+    response = await fetch(
+      uri,
+      priority === 'auto' ? { method: 'GET' } : { method: 'GET', priority },
+    );
   } catch (error) {
     throw error instanceof TypeError && isCrossOrigin(uri)
       ? new CrossOriginFetchError(uri, error)
@@ -381,21 +388,25 @@ export class QelImageCache {
 
   /**
    * Starts loading the picture of `provider` for a view about to be built, unless it is loaded or
-   * on its way; nothing holds it, so it stays as long as the cache keeps it.
+   * on its way; nothing holds it, so it stays as long as the cache keeps it. Its download comes
+   * after those of the pictures on screen.
    */
   warm(provider: QelImageProvider): void {
     const key = provider.key;
     if (key === '' || this.entries.has(key)) return;
-    this.start(provider);
+    this.start(provider, 'low');
   }
 
-  /** Holds the picture of `provider`, starting its load when nobody has. */
-  lease(provider: QelImageProvider): PictureLease {
+  /**
+   * Holds the picture of `provider`, starting its load when nobody has; `priority` is its
+   * download's: high for a picture on screen, low for one that is only near it.
+   */
+  lease(provider: QelImageProvider, priority: RequestPriority = 'auto'): PictureLease {
     const key = provider.key;
     if (key === '') return NO_PICTURE;
     let entry = this.entries.get(key);
     if (entry === undefined) {
-      entry = this.start(provider);
+      entry = this.start(provider, priority);
     } else {
       this.entries.delete(key);
       this.entries.set(key, entry);
@@ -425,9 +436,9 @@ export class QelImageCache {
     };
   }
 
-  private start(provider: QelImageProvider): CacheEntry {
+  private start(provider: QelImageProvider, priority: RequestPriority): CacheEntry {
     const key = provider.key;
-    const loading = provider.loadPicture().then(
+    const loading = provider.loadPicture(priority).then(
       (loaded) => {
         if (loaded === null) {
           this.forget(key, entry);
@@ -548,12 +559,12 @@ export class QelImageProvider {
    * What a view shows: an object URL of the picture's bytes or, where its host lets the page show
    * its pictures but not read them, the URL itself (with why the bytes could not be read).
    */
-  async loadPicture(): Promise<LoadedPicture | null> {
+  async loadPicture(priority: RequestPriority = 'auto'): Promise<LoadedPicture | null> {
     if (this.url === '') return null;
     const uri = resolveUri(this.url);
     if (hostsWithoutCors.has(originOf(uri))) return { src: uri, direct: true, unreadable: null };
     try {
-      const data = await this.loadData();
+      const data = await this.loadData(priority);
       if (data === null) return null;
       return { src: URL.createObjectURL(await pictureBlob(data)), direct: false, unreadable: null };
     } catch (error) {
@@ -573,7 +584,7 @@ export class QelImageProvider {
   }
 
   /** As `loadBytes`, with a download left as its Blob. */
-  private async loadData(): Promise<PictureData | null> {
+  private async loadData(priority: RequestPriority = 'auto'): Promise<PictureData | null> {
     const url = this.url;
     if (url === '') return null;
     const preLoaded = preLoadStore.get(url);
@@ -581,7 +592,7 @@ export class QelImageProvider {
     const cached = await cacheFile.getFileBytes(url);
     if (cached !== null) return cached;
     const uri = resolveUri(url);
-    const { status, body } = await download(uri);
+    const { status, body } = await download(uri, priority);
     if (body === null) throw new NetworkImageLoadException(status, uri);
     if (body.size === 0) throw new EmptyImageFileException(uri);
     cacheFile.saveBytesToFile(url, body);
@@ -608,7 +619,8 @@ export class QelImageProvider {
         keepPreLoaded(url, cached);
         return true;
       }
-      const { body } = await download(resolveUri(url));
+      // For a view to come: after the pictures on screen.
+      const { body } = await download(resolveUri(url), 'low');
       const bytes = body === null ? null : await bytesOf(body);
       if (bytes === null || bytes.length === 0) {
         removeFrom(preLoadsInProgress, url);
