@@ -5,16 +5,16 @@ import { build } from 'vite';
 import { launchChromium } from '../test/support/chromium';
 import type { BenchResult } from './types';
 import { median } from './samples';
+import { FIRST_PAGE } from './startup/firstPage';
 import { servePackage } from './startup/packageServer';
 import { OUT_DIR } from './startup/vite.config';
 
 const RUNS = 15;
-/** The first page the host names: the parameter page, a developer page. */
-const FIRST_PAGE = 'https://h5.chengyu.cn/social/demo_params?from=bench';
 /** How long a page may take to paint its first content before the bench gives up. */
 const PAINT_WAIT_MS = 10_000;
 const moduleConfig = fileURLToPath(new URL('startup/vite.config.ts', import.meta.url));
 const baselineConfig = fileURLToPath(new URL('startup/baseline.config.ts', import.meta.url));
+const floorConfig = fileURLToPath(new URL('startup/floor.config.ts', import.meta.url));
 const outDir = fileURLToPath(new URL(`../${OUT_DIR}`, import.meta.url));
 
 /** Milliseconds from the end of the entry script's download to the first contentful paint. */
@@ -45,25 +45,30 @@ async function startupTime(page: Page, url: string): Promise<number> {
 /**
  * Time to the first page's first paint, against a React page that renders one div. The module is
  * built by its own config (as it ships), the plain page apart with React's plugin only; both are
- * served as a package is, compressed once.
+ * served as a package is, compressed once. Beside them the floor: the same first page built alone
+ * by the module's config, drawn at once with no host, router or start-up of the module's, so the
+ * detail tells the page's own cost from the module's.
  */
 export async function run(): Promise<BenchResult> {
   // The runner that loaded this file speaks development; the bench measures the production build.
   process.env.NODE_ENV = 'production';
   await build({ configFile: moduleConfig, mode: 'production' });
   await build({ configFile: baselineConfig, mode: 'production' });
+  await build({ configFile: floorConfig, mode: 'production' });
   const server = await servePackage(outDir);
   const base = server.url;
   const browser = await launchChromium();
   try {
     const module: number[] = [];
     const baseline: number[] = [];
+    const floor: number[] = [];
     // The first loads of each page are not counted: they have the server compress its files.
     for (let i = -1; i < RUNS; i++) {
       // A fresh context each time, so nothing is cached between runs.
       for (const [file, times] of [
         [`bench/startup/module.html?route=${encodeURIComponent(FIRST_PAGE)}`, module],
         ['bench/startup/baseline.html', baseline],
+        ['bench/startup/floor.html', floor],
       ] as const) {
         const context = await browser.newContext();
         const page = await context.newPage();
@@ -75,12 +80,16 @@ export async function run(): Promise<BenchResult> {
     const load = loadavg()[0] ?? 0;
     const m = median(module);
     const b = median(baseline);
+    const f = median(floor);
     return {
       name: 'start-up to first page paint',
       ratio: m / b,
       goal: 1.2,
       detail:
-        `module ${m.toFixed(1)} ms, plain React page ${b.toFixed(1)} ms (medians of ${RUNS}); ` +
+        `module ${m.toFixed(1)} ms, plain React page ${b.toFixed(1)} ms, ` +
+        `floor (the first page alone) ${f.toFixed(1)} ms = ${(f / b).toFixed(2)}×, ` +
+        `module over floor ${(m / f).toFixed(2)}× ` +
+        `(medians of ${RUNS}); ` +
         `load ${load.toFixed(1)}${load > availableParallelism() ? ' (loaded)' : ''}`,
     };
   } finally {
