@@ -1,6 +1,6 @@
 import { availableParallelism, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { launchChromium } from '../test/support/chromium';
 import type { BenchResult } from './types';
@@ -10,6 +10,13 @@ import { servePackage } from './startup/packageServer';
 import { OUT_DIR } from './startup/vite.config';
 
 const RUNS = 15;
+const ROUNDS = 3;
+/** The module's page with its host naming the first page, the plain page, the floor page. */
+const PAGES = [
+  `bench/startup/module.html?route=${encodeURIComponent(FIRST_PAGE)}`,
+  'bench/startup/baseline.html',
+  'bench/startup/floor.html',
+];
 /** How long a page may take to paint its first content before the bench gives up. */
 const PAINT_WAIT_MS = 10_000;
 const moduleConfig = fileURLToPath(new URL('startup/vite.config.ts', import.meta.url));
@@ -42,6 +49,31 @@ async function startupTime(page: Page, url: string): Promise<number> {
   }, PAINT_WAIT_MS);
 }
 
+/** One round's medians, in milliseconds, and the load average when it ended. */
+interface Round {
+  readonly module: number;
+  readonly baseline: number;
+  readonly floor: number;
+  readonly load: number;
+}
+
+/** `RUNS` loads of each page, taking turns, each in a fresh context so that nothing is cached. */
+async function round(browser: Browser, base: string): Promise<Round> {
+  const times = PAGES.map((): number[] => []);
+  for (let i = 0; i < RUNS; i++) {
+    for (const [k, file] of PAGES.entries()) {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      times[k]?.push(await startupTime(page, `${base}${file}`));
+      await context.close();
+    }
+  }
+  const [module = NaN, baseline = NaN, floor = NaN] = times.map(median);
+  return { module, baseline, floor, load: loadavg()[0] ?? 0 };
+}
+
+const ms = (value: number): string => value.toFixed(1);
+
 /**
  * Time to the first page's first paint, against a React page that renders one div. The module is
  * built by its own config (as it ships), the plain page apart with React's plugin only; both are
@@ -56,41 +88,32 @@ export async function run(): Promise<BenchResult> {
   await build({ configFile: baselineConfig, mode: 'production' });
   await build({ configFile: floorConfig, mode: 'production' });
   const server = await servePackage(outDir);
-  const base = server.url;
   const browser = await launchChromium();
   try {
-    const module: number[] = [];
-    const baseline: number[] = [];
-    const floor: number[] = [];
     // The first loads of each page are not counted: they have the server compress its files.
-    for (let i = -1; i < RUNS; i++) {
-      // A fresh context each time, so nothing is cached between runs.
-      for (const [file, times] of [
-        [`bench/startup/module.html?route=${encodeURIComponent(FIRST_PAGE)}`, module],
-        ['bench/startup/baseline.html', baseline],
-        ['bench/startup/floor.html', floor],
-      ] as const) {
-        const context = await browser.newContext();
-        const page = await context.newPage();
-        const time = await startupTime(page, `${base}${file}`);
-        if (i >= 0) times.push(time);
-        await context.close();
-      }
+    for (const file of PAGES) {
+      const context = await browser.newContext();
+      await startupTime(await context.newPage(), `${server.url}${file}`);
+      await context.close();
     }
-    const load = loadavg()[0] ?? 0;
-    const m = median(module);
-    const b = median(baseline);
-    const f = median(floor);
+    const rounds: Round[] = [];
+    for (let i = 0; i < ROUNDS; i++) rounds.push(await round(browser, server.url));
+    const ratio = median(rounds.map((r) => r.module / r.baseline));
+    const floorRatio = median(rounds.map((r) => r.floor / r.baseline));
+    const cores = availableParallelism();
+    const lines = rounds.map(
+      (r, i) =>
+        `round ${i + 1}: module ${ms(r.module)} ms, plain React page ${ms(r.baseline)} ms, ` +
+        `floor ${ms(r.floor)} ms; load ${r.load.toFixed(1)}${r.load > cores ? ' (loaded)' : ''}`,
+    );
     return {
       name: 'start-up to first page paint',
-      ratio: m / b,
+      ratio,
       goal: 1.2,
       detail:
-        `module ${m.toFixed(1)} ms, plain React page ${b.toFixed(1)} ms, ` +
-        `floor (the first page alone) ${f.toFixed(1)} ms = ${(f / b).toFixed(2)}×, ` +
-        `module over floor ${(m / f).toFixed(2)}× ` +
-        `(medians of ${RUNS}); ` +
-        `load ${load.toFixed(1)}${load > availableParallelism() ? ' (loaded)' : ''}`,
+        `floor (the first page alone) ${floorRatio.toFixed(2)}× the plain page, the module ` +
+        `${median(rounds.map((r) => r.module / r.floor)).toFixed(2)}× the floor ` +
+        `(medians of ${ROUNDS} rounds of ${RUNS} loads each)\n  ${lines.join('\n  ')}`,
     };
   } finally {
     await browser.close();
