@@ -1,20 +1,27 @@
 import { availableParallelism, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { launchChromium } from '../test/support/chromium';
 import type { BenchResult } from './types';
 import { median } from './samples';
+import { FIRST_PAGE } from './startup/firstPage';
 import { servePackage } from './startup/packageServer';
 import { OUT_DIR } from './startup/vite.config';
 
 const RUNS = 15;
-/** The first page the host names: the parameter page, a developer page. */
-const FIRST_PAGE = 'https://h5.chengyu.cn/social/demo_params?from=bench';
+const ROUNDS = 3;
+/** The module's page with its host naming the first page, the plain page, the floor page. */
+const PAGES = [
+  `bench/startup/module.html?route=${encodeURIComponent(FIRST_PAGE)}`,
+  'bench/startup/baseline.html',
+  'bench/startup/floor.html',
+];
 /** How long a page may take to paint its first content before the bench gives up. */
 const PAINT_WAIT_MS = 10_000;
 const moduleConfig = fileURLToPath(new URL('startup/vite.config.ts', import.meta.url));
 const baselineConfig = fileURLToPath(new URL('startup/baseline.config.ts', import.meta.url));
+const floorConfig = fileURLToPath(new URL('startup/floor.config.ts', import.meta.url));
 const outDir = fileURLToPath(new URL(`../${OUT_DIR}`, import.meta.url));
 
 /** Milliseconds from the end of the entry script's download to the first contentful paint. */
@@ -42,46 +49,71 @@ async function startupTime(page: Page, url: string): Promise<number> {
   }, PAINT_WAIT_MS);
 }
 
+/** One round's medians, in milliseconds, and the load average when it ended. */
+interface Round {
+  readonly module: number;
+  readonly baseline: number;
+  readonly floor: number;
+  readonly load: number;
+}
+
+/** `RUNS` loads of each page, taking turns, each in a fresh context so that nothing is cached. */
+async function round(browser: Browser, base: string): Promise<Round> {
+  const times = PAGES.map((): number[] => []);
+  for (let i = 0; i < RUNS; i++) {
+    for (const [k, file] of PAGES.entries()) {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      times[k]?.push(await startupTime(page, `${base}${file}`));
+      await context.close();
+    }
+  }
+  const [module = NaN, baseline = NaN, floor = NaN] = times.map(median);
+  return { module, baseline, floor, load: loadavg()[0] ?? 0 };
+}
+
+const ms = (value: number): string => value.toFixed(1);
+
 /**
  * Time to the first page's first paint, against a React page that renders one div. The module is
  * built by its own config (as it ships), the plain page apart with React's plugin only; both are
- * served as a package is, compressed once.
+ * served as a package is, compressed once. Beside them the floor: the same first page built alone
+ * by the module's config, drawn at once with no host, router or start-up of the module's, so the
+ * detail tells the page's own cost from the module's.
  */
 export async function run(): Promise<BenchResult> {
   // The runner that loaded this file speaks development; the bench measures the production build.
   process.env.NODE_ENV = 'production';
   await build({ configFile: moduleConfig, mode: 'production' });
   await build({ configFile: baselineConfig, mode: 'production' });
+  await build({ configFile: floorConfig, mode: 'production' });
   const server = await servePackage(outDir);
-  const base = server.url;
   const browser = await launchChromium();
   try {
-    const module: number[] = [];
-    const baseline: number[] = [];
     // The first loads of each page are not counted: they have the server compress its files.
-    for (let i = -1; i < RUNS; i++) {
-      // A fresh context each time, so nothing is cached between runs.
-      for (const [file, times] of [
-        [`bench/startup/module.html?route=${encodeURIComponent(FIRST_PAGE)}`, module],
-        ['bench/startup/baseline.html', baseline],
-      ] as const) {
-        const context = await browser.newContext();
-        const page = await context.newPage();
-        const time = await startupTime(page, `${base}${file}`);
-        if (i >= 0) times.push(time);
-        await context.close();
-      }
+    for (const file of PAGES) {
+      const context = await browser.newContext();
+      await startupTime(await context.newPage(), `${server.url}${file}`);
+      await context.close();
     }
-    const load = loadavg()[0] ?? 0;
-    const m = median(module);
-    const b = median(baseline);
+    const rounds: Round[] = [];
+    for (let i = 0; i < ROUNDS; i++) rounds.push(await round(browser, server.url));
+    const ratio = median(rounds.map((r) => r.module / r.baseline));
+    const floorRatio = median(rounds.map((r) => r.floor / r.baseline));
+    const cores = availableParallelism();
+    const lines = rounds.map(
+      (r, i) =>
+        `round ${i + 1}: module ${ms(r.module)} ms, plain React page ${ms(r.baseline)} ms, ` +
+        `floor ${ms(r.floor)} ms; load ${r.load.toFixed(1)}${r.load > cores ? ' (loaded)' : ''}`,
+    );
     return {
       name: 'start-up to first page paint',
-      ratio: m / b,
+      ratio,
       goal: 1.2,
       detail:
-        `module ${m.toFixed(1)} ms, plain React page ${b.toFixed(1)} ms (medians of ${RUNS}); ` +
-        `load ${load.toFixed(1)}${load > availableParallelism() ? ' (loaded)' : ''}`,
+        `floor (the first page alone) ${floorRatio.toFixed(2)}× the plain page, the module ` +
+        `${median(rounds.map((r) => r.module / r.floor)).toFixed(2)}× the floor ` +
+        `(medians of ${ROUNDS} rounds of ${RUNS} loads each)\n  ${lines.join('\n  ')}`,
     };
   } finally {
     await browser.close();
