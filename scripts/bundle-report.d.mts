@@ -7,8 +7,11 @@ export interface ChunkReport {
   readonly initial: boolean;
   readonly lazy: boolean;
   readonly gzip: number;
-  /** The scripts (this one included) and style sheets it needs beyond the initial chunks. */
-  readonly files: { readonly scripts: number; readonly styles: number };
+  /**
+   * The scripts (this one included) and style sheets it needs beyond the initial chunks, and the
+   * scripts' gzipped bytes.
+   */
+  readonly files: { readonly scripts: number; readonly styles: number; readonly bytes: number };
 }
 
 /** The chunks of a module build and the gzipped size of what loads first. */

@@ -19,7 +19,12 @@ function preloadedFiles(outDir) {
 
 export function bundleReport(outDir = 'dist') {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
-  const gz = (file) => gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length;
+  const sizes = new Map();
+  const gz = (file) => {
+    if (!sizes.has(file))
+      sizes.set(file, gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length);
+    return sizes.get(file);
+  };
   const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
   const preloaded = new Set(preloadedFiles(outDir));
   const initial = new Set();
@@ -40,7 +45,8 @@ export function bundleReport(outDir = 'dist') {
     };
     add(key);
     const styles = new Set([...scripts].flatMap((next) => manifest[next].css ?? []));
-    return { scripts: scripts.size, styles: styles.size };
+    const bytes = [...scripts].reduce((sum, next) => sum + gz(manifest[next].file), 0);
+    return { scripts: scripts.size, styles: styles.size, bytes };
   };
   const chunks = Object.entries(manifest)
     .filter(([, chunk]) => chunk.file.endsWith('.js'))

@@ -4,6 +4,7 @@ export interface GraphModule {
   readonly isEntry: boolean;
   readonly importers: readonly string[];
   readonly dynamicImporters: readonly string[];
+  readonly code: string | null;
 }
 
 export interface ModuleUses {
@@ -11,10 +12,42 @@ export interface ModuleUses {
   readonly lazy: ReadonlySet<string>;
 }
 
+/** A module that several lazily loaded modules use, with its estimated gzipped bytes. */
+export interface SharedModule {
+  readonly id: string;
+  readonly pages: ReadonlySet<string>;
+  readonly bytes: number;
+  readonly sheet: boolean;
+}
+
+export interface PageFiles {
+  readonly scripts: number;
+  readonly sheets: number;
+}
+
+export const FILE_COSTS: {
+  readonly parallel: number;
+  readonly inParallel: number;
+  readonly afterParallel: number;
+};
+export const PAGE_LIMITS: PageFiles;
+
 export function usesOf(info: (id: string) => GraphModule | null): (id: string) => ModuleUses;
-export function chunkGroupOf(id: string, uses: (id: string) => ModuleUses): string | null;
+export function chunkKindOf(
+  id: string,
+  uses: (id: string) => ModuleUses,
+): 'index' | 'shared' | null;
+export function planGroups(
+  modules: readonly SharedModule[],
+  ownFiles?: (page: string) => PageFiles,
+): Map<string, string>;
+export function planChunks(
+  ids: readonly string[],
+  info: (id: string) => GraphModule | null,
+): Map<string, string>;
 export function chunkGroups(): {
   debugName: string;
+  test: (id: string) => boolean;
   name: (id: string, ctx: { getModuleInfo(id: string): GraphModule | null }) => string | null;
   includeDependenciesRecursively: boolean;
 }[];
