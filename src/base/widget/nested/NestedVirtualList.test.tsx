@@ -244,10 +244,8 @@ describe('NestedVirtualList', () => {
     const still = mountedOf(0);
     expect(still[0]).toBeGreaterThan(firstPass[0] ?? 0);
     expect(still).toEqual(expect.arrayContaining(rowsInView(BOUNDARY + 1700)));
-    // A viewport of rows behind the view, and two ahead of it, where the next fling goes.
-    const inView = rowsInView(BOUNDARY + 1700);
-    expect(still).toContain((inView.at(-1) ?? 0) + 2 * (VIEWPORT / ROW));
-    expect(still.length).toBeLessThanOrEqual(4 * (VIEWPORT / ROW) + 2);
+    // A viewport of rows on either side of the view.
+    expect(still.length).toBeLessThanOrEqual(3 * (VIEWPORT / ROW) + 2);
     expectInFlow(0);
   });
 

@@ -21,9 +21,7 @@
  *   measured yet, without it the average of those measured. Rows enter a viewport ahead of the
  *   view, in idle time between frames (at once only when the view has run past them); rows that
  *   left the view stay until the scroller has been still for a moment and then go a few at a
- *   time, so a fling mounts what it reaches and unmounts nothing. While it rests, rows two
- *   viewports ahead in the direction it last moved enter between frames, half a viewport at a
- *   time, so the next fling finds them built.
+ *   time, so a fling mounts what it reaches and unmounts nothing.
  * - A mounted row is not built again while rows come and go around it: `children` builds a row
  *   anew only for new data at its index, or when `children` itself is a new function (give the
  *   page's builder as a field, so a redraw of the page leaves the other rows alone).
@@ -43,7 +41,6 @@ import styles from './NestedVirtualList.module.css';
 import {
   EMPTY_WINDOW,
   grownWindow,
-  restAheadWindow,
   RowHeights,
   sameWindow,
   trimmedWindow,
@@ -135,11 +132,6 @@ export class NestedVirtualList<T> extends State<
   private stillTimer: ReturnType<typeof setTimeout> | undefined;
   private stopTabListening: (() => void) | null = null;
   private cancelEnter: (() => void) | null = null;
-  private cancelRest: (() => void) | null = null;
-  /** 1 when the view last moved down the list, -1 up; lists are read downwards first. */
-  private direction = 1;
-  /** The view's top at the last look; none before. */
-  private lastTop: number | null = null;
 
   constructor(props: NestedVirtualListProps<T>) {
     super(props);
@@ -170,8 +162,6 @@ export class NestedVirtualList<T> extends State<
     clearTimeout(this.stillTimer);
     this.cancelEnter?.();
     this.cancelEnter = null;
-    this.cancelRest?.();
-    this.cancelRest = null;
     this.observer?.disconnect();
     this.observer = null;
   }
@@ -261,12 +251,6 @@ export class NestedVirtualList<T> extends State<
     if (!this.mounted) return;
     this.heights.setCount(this.props.data.length);
     const view = this.view();
-    if (view !== null) {
-      if (this.lastTop !== null && view.top !== this.lastTop) {
-        this.direction = view.top > this.lastTop ? 1 : -1;
-      }
-      this.lastTop = view.top;
-    }
     const next = view ? grownWindow(this.window, this.heights, view) : this.window;
     if (view && !sameWindow(next, this.window) && this.covers(view)) {
       // What shows is mounted: the rows ahead enter between frames.
@@ -318,8 +302,6 @@ export class NestedVirtualList<T> extends State<
     this.lastScroll = performance.now();
     if (!this.moving) {
       this.moving = true;
-      this.cancelRest?.();
-      this.cancelRest = null;
       clearTimeout(this.stillTimer);
       this.stillTimer = setTimeout(this.onStillCheck, STILL_DELAY);
     }
@@ -345,32 +327,10 @@ export class NestedVirtualList<T> extends State<
     if (!this.mounted || this.moving) return;
     const view = this.view();
     if (view === null) return;
-    const next = trimmedWindow(this.window, this.heights, view, TRIM_BATCH, this.direction);
-    if (sameWindow(next, this.window)) {
-      this.cancelRest ??= whenIdle(this.restAhead);
-      return;
-    }
+    const next = trimmedWindow(this.window, this.heights, view, TRIM_BATCH);
+    if (sameWindow(next, this.window)) return;
     this.show(next);
     this.stillTimer = setTimeout(this.trim, TRIM_PAUSE);
-  };
-
-  /** One pass of rows ahead, half a viewport of them, entering while the scroller stays still. */
-  private readonly restAhead = (): void => {
-    this.cancelRest = null;
-    if (!this.mounted || this.moving) return;
-    const view = this.view();
-    if (view === null) return;
-    const next = restAheadWindow(
-      this.window,
-      this.heights,
-      view,
-      this.direction,
-      view.viewport / 2,
-    );
-    if (sameWindow(next, this.window)) return;
-    flushSync(() => this.show(next));
-    this.rootRef.current?.getBoundingClientRect();
-    this.cancelRest = whenIdle(this.restAhead);
   };
 
   private readonly onResize = (entries: readonly ResizeObserverEntry[]): void => {

@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  grownWindow,
-  restAheadWindow,
-  RowHeights,
-  trimmedWindow,
-  type RowWindow,
-} from './nestedWindow';
+import { grownWindow, RowHeights, trimmedWindow, type RowWindow } from './nestedWindow';
 
 /** `count` rows of 100 each, every one measured. */
 function measuredRows(count: number, height = 100): RowHeights {
@@ -109,10 +103,10 @@ describe('the rows a view mounts', () => {
       expected: { start: 994, end: 1013 },
     },
     {
-      name: 'more than eight viewports mounted: the view’s rows alone',
-      mounted: { start: 0, end: 60 },
-      top: 5200,
-      expected: { start: 46, end: 65 },
+      name: 'more than five viewports mounted: the view’s rows alone',
+      mounted: { start: 0, end: 40 },
+      top: 3200,
+      expected: { start: 26, end: 45 },
     },
     {
       name: 'the end of the list',
@@ -146,61 +140,5 @@ describe('the rows a view mounts', () => {
       { start: 24, end: 43 },
       { start: 24, end: 43 },
     ]);
-  });
-
-  it.each([
-    {
-      name: 'moving down keeps two viewports below',
-      direction: 1,
-      expected: { start: 24, end: 49 },
-    },
-    {
-      name: 'moving up keeps two viewports above',
-      direction: -1,
-      expected: { start: 18, end: 43 },
-    },
-  ])('$name once still', ({ direction, expected }) => {
-    const view = { top: 3000, viewport: VIEWPORT };
-    let mounted: RowWindow = { start: 0, end: 60 };
-    for (let pass = 0; pass < 8; pass++) {
-      mounted = trimmedWindow(mounted, heights, view, 8, direction);
-    }
-    expect(mounted).toEqual(expected);
-  });
-
-  it.each<{ name: string; mounted: RowWindow; direction: number; expected: RowWindow }>([
-    {
-      name: 'down: half a viewport more below',
-      mounted: { start: 24, end: 43 },
-      direction: 1,
-      expected: { start: 24, end: 46 },
-    },
-    {
-      name: 'down: no further than two viewports',
-      mounted: { start: 24, end: 47 },
-      direction: 1,
-      expected: { start: 24, end: 49 },
-    },
-    {
-      name: 'down: there already',
-      mounted: { start: 24, end: 49 },
-      direction: 1,
-      expected: { start: 24, end: 49 },
-    },
-    {
-      name: 'up: half a viewport more above',
-      mounted: { start: 24, end: 43 },
-      direction: -1,
-      expected: { start: 21, end: 43 },
-    },
-    {
-      name: 'rows far from the view: left alone',
-      mounted: { start: 100, end: 120 },
-      direction: 1,
-      expected: { start: 100, end: 120 },
-    },
-  ])('a resting list mounts rows ahead, $name', ({ mounted, direction, expected }) => {
-    const view = { top: 3000, viewport: VIEWPORT };
-    expect(restAheadWindow(mounted, heights, view, direction, VIEWPORT / 2)).toEqual(expected);
   });
 });

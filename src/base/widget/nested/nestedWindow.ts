@@ -24,12 +24,7 @@ export const AHEAD = 1;
 /** Rows enter when fewer than this many viewports of them are left beyond the view. */
 export const ENTER_MARGIN = 0.5;
 /** While the list moves, the mounted rows span at most this many viewports. */
-export const MAX_SPAN = 8;
-/**
- * While the list rests, rows are kept (and mounted between frames) this many viewports ahead in
- * the direction it last moved, so the next fling finds them built; a viewport on the other side.
- */
-export const REST_AHEAD = 2;
+export const MAX_SPAN = 5;
 
 /**
  * The heights of a list's rows by index and the offsets they add up to. A row not measured yet
@@ -167,53 +162,14 @@ export function grownWindow(window: RowWindow, heights: RowHeights, view: ListVi
   return { start, end };
 }
 
-/**
- * The rows a resting list keeps: a viewport around the view, and `REST_AHEAD` viewports on the
- * side it last moved towards (`direction` 1 down, -1 up, 0 neither).
- */
-export function restingRows(heights: RowHeights, view: ListView, direction: number): RowWindow {
-  if (heights.count === 0) return EMPTY_WINDOW;
-  const above = (direction < 0 ? REST_AHEAD : AHEAD) * view.viewport;
-  const below = (direction > 0 ? REST_AHEAD : AHEAD) * view.viewport;
-  const start = heights.indexAt(view.top - above);
-  const end = Math.min(heights.indexAt(view.top + view.viewport + below) + 1, heights.count);
-  return { start, end };
-}
-
-/**
- * The mounted rows grown by up to `reach` pixels of rows towards the resting rows, on the side
- * the list last moved towards; `window` itself when they are there (or it has nothing in common
- * with them).
- */
-export function restAheadWindow(
-  window: RowWindow,
-  heights: RowHeights,
-  view: ListView,
-  direction: number,
-  reach: number,
-): RowWindow {
-  const keep = restingRows(heights, view, direction);
-  const end = Math.min(window.end, heights.count);
-  if (direction === 0 || end <= keep.start || window.start >= keep.end) return window;
-  if (direction > 0) {
-    if (end >= keep.end) return window;
-    const to = heights.indexAt(heights.offsetOf(end) + Math.max(reach, 1) - 1) + 1;
-    return { start: window.start, end: Math.min(Math.max(to, end + 1), keep.end) };
-  }
-  if (window.start <= keep.start) return window;
-  const from = heights.indexAt(heights.offsetOf(window.start) - Math.max(reach, 1));
-  return { start: Math.max(Math.min(from, window.start - 1), keep.start), end: window.end };
-}
-
-/** Up to `batch` rows fewer at each end, towards the rows a resting list keeps. */
+/** Up to `batch` rows fewer at each end, towards the rows within a viewport of the view. */
 export function trimmedWindow(
   window: RowWindow,
   heights: RowHeights,
   view: ListView,
   batch: number,
-  direction = 0,
 ): RowWindow {
-  const keep = restingRows(heights, view, direction);
+  const keep = rowsAround(heights, view, AHEAD);
   const start =
     window.start < keep.start ? Math.min(keep.start, window.start + batch) : window.start;
   const end = window.end > keep.end ? Math.max(keep.end, window.end - batch) : window.end;
