@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { testIdOf } from '../../../../test/support/layoutFakes';
 import { isNestedListEnd } from '../../../../test/support/nestedListLayout';
 import { setUpPageTest } from '../../../../test/support/pageTest';
+import { fakeResizeReports, type ResizeReports } from '../../../../test/support/resizeReports';
 import { State } from '../../../toolkit/state/State';
 import { LinkedTabBarView } from '../LinkedTabBarView';
 import { RefreshController } from '../RefreshController';
@@ -360,6 +361,56 @@ describe('NestedVirtualList', () => {
     await select(0);
     expect(scroller().scrollTop).toBe(100);
     expect(mountedOf(0)).toEqual(expect.arrayContaining(rowsInView(100)));
+  });
+});
+
+describe('where a list outside a nested view starts', () => {
+  let sizes: ResizeReports;
+  let above = 0;
+  let offsetReads = 0;
+
+  beforeEach(() => {
+    sizes = fakeResizeReports();
+    above = 0;
+    offsetReads = 0;
+    // The list starts below whatever stands above it.
+    vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      offsetReads += 1;
+      return testIdOf(this) === 'nested-virtual-list' ? above : 0;
+    });
+  });
+
+  it('reads it after a layout, never in a scroll event, and follows what grows above it', async () => {
+    const scrollRef = createRef<HTMLDivElement>();
+    render(
+      <div ref={scrollRef} data-testid="own-scroller">
+        <div data-testid="own-content">
+          <NestedVirtualList
+            data={Array.from({ length: 300 }, (_, i) => i)}
+            itemSize={ROW}
+            scrollRef={scrollRef}
+          >
+            {(id) => <div key={id}>{`第 ${id} 行`}</div>}
+          </NestedVirtualList>
+        </div>
+      </div>,
+    );
+    await pass(0);
+    const own = screen.getByTestId('own-scroller');
+    const list = screen.getByTestId('nested-virtual-list');
+
+    offsetReads = 0;
+    scrollThrough(0, 1800, own);
+    expect(offsetReads).toBe(0);
+    expect(rowsOf(list)).toEqual(expect.arrayContaining([18, 19, 20, 23]));
+
+    // A banner of 1000 comes in above the list: its content grows and the list starts lower.
+    above = 1000;
+    sizes.resized(screen.getByTestId('own-content'), 1000 + 300 * ROW);
+    scrollTo(1700, own);
+    expect(rowsOf(list)).toEqual(expect.arrayContaining([7, 8, 12]));
   });
 });
 

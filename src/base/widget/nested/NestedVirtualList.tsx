@@ -112,6 +112,13 @@ export class NestedVirtualList<T> extends State<
   private scroller: HTMLElement | null = null;
   /** The scroller's height as last measured; 0 before. */
   private viewport = 0;
+  /**
+   * The scroller's child holding the list: it changes size whenever anything in it does, and
+   * with it where the list starts.
+   */
+  private content: Element | null = null;
+  /** Where the list starts in the scroller's content, as last read; none when it may have moved. */
+  private top: number | null = null;
   private observer: ResizeObserver | null = null;
   private readonly rowElements = new Map<number, HTMLDivElement>();
   private readonly rowRefs = new Map<number, RefCallback<HTMLDivElement>>();
@@ -176,11 +183,16 @@ export class NestedVirtualList<T> extends State<
     return this.heights.isMeasured(index);
   }
 
-  /** Where the first row starts in the scroller's content; 0 before the scroller is known. */
+  /**
+   * Where the first row starts in the scroller's content; 0 before the scroller is known. Read
+   * again only after the content changed size, so a scroll event does not force a layout for it.
+   */
   listTop(): number {
     const scroller = this.scroller;
     const root = this.rootRef.current;
-    return scroller === null || root === null ? 0 : offsetWithin(root, scroller);
+    if (scroller === null || root === null) return 0;
+    this.top ??= offsetWithin(root, scroller);
+    return this.top;
   }
 
   /** Puts the point `offset` into row `index` at the scroller's top. */
@@ -197,6 +209,13 @@ export class NestedVirtualList<T> extends State<
     this.stopTabListening = coordinator?.addTabListener(this.onTabChanged) ?? null;
     const observer = this.resizeObserver();
     if (scroller && observer) observer.observe(scroller);
+    const root = this.rootRef.current;
+    this.content =
+      scroller === null || root === null
+        ? null
+        : ([...scroller.children].find((child) => child.contains(root)) ?? null);
+    if (this.content !== null) observer?.observe(this.content);
+    this.top = null;
     for (const element of this.rowElements.values()) observer?.observe(element);
     this.compute();
   }
@@ -215,7 +234,7 @@ export class NestedVirtualList<T> extends State<
     if (scroller === null || root === null) return null;
     const viewport = this.viewport > 0 ? this.viewport : scroller.clientHeight;
     if (viewport <= 0) return null;
-    const listTop = offsetWithin(root, scroller);
+    const listTop = this.listTop();
     const coordinator = this.context;
     const key = root.closest('[data-position-key]')?.getAttribute('data-position-key') ?? null;
     const current = coordinator?.currentKey ?? null;
@@ -318,6 +337,13 @@ export class NestedVirtualList<T> extends State<
     let changed = false;
     for (const entry of entries) {
       const height = borderBoxHeight(entry);
+      if (entry.target === this.content) {
+        // Where the list starts is read here, after the layout, rather than in a scroll event.
+        const before = this.top;
+        this.top = null;
+        changed ||= this.listTop() !== before;
+        continue;
+      }
       if (entry.target === this.scroller) {
         changed ||= height !== this.viewport;
         this.viewport = height;
