@@ -21,7 +21,6 @@ import {
 } from './directoryConfig';
 import {
   appendLetterGroups,
-  cardsStartMargin,
   directoryEventOf,
   firstPageJumps,
   sessionHasMore,
@@ -33,8 +32,6 @@ import styles from './DirectoryPageState.module.css';
 
 // The directories' own files take their configuration's type from here too.
 export type { DirectoryConfig } from './directoryConfig';
-
-const FIRST_CARD_GAP = 15;
 
 /**
  * The shared state of the session-paged directories of artists and galleries: the paged list
@@ -119,18 +116,9 @@ export abstract class DirectoryPageState<
     return FILTER_BAR_HEIGHT;
   }
 
-  /** What the normal-mode list shows above its chips and cards, and its height. */
+  /** What the normal-mode list shows above its chips and cards. */
   protected listHead(): ReactNode {
     return null;
-  }
-
-  protected listHeadHeight(): number {
-    return 0;
-  }
-
-  /** The space above the first card. */
-  protected firstCardGap(): number {
-    return FIRST_CARD_GAP;
   }
 
   /** What follows the last card in normal mode, and the last section in letter mode. */
@@ -265,17 +253,30 @@ export abstract class DirectoryPageState<
 
   // Layout.
 
-  private readonly buildRow = (row: Row, index: number): ReactElement => (
-    <ExposureBox
-      key={index}
-      data={row}
-      scope={this.exposed}
-      exposureKey={String(index)}
-      onExposed={() => this.onCardExposed(row, index)}
-    >
-      {this.buildCard(row, index)}
-    </ExposureBox>
-  );
+  /** A new builder builds the mounted cards again; the same one builds only cards that enter. */
+  private rowBuilder(): (row: Row, index: number) => ReactElement {
+    return (row, index) => (
+      <ExposureBox
+        key={index}
+        data={row}
+        scope={this.exposed}
+        exposureKey={String(index)}
+        onExposed={() => this.onCardExposed(row, index)}
+      >
+        {this.buildCard(row, index)}
+      </ExposureBox>
+    );
+  }
+
+  private buildRow = this.rowBuilder();
+
+  /** A change made inside shown rows (a follow): their cards are built again. */
+  protected updateRows(change: () => void): void {
+    this.update(() => {
+      change();
+      this.buildRow = this.rowBuilder();
+    });
+  }
 
   /** A card came into view. */
   protected onCardExposed(_row: Row, _index: number): void {}
@@ -283,7 +284,6 @@ export abstract class DirectoryPageState<
   private cards(scrollRef: RefObject<HTMLDivElement | null>): ReactNode {
     const chips = this.chipBar();
     const head = this.listHead();
-    const headHeight = head === null ? null : this.listHeadHeight();
     return (
       <DirectoryCards
         scrollRef={scrollRef}
@@ -293,7 +293,6 @@ export abstract class DirectoryPageState<
         empty={this.list.isEmpty && this.list.loaded}
         greyEmpty={this.config.greyEmpty}
         cardHeight={this.config.cardHeight}
-        startMargin={cardsStartMargin(headHeight, chips !== null, this.firstCardGap())}
         buildRow={this.buildRow}
         tail={this.listTail()}
       />
