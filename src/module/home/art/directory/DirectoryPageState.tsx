@@ -63,8 +63,11 @@ export abstract class DirectoryPageState<
   /** The list's scroller, as the refresh layout hands it over. */
   private scrollRef: RefObject<HTMLDivElement | null> | null = null;
   private readonly scrolls = new ScrollListener((scroller) => {
-    if (this.letterModeShown) this.letters.onScroll(scroller.scrollTop);
-    this.onListScrolled(scroller.scrollTop);
+    // Reading the offset lays out the page: only when something follows it.
+    if (!this.letterModeShown && this.onListScrolled === undefined) return;
+    const offset = scroller.scrollTop;
+    if (this.letterModeShown) this.letters.onScroll(offset);
+    this.onListScrolled?.(offset);
   });
   /** The next first page moves the list to its top (for `firstPageJump: 'whenAsked'`). */
   private jumpAsked = false;
@@ -130,8 +133,8 @@ export abstract class DirectoryPageState<
     return null;
   }
 
-  /** The list moved (either mode), after the letter tracking. */
-  protected onListScrolled(_offset: number): void {}
+  /** The list moved (either mode), after the letter tracking; for pages that follow the offset. */
+  protected onListScrolled?(offset: number): void;
 
   /** A letter section's header box. */
   protected sectionHeaderStyle(): CSSProperties {
