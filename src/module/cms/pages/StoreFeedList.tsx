@@ -58,19 +58,21 @@ export class StoreFeedList extends State<StoreFeedListProps> {
 
   private itemFor: {
     rows: readonly CMSListData[];
+    options: CMSListOptions;
     build: (row: CMSListData) => ReactElement;
   } | null = null;
 
   /**
-   * The row builder for these rows. The pages change a shop's follow or login in place and hand
-   * over a new array, so a new array builds the mounted rows again; scrolling builds only the
-   * rows that enter.
+   * The row builder for these rows and options. The pages change a shop's follow or login in
+   * place and hand over a new array, so a new array builds the mounted rows again; scrolling
+   * builds only the rows that enter.
    */
   private itemOf(rows: readonly CMSListData[]): (row: CMSListData) => ReactElement {
-    if (this.itemFor?.rows !== rows) {
-      const { options } = this.props;
+    const { options } = this.props;
+    if (this.itemFor?.rows !== rows || this.itemFor.options !== options) {
       this.itemFor = {
         rows,
+        options,
         build: (row) => buildCmsListItem(row, options) ?? <div key={cmsRowKey(row)} />,
       };
     }
