@@ -20,9 +20,9 @@
  *   in, whatever the current tab does meanwhile.
  * - Rows are measured once mounted; `itemSize` (read at the first build) is the height of one not
  *   measured yet, without it the average of those measured. Rows enter a viewport ahead of the
- *   view, in idle time between frames and half a viewport at a time (at once only when the view
- *   has run past them); rows that left the view stay until the scroller has been still for a
- *   moment and then go a few at a time, so a fling mounts what it reaches and unmounts nothing.
+ *   view, in idle time between frames (at once only when the view has run past them); rows that
+ *   left the view stay until the scroller has been still for a moment and then go a few at a
+ *   time, so a fling mounts what it reaches and unmounts nothing.
  * - A mounted row is not built again while rows come and go around it: `children` builds a row
  *   anew only for new data at its index, or when `children` itself is a new function (give the
  *   page's builder as a field, so a redraw of the page leaves the other rows alone).
@@ -41,11 +41,9 @@ import { NestedScrollScope } from './NestedScrollScope';
 import styles from './NestedVirtualList.module.css';
 import {
   EMPTY_WINDOW,
-  ENTER_STEP,
   grownWindow,
   RowHeights,
   sameWindow,
-  steppedWindow,
   trimmedWindow,
   type ListView,
   type RowWindow,
@@ -100,9 +98,6 @@ function offsetWithin(element: HTMLElement, scroller: HTMLElement): number {
   return top;
 }
 
-const holds = (outer: RowWindow, inner: RowWindow): boolean =>
-  outer.start <= inner.start && outer.end >= inner.end;
-
 function borderBoxHeight(entry: ResizeObserverEntry): number {
   return entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
 }
@@ -131,8 +126,6 @@ export class NestedVirtualList<T> extends State<
   private stillTimer: ReturnType<typeof setTimeout> | undefined;
   private stopTabListening: (() => void) | null = null;
   private cancelEnter: (() => void) | null = null;
-  /** Where the rows entering part by part are going. */
-  private entering: RowWindow | null = null;
 
   constructor(props: NestedVirtualListProps<T>) {
     super(props);
@@ -269,24 +262,11 @@ export class NestedVirtualList<T> extends State<
     this.cancelEnter = null;
     const view = this.mounted ? this.view() : null;
     if (view === null) return;
-    const grown = grownWindow(this.window, this.heights, view);
-    const pending = this.entering;
-    this.entering = null;
-    // Rows that began to enter go on to where they were going, unless the list needs others.
-    const next =
-      sameWindow(grown, this.window) && pending !== null && holds(pending, this.window)
-        ? pending
-        : grown;
+    const next = grownWindow(this.window, this.heights, view);
     if (sameWindow(next, this.window)) return;
-    // A part at a time: a viewport of heavy cards mounted at once would hold up a frame.
-    const step = steppedWindow(this.window, next, this.heights, ENTER_STEP * view.viewport);
-    flushSync(() => this.show(step));
+    flushSync(() => this.show(next));
     // Laid out now, so the next frame has only the new rows to paint.
     this.rootRef.current?.getBoundingClientRect();
-    if (!sameWindow(step, next)) {
-      this.entering = next;
-      this.cancelEnter = whenIdle(this.enterAhead);
-    }
   };
 
   private show(next: RowWindow): void {

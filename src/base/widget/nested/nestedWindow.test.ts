@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  grownWindow,
-  RowHeights,
-  steppedWindow,
-  trimmedWindow,
-  type RowWindow,
-} from './nestedWindow';
+import { grownWindow, RowHeights, trimmedWindow, type RowWindow } from './nestedWindow';
 
 /** `count` rows of 100 each, every one measured. */
 function measuredRows(count: number, height = 100): RowHeights {
@@ -146,51 +140,5 @@ describe('the rows a view mounts', () => {
       { start: 24, end: 43 },
       { start: 24, end: 43 },
     ]);
-  });
-});
-
-describe('steppedWindow', () => {
-  // Rows of 100 but for row 23, which is 500 high.
-  const heights = measuredRows(100);
-  heights.measure(23, 500);
-  it.each<{ name: string; mounted: RowWindow; target: RowWindow; expected: RowWindow }>([
-    {
-      name: 'three rows of 100 more at the end',
-      mounted: { start: 10, end: 20 },
-      target: { start: 10, end: 30 },
-      expected: { start: 10, end: 23 },
-    },
-    {
-      name: 'and at the start, each end on its own',
-      mounted: { start: 10, end: 20 },
-      target: { start: 2, end: 22 },
-      expected: { start: 7, end: 22 },
-    },
-    {
-      name: 'a row taller than the step: that row alone',
-      mounted: { start: 10, end: 23 },
-      target: { start: 10, end: 30 },
-      expected: { start: 10, end: 24 },
-    },
-    {
-      name: 'a target within reach, whole',
-      mounted: { start: 10, end: 20 },
-      target: { start: 9, end: 21 },
-      expected: { start: 9, end: 21 },
-    },
-    {
-      name: 'a target that drops mounted rows, whole',
-      mounted: { start: 10, end: 40 },
-      target: { start: 30, end: 50 },
-      expected: { start: 30, end: 50 },
-    },
-    {
-      name: 'nothing mounted: the target whole',
-      mounted: { start: 0, end: 0 },
-      target: { start: 40, end: 60 },
-      expected: { start: 40, end: 60 },
-    },
-  ])('$name', ({ mounted, target, expected }) => {
-    expect(steppedWindow(mounted, target, heights, 300)).toEqual(expected);
   });
 });

@@ -25,8 +25,6 @@ export const AHEAD = 1;
 export const ENTER_MARGIN = 0.5;
 /** While the list moves, the mounted rows span at most this many viewports. */
 export const MAX_SPAN = 5;
-/** Rows that enter between frames come this many viewports at a time at each end. */
-export const ENTER_STEP = 0.5;
 
 /**
  * The heights of a list's rows by index and the offsets they add up to. A row not measured yet
@@ -176,37 +174,6 @@ export function trimmedWindow(
     window.start < keep.start ? Math.min(keep.start, window.start + batch) : window.start;
   const end = window.end > keep.end ? Math.max(keep.end, window.end - batch) : window.end;
   return start < end ? { start, end } : keep;
-}
-
-/**
- * From the mounted `window` towards a `target` that holds it, by up to `span` pixels of rows at
- * each end (a row at least), so that no single pass mounts much at once. A target that drops
- * mounted rows, or has none of them, is taken whole.
- */
-export function steppedWindow(
-  window: RowWindow,
-  target: RowWindow,
-  heights: RowHeights,
-  span: number,
-): RowWindow {
-  const mountedEnd = Math.min(window.end, heights.count);
-  if (window.start >= mountedEnd || target.start > window.start || target.end < mountedEnd) {
-    return target;
-  }
-  let start = window.start;
-  const startLimit = heights.offsetOf(window.start) - span;
-  while (
-    start > target.start &&
-    (start === window.start || heights.offsetOf(start - 1) >= startLimit)
-  ) {
-    start -= 1;
-  }
-  let end = mountedEnd;
-  const endLimit = heights.offsetOf(mountedEnd) + span;
-  while (end < target.end && (end === mountedEnd || heights.offsetOf(end + 1) <= endLimit)) {
-    end += 1;
-  }
-  return { start, end };
 }
 
 export function sameWindow(a: RowWindow, b: RowWindow): boolean {
