@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Virtualizer } from 'virtua';
+import { NestedVirtualList } from '../../src/base/widget/nested/NestedVirtualList';
 import { RefreshController } from '../../src/base/widget/RefreshController';
 import { SmartRefreshLayout } from '../../src/base/widget/SmartRefreshLayout';
 import { StoreNotifyCommentModel } from '../../src/module/store/model/StoreNotifyCommentModel';
@@ -136,9 +136,9 @@ function StoreFeed(): ReactElement {
       <SmartRefreshLayout controller={controller}>
         {(scrollRef) =>
           VIRTUAL ? (
-            <Virtualizer scrollRef={scrollRef} data={CARD_LIST} itemSize={CARD_HEIGHT}>
+            <NestedVirtualList scrollRef={scrollRef} data={CARD_LIST} itemSize={CARD_HEIGHT}>
               {buildCard}
-            </Virtualizer>
+            </NestedVirtualList>
           ) : (
             <div>{CARD_LIST.map(buildCard)}</div>
           )

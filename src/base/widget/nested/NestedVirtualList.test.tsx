@@ -192,10 +192,13 @@ function expectInFlow(tab: number, count = rowCount): void {
   expect(listOf(tab).style.paddingBottom).toBe(`${(count - end) * ROW}px`);
 }
 
-/** 300 rows in a scroller of their own, given as `scrollRef`. */
-function renderOwnScroller(list?: RefObject<NestedVirtualList<number> | null>): void {
+/** 300 rows in a scroller of their own, given as `scrollRef`; in a nested view's tab when `nested`. */
+function renderOwnScroller(
+  list?: RefObject<NestedVirtualList<number> | null>,
+  { nested = false }: { readonly nested?: boolean } = {},
+): void {
   const scrollRef = createRef<HTMLDivElement>();
-  render(
+  const own = (
     <div ref={scrollRef} data-testid="own-scroller">
       <NestedVirtualList
         ref={list}
@@ -205,7 +208,19 @@ function renderOwnScroller(list?: RefObject<NestedVirtualList<number> | null>): 
       >
         {(id) => <div key={id}>{`第 ${id} 行`}</div>}
       </NestedVirtualList>
-    </div>,
+    </div>
+  );
+  if (!nested) {
+    render(own);
+    return;
+  }
+  render(
+    <NestedKeepScrollView
+      headerBuilder={() => [<div key="cover">封面</div>]}
+      pinnedHeaderSliverHeightBuilder={() => PINNED}
+      currentTabKeyBuilder={() => 'tab_0'}
+      body={<NestedKeepScrollViewKeyWidget positionKey="tab_0" child={own} />}
+    />,
   );
 }
 
@@ -319,23 +334,29 @@ describe('NestedVirtualList', () => {
     expect(list.style.paddingBottom).toBe('0px');
   });
 
-  it('follows a scroller of its own given as `scrollRef`, as in a refresh layout', async () => {
-    renderOwnScroller();
-    await pass(0);
-    const own = screen.getByTestId('own-scroller');
-    const list = screen.getByTestId('nested-virtual-list');
-    expect(rowsOf(list).length).toBeLessThanOrEqual(20);
-    expect(rowsOf(list)).toEqual(expect.arrayContaining(rowsInView(0)));
+  it.each([
+    ['on its own', false],
+    ['in a nested view’s tab', true],
+  ])(
+    'follows a scroller of its own given as `scrollRef`, as in a refresh layout (%s)',
+    async (_, nested) => {
+      renderOwnScroller(undefined, { nested });
+      await pass(0);
+      const own = screen.getByTestId('own-scroller');
+      const list = screen.getByTestId('nested-virtual-list');
+      expect(rowsOf(list).length).toBeLessThanOrEqual(20);
+      expect(rowsOf(list)).toEqual(expect.arrayContaining(rowsInView(0)));
 
-    // A fling through: nothing leaves while it moves; the rows left behind go once it is still.
-    scrollThrough(0, 1800, own);
-    expect(rowsOf(list)[0]).toBe(0);
-    expect(rowsOf(list)).toEqual(expect.arrayContaining(rowsInView(1800)));
-    await untilStill();
-    expect(rowsOf(list)[0]).toBeGreaterThan(0);
-    expect(rowsOf(list)).toEqual(expect.arrayContaining(rowsInView(1800)));
-    expect(list.style.paddingTop).toBe(`${(rowsOf(list)[0] ?? 0) * ROW}px`);
-  });
+      // A fling through: nothing leaves while it moves; the rows left behind go once it is still.
+      scrollThrough(0, 1800, own);
+      expect(rowsOf(list)[0]).toBe(0);
+      expect(rowsOf(list)).toEqual(expect.arrayContaining(rowsInView(1800)));
+      await untilStill();
+      expect(rowsOf(list)[0]).toBeGreaterThan(0);
+      expect(rowsOf(list)).toEqual(expect.arrayContaining(rowsInView(1800)));
+      expect(list.style.paddingTop).toBe(`${(rowsOf(list)[0] ?? 0) * ROW}px`);
+    },
+  );
 
   it('reads a place by row and goes back to a point in a row', async () => {
     const list = createRef<NestedVirtualList<number>>();

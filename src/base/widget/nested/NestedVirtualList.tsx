@@ -12,8 +12,9 @@
  *
  * - It is plain content of the nested view's one scroller, never a scroller of its own: the rows
  *   stand in flow between two paddings that hold the place of the rows not mounted, so whatever
- *   follows (the list end) sits where the whole list would end. Outside a nested view it follows
- *   the scroller given as `scrollRef` (a refresh layout's), and without one every row shows.
+ *   follows (the list end) sits where the whole list would end. Given a `scrollRef` (a refresh
+ *   layout's, in a nested view's tab or not) it follows that scroller; outside a nested view
+ *   without one every row shows.
  * - Each tab keeps its own offset as the nested view does. The current tab's list follows the
  *   scroller; another tab's list keeps the rows around the offset it will show at when it slides
  *   in, whatever the current tab does meanwhile.
@@ -55,8 +56,8 @@ export interface NestedVirtualListProps<T> {
   /** The height of a row not measured yet, in pixels; read at the first build. */
   readonly itemSize?: number | undefined;
   /**
-   * The scroller to follow outside a nested view (a refresh layout's); read once mounted. Within
-   * a nested view its one scroller is followed.
+   * The scroller to follow (a refresh layout's); read once mounted. Without it, the nested view's
+   * one scroller is followed.
    */
   readonly scrollRef?: RefObject<HTMLElement | null> | undefined;
 }
@@ -143,6 +144,11 @@ export class NestedVirtualList<T> extends State<
     });
   }
 
+  /** The nested view whose scroller the list follows; none when it has a scroller of its own. */
+  private get nested(): NestedScrollCoordinator | null {
+    return this.props.scrollRef === undefined ? this.context : null;
+  }
+
   protected override initState(): void {
     // The nested view's scroller gets its ref after this child has mounted.
     queueMicrotask(() => {
@@ -202,7 +208,7 @@ export class NestedVirtualList<T> extends State<
   }
 
   private attach(): void {
-    const coordinator = this.context;
+    const coordinator = this.nested;
     const scroller = coordinator?.scroller ?? this.props.scrollRef?.current ?? null;
     this.scroller = scroller;
     scroller?.addEventListener('scroll', this.onScroll, { passive: true });
@@ -235,7 +241,7 @@ export class NestedVirtualList<T> extends State<
     const viewport = this.viewport > 0 ? this.viewport : scroller.clientHeight;
     if (viewport <= 0) return null;
     const listTop = this.listTop();
-    const coordinator = this.context;
+    const coordinator = this.nested;
     const key = root.closest('[data-position-key]')?.getAttribute('data-position-key') ?? null;
     const current = coordinator?.currentKey ?? null;
     if (coordinator === null || current === null || key === null || key === current) {
@@ -400,7 +406,7 @@ export class NestedVirtualList<T> extends State<
       this.builtWith = children;
     }
     // Without a scroller to follow every row shows.
-    const follows = this.context !== null || this.props.scrollRef !== undefined;
+    const follows = this.nested !== null || this.props.scrollRef !== undefined;
     const end = follows ? Math.min(this.window.end, data.length) : data.length;
     const start = follows ? Math.min(this.window.start, end) : 0;
     for (const index of this.built.keys()) {

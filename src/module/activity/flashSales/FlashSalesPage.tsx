@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode, RefObject } from 'react';
-import { Virtualizer } from 'virtua';
 import { Adapt } from '../../../base/util/Adapt';
 import { DateUtil } from '../../../base/util/DateUtil';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
 import { HeaderWidget } from '../../../base/widget/HeaderWidget';
+import { NestedVirtualList } from '../../../base/widget/nested/NestedVirtualList';
 import { PageKeepState } from '../../../base/widget/PageKeepState';
 import { PagedList } from '../../../base/widget/paging/PagedList';
 import type { PageReply } from '../../../base/widget/paging/PagedList';
@@ -47,8 +47,6 @@ export const HOT_BRAND_METHOD = 'amClient.getBrandGatherHotList';
 const PAGE_EXTRA: ReadonlyMap<string, unknown> = new Map([['more', ['home', 'search', 'cart']]]);
 /** A card before it is measured. */
 const ROW_SIZE = 420;
-const TOP_MOUNTED: readonly number[] = [0];
-const NONE_MOUNTED: readonly number[] = [];
 
 /** Where the next page starts: the main brands' cursor until they end, then the hot brands'. */
 export interface FlashCursor {
@@ -60,7 +58,7 @@ export type FlashRow =
   | { readonly kind: 'main'; readonly model: MainBrandWidgetModel }
   | { readonly kind: 'hot'; readonly model: HotBrandWidgetModel };
 
-type ShownRow = FlashRow | { readonly kind: 'top' } | { readonly kind: 'title' };
+type ShownRow = FlashRow | { readonly kind: 'title' };
 
 const HOT_START: FlashCursor = { list: 'hot', offset: 0 };
 
@@ -125,7 +123,6 @@ export class FlashSalesPage extends PageKeepState<SaleTabProps> {
   readonly list = new PagedList<FlashRow, FlashCursor>(FLASH_PAGING);
   private shownFor: readonly FlashRow[] | null = null;
   private shown: ShownRow[] = [];
-  private shownRecommends: readonly RecommendWidgetModel[] = [];
 
   get mainBrandModels(): MainBrandWidgetModel[] {
     return this.list.rows.flatMap((row) => (row.kind === 'main' ? [row.model] : []));
@@ -245,12 +242,11 @@ export class FlashSalesPage extends PageKeepState<SaleTabProps> {
     return <HeaderWidget title="品牌闪购" pageExtra={PAGE_EXTRA} />;
   }
 
-  /** The rows drawn: banners and recommendations on top, the title before the first hot brand. */
+  /** The rows drawn under the top: the brands, the title before the first hot brand. */
   private shownRows(): ShownRow[] {
     const rows = this.list.rows;
-    if (this.shownFor === rows && this.shownRecommends === this.recommendModels) return this.shown;
+    if (this.shownFor === rows) return this.shown;
     const shown: ShownRow[] = [];
-    if (this.recommendModels.length > 0 || rows.length > 0) shown.push({ kind: 'top' });
     let titled = false;
     for (const row of rows) {
       if (row.kind === 'hot' && !titled) {
@@ -260,7 +256,6 @@ export class FlashSalesPage extends PageKeepState<SaleTabProps> {
       shown.push(row);
     }
     this.shownFor = rows;
-    this.shownRecommends = this.recommendModels;
     this.shown = shown;
     return shown;
   }
@@ -268,15 +263,6 @@ export class FlashSalesPage extends PageKeepState<SaleTabProps> {
   // A field, so a redraw of the page builds again only the rows whose data changed.
   private readonly buildRow = (row: ShownRow, index: number): ReactElement => {
     switch (row.kind) {
-      case 'top':
-        return (
-          <div key="top">
-            <BannerWidget models={this.bannerModels} />
-            {this.recommendModels.length > 0 && (
-              <RecommendWidget modelList={this.recommendModels} />
-            )}
-          </div>
-        );
       case 'title':
         return <TitleWidget key="title" title="热门品牌" />;
       case 'main':
@@ -297,19 +283,22 @@ export class FlashSalesPage extends PageKeepState<SaleTabProps> {
   }
 
   private buildScroll(scrollRef: RefObject<HTMLDivElement | null>): ReactNode {
-    const rows = this.shownRows();
+    const hasTop = this.recommendModels.length > 0 || this.list.rows.length > 0;
     return (
       <div className={styles.content}>
-        {/* The top stays mounted: the recommendation strip keeps its place and the banners
-            their page while the brands scroll by. */}
-        <Virtualizer
-          scrollRef={scrollRef}
-          data={rows}
-          itemSize={ROW_SIZE}
-          keepMounted={rows[0]?.kind === 'top' ? TOP_MOUNTED : NONE_MOUNTED}
-        >
+        {/* The top stands above the list, never a row of it: the recommendation strip keeps its
+            place and the banners their page while the brands scroll by. */}
+        {hasTop && (
+          <div>
+            <BannerWidget models={this.bannerModels} />
+            {this.recommendModels.length > 0 && (
+              <RecommendWidget modelList={this.recommendModels} />
+            )}
+          </div>
+        )}
+        <NestedVirtualList scrollRef={scrollRef} data={this.shownRows()} itemSize={ROW_SIZE}>
           {this.buildRow}
-        </Virtualizer>
+        </NestedVirtualList>
       </div>
     );
   }

@@ -1,7 +1,8 @@
-import { createRef, type ReactElement, type ReactNode } from 'react';
-import { Virtualizer } from 'virtua';
+import { createRef, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { NestedVirtualList } from '../../../base/widget/nested/NestedVirtualList';
 import type { RefreshController } from '../../../base/widget/RefreshController';
 import { ScrollBgWidget, scrollBgTop } from '../../../base/widget/ScrollBgWidget';
+import { ScrollListener } from '../../../base/widget/ScrollListener';
 import { SmartRefreshLayout } from '../../../base/widget/SmartRefreshLayout';
 import { State } from '../../../toolkit/state/State';
 import type { CMSListData } from '../model/CMSListData';
@@ -34,15 +35,49 @@ export interface StoreFeedListProps {
  */
 export class StoreFeedList extends State<StoreFeedListProps> {
   private readonly bg = createRef<ScrollBgWidget>();
-
-  private readonly onScroll = (offset: number): void => {
-    const max = this.props.bgMaxOffset ?? Number.POSITIVE_INFINITY;
-    if (this.props.scrollBg === false || offset > max) return;
+  /** The refresh layout's scroller, as it hands it over. */
+  private scrollRef: RefObject<HTMLDivElement | null> | null = null;
+  private readonly scrolls = new ScrollListener((scroller) => {
+    if (this.props.scrollBg === false) return;
+    const offset = scroller.scrollTop;
+    if (offset > (this.props.bgMaxOffset ?? Number.POSITIVE_INFINITY)) return;
     this.bg.current?.updateTop(scrollBgTop(offset));
-  };
+  });
 
-  private readonly item = (row: CMSListData): ReactElement =>
-    buildCmsListItem(row, this.props.options) ?? <div key={cmsRowKey(row)} />;
+  protected override initState(): void {
+    this.scrolls.follow(this.scrollRef?.current ?? null);
+  }
+
+  protected override didUpdateWidget(): void {
+    this.scrolls.follow(this.scrollRef?.current ?? null);
+  }
+
+  protected override dispose(): void {
+    this.scrolls.dispose();
+  }
+
+  private itemFor: {
+    rows: readonly CMSListData[];
+    options: CMSListOptions;
+    build: (row: CMSListData) => ReactElement;
+  } | null = null;
+
+  /**
+   * The row builder for these rows and options. The pages change a shop's follow or login in
+   * place and hand over a new array, so a new array builds the mounted rows again; scrolling
+   * builds only the rows that enter.
+   */
+  private itemOf(rows: readonly CMSListData[]): (row: CMSListData) => ReactElement {
+    const { options } = this.props;
+    if (this.itemFor?.rows !== rows || this.itemFor.options !== options) {
+      this.itemFor = {
+        rows,
+        options,
+        build: (row) => buildCmsListItem(row, options) ?? <div key={cmsRowKey(row)} />,
+      };
+    }
+    return this.itemFor.build;
+  }
 
   override render(): ReactNode {
     const { controller, rows, onLoading, scrollBg = true, gap = false, testId } = this.props;
@@ -59,22 +94,19 @@ export class StoreFeedList extends State<StoreFeedListProps> {
             onLoading={onLoading}
             footerTriggerDistance={20}
           >
-            {(scrollRef) => (
-              <>
-                {gapHeight > 0 && (
-                  <div style={{ height: gapHeight }} data-testid="store-feed-gap" />
-                )}
-                <Virtualizer
-                  scrollRef={scrollRef}
-                  data={rows}
-                  itemSize={ROW_ESTIMATE}
-                  startMargin={gapHeight}
-                  onScroll={this.onScroll}
-                >
-                  {this.item}
-                </Virtualizer>
-              </>
-            )}
+            {(scrollRef) => {
+              this.scrollRef = scrollRef;
+              return (
+                <>
+                  {gapHeight > 0 && (
+                    <div style={{ height: gapHeight }} data-testid="store-feed-gap" />
+                  )}
+                  <NestedVirtualList scrollRef={scrollRef} data={rows} itemSize={ROW_ESTIMATE}>
+                    {this.itemOf(rows)}
+                  </NestedVirtualList>
+                </>
+              );
+            }}
           </SmartRefreshLayout>
         </div>
       </div>

@@ -401,6 +401,34 @@ describe('ArtistPageWidget cards', () => {
   });
 });
 
+describe('ArtistPageWidget scrolling', () => {
+  /** The reads of the list's offset the directory's own code makes over one scroll event. */
+  function pageReadsOnScroll(): number {
+    const scroller = screen.getByTestId('refresh-scroller');
+    const own = vi.fn();
+    const read = vi.spyOn(Element.prototype, 'scrollTop', 'get').mockImplementation(function (
+      this: Element,
+    ) {
+      if (this === scroller && new Error().stack?.includes('DirectoryPageState')) own();
+      return 300;
+    });
+    act(() => void fireEvent.scroll(scroller));
+    read.mockRestore();
+    return own.mock.calls.length;
+  }
+
+  // Reading the offset lays the page out, inside the frame of a fling.
+  it('reads the list’s offset on a scroll only in letter mode, where the letters follow it', async () => {
+    await open();
+    await firstPage();
+    expect(pageReadsOnScroll()).toBe(0);
+
+    await tap(screen.getByTestId('letter-toggle'));
+    await reply(pageContent([], { facet: artistFacet(), letters: [letterGroup('A', [1, 2])] }));
+    expect(pageReadsOnScroll()).toBeGreaterThan(0);
+  });
+});
+
 describe('ArtistPageWidget letter mode', () => {
   it('shows tiles by letter, and a further page appends its groups, a continued letter joining its section', async () => {
     await open();

@@ -314,7 +314,7 @@ export class ArtistPageWidget extends DirectoryPageState<
           this.record('cardClick', this.properties(artist, index));
         }}
         onFollow={(state) => {
-          this.update(() => (info.followed = state));
+          this.updateRows(() => (info.followed = state));
           this.record('follow', { ...this.properties(artist, index), follow_status: '0' });
         }}
       />

@@ -142,7 +142,7 @@ export class GalleryPageWidget extends DirectoryPageState<
           this.record('cardClick', this.properties(info, index));
         }}
         onFollow={(state) => {
-          this.update(() => (info.followed = state));
+          this.updateRows(() => (info.followed = state));
           this.record('follow', { ...this.properties(info, index), follow_status: '0' });
         }}
       />

@@ -13,13 +13,7 @@ import { ArtistPageWidget, type ScreenConditions } from '../art/ArtistPageWidget
 import { DirectoryCard } from '../art/directory/DirectoryCard';
 import type { RowWeights } from '../art/directory/DropDown';
 import type { DirectoryConfig } from '../art/directory/DirectoryPageState';
-import {
-  changedFlags,
-  FAIR_BAR_HEIGHT,
-  fairListHead,
-  fairListHeadHeight,
-  fairListTail,
-} from './fairDirectory';
+import { changedFlags, FAIR_BAR_HEIGHT, fairListHead, fairListTail } from './fairDirectory';
 import { FairHeaderLayers, FairLetterToggle } from './FairParts';
 import { headTapTarget, type FairHeaderFlags } from './fairRules';
 import styles from './FairDirectory.module.css';
@@ -202,14 +196,6 @@ export class FairArtistHomePage extends ArtistPageWidget {
     return fairListHead(this.fairTop, bar, this.onResourceTap);
   }
 
-  protected override listHeadHeight(): number {
-    return fairListHeadHeight(this.fairTop, this.hasFacet);
-  }
-
-  protected override firstCardGap(): number {
-    return 10;
-  }
-
   protected override listTail(): ReactNode {
     return fairListTail(this.list.rows.length);
   }
@@ -275,7 +261,7 @@ export class FairArtistHomePage extends ArtistPageWidget {
         onRowTap={() => QelNavigator.navigateTo(this.context, info.linkUrl)}
         onWorkTap={(work) => QelNavigator.navigateTo(this.context, work.pageLink)}
         onFollow={(state) => {
-          this.update(() => (info.followed = state));
+          this.updateRows(() => (info.followed = state));
           this.record('follow', { ...this.properties(artist, index), follow_status: '0' });
         }}
       />

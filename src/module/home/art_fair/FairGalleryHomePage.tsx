@@ -11,13 +11,7 @@ import { QelNavigator } from '../../../router/QelNavigator';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
 import type { DirectoryConfig } from '../art/directory/DirectoryPageState';
 import { GalleryPageWidget, type LetterRowLook } from '../art/GalleryPageWidget';
-import {
-  changedFlags,
-  FAIR_BAR_HEIGHT,
-  fairListHead,
-  fairListHeadHeight,
-  fairListTail,
-} from './fairDirectory';
+import { changedFlags, FAIR_BAR_HEIGHT, fairListHead, fairListTail } from './fairDirectory';
 import { FairGalleryCard } from './FairGalleryCard';
 import { FairHeaderLayers, FairLetterToggle } from './FairParts';
 import type { FairHeaderFlags } from './fairRules';
@@ -116,14 +110,6 @@ export class FairGalleryHomePage extends GalleryPageWidget {
     return fairListHead(this.fairTop, this.toggleBar(), this.onResourceTap);
   }
 
-  protected override listHeadHeight(): number {
-    return fairListHeadHeight(this.fairTop, true);
-  }
-
-  protected override firstCardGap(): number {
-    return 10;
-  }
-
   protected override listTail(): ReactNode {
     return fairListTail(this.list.rows.length);
   }
@@ -166,7 +152,7 @@ export class FairGalleryHomePage extends GalleryPageWidget {
         onHomeTap={() => QelNavigator.navigateTo(this.context, info.linkUrl)}
         onWorksTap={() => QelNavigator.navigateTo(this.context, gallery.pageLink)}
         onFollow={(state) => {
-          this.update(() => (info.followed = state));
+          this.updateRows(() => (info.followed = state));
           this.record('follow', { ...this.properties(info, index), follow_status: '0' });
         }}
       />

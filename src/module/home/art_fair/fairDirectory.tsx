@@ -6,7 +6,6 @@ import { FairBandCard, FairTopPicture } from './FairParts';
 import {
   fairBottomSpace,
   fairHeaderFlags,
-  topPictureHeight,
   type FairHeaderFlags,
   type FairHeaderRule,
 } from './fairRules';
@@ -47,10 +46,6 @@ export function fairListHead(
       {bar !== null && <FairBandCard>{bar}</FairBandCard>}
     </>
   );
-}
-
-export function fairListHeadHeight(reply: FairPictureReply | null, withBar: boolean): number {
-  return topPictureHeight((reply?.bgImgUrl ?? null) !== null) + (withBar ? FAIR_BAR_HEIGHT : 0);
 }
 
 /** The space under the last card, by the number of cards. */

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode, RefObject } from 'react';
-import { Virtualizer } from 'virtua';
+import { NestedVirtualList } from '../../../../base/widget/nested/NestedVirtualList';
 import { DirectoryEmpty } from './DirectoryParts';
 
 export interface DirectoryCardsProps<Row> {
@@ -11,9 +11,8 @@ export interface DirectoryCardsProps<Row> {
   /** The list has loaded and holds no card. */
   readonly empty: boolean;
   readonly greyEmpty: boolean;
-  /** A card's height before it is measured, and where the first card starts. */
+  /** A card's height before it is measured. */
   readonly cardHeight: number;
-  readonly startMargin: number;
   readonly buildRow: (row: Row, index: number) => ReactElement;
   /** What follows the last card. */
   readonly tail: ReactNode;
@@ -27,14 +26,13 @@ export function DirectoryCards<Row>(props: DirectoryCardsProps<Row>): ReactNode 
       {props.chips}
       {props.empty && <DirectoryEmpty grey={props.greyEmpty} />}
       {props.rows.length > 0 && (
-        <Virtualizer
+        <NestedVirtualList
           scrollRef={props.scrollRef}
           data={props.rows}
           itemSize={props.cardHeight}
-          startMargin={props.startMargin}
         >
           {props.buildRow}
-        </Virtualizer>
+        </NestedVirtualList>
       )}
       {props.tail}
     </>

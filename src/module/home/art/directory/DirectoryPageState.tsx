@@ -21,7 +21,6 @@ import {
 } from './directoryConfig';
 import {
   appendLetterGroups,
-  cardsStartMargin,
   directoryEventOf,
   firstPageJumps,
   sessionHasMore,
@@ -33,8 +32,6 @@ import styles from './DirectoryPageState.module.css';
 
 // The directories' own files take their configuration's type from here too.
 export type { DirectoryConfig } from './directoryConfig';
-
-const FIRST_CARD_GAP = 15;
 
 /**
  * The shared state of the session-paged directories of artists and galleries: the paged list
@@ -66,8 +63,11 @@ export abstract class DirectoryPageState<
   /** The list's scroller, as the refresh layout hands it over. */
   private scrollRef: RefObject<HTMLDivElement | null> | null = null;
   private readonly scrolls = new ScrollListener((scroller) => {
-    if (this.letterModeShown) this.letters.onScroll(scroller.scrollTop);
-    this.onListScrolled(scroller.scrollTop);
+    // Reading the offset lays out the page: only when something follows it.
+    if (!this.letterModeShown && this.onListScrolled === undefined) return;
+    const offset = scroller.scrollTop;
+    if (this.letterModeShown) this.letters.onScroll(offset);
+    this.onListScrolled?.(offset);
   });
   /** The next first page moves the list to its top (for `firstPageJump: 'whenAsked'`). */
   private jumpAsked = false;
@@ -119,18 +119,9 @@ export abstract class DirectoryPageState<
     return FILTER_BAR_HEIGHT;
   }
 
-  /** What the normal-mode list shows above its chips and cards, and its height. */
+  /** What the normal-mode list shows above its chips and cards. */
   protected listHead(): ReactNode {
     return null;
-  }
-
-  protected listHeadHeight(): number {
-    return 0;
-  }
-
-  /** The space above the first card. */
-  protected firstCardGap(): number {
-    return FIRST_CARD_GAP;
   }
 
   /** What follows the last card in normal mode, and the last section in letter mode. */
@@ -142,8 +133,8 @@ export abstract class DirectoryPageState<
     return null;
   }
 
-  /** The list moved (either mode), after the letter tracking. */
-  protected onListScrolled(_offset: number): void {}
+  /** The list moved (either mode), after the letter tracking; for pages that follow the offset. */
+  protected onListScrolled?(offset: number): void;
 
   /** A letter section's header box. */
   protected sectionHeaderStyle(): CSSProperties {
@@ -265,17 +256,30 @@ export abstract class DirectoryPageState<
 
   // Layout.
 
-  private readonly buildRow = (row: Row, index: number): ReactElement => (
-    <ExposureBox
-      key={index}
-      data={row}
-      scope={this.exposed}
-      exposureKey={String(index)}
-      onExposed={() => this.onCardExposed(row, index)}
-    >
-      {this.buildCard(row, index)}
-    </ExposureBox>
-  );
+  /** A new builder builds the mounted cards again; the same one builds only cards that enter. */
+  private rowBuilder(): (row: Row, index: number) => ReactElement {
+    return (row, index) => (
+      <ExposureBox
+        key={index}
+        data={row}
+        scope={this.exposed}
+        exposureKey={String(index)}
+        onExposed={() => this.onCardExposed(row, index)}
+      >
+        {this.buildCard(row, index)}
+      </ExposureBox>
+    );
+  }
+
+  private buildRow = this.rowBuilder();
+
+  /** A change made inside shown rows (a follow): their cards are built again. */
+  protected updateRows(change: () => void): void {
+    this.update(() => {
+      change();
+      this.buildRow = this.rowBuilder();
+    });
+  }
 
   /** A card came into view. */
   protected onCardExposed(_row: Row, _index: number): void {}
@@ -283,7 +287,6 @@ export abstract class DirectoryPageState<
   private cards(scrollRef: RefObject<HTMLDivElement | null>): ReactNode {
     const chips = this.chipBar();
     const head = this.listHead();
-    const headHeight = head === null ? null : this.listHeadHeight();
     return (
       <DirectoryCards
         scrollRef={scrollRef}
@@ -293,7 +296,6 @@ export abstract class DirectoryPageState<
         empty={this.list.isEmpty && this.list.loaded}
         greyEmpty={this.config.greyEmpty}
         cardHeight={this.config.cardHeight}
-        startMargin={cardsStartMargin(headHeight, chips !== null, this.firstCardGap())}
         buildRow={this.buildRow}
         tail={this.listTail()}
       />

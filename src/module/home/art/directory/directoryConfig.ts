@@ -46,5 +46,3 @@ export interface DirectoryConfig {
 
 /** The filter bar's height: the list starts below it. */
 export const FILTER_BAR_HEIGHT = 54;
-/** The chip bar pinned to the top of the list. */
-export const CHIP_BAR_HEIGHT = 48;

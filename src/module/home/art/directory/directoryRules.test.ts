@@ -5,7 +5,6 @@ import { Api_NodeSOCIAL_TextBlockInfo } from '../../../../http/resp/Api_NodeSOCI
 import {
   achievementLine,
   appendLetterGroups,
-  cardsStartMargin,
   directoryEventOf,
   firstPageJumps,
   onSaleBadge,
@@ -165,15 +164,5 @@ describe('firstPageJumps', () => {
     { jump: 'never', asked: true, jumps: false },
   ] as const)('$jump, asked $asked: $jumps', ({ jump, asked, jumps }) => {
     expect(firstPageJumps(jump, asked)).toBe(jumps);
-  });
-});
-
-describe('cardsStartMargin', () => {
-  it.each([
-    { name: 'the gap alone', head: null, chips: false, margin: 15 },
-    { name: 'the chip bar', head: null, chips: true, margin: 48 + 15 },
-    { name: 'a head and the chips', head: 300, chips: true, margin: 300 + 48 + 15 },
-  ])('$name', ({ head, chips, margin }) => {
-    expect(cardsStartMargin(head, chips, 15)).toBe(margin);
   });
 });

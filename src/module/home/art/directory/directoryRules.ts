@@ -1,7 +1,7 @@
 import { Api_NodeSEARCHART_LetterResult } from '../../../../http/resp/Api_NodeSEARCHART_LetterResult';
 import type { Api_NodeSEARCHART_SessionResponse } from '../../../../http/resp/Api_NodeSEARCHART_SessionResponse';
 import type { Api_NodeSOCIAL_TextBlockInfo } from '../../../../http/resp/Api_NodeSOCIAL_TextBlockInfo';
-import { CHIP_BAR_HEIGHT, type DirectoryConfig, type DirectoryEventKind } from './directoryConfig';
+import type { DirectoryConfig, DirectoryEventKind } from './directoryConfig';
 
 /** Rows a directory asks for at a time. */
 export const DIRECTORY_PAGE_SIZE = 10;
@@ -110,13 +110,4 @@ export function directoryEventOf(
 /** A first page moves the list to its top: always, when a jump was asked, or never. */
 export function firstPageJumps(jump: DirectoryConfig['firstPageJump'], asked: boolean): boolean {
   return jump === 'always' || (jump === 'whenAsked' && asked);
-}
-
-/** Where the first card starts: below the list's head (when shown), the chip bar and the gap. */
-export function cardsStartMargin(
-  headHeight: number | null,
-  hasChips: boolean,
-  firstCardGap: number,
-): number {
-  return (headHeight ?? 0) + (hasChips ? CHIP_BAR_HEIGHT : 0) + firstCardGap;
 }
