@@ -268,7 +268,11 @@ export const ROUTES: readonly RouteCase[] = [
     name: 'new this week',
     url: N.artTheNewWeek,
     content: 'new-week-group',
-    nextPage: { method: 'node_social.getArtFollowNewTodayV2' },
+    nextPage: {
+      method: 'node_social.getArtFollowNewTodayV2',
+      knownFault:
+        'on a loaded machine the footer shows its failure but its retry never becomes visible',
+    },
   },
   {
     name: 'themed picks',

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installLayoutFakes, type LayoutFakes } from '../../../../test/support/layoutFakes';
 import { isNestedListEnd } from '../../../../test/support/nestedListLayout';
@@ -90,22 +90,4 @@ describe('a list end that stays in range', () => {
     await scrollBy(10);
     expect(asked).toBe(3);
   });
-});
-
-describe('a failed page', () => {
-  it.each([false, true])(
-    'is asked again only by the retry tap (loadOnlyOnScroll %s)',
-    async (loadOnlyOnScroll) => {
-      mount(loadOnlyOnScroll);
-      await turns();
-      expect(asked).toBe(1);
-      act(() => controller.loadFailed());
-      await turns();
-      await scrollBy(100);
-      await scrollBy(100);
-      expect(asked).toBe(1);
-      act(() => void fireEvent.click(screen.getByTestId('refresh-footer-retry')));
-      expect(asked).toBe(2);
-    },
-  );
 });

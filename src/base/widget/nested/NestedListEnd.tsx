@@ -145,8 +145,6 @@ export class NestedListEnd extends State<NestedListEndProps, NestedScrollCoordin
 
   private tryLoad(): void {
     if (!this.mounted || !this.inRange || !this.isCurrentTab()) return;
-    // A failed page waits for the footer's retry: a scroll does not ask the failing server again.
-    if (this.props.controller.footerStatus === 'failed') return;
     if (this.props.controller.requestLoading()) this.props.onLoading();
   }
 

@@ -127,6 +127,9 @@ export class ShopRecommendWidget extends State<ShopRecommendWidgetProps, BuildCo
             key={keyOf(tile)}
             className={styles.cell}
             style={{ aspectRatio: ratio }}
+            // The picture and "more" inside are the named controls; a tap elsewhere on the tile
+            // opens its product when it has no link of its own.
+            role="presentation"
             onClick={(event: MouseEvent) => {
               // A tile never opens the shop.
               event.stopPropagation();
