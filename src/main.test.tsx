@@ -5,6 +5,13 @@ import { settle } from '../test/support/startModule';
 import { BRIDGE, ROUTER, STORAGE } from '../test/support/channels';
 import type { FakeHost } from '../test/support/FakeHost';
 import { setUpPageTest } from '../test/support/pageTest';
+import { createRoot } from './reactDom';
+
+// React DOM as it is, its root maker watched.
+vi.mock('./reactDom', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./reactDom')>();
+  return { ...real, createRoot: vi.fn(real.createRoot) };
+});
 
 const DEMO = 'https://h5.chengyu.cn/social/demo_params';
 
@@ -79,6 +86,19 @@ describe('start-up: the first frame', () => {
     answer({ nativePageId: 'p1', pageName: `${DEMO}?a=1`, args: null, isTab: false });
     await expect(firstFrame).resolves.toContain('a === 1}');
     expect(module.takeEvents()).toEqual(['native onCreate p1', `route onPush p1 ${DEMO}?a=1`]);
+  });
+
+  it('makes its React root while the host has not named the first page yet, and draws into it once it has', async () => {
+    vi.mocked(createRoot).mockClear();
+    let answer: ReturnType<typeof holdInitRoute> = () => {};
+    const module = await env.start({ before: (host) => void (answer = holdInitRoute(host)) });
+    await settle();
+    expect(vi.mocked(createRoot).mock.calls.map(([element]) => element)).toEqual([module.element]);
+    expect(module.element).toBeEmptyDOMElement();
+
+    answer({ nativePageId: 'p1', pageName: `${DEMO}?a=1`, args: null, isTab: false });
+    expect(await screen.findByText('a === 1}')).toBeInTheDocument();
+    expect(createRoot).toHaveBeenCalledTimes(1);
   });
 
   it('inserts the first frame in one piece: the first page is in the manager’s first commit', async () => {

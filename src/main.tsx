@@ -60,11 +60,13 @@ const report = (library: string) => (error: unknown) =>
   ErrorReporter.report(ErrorReporter.detailsOf(error, library));
 
 /**
- * The module's React root, made once React DOM's chunk is in. It draws the app in one synchronous
- * pass, so that nothing runs between the first page being ready and its first frame.
+ * The module's React root, made as soon as React DOM's chunk is in: its set-up then runs while the
+ * first page's code is still coming. It draws the app in one synchronous pass, so that nothing runs
+ * between the first page being ready and its first frame.
  */
 class ModuleRoot implements Root {
   private root: Root | null = null;
+  private started = false;
   private unmounted = false;
 
   constructor(
@@ -72,20 +74,26 @@ class ModuleRoot implements Root {
     private children: ReactNode,
   ) {}
 
-  start({ createRoot, flushSync }: typeof ReactDom): void {
-    if (this.unmounted) return;
-    const root = createRoot(this.element, {
+  prepare({ createRoot }: typeof ReactDom): void {
+    if (this.unmounted || this.root) return;
+    this.root = createRoot(this.element, {
       onUncaughtError: report('react'),
       onCaughtError: report('react'),
       onRecoverableError: report('react'),
     });
-    this.root = root;
-    flushSync(() => root.render(this.children));
+  }
+
+  start(reactDom: typeof ReactDom): void {
+    this.prepare(reactDom);
+    const root = this.root;
+    if (!root || this.started) return;
+    this.started = true;
+    reactDom.flushSync(() => root.render(this.children));
   }
 
   render(children: ReactNode): void {
     this.children = children;
-    this.root?.render(children);
+    if (this.started) this.root?.render(children);
   }
 
   unmount(): void {
@@ -147,6 +155,8 @@ export function main(element: HTMLElement): Root {
     // A host that never names its first page must not keep the module from starting.
     new Promise<void>((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS)),
   ]);
+  // A failure here is reported by the start below, which makes the root again.
+  void dom.then((reactDom) => root.prepare(reactDom)).catch(() => {});
   Promise.all([dom, drawable])
     .then(([reactDom]) => root.start(reactDom))
     .catch(report('start-up'))

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { QelNavigator } from '../../router/QelNavigator';
+import { ErrorReporter } from '../../toolkit/errors/ErrorReporter';
 import { BuildContextScope, type BuildContext } from '../../toolkit/navigator/BuildContext';
 import { State } from '../../toolkit/state/State';
 import { RaisedButton } from '../../toolkit/widgets/RaisedButton';
@@ -14,8 +14,12 @@ interface DemoParamsPageProps {
 export class DemoParamsPage extends State<DemoParamsPageProps, BuildContext> {
   static override contextType = BuildContextScope;
 
+  // The router comes with the tap: the page draws without it.
   private readonly openHome = (): void => {
-    QelNavigator.navigateTo(this.context, QelNavigator.home);
+    import('../../router/QelNavigator').then(
+      ({ QelNavigator }) => QelNavigator.navigateTo(this.context, QelNavigator.home),
+      (error: unknown) => ErrorReporter.report(ErrorReporter.detailsOf(error, 'DemoParamsPage')),
+    );
   };
 
   private readonly goBack = (): void => {
