@@ -1,8 +1,11 @@
 // A module page's own floor: the page is drawn as it always is, its list stepped through from top
 // to end so that every row is mounted, measured and has its pictures at least once, and then the
 // page is closed and its markup put back with every row it had in place, React gone and every
-// picture decoded. The flings then scroll the same cards, pictures and sizes with nothing running.
+// picture decoded. Before each run of flings only the rows those flings can pass over stay in the
+// document, spacers holding the others' places: the flings then scroll the same cards, pictures
+// and sizes with nothing running, and no more rows than they reach.
 
+import { flungRange, keptPieces, type RowPlace, type ScrollRange } from './flungWindow';
 import { latestRows, type RowLook } from './latestRows';
 
 /** The list engines' boxes whose rows come and go: the waterfall's, the nested list's, virtua's. */
@@ -124,38 +127,119 @@ async function stepThrough(scroller: HTMLElement, each: (step: number) => void):
   }
 }
 
+/** What a frozen page offers the harness. */
+export interface FrozenList {
+  /** The most rows of the list boxes the page held in its document during flings. */
+  rows(): number;
+  /** Leaves in the document the rows that flings by `distances` from here can show. */
+  keep(distances: readonly number[]): Promise<void>;
+  /** The scroller stands where the rows kept for the flings cover its viewport. */
+  holds(): boolean;
+}
+
 declare global {
   interface Window {
-    /** The rows of the list boxes the frozen page holds. */
-    frozenList?: { rows(): number };
+    frozenList?: FrozenList;
   }
 }
 
-let frozenRows = 0;
-window.frozenList = { rows: () => frozenRows };
+/** A frozen list box: its rows, kept out of the document or in, and where they stand. */
+interface FrozenBox {
+  readonly box: HTMLElement;
+  readonly rows: readonly Element[];
+  readonly places: readonly RowPlace[];
+  /** Its rows stand in flow, one under the other: a row left out needs a spacer. */
+  readonly inFlow: boolean;
+}
+
+/** Where `element` stands down the content of `scroller`. */
+function placeIn(scroller: HTMLElement, element: Element): RowPlace {
+  const box = element.getBoundingClientRect();
+  return {
+    y: box.top - scroller.getBoundingClientRect().top + scroller.scrollTop,
+    height: box.height,
+  };
+}
+
+const standsInFlow = (row: Element): boolean =>
+  !['absolute', 'fixed'].includes(getComputedStyle(row).position);
+
+function spacer(height: number): HTMLElement {
+  const element = document.createElement('div');
+  element.style.height = `${height}px`;
+  element.style.flexShrink = '0';
+  return element;
+}
+
+const decoded = (within: Element): Promise<unknown> =>
+  Promise.all([...within.querySelectorAll('img')].map((img) => img.decode().catch(() => null)));
+
+/** The frozen page's boxes and the range of the last `keep`. */
+class Frozen implements FrozenList {
+  /** The most rows in the document over the `keep`s so far. */
+  private mostHeld: number | null = null;
+  private range: ScrollRange = { from: 0, to: Infinity };
+
+  constructor(
+    private readonly scroller: () => HTMLElement | null,
+    private readonly boxes: readonly FrozenBox[],
+  ) {}
+
+  rows(): number {
+    return this.mostHeld ?? this.boxes.reduce((sum, { rows }) => sum + rows.length, 0);
+  }
+
+  async keep(distances: readonly number[]): Promise<void> {
+    const scroller = this.scroller();
+    if (scroller === null) throw new Error('the frozen page has no scroller');
+    const { scrollTop, scrollHeight, clientHeight } = scroller;
+    this.range = flungRange(scrollTop, distances, scrollHeight - clientHeight);
+    let held = 0;
+    for (const { box, rows, places, inFlow } of this.boxes) {
+      const pieces = keptPieces(places, this.range, clientHeight, inFlow);
+      const nodes = pieces.flatMap((piece) =>
+        'row' in piece ? (rows[piece.row] ?? []) : [spacer(piece.spacer)],
+      );
+      box.replaceChildren(...nodes);
+      held += pieces.filter((piece) => 'row' in piece).length;
+    }
+    this.mostHeld = Math.max(this.mostHeld ?? 0, held);
+    scroller.scrollTop = scrollTop;
+    if (Math.abs(scroller.scrollHeight - scrollHeight) > 1) {
+      throw new Error(
+        `the frozen rows left out changed the list's height: ${scrollHeight} → ${scroller.scrollHeight}`,
+      );
+    }
+    await decoded(scroller);
+    await frame();
+    await frame();
+  }
+
+  holds(): boolean {
+    const top = this.scroller()?.scrollTop ?? 0;
+    return top >= this.range.from - 1 && top <= this.range.to + 1;
+  }
+}
 
 /**
  * Draws every row of the list in `scroller`, then closes the page and leaves its markup, with
- * all the rows, in place of the module.
+ * all the rows, in place of the module: its list boxes, each with its rows and where they stand.
  */
-async function freezeList(scroller: () => HTMLElement | null): Promise<void> {
+async function freezeList(scroller: () => HTMLElement | null): Promise<FrozenBox[]> {
   const element = scroller();
   const root = document.getElementById('root');
   if (element === null || root === null) throw new Error('the page to freeze has no list');
   const seen = new Map<HTMLElement, SeenRow[]>();
   await stepThrough(element, (step) => takeRows(element, seen, step));
   const frozen = root.cloneNode(true) as HTMLElement;
-  frozenRows = 0;
+  const copies: HTMLElement[] = [];
   for (const [box, rows] of seen) {
     const copy = atPath(frozen, pathOf(root, box));
-    if (copy === undefined || !root.contains(box)) continue;
-    const kept = latestRows(rows);
-    frozenRows += kept.length;
-    copy.replaceChildren(...kept.map((row) => row.clone));
+    if (!(copy instanceof HTMLElement) || !root.contains(box)) continue;
+    copy.replaceChildren(...latestRows(rows).map((row) => row.clone));
+    copies.push(copy);
     // Rows in flow stand where the paddings held their places.
-    if (copy instanceof HTMLElement && box.dataset.testid === 'nested-virtual-list') {
-      copy.style.padding = '0';
-    }
+    if (box.dataset.testid === 'nested-virtual-list') copy.style.padding = '0';
   }
   // The page closes as when the user leaves it: its timers and listeners end with it.
   window.quarnModule?.receive(
@@ -169,10 +253,19 @@ async function freezeList(scroller: () => HTMLElement | null): Promise<void> {
   );
   root.removeAttribute('id');
   root.replaceWith(frozen);
-  await Promise.all(
-    [...frozen.querySelectorAll('img')].map((img) => img.decode().catch(() => undefined)),
-  );
+  await decoded(frozen);
   await frame();
+  const list = scroller();
+  if (list === null) throw new Error('the frozen page has no list');
+  return copies.map((box) => {
+    const rows = [...box.children];
+    return {
+      box,
+      rows,
+      places: rows.map((row) => placeIn(list, row)),
+      inFlow: rows.some(standsInFlow),
+    };
+  });
 }
 
 /** The page's query asks for its frozen floor: "?frozen". */
@@ -191,6 +284,6 @@ export function freezeWhenShown(scroller: () => HTMLElement | null): void {
   const show = bench.show.bind(bench);
   bench.show = async () => {
     await show();
-    await freezeList(scroller);
+    window.frozenList = new Frozen(scroller, await freezeList(scroller));
   };
 }

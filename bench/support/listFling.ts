@@ -106,7 +106,15 @@ export async function openList(
     ...phone,
     intervals,
     async fling(distances, after) {
-      intervals.push(...(await flingFrameIntervals(page, cdp, distances, finger, after)));
+      // A frozen floor keeps in its document only the rows these flings can reach.
+      await page.evaluate((d) => window.frozenList?.keep(d), distances);
+      const checked = async (): Promise<void> => {
+        if (!(await page.evaluate(() => window.frozenList?.holds() ?? true))) {
+          throw new Error('a fling went past the rows the frozen page kept for it');
+        }
+        await after?.();
+      };
+      intervals.push(...(await flingFrameIntervals(page, cdp, distances, finger, checked)));
     },
     record: (gesture) => recordFrames(page, gesture),
     async jumpTo(fraction) {

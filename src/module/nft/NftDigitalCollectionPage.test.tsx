@@ -10,7 +10,7 @@ import {
   toastsOf,
 } from '../../../test/support/hostRecords';
 import { listLayout, setUpPageTest } from '../../../test/support/pageTest';
-import { settle } from '../../../test/support/startModule';
+import { advance, settle } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
 
 const METHOD = 'node_nft.getDigitalArtProjectList';
@@ -239,6 +239,35 @@ describe('NftDigitalCollectionPage cards', () => {
     expect(screen.queryByTestId('dft-time')).toBeNull();
     await card({ isSoldOut: false, startTime: '2020-01-01 10:00:00' });
     expect(screen.getByTestId('dft-time')).toHaveTextContent('发售中');
+  });
+});
+
+describe('NftDigitalCollectionPage while it scrolls', () => {
+  it('keeps the cards a fling leaves behind until the list is still, then lets them go', async () => {
+    // A screen of 600 shows two cards of 300.
+    env.installLayout({
+      ...listLayout({ rowHeight: 300, scrollerHeight: 600 }),
+      reportOnObserve: true,
+    });
+    await open();
+    await answer(reply({ digitalArtProjectInfoList: projects(1, 30), hasMore: false }));
+    expect(titles().length).toBeLessThan(15);
+    expect(titles()[0]).toBe('藏品1');
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    const scroller = screen.getByTestId('refresh-scroller');
+    for (let top = 100; top <= 1500; top += 100) {
+      act(() => {
+        scroller.scrollTop = top;
+        fireEvent.scroll(scroller);
+      });
+    }
+    // Nothing goes while it moves: the first card stays.
+    expect(titles()[0]).toBe('藏品1');
+
+    await advance(1000);
+    expect(titles()).not.toContain('藏品1');
+    expect(titles()).toEqual(expect.arrayContaining(['藏品6', '藏品7']));
   });
 });
 

@@ -1,11 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Virtualizer } from 'virtua';
 import { QelColor } from '../../base/constant/QelColor';
 import { Adapt } from '../../base/util/Adapt';
 import { AssetUtil } from '../../base/util/AssetUtil';
 import { SAStatUtil } from '../../base/util/SAStatUtil';
 import { DiscoverBannerSwiper } from '../../base/widget/DiscoverBannerSwiper';
 import { HeaderWidget } from '../../base/widget/HeaderWidget';
+import { NestedVirtualList } from '../../base/widget/nested/NestedVirtualList';
 import { PagedList } from '../../base/widget/paging/PagedList';
 import { Paging } from '../../base/widget/paging/PagingPolicy';
 import { PageState } from '../../base/widget/PageState';
@@ -31,9 +31,6 @@ const EXCHANGE_PICTURE = 'assets/drawable/icon_nft_exchange.png';
 const MY_COLLECTION_PICTURE = 'assets/drawable/ic_my_nft_collection.png';
 
 const BANNER_HEIGHT = 90;
-/** The carousel with its 15 of space above. */
-const BANNER_BLOCK = 15 + BANNER_HEIGHT;
-const TITLE_HEIGHT = 60;
 const CARD_GAP = 15;
 
 type Project = Api_NodeDIGITALART_DigitalArtProjectInfo;
@@ -202,14 +199,15 @@ export class NftDigitalCollectionPage extends PageState<NftDigitalCollectionPage
     );
   }
 
-  /** The card of the i-th project, with the space below it. */
-  _hotRecommendCard(project: Project, index: number): ReactElement {
-    return (
-      <div key={`${index}-${project.id ?? 0}`} className={styles.cardSlot}>
-        <NftProjectCardWidget project={project} index={index} />
-      </div>
-    );
-  }
+  /**
+   * The card of the i-th project, with the space below it. A field: the list builds a card once
+   * while it stays mounted, so a redraw of the page (the carousel turning) leaves the cards alone.
+   */
+  readonly _hotRecommendCard = (project: Project, index: number): ReactElement => (
+    <div key={`${index}-${project.id ?? 0}`} className={styles.cardSlot}>
+      <NftProjectCardWidget project={project} index={index} />
+    </div>
+  );
 
   private _myCollectionButton(): ReactNode {
     const info = this.lastReply?.userNftInfo;
@@ -234,7 +232,6 @@ export class NftDigitalCollectionPage extends PageState<NftDigitalCollectionPage
   override getBodyWidget(_context: BuildContext): ReactNode {
     const projects = this.list.rows;
     const hasProjects = projects.length > 0;
-    const above = (this.banners.length > 0 ? BANNER_BLOCK : 0) + (hasProjects ? TITLE_HEIGHT : 0);
     const cardHeight = nftCoverHeight(Adapt.screenW() - 30) + 120 + CARD_GAP;
     return (
       <div className={styles.body} data-testid="nft-collection">
@@ -248,14 +245,9 @@ export class NftDigitalCollectionPage extends PageState<NftDigitalCollectionPage
               {this._bannerBlock()}
               {hasProjects && this._titleRow()}
               {hasProjects && (
-                <Virtualizer
-                  scrollRef={scrollRef}
-                  data={projects}
-                  itemSize={cardHeight}
-                  startMargin={above}
-                >
-                  {(project, i) => this._hotRecommendCard(project, i)}
-                </Virtualizer>
+                <NestedVirtualList scrollRef={scrollRef} data={projects} itemSize={cardHeight}>
+                  {this._hotRecommendCard}
+                </NestedVirtualList>
               )}
             </div>
           )}
