@@ -268,11 +268,7 @@ export const ROUTES: readonly RouteCase[] = [
     name: 'new this week',
     url: N.artTheNewWeek,
     content: 'new-week-group',
-    nextPage: {
-      method: 'node_social.getArtFollowNewTodayV2',
-      knownFault:
-        'on a loaded machine the footer shows its failure but its retry never becomes visible',
-    },
+    nextPage: { method: 'node_social.getArtFollowNewTodayV2' },
   },
   {
     name: 'themed picks',
