@@ -908,6 +908,10 @@ class RouteHost {
     partMethod: string | null = null,
     { passFirst = 0, param }: { passFirst?: number; param?: string | undefined } = {},
   ): Promise<void> {
+    // The last case's page may still be asking (its list's end, its timers): it goes first, so
+    // none of its requests takes this case's fault, uses up its passes or counts as asked.
+    this.part = null;
+    await this.page.goto('about:blank');
     this.faultOff = false;
     this.part =
       partMethod === null ? null : { method: partMethod, query, param, passes: passFirst };
