@@ -268,11 +268,7 @@ export const ROUTES: readonly RouteCase[] = [
     name: 'new this week',
     url: N.artTheNewWeek,
     content: 'new-week-group',
-    nextPage: {
-      method: 'node_social.getArtFollowNewTodayV2',
-      knownFault:
-        'on a loaded machine the footer shows its failure but its retry never becomes visible',
-    },
+    nextPage: { method: 'node_social.getArtFollowNewTodayV2' },
   },
   {
     name: 'themed picks',
@@ -912,6 +908,10 @@ class RouteHost {
     partMethod: string | null = null,
     { passFirst = 0, param }: { passFirst?: number; param?: string | undefined } = {},
   ): Promise<void> {
+    // The last case's page may still be asking (its list's end, its timers): it goes first, so
+    // none of its requests takes this case's fault, uses up its passes or counts as asked.
+    this.part = null;
+    await this.page.goto('about:blank');
     this.faultOff = false;
     this.part =
       partMethod === null ? null : { method: partMethod, query, param, passes: passFirst };

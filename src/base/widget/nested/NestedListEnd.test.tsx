@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installLayoutFakes, type LayoutFakes } from '../../../../test/support/layoutFakes';
 import { isNestedListEnd } from '../../../../test/support/nestedListLayout';
@@ -90,4 +90,39 @@ describe('a list end that stays in range', () => {
     await scrollBy(10);
     expect(asked).toBe(3);
   });
+});
+
+describe('a failed page', () => {
+  const footerStatus = (): string | null =>
+    screen.getByTestId('refresh-footer').getAttribute('data-status');
+
+  it.each([false, true])(
+    'is asked again by the retry tap alone (loadOnlyOnScroll %s)',
+    async (loadOnlyOnScroll) => {
+      mount(loadOnlyOnScroll);
+      await turns();
+      expect(asked).toBe(1);
+      act(() => controller.loadFailed());
+      await turns();
+      // Neither a scroll towards the end nor a fresh report of the end asks the failing page.
+      await scrollBy(100);
+      await scrollBy(100);
+      act(() => layout.reportAll());
+      await turns();
+      expect(asked).toBe(1);
+      expect(footerStatus()).toBe('failed');
+      act(() => void fireEvent.click(screen.getByTestId('refresh-footer-retry')));
+      expect(asked).toBe(2);
+      // The retry in flight shows as loading, and nothing asks beside it.
+      expect(footerStatus()).toBe('loading');
+      expect(screen.queryByTestId('refresh-footer-retry')).toBeNull();
+      await scrollBy(100);
+      act(() => layout.reportAll());
+      await turns();
+      expect(asked).toBe(2);
+      // Its page came: the end, still in range, goes on as after any page.
+      await pageWithoutRows();
+      expect(asked).toBe(loadOnlyOnScroll ? 2 : 3);
+    },
+  );
 });

@@ -145,6 +145,9 @@ export class NestedListEnd extends State<NestedListEndProps, NestedScrollCoordin
 
   private tryLoad(): void {
     if (!this.mounted || !this.inRange || !this.isCurrentTab()) return;
+    // A failed page waits for the footer's retry, as a refresh layout's end does: a retry sent
+    // by a scroll would be in flight behind a footer that still offers one.
+    if (this.props.controller.footerStatus === 'failed') return;
     if (this.props.controller.requestLoading()) this.props.onLoading();
   }
 
