@@ -1,6 +1,7 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { DotsIndicator } from './DotsIndicator';
 import styles from './DiscoverBannerSwiper.module.css';
 
@@ -28,6 +29,11 @@ export interface DiscoverBannerSwiperProps {
   readonly draggable?: boolean | undefined;
   /** The item shown first. */
   readonly startIndex?: number | undefined;
+  /**
+   * Without `loop`: the carousel engine starts when a finger first lands on it, so that many
+   * carousels mounted in a moving list measure nothing; until then CSS shows the first item.
+   */
+  readonly startsOnTouch?: boolean | undefined;
 }
 
 const AUTOPLAY_DELAY = 3000;
@@ -51,6 +57,7 @@ export function DiscoverBannerSwiper({
   color,
   draggable = loop,
   startIndex = 0,
+  startsOnTouch = false,
 }: DiscoverBannerSwiperProps): ReactNode {
   // The user's own swipe does not stop the autoplay; the carousel moves on after it.
   const plugins = useMemo(
@@ -63,6 +70,14 @@ export function DiscoverBannerSwiper({
   );
   const [selected, setSelected] = useState(0);
   const rootRef = useRef<HTMLDivElement>(null);
+  const [started, setStarted] = useState(!startsOnTouch || loop);
+  // The engine gets its viewport, and measures it, only once started.
+  const setViewport = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (started) viewportRef(element);
+    },
+    [started, viewportRef],
+  );
   // The latest callback, so a parent's new function does not re-subscribe the carousel.
   const pageChanged = useRef(onPageChanged);
   useEffect(() => {
@@ -90,10 +105,14 @@ export function DiscoverBannerSwiper({
   useEffect(() => {
     const root = rootRef.current;
     if (!root || !draggable) return;
-    const claim = (event: PointerEvent): void => event.stopPropagation();
+    const claim = (event: PointerEvent): void => {
+      event.stopPropagation();
+      // The engine is up before the touch or mouse press that follows reaches it.
+      if (!started) flushSync(() => setStarted(true));
+    };
     root.addEventListener('pointerdown', claim);
     return () => root.removeEventListener('pointerdown', claim);
-  }, [draggable]);
+  }, [draggable, started]);
 
   const items: ReactNode[] = [];
   for (let index = 0; index < itemCount; index++) {
@@ -105,8 +124,13 @@ export function DiscoverBannerSwiper({
   }
   return (
     <div ref={rootRef} className={styles.root} style={{ height }} data-testid="banner-swiper">
-      <div ref={viewportRef} className={styles.viewport}>
-        <div className={styles.container}>{items}</div>
+      <div ref={setViewport} className={styles.viewport}>
+        <div
+          className={styles.container}
+          style={started ? undefined : { transform: `translate3d(${-100 * startIndex}%, 0, 0)` }}
+        >
+          {items}
+        </div>
       </div>
       <DotsIndicator
         count={itemCount}

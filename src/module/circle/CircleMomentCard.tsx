@@ -185,6 +185,7 @@ export function CircleMomentCard({
                 height={height}
                 loop={false}
                 draggable={images.length > 1}
+                startsOnTouch
                 startIndex={Math.min(Math.max(shown - 1, 0), images.length - 1)}
                 onPageChanged={(i) => {
                   setShown(i + 1);
