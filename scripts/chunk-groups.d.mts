@@ -9,6 +9,8 @@ export interface GraphModule {
 
 export interface ModuleUses {
   readonly initial: boolean;
+  /** A page's first-request module is, or imports, this one. */
+  readonly first: boolean;
   readonly lazy: ReadonlySet<string>;
 }
 
@@ -36,7 +38,7 @@ export function usesOf(info: (id: string) => GraphModule | null): (id: string) =
 export function chunkKindOf(
   id: string,
   uses: (id: string) => ModuleUses,
-): 'index' | 'shared' | null;
+): 'index' | 'first' | 'shared' | null;
 export function planGroups(
   modules: readonly SharedModule[],
   ownFiles?: (page: string) => PageFiles,

@@ -12,6 +12,14 @@ const OWN_CHUNK = /[\\/]node_modules[\\/](react|react-dom|scheduler|hls\.js)[\\/
 /** A folder of the framework ("src/base/") or a feature ("src/module/home/"). */
 const FOLDER = /[\\/]src[\\/](?:module[\\/])?([^\\/]+)[\\/]/;
 const SHEET = /\.css(?:$|\?)/;
+/**
+ * A page's first-request module (`X.firstRequest.ts`): the router loads it when the host names
+ * the route, while the page's chunks come, and sends the page's first request. All of them and
+ * what they import (the gateway client) make one small chunk: a request that waited for the
+ * shared chunk holding the gateway client would leave little earlier than the page's own.
+ */
+const FIRST_REQUEST = /\.firstRequest\.ts$/;
+const FIRST_CHUNK = 'first-requests';
 
 /**
  * What a file costs a page, in gzipped bytes it could have fetched instead: on HTTP/1.1 a browser
@@ -36,14 +44,16 @@ export function usesOf(info) {
     const known = memo.get(id);
     if (known !== undefined) return known;
     // Each module walks up on its own: a cycle of imports cannot leave it half found.
-    const uses = { initial: false, lazy: new Set() };
+    const uses = { initial: false, first: false, lazy: new Set() };
     const seen = new Set([id]);
     const queue = [id];
     while (queue.length > 0) {
       const module = info(queue.pop());
       if (module === null) continue;
       if (module.isEntry) uses.initial = true;
-      if (module.dynamicImporters.length > 0) uses.lazy.add(module.id);
+      // A page's first-request module is loaded with the page: it is no page of its own.
+      if (FIRST_REQUEST.test(module.id)) uses.first = true;
+      else if (module.dynamicImporters.length > 0) uses.lazy.add(module.id);
       for (const importer of module.importers) {
         if (seen.has(importer)) continue;
         seen.add(importer);
@@ -56,15 +66,17 @@ export function usesOf(info) {
 }
 
 /**
- * Which kind of chunk a module goes to: 'index' for the entry's, 'shared' for code that several
- * lazily loaded modules use, or null where the bundler's own cut is right: the code of one lazily
- * loaded module (a page's own code) and the libraries that keep their chunks.
+ * Which kind of chunk a module goes to: 'index' for the entry's, 'first' for the first-request
+ * modules and what they import, 'shared' for code that several lazily loaded modules use, or null
+ * where the bundler's own cut is right: the code of one lazily loaded module (a page's own code)
+ * and the libraries that keep their chunks.
  */
 export function chunkKindOf(id, uses) {
-  const { initial, lazy } = uses(id);
+  const { initial, first, lazy } = uses(id);
   // Kept together, the entry's modules stay in the entry's chunk rather than in pieces that
   // each shared chunk would import.
   if (initial) return 'index';
+  if (first) return 'first';
   if (lazy.size < 2) return null;
   return OWN_CHUNK.test(id) ? null : 'shared';
 }
@@ -268,7 +280,8 @@ export function planChunks(ids, info) {
   const own = new Map();
   for (const id of ids) {
     const kind = chunkKindOf(id, uses);
-    if (kind === 'index') names.set(id, 'index');
+    if (kind === 'index' || kind === 'first')
+      names.set(id, kind === 'index' ? 'index' : FIRST_CHUNK);
     const { lazy } = uses(id);
     if (kind === 'shared') {
       const module = info(id);

@@ -8,7 +8,7 @@ import { HttpHooks } from './http/HttpHooks';
 import { LifecycleChannel } from './lifecycle/LifecycleChannel';
 import { _MyApp } from './MyApp';
 import { PageNotFound } from './PageNotFound';
-import { routeTable } from './routes';
+import { firstRequestTable, routeTable } from './routes';
 import { HybridNavigator } from './router/HybridNavigator';
 import { NativeContainerManager } from './router/NativeContainerManager';
 import { QelNavigator } from './router/QelNavigator';
@@ -128,7 +128,7 @@ function installHttpHooks(): void {
  * be drawn with it (or a host call waits for the container manager).
  */
 export function main(element: HTMLElement): Root {
-  QelNavigator.installRoutes(routeTable());
+  QelNavigator.installRoutes(routeTable(), firstRequestTable());
   installHttpHooks();
   openModuleBridge(answeredChannels());
   captureWindowErrors();

@@ -1,5 +1,6 @@
 import type { PageBuilder } from './router/NativeContainerManager';
 import { QelNavigator } from './router/QelNavigator';
+import type { FirstRequestLoader } from './router/firstRequests';
 import { lazyPage } from './router/lazyPage';
 import { withRouteId } from './router/withRouteId';
 
@@ -476,5 +477,45 @@ export function routeTable(options: { readonly developer?: boolean } = {}): Rout
       (_, params) => <SearchResultContentRoute params={params} />,
     ],
     [QelNavigator.searchResultUserPage, (_, params) => <SearchResultUserRoute params={params} />],
+  ];
+}
+
+const homeFirst: FirstRequestLoader = () => import('./module/home/HomePage.firstRequest');
+const saleFirst: FirstRequestLoader = () => import('./module/activity/SalePage.firstRequest');
+
+/**
+ * The routes whose pages' first requests go ahead of their code: the router loads each loader's
+ * small chunk when the host names the route, and sends what the page will ask first.
+ */
+export function firstRequestTable(): [string, FirstRequestLoader][] {
+  return [
+    [QelNavigator.home, homeFirst],
+    [QelNavigator.discover, homeFirst],
+    [QelNavigator.community, homeFirst],
+    [QelNavigator.discoverArt, () => import('./module/home/art/ArtPageWeight.firstRequest')],
+    [
+      QelNavigator.auctionChannelPage,
+      () => import('./module/auction/channel/AuctionChannelV2Page.firstRequest'),
+    ],
+    [
+      QelNavigator.littleArticle,
+      () => import('./module/article/little/LittleArticlePage.firstRequest'),
+    ],
+    [
+      QelNavigator.productDetail,
+      () => import('./module/product/detail/ProductDetailPage.firstRequest'),
+    ],
+    [QelNavigator.mine, () => import('./module/user/UserMainPage.firstRequest')],
+    [QelNavigator.flashSale, saleFirst],
+    [QelNavigator.flashSaleOld, saleFirst],
+    [QelNavigator.littleVideo, () => import('./module/video/little/LittleVideoPage.firstRequest')],
+    [
+      QelNavigator.searchResultPage,
+      () => import('./module/search/result/SearchResultPage.firstRequest'),
+    ],
+    [
+      QelNavigator.digitArtProjectList,
+      () => import('./module/nft/NftDigitalCollectionPage.firstRequest'),
+    ],
   ];
 }

@@ -9,6 +9,7 @@ import { Platform } from '../toolkit/platform/Platform';
 import type { CancelToken } from './client/CancelToken';
 import { HttpClient, type HttpRequestData } from './client/HttpClient';
 import { HttpClientError } from './client/HttpClientError';
+import { EarlyRequests, type FirstRequest, type SentReply } from './EarlyRequests';
 import { ErrorInterceptor } from './ErrorInterceptor';
 import { isPrivateMethod } from './PrivateForms';
 import { GatewaySignature, type GatewayForm } from './GatewaySignature';
@@ -103,6 +104,35 @@ export class QelHttp {
     options: GatewayOptions = {},
   ): Promise<GatewayContent> {
     const form: GatewayForm = options.requestParams ?? new Map<string, string | null>();
+    const sent =
+      EarlyRequests.take(requestName, form, {
+        securityType: options.securityType ?? 0,
+        httpConfig: options.httpConfig ?? null,
+        cancelToken: options.cancelToken ?? null,
+      }) ?? QelHttp.post(requestName, form, options);
+    const { body, receivedAt } = await sent;
+    return QelHttp.handleReply(form, body, receivedAt);
+  }
+
+  /**
+   * Sends a page's first request before the page asks (while its code comes): the page's
+   * identical request takes it, as if it had sent it then.
+   */
+  static sendAhead(request: FirstRequest): void {
+    EarlyRequests.send(request, (form, cancelToken) =>
+      QelHttp.post(request.method, form, {
+        securityType: request.securityType ?? 0,
+        cancelToken,
+      }),
+    );
+  }
+
+  /** Completes and signs `form` in place and posts it; the reply's text, unread. */
+  private static async post(
+    requestName: string,
+    form: GatewayForm,
+    options: GatewayOptions,
+  ): Promise<SentReply> {
     const httpConfig = options.httpConfig ?? new HttpConfig();
     const securityType = options.securityType ?? 0;
 
@@ -189,7 +219,7 @@ export class QelHttp {
       fields: sentFields(form),
     };
     const response = await client.post(url, data, { cancelToken: options.cancelToken ?? null });
-    return QelHttp.handleReply(form, response.body);
+    return { form, body: response.body, receivedAt: Date.now() };
   }
 
   /** The body of a plain GET; the empty text for an empty URL or a status outside 200 to 299. */
@@ -212,7 +242,7 @@ export class QelHttp {
   }
 
   /** Unwraps a reply text; never fails: an unreadable reply is -1024 with the failure's text. */
-  static _handleResponse(text: string): UnwrappedReply {
+  static _handleResponse(text: string, receivedAt = Date.now()): UnwrappedReply {
     try {
       const decoded: unknown = JSON.parse(text);
       if (!isRecord(decoded)) throw new EnvelopeError('the reply is not an object');
@@ -227,7 +257,7 @@ export class QelHttp {
         );
       }
       const systime = stat.systime;
-      if (Number.isSafeInteger(systime)) ServerClock.calibrate(systime as number);
+      if (Number.isSafeInteger(systime)) ServerClock.calibrate(systime as number, receivedAt);
 
       const code = stat.code;
       if (code !== null && code !== undefined && !Number.isSafeInteger(code)) {
@@ -287,9 +317,13 @@ export class QelHttp {
     map.set(key, value);
   }
 
-  private static handleReply(form: GatewayForm, replyText: string): GatewayContent {
+  private static handleReply(
+    form: GatewayForm,
+    replyText: string,
+    receivedAt: number,
+  ): GatewayContent {
     if (replyText.length === 0) throw new HttpException(-1024, '服务端返回为空');
-    const reply = QelHttp._handleResponse(replyText);
+    const reply = QelHttp._handleResponse(replyText, receivedAt);
     if ('error' in reply) {
       const { code, msg } = reply.error;
       const method = form.get('_mt') ?? '';

@@ -8,6 +8,7 @@ import { State } from '../toolkit/state/State';
 import { HybridPlugin, type InitRoute } from './HybridPlugin';
 import { NativeContainer, NativeContainerState } from './NativeContainer';
 import { QelNavigator } from './QelNavigator';
+import { routeParams, sendFirstRequests } from './firstRequests';
 import { preloadPage } from './lazyPage';
 import type { HybridPushType } from './model/HybridPushType';
 import { NativePageResult } from './model/NativePageResult';
@@ -78,7 +79,10 @@ function askInitRoute(routes: ReadonlyMap<string, PageBuilder>): InitRouteReques
     answered: null,
     reply: HybridPlugin.singleton.getInitRoute().then(
       async (route) => {
-        if (route) await preloadFirstPage(routes, route.pageName);
+        if (route) {
+          sendFirstRequests(routes, route.pageName);
+          await preloadFirstPage(routes, route.pageName);
+        }
         request.answered = { route };
         return route;
       },
@@ -175,7 +179,9 @@ export class NativeContainerManager extends State<NativeContainerManagerProps> {
     isTab?: boolean;
     canPop?: boolean;
   }): void {
-    NativeContainerManager.state.pushNamed(options);
+    const manager = NativeContainerManager.state;
+    sendFirstRequests(manager.props.routes, options.pageName);
+    manager.pushNamed(options);
   }
 
   static showNamed(nativePageId: string | null): void {
@@ -412,13 +418,7 @@ export class NativeContainerManager extends State<NativeContainerManagerProps> {
     return new PageRoute({
       settings,
       maintainState: true,
-      builder: (context) => {
-        const params = QelNavigator.getParams(name);
-        // The whole route name replaces a query parameter of the same name, and comes last.
-        params.delete('navigatorPath');
-        params.set('navigatorPath', name);
-        return builder(context, params);
-      },
+      builder: (context) => builder(context, routeParams(name)),
     });
   };
 

@@ -6,6 +6,7 @@ import { EmptyUtil } from '../base/util/EmptyUtil';
 import { UrlUtil } from '../base/util/UrlUtil';
 import { HybridNavigator } from './HybridNavigator';
 import { checkLink, isOwnPageLink, reportRefused } from './linkRule';
+import type { FirstRequestLoader } from './firstRequests';
 import type { PageBuilder } from './NativeContainerManager';
 import { HybridPushType } from './model/HybridPushType';
 import { NativePageTransitionType } from './model/NativePageTransitionType';
@@ -143,16 +144,27 @@ export class QelNavigator {
   static readonly momentsPublish = `${H5_BASE_URL}/r/moments/publish`;
 
   private static table: ReadonlyMap<string, PageBuilder> | null = null;
+  private static firstRequests: ReadonlyMap<string, FirstRequestLoader> = new Map();
 
   /**
    * Takes the route table, in its written order, once at start-up (`main` does it) before anything
-   * looks a route up. The router knows no page itself; the table names them.
+   * looks a route up, with the loaders of the routes' first requests. The router knows no page
+   * itself; the tables name them.
    */
-  static installRoutes(table: Iterable<readonly [string, PageBuilder]>): void {
+  static installRoutes(
+    table: Iterable<readonly [string, PageBuilder]>,
+    firstRequests: Iterable<readonly [string, FirstRequestLoader]> = [],
+  ): void {
     if (QelNavigator.table !== null) {
       throw new Error('QelNavigator.installRoutes: the route table is already installed');
     }
     QelNavigator.table = new Map(table);
+    QelNavigator.firstRequests = new Map(firstRequests);
+  }
+
+  /** The loader of the first requests of route `name`'s page (its part before "?"), if any. */
+  static firstRequestsOf(name: string): FirstRequestLoader | null {
+    return QelNavigator.firstRequests.get(QelNavigator.getHost(name)) ?? null;
   }
 
   /** Route key to page builder, as installed at start-up and never changed. */

@@ -11,6 +11,8 @@ import { ErrorReporter } from '../toolkit/errors/ErrorReporter';
 export interface LazyPage<P> extends ComponentClass<P> {
   /** Starts loading the chunk; resolves when the page can render at once. */
   preload(): Promise<void>;
+  /** The chunk has come: the page renders at once. */
+  readonly loaded: boolean;
 }
 
 const lazyPages = new WeakSet<object>();
@@ -23,6 +25,12 @@ const lazyPages = new WeakSet<object>();
 export function preloadPage(node: ReactNode): Promise<void> {
   if (!isValidElement(node) || !lazyPages.has(node.type as object)) return Promise.resolve();
   return (node.type as LazyPage<object>).preload().catch(() => {});
+}
+
+/** Whether the code of a page element is in: a page made by `lazyPage` whose chunk has come, or any other. */
+export function pageCodeIn(node: ReactNode): boolean {
+  if (!isValidElement(node) || !lazyPages.has(node.type as object)) return true;
+  return (node.type as LazyPage<object>).loaded;
 }
 
 /**
@@ -53,6 +61,9 @@ export function lazyPage<P extends object, K extends string>(
 
   class Page extends Component<P> {
     static preload = preload;
+    static get loaded(): boolean {
+      return loaded !== null;
+    }
     private live = false;
     /** Whether the last render drew the page (the chunk may arrive between render and mount). */
     private shown = false;

@@ -48,6 +48,8 @@ const USER = '/p/src/module/user/UserPage.tsx';
 const VIDEO = '/p/src/module/video/VideoPage.tsx';
 const SHOP = '/p/src/module/shop/ShopPage.tsx';
 const ALL = [HOME, USER, VIDEO, SHOP];
+const HOME_FIRST = '/p/src/module/home/HomePage.firstRequest.ts';
+const USER_FIRST = '/p/src/module/user/UserPage.firstRequest.ts';
 const BIG = 40_000;
 
 const modules: Record<string, Fixture> = {
@@ -78,6 +80,11 @@ const modules: Record<string, Fixture> = {
   '/p/node_modules/embla-carousel/index.js': { importers: [HOME, VIDEO], size: BIG },
   '/p/node_modules/react-dom/index.js': { importers: [HOME, VIDEO] },
   '/p/node_modules/hls.js/dist/hls.mjs': { lazyFrom: [VIDEO, USER] },
+  // A page's first request: loaded by the router and imported by the page.
+  [HOME_FIRST]: { importers: [HOME], lazyFrom: ['/p/src/routes.tsx'] },
+  [USER_FIRST]: { importers: [USER], lazyFrom: ['/p/src/routes.tsx'] },
+  '/p/src/http/Gateway.ts': { importers: [HOME_FIRST, USER_FIRST, '/p/src/base/Layout.tsx'] },
+  '/p/src/http/hashes.ts': { importers: ['/p/src/http/Gateway.ts'] },
 };
 
 describe('chunkGroups', () => {
@@ -95,6 +102,12 @@ describe('chunkGroups', () => {
     // React DOM comes with the entry's preload, the stream player stays apart.
     ['/p/node_modules/react-dom/index.js', null],
     ['/p/node_modules/hls.js/dist/hls.mjs', null],
+    // The first requests and the gateway client they send with: one small chunk of their own,
+    // which counts for no page.
+    [HOME_FIRST, 'first-requests'],
+    [USER_FIRST, 'first-requests'],
+    ['/p/src/http/Gateway.ts', 'first-requests'],
+    ['/p/src/http/hashes.ts', 'first-requests'],
   ])('%s goes to %s', (id, group) => {
     expect(names.get(id)).toBe(group);
   });
@@ -116,7 +129,9 @@ describe('chunkGroups', () => {
   });
 
   it('names each shared chunk after its folder, once', () => {
-    const shared = new Set([...names.values()].filter((n) => n !== null && n !== 'index'));
+    const shared = new Set(
+      [...names.values()].filter((n) => n !== null && n !== 'index' && n !== 'first-requests'),
+    );
     expect([...shared].sort()).toEqual(['libs', 'shared-base', 'shared-base-2', 'shared-home']);
     // The biggest of a folder keeps the plain name.
     expect(names.get('/p/src/base/Layout.tsx')).toBe('shared-base');
@@ -139,6 +154,8 @@ describe('chunkGroups', () => {
   it('counts the pages that reach a module however deep', () => {
     const uses = usesOf(graph(modules));
     expect([...uses('/p/src/base/widget/PagedList.tsx').lazy].sort()).toEqual([HOME, USER]);
+    // A first-request module is no page of its own: its page counts.
+    expect([...uses(HOME_FIRST).lazy]).toEqual([HOME]);
     expect(chunkKindOf('/p/src/base/widget/PagedList.tsx', uses)).toBe('shared');
   });
 });

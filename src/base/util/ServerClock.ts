@@ -14,13 +14,14 @@ export class ServerClock {
   }
 
   /**
-   * Takes the server time of a gateway reply. Small differences give 1, not 0, so that a
-   * calibrated clock is told apart from one that never heard from the server.
+   * Takes the server time of a gateway reply that came at `receivedAt` (device time). Small
+   * differences give 1, not 0, so that a calibrated clock is told apart from one that never heard
+   * from the server.
    */
-  static calibrate(serverTimeMillis: number): void {
+  static calibrate(serverTimeMillis: number, receivedAt = Date.now()): void {
     // A broken server time must not throw every clock read off.
     if (!Number.isFinite(serverTimeMillis)) return;
-    const difference = Math.trunc(serverTimeMillis - Date.now());
+    const difference = Math.trunc(serverTimeMillis - receivedAt);
     ServerClock.offset =
       Math.abs(difference) >= ServerClock.CALIBRATION_THRESHOLD_MS ? difference : 1;
   }

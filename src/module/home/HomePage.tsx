@@ -27,6 +27,7 @@ import { HomeTabItemRepeatClickedEvent } from './event/HomeTabItemRepeatClickedE
 import { RefreshFollowPageEvent } from '../../base/event/RefreshFollowPageEvent';
 import { RefreshPageEvent } from '../../router/event/RefreshPageEvent';
 import { FollowPage } from './follow/FollowPage';
+import { HOME_DISCOVER_TYPE_ID, opensOnFollow } from './HomePage.firstRequest';
 import styles from './HomePage.module.css';
 import { HomeAppBar } from './widget/HomeAppBar';
 import { TabBar } from './widget/TabBar';
@@ -61,7 +62,7 @@ export class HomePage extends PageState<HomePageProps> {
   /** Made once: both feeds keep their state for the life of the home. */
   readonly tabPages: readonly ReactNode[] = [
     <FollowPage key="follow" />,
-    <DiscoverListWidget key="discover" typeId={-1} store={this.discoverStore} />,
+    <DiscoverListWidget key="discover" typeId={HOME_DISCOVER_TYPE_ID} store={this.discoverStore} />,
   ];
   readonly tabController = new TabController({ length: 2, initialIndex: TAB_FOLLOW });
   /** The share configuration as the server sent it, for the share sheet. */
@@ -74,8 +75,7 @@ export class HomePage extends PageState<HomePageProps> {
     super(props);
     // Chosen before the first build, so the tab view starts on it.
     this.tabController.index = TAB_DISCOVER;
-    const path = props.params.get('navigatorPath');
-    if (path?.startsWith(QelNavigator.follow)) this.tabController.index = TAB_FOLLOW;
+    if (opensOnFollow(props.params)) this.tabController.index = TAB_FOLLOW;
   }
 
   protected override initState(): void {

@@ -18,10 +18,9 @@ import { QelNavigator } from '../../router/QelNavigator';
 import type { BuildContext } from '../../toolkit/navigator/BuildContext';
 import { nftCoverHeight, NftProjectCardWidget } from './widget/NftProjectCardWidget';
 import { pressable } from '../../base/util/pressable';
+import { PROJECT_LIST, projectListParams } from './NftDigitalCollectionPage.firstRequest';
 import styles from './NftDigitalCollectionPage.module.css';
 
-const METHOD = 'node_nft.getDigitalArtProjectList';
-const PAGE_SIZE = 10;
 const NO_MORE = '更多数字藏品，敬请期待～';
 const BANNER_CLICK = 'e_68202201261136';
 const EXCHANGE_CLICK = 'e_68202206021730';
@@ -57,12 +56,9 @@ export class NftDigitalCollectionPage extends PageState<NftDigitalCollectionPage
 
   protected override loadList(reset: boolean): void {
     let reply: Reply | null = null;
-    this.loadPage(this.list, METHOD, {
+    this.loadPage(this.list, PROJECT_LIST, {
       reset,
-      params: (page) =>
-        new Map([
-          ['pageParameter', JSON.stringify({ offset: page * PAGE_SIZE, limit: PAGE_SIZE })],
-        ]),
+      params: projectListParams,
       decode: (content) => {
         reply = Api_NodeDIGITALART_DigitalArtProjectListPageResp.deserializeByMap(content);
         return { rows: reply.digitalArtProjectInfoList ?? [], hasMore: reply.hasMore === true };

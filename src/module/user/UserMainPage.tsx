@@ -43,9 +43,9 @@ export interface UserMainPageProps {
   readonly params?: ReadonlyMap<string, string>;
 }
 
-export const USER_CENTER = 'node_social.userCenter';
 export const RECORD_FOLLOW_POPUP = 'socialUser.recordShowFollowPopup';
 
+import { userCenterRequest } from './UserMainPage.firstRequest';
 const BACKGROUNDS: Readonly<Record<DisplayType, number>> = {
   black: 0xff48474d,
   green: 0xff697685,
@@ -145,9 +145,9 @@ export class UserMainPage extends PageState<UserMainPageProps> {
   _loadPageData(): void {
     // The route's path stays out of the request: a page cannot set "referer", and a header must
     // not carry what a link put into the route.
-    this.doGateway(USER_CENTER, {
-      requestParams: new Map([['userId', this.userId]]),
-      securityType: 0,
+    const { method, ...request } = userCenterRequest(this.userId);
+    this.doGateway(method, {
+      ...request,
       onSuccess: (content) => this._onLoaded(content),
       onFail: (code, msg) => {
         // A reload that fails keeps the shown home and says so.

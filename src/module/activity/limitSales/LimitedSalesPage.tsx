@@ -13,6 +13,7 @@ import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { copyDeep, flagOf, idTextOf, isSaleMap, mapsOf, textOf, type SaleMap } from '../saleMap';
 import type { SaleTabProps } from '../saleTab';
 import { SALE_EMPTY_BUTTON, SALE_EMPTY_IMAGE, SALE_ENDED_TEXT, SHOP_HOME_PATH } from '../saleTexts';
+import { FLASH_SALE_METHOD, flashSaleParams, limitSaleQueryOf } from '../SalePage.firstRequest';
 import { askAppInfo } from './appInfo';
 import { LimitCountdownRow } from './LimitCountdownRow';
 import { LimitSaleBanners } from './LimitSaleBanners';
@@ -20,9 +21,7 @@ import { LimitTabStrip } from './LimitTabStrip';
 import {
   centredScrollLeft,
   chooseRound,
-  FLASH_SALE_METHOD,
   hasVipWidget,
-  limitSaleQueryOf,
   moveSelection,
   parseProducts,
   roundBannerOf,
@@ -156,10 +155,7 @@ export class LimitedSalesPage extends PageKeepState<LimitedSalesPageProps> {
 
   _requestData(): void {
     this.doGateway(FLASH_SALE_METHOD, {
-      requestParams: new Map<string, string | null>([
-        ['roundId', String(this.rId)],
-        ['promotionCode', this.pCode],
-      ]),
+      requestParams: flashSaleParams(this.rId, this.pCode),
       requestRepeat: RequestRepeat.CANCEL,
       requestUniqueKey: FLASH_SALE_METHOD,
       onSuccess: (content) => this.onReply(content),

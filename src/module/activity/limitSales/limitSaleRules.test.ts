@@ -3,13 +3,13 @@ import {
   centredScrollLeft,
   chooseRound,
   hasVipWidget,
-  limitSaleQueryOf,
   parseProducts,
   roundBannerOf,
   roundPhase,
   tabLayoutOf,
   vipAdvancePiece,
 } from './limitSaleRules';
+import { limitSaleQueryOf } from '../SalePage.firstRequest';
 
 const product = (spuId: number) => ({ spuId, productName: `p${spuId}` });
 const cards = (round: Record<string, unknown> | null, spuId: string | null) =>

@@ -1,33 +1,12 @@
 import { DateUtil } from '../../../base/util/DateUtil';
-import { UrlUtil } from '../../../base/util/UrlUtil';
 import { flagOf, idTextOf, mapOf, mapsOf, textOf, type SaleMap } from '../saleMap';
 import { LimitedProductWidgetModel } from './widget/LimitedProductWidgetModel';
 
-export const FLASH_SALE_METHOD = 'orderActivity.getAllFlashSaleInfoV3';
 /** The countdown's reload mark before its target. */
 export const TIP_MILLIS = 600_000;
 /** Height of a round tab, and of its text box. */
 export const TAB_HEIGHT = 49;
 export const ROLL_DISTANCE = 43.5;
-
-/** What the page reads of its URL. */
-export interface LimitSaleQuery {
-  readonly spuId: string | null;
-  readonly pCode: string | null;
-  /** The round to open first; 0 for the reply's choice. */
-  readonly rId: number;
-}
-
-export function limitSaleQueryOf(pageUrl: string): LimitSaleQuery {
-  const rIdText = UrlUtil.getQueryString(pageUrl, 'rId') ?? '';
-  // A round id is only ever digits; anything else leaves the choice to the server.
-  const rId = /^\d{1,15}$/.test(rIdText) ? Number(rIdText) : 0;
-  return {
-    spuId: UrlUtil.getQueryString(pageUrl, 'spuId'),
-    pCode: UrlUtil.getQueryString(pageUrl, 'pCode'),
-    rId,
-  };
-}
 
 /**
  * The cards of a round: pinned products, then the others; the focus product (`spuId`, the last

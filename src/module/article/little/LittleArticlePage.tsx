@@ -38,12 +38,12 @@ import {
   type LittleArticleViewModel,
 } from './viewmodel/LittleArticleViewModel';
 import { POST_FOLLOW_UPS } from './viewmodel/postFollowUps';
+import { POST_DETAIL, postDetailParams } from './LittleArticlePage.firstRequest';
 import styles from './LittleArticlePage.module.css';
 import { routeId } from '../../../router/routeId';
 
 type PostDetail = Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2;
 
-const DETAIL = 'node_social.getPostInfoDetailV2';
 const PAGE_ID = 'p_4893';
 const DELETED_TEXT = '该内容已被删除';
 const LOCATE_DELAY = 300;
@@ -86,8 +86,8 @@ export class LittleArticlePage extends PageBase {
    * its sections' data follow it.
    */
   readonly detailLoad = new DetailLoad<PostDetail>(this, {
-    method: DETAIL,
-    params: () => new Map([['postId', this.postId]]),
+    method: POST_DETAIL,
+    params: () => postDetailParams(this.postId),
     decode: (content) => {
       const detail = Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2.deserializeByMap(content);
       return isDeletedPost(content, detail) ? null : detail;

@@ -38,16 +38,19 @@ import {
   lotFeedParam,
   lotPageOf,
   NO_CHANNEL_DATA,
-  routeArgument,
   TYPE_ART,
   TYPE_DEFAULT,
   TYPE_NO_HEADER,
   type AuctionChannelData,
 } from './auctionChannelRules';
+import {
+  auctionTagOf,
+  channelDataRequest,
+  routeArgument,
+} from './AuctionChannelV2Page.firstRequest';
 import { AuctionSearchGuideWidget } from './AuctionSearchGuideWidget';
 import styles from './AuctionChannelV2Page.module.css';
 
-export const CHANNEL_DATA = 'node_auctionClient.getAuctionChannelPageDataV3';
 export const LOT_FEED = 'node_auctionSpuSearch.auctionFeed';
 
 const SORT_JUMP_DELAY = 100;
@@ -89,7 +92,7 @@ export class AuctionChannelV2Page extends PageState<AuctionChannelV2PageProps> {
 
   constructor(props: AuctionChannelV2PageProps) {
     super(props);
-    this.auctionTag = routeArgument(props.params, 'auctionTag', 'NORMAL');
+    this.auctionTag = auctionTagOf(props.params);
     this.headerType = routeArgument(props.params, 'headerType', TYPE_DEFAULT);
     this.backToTopType = routeArgument(props.params, 'backToTopType', TYPE_INSIDE);
   }
@@ -169,8 +172,9 @@ export class AuctionChannelV2Page extends PageState<AuctionChannelV2PageProps> {
   readonly onRefresh = (): void => this._requestData(true);
 
   _requestData(isRefresh: boolean): void {
-    this.doGateway(CHANNEL_DATA, {
-      requestParams: new Map([['auctionTag', this.auctionTag]]),
+    const { method, ...request } = channelDataRequest(this.auctionTag);
+    this.doGateway(method, {
+      ...request,
       onSuccess: (content) => this.onChannelData(content),
       onFail: (code, msg) => this.onChannelDataFailed(code, msg, isRefresh),
     });

@@ -12,8 +12,8 @@ import {
   lotFeedParam,
   lotPageOf,
   NO_CHANNEL_DATA,
-  routeArgument,
 } from './auctionChannelRules';
+import { routeArgument } from './AuctionChannelV2Page.firstRequest';
 
 const reply = (map: Record<string, unknown>) =>
   Api_NodeAUCTIONCLIENT_GetAuctionChannelPageDataRespV3.deserializeByMap(map);

@@ -79,16 +79,6 @@ export function actsOnLifecycle(lastActedOn: number, now: number): boolean {
   return lastActedOn === 0 || now - lastActedOn >= LIFECYCLE_DEBOUNCE;
 }
 
-/** A route argument; absent or empty, the fallback. */
-export function routeArgument(
-  params: ReadonlyMap<string, string> | null | undefined,
-  key: string,
-  fallback: string,
-): string {
-  const value = params?.get(key);
-  return value === undefined || value === '' ? fallback : value;
-}
-
 /** The venues bidding, then those in preview, in reply order. */
 export function venuesOf(
   reply: Api_NodeAUCTIONCLIENT_GetAuctionChannelPageDataRespV3,

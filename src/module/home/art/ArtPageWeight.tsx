@@ -16,6 +16,7 @@ import { Api_SEARCHART_ArtSearchScreenResult } from '../../../http/resp/Api_SEAR
 import { QelNavigator } from '../../../router/QelNavigator';
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { ArtColumnWidget } from './ArtColumnWidget';
+import { ART_HOME, ART_SCREEN } from './ArtPageWeight.firstRequest';
 import { ArtEmptyFeed, ArtFeedSection, ArtPinnedBars } from './ArtFeedSection';
 import { ArtScreeningPanelWidget } from './ArtScreeningPanelWidget';
 import { ArtScreening, type ArtScreeningHost } from './ArtScreening';
@@ -31,8 +32,6 @@ import {
 import { HomeCardPopupInfoEvent } from '../event/HomeCardPopupInfoEvent';
 import styles from './ArtPageWeight.module.css';
 
-const HOME = 'node_social.getArtPageHomeV2';
-const SCREEN = 'searchArt.artSearchScreenV2';
 const FEED = 'node_social.getArtPageHomeRecommendProductList';
 const NEW_SPU_KEY = 'CURRENT_NEW_SPU_ID';
 
@@ -103,7 +102,7 @@ export class ArtPageWeight extends PageKeepState implements ArtScreeningHost {
   // Requests.
 
   _loadData(): void {
-    this.doGateway(HOME, {
+    this.doGateway(ART_HOME, {
       onSuccess: (content) => this.onHome(content),
       onFail: (code, msg) => {
         this.feed.controller.refreshFailed();
@@ -142,7 +141,7 @@ export class ArtPageWeight extends PageKeepState implements ArtScreeningHost {
   }
 
   _loadScreeningData(): void {
-    this.doGateway(SCREEN, {
+    this.doGateway(ART_SCREEN, {
       onSuccess: (content) => {
         const data = Api_SEARCHART_ArtSearchScreenResult.deserializeByMap(content);
         this.update(() => this.screening.takeScreeningData(data));

@@ -13,12 +13,12 @@ import type {
   WaterfallGridDelegate,
 } from '../../../base/widget/waterfall/waterfallLayout';
 import { RecommendGoodThingWidget } from '../../../base/widget/waterfall_flow_widget/RecommendGoodThingWidget';
-import type { GatewayForm } from '../../../http/GatewaySignature';
 import type { Api_DynamicEntity } from '../../../http/resp/Api_DynamicEntity';
 import type { Api_NodeSOCIALCONFIG_DomainConfigurationResp_BannerDetail as BannerDetail } from '../../../http/resp/Api_NodeSOCIALCONFIG_DomainConfigurationResp_BannerDetail';
 import { Api_NodeSOCIALDISCOVER_DiscoverDomainResultV2 } from '../../../http/resp/Api_NodeSOCIALDISCOVER_DiscoverDomainResultV2';
 import { Api_NodeSOCIAL_LiveVideo } from '../../../http/resp/Api_NodeSOCIAL_LiveVideo';
 import { Api_NodeSOIACLRECOMMEND_Advertisement } from '../../../http/resp/Api_NodeSOIACLRECOMMEND_Advertisement';
+import { DISCOVER_FEED, DISCOVER_FIRST_PAGE_SIZE, discoverParams } from '../HomePage.firstRequest';
 import { LiveCard2Widget } from '../widget/LiveCard2Widget';
 import { DiscoverAdvertisementWidget } from './DiscoverAdvertisementWidget';
 import { DiscoverBannerWidget } from './DiscoverBannerWidget';
@@ -44,8 +44,6 @@ export interface DiscoverListWidgetProps {
   readonly store?: DiscoverListStore | undefined;
 }
 
-const METHOD = 'node_social.getDiscoverDomainV2';
-const FIRST_PAGE_SIZE = 20;
 /** A state that starts from the kept reply goes on in pages of this size. */
 const KEPT_PAGE_SIZE = 10;
 
@@ -71,20 +69,6 @@ function preloadDiscoverCard(card: DiscoverCard): void {
   else if (card instanceof Api_NodeSOCIAL_LiveVideo) LiveCard2Widget.preload(card);
 }
 
-/** A request's form: the page at the cursor's page count, as texts. */
-function discoverParams(typeId: number, cursor: SessionCursor, pageSize: number): GatewayForm {
-  const page = JSON.stringify({
-    offset: String(cursor.pageIndex * pageSize),
-    limit: String(pageSize),
-  });
-  return new Map([
-    ['feedType', 'RECOMMENDFEED'],
-    ['typeId', String(typeId)],
-    ['sessionId', cursor.sessionId],
-    ['page', page],
-  ]);
-}
-
 /**
  * The "发现" tab of the community home: banners, the live strip and a two-column waterfall of
  * recommended posts, goods, advertisements and live rooms, paged with the session id the server
@@ -94,7 +78,7 @@ export class DiscoverListWidget extends PageKeepState<DiscoverListWidgetProps> {
   /** The server's session and a page count; only a reply's own "hasMore" ends the feed. */
   readonly list = new PagedList<DiscoverCard, SessionCursor>(Paging.session({ endBelow: 0 }));
   /** Cards a request asks for: fewer once this state started from the kept reply. */
-  pageSize = FIRST_PAGE_SIZE;
+  pageSize = DISCOVER_FIRST_PAGE_SIZE;
   banners: BannerDetail[] | null = null;
   /** Stands in for the page's store when it gives none: nothing outlives this state then. */
   private readonly ownStore = new DiscoverListStore();
@@ -127,7 +111,7 @@ export class DiscoverListWidget extends PageKeepState<DiscoverListWidgetProps> {
   protected override loadList(reset: boolean): void {
     /** The reply that brought cards: the banners and the store take it. */
     let kept: Api_NodeSOCIALDISCOVER_DiscoverDomainResultV2 | null = null;
-    this.loadPage(this.list, METHOD, {
+    this.loadPage(this.list, DISCOVER_FEED, {
       reset,
       params: (cursor) => discoverParams(this.props.typeId, cursor, this.pageSize),
       decode: (content) => {

@@ -20,7 +20,7 @@ import { ProductDetailMarginModel } from './widget/ProductDetailMarginModel';
 import styles from './ProductDetailPage.module.css';
 import { routeId } from '../../../router/routeId';
 
-const DETAIL_METHOD = 'node_social.getProductDetail';
+import { PRODUCT_DETAIL, productDetailParams } from './ProductDetailPage.firstRequest';
 const COMMENT_METHOD = 'socialComment.getCommentListV2';
 const COLLECT_METHOD = 'collectPostService.collectPost';
 const CHAT_EVENT = 'e_60963';
@@ -63,8 +63,8 @@ export class ProductDetailPage extends PageState<ProductDetailPageProps> {
   }
 
   _loadPageData(): void {
-    this.doGateway(DETAIL_METHOD, {
-      requestParams: new Map([['spuId', this._productId]]),
+    this.doGateway(PRODUCT_DETAIL, {
+      requestParams: productDetailParams(this._productId),
       onSuccess: (content) => {
         // A reply that does not decode throws here and reaches onFail as -1.
         const detail = Api_NodeSOCIAL_GetProductDetailResponse.deserializeByMap(content);

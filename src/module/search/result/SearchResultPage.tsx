@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
-import { UrlUtil } from '../../../base/util/UrlUtil';
 import { HeaderWidget } from '../../../base/widget/HeaderWidget';
 import { NestedTabLayout } from '../../../base/widget/nested/NestedTabLayout';
 import { ScrollController } from '../../../base/widget/nested/ScrollController';
 import { PageState } from '../../../base/widget/PageState';
-import { SearchType } from '../../../base/widget/SearchType';
 import { SearchWidget } from '../../../base/widget/SearchWidget';
 import { TabController } from '../../../base/widget/TabController';
 import { HybridNavigator } from '../../../router/HybridNavigator';
@@ -16,6 +14,7 @@ import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { RoundUnderlineTabIndicator } from '../../home/widget/RoundUnderlineTabIndicator';
 import { TabBar, type TabLabelStyle } from '../../home/widget/TabBar';
 import { getSearchType, nestedEntranceUrl } from '../searchRoutes';
+import { firstSearchTab, searchQueryOf } from './SearchResultPage.firstRequest';
 import styles from './SearchResultPage.module.css';
 import { SEARCH_TAB_TITLES, searchResultTab, type SearchTabQuery } from './searchResultTabs';
 
@@ -37,13 +36,6 @@ const INDICATOR = new RoundUnderlineTabIndicator({
 const SELECTED_LABEL: TabLabelStyle = { fontSize: 15, fontWeight: 600, color: 0xff333333 };
 const UNSELECTED_LABEL: TabLabelStyle = { fontSize: 15, fontWeight: 400, color: 0xff999999 };
 
-/** The first tab a route's "type" asks for: topics, users, or the content tab. */
-export function firstSearchTab(type: string | null | undefined): number {
-  if (type === SearchType.topic.toString()) return 1;
-  if (type === SearchType.user.toString()) return 2;
-  return 0;
-}
-
 /**
  * One query's results in four tabs under its search box, each loading the first time it is
  * shown. A tap on the box opens the entrance over this page in the same container; a new word it
@@ -64,7 +56,7 @@ export class SearchResultPage extends PageState<SearchResultPageProps> {
   constructor(props: SearchResultPageProps) {
     super(props);
     const params = props.params;
-    this.query = (UrlUtil.getQueryString(params?.get('navigatorPath'), 'q') ?? '').trim();
+    this.query = searchQueryOf(params);
     this.type = params?.get('type') ?? null;
     this.keyWordType = params?.get('search_key_word_type') ?? null;
     this.position = params?.get('predictive_word_position') ?? null;

@@ -8,11 +8,11 @@ import { Api_NodeSOCIAL_SocialSearchResponse } from '../../../http/resp/Api_Node
 import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
 import type { TopicCardModel } from '../../topic/TopicCardModel';
 import { TopicCardWidget } from '../../topic/TopicCardWidget';
-import { searchTopicCard, topicSearchParam } from './searchResultParams';
+import { SOCIAL_SEARCH, topicSearchForm } from './SearchResultPage.firstRequest';
+import { searchTopicCard } from './searchResultParams';
 import { SearchResultTabState } from './SearchResultTabState';
 import styles from './SearchResultTabPage.module.css';
 
-export const SOCIAL_SEARCH = 'node_social.socialSearch';
 const FOLLOW_CLICK = 'e_60013';
 /** A small topic card's height. */
 const CARD_HEIGHT = 76;
@@ -27,7 +27,7 @@ export class SearchResultTopicPage extends SearchResultTabState<TopicCardModel> 
     const keyword = this.loadedQuery;
     this.loadPage(this.list, SOCIAL_SEARCH, {
       reset,
-      params: (lastTopicId) => new Map([['param', topicSearchParam(keyword, lastTopicId)]]),
+      params: (lastTopicId) => topicSearchForm(keyword, lastTopicId),
       decode: (content) => {
         const reply = Api_NodeSOCIAL_SocialSearchResponse.deserializeByMap(content);
         const items = reply.topicEntity?.briefTopicItems ?? [];

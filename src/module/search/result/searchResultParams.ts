@@ -11,24 +11,13 @@ import { Api_NodeSEARCH_SearchProductItem } from '../../../http/resp/Api_NodeSEA
 import type { Api_NodeSOCIAL_SearchContentInfoEntity } from '../../../http/resp/Api_NodeSOCIAL_SearchContentInfoEntity';
 import type { Api_NodeSOCIAL_SearchTopicInfoEntity } from '../../../http/resp/Api_NodeSOCIAL_SearchTopicInfoEntity';
 import { TopicCardModel } from '../../topic/TopicCardModel';
+import { TOPIC_PAGE_SIZE } from './SearchResultPage.firstRequest';
 
-export const TOPIC_PAGE_SIZE = 20;
 export const PRODUCT_PAGE_SIZE = 10;
 export const CONTENT_PAGE_SIZE = 20;
 export const USER_PAGE_SIZE = 20;
 const PRODUCT_ITEM = 'SearchProductItem';
 const TAG_COLOR = '0xFFD87672';
-
-/** The topic search's "param": written whole by one `JSON.stringify`, keys in the server's order. */
-export function topicSearchParam(keyword: string, lastTopicId: number): string {
-  return JSON.stringify({
-    keyword,
-    limit: TOPIC_PAGE_SIZE,
-    domainId: '0',
-    entityType: ['TOPIC'],
-    topicParam: { onlyFirstPage: false, excludeFollowed: false, lastTopicId },
-  });
-}
 
 /** The topic strip above a content search: only the first page of topics. */
 export function topicStripParam(keyword: string): string {

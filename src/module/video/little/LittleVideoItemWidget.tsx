@@ -45,9 +45,9 @@ import styles from './LittleVideoItemWidget.module.css';
 
 type PostDetail = Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2;
 
-const DETAIL = 'node_social.getPostInfoDetailV2';
 /** The server's code for content that was deleted. */
 export const DELETED_VIDEO_CODE = 54001001;
+import { VIDEO_POST_DETAIL, videoDetailParams } from './LittleVideoPage.firstRequest';
 const DELETED_TEXT = '该内容已被删除';
 const WHOLE_NUMBER = /^\d+$/;
 
@@ -72,12 +72,8 @@ export class LittleVideoItemWidget extends ItemBase {
   postDetail: PostDetail | null = null;
   /** Loading until the post and then its share configuration have answered. */
   readonly detailLoad = new DetailLoad<PostDetail>(this, {
-    method: DETAIL,
-    params: () => {
-      const params = new Map([['postId', this.props.postId]]);
-      if (this.props.postAuthorId !== '') params.set('postAuthorId', this.props.postAuthorId);
-      return params;
-    },
+    method: VIDEO_POST_DETAIL,
+    params: () => videoDetailParams(this.props.postId, this.props.postAuthorId),
     decode: (content) => this._decodeDetail(content),
     onDetail: (detail) => this._onDetail(detail),
     deletedCode: DELETED_VIDEO_CODE,

@@ -7,6 +7,7 @@ import { BuildContextScope, type BuildContext } from '../../../toolkit/navigator
 import { State } from '../../../toolkit/state/State';
 import { guideNotShown, visiblePages } from './littleVideoRules';
 import { LittleVideoItemWidget } from './LittleVideoItemWidget';
+import { routeAuthorId } from './LittleVideoPage.firstRequest';
 import styles from './LittleVideoPage.module.css';
 import { routeId } from '../../../router/routeId';
 
@@ -50,7 +51,7 @@ export class LittleVideoPage extends PageBase {
     // The first frame was drawn before this: the feed's first item comes with this update.
     this.update(() => {
       if (postId !== null) this.postIds = [postId];
-      this.postAuthorId = params.get('postAuthorId') ?? '';
+      this.postAuthorId = routeAuthorId(params);
     });
     if (postId !== null) StatUtil.statPostRead(postId);
     MMKVUtil.getBoolean(GUIDE_KEY, 'false', (value) => {
