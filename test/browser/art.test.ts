@@ -8,6 +8,7 @@ import {
   type HostSession,
   WHOLE_PHONE,
 } from '../support/hostSession';
+import { expectOwnPictureBoxes } from '../support/pictureBoxes';
 
 const ART = 'https://h5.chengyu.cn/discover/art';
 const FEED = 'node_social.getArtPageHomeRecommendProductList';
@@ -50,6 +51,17 @@ const cardNames = (view: FrameLocator) => view.getByTestId('art-cart-name').allT
 const lastAsk = (asks: readonly FeedAsk[]) => asks.at(-1);
 
 describe('the art channel in the stand-in host', () => {
+  it('lays out each work picture in a box of its own, at the size its card gives it', async () => {
+    const { page, view, errors } = await openArt();
+    // The work's own picture, in the first box of its card.
+    const pictures = view
+      .getByTestId('art-cart')
+      .locator(':scope > :first-child > [data-testid="qel-image"]');
+    await expectOwnPictureBoxes(pictures);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('shows the modules and the feed, switches tabs and sorts, filters and pages', async () => {
     const host = await openArt();
     const { page, view, asks } = host;

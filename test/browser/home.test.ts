@@ -7,6 +7,7 @@ import {
   openRoute,
   type HostSession,
 } from '../support/hostSession';
+import { expectOwnPictureBoxes } from '../support/pictureBoxes';
 
 const H5 = 'https://h5.chengyu.cn';
 const DISCOVER = 'node_social.getDiscoverDomainV2';
@@ -127,6 +128,18 @@ describe('the community home in the stand-in host', () => {
     await expect.poll(() => text.textContent()).toContain('雨后煮一壶老白茶');
     const title = view.getByTestId('article-title');
     await expect.poll(() => title.textContent(), { timeout: 10_000 }).toBe('开窑记：一窑四件');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('lays out each discover cover in a box of its own, filling the cover the card gives it', async () => {
+    const { page, view, errors } = await openHost(`${H5}/social/discover`);
+    const discover = tabPage(view, 1);
+    // The cover's picture, in the card's first box.
+    const covers = discover
+      .getByTestId('image-text-widget')
+      .locator(':scope > :first-child > [data-testid="qel-image"]');
+    await expectOwnPictureBoxes(covers);
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -21,7 +21,13 @@ export class QelPlainImage extends PictureState<QelPlainImageProps> {
     return (
       <div
         ref={this.rootRef}
-        className={width === null ? `${styles.root} ${styles.shrink}` : styles.root}
+        className={[
+          styles.root,
+          width === null ? styles.shrink : '',
+          width !== null && height !== null ? styles.sized : '',
+        ]
+          .filter((name) => name !== '')
+          .join(' ')}
         style={box}
         data-testid="qel-image"
       >

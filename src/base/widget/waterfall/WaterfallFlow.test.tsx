@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AHEAD_BATCH, LEAVE_BATCH, STILL_MS, WaterfallFlow } from './WaterfallFlow';
+import { AHEAD_BATCH, LEAVE_BATCH, PRELOAD_BATCH, STILL_MS, WaterfallFlow } from './WaterfallFlow';
 import { WaterfallItem } from './WaterfallItem';
 import type { EdgeInsets } from './waterfallLayout';
 
@@ -322,11 +322,36 @@ describe('WaterfallFlow window', () => {
     await rest();
     expect(preloaded).toEqual([...range(16, 18), ...range(32, 38)]);
 
-    // Up: the rows above; those preloaded before are not asked again.
+    // Up: the rows above, the nearest first; those preloaded before are not asked again.
     await scrollTo(700);
     await rest();
-    expect(preloaded).toEqual([...range(16, 18), ...range(32, 38), ...range(8, 12)]);
+    expect(preloaded).toEqual([...range(16, 18), ...range(32, 38), ...range(8, 12).reverse()]);
     expect(mounted()).toEqual(range(14, 26));
+  });
+
+  it('hands the cards coming near to preload a few per task', async () => {
+    const preloaded: number[] = [];
+    /** What each preload task handed, a task per entry. */
+    const tasks: number[][] = [];
+    render(
+      <Feed list={items(60)} preload={(item) => preloaded.push(item.id)} preloadExtent={600} />,
+    );
+    await act(async () => Promise.resolve());
+    await resize([[screen.getByTestId('scroller'), 300, 600]]);
+    await rest();
+    preloaded.length = 0;
+
+    // Down: six rows come near at once.
+    await scrollTo(1200);
+    for (let step = 0; step < 20 && vi.getTimerCount() > 0; step++) {
+      const before = preloaded.length;
+      await act(async () => {
+        await vi.advanceTimersToNextTimerAsync();
+      });
+      if (preloaded.length > before) tasks.push(preloaded.slice(before));
+    }
+    expect(tasks.flat()).toEqual(range(36, 48));
+    for (const task of tasks) expect(task.length).toBeLessThanOrEqual(PRELOAD_BATCH);
   });
 
   it('renders no mounted card again when the window moves', async () => {

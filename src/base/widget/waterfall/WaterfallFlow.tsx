@@ -121,6 +121,11 @@ const TOLERANCE = 0.5;
 export const STILL_MS = 200;
 /** Cards that left the band are unmounted this many per pass. */
 export const LEAVE_BATCH = 6;
+/**
+ * Cards handed to `preload` per task, the nearest first: each starts downloads, and a fling that
+ * brings a dozen near at once would otherwise hold the frame after it.
+ */
+export const PRELOAD_BATCH = 3;
 /** Cards ahead are mounted this many per idle pass. */
 export const AHEAD_BATCH = 2;
 /** While the scroller moves, the cards mounted may reach this many bands' worth before any goes. */
@@ -368,13 +373,22 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
     const near =
       this.direction > 0 ? layout.visible(to, to + ahead) : layout.visible(from - ahead, from);
     const columnWidth = columnWidthOf(this.width, gridDelegate, padding ?? EdgeInsetsZero);
+    if (this.direction < 0) near.reverse();
+    let handed = 0;
     for (const index of near) {
       const key = layout.keyAt(index);
       const item = items[index];
       if (key === undefined || item === undefined || this.preloaded.has(key)) continue;
+      // The rest in the next task.
+      if (handed === PRELOAD_BATCH) {
+        this.schedulePreload();
+        return;
+      }
       this.preloaded.add(key);
       // A mounted card loads its pictures itself.
-      if (!this.window.has(key)) preload(item, columnWidth);
+      if (this.window.has(key)) continue;
+      preload(item, columnWidth);
+      handed += 1;
     }
   };
 
