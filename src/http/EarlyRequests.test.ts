@@ -182,3 +182,41 @@ describe('a request sent ahead of its page', () => {
     if (!answered) expect(held[0]?.request.signal?.aborted).toBe(true);
   });
 });
+
+describe('what follows a request sent ahead', () => {
+  it.each<[string, () => Response, unknown[]]>([
+    ['a reply that succeeded', () => envelope({ next: 2 }), [{ next: 2 }]],
+    [
+      'a failure the reply reports',
+      () => Response.json({ stat: { code: 0, stateList: [{ code: 7001, msg: '已下架' }] } }),
+      [],
+    ],
+    ['a transport failure', () => new Response('busy', { status: 503 }), []],
+  ])('is told the content of %s only, once', async (_name, reply, told) => {
+    const { QelHttp } = await modules();
+    const then = vi.fn();
+    QelHttp.sendAhead(AHEAD, then);
+    await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
+    answer(0, reply());
+    await settle();
+    expect(then.mock.calls.map(([content]: unknown[]) => content)).toEqual(told);
+  });
+
+  it('reads the reply quietly and leaves the page its outcome, whatever it does', async () => {
+    const { QelHttp } = await modules();
+    const then = vi.fn(() => {
+      throw new Error('a follow-up that went wrong');
+    });
+    QelHttp.sendAhead(AHEAD, then);
+    await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
+    answer(0, envelope({ rows: [1] }, { backendMessages: [{ m: 1 }] }));
+    await settle();
+    expect(then).toHaveBeenCalledOnce();
+    // The back-end messages are the page's, shown once when it takes the reply.
+    expect(env.module.host.callsOn(ART, 'alert_backend_messages')).toHaveLength(0);
+    const page = await ask();
+    await expect(page.outcome).resolves.toEqual({ content: { rows: [1] } });
+    await settle();
+    expect(env.module.host.callsOn(ART, 'alert_backend_messages')).toHaveLength(1);
+  });
+});

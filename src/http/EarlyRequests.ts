@@ -44,8 +44,12 @@ const NO_REQUEST = { method: 'POST', url: '', headers: new Map(), data: null } a
 export class EarlyRequests {
   private static readonly waiting = new Map<string, Early>();
 
-  /** Sends `request` through `send` unless an identical one waits already. */
-  static send(request: FirstRequest, send: FormSender): void {
+  /**
+   * Sends `request` through `send` unless an identical one waits already. `onReply` is told the
+   * reply when it comes, before or after the page takes it: what the page asks next from it can
+   * go ahead too. A throw in it changes nothing for the page.
+   */
+  static send(request: FirstRequest, send: FormSender, onReply?: (sent: SentReply) => void): void {
     const form: GatewayForm = new Map(request.requestParams ?? []);
     const key = CacheManager.getInstance().getRequestUniqueKey(request.method, form);
     const waiting = EarlyRequests.waiting;
@@ -66,6 +70,11 @@ export class EarlyRequests {
     const settle = (): void => void (early.settled = true);
     // One nobody takes fails unheard; the page that takes it hears its outcome.
     reply.then(settle, settle);
+    if (onReply) {
+      reply.then(onReply).catch((error: unknown) => {
+        console.warn('EarlyRequests: nothing more went ahead', error);
+      });
+    }
     waiting.set(key, early);
   }
 

@@ -116,14 +116,23 @@ export class QelHttp {
 
   /**
    * Sends a page's first request before the page asks (while its code comes): the page's
-   * identical request takes it, as if it had sent it then.
+   * identical request takes it, as if it had sent it then. `then` gets the content of a reply
+   * that succeeded, so that what the page asks next from it can go ahead as well.
    */
-  static sendAhead(request: FirstRequest): void {
-    EarlyRequests.send(request, (form, cancelToken) =>
-      QelHttp.post(request.method, form, {
-        securityType: request.securityType ?? 0,
-        cancelToken,
-      }),
+  static sendAhead(request: FirstRequest, then?: (content: JsonMap) => void): void {
+    EarlyRequests.send(
+      request,
+      (form, cancelToken) =>
+        QelHttp.post(request.method, form, {
+          securityType: request.securityType ?? 0,
+          cancelToken,
+        }),
+      then &&
+        (({ body }) => {
+          // Read quietly: back-end messages and the clock are the page's when it takes the reply.
+          const reply = QelHttp._handleResponse(body, Date.now(), { quiet: true });
+          if ('content' in reply && isRecord(reply.content)) then(reply.content);
+        }),
     );
   }
 
@@ -241,8 +250,15 @@ export class QelHttp {
     return { code: -1, msg: String(error) };
   }
 
-  /** Unwraps a reply text; never fails: an unreadable reply is -1024 with the failure's text. */
-  static _handleResponse(text: string, receivedAt = Date.now()): UnwrappedReply {
+  /**
+   * Unwraps a reply text; never fails: an unreadable reply is -1024 with the failure's text.
+   * `quiet` only reads it: no back-end messages shown, no clock calibrated.
+   */
+  static _handleResponse(
+    text: string,
+    receivedAt = Date.now(),
+    { quiet = false }: { readonly quiet?: boolean } = {},
+  ): UnwrappedReply {
     try {
       const decoded: unknown = JSON.parse(text);
       if (!isRecord(decoded)) throw new EnvelopeError('the reply is not an object');
@@ -250,14 +266,16 @@ export class QelHttp {
       if (!isRecord(stat)) throw new EnvelopeError('the reply has no "stat" object');
 
       const messages = stat.backendMessages;
-      if (Array.isArray(messages) && messages.length > 0) {
+      if (!quiet && Array.isArray(messages) && messages.length > 0) {
         // Parsed JSON, so every value in it is a JSON value.
         HttpHooks.showBackendMessages(stat as Record<string, JsonValue>).catch((error: unknown) =>
           console.warn('QelHttp: back-end messages not shown', error),
         );
       }
       const systime = stat.systime;
-      if (Number.isSafeInteger(systime)) ServerClock.calibrate(systime as number, receivedAt);
+      if (!quiet && Number.isSafeInteger(systime)) {
+        ServerClock.calibrate(systime as number, receivedAt);
+      }
 
       const code = stat.code;
       if (code !== null && code !== undefined && !Number.isSafeInteger(code)) {

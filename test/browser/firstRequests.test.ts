@@ -5,7 +5,7 @@ import { chromiumForFile, gatewayFieldsOf, openRoute } from '../support/hostSess
 
 const browser = chromiumForFile();
 
-/** The route, its page's chunk (by name) and the request on the way to its first paint. */
+/** The route, its page's chunk (by name) and a request on the way to its first paint. */
 const ROUTES: readonly [string, string, RegExp, string][] = [
   ['community', N.community, /\/HomePage-[^/]*\.js$/, 'node_social.getDiscoverDomainV2'],
   ['art channel', N.discoverArt, /\/ArtPageWeight-[^/]*\.js$/, 'node_social.getArtPageHomeV2'],
@@ -51,6 +51,18 @@ const ROUTES: readonly [string, string, RegExp, string][] = [
     N.digitArtProjectList,
     /\/NftDigitalCollectionPage-[^/]*\.js$/,
     'node_nft.getDigitalArtProjectList',
+  ], // What a page asks next from its first reply goes ahead as soon as that reply is in.
+  [
+    'user home, its opening tab',
+    `${N.mine}?userId=20001`,
+    /\/UserMainPage-[^/]*\.js$/,
+    'node_social.userCenterSpuListV3',
+  ],
+  [
+    'short video, its share configuration',
+    `${N.littleVideo}?postId=66001`,
+    /\/LittleVideoPage-[^/]*\.js$/,
+    'share.getPageConfig',
   ],
 ];
 

@@ -2,9 +2,10 @@ import type { GatewayContent } from '../../http/QelHttp';
 import type { GatewayRequest } from '../../http/QelHttpMixin';
 import { Api_SHARE_PageConfig } from '../../http/resp/Api_SHARE_PageConfig';
 import type { RequestRepeat } from '../../http/RequestRepeat';
+import { pageShareRequest, SHARE_CONFIG_METHOD } from './PageShareRequest';
 import { ToastUtil } from './ToastUtil';
 
-export const SHARE_CONFIG_METHOD = 'share.getPageConfig';
+export { SHARE_CONFIG_METHOD };
 
 /**
  * The state that asks: its `doGateway` (`QelHttpMixin`) cancels the request when it unmounts and
@@ -48,8 +49,9 @@ export function loadPageShare(
   options: PageShareOptions = {},
 ): void {
   const { toastFailure = false, onNone, requestRepeat } = options;
-  asker.doGateway(SHARE_CONFIG_METHOD, {
-    requestParams: new Map([['url', url]]),
+  const { method, requestParams } = pageShareRequest(url);
+  asker.doGateway(method, {
+    requestParams,
     ...(requestRepeat ? { requestRepeat } : {}),
     onSuccess: (content) => onShare(pageShareOf(content)),
     onFail: (_code, msg) => {

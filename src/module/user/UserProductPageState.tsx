@@ -25,10 +25,14 @@ import { ArtFlowCartWidget } from '../home/art/ArtFlowCartWidget';
 import { artColumnWidth } from '../home/art/artCardRules';
 import { estimateGoodsCardHeight, goodsCardsOf, type GoodsCard } from './goodsCards';
 import type { UserMainTabProps } from './UserMainTabProps';
+import {
+  defaultProductTab,
+  PAGE_SIZE,
+  SPU_LIST,
+  spuListParams,
+} from './UserProductPageState.firstRequest';
 import styles from './UserProductPageState.module.css';
 
-export const SPU_LIST = 'node_social.userCenterSpuListV3';
-const PAGE_SIZE = 10;
 /** The grid and its cards share these, so a card is exactly as wide as its cell. */
 const SIDE = 12;
 const GAP = 10;
@@ -41,13 +45,6 @@ const PADDING: EdgeInsets = { top: 12, right: SIDE, bottom: 10, left: SIDE };
 
 const cardKey = (card: GoodsCard, index: number): string =>
   card instanceof ProductModel ? `${index}-spu-${card.spuId}` : `${index}-art-${String(card.id)}`;
-
-/** The default sub-tab: the last one marked, else "ALL". */
-export function defaultProductTab(tabs: UserMainTabProps['userSecondTabInfoList']): string {
-  let chosen = 'ALL';
-  for (const tab of tabs ?? []) if (tab.isDefault === true) chosen = tab.tabEnumValue ?? '';
-  return chosen;
-}
 
 /**
  * The goods tab: the user's products and art works in two columns, paged by the server's
@@ -78,13 +75,7 @@ export class UserProductPageState extends NestedTabState<UserMainTabProps> {
     this.loadPage(this.cardList, SPU_LIST, {
       reset: refresh,
       newList: newList && 'keep',
-      params: (cursor) =>
-        new Map([
-          ['userId', this.props.userId],
-          ['sessionId', cursor.sessionId],
-          ['userProductTab', tab],
-          ['limit', String(PAGE_SIZE)],
-        ]),
+      params: (cursor) => spuListParams(this.props.userId, tab, cursor.sessionId),
       decode: (content, asked) => {
         const reply = Api_NodeSOCIAL_UserCenterSpuListRespV3.deserializeByMap(content);
         return {

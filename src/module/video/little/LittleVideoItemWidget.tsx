@@ -34,7 +34,6 @@ import {
 import {
   isContentSingleLine,
   isLandscapeVideo,
-  littleVideoShareUrl,
   pageViewTimeText,
   playableVideoUrl,
   resolveDynamic,
@@ -47,7 +46,11 @@ type PostDetail = Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2;
 
 /** The server's code for content that was deleted. */
 export const DELETED_VIDEO_CODE = 54001001;
-import { VIDEO_POST_DETAIL, videoDetailParams } from './LittleVideoPage.firstRequest';
+import {
+  littleVideoShareUrl,
+  VIDEO_POST_DETAIL,
+  videoDetailParams,
+} from './LittleVideoPage.firstRequest';
 const DELETED_TEXT = '该内容已被删除';
 const WHOLE_NUMBER = /^\d+$/;
 

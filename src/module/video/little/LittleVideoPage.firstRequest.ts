@@ -1,9 +1,13 @@
+import { H5_BASE_URL } from '../../../base/constant/HostConstant';
+import { pageShareRequest } from '../../../base/util/PageShareRequest';
 import type { GatewayForm } from '../../../http/GatewaySignature';
 import { QelHttp } from '../../../http/QelHttp';
 import { routeId } from '../../../router/routeId';
 
 /** A short video's post; its share configuration follows the reply. */
 export const VIDEO_POST_DETAIL = 'node_social.getPostInfoDetailV2';
+
+const DIGITS = /^\d+$/;
 
 /** The post of a feed item: its author only when known. */
 export function videoDetailParams(postId: string, postAuthorId: string): GatewayForm {
@@ -12,16 +16,33 @@ export function videoDetailParams(postId: string, postAuthorId: string): Gateway
   return params;
 }
 
+/**
+ * The address whose share configuration the item asks for; null when the post id is not digits
+ * or the author id is neither digits nor empty, so that no other address can be made of them.
+ */
+export function littleVideoShareUrl(postId: string, postAuthorId: string): string | null {
+  if (!DIGITS.test(postId)) return null;
+  if (postAuthorId !== '' && !DIGITS.test(postAuthorId)) return null;
+  return `${H5_BASE_URL}/social/littleVideo?postId=${postId}&postAuthorId=${postAuthorId}`;
+}
+
 /** The author the route names, passed on to the feed's first item. */
 export const routeAuthorId = (params: ReadonlyMap<string, string>): string =>
   params.get('postAuthorId') ?? '';
 
-/** The feed's first item is the route's post. */
+/**
+ * The feed's first item is the route's post; the item asks the post's share configuration once
+ * the post has come and is not deleted, so that one follows the post's reply.
+ */
 export function sendFirstRequests(params: ReadonlyMap<string, string>): void {
   const postId = routeId(params, 'postId');
   if (postId === null) return;
-  QelHttp.sendAhead({
-    method: VIDEO_POST_DETAIL,
-    requestParams: videoDetailParams(postId, routeAuthorId(params)),
-  });
+  const authorId = routeAuthorId(params);
+  QelHttp.sendAhead(
+    { method: VIDEO_POST_DETAIL, requestParams: videoDetailParams(postId, authorId) },
+    (post) => {
+      const url = littleVideoShareUrl(postId, authorId);
+      if (post.postState !== 'DELETE' && url !== null) QelHttp.sendAhead(pageShareRequest(url));
+    },
+  );
 }

@@ -6,13 +6,13 @@ import {
   guideNotShown,
   isContentSingleLine,
   isLandscapeVideo,
-  littleVideoShareUrl,
   pageViewTimeText,
   playableVideoUrl,
   playStateStep,
   progressStep,
   visiblePages,
 } from './littleVideoRules';
+import { littleVideoShareUrl } from './LittleVideoPage.firstRequest';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,4 +1,3 @@
-import { H5_BASE_URL } from '../../../base/constant/HostConstant';
 import { TextUtil } from '../../../base/util/TextUtil';
 import type { Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2 } from '../../../http/resp/Api_NodeSOCIALPOST_GetPostInfoDetailResponseV2';
 import { Api_NodeSOCIALPOST_TextBlockInfo } from '../../../http/resp/Api_NodeSOCIALPOST_TextBlockInfo';
@@ -54,18 +53,6 @@ export function isContentSingleLine(
 export function pageViewTimeText(elapsedMs: number): string {
   const seconds = Math.max(0, elapsedMs) / 1000;
   return Number.isInteger(seconds) ? seconds.toFixed(1) : String(seconds);
-}
-
-const DIGITS = /^\d+$/;
-
-/**
- * The address whose share configuration the item asks for; null when the post id is not digits
- * or the author id is neither digits nor empty, so that no other address can be made of them.
- */
-export function littleVideoShareUrl(postId: string, postAuthorId: string): string | null {
-  if (!DIGITS.test(postId)) return null;
-  if (postAuthorId !== '' && !DIGITS.test(postAuthorId)) return null;
-  return `${H5_BASE_URL}/social/littleVideo?postId=${postId}&postAuthorId=${postAuthorId}`;
 }
 
 /**
