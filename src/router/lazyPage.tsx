@@ -1,24 +1,14 @@
 import {
-  Component,
   isValidElement,
   useState,
   type ComponentType,
   type FunctionComponent,
   type ReactNode,
 } from 'react';
-import { ErrorReporter } from '../toolkit/errors/ErrorReporter';
+import { PendingPage, type PageChunk } from './PendingPage';
 
 /** A page component whose code arrives in a chunk of its own. */
 export type LazyPage<P> = FunctionComponent<P>;
-
-/** One page's chunk: its loader and, once it has come, the page component. */
-interface PageChunk<P> {
-  readonly name: string;
-  /** Starts loading the chunk; resolves when the page can render at once. */
-  readonly preload: () => Promise<void>;
-  /** The page, once its chunk has come. */
-  readonly page: () => ComponentType<P> | null;
-}
 
 /** The chunk of each page component made by `lazyPage`. */
 const chunks = new WeakMap<object, PageChunk<object>>();
@@ -43,48 +33,6 @@ export function preloadPage(node: ReactNode): Promise<void> {
 export function pageCodeIn(node: ReactNode): boolean {
   const chunk = chunkOf(node);
   return chunk === undefined || chunk.page() !== null;
-}
-
-interface PendingPageProps<P> {
-  readonly chunk: PageChunk<P>;
-  readonly pageProps: P;
-}
-
-/** Stands in for a page whose chunk had not come when it was first drawn, then draws the page. */
-class PendingPage<P extends object> extends Component<PendingPageProps<P>> {
-  private live = false;
-  /** Whether the last render drew the page (the chunk may arrive between render and mount). */
-  private shown = false;
-
-  constructor(props: PendingPageProps<P>) {
-    super(props);
-    props.chunk.preload().catch(() => {});
-  }
-
-  override componentDidMount(): void {
-    this.live = true;
-    const { chunk } = this.props;
-    if (chunk.page()) {
-      if (!this.shown) this.forceUpdate();
-      return;
-    }
-    chunk.preload().then(
-      () => {
-        if (this.live) this.forceUpdate();
-      },
-      (error: unknown) => ErrorReporter.report(ErrorReporter.detailsOf(error, chunk.name)),
-    );
-  }
-
-  override componentWillUnmount(): void {
-    this.live = false;
-  }
-
-  override render(): ReactNode {
-    const Loaded = this.props.chunk.page();
-    this.shown = Loaded !== null;
-    return Loaded ? <Loaded {...this.props.pageProps} /> : null;
-  }
 }
 
 /**
