@@ -12,7 +12,7 @@ function Page() {
 async function router() {
   vi.resetModules();
   const { QelNavigator } = await import('./QelNavigator');
-  const { lazyPage } = await import('./lazyPage');
+  const { lazyPage, preloadPage } = await import('./lazyPage');
   const { sendFirstRequests } = await import('./firstRequests');
   let arrive: () => void = () => {};
   const Lazy = lazyPage(
@@ -31,7 +31,7 @@ async function router() {
     [`${H5}/plain`, load],
   ]);
   const name = (path: string | null) => sendFirstRequests(routes, path);
-  return { name, load, sent, arrive: () => arrive(), preload: () => Lazy.preload() };
+  return { name, load, sent, arrive: () => arrive(), preload: () => preloadPage(<Lazy />) };
 }
 
 describe('sendFirstRequests', () => {

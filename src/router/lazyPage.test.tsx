@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { Component } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyPage, preloadPage } from './lazyPage';
 
@@ -64,5 +65,36 @@ describe('lazyPage', () => {
 
     chunk.arrive();
     expect(await screen.findByText('arrived')).toBeVisible();
+  });
+
+  it('keeps the page mounted when its route draws it again, whether its chunk came before or after', async () => {
+    const mounts = vi.fn();
+    class Stateful extends Component<{ readonly text: string }> {
+      override componentDidMount(): void {
+        mounts();
+      }
+      override render() {
+        return <p>{this.props.text}</p>;
+      }
+    }
+    let arrive: () => void = () => {};
+    const Lazy = lazyPage(
+      () =>
+        new Promise<{ Stateful: typeof Stateful }>(
+          (resolve) => (arrive = () => resolve({ Stateful })),
+        ),
+      'Stateful',
+    );
+    // First drawn while the chunk is on its way, then again once it has come.
+    const early = render(<Lazy text="early" />);
+    arrive();
+    expect(await screen.findByText('early')).toBeVisible();
+    early.rerender(<Lazy text="early, again" />);
+    expect(screen.getByText('early, again')).toBeVisible();
+    // First drawn with the chunk in.
+    const late = render(<Lazy text="late" />);
+    late.rerender(<Lazy text="late, again" />);
+    expect(screen.getByText('late, again')).toBeVisible();
+    expect(mounts).toHaveBeenCalledTimes(2);
   });
 });

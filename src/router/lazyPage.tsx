@@ -1,21 +1,20 @@
 import {
-  Component,
   isValidElement,
-  type ComponentClass,
+  useState,
   type ComponentType,
+  type FunctionComponent,
   type ReactNode,
 } from 'react';
-import { ErrorReporter } from '../toolkit/errors/ErrorReporter';
+import { PendingPage, type PageChunk } from './PendingPage';
 
 /** A page component whose code arrives in a chunk of its own. */
-export interface LazyPage<P> extends ComponentClass<P> {
-  /** Starts loading the chunk; resolves when the page can render at once. */
-  preload(): Promise<void>;
-  /** The chunk has come: the page renders at once. */
-  readonly loaded: boolean;
-}
+export type LazyPage<P> = FunctionComponent<P>;
 
-const lazyPages = new WeakSet<object>();
+/** The chunk of each page component made by `lazyPage`. */
+const chunks = new WeakMap<object, PageChunk<object>>();
+
+const chunkOf = (node: ReactNode): PageChunk<object> | undefined =>
+  isValidElement(node) ? chunks.get(node.type as object) : undefined;
 
 /**
  * Starts loading the chunk of a page element made by `lazyPage` (anything else is left alone);
@@ -23,21 +22,25 @@ const lazyPages = new WeakSet<object>();
  * reported here: the route that shows the page tries again and reports.
  */
 export function preloadPage(node: ReactNode): Promise<void> {
-  if (!isValidElement(node) || !lazyPages.has(node.type as object)) return Promise.resolve();
-  return (node.type as LazyPage<object>).preload().catch(() => {});
+  return (
+    chunkOf(node)
+      ?.preload()
+      .catch(() => {}) ?? Promise.resolve()
+  );
 }
 
 /** Whether the code of a page element is in: a page made by `lazyPage` whose chunk has come, or any other. */
 export function pageCodeIn(node: ReactNode): boolean {
-  if (!isValidElement(node) || !lazyPages.has(node.type as object)) return true;
-  return (node.type as LazyPage<object>).loaded;
+  const chunk = chunkOf(node);
+  return chunk === undefined || chunk.page() !== null;
 }
 
 /**
  * A page loaded with its own chunk the first time a route shows it. When the chunk is already
- * there (a preloaded first page) the page renders in the route's first pass; otherwise nothing
- * until the chunk arrives, without suspending: a suspended route would wait for React's reveal
- * throttle as well as for the network.
+ * there (a preloaded first page) the page renders in the route's first pass, with no stand-in
+ * around it; otherwise nothing until the chunk arrives, without suspending: a suspended route
+ * would wait for React's reveal throttle as well as for the network. The route table makes one
+ * per page as the module starts: a plain function and its chunk, not a class each.
  */
 export function lazyPage<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
@@ -58,46 +61,16 @@ export function lazyPage<P extends object, K extends string>(
     );
     return loading;
   };
+  const chunk: PageChunk<P> = { name, preload, page: () => loaded };
 
-  class Page extends Component<P> {
-    static preload = preload;
-    static get loaded(): boolean {
-      return loaded !== null;
-    }
-    private live = false;
-    /** Whether the last render drew the page (the chunk may arrive between render and mount). */
-    private shown = false;
-
-    constructor(props: P) {
-      super(props);
-      if (!loaded) preload().catch(() => {});
-    }
-
-    override componentDidMount(): void {
-      this.live = true;
-      if (loaded) {
-        if (!this.shown) this.forceUpdate();
-        return;
-      }
-      preload().then(
-        () => {
-          if (this.live) this.forceUpdate();
-        },
-        (error: unknown) => ErrorReporter.report(ErrorReporter.detailsOf(error, name)),
-      );
-    }
-
-    override componentWillUnmount(): void {
-      this.live = false;
-    }
-
-    override render(): ReactNode {
-      const Loaded = loaded;
-      this.shown = Loaded !== null;
-      return Loaded ? <Loaded {...this.props} /> : null;
-    }
-  }
-
-  lazyPages.add(Page);
+  const Page = (props: P): ReactNode => {
+    // A page first drawn before its chunk came keeps its stand-in: swapping it for the page
+    // itself on a later render would mount the page afresh and lose its state.
+    const [pending] = useState(loaded === null);
+    const Loaded = loaded;
+    if (pending || !Loaded) return <PendingPage chunk={chunk} pageProps={props} />;
+    return <Loaded {...props} />;
+  };
+  chunks.set(Page, chunk as PageChunk<object>);
   return Page;
 }

@@ -1,5 +1,4 @@
 import { act } from '@testing-library/react';
-import { isValidElement } from 'react';
 import { vi } from 'vitest';
 import type { Root } from 'react-dom/client';
 import type { BuildContext } from '../../src/toolkit/navigator/BuildContext';
@@ -174,13 +173,11 @@ async function loadPageChunk(pageName: string, start: Start): Promise<void> {
   const { QelNavigator } = await start.step(import('../../src/router/QelNavigator'));
   const { routeTable } = await start.step(import('../../src/routes'));
   const { ROOT_CONTEXT } = await start.step(import('../../src/toolkit/navigator/BuildContext'));
+  const { preloadPage } = await start.step(import('../../src/router/lazyPage'));
   // The module's start installs the table; its own copy is read here, before that. A name the
   // table lacks shows the root page, as in the module.
   const table = new Map(routeTable());
   const builder = table.get(QelNavigator.getHost(pageName)) ?? table.get(QelNavigator.root);
-  const page = builder?.(ROOT_CONTEXT, new Map());
-  if (!isValidElement(page)) return;
-  const { preload } = page.type as { preload?: () => Promise<void> };
   // A chunk that fails to load is the page's own outcome, shown when the route opens it.
-  await start.step(preload?.().catch(() => {}));
+  await start.step(preloadPage(builder?.(ROOT_CONTEXT, new Map())));
 }

@@ -3,7 +3,6 @@ import { ErrorReporter } from '../../toolkit/errors/ErrorReporter';
 import { BuildContextScope, type BuildContext } from '../../toolkit/navigator/BuildContext';
 import { State } from '../../toolkit/state/State';
 import { RaisedButton } from '../../toolkit/widgets/RaisedButton';
-import { Scaffold } from '../../toolkit/widgets/Scaffold';
 import styles from './DemoParamsPage.module.css';
 
 interface DemoParamsPageProps {
@@ -32,21 +31,18 @@ export class DemoParamsPage extends State<DemoParamsPageProps, BuildContext> {
         {`${key} === ${value}}`}
       </p>
     ));
+    // A plain screen without an app bar: one box is the page and its column.
     return (
-      <Scaffold
-        body={
-          <div className={styles.column}>
-            <p>获取到参数：</p>
-            {lines}
-            <RaisedButton onPressed={this.openHome} testId="demo-open-home">
-              打开首页
-            </RaisedButton>
-            <RaisedButton onPressed={this.goBack} testId="demo-back">
-              返回
-            </RaisedButton>
-          </div>
-        }
-      />
+      <div className={styles.page}>
+        <p>获取到参数：</p>
+        {lines}
+        <RaisedButton onPressed={this.openHome} testId="demo-open-home">
+          打开首页
+        </RaisedButton>
+        <RaisedButton onPressed={this.goBack} testId="demo-back">
+          返回
+        </RaisedButton>
+      </div>
     );
   }
 }

@@ -1,4 +1,4 @@
-import { Suspense, memo, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { State } from '../state/State';
 import { BuildContextScope, type BuildContext } from './BuildContext';
 import type { NavigatorObserver } from './NavigatorObserver';
@@ -27,7 +27,11 @@ interface RouteLayerProps {
   readonly exiting?: boolean;
 }
 
-/** One route's layer; re-renders only when the route's coverage changes, not on every stack change. */
+/**
+ * One route's layer; re-renders only when the route's coverage changes, not on every stack change.
+ * No page suspends (a lazy page draws nothing until its chunk is in), so the layer holds no
+ * Suspense boundary: one fewer pair of fibers in every route's first render.
+ */
 const RouteLayer = memo(function RouteLayer({ route, context, covered, exiting }: RouteLayerProps) {
   return (
     <div
@@ -38,9 +42,7 @@ const RouteLayer = memo(function RouteLayer({ route, context, covered, exiting }
       data-exiting={exiting || undefined}
     >
       <BuildContextScope.Provider value={context}>
-        <RouteErrorBoundary>
-          <Suspense fallback={null}>{route.buildLayer(context)}</Suspense>
-        </RouteErrorBoundary>
+        <RouteErrorBoundary>{route.buildLayer(context)}</RouteErrorBoundary>
       </BuildContextScope.Provider>
     </div>
   );
