@@ -2,7 +2,13 @@
 // took longer than one 60 Hz frame, against the same flings over the same cards and pictures on a
 // static page (everything mounted, nothing done while scrolling: this browser's floor).
 import { CARD_COUNT, CPU_SLOWDOWN } from './discover/session';
-import { againstStatic, flingThrough, staticDetail, withPhoneBench } from './support/listFling';
+import {
+  againstStatic,
+  flingThrough,
+  frozenRows,
+  staticDetail,
+  withPhoneBench,
+} from './support/listFling';
 import type { BenchResult } from './types';
 
 const GOAL_SHARE = 0.05;
@@ -29,7 +35,10 @@ export function run(): Promise<BenchResult> {
             // The first pictures arrive before the flings start.
             settled: (page) => page.evaluate(() => window.discoverBench?.picturesSettled()),
           },
-          (page) => page.evaluate(() => ({ reached: window.discoverBench?.cards().last ?? -1 })),
+          async (page) => ({
+            reached: await page.evaluate(() => window.discoverBench?.cards().last ?? -1),
+            kept: await frozenRows(page),
+          }),
         ),
       );
       return {
@@ -38,7 +47,8 @@ export function run(): Promise<BenchResult> {
         goal: 1,
         detail:
           `${staticDetail('feed', feed, GOAL_SHARE, GOAL_AGAINST_STATIC)}; ${FLINGS.length} flings, ` +
-          `down to card ${Math.max(...feed.pages.map((f) => f.reached))} of ${CARD_COUNT}`,
+          `down to card ${Math.max(...feed.pages.map((f) => f.reached))} of ${CARD_COUNT}; the ` +
+          `static page keeps at most ${Math.max(...feed.statics.map((f) => f.kept))} cards`,
       };
     },
     // Unrounded heap figures in performance.memory, as the other discover benches have them.

@@ -12,7 +12,10 @@ import { benchWorks } from './works';
 const GRID = { crossAxisCount: 2, mainAxisSpacing: 0, crossAxisSpacing: 10 };
 const PADDING = { top: 0, right: 20, bottom: 0, left: 20 };
 
-/** The art channel's feed as the page lays it out: 20 outside, 10 between, one tap area per card. */
+/**
+ * The art channel's feed as the page lays it out: 20 outside, 10 between, one tap area per card,
+ * the pictures of the cards coming near loaded ahead.
+ */
 export class ArtBenchFeed extends State {
   private readonly refreshController = new RefreshController();
   private readonly works = benchWorks(ServerClock.nowMillis());
@@ -44,6 +47,7 @@ export class ArtBenchFeed extends State {
             estimateHeight={artCardEstimatedHeight}
             gridDelegate={GRID}
             padding={PADDING}
+            preload={ArtFlowCartWidget.preload}
           />
         )}
       </SmartRefreshLayout>

@@ -354,6 +354,29 @@ describe('WaterfallFlow window', () => {
     for (const task of tasks) expect(task.length).toBeLessThanOrEqual(PRELOAD_BATCH);
   });
 
+  it('asks for no preload task while the scroller moves with nothing new within reach', async () => {
+    const preloaded: number[] = [];
+    render(
+      <Feed list={items(60)} preload={(item) => preloaded.push(item.id)} preloadExtent={600} />,
+    );
+    await act(async () => Promise.resolve());
+    await resize([[screen.getByTestId('scroller'), 300, 600]]);
+    await scrollTo(1250);
+    await rest();
+    const handed = [...preloaded];
+    // Nudges that bring no new row within reach: nothing to hand, no task beside the still timer.
+    for (const top of [1260, 1270, 1280]) {
+      await scrollTo(top);
+      expect(vi.getTimerCount()).toBe(1);
+    }
+    await rest();
+    expect(preloaded).toEqual(handed);
+    // The next row comes within reach: handed, once.
+    await scrollTo(1310);
+    await rest();
+    expect(preloaded).toEqual([...handed, 50, 51]);
+  });
+
   it('renders no mounted card again when the window moves', async () => {
     await mount(items(40));
     built.length = 0;

@@ -360,7 +360,18 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
   /** In a task of its own: the scroll event and the commit only ask for it. */
   private schedulePreload(): void {
     if (this.props.preload === undefined || this.preloadTimer !== undefined) return;
+    // Every card within reach handed already (a fling's scroll events mostly): no task.
+    const layout = this.currentLayout();
+    const near = layout.visible(...this.preloadStretch());
+    if (near.every((index) => this.preloaded.has(layout.keyAt(index) ?? ''))) return;
     this.preloadTimer = setTimeout(this.preloadAhead, 0);
+  }
+
+  /** Beyond the band, `preloadExtent` in the direction last scrolled. */
+  private preloadStretch(): [number, number] {
+    const [from, to] = this.band(this.extent);
+    const ahead = Math.max(0, this.props.preloadExtent ?? 2 * this.viewport);
+    return this.direction > 0 ? [to, to + ahead] : [from - ahead, from];
   }
 
   private readonly preloadAhead = (): void => {
@@ -368,10 +379,7 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
     const { preload, items, gridDelegate, padding } = this.props;
     if (!this.mounted || preload === undefined) return;
     const layout = this.currentLayout();
-    const [from, to] = this.band(this.extent);
-    const ahead = Math.max(0, this.props.preloadExtent ?? 2 * this.viewport);
-    const near =
-      this.direction > 0 ? layout.visible(to, to + ahead) : layout.visible(from - ahead, from);
+    const near = layout.visible(...this.preloadStretch());
     const columnWidth = columnWidthOf(this.width, gridDelegate, padding ?? EdgeInsetsZero);
     if (this.direction < 0) near.reverse();
     let handed = 0;

@@ -24,6 +24,11 @@ import styles from './ArtPageWeight.module.css';
 const GRID: WaterfallGridDelegate = { crossAxisCount: 2, mainAxisSpacing: 0, crossAxisSpacing: 10 };
 const PADDING: EdgeInsets = { top: 0, right: 20, bottom: 0, left: 20 };
 
+/** Starts loading the pictures of a work card about to be built. */
+function preloadArtFeedItem(item: ArtFeedItem): void {
+  if (item instanceof Api_NodeSOCIAL_ArtProductInfo) ArtFlowCartWidget.preload(item);
+}
+
 export interface ArtFeedSectionProps {
   readonly scrollRef: RefObject<HTMLElement | null>;
   readonly items: readonly ArtFeedItem[];
@@ -80,6 +85,7 @@ export function ArtFeedSection({
       estimateHeight={estimateArtFeedItemHeight}
       gridDelegate={GRID}
       padding={PADDING}
+      preload={preloadArtFeedItem}
       empty={empty}
       state={{ data: state, onRetry }}
     />

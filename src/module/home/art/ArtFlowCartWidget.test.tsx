@@ -293,4 +293,40 @@ describe('ArtFlowCartWidget', () => {
       expect(callback).not.toHaveBeenCalled();
     });
   });
+
+  describe('preload', () => {
+    const TAG = { url: 'https://img.test/tag.png', width: 60, height: 20, startBgColor: '#882222' };
+    it.each([
+      { name: 'a work: its picture', fields: {}, pictures: 1 },
+      {
+        name: 'a work without picture sizes: nothing, as the card shows no picture',
+        fields: { carouselImage: { url: 'https://img.test/art-1.jpg', width: 0, height: 800 } },
+        pictures: 0,
+      },
+      {
+        name: 'a promoted work: its picture and its sale tag at the tag size shown',
+        fields: {
+          activityInfo: activityMap('START', NOW - HOUR, NOW + HOUR, { activityTag: TAG }),
+        },
+        pictures: 2,
+      },
+      {
+        name: 'a promotion without a status: the picture alone, as no strip shows',
+        fields: { activityInfo: activityMap('', NOW - HOUR, NOW + HOUR, { activityTag: TAG }) },
+        pictures: 1,
+      },
+    ])('loads the very pictures the card then shows, for $name', async ({ fields, pictures }) => {
+      const { imageCache } = await import('../../../base/widget/QelImageProvider');
+      const { ArtFlowCartWidget } = await import('./ArtFlowCartWidget');
+      const warmed = vi.spyOn(imageCache, 'warm');
+      const asked = vi.spyOn(imageCache, 'peek');
+      const item = work(1, fields);
+      ArtFlowCartWidget.preload(item);
+      await mount([item]);
+      const keys = (spy: typeof warmed | typeof asked) =>
+        [...new Set(spy.mock.calls.map(([provider]) => provider.key))].sort();
+      expect(keys(warmed)).toHaveLength(pictures);
+      expect(keys(warmed)).toEqual(keys(asked));
+    });
+  });
 });

@@ -56,6 +56,23 @@ export class ArtFlowCartWidget extends QelHttpMixin(State<ArtFlowCartWidgetProps
 
   _subscription: StreamSubscription | null = null;
 
+  /**
+   * Starts loading the pictures of a card about to be built (the work's picture and its sale
+   * tag's), as the card asks for them: a card mounted mid-fling then shows them at once.
+   */
+  static preload(this: void, work: Api_NodeSOCIAL_ArtProductInfo): void {
+    const image = work.carouselImage;
+    if ((image?.width ?? 0) > 0 && (image?.height ?? 0) > 0) {
+      QelImage.warm(image?.url, { appendCompressSuffix: false });
+    }
+    const activity = work.activityInfo;
+    const tag = activity?.activityTag;
+    if (tag !== null && tag !== undefined && (activity?.activityStatus ?? '') !== '') {
+      const url = QelImage.imageUrlWithSize(tag.url, (tag.width ?? 0) / 2, (tag.height ?? 0) / 2);
+      QelImage.warm(url, { appendCompressSuffix: false });
+    }
+  }
+
   protected override initState(): void {
     this._subscription = qelEventBus
       .on(ArtFlowCartStateWidgetEvent)
