@@ -44,6 +44,8 @@ async function mount(props: { loop: boolean; startsOnTouch: boolean }) {
   return onPageChanged;
 }
 
+const slideTexts = () => screen.getAllByTestId('banner-slide').map((slide) => slide.textContent);
+
 const container = () => screen.getAllByTestId('banner-slide')[0]?.parentElement as HTMLElement;
 
 afterEach(() => vi.restoreAllMocks());
@@ -69,6 +71,8 @@ describe('DiscoverBannerSwiper', () => {
     const onPageChanged = await mount({ loop: false, startsOnTouch: true });
     expect(container().style.transform).toBe('translate3d(-200%, 0, 0)');
     expect(onPageChanged).not.toHaveBeenCalled();
+    // Only the start item is built: the others could not be seen.
+    expect(slideTexts()).toEqual(['', '', 'picture 2']);
 
     // Measured before the press returns, so the touch or mouse press after it reaches the engine.
     fireEvent.pointerDown(screen.getByTestId('banner-swiper'));
@@ -77,5 +81,6 @@ describe('DiscoverBannerSwiper', () => {
     // The engine holds the start item in place now, in pixels.
     expect(container().style.transform).toBe(`translate3d(${-2 * WIDTH}px,0px,0px)`);
     expect(onPageChanged.mock.calls).toEqual([[2]]);
+    expect(slideTexts()).toEqual(['picture 0', 'picture 1', 'picture 2']);
   });
 });

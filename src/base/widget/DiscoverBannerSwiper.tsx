@@ -31,7 +31,8 @@ export interface DiscoverBannerSwiperProps {
   readonly startIndex?: number | undefined;
   /**
    * Without `loop`: the carousel engine starts when a finger first lands on it, so that many
-   * carousels mounted in a moving list measure nothing; until then CSS shows the first item.
+   * carousels mounted in a moving list measure nothing; until then CSS shows the start item, the
+   * only one built.
    */
   readonly startsOnTouch?: boolean | undefined;
 }
@@ -116,9 +117,11 @@ export function DiscoverBannerSwiper({
 
   const items: ReactNode[] = [];
   for (let index = 0; index < itemCount; index++) {
+    // Until the engine starts only the start item can be seen: the others are built with it.
+    const built = started || index === startIndex;
     items.push(
       <div className={styles.slide} key={index} data-testid="banner-slide">
-        {itemBuilder(index)}
+        {built && itemBuilder(index)}
       </div>,
     );
   }

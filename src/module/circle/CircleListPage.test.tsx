@@ -12,6 +12,7 @@ import {
   toastsOf,
 } from '../../../test/support/hostRecords';
 import { listLayout, setUpPageTest } from '../../../test/support/pageTest';
+import { fakeIdle } from '../../../test/support/pictureFakes';
 import { settle } from '../../../test/support/startModule';
 import { QelNavigator } from '../../router/QelNavigator';
 
@@ -370,6 +371,24 @@ describe('the cards', () => {
     expect(engine.starts.length).toBeGreaterThan(0);
     expect(new Set(engine.starts)).toEqual(new Set([1]));
     expect(firstBadge()).toHaveTextContent('2/2');
+  });
+
+  it('fetches every picture of a carousel ahead at its shown size, in idle time after the build', async () => {
+    const idle = fakeIdle();
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    // The page's own module: each test's page is loaded afresh.
+    const { QelImage } = await import('../../base/widget/QelImage');
+    const preLoad = vi.spyOn(QelImage, 'preLoad').mockResolvedValue(true);
+    await answerHeld(held, feed([moment(1, { images: 3 })], 0));
+    expect(screen.getByTestId('moment-card')).toBeInTheDocument();
+    expect(preLoad).not.toHaveBeenCalled();
+    act(() => idle.runIdle());
+    const carousel = screen.getByTestId('moment-carousel');
+    const size = {
+      width: parseFloat(carousel.style.width),
+      height: parseFloat(carousel.style.height),
+    };
+    expect(preLoad.mock.calls).toEqual([0, 1, 2].map((i) => [`/samples/m${i}.svg`, size]));
   });
 
   it('an unknown product type shows the user row alone and still reports the card', async () => {

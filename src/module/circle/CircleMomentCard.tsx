@@ -2,6 +2,7 @@ import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { Adapt } from '../../base/util/Adapt';
 import { DiscoverBannerSwiper } from '../../base/widget/DiscoverBannerSwiper';
 import { QelImage } from '../../base/widget/QelImage';
+import { whenIdle } from '../../base/widget/waterfall/idle';
 import type { Api_NodePRODUCT_Images } from '../../http/resp/Api_NodePRODUCT_Images';
 import type { Api_NodeSOCIAL_ShareMomentFeedsCard } from '../../http/resp/Api_NodeSOCIAL_ShareMomentFeedsCard';
 import { QelNavigator } from '../../router/QelNavigator';
@@ -19,6 +20,9 @@ import {
 } from './circleRules';
 
 type Card = Api_NodeSOCIAL_ShareMomentFeedsCard;
+
+/** The carousel's pictures are asked for within this long of the card's build at the latest, in ms. */
+const PRELOAD_TIMEOUT = 1000;
 
 export interface CircleMomentCardProps {
   readonly card: Card;
@@ -93,11 +97,14 @@ export function CircleMomentCard({
   const images: readonly Api_NodePRODUCT_Images[] = item?.product.images ?? [];
   const { width, height } = momentImageSize(Adapt.screenW(), images);
 
-  // Every picture of the carousel is fetched ahead at its shown size, once per picture and size.
+  // Every picture of the carousel is fetched ahead at its shown size, once per picture and size;
+  // in idle time, not in the task that builds the card (a card mounted ahead of a fling).
   const preloadKey = JSON.stringify([images.map((image) => image.url ?? ''), width, height]);
   useEffect(() => {
     const [urls, w, h] = JSON.parse(preloadKey) as [string[], number, number];
-    for (const url of urls) void QelImage.preLoad(url, { width: w, height: h });
+    return whenIdle(() => {
+      for (const url of urls) void QelImage.preLoad(url, { width: w, height: h });
+    }, PRELOAD_TIMEOUT);
   }, [preloadKey]);
 
   const open = (link: string | null | undefined) => (event: MouseEvent) => {
