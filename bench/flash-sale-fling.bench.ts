@@ -20,7 +20,8 @@ const TICK_GOAL_SHARE = 0.01;
 const FLINGS = [-500, -500, 300, -500, -500, -500, 300, -500, -500, -500, -500, -500];
 /** In the cards' left margin: a finger that lands on a picture does not pan in Chromium. */
 const GUTTER_X = 4;
-const ROUNDS = 3;
+/** Three for figures; `FLASH_SALE_ROUNDS=1` while working on the page (a round takes minutes). */
+const ROUNDS = Math.max(1, Number(process.env.FLASH_SALE_ROUNDS ?? 3) || 3);
 
 async function flingSale(bench: PhoneBench, kind: 'module' | 'static') {
   const list = await openList(bench, pageOf('bench/flashSale/module.html', kind), {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../test/support/startModule';
 import { DiscoverBannerSwiper } from './DiscoverBannerSwiper';
@@ -82,5 +82,50 @@ describe('DiscoverBannerSwiper', () => {
     expect(container().style.transform).toBe(`translate3d(${-2 * WIDTH}px,0px,0px)`);
     expect(onPageChanged.mock.calls).toEqual([[2]]);
     expect(slideTexts()).toEqual(['picture 0', 'picture 1', 'picture 2']);
+  });
+});
+
+describe('DiscoverBannerSwiper off screen', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('turns by itself only while the engine reports it on screen', async () => {
+    const watchers: { report: (onScreen: boolean) => void }[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly callback: IntersectionObserverCallback) {}
+        observe(target: Element): void {
+          watchers.push({
+            report: (onScreen) =>
+              this.callback(
+                [{ target, isIntersecting: onScreen } as IntersectionObserverEntry],
+                this as unknown as IntersectionObserver,
+              ),
+          });
+        }
+        unobserve(): void {}
+        disconnect(): void {}
+      },
+    );
+    vi.useFakeTimers();
+    countSizeReads();
+    const onPageChanged = await mount({ loop: true, startsOnTouch: false });
+    const turns = async (ms: number): Promise<number> => {
+      onPageChanged.mockClear();
+      await act(() => vi.advanceTimersByTimeAsync(ms));
+      return onPageChanged.mock.calls.length;
+    };
+    const report = (onScreen: boolean) => act(() => watchers.forEach((w) => w.report(onScreen)));
+    expect(await turns(3100)).toBe(1);
+
+    report(false);
+    expect(await turns(10_000)).toBe(0);
+    // Back on screen: it goes on turning, a full delay later.
+    report(true);
+    expect(await turns(2900)).toBe(0);
+    expect(await turns(200)).toBe(1);
   });
 });

@@ -2,6 +2,7 @@ import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
+import { useAutoplayOnScreen } from './autoplayOnScreen';
 import { DotsIndicator } from './DotsIndicator';
 import styles from './DiscoverBannerSwiper.module.css';
 
@@ -41,8 +42,9 @@ const AUTOPLAY_DELAY = 3000;
 const DOT_MARGIN = 2;
 
 /**
- * A carousel of one item per view: with `loop` it turns by itself every 3 s and shows its dots;
- * without, it stands still (one item), or turns only under the finger with `draggable`.
+ * A carousel of one item per view: with `loop` it turns by itself every 3 s while on screen and
+ * shows its dots; without, it stands still (one item), or turns only under the finger with
+ * `draggable`.
  */
 export function DiscoverBannerSwiper({
   itemCount,
@@ -71,6 +73,7 @@ export function DiscoverBannerSwiper({
   );
   const [selected, setSelected] = useState(0);
   const rootRef = useRef<HTMLDivElement>(null);
+  useAutoplayOnScreen(rootRef, emblaApi === undefined ? undefined : plugins[0]);
   const [started, setStarted] = useState(!startsOnTouch || loop);
   // The engine gets its viewport, and measures it, only once started.
   const setViewport = useCallback(

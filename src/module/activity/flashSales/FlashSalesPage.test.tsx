@@ -522,6 +522,21 @@ describe('a hot brand', () => {
   });
 });
 
+describe('the brand cards’ pictures', () => {
+  it('keep their boxes before they come, so an arriving picture moves nothing around it', async () => {
+    await openToMain();
+    await answerHeld(held, mainPage(1, 1), MAIN_BRAND_METHOD);
+    await answerHeld(held, hotPage(1, 1), HOT_BRAND_METHOD);
+    const ratios = (testId: string) =>
+      screen
+        .getAllByTestId(testId)
+        .map((part) => within(part).getByTestId('qel-image').style.aspectRatio);
+    expect(ratios('main-brand-main')).toEqual(['1.25 / 1']);
+    expect(ratios('main-brand-product')).toEqual(['1 / 1', '1 / 1', '1 / 1']);
+    expect(ratios('hot-brand-product')).toEqual(['1 / 1']);
+  });
+});
+
 describe('the recommendations', () => {
   it('give only the last card a right margin', async () => {
     await openToMain(1, 3);

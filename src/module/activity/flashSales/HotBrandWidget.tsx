@@ -77,7 +77,8 @@ function HotProduct({ product, side, onTap }: HotProductProps): ReactNode {
   return (
     <div className={styles.card} onClick={onTap} data-testid="hot-brand-product">
       <div className={styles.picture} style={{ height: side }}>
-        {QelImage.network(product.imageUrl, { fit: 'cover' })}
+        {/* Square, its size known before it comes: its arrival lays out nothing around it. */}
+        {QelImage.network(product.imageUrl, { fit: 'cover', aspectRatio: 1 })}
       </div>
       <div className={styles.title}>
         <ProductTitleWidget

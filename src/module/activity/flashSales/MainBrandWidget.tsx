@@ -26,6 +26,11 @@ import styles from './MainBrandWidget.module.css';
 export const MORE_ARROW = 'assets/drawable/ic_arrow_round_next_red.png';
 const MORE_LOGOS_GLYPH = 58976;
 const RED = 0xffc13b38;
+/**
+ * Width over height of the main product's picture. Given to the picture as well as to its box, so
+ * the picture's arrival lays out nothing around it.
+ */
+const MAIN_PICTURE_RATIO = 1.25;
 
 interface MainBrandWidgetProps {
   readonly model: MainBrandWidgetModel;
@@ -134,7 +139,7 @@ export class MainBrandWidget extends State<MainBrandWidgetProps, BuildContext> {
             {...pressable(controlName(main.productName, '商品'))}
             data-testid="main-brand-main"
           >
-            {QelImage.network(main.imageUrl, { fit: 'cover' })}
+            {QelImage.network(main.imageUrl, { fit: 'cover', aspectRatio: MAIN_PICTURE_RATIO })}
             <div className={styles.mainInfo}>
               <div className={styles.mainTitleBox}>
                 <ProductTitleWidget
@@ -200,7 +205,7 @@ function SmallProduct({ product, onTap }: SmallProductProps): ReactNode {
       data-testid="main-brand-product"
     >
       <div className={styles.smallPicture}>
-        {QelImage.network(product.imageUrl, { fit: 'cover' })}
+        {QelImage.network(product.imageUrl, { fit: 'cover', aspectRatio: 1 })}
       </div>
       <div className={styles.smallTitle}>
         <ProductTitleWidget
