@@ -115,12 +115,12 @@ describe('the auction channel in the stand-in host', () => {
 
   it('fades in the pictures it shows, and shows those loaded below the screen at once', async () => {
     // Pictures come well after their views are first drawn (a picture there before is no fade).
-    const host = await openChannel((context) =>
-      context.route('**/samples/**', async (route) => {
+    const host = await openChannel(async (context) => {
+      await context.route('**/samples/**', async (route) => {
         await new Promise((resolve) => setTimeout(resolve, 300));
         await route.continue();
-      }),
-    );
+      });
+    });
     const { view, page } = host;
     const pictures = () =>
       scroller(view).evaluate((body) => {
