@@ -14,6 +14,7 @@ import {
   type Fetched,
   type Shift,
 } from './routeNetwork/figures';
+import { gzipReplies } from './routeNetwork/gzipReplies';
 import { ROUTES, type BenchRoute } from './routeNetwork/routes';
 import { OUT_DIR } from './routeNetwork/vite.config';
 import { servePackage } from './startup/packageServer';
@@ -233,10 +234,12 @@ export async function run(): Promise<BenchResult> {
   const server = await servePackage(resolve(root, OUT_DIR), [
     pageAtRoot,
     createSamplePicturesMiddleware(resolve(root, 'devhost/samples')),
-    createGatewayMiddleware({
-      fixtureDir: resolve(root, 'devhost/fixtures/gateway'),
-      fixedSalt: loadEnv('production', root, 'VITE_GATEWAY_').VITE_GATEWAY_FIXED_SALT ?? '',
-    }),
+    gzipReplies(
+      createGatewayMiddleware({
+        fixtureDir: resolve(root, 'devhost/fixtures/gateway'),
+        fixedSalt: loadEnv('production', root, 'VITE_GATEWAY_').VITE_GATEWAY_FIXED_SALT ?? '',
+      }),
+    ),
   ]);
   const browser = await launchChromium();
   try {

@@ -1,4 +1,4 @@
-import type { CDPSession, FrameLocator } from 'playwright-core';
+import type { BrowserContext, CDPSession, FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { atRest, fling } from '../support/gestures';
 import {
@@ -23,9 +23,10 @@ interface Host extends HostSession<FeedAsk> {
 
 const browser = chromiumForFile();
 
-async function openChannel(): Promise<Host> {
+async function openChannel(beforeOpen?: (context: BrowserContext) => Promise<void>): Promise<Host> {
   const host = await openRoute(browser(), CHANNEL, {
     context: { hasTouch: true, viewport: WHOLE_PHONE },
+    ...(beforeOpen ? { beforeOpen } : {}),
     record: asksOf(FEED, (fields) => {
       const param = JSON.parse(fields.get('param') ?? '{}') as {
         sortType?: string;
@@ -113,7 +114,13 @@ describe('the auction channel in the stand-in host', () => {
   });
 
   it('fades in the pictures it shows, and shows those loaded below the screen at once', async () => {
-    const host = await openChannel();
+    // Pictures come well after their views are first drawn (a picture there before is no fade).
+    const host = await openChannel(async (context) => {
+      await context.route('**/samples/**', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        await route.continue();
+      });
+    });
     const { view, page } = host;
     const pictures = () =>
       scroller(view).evaluate((body) => {

@@ -32,7 +32,10 @@ export type PicturePhase = 'empty' | 'loading' | 'decoding' | 'loaded' | 'failed
  * the picture is revealed after the engine has decoded it by setting the root's `data-state`,
  * without a render (so a picture arriving mid-fling costs its frame no React work). A picture
  * decoded while its view is off screen is revealed without the fade (`data-reveal="at-once"`):
- * no one would see it, and a running fade costs every frame of a fling it falls in.
+ * no one would see it, and a running fade costs every frame of a fling it falls in. So is one
+ * whose bytes came before its view was first drawn: no one saw its placeholder, so it is in memory
+ * when first shown, as one found in the memory cache is (a page's first pictures, asked for with
+ * its data, come in the frame that first draws them).
  */
 export abstract class PictureState<P extends PictureProps> extends State<P> {
   /** The picture once the memory cache has it. */
@@ -52,6 +55,9 @@ export abstract class PictureState<P extends PictureProps> extends State<P> {
   private stopWatching: (() => void) | null = null;
   /** Grows with every picture given to the element, so a late decode of an earlier one is dropped. */
   private generation = 0;
+  /** Whether a frame has drawn the view since it mounted; false until then. */
+  private drawn = false;
+  private firstFrame: number | null = null;
 
   constructor(props: P) {
     super(props);
@@ -62,6 +68,7 @@ export abstract class PictureState<P extends PictureProps> extends State<P> {
 
   protected override initState(): void {
     this.syncElements();
+    this.watchFirstFrame();
     this.begin();
   }
 
@@ -85,7 +92,21 @@ export abstract class PictureState<P extends PictureProps> extends State<P> {
   }
 
   protected override dispose(): void {
+    if (this.firstFrame !== null) cancelAnimationFrame(this.firstFrame);
+    this.firstFrame = null;
     this.end();
+  }
+
+  /** Where the engine draws no frames for the page, the view counts as drawn at once. */
+  private watchFirstFrame(): void {
+    if (this.instant || typeof requestAnimationFrame !== 'function') {
+      this.drawn = true;
+      return;
+    }
+    this.firstFrame = requestAnimationFrame(() => {
+      this.firstFrame = null;
+      this.drawn = true;
+    });
   }
 
   private firstPhase(): PicturePhase {
@@ -144,6 +165,8 @@ export abstract class PictureState<P extends PictureProps> extends State<P> {
 
   private show(picture: CachedPicture): void {
     this.picture = picture;
+    const root = this.rootRef.current;
+    if (!this.drawn && root !== null) root.dataset.reveal = 'at-once';
     const element = this.pictureRef.current;
     if (element !== null && element.getAttribute('src') !== picture.src) {
       this.present(element, picture);

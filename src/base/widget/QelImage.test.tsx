@@ -59,6 +59,8 @@ let store: MemoryFileStore;
 let fetchMock: ReturnType<typeof vi.fn<(uri: string, init?: RequestInit) => Promise<Response>>>;
 let idle: IdleFake;
 let decoding: DecodeFake;
+/** Callbacks waiting for the next frame, by handle, run only when a test draws one. */
+let frameQueue: Map<number, FrameRequestCallback>;
 
 async function start(): Promise<void> {
   await env.start({ before: (host) => host.answer(STORAGE, 'getDataDir', () => '/data/app') });
@@ -77,7 +79,24 @@ beforeEach(async () => {
   idle = fakeIdle();
   decoding = fakeDecode();
   await start();
+  // The views' frames, once the module has started with the engine's own.
+  frameQueue = new Map();
+  let handles = 0;
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
+    frameQueue.set(++handles, callback);
+    return handles;
+  });
+  vi.stubGlobal('cancelAnimationFrame', (handle: number) => frameQueue.delete(handle));
 });
+
+/** The engine draws a frame of what is in the document. */
+function drawFrame(): void {
+  const now = [...frameQueue.values()];
+  frameQueue.clear();
+  act(() => {
+    for (const callback of now) callback(performance.now());
+  });
+}
 
 async function qelImage() {
   return (await import('./QelImage')).QelImage;
@@ -327,6 +346,8 @@ describe('QelImage views', () => {
         {QelImage.network('https://img.chengyu.cn/c.jpg', { width: 50, height: 50 })}
       </>,
     );
+    // Their placeholders are drawn before the pictures come.
+    drawFrame();
     await reveal();
     // While they load, the engine says where the first two are; of the third it has not told.
     const [onScreen, offScreen, untold] = views() as [HTMLElement, HTMLElement, HTMLElement];
@@ -345,6 +366,50 @@ describe('QelImage views', () => {
       undefined,
     ]);
     expect(watching[0]?.targets.size).toBe(0);
+  });
+
+  it('shows at once a picture that came before its view was first drawn, and fades the rest', async () => {
+    const QelImage = await qelImage();
+    const held = new Map<string, () => void>();
+    fetchMock.mockImplementation(
+      (uri) =>
+        new Promise((resolve) => {
+          held.set(uri, () => resolve(new Response(PICTURE, { status: 200 })));
+        }),
+    );
+    const arrive = async (name: string): Promise<void> => {
+      const uri = fetched().find((u) => u.includes(`/${name}.jpg`)) ?? '';
+      held.get(uri)?.();
+      await settle();
+    };
+    const network = (name: string) =>
+      QelImage.network(`https://img.chengyu.cn/${name}.jpg`, { width: 50, height: 50 });
+    const { rerender } = render(
+      <>
+        {network('early')}
+        {network('late')}
+      </>,
+    );
+    await reveal();
+    await arrive('early');
+    drawFrame();
+    await arrive('late');
+    // A view mounted later, whose picture comes before its first frame too.
+    rerender(
+      <>
+        {network('early')}
+        {network('late')}
+        {network('added')}
+      </>,
+    );
+    await reveal();
+    await arrive('added');
+    await decode();
+    expect(views().map((view) => [view.dataset.state, view.dataset.reveal])).toEqual([
+      ['loaded', 'at-once'],
+      ['loaded', undefined],
+      ['loaded', 'at-once'],
+    ]);
   });
 
   it('gives each element its source once, and fetches each picture once', async () => {
@@ -533,7 +598,10 @@ describe('QelImage views', () => {
       const QelImage = await qelImage();
       QelImage.warm('https://img.chengyu.cn/warmed.jpg', { width: 50, height: 50 });
       await QelImage.preLoad('https://img.chengyu.cn/next.jpg', { width: 50, height: 50 });
-      expect(priorities()).toEqual({ warmed: 'low', next: 'low' });
+      // A page's first screen's largest pictures, asked as its data comes.
+      QelImage.warm('https://img.chengyu.cn/top.jpg', { width: 50, height: 50 }, 'high');
+      await settle();
+      expect(priorities()).toEqual({ warmed: 'low', next: 'low', top: 'high' });
     });
   });
 

@@ -60,10 +60,16 @@ export class QelImage {
 
   /**
    * Starts loading the picture that `network` shows for these options into the memory cache, for
-   * a view about to be built: that view then shows it at once, without waiting or fading.
+   * a view about to be built: that view then shows it at once, without waiting or fading. Its
+   * download comes after those of the views on screen; a page asks its first screen's largest
+   * pictures `high` as its data comes, before it draws them, so that theirs lead.
    */
-  static warm(url: string | null | undefined, options: PreLoadOptions = {}): void {
-    imageCache.warm(new QelImageProvider(QelImage.networkUrl(url, options)));
+  static warm(
+    url: string | null | undefined,
+    options: PreLoadOptions = {},
+    priority: 'high' | 'low' = 'low',
+  ): void {
+    imageCache.warm(new QelImageProvider(QelImage.networkUrl(url, options)), priority);
   }
 
   /**

@@ -389,12 +389,13 @@ export class QelImageCache {
   /**
    * Starts loading the picture of `provider` for a view about to be built, unless it is loaded or
    * on its way; nothing holds it, so it stays as long as the cache keeps it. Its download comes
-   * after those of the pictures on screen.
+   * after those of the pictures on screen, unless `priority` is high: a picture the view will
+   * show on the first screen.
    */
-  warm(provider: QelImageProvider): void {
+  warm(provider: QelImageProvider, priority: 'high' | 'low' = 'low'): void {
     const key = provider.key;
     if (key === '' || this.entries.has(key)) return;
-    this.start(provider, 'low');
+    this.start(provider, priority);
   }
 
   /**

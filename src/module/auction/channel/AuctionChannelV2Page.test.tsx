@@ -153,6 +153,23 @@ describe('AuctionChannelV2Page channel data', () => {
     expect(await reply(CHANNEL, envelope(channel([1])))).toEqual({ auctionTag: tag });
   });
 
+  it('asks its banners’ pictures first of its own, as the channel data comes, before drawing them', async () => {
+    const asked: { readonly name: string; readonly priority: string; readonly drawn: number }[] =
+      [];
+    vi.stubGlobal('fetch', (uri: string, init?: RequestInit) => {
+      asked.push({
+        name: /[^/]+$/.exec(new URL(uri).pathname)?.[0] ?? uri,
+        priority: init?.priority ?? 'auto',
+        drawn: screen.queryAllByTestId('auction-banner').length,
+      });
+      return new Promise(() => {});
+    });
+    await open();
+    await reply(CHANNEL, envelope(channel([1])));
+    expect(asked[0]).toEqual({ name: 'b_750x300.svg', priority: 'high', drawn: 0 });
+    expect(asked.filter((a) => a.name === 'b_750x300.svg')).toHaveLength(1);
+  });
+
   it('shows only the empty view when nothing but lots came', async () => {
     await open();
     await reply(CHANNEL, envelope({ auctionProductFeedV2: feed(range(1, 6), 's1') }));

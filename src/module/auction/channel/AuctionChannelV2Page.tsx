@@ -16,6 +16,7 @@ import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { Platform } from '../../../toolkit/platform/Platform';
 import { AuctionChangePredictionNotificationStateEvent } from '../event/AuctionChangePredictionNotificationStateEvent';
 import { AuctionChannelRefreshArtHeaderEvent } from '../../../base/event/AuctionChannelRefreshArtHeaderEvent';
+import { AuctionChannelBannerWidget } from '../widget/AuctionChannelBannerWidget';
 import { AuctionChannelBtnsWidget, TYPE_INSIDE } from '../widget/AuctionChannelBtnsWidget';
 import { AuctionChannelInfoTabWidget } from '../widget/AuctionChannelInfoTabWidget';
 import type { AuctionSortChoice } from '../widget/auctionSortRule';
@@ -182,6 +183,8 @@ export class AuctionChannelV2Page extends PageState<AuctionChannelV2PageProps> {
 
   private onChannelData(content: GatewayContent): void {
     const reply = Api_NodeAUCTIONCLIENT_GetAuctionChannelPageDataRespV3.deserializeByMap(content);
+    // The banners top the first screen: their downloads go before the page is drawn.
+    AuctionChannelBannerWidget.preload(channelDataOf(reply, this._channel).banners);
     this.update(() => this._setData(reply));
   }
 

@@ -8,7 +8,7 @@ import { QelNavigator } from '../../../router/QelNavigator';
 import { BuildContextScope, type BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { State } from '../../../toolkit/state/State';
 import styles from './AuctionChannelBannerWidget.module.css';
-import { bannerBox } from './auctionBannerBox';
+import { bannerBox, type BannerBox } from './auctionBannerBox';
 
 export interface AuctionChannelBannerWidgetProps {
   readonly banners: readonly Api_NodeAUCTIONCLIENT_AuctionPositionBanners[];
@@ -24,6 +24,13 @@ function propertiesOf(banner: Banner): Record<string, string> {
   };
 }
 
+function bannerBoxOf(banners: readonly Banner[]): BannerBox {
+  return bannerBox(
+    banners.map((banner) => banner.imgUrl),
+    Adapt.screenW(),
+  );
+}
+
 /** The channel's position banners: one across the page, or several side by side. */
 export class AuctionChannelBannerWidget extends State<
   AuctionChannelBannerWidgetProps,
@@ -32,6 +39,15 @@ export class AuctionChannelBannerWidget extends State<
   static override contextType = BuildContextScope;
   /** The banners of the page's reply reported as seen, by place: a new reply reports anew. */
   private exposed = new ExposureScope();
+
+  /**
+   * Starts the downloads of the pictures the widget will show for `banners`, first of the page's:
+   * the top of the first screen, asked as the reply comes rather than once it is drawn.
+   */
+  static preload(banners: readonly Banner[]): void {
+    const box = bannerBoxOf(banners);
+    for (const banner of banners) QelImage.warm(banner.imgUrl, box, 'high');
+  }
 
   protected override didUpdateWidget(oldProps: AuctionChannelBannerWidgetProps): void {
     // New ref callbacks, so React attaches them again and new banners are watched.
@@ -57,10 +73,7 @@ export class AuctionChannelBannerWidget extends State<
   override render(): ReactNode {
     const { banners } = this.props;
     if (banners.length === 0) return null;
-    const box = bannerBox(
-      banners.map((banner) => banner.imgUrl),
-      Adapt.screenW(),
-    );
+    const box = bannerBoxOf(banners);
     return (
       <div
         className={banners.length === 1 ? styles.single : styles.row}
