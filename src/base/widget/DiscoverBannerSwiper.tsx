@@ -132,8 +132,9 @@ export function DiscoverBannerSwiper({
     <div ref={rootRef} className={styles.root} style={{ height }} data-testid="banner-swiper">
       <div ref={setViewport} className={styles.viewport}>
         <div
-          className={styles.container}
+          className={loop ? `${styles.container} ${styles.turning}` : styles.container}
           style={started ? undefined : { transform: `translate3d(${-100 * startIndex}%, 0, 0)` }}
+          data-testid="banner-track"
         >
           {items}
         </div>
