@@ -66,15 +66,6 @@ describe('DiscoverBannerSwiper', () => {
     expect(reads.count > 0).toBe(measured);
   });
 
-  it.each([
-    { name: 'a looping carousel', loop: true, layer: true },
-    { name: 'one that stands still', loop: false, layer: false },
-  ])('$name has its track as a layer of its own: $layer', async ({ loop, layer }) => {
-    await mount({ loop, startsOnTouch: false });
-    const track = screen.getByTestId('banner-track');
-    expect(getComputedStyle(track).willChange === 'transform').toBe(layer);
-  });
-
   it('starting on touch, shows its start item by CSS and starts within the finger’s press', async () => {
     const reads = countSizeReads();
     const onPageChanged = await mount({ loop: false, startsOnTouch: true });

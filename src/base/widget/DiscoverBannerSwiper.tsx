@@ -132,9 +132,8 @@ export function DiscoverBannerSwiper({
     <div ref={rootRef} className={styles.root} style={{ height }} data-testid="banner-swiper">
       <div ref={setViewport} className={styles.viewport}>
         <div
-          className={loop ? `${styles.container} ${styles.turning}` : styles.container}
+          className={styles.container}
           style={started ? undefined : { transform: `translate3d(${-100 * startIndex}%, 0, 0)` }}
-          data-testid="banner-track"
         >
           {items}
         </div>

@@ -22,8 +22,7 @@
  *   measured yet, without it the average of those measured. Rows enter a viewport ahead of the
  *   view, in idle time between frames (at once only when the view has run past them); rows that
  *   left the view stay until the scroller has been still for a moment and then go a few at a
- *   time, down to two viewports on either side (`KEEP`), so a fling mounts what it reaches and
- *   unmounts nothing, and the next one starts in rows already mounted.
+ *   time, so a fling mounts what it reaches and unmounts nothing.
  * - A mounted row is not built again while rows come and go around it: `children` builds a row
  *   anew only for new data at its index, or when `children` itself is a new function (give the
  *   page's builder as a field, so a redraw of the page leaves the other rows alone).

@@ -125,7 +125,7 @@ describe('the rows a view mounts', () => {
     });
   });
 
-  it('lets rows go a batch at a time at each end, down to two viewports around the view', () => {
+  it('lets rows go a batch at a time at each end, down to a viewport around the view', () => {
     const view = { top: 3000, viewport: VIEWPORT };
     let mounted: RowWindow = { start: 0, end: 60 };
     const passes: RowWindow[] = [];
@@ -135,10 +135,10 @@ describe('the rows a view mounts', () => {
     }
     expect(passes).toEqual([
       { start: 8, end: 52 },
-      { start: 16, end: 49 },
-      { start: 18, end: 49 },
-      { start: 18, end: 49 },
-      { start: 18, end: 49 },
+      { start: 16, end: 44 },
+      { start: 24, end: 43 },
+      { start: 24, end: 43 },
+      { start: 24, end: 43 },
     ]);
   });
 });

@@ -21,11 +21,6 @@ export interface ListView {
 
 /** How far beyond the view rows are mounted, in viewports. */
 export const AHEAD = 1;
-/**
- * How far beyond the view a still list keeps its rows, in viewports: more than it mounts ahead,
- * so the next fling, either way, starts in rows already there rather than mounting them first.
- */
-export const KEEP = 2;
 /** Rows enter when fewer than this many viewports of them are left beyond the view. */
 export const ENTER_MARGIN = 0.5;
 /** While the list moves, the mounted rows span at most this many viewports. */
@@ -167,14 +162,14 @@ export function grownWindow(window: RowWindow, heights: RowHeights, view: ListVi
   return { start, end };
 }
 
-/** Up to `batch` rows fewer at each end, towards the rows within `KEEP` viewports of the view. */
+/** Up to `batch` rows fewer at each end, towards the rows within a viewport of the view. */
 export function trimmedWindow(
   window: RowWindow,
   heights: RowHeights,
   view: ListView,
   batch: number,
 ): RowWindow {
-  const keep = rowsAround(heights, view, KEEP);
+  const keep = rowsAround(heights, view, AHEAD);
   const start =
     window.start < keep.start ? Math.min(keep.start, window.start + batch) : window.start;
   const end = window.end > keep.end ? Math.max(keep.end, window.end - batch) : window.end;
