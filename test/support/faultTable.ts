@@ -766,7 +766,10 @@ interface FaultCase {
 }
 
 const ALL_FAULTS: readonly FaultCase[] = [
-  { name: 'slow', query: 'fault=slow', ending: 'times out' },
+  // The page's clock is the test's but the gateway waits in real time: a loaded machine can take
+  // longer than the default 35 s to run the page's clock past its time-out, and no reply may come
+  // first.
+  { name: 'slow', query: 'fault=slow&ms=600000', ending: 'times out' },
   { name: 'stall', query: 'fault=stall', ending: 'times out' },
   { name: 'status', query: 'fault=status', ending: 'fails' },
   { name: 'drop', query: 'fault=drop', ending: 'fails' },
@@ -940,6 +943,12 @@ class RouteHost {
     return [...this.asked];
   }
 
+  /** One of the part's requests has been asked. */
+  partAsked(): boolean {
+    const method = this.part?.method;
+    return method !== undefined && this.asked.some((ask) => ask.method === method);
+  }
+
   /** The part has been asked and none of its requests is on its way. */
   partAnswered(): boolean {
     const method = this.part?.method;
@@ -1010,10 +1019,14 @@ async function settle(
   await host.expect.poll(() => host.asked.length, { timeout: 15_000 }).toBeGreaterThan(0);
   await host.expect.poll(() => host.loading.size, { timeout: 15_000 }).toBe(0);
   await framesPass(host.view.locator('body'), 4);
+  // A part asked only after another reply came (late, on a loaded machine) gets its full time-out.
+  let partSince: number | null = null;
   for (let run = 0; ; run += 1000) {
     const now = await shown(host, route);
     const waiting = waitForPart && !host.partAnswered();
-    if ((now !== 'nothing yet' && !waiting) || run >= TIME_OUT_MS + LATE_ASK_MS) return now;
+    partSince = waiting && host.partAsked() ? (partSince ?? run) : null;
+    const last = Math.max(TIME_OUT_MS + LATE_ASK_MS, (partSince ?? 0) + TIME_OUT_MS);
+    if ((now !== 'nothing yet' && !waiting) || run >= last) return now;
     await host.page.clock.runFor(1000);
   }
 }
