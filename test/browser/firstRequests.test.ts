@@ -102,4 +102,36 @@ describe('a route’s first request', () => {
       }
     },
   );
+
+  it('auction channel: its reply asks the banners’ pictures while the page’s code is held back, once', async () => {
+    const held: Route[] = [];
+    const host = await openRoute<string>(browser(), N.auctionChannelPage, {
+      beforeOpen: async (context) => {
+        await context.route(/\/AuctionChannelV2Page-[^/]*\.js$/, (route) => void held.push(route));
+      },
+      record: (request) => /\/samples\/(auction-banner[^/]*)$/.exec(request.url())?.[1],
+    });
+    try {
+      await expect.poll(() => host.asks.length, { timeout: 20_000 }).toBe(2);
+      expect(held.length).toBeGreaterThan(0);
+      for (const route of held.splice(0)) await route.continue();
+      await host.view.getByTestId('auction-banner').first().waitFor({ timeout: 30_000 });
+      await expect
+        .poll(() =>
+          host.view
+            .getByTestId('qel-image')
+            .and(host.view.locator('[data-state="loaded"]'))
+            .count(),
+        )
+        .toBeGreaterThanOrEqual(2);
+      expect(host.asks.toSorted()).toEqual([
+        'auction-banner-left_375x200.svg',
+        'auction-banner-right_375x200.svg',
+      ]);
+      expect(host.errors).toEqual([]);
+    } finally {
+      for (const route of held) await route.continue().catch(() => {});
+      await host.context.close();
+    }
+  });
 });

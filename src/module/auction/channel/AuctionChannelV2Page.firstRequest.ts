@@ -23,6 +23,19 @@ export const channelDataRequest = (auctionTag: string): FirstRequest => ({
   requestParams: new Map([['auctionTag', auctionTag]]),
 });
 
+/**
+ * The channel data, and its banners' pictures as soon as it comes: they need the picture cache but
+ * not the page's code, from a small chunk of their own that comes while the reply is on its way.
+ */
 export function sendFirstRequests(params: ReadonlyMap<string, string>): void {
-  QelHttp.sendAhead(channelDataRequest(auctionTagOf(params)));
+  QelHttp.sendAhead(channelDataRequest(auctionTagOf(params)), (content) => {
+    pictures
+      .then((module) => module.warmChannelPictures(content))
+      // A reply it cannot read is the page's to show when it takes it.
+      .catch(() => {});
+  });
+  // Asked after the request, which goes first.
+  const pictures = import('./AuctionChannelV2Page.firstPictures');
+  // Without that chunk the page asks its pictures itself once it has read the reply.
+  pictures.catch(() => {});
 }

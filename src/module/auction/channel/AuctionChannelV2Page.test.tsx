@@ -21,13 +21,19 @@ import {
 } from '../../../../test/support/hostRecords';
 import { BRIDGE, EVENT_BUS, LIFECYCLE, ROUTER } from '../../../../test/support/channels';
 
+/** For each lot card built, the venues the document held then. */
+const built = vi.hoisted(() => ({ venuesBeforeLot: [] as number[] }));
+
 // The cards have their own tests; here they only need to show which lot stands where.
 vi.mock('../widget/ChannerLotCardWidget', () => ({
   ChannerLotCardWidget: ({
     product,
   }: {
     product: Api_NodeAUCTIONPRODUCTSEARCH_BriefAuctionProduct;
-  }) => <div data-testid="lot-card">{product.spuId}</div>,
+  }) => {
+    built.venuesBeforeLot.push(document.querySelectorAll('[data-testid="auction-venue"]').length);
+    return <div data-testid="lot-card">{product.spuId}</div>;
+  },
 }));
 
 // The page sends its first request as soon as its chunk has loaded; the first load of that
@@ -168,6 +174,46 @@ describe('AuctionChannelV2Page channel data', () => {
     await reply(CHANNEL, envelope(channel([1])));
     expect(asked[0]).toEqual({ name: 'b_750x300.svg', priority: 'high', drawn: 0 });
     expect(asked.filter((a) => a.name === 'b_750x300.svg')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a reply it can read asks its banners', channel([1]), ['b_750x300.svg high']],
+    [
+      'a reply it cannot read asks nothing, quietly',
+      { positionBanners: [{ imgUrl: 7, link: '' }] },
+      [],
+    ],
+  ])('sent ahead of its page: %s as it comes', async (_name, content, asked) => {
+    const fetched: string[] = [];
+    vi.stubGlobal('fetch', (uri: string, init?: RequestInit) => {
+      fetched.push(`${/[^/]+$/.exec(new URL(uri).pathname)?.[0]} ${init?.priority ?? 'auto'}`);
+      return new Promise(() => {});
+    });
+    await env.start({ gateway: true });
+    const { sendFirstRequests } = await import('./AuctionChannelV2Page.firstRequest');
+    sendFirstRequests(new Map());
+    await reply(CHANNEL, envelope(content));
+    // The picture chunk is imported once the reply is in: the check waits for it.
+    await vi.waitFor(() => expect(fetched).toEqual(asked), { timeout: 5000 });
+    await settle();
+    expect(fetched).toEqual(asked);
+  });
+
+  it('draws the first screen of its data before it builds what lies below it', async () => {
+    built.venuesBeforeLot.length = 0;
+    await open();
+    const past = { activityId: 3101, activityName: '秋季书画夜场', spuList: [] };
+    await reply(
+      CHANNEL,
+      envelope({
+        ...channel(range(1, 4)),
+        biddingAuction: [{ amActivityId: 2 }],
+        pastTasting: { historyActivities: { auctionActivityList: [past] } },
+      }),
+    );
+    expect(lots()).toEqual(range(1, 4));
+    expect(built.venuesBeforeLot).toEqual([1, 1, 1, 1]);
+    expect(screen.getByTestId('auction-past-title')).toBeTruthy();
   });
 
   it('shows only the empty view when nothing but lots came', async () => {

@@ -1,4 +1,12 @@
-import { useCallback, type ReactNode, type Ref, type RefObject } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useState,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
 import { Adapt } from '../../../base/util/Adapt';
 import type { LoadingWidgetData } from '../../../base/widget/LoadingWidgetData';
 import { PinnedFeedEmpty, PinnedWaterfall } from '../../../base/widget/pinned/PinnedFeed';
@@ -10,6 +18,7 @@ import type {
 import type { Api_DynamicEntity } from '../../../http/resp/Api_DynamicEntity';
 import { AuctionChannelArtCartWidget } from '../widget/AuctionChannelArtCartWidget';
 import { AuctionChannelBannerWidget } from '../widget/AuctionChannelBannerWidget';
+import { bannerBox } from '../widget/auctionBannerBox';
 import { AuctionVenuePredictionWidget } from '../widget/AuctionVenuePredictionWidget';
 import { AuctionVenueWidget } from '../widget/AuctionVenueWidget';
 import { ChannerLotCardWidget } from '../widget/ChannerLotCardWidget';
@@ -19,6 +28,7 @@ import { AuctionChannelV2PastTitle } from './AuctionChannelV2PastTitle';
 import {
   BIDDING,
   hasPrediction,
+  isChannelEmpty,
   pastActivitiesOf,
   type AuctionChannelSectionsData,
 } from './auctionChannelRules';
@@ -31,14 +41,38 @@ const SORT_BAR_HEIGHT = 46;
 const GRID: WaterfallGridDelegate = { crossAxisCount: 2, mainAxisSpacing: 8, crossAxisSpacing: 8 };
 const PADDING: EdgeInsets = { top: 0, right: 12, bottom: 0, left: 12 };
 
+/** The least a venue stands high: the venues drawn with the first screen are those that may show. */
+const VENUE_LEAST_HEIGHT = 240;
+
+/** How many venues may show on a first screen this high under banners this high. */
+export function firstScreenVenues(screenHeight: number, bannersHeight: number): number {
+  return Math.max(1, Math.ceil((screenHeight - bannersHeight) / VENUE_LEAST_HEIGHT));
+}
+
+export interface AuctionChannelSectionsProps extends AuctionChannelSectionsData {
+  /** Only what may show on the first screen: the banners and the venues that may reach it. */
+  readonly firstScreen?: boolean;
+}
+
 /** Everything of the channel above the sort bar: banners, venues, coming venues, past auctions. */
 export function AuctionChannelSections({
   banners,
   venues,
   prediction,
   pastTasting,
-}: AuctionChannelSectionsData): ReactNode {
-  const past = pastActivitiesOf(pastTasting)[0];
+  firstScreen = false,
+}: AuctionChannelSectionsProps): ReactNode {
+  const past = firstScreen ? undefined : pastActivitiesOf(pastTasting)[0];
+  const bannersHeight =
+    banners.length > 0
+      ? bannerBox(
+          banners.map((banner) => banner.imgUrl),
+          Adapt.screenW(),
+        ).height
+      : SPACER_HEIGHT;
+  const shown = firstScreen
+    ? venues.slice(0, firstScreenVenues(Adapt.screenH(), bannersHeight))
+    : venues;
   return (
     <>
       {banners.length > 0 ? (
@@ -46,7 +80,7 @@ export function AuctionChannelSections({
       ) : (
         <div style={{ height: SPACER_HEIGHT }} />
       )}
-      {venues.map((entry, index) => (
+      {shown.map((entry, index) => (
         <AuctionVenueWidget
           key={`${entry.type}-${entry.activityInfo.amActivityId ?? 0}-${index}`}
           index={index}
@@ -54,7 +88,7 @@ export function AuctionChannelSections({
           isAuctionBidding={entry.type === BIDDING}
         />
       ))}
-      {prediction !== null && hasPrediction(prediction) && (
+      {!firstScreen && prediction !== null && hasPrediction(prediction) && (
         <AuctionVenuePredictionWidget predictionResp={prediction} />
       )}
       {past !== undefined && (
@@ -137,6 +171,19 @@ export interface AuctionChannelScrollProps {
   readonly sortBar: (pinned: boolean) => ReactNode;
 }
 
+/**
+ * True while the first data is drawn only as far as the first screen: the rest comes in a
+ * transition after it, so the frame that first shows the data lays out and paints a screen, not
+ * the whole page (what lies below is laid out afterwards, in slices between frames).
+ */
+function useFirstScreenFirst(hasData: boolean): boolean {
+  const [whole, setWhole] = useState(false);
+  useEffect(() => {
+    if (hasData && !whole) startTransition(() => setWhole(true));
+  }, [hasData, whole]);
+  return !whole;
+}
+
 /** The body's scroll content: the sections, the sort bar that pins, the lots under it. */
 export function AuctionChannelScroll({
   scrollRef,
@@ -148,22 +195,28 @@ export function AuctionChannelScroll({
   onRetryLots,
   sortBar,
 }: AuctionChannelScrollProps): ReactNode {
+  const firstScreen = useFirstScreenFirst(!isChannelEmpty(sections));
   return (
     <PinnedFeedLayout
       ref={layoutRef}
       scrollRef={scrollRef}
-      above={<AuctionChannelSections {...sections} />}
+      above={<AuctionChannelSections {...sections} firstScreen={firstScreen} />}
       spacer={SORT_SPACER}
       barHeight={SORT_BAR_HEIGHT}
       bar={sortBar}
     >
-      <AuctionLotFeed
-        scrollRef={scrollRef}
-        lots={lots}
-        sortName={sortName}
-        lotsState={lotsState}
-        {...(onRetryLots ? { onRetryLots } : {})}
-      />
+      {firstScreen ? (
+        // A screen high, so the end of the list stays out of reach of its next page meanwhile.
+        <div style={{ height: Adapt.screenH() }} />
+      ) : (
+        <AuctionLotFeed
+          scrollRef={scrollRef}
+          lots={lots}
+          sortName={sortName}
+          lotsState={lotsState}
+          {...(onRetryLots ? { onRetryLots } : {})}
+        />
+      )}
     </PinnedFeedLayout>
   );
 }

@@ -8,7 +8,7 @@ import { QelNavigator } from '../../../router/QelNavigator';
 import { BuildContextScope, type BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { State } from '../../../toolkit/state/State';
 import styles from './AuctionChannelBannerWidget.module.css';
-import { bannerBox, type BannerBox } from './auctionBannerBox';
+import { bannerBox, warmBanners, type BannerBox } from './auctionBannerBox';
 
 export interface AuctionChannelBannerWidgetProps {
   readonly banners: readonly Api_NodeAUCTIONCLIENT_AuctionPositionBanners[];
@@ -45,8 +45,7 @@ export class AuctionChannelBannerWidget extends State<
    * the top of the first screen, asked as the reply comes rather than once it is drawn.
    */
   static preload(banners: readonly Banner[]): void {
-    const box = bannerBoxOf(banners);
-    for (const banner of banners) QelImage.warm(banner.imgUrl, box, 'high');
+    warmBanners(banners.map((banner) => banner.imgUrl));
   }
 
   protected override didUpdateWidget(oldProps: AuctionChannelBannerWidgetProps): void {

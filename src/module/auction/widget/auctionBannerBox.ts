@@ -1,4 +1,6 @@
+import { Adapt } from '../../../base/util/Adapt';
 import { UrlUtil } from '../../../base/util/UrlUtil';
+import { QelImage } from '../../../base/widget/QelImage';
 
 /** Width / height of a lone banner whose file name tells no size. */
 export const SINGLE_BANNER_SCALE = 702 / 176;
@@ -22,4 +24,13 @@ export function bannerBox(imgUrls: readonly (string | null)[], screenW: number):
   }
   const width = screenW / count;
   return { width, height: width / UrlUtil.getThumbScale(imgUrls[0], ROW_BANNER_SCALE) };
+}
+
+/**
+ * Starts the downloads of the pictures banners of these URLs show, in their box: they top the
+ * first screen, so they go first of the page's, asked before the banners are drawn.
+ */
+export function warmBanners(imgUrls: readonly (string | null)[]): void {
+  const box = bannerBox(imgUrls, Adapt.screenW());
+  for (const url of imgUrls) QelImage.warm(url, box, 'high');
 }
