@@ -4,6 +4,8 @@ export interface GraphModule {
   readonly isEntry: boolean;
   readonly importers: readonly string[];
   readonly dynamicImporters: readonly string[];
+  /** What it imports statically; a graph that does not say counts as none. */
+  readonly importedIds?: readonly string[];
   readonly code: string | null;
 }
 
@@ -20,6 +22,8 @@ export interface SharedModule {
   readonly pages: ReadonlySet<string>;
   readonly bytes: number;
   readonly sheet: boolean;
+  /** The shared modules it imports statically: fetched with it. */
+  readonly imports?: readonly string[];
 }
 
 export interface PageFiles {

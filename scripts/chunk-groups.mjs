@@ -140,9 +140,13 @@ function fileCost(n) {
  * the bytes it makes every other page of either fetch unused) while one saves anything, and then
  * the cheapest pair of a page that still needs more shared files than `PAGE_LIMITS`.
  *
- * `modules` are the shared modules ({ id, pages, bytes, sheet }); `ownFiles` the files a page
- * needs of its own ({ scripts, sheets }). Gives each module's group name, the same for the
- * same graph.
+ * A chunk's imports are fetched with it: a page that fetches a group for one module of it
+ * fetches the groups its other modules import too, so those count among the merge's unused
+ * bytes and files.
+ *
+ * `modules` are the shared modules ({ id, pages, bytes, sheet, imports }: `imports` the shared
+ * modules it imports); `ownFiles` the files a page needs of its own ({ scripts, sheets }). Gives
+ * each module's group name, the same for the same graph.
  */
 export function planGroups(modules, ownFiles = () => ({ scripts: 1, sheets: 0 })) {
   const bytes = new Map(modules.map((m) => [m.id, m.bytes]));
@@ -161,6 +165,33 @@ export function planGroups(modules, ownFiles = () => ({ scripts: 1, sheets: 0 })
     group.ids.push(module.id);
   }
   let groups = [...keyed.values()];
+  // The groups each group's modules import, other than itself.
+  const groupOf = new Map(groups.flatMap((g) => g.ids.map((id) => [id, g])));
+  const importsOf = new Map(modules.map((m) => [m.id, m.imports ?? []]));
+  for (const group of groups) {
+    group.deps = new Set();
+    for (const id of group.ids) {
+      for (const imported of importsOf.get(id) ?? []) {
+        const dep = groupOf.get(imported);
+        if (dep !== undefined && dep !== group) group.deps.add(dep);
+      }
+    }
+  }
+  /** The groups fetched with `roots`, the roots left out: what their modules import, however deep. */
+  const reached = (roots) => {
+    const seen = new Set(roots);
+    const queue = [...roots];
+    const found = [];
+    while (queue.length > 0) {
+      for (const dep of queue.pop().deps) {
+        if (seen.has(dep)) continue;
+        seen.add(dep);
+        found.push(dep);
+        queue.push(dep);
+      }
+    }
+    return found;
+  };
   // Files each page needs: its own, then one script (and sheet) per shared group it uses.
   const scripts = pages.map((page) => ownFiles(page).scripts);
   const sheets = pages.map((page) => ownFiles(page).sheets);
@@ -189,6 +220,16 @@ export function planGroups(modules, ownFiles = () => ({ scripts: 1, sheets: 0 })
       saved += fileCost(scripts[p] + sheets[p]);
       if (sheetSaved) saved += fileCost(scripts[p] + sheets[p] - 1);
     }
+    // The pages of either now fetch what the other imports: its bytes and its files.
+    const pages = new Uint32Array(a.pages.length);
+    for (let w = 0; w < pages.length; w++) pages[w] = a.pages[w] | b.pages[w];
+    for (const dep of reached([a, b])) {
+      const fresh = new Uint32Array(pages.length);
+      for (let w = 0; w < fresh.length; w++) fresh[w] = pages[w] & ~dep.pages[w];
+      for (const p of members(fresh)) {
+        unused += dep.bytes + fileCost(scripts[p] + sheets[p] + 1);
+      }
+    }
     return { cost: unused - saved, both };
   };
 
@@ -202,6 +243,21 @@ export function planGroups(modules, ownFiles = () => ({ scripts: 1, sheets: 0 })
     into.sheet ||= from.sheet;
     into.ids.push(...from.ids);
     groups = groups.filter((g) => g !== from);
+    for (const group of groups) {
+      if (group.deps.delete(from) && group !== into) group.deps.add(into);
+    }
+    for (const dep of from.deps) if (dep !== into) into.deps.add(dep);
+    into.deps.delete(into);
+    // Whatever the merged group imports is fetched by all its pages now.
+    for (const dep of reached([into])) {
+      const fresh = new Uint32Array(dep.pages.length);
+      for (let w = 0; w < fresh.length; w++) fresh[w] = into.pages[w] & ~dep.pages[w];
+      for (const p of members(fresh)) {
+        scripts[p] += 1;
+        if (dep.sheet) sheets[p] += 1;
+      }
+      for (let w = 0; w < fresh.length; w++) dep.pages[w] |= fresh[w];
+    }
   };
 
   const bySize = () => [...groups].sort((a, b) => a.bytes - b.bytes || byKey(a, b));
@@ -290,6 +346,7 @@ export function planChunks(ids, info) {
         pages: lazy,
         bytes: module ? estimatedBytes(module) : 0,
         sheet: SHEET.test(id),
+        imports: module?.importedIds ?? [],
       });
     } else if (kind === null && lazy.size === 1 && SHEET.test(id)) {
       own.set([...lazy][0], { scripts: 1, sheets: 1 });

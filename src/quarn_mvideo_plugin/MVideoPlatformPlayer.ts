@@ -3,6 +3,7 @@ import { ArgumentError, argMap, optString } from '../toolkit/channel/args';
 import { hlsLoader, type HlsClass } from './hlsLoader';
 import { MVideoBridge } from './MVideoBridge';
 import { MVideoPlayerController } from './MVideoPlayerController';
+import { elementPlays, videoTaken } from './videoAhead';
 
 /** What a video view is created with, in logical pixels. */
 export interface MVideoCreationParams {
@@ -14,8 +15,6 @@ export interface MVideoCreationParams {
 
 /** The play states the player reports; the owners act on "end". */
 export type MVideoPlayState = 'playing' | 'pause' | 'buffering' | 'end' | 'error';
-
-const HLS_MIME = 'application/vnd.apple.mpegurl';
 
 function twoDigits(value: number): string {
   return value < 10 ? `0${value}` : String(value);
@@ -126,8 +125,7 @@ export class MVideoPlatformPlayer {
     const generation = ++this.loadGeneration;
     this.playWanted = true;
     this.video.muted = muted;
-    const isPlaylist = url.pathname.toLowerCase().endsWith('.m3u8');
-    if (isPlaylist && this.video.canPlayType(HLS_MIME) === '') {
+    if (!elementPlays(url, this.video)) {
       let HlsLibrary: HlsClass;
       try {
         HlsLibrary = await hlsLoader.load();
@@ -146,6 +144,7 @@ export class MVideoPlatformPlayer {
     }
     this.destroyHls();
     this.video.src = url.href;
+    videoTaken(url.href, this.video);
     this.play();
     return null;
   }

@@ -6,6 +6,7 @@ import { hlsLoader } from './hlsLoader';
 import { MVideoBridge } from './MVideoBridge';
 import { MVideoPlayer } from './MVideoPlayer';
 import type { MVideoPlayerController } from './MVideoPlayerController';
+import { fetchVideoAhead, videosAhead } from './videoAhead';
 
 /** Lets the messages between controller and player arrive. */
 function settle(): Promise<void> {
@@ -89,6 +90,17 @@ describe('MVideoPlayer', () => {
     await expect(controller.loadUrl(url)).rejects.toThrow('not a playable address');
     expect(video().hasAttribute('src')).toBe(false);
     expect(play).not.toHaveBeenCalled();
+  });
+
+  it('loads a video fetched ahead from the same address, which goes once the view has its first frame', async () => {
+    const url = 'https://v.chengyu.cn/v/ahead.mp4';
+    fetchVideoAhead(url);
+    const { controller } = renderPlayer();
+    await controller.loadUrl(url);
+    expect(video().getAttribute('src')).toBe(url);
+    expect(videosAhead()).toContain(url);
+    video().dispatchEvent(new Event('loadeddata'));
+    expect(videosAhead()).not.toContain(url);
   });
 
   it('two views play apart, each on its own channel', async () => {

@@ -135,3 +135,35 @@ describe('a route’s first request', () => {
     }
   });
 });
+
+describe('the short video’s first request', () => {
+  it('fetches the video with the post’s reply while the page’s code is held back, and the player plays it', async () => {
+    const held: Route[] = [];
+    let released = false;
+    const videoAsks: boolean[] = [];
+    const host = await openRoute<string>(browser(), `${N.littleVideo}?postId=66001`, {
+      beforeOpen: async (context) => {
+        await context.route(/\/LittleVideoPage-[^/]*\.js$/, (route) => void held.push(route));
+        context.on('request', (request) => {
+          if (request.url().endsWith('/little-video-portrait.webm')) videoAsks.push(released);
+        });
+      },
+    });
+    try {
+      await expect.poll(() => held.length, { timeout: 20_000 }).toBeGreaterThan(0);
+      await expect.poll(() => videoAsks, { timeout: 20_000 }).toEqual([false]);
+      released = true;
+      for (const route of held.splice(0)) await route.continue();
+      const video = host.view.locator('[data-testid="little-video-item"] video');
+      await expect
+        .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime > 0 && !v.paused), {
+          timeout: 30_000,
+        })
+        .toBe(true);
+      expect(host.errors).toEqual([]);
+    } finally {
+      for (const route of held) await route.continue().catch(() => {});
+      await host.context.close();
+    }
+  });
+});

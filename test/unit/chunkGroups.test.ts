@@ -20,6 +20,8 @@ interface Fixture {
 
 /** A module graph by importers, as the bundler gives it; ids are short paths of the project. */
 function graph(modules: Record<string, Fixture>) {
+  const imported = (id: string) =>
+    Object.keys(modules).filter((other) => modules[other]?.importers?.includes(id));
   return (id: string): GraphModule | null => {
     const module = modules[id];
     if (!module) return null;
@@ -28,6 +30,7 @@ function graph(modules: Record<string, Fixture>) {
       isEntry: module.entry ?? false,
       importers: module.importers ?? [],
       dynamicImporters: module.lazyFrom ?? [],
+      importedIds: imported(id),
       code: 'x'.repeat(module.size ?? 100),
     };
   };
@@ -151,6 +154,28 @@ describe('chunkGroups', () => {
     expect(group.name('/p/src/module/home/HomeCard.tsx', ctx(second))).toBe('shared-home');
   });
 
+  it('keeps a little code apart from a chunk that would bring another page a big chunk it imports', () => {
+    const A = '/p/src/module/a/APage.tsx';
+    const B = '/p/src/module/b/BPage.tsx';
+    const C = '/p/src/module/c/CPage.tsx';
+    const D = '/p/src/module/d/DPage.tsx';
+    const lazy = { lazyFrom: ['/p/src/routes.tsx'] };
+    const names = chunkNames({
+      '/p/index.html': { entry: true },
+      '/p/src/routes.tsx': { importers: ['/p/index.html'] },
+      [A]: lazy,
+      [B]: lazy,
+      [C]: lazy,
+      [D]: lazy,
+      '/p/src/base/event.ts': { importers: [A, B, C], size: 200 },
+      '/p/src/base/feed.tsx': { importers: [A, B], size: 200 },
+      '/p/src/base/nested.tsx': { importers: ['/p/src/base/feed.tsx', D], size: BIG },
+    });
+    // C needs the event alone: with the feed it would fetch the nested list's chunk as well.
+    expect(names.get('/p/src/base/event.ts')).not.toBe(names.get('/p/src/base/feed.tsx'));
+    expect(names.get('/p/src/base/feed.tsx')).toBe(names.get('/p/src/base/nested.tsx'));
+  });
+
   it('counts the pages that reach a module however deep', () => {
     const uses = usesOf(graph(modules));
     expect([...uses('/p/src/base/widget/PagedList.tsx').lazy].sort()).toEqual([HOME, USER]);
@@ -210,6 +235,21 @@ describe('planGroups', () => {
         expect(groups.find((g) => g.includes(`${q}.ts`))).toContain(`${q}.css`);
       }
     }
+  });
+
+  it('counts what a group imports among the bytes a merge makes other pages fetch', () => {
+    // P and Q have many files: a file fewer for each outweighs the little code R would fetch.
+    const ownFiles = (page: string) => ({ scripts: page === 'R' ? 1 : 8, sheets: 0 });
+    const little = FILE_COSTS.afterParallel / 8;
+    const modules = [
+      shared('event', ['P', 'Q', 'R'], little),
+      shared('feed', ['P', 'Q'], little),
+      shared('nested', ['P', 'Q', 'S'], 10 * FILE_COSTS.afterParallel),
+    ];
+    expect(partition(planGroups(modules, ownFiles))).toEqual([['event', 'feed'], ['nested']]);
+    // Once the feed imports the nested list, R would fetch that too; S fetches the little feed.
+    const importing = modules.map((m) => (m.id === 'feed' ? { ...m, imports: ['nested'] } : m));
+    expect(partition(planGroups(importing, ownFiles))).toEqual([['event'], ['feed', 'nested']]);
   });
 
   it('gives the same plan whatever order the modules come in', () => {

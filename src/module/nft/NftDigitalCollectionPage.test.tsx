@@ -233,6 +233,34 @@ describe('NftDigitalCollectionPage cards', () => {
     expect(texts).toEqual(chips);
   });
 
+  it('asks the first screen’s pictures as the first reply comes, the very ones it then shows', async () => {
+    await open();
+    // The module's copy the page uses, after the open started it afresh.
+    const { imageCache } = await import('../../base/widget/QelImageProvider');
+    // Only which pictures and when: nothing is fetched.
+    const warmed = vi.spyOn(imageCache, 'warm').mockImplementation(() => {});
+    const shown = vi.spyOn(imageCache, 'peek');
+    await answer(reply());
+    const keys = warmed.mock.calls.map(([provider]) => provider.key);
+    expect(keys.map((key) => key.split('?')[0])).toEqual([
+      'https://img.chengyu.cn/nft/banner1.jpg',
+      'https://img.chengyu.cn/nft/1.jpg',
+      'https://img.chengyu.cn/nft/2.jpg',
+    ]);
+    const shownKeys = shown.mock.calls.map(([provider]) => provider.key);
+    for (const [i, key] of keys.entries()) {
+      expect(shownKeys).toContain(key);
+      // Asked before its view was first drawn.
+      const firstShown = shown.mock.invocationCallOrder[shownKeys.indexOf(key)] ?? 0;
+      expect(warmed.mock.invocationCallOrder[i]).toBeLessThan(firstShown);
+    }
+    // A next page is no first screen.
+    warmed.mockClear();
+    await env.layout.reachEnd();
+    await answer(reply({ digitalArtProjectInfoList: projects(11, 10) }));
+    expect(warmed).not.toHaveBeenCalled();
+  });
+
   it('shows "已售完" for a sold-out project, else the sale chip', async () => {
     await card({ isSoldOut: true });
     expect(screen.getByTestId('nft-sold-out')).toHaveTextContent('已售完');

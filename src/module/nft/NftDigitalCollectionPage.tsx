@@ -16,7 +16,11 @@ import { Api_NodeDIGITALART_DigitalArtProjectListPageResp } from '../../http/res
 import type { Api_NodeDIGITALART_ImageInfo } from '../../http/resp/Api_NodeDIGITALART_ImageInfo';
 import { QelNavigator } from '../../router/QelNavigator';
 import type { BuildContext } from '../../toolkit/navigator/BuildContext';
-import { nftCoverHeight, NftProjectCardWidget } from './widget/NftProjectCardWidget';
+import {
+  nftCoverHeight,
+  NftProjectCardWidget,
+  preloadNftCover,
+} from './widget/NftProjectCardWidget';
 import { pressable } from '../../base/util/pressable';
 import { PROJECT_LIST, projectListParams } from './NftDigitalCollectionPage.firstRequest';
 import styles from './NftDigitalCollectionPage.module.css';
@@ -31,6 +35,8 @@ const MY_COLLECTION_PICTURE = 'assets/drawable/ic_my_nft_collection.png';
 
 const BANNER_HEIGHT = 90;
 const CARD_GAP = 15;
+/** The cards whose covers the first screen shows, at least in part. */
+const FIRST_SCREEN_CARDS = 2;
 
 type Project = Api_NodeDIGITALART_DigitalArtProjectInfo;
 type Reply = Api_NodeDIGITALART_DigitalArtProjectListPageResp;
@@ -61,7 +67,13 @@ export class NftDigitalCollectionPage extends PageState<NftDigitalCollectionPage
       params: projectListParams,
       decode: (content) => {
         reply = Api_NodeDIGITALART_DigitalArtProjectListPageResp.deserializeByMap(content);
-        return { rows: reply.digitalArtProjectInfoList ?? [], hasMore: reply.hasMore === true };
+        const rows = reply.digitalArtProjectInfoList ?? [];
+        // The first screen's pictures leave before it is drawn.
+        if (reset) {
+          this._preloadBanner(reply.bannerList?.[0]);
+          for (const project of rows.slice(0, FIRST_SCREEN_CARDS)) preloadNftCover(project);
+        }
+        return { rows, hasMore: reply.hasMore === true };
       },
       onPage: () => {
         if (reply === null) return;
@@ -110,6 +122,14 @@ export class NftDigitalCollectionPage extends PageState<NftDigitalCollectionPage
     if (index !== this.bannerIndex) this.update(() => (this.bannerIndex = index));
   };
 
+  private _preloadBanner(banner: Api_NodeDIGITALART_ImageInfo | undefined): void {
+    QelImage.warm(banner?.url, this._bannerBox(), 'high');
+  }
+
+  private _bannerBox(): { readonly width: number; readonly height: number } {
+    return { width: Adapt.screenW() - 30, height: BANNER_HEIGHT };
+  }
+
   private _banner(index: number): ReactNode {
     const banner = this.banners[index];
     if (banner === undefined) return null;
@@ -126,11 +146,7 @@ export class NftDigitalCollectionPage extends PageState<NftDigitalCollectionPage
         {...pressable('横幅')}
         data-testid="nft-banner"
       >
-        {QelImage.network(banner.url, {
-          fit: 'cover',
-          width: Adapt.screenW() - 30,
-          height: BANNER_HEIGHT,
-        })}
+        {QelImage.network(banner.url, { fit: 'cover', ...this._bannerBox() })}
       </div>
     );
   }

@@ -30,6 +30,20 @@ export function nftPriceOf(project: Api_NodeDIGITALART_DigitalArtProjectInfo): {
   return { yuan: String(Math.trunc(min / 100)), from: min !== max };
 }
 
+/** The cover's box on a card as wide as the screen less its margins. */
+function coverBox(): { readonly width: number; readonly height: number } {
+  const width = Adapt.screenW() - 30;
+  return { width: width - 5, height: nftCoverHeight(width) };
+}
+
+/**
+ * Starts the download of the cover the card will show for `project`, before it is drawn: the
+ * first screen's covers, asked as the reply comes.
+ */
+export function preloadNftCover(project: Api_NodeDIGITALART_DigitalArtProjectInfo): void {
+  QelImage.warm(project.imageInfo?.url, coverBox(), 'high');
+}
+
 export interface NftProjectCardWidgetProps {
   readonly project: Api_NodeDIGITALART_DigitalArtProjectInfo;
   readonly index: number;
@@ -60,8 +74,7 @@ export const NftProjectCardWidget = memo(function NftProjectCardWidget({
       <div className={styles.cover} style={{ height: nftCoverHeight(width) }}>
         {QelImage.network(project.imageInfo?.url, {
           fit: 'cover',
-          width: width - 5,
-          height: nftCoverHeight(width),
+          ...coverBox(),
           placeholder: PLACEHOLDER,
         })}
         <div className={styles.chip}>

@@ -18,6 +18,7 @@ import type { Api_NodeSOCIALPOST_TextBlockInfo } from '../../../http/resp/Api_No
 import type { Api_NodeSOCIALPOST_VideoData } from '../../../http/resp/Api_NodeSOCIALPOST_VideoData';
 import type { Api_NodeSOCIALPOST_VideoInfo } from '../../../http/resp/Api_NodeSOCIALPOST_VideoInfo';
 import { MVideoPlayer } from '../../../quarn_mvideo_plugin/MVideoPlayer';
+import { fetchVideoAhead } from '../../../quarn_mvideo_plugin/videoAhead';
 import { HybridNavigator } from '../../../router/HybridNavigator';
 import { BuildContextScope, type BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { State } from '../../../toolkit/state/State';
@@ -191,6 +192,8 @@ export class LittleVideoItemWidget extends ItemBase {
     this.videoInfo = resolved.videoInfo;
     this.videoData = resolved.videoData;
     this.isContentSingleLine = isContentSingleLine(this.textBlockInfo);
+    // The player comes after the share configuration: its video need not wait for that.
+    fetchVideoAhead(playableVideoUrl(this.videoData?.videoUrl));
     this._loadShareInfo();
   }
 

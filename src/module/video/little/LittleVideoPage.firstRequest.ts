@@ -2,7 +2,9 @@ import { H5_BASE_URL } from '../../../base/constant/HostConstant';
 import { pageShareRequest } from '../../../base/util/PageShareRequest';
 import type { GatewayForm } from '../../../http/GatewaySignature';
 import { QelHttp } from '../../../http/QelHttp';
+import { fetchVideoAhead } from '../../../quarn_mvideo_plugin/videoAhead';
 import { routeId } from '../../../router/routeId';
+import { firstVideoUrl } from './littleVideoAddress';
 
 /** A short video's post; its share configuration follows the reply. */
 export const VIDEO_POST_DETAIL = 'node_social.getPostInfoDetailV2';
@@ -32,7 +34,8 @@ export const routeAuthorId = (params: ReadonlyMap<string, string>): string =>
 
 /**
  * The feed's first item is the route's post; the item asks the post's share configuration once
- * the post has come and is not deleted, so that one follows the post's reply.
+ * the post has come and is not deleted, so that one follows the post's reply, and so do the
+ * video's bytes, which its player reads from the engine once the share configuration is in too.
  */
 export function sendFirstRequests(params: ReadonlyMap<string, string>): void {
   const postId = routeId(params, 'postId');
@@ -42,7 +45,9 @@ export function sendFirstRequests(params: ReadonlyMap<string, string>): void {
     { method: VIDEO_POST_DETAIL, requestParams: videoDetailParams(postId, authorId) },
     (post) => {
       const url = littleVideoShareUrl(postId, authorId);
-      if (post.postState !== 'DELETE' && url !== null) QelHttp.sendAhead(pageShareRequest(url));
+      if (post.postState === 'DELETE') return;
+      if (url !== null) QelHttp.sendAhead(pageShareRequest(url));
+      fetchVideoAhead(firstVideoUrl(post));
     },
   );
 }

@@ -5,6 +5,8 @@ import type { Api_NodeSOCIALPOST_VideoData } from '../../../http/resp/Api_NodeSO
 import { Api_NodeSOCIALPOST_VideoInfo } from '../../../http/resp/Api_NodeSOCIALPOST_VideoInfo';
 import type { JsonMap } from '../../../http/json/JsonModel';
 
+export { playableVideoUrl } from './littleVideoAddress';
+
 export interface ResolvedDynamic {
   readonly textBlockInfo: Api_NodeSOCIALPOST_TextBlockInfo | null;
   readonly videoInfo: Api_NodeSOCIALPOST_VideoInfo | null;
@@ -53,27 +55,6 @@ export function isContentSingleLine(
 export function pageViewTimeText(elapsedMs: number): string {
   const seconds = Math.max(0, elapsedMs) / 1000;
   return Number.isInteger(seconds) ? seconds.toFixed(1) : String(seconds);
-}
-
-/**
- * The rendition's address when the player may load it: https, or a path of the module's own
- * origin (the stand-in host's samples); null otherwise.
- */
-export function playableVideoUrl(
-  videoUrl: string | null | undefined,
-  base: string = document.baseURI,
-): string | null {
-  const text = (videoUrl ?? '').trim();
-  if (text === '') return null;
-  let url: URL;
-  try {
-    url = new URL(text, base);
-  } catch {
-    return null;
-  }
-  if (url.protocol === 'https:') return url.href;
-  const own = new URL(base);
-  return !/^[a-z][a-z0-9+.-]*:/i.test(text) && url.origin === own.origin ? url.href : null;
 }
 
 /** The store said the guide was not shown yet: the boolean false or the text "false". */
