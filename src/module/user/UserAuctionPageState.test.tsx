@@ -204,6 +204,39 @@ describe('the price block', () => {
   });
 });
 
+describe('pictures loaded ahead', () => {
+  beforeEach(async () => {
+    // The downloads stay on their way: what counts is which pictures are asked for.
+    vi.stubGlobal('fetch', () => new Promise(() => {}));
+    await env.open();
+    vi.useFakeTimers({ now: DEVICE_NOW });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    { name: 'a lot with its picture size', image: { width: 300, height: 400 }, pictures: 1 },
+    { name: 'a picture without a size, shown square', image: { width: 0, height: 0 }, pictures: 1 },
+    { name: 'a lot without a picture: nothing, as the card shows none', image: null, pictures: 0 },
+  ])('the card about to be built loads the very picture it then shows, for $name', async (c) => {
+    const { imageCache } = await import('../../base/widget/QelImageProvider');
+    const { Api_NodeSOCIAL_AuctionCardInfo } =
+      await import('../../http/resp/Api_NodeSOCIAL_AuctionCardInfo');
+    const { AuctionFlowCartWidget } = await import('./AuctionFlowCartWidget');
+    const warmed = vi.spyOn(imageCache, 'warm');
+    const asked = vi.spyOn(imageCache, 'peek');
+    const lot = item(1, { image: c.image });
+    AuctionFlowCartWidget.preload(Api_NodeSOCIAL_AuctionCardInfo.deserializeByMap(lot), 162.5);
+    await mountAt([lot]);
+    expect(screen.getAllByTestId('auction-card')).toHaveLength(1);
+    const keys = (spy: typeof warmed | typeof asked) =>
+      [...new Set(spy.mock.calls.map(([provider]) => provider.key))].sort();
+    expect(keys(warmed)).toHaveLength(c.pictures);
+    expect(keys(warmed)).toEqual(keys(asked));
+  });
+});
+
 describe('phases on the calibrated clock', () => {
   const strips = () => screen.queryAllByTestId('auction-strip');
 
