@@ -12,9 +12,9 @@ import { CountdownSchedule, ParsedTime } from './CountdownSchedule';
 /**
  * Lines a frame writes at most after a tick. Every mounted card ticks, some fifty in a grid after a
  * fling: written at once they relay out and repaint in one frame, which then misses its slot;
- * the rest follow in the next frames, a few tens of ms later.
+ * the rest follow in the next frames, within some 150 ms.
  */
-const LINES_PER_FRAME = 12;
+const LINES_PER_FRAME = 6;
 /** The countdowns whose new text waits for a frame, in the order they ticked. */
 const waiting = new Set<AuctionTimeWidget>();
 /** Lines written since the last frame began: the coming frame lays them out. */

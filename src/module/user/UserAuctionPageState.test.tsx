@@ -298,7 +298,7 @@ describe('phases on the calibrated clock', () => {
     expect(countdownTicker.listenerCount).toBe(1);
   });
 
-  it('a tick writes twelve lines at once and the others in the next frames', async () => {
+  it('a tick writes six lines at once and the others in the next frames', async () => {
     const { Api_NodeSOCIAL_AuctionCardInfo } =
       await import('../../http/resp/Api_NodeSOCIAL_AuctionCardInfo');
     const { AuctionTimeWidget } = await import('./AuctionTimeWidget');
@@ -309,7 +309,7 @@ describe('phases on the calibrated clock', () => {
       Number(setTimeout(() => frame(performance.now()), 16)),
     );
     ServerClock.calibrate(Date.now() - SERVER_BEHIND);
-    const lots = Array.from({ length: 30 }, (_, i) =>
+    const lots = Array.from({ length: 14 }, (_, i) =>
       Api_NodeSOCIAL_AuctionCardInfo.deserializeByMap(item(i + 1, { end: serverNow + H })),
     );
     render(
@@ -322,21 +322,21 @@ describe('phases on the calibrated clock', () => {
     await advance(0);
     const texts = () => screen.getAllByTestId('auction-time').map((line) => line.textContent);
     const showing = (text: string) => texts().filter((t) => t === text).length;
-    expect(showing('距结束 01:00:00')).toBe(30);
+    expect(showing('距结束 01:00:00')).toBe(14);
     await advance(S);
-    expect(showing('距结束 00:59:59')).toBe(12);
-    // The coming frame draws those; each frame after it writes twelve more.
+    expect(showing('距结束 00:59:59')).toBe(6);
+    // The coming frame draws those; each frame after it writes six more.
     await advance(17);
+    expect(showing('距结束 00:59:59')).toBe(6);
+    await advance(16);
     expect(showing('距结束 00:59:59')).toBe(12);
     await advance(16);
-    expect(showing('距结束 00:59:59')).toBe(24);
-    await advance(16);
-    expect(showing('距结束 00:59:59')).toBe(30);
+    expect(showing('距结束 00:59:59')).toBe(14);
     // The next second, all of them again.
     await advance(S - 49);
-    expect(showing('距结束 00:59:58')).toBe(12);
+    expect(showing('距结束 00:59:58')).toBe(6);
     await advance(49);
-    expect(texts()).toEqual(Array(30).fill('距结束 00:59:58'));
+    expect(texts()).toEqual(Array(14).fill('距结束 00:59:58'));
   });
 
   it('a card built again from its row after the end stays without strip', async () => {
