@@ -24,7 +24,13 @@ const PADDING = {
   left: AUCTION_GRID_SIDE,
 };
 
-/** The auction tab's grid as the tab lays it out, one tap area and phase callback per card. */
+const preloadRow = (row: AuctionTabInfoResponseModel, columnWidth: number): void =>
+  AuctionFlowCartWidget.preload(row.auctionCardInfo, columnWidth);
+
+/**
+ * The auction tab's grid as the tab lays it out, one tap area and phase callback per card, the
+ * pictures of the cards coming near loaded ahead.
+ */
 export class AuctionBenchTab extends State {
   private readonly refreshController = new RefreshController();
   private readonly rows = benchRows(ServerClock.nowMillis());
@@ -52,6 +58,7 @@ export class AuctionBenchTab extends State {
             estimateHeight={(row, width) => auctionImageHeight(row.auctionCardInfo, width) + 128}
             gridDelegate={GRID}
             padding={PADDING}
+            preload={preloadRow}
           />
         )}
       </SmartRefreshLayout>

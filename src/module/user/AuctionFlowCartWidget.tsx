@@ -41,6 +41,15 @@ const DEAL_BADGE = 'assets/drawable/qel_art_deal.png';
  * price block by the item's state. It follows the item's phase changes on the bus.
  */
 export class AuctionFlowCartWidget extends State<AuctionFlowCartWidgetProps> {
+  /**
+   * Starts loading the picture of a card about to be built, as the card then asks for it: a card
+   * mounted mid-fling shows it at once instead of waiting for the observer and a download.
+   */
+  static preload(this: void, item: Api_NodeSOCIAL_AuctionCardInfo, columnWidth: number): void {
+    if (auctionImageHeight(item, columnWidth) <= 0) return;
+    QelImage.warm(item.carouselImage?.url, { appendCompressSuffix: false });
+  }
+
   stateHide = this.props.stateHide;
   private subscription: StreamSubscription | null = null;
 

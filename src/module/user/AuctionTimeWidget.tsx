@@ -9,6 +9,45 @@ import styles from './AuctionTimeWidget.module.css';
 import { writeText } from '../../base/widget/writeText';
 import { CountdownSchedule, ParsedTime } from './CountdownSchedule';
 
+/**
+ * Lines a frame writes at most after a tick. Every mounted card ticks, some fifty in a grid after a
+ * fling: written at once they relay out and repaint in one frame, which then misses its slot;
+ * the rest follow in the next frames, within some 150 ms.
+ */
+const LINES_PER_FRAME = 6;
+/** The countdowns whose new text waits for a frame, in the order they ticked. */
+const waiting = new Set<AuctionTimeWidget>();
+/** Lines written since the last frame began: the coming frame lays them out. */
+let sinceFrame = 0;
+let nextFrame: number | null = null;
+
+function onFrame(): void {
+  nextFrame = null;
+  for (const countdown of waiting) {
+    if (sinceFrame >= LINES_PER_FRAME) break;
+    waiting.delete(countdown);
+    countdown.writeLine();
+    sinceFrame += 1;
+  }
+  sinceFrame = 0;
+  if (waiting.size > 0) nextFrame = requestAnimationFrame(onFrame);
+}
+
+/** Writes the countdown's line now, or in a next frame once this one has its share. */
+function writeSoon(countdown: AuctionTimeWidget): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    countdown.writeLine();
+    return;
+  }
+  if (waiting.size === 0 && sinceFrame < LINES_PER_FRAME) {
+    sinceFrame += 1;
+    countdown.writeLine();
+  } else {
+    waiting.add(countdown);
+  }
+  nextFrame ??= requestAnimationFrame(onFrame);
+}
+
 export interface AuctionTimeWidgetProps {
   /** The item as its owner holds it; its "auctionState" may change in place. */
   readonly auctionCardInfo: Api_NodeSOCIAL_AuctionCardInfo;
@@ -27,7 +66,8 @@ export class AuctionTimeWidget extends State<AuctionTimeWidgetProps> {
   /** The ended flag last announced for this item, so each change goes out once. */
   private announced: boolean | null = null;
 
-  // Most ticks change only the digits: those are written straight into the line, without a render.
+  // Most ticks change only the digits: those are written straight into the line, without a render,
+  // a few lines to a frame.
   private readonly onTick = (): void => {
     const next = this._timeString();
     const shown = this.shown;
@@ -41,9 +81,15 @@ export class AuctionTimeWidget extends State<AuctionTimeWidgetProps> {
       this.update();
       return;
     }
-    if (next.text !== shown.text) writeText(line, next.text);
     this.shown = next;
+    if (next.text !== shown.text) writeSoon(this);
   };
+
+  /** Writes the text of the last tick. */
+  writeLine(): void {
+    const line = this.line.current;
+    if (line !== null && this.shown !== null) writeText(line, this.shown.text);
+  }
 
   private readonly schedule = new CountdownSchedule(this.onTick, () => this.update());
 
@@ -76,6 +122,7 @@ export class AuctionTimeWidget extends State<AuctionTimeWidgetProps> {
   }
 
   protected override dispose(): void {
+    waiting.delete(this);
     this._timeCancel();
   }
 

@@ -204,6 +204,39 @@ describe('the price block', () => {
   });
 });
 
+describe('pictures loaded ahead', () => {
+  beforeEach(async () => {
+    // The downloads stay on their way: what counts is which pictures are asked for.
+    vi.stubGlobal('fetch', () => new Promise(() => {}));
+    await env.open();
+    vi.useFakeTimers({ now: DEVICE_NOW });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    { name: 'a lot with its picture size', image: { width: 300, height: 400 }, pictures: 1 },
+    { name: 'a picture without a size, shown square', image: { width: 0, height: 0 }, pictures: 1 },
+    { name: 'a lot without a picture: nothing, as the card shows none', image: null, pictures: 0 },
+  ])('the card about to be built loads the very picture it then shows, for $name', async (c) => {
+    const { imageCache } = await import('../../base/widget/QelImageProvider');
+    const { Api_NodeSOCIAL_AuctionCardInfo } =
+      await import('../../http/resp/Api_NodeSOCIAL_AuctionCardInfo');
+    const { AuctionFlowCartWidget } = await import('./AuctionFlowCartWidget');
+    const warmed = vi.spyOn(imageCache, 'warm');
+    const asked = vi.spyOn(imageCache, 'peek');
+    const lot = item(1, { image: c.image });
+    AuctionFlowCartWidget.preload(Api_NodeSOCIAL_AuctionCardInfo.deserializeByMap(lot), 162.5);
+    await mountAt([lot]);
+    expect(screen.getAllByTestId('auction-card')).toHaveLength(1);
+    const keys = (spy: typeof warmed | typeof asked) =>
+      [...new Set(spy.mock.calls.map(([provider]) => provider.key))].sort();
+    expect(keys(warmed)).toHaveLength(c.pictures);
+    expect(keys(warmed)).toEqual(keys(asked));
+  });
+});
+
 describe('phases on the calibrated clock', () => {
   const strips = () => screen.queryAllByTestId('auction-strip');
 
@@ -263,6 +296,47 @@ describe('phases on the calibrated clock', () => {
     await advance(S);
     expect(time()).toBe('距开拍 23:59:59');
     expect(countdownTicker.listenerCount).toBe(1);
+  });
+
+  it('a tick writes six lines at once and the others in the next frames', async () => {
+    const { Api_NodeSOCIAL_AuctionCardInfo } =
+      await import('../../http/resp/Api_NodeSOCIAL_AuctionCardInfo');
+    const { AuctionTimeWidget } = await import('./AuctionTimeWidget');
+    const { render } = await import('@testing-library/react');
+    const { ServerClock } = await import('../../base/util/ServerClock');
+    // Frames on the fake clock too, 16 ms apart.
+    vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((frame) =>
+      Number(setTimeout(() => frame(performance.now()), 16)),
+    );
+    ServerClock.calibrate(Date.now() - SERVER_BEHIND);
+    const lots = Array.from({ length: 14 }, (_, i) =>
+      Api_NodeSOCIAL_AuctionCardInfo.deserializeByMap(item(i + 1, { end: serverNow + H })),
+    );
+    render(
+      <>
+        {lots.map((lot) => (
+          <AuctionTimeWidget key={lot.spuId} auctionCardInfo={lot} />
+        ))}
+      </>,
+    );
+    await advance(0);
+    const texts = () => screen.getAllByTestId('auction-time').map((line) => line.textContent);
+    const showing = (text: string) => texts().filter((t) => t === text).length;
+    expect(showing('距结束 01:00:00')).toBe(14);
+    await advance(S);
+    expect(showing('距结束 00:59:59')).toBe(6);
+    // The coming frame draws those; each frame after it writes six more.
+    await advance(17);
+    expect(showing('距结束 00:59:59')).toBe(6);
+    await advance(16);
+    expect(showing('距结束 00:59:59')).toBe(12);
+    await advance(16);
+    expect(showing('距结束 00:59:59')).toBe(14);
+    // The next second, all of them again.
+    await advance(S - 49);
+    expect(showing('距结束 00:59:58')).toBe(6);
+    await advance(49);
+    expect(texts()).toEqual(Array(14).fill('距结束 00:59:58'));
   });
 
   it('a card built again from its row after the end stays without strip', async () => {

@@ -38,6 +38,10 @@ const rowKey = (row: AuctionTabInfoResponseModel, index: number): string =>
 const estimateRowHeight = (row: AuctionTabInfoResponseModel, columnWidth: number): number =>
   auctionImageHeight(row.auctionCardInfo, columnWidth) + 48 + 60 + 20;
 
+/** Starts loading the picture of a card about to be built. */
+const preloadRow = (row: AuctionTabInfoResponseModel, columnWidth: number): void =>
+  AuctionFlowCartWidget.preload(row.auctionCardInfo, columnWidth);
+
 /**
  * The auction tab: the user's auction items as counting cards in two columns, paged by the
  * server's session; the cards' phase changes are written back into their rows.
@@ -112,6 +116,7 @@ export class UserAuctionPageState extends NestedTabState<UserMainTabProps> {
                 estimateHeight={estimateRowHeight}
                 gridDelegate={GRID}
                 padding={PADDING}
+                preload={preloadRow}
               />
               <NestedListEnd
                 controller={this.list.controller}
