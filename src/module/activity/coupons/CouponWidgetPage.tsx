@@ -9,7 +9,6 @@ import {
   AVATAR_STEP,
   avatarGroupWidth,
   participantsText,
-  type GroupBuyCouponsViewModel,
   type GroupBuyProductEntity,
   type GroupBuyPromotionEntity,
 } from './groupBuyEntities';
@@ -18,8 +17,6 @@ import { controlName } from '../../../base/util/controlName';
 import styles from './CouponWidgetPage.module.css';
 
 const RED = 0xffc13b38;
-const AVATAR_SIZE = 25;
-const PRODUCT_PICTURE_SIZE = 120;
 const GREEN = 0xff7bb49d;
 
 /**
@@ -27,23 +24,6 @@ const GREEN = 0xff7bb49d;
  * product and its bottom piece, joined into one white card on the list's grey.
  */
 export class CouponWidgetPage {
-  /**
-   * Starts loading the pictures the row shows, with the very URLs and sizes its views use, for a
-   * row about to be mounted: it then shows them at once, without a wait or a fade.
-   */
-  static preloadRow(row: GroupBuyCouponsViewModel): void {
-    if (row.type === 1) {
-      QelImage.warm(row.data.dynamicThumbnailUrl, {
-        width: PRODUCT_PICTURE_SIZE,
-        height: PRODUCT_PICTURE_SIZE,
-      });
-    } else if (row.type === 0 && participantsText(row.data.totalPruchaseQty) !== null) {
-      for (const url of row.data.headImageList) {
-        QelImage.warm(url, { width: AVATAR_SIZE, height: AVATAR_SIZE });
-      }
-    }
-  }
-
   static getItemHeaderWidget(promotion: GroupBuyPromotionEntity, isProgress: boolean): ReactNode {
     const end = promotion.countdownEnd(isProgress);
     const pill = participantsText(promotion.totalPruchaseQty);
@@ -89,7 +69,7 @@ export class CouponWidgetPage {
         style={{ right: index * AVATAR_STEP }}
         data-testid="groupbuy-avatar"
       >
-        {QelImage.network(url, { fit: 'cover', width: AVATAR_SIZE, height: AVATAR_SIZE })}
+        {QelImage.network(url, { fit: 'cover', width: 25, height: 25 })}
       </span>
     );
   }
@@ -109,11 +89,7 @@ export class CouponWidgetPage {
         data-stock={stock ? 'yes' : 'no'}
       >
         <div className={styles.picture}>
-          {QelImage.network(product.dynamicThumbnailUrl, {
-            fit: 'cover',
-            width: PRODUCT_PICTURE_SIZE,
-            height: PRODUCT_PICTURE_SIZE,
-          })}
+          {QelImage.network(product.dynamicThumbnailUrl, { fit: 'cover', width: 120, height: 120 })}
           {!stock && (
             <span className={styles.veil} data-testid="groupbuy-sold-out">
               已抢光

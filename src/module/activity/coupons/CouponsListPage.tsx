@@ -9,7 +9,7 @@ import type { BuildContext } from '../../../toolkit/navigator/BuildContext';
 import { flagOf } from '../saleMap';
 import type { SaleTabProps } from '../saleTab';
 import { cardsOf, type GroupBuyCard } from './groupBuyCards';
-import { GroupBuyCardView, preloadGroupBuyCard } from './GroupBuyCardView';
+import { GroupBuyCardView } from './GroupBuyCardView';
 import {
   handlePromotionInfoList,
   promotionMapsOf,
@@ -116,12 +116,7 @@ export class CouponsListPage extends PageKeepState<CouponsListPageProps> {
         <SmartRefreshLayout controller={this.list.controller} onLoading={this.loadMoreList}>
           {(scrollRef) => (
             // Cards enter between frames and none leave while a fling moves.
-            <NestedVirtualList
-              scrollRef={scrollRef}
-              data={this.cardsOfRows()}
-              itemSize={CARD_SIZE}
-              preload={preloadGroupBuyCard}
-            >
+            <NestedVirtualList scrollRef={scrollRef} data={this.cardsOfRows()} itemSize={CARD_SIZE}>
               {this.buildCard}
             </NestedVirtualList>
           )}

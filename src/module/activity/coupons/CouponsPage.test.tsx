@@ -267,32 +267,6 @@ describe('the card', () => {
     expect(screen.getAllByTestId('groupbuy-avatar').map((a) => a.style.right)).toEqual(rights);
   });
 
-  it('preloads the very pictures a card then shows: its avatars and its products', async () => {
-    // On the image host, whose URLs name the size shown.
-    const picture = (name: string) => `https://img.chengyu.cn/${name}.jpg`;
-    const raw = promotion(1, {
-      totalPruchaseQty: 200,
-      headImageList: [picture('a0'), picture('a1')],
-      groupBuyProductLiteInfoList: [11, 12].map((id) =>
-        product(id, { dynamicThumbnailUrl: picture(String(id)) }),
-      ),
-    });
-    await env.open(QelNavigator.grouponList);
-    const { imageCache } = await import('../../../base/widget/QelImageProvider');
-    const { preloadGroupBuyCard } = await import('./GroupBuyCardView');
-    const { cardsOf } = await import('./groupBuyCards');
-    const { handlePromotionInfoList } = await import('./groupBuyEntities');
-    const warm = vi.spyOn(imageCache, 'warm');
-    const peek = vi.spyOn(imageCache, 'peek');
-    for (const card of cardsOf(handlePromotionInfoList(raw))) preloadGroupBuyCard(card);
-    const warmed = warm.mock.calls.map(([provider]) => provider.key);
-    await answerHeld(held, page([raw]));
-    expect(warmed).toHaveLength(4);
-    expect(peek.mock.calls.map(([provider]) => provider.key)).toEqual(
-      expect.arrayContaining(warmed),
-    );
-  });
-
   it('a product without stock: the veil, grey price and label; the row still opens its link', async () => {
     await showOne({
       groupBuyProductLiteInfoList: [

@@ -1,5 +1,4 @@
 import { memo, type ReactNode } from 'react';
-import { CouponWidgetPage } from './CouponWidgetPage';
 import { sameCard, type GroupBuyCard } from './groupBuyCards';
 import { GroupBuyRow } from './GroupBuyRow';
 
@@ -18,8 +17,3 @@ export const GroupBuyCardView = memo(
   },
   (a, b) => a.isProgress === b.isProgress && sameCard(a.card, b.card),
 );
-
-/** Loads the pictures of a card about to be mounted (see `CouponWidgetPage.preloadRow`). */
-export function preloadGroupBuyCard(card: GroupBuyCard): void {
-  for (const row of card) CouponWidgetPage.preloadRow(row);
-}
