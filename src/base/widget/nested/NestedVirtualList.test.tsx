@@ -195,7 +195,10 @@ function expectInFlow(tab: number, count = rowCount): void {
 /** 300 rows in a scroller of their own, given as `scrollRef`; in a nested view's tab when `nested`. */
 function renderOwnScroller(
   list?: RefObject<NestedVirtualList<number> | null>,
-  { nested = false }: { readonly nested?: boolean } = {},
+  {
+    nested = false,
+    preload,
+  }: { readonly nested?: boolean; readonly preload?: (row: number) => void } = {},
 ): void {
   const scrollRef = createRef<HTMLDivElement>();
   const own = (
@@ -205,6 +208,7 @@ function renderOwnScroller(
         data={Array.from({ length: 300 }, (_, i) => i)}
         itemSize={ROW}
         scrollRef={scrollRef}
+        preload={preload}
       >
         {(id) => <div key={id}>{`第 ${id} 行`}</div>}
       </NestedVirtualList>
@@ -357,6 +361,48 @@ describe('NestedVirtualList', () => {
       expect(list.style.paddingTop).toBe(`${(rowsOf(list)[0] ?? 0) * ROW}px`);
     },
   );
+
+  it('hands each row to `preload` once before it mounts, ahead in the direction of scrolling', async () => {
+    // Enough for the tasks that hand a dozen rows, a few at a time.
+    const PRELOAD_TASKS = 50;
+    const handed: number[] = [];
+    const mountedWhenHanded: number[] = [];
+    renderOwnScroller(undefined, {
+      preload: (row) => {
+        handed.push(row);
+        if (screen.queryByText(`第 ${row} 行`) !== null) mountedWhenHanded.push(row);
+      },
+    });
+    await pass(PRELOAD_TASKS);
+    const own = screen.getByTestId('own-scroller');
+    const list = screen.getByTestId('nested-virtual-list');
+    /** The last row within four viewports below a view at the scroller's offset `top`. */
+    const reachBelow = (top: number): number => Math.floor((top - HEADER + 5 * VIEWPORT) / ROW);
+    const range = (from: number, to: number): number[] =>
+      Array.from({ length: Math.abs(to - from) + 1 }, (_, i) => from + Math.sign(to - from) * i);
+
+    // From the top: the rows after the mounted ones, the nearest first.
+    expect(handed).toEqual(range((rowsOf(list).at(-1) ?? 0) + 1, reachBelow(0)));
+
+    // Down the list: only rows never handed nor mounted, each once, as a scroll event asks.
+    scrollThrough(0, 3000, own);
+    await pass(PRELOAD_TASKS);
+    expect(handed.at(-1)).toBe(reachBelow(3000));
+    expect(new Set(handed).size).toBe(handed.length);
+
+    // A jump, then a move up: the rows above the mounted ones, nearest first.
+    scrollTo(10_000, own);
+    await pass(PRELOAD_TASKS);
+    const firstMounted = rowsOf(list)[0] ?? 0;
+    const before = handed.length;
+    scrollTo(9900, own);
+    expect(handed).toHaveLength(before);
+    await pass(PRELOAD_TASKS);
+    expect(handed.slice(before)).toEqual(
+      range(firstMounted - 1, Math.floor((9900 - HEADER - 4 * VIEWPORT) / ROW)),
+    );
+    expect(mountedWhenHanded).toEqual([]);
+  });
 
   it('reads a place by row and goes back to a point in a row', async () => {
     const list = createRef<NestedVirtualList<number>>();

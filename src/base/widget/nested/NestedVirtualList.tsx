@@ -23,6 +23,10 @@
  *   view, in idle time between frames (at once only when the view has run past them); rows that
  *   left the view stay until the scroller has been still for a moment and then go a few at a
  *   time, so a fling mounts what it reaches and unmounts nothing.
+ * - `preload` is given each row once it comes within `PRELOAD_REACH` viewports of the view,
+ *   ahead in the direction of scrolling, before it is mounted: a list of pictures starts loading
+ *   them there (`QelImage.warm`), so a row entering mid-fling shows them at once, without a wait
+ *   or a fade.
  * - A mounted row is not built again while rows come and go around it: `children` builds a row
  *   anew only for new data at its index, or when `children` itself is a new function (give the
  *   page's builder as a field, so a redraw of the page leaves the other rows alone).
@@ -60,6 +64,8 @@ export interface NestedVirtualListProps<T> {
    * one scroller is followed.
    */
   readonly scrollRef?: RefObject<HTMLElement | null> | undefined;
+  /** Given each row once, before it is mounted, as it comes near ahead of the view. */
+  readonly preload?: ((row: T, index: number) => void) | undefined;
 }
 
 /** Rows that left the view go once the scroller has not moved for this long, in ms. */
@@ -68,6 +74,13 @@ export const STILL_DELAY = 200;
 export const TRIM_BATCH = 8;
 /** The pause between two passes of rows that go, in ms. */
 const TRIM_PAUSE = 50;
+/** Rows within this many viewports of the view, ahead of it, are handed to `preload`. */
+export const PRELOAD_REACH = 4;
+/**
+ * Rows handed to `preload` per task, the nearest first: each starts downloads, and a fling that
+ * brings many near at once would otherwise hold the frame after it.
+ */
+export const PRELOAD_BATCH = 3;
 /** Rows ahead of the view enter in idle time, or after this long at the latest, in ms. */
 const ENTER_TIMEOUT = 100;
 
@@ -133,6 +146,12 @@ export class NestedVirtualList<T> extends State<
   private stillTimer: ReturnType<typeof setTimeout> | undefined;
   private stopTabListening: (() => void) | null = null;
   private cancelEnter: (() => void) | null = null;
+  /** The rows handed to `preload` (or mounted before they came near). */
+  private readonly preloaded = new Set<T>();
+  private preloadTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The view's top as last computed (none before), and whether the view last moved up. */
+  private lastTop: number | null = null;
+  private upwards = false;
 
   constructor(props: NestedVirtualListProps<T>) {
     super(props);
@@ -166,6 +185,8 @@ export class NestedVirtualList<T> extends State<
     this.stopTabListening?.();
     this.stopTabListening = null;
     clearTimeout(this.stillTimer);
+    clearTimeout(this.preloadTimer);
+    this.preloadTimer = undefined;
     this.cancelEnter?.();
     this.cancelEnter = null;
     this.observer?.disconnect();
@@ -257,6 +278,12 @@ export class NestedVirtualList<T> extends State<
     if (!this.mounted) return;
     this.heights.setCount(this.props.data.length);
     const view = this.view();
+    if (view !== null) {
+      if (this.lastTop !== null && view.top !== this.lastTop)
+        this.upwards = view.top < this.lastTop;
+      this.lastTop = view.top;
+      this.schedulePreload(view);
+    }
     const next = view ? grownWindow(this.window, this.heights, view) : this.window;
     if (view && !sameWindow(next, this.window) && this.covers(view)) {
       // What shows is mounted: the rows ahead enter between frames.
@@ -276,6 +303,50 @@ export class NestedVirtualList<T> extends State<
         Math.min(view.top + view.viewport, this.heights.total)
     );
   }
+
+  /** The rows not mounted within `PRELOAD_REACH` of the view, ahead of it, the nearest first. */
+  private preloadRange(view: ListView): number[] {
+    const count = Math.min(this.props.data.length, this.heights.count);
+    const reach = PRELOAD_REACH * view.viewport;
+    const indexes: number[] = [];
+    if (this.upwards) {
+      const from = this.heights.indexAt(view.top - reach);
+      for (let i = Math.min(this.window.start, count) - 1; i >= from; i--) indexes.push(i);
+    } else {
+      const to = Math.min(this.heights.indexAt(view.top + view.viewport + reach) + 1, count);
+      for (let i = Math.max(this.window.end, 0); i < to; i++) indexes.push(i);
+    }
+    return indexes;
+  }
+
+  /** In a task of its own: a scroll event only asks for it. */
+  private schedulePreload(view: ListView): void {
+    if (this.props.preload === undefined || this.preloadTimer !== undefined) return;
+    const { data } = this.props;
+    // Every row within reach handed already (a fling's scroll events mostly): no task.
+    if (this.preloadRange(view).every((i) => this.preloaded.has(data[i] as T))) return;
+    this.preloadTimer = setTimeout(this.preloadAhead, 0);
+  }
+
+  private readonly preloadAhead = (): void => {
+    this.preloadTimer = undefined;
+    const { preload, data } = this.props;
+    const view = this.mounted ? this.view() : null;
+    if (view === null || preload === undefined) return;
+    let handed = 0;
+    for (const index of this.preloadRange(view)) {
+      const row = data[index] as T;
+      if (this.preloaded.has(row)) continue;
+      // The rest in the next task.
+      if (handed === PRELOAD_BATCH) {
+        this.schedulePreload(view);
+        return;
+      }
+      this.preloaded.add(row);
+      preload(row, index);
+      handed += 1;
+    }
+  };
 
   private readonly enterAhead = (): void => {
     this.cancelEnter = null;
@@ -383,6 +454,8 @@ export class NestedVirtualList<T> extends State<
   private rowOf(index: number, row: T): ReactElement {
     const built = this.built.get(index);
     if (built?.row === row) return built.element;
+    // A mounted row loads its pictures itself.
+    if (this.props.preload !== undefined) this.preloaded.add(row);
     const child = this.props.children(row, index);
     const element = (
       <div

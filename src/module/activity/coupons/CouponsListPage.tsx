@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Virtualizer } from 'virtua';
 import { AssetUtil } from '../../../base/util/AssetUtil';
+import { NestedVirtualList } from '../../../base/widget/nested/NestedVirtualList';
 import { PageKeepState } from '../../../base/widget/PageKeepState';
 import { PagedList } from '../../../base/widget/paging/PagedList';
 import { Paging } from '../../../base/widget/paging/PagingPolicy';
@@ -115,9 +115,10 @@ export class CouponsListPage extends PageKeepState<CouponsListPageProps> {
       >
         <SmartRefreshLayout controller={this.list.controller} onLoading={this.loadMoreList}>
           {(scrollRef) => (
-            <Virtualizer scrollRef={scrollRef} data={this.cardsOfRows()} itemSize={CARD_SIZE}>
+            // Cards enter between frames and none leave while a fling moves.
+            <NestedVirtualList scrollRef={scrollRef} data={this.cardsOfRows()} itemSize={CARD_SIZE}>
               {this.buildCard}
-            </Virtualizer>
+            </NestedVirtualList>
           )}
         </SmartRefreshLayout>
       </div>

@@ -33,7 +33,7 @@ import { ReloadMarks } from './ReloadMarks';
 import { RollController } from './RollController';
 import { RoundScroll } from './RoundScroll';
 import type { LimitedProductWidgetModel } from './widget/LimitedProductWidgetModel';
-import { LimitedSalesProductWidget } from './widget/LimitedSalesProductWidget';
+import { LimitedSalesProductWidget, preloadLimitProduct } from './widget/LimitedSalesProductWidget';
 import { LimitTabItemWidget } from './widget/LimitTabItemWidget';
 import styles from './LimitedSalesPage.module.css';
 
@@ -331,6 +331,7 @@ export class LimitedSalesPage extends PageKeepState<LimitedSalesPageProps> {
           scrollRef={scrollRef}
           data={this.products}
           itemSize={CARD_SIZE}
+          preload={preloadLimitProduct}
         >
           {this.buildRow}
         </NestedVirtualList>

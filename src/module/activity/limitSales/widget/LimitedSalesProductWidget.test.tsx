@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../../../../test/support/FakeGateway';
 import { BRIDGE } from '../../../../../test/support/channels';
 import { fakeStore } from '../../../../../test/support/fakeStore';
@@ -15,6 +15,8 @@ interface CardOptions {
   isBig?: boolean;
   isPinned?: boolean;
   isComingSoon?: boolean;
+  /** Runs in the started module, before the card is drawn. */
+  beforeDraw?: () => Promise<void>;
 }
 
 async function mount(product: SaleMap, options: CardOptions = {}): Promise<void> {
@@ -32,6 +34,7 @@ async function mount(product: SaleMap, options: CardOptions = {}): Promise<void>
     options.isBig ?? false,
     options.isPinned ?? false,
   );
+  await options.beforeDraw?.();
   await env.renderInPage(() => <LimitedSalesProductWidget model={model} />);
 }
 
@@ -144,5 +147,46 @@ describe('LimitedSalesProductWidget', () => {
     await tap(within(card()).getByTestId('coupons-notify'));
     expect(product.hasAppointment).toBe(true);
     expect(openedUrlsOf(env.module.host)).toEqual([]);
+  });
+
+  it.each([
+    {
+      name: 'the big picture',
+      product: { ...base, mainImageUrl: 'https://img.chengyu.cn/big.jpg' },
+      big: true,
+    },
+    {
+      name: 'a thumbnail, a brand logo and a type badge',
+      product: {
+        ...base,
+        dynamicThumbnailUrl: 'https://img.chengyu.cn/thumb.jpg',
+        flashSaleTypeImage: 'https://img.chengyu.cn/badge.png',
+        spuBrandFlashSalesInfo: {
+          brandId: 3,
+          brandLogo: 'https://img.chengyu.cn/logo.png',
+          brandName: '澄屿窑',
+          linkUrl: '/r/brandFlashSales',
+        },
+      },
+      big: false,
+    },
+  ])('preloads the very pictures it then shows: $name', async ({ product, big }) => {
+    let warmed: string[] = [];
+    let shown: () => string[] = () => [];
+    await mount(product, {
+      isBig: big,
+      beforeDraw: async () => {
+        const { imageCache } = await import('../../../../base/widget/QelImageProvider');
+        const { preloadLimitProduct } = await import('./LimitedSalesProductWidget');
+        const { LimitedProductWidgetModel } = await import('./LimitedProductWidgetModel');
+        const warm = vi.spyOn(imageCache, 'warm');
+        const peek = vi.spyOn(imageCache, 'peek');
+        preloadLimitProduct(new LimitedProductWidgetModel(product, false, big, false));
+        warmed = warm.mock.calls.map(([provider]) => provider.key);
+        shown = () => peek.mock.calls.map(([provider]) => provider.key);
+      },
+    });
+    expect(warmed).toHaveLength(big ? 1 : 3);
+    expect(shown()).toEqual(expect.arrayContaining(warmed));
   });
 });

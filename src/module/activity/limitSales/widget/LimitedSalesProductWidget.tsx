@@ -28,6 +28,32 @@ import styles from './LimitedSalesProductWidget.module.css';
 const SOLD_OUT_BADGE = 'assets/images/flash_buy_soldout.png';
 /** The big picture's box, width over height. */
 const BIG_PICTURE_RATIO = 325 / 246;
+const THUMBNAIL_SIZE = 110;
+const BRAND_LOGO_SIZE = 25;
+const TYPE_BADGE_HEIGHT = 27;
+
+/**
+ * Starts loading the pictures the card of `model` shows, with the very URLs and sizes its views
+ * use, for a card about to be mounted: it then shows them at once, without a wait or a fade.
+ */
+export function preloadLimitProduct(model: LimitedProductWidgetModel): void {
+  const { product, isBig } = model;
+  if (isBig) QelImage.warm(textOf(product, 'mainImageUrl'));
+  else {
+    QelImage.warm(textOf(product, 'dynamicThumbnailUrl'), {
+      width: THUMBNAIL_SIZE,
+      height: THUMBNAIL_SIZE,
+    });
+  }
+  if (hasBrand(product)) {
+    QelImage.warm(textOf(mapOf(product, 'spuBrandFlashSalesInfo'), 'brandLogo'), {
+      width: BRAND_LOGO_SIZE,
+      height: BRAND_LOGO_SIZE,
+    });
+  }
+  const badge = textOf(product, 'flashSaleTypeImage');
+  if (badge !== '') QelImage.warm(badge, { height: TYPE_BADGE_HEIGHT });
+}
 
 function SoldOutBadge(): ReactNode {
   return (
@@ -115,7 +141,11 @@ function BrandRow({ product }: { product: SaleMap }): ReactNode {
         data-testid="limit-product-brand"
       >
         <span className={styles.brandLogo}>
-          {QelImage.network(textOf(brand, 'brandLogo'), { fit: 'cover', width: 25, height: 25 })}
+          {QelImage.network(textOf(brand, 'brandLogo'), {
+            fit: 'cover',
+            width: BRAND_LOGO_SIZE,
+            height: BRAND_LOGO_SIZE,
+          })}
         </span>
         <span className={styles.brandName}>{textOf(brand, 'brandName')}</span>
         <span className={styles.brandLink}>
@@ -168,8 +198,8 @@ export const LimitedSalesProductWidget = memo(function LimitedSalesProductWidget
           <div className={styles.thumbnail}>
             {QelImage.network(textOf(product, 'dynamicThumbnailUrl'), {
               fit: 'fill',
-              width: 110,
-              height: 110,
+              width: THUMBNAIL_SIZE,
+              height: THUMBNAIL_SIZE,
             })}
             {soldOut && <SoldOutBadge />}
           </div>
@@ -219,7 +249,7 @@ export const LimitedSalesProductWidget = memo(function LimitedSalesProductWidget
       {hasBrand(product) && <BrandRow product={product} />}
       {badge !== '' && (
         <span className={styles.typeBadge}>
-          {QelImage.network(badge, { fit: 'fitHeight', height: 27 })}
+          {QelImage.network(badge, { fit: 'fitHeight', height: TYPE_BADGE_HEIGHT })}
         </span>
       )}
     </div>
