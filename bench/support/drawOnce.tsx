@@ -142,12 +142,31 @@ class DrawnRows implements FrozenList {
     let held = 0;
     for (const { box, rows, places, pinned, inFlow } of this.boxes) {
       const pieces = drawnPieces(places, this.range, clientHeight, pinned);
+      const spacers: { element: HTMLElement; next: number | undefined }[] = [];
       box.replaceChildren(
-        ...pieces.flatMap((piece) => {
+        ...pieces.flatMap((piece, index) => {
           if ('row' in piece) return rows[piece.row] ?? [];
-          return inFlow ? [runSpacer(rows, piece.from, piece.to, piece.height)] : [];
+          if (!inFlow) return [];
+          const element = runSpacer(rows, piece.from, piece.to, piece.height);
+          const after = pieces[index + 1];
+          spacers.push({
+            element,
+            next: after !== undefined && 'row' in after ? after.row : undefined,
+          });
+          return [element];
         }),
       );
+      // A margin that collapses through a row's edge from its content is no margin of the row's
+      // own, so the spacer misses it: each one takes what the row after it then stands off by.
+      for (const { element, next } of spacers) {
+        const row = next === undefined ? undefined : rows[next];
+        const place = next === undefined ? undefined : places[next];
+        if (row === undefined || place === undefined) continue;
+        const off = place.y - yIn(scroller, row);
+        if (Math.abs(off) > 0.5) {
+          element.style.height = `${parseFloat(element.style.height) + off}px`;
+        }
+      }
       held += pieces.filter((piece) => 'row' in piece).length;
     }
     this.mostHeld = Math.max(this.mostHeld ?? 0, held);
