@@ -184,12 +184,14 @@ export class ChannerLotCardWidget extends State<ChannerLotCardWidgetProps> {
             {model.stateText}
           </span>
           <div className={styles.strip} data-testid="lot-strip">
-            {model.isBidding ? '距结束 ' : '距开拍 '}
-            <AuctionTimerWideget
-              auctionState={model.auctionState}
-              startTime={model.startTime}
-              endTime={model.expectEndTime}
-            />
+            <div className={styles.stripText}>
+              {model.isBidding ? '距结束 ' : '距开拍 '}
+              <AuctionTimerWideget
+                auctionState={model.auctionState}
+                startTime={model.startTime}
+                endTime={model.expectEndTime}
+              />
+            </div>
           </div>
         </div>
         <div className={styles.texts}>
