@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode, type Ref, type RefObject } from 'react';
+import { memo, useCallback, type ReactNode, type Ref, type RefObject } from 'react';
 import { Adapt } from '../../../base/util/Adapt';
 import type { LoadingWidgetData } from '../../../base/widget/LoadingWidgetData';
 import { PinnedFeedEmpty, PinnedWaterfall } from '../../../base/widget/pinned/PinnedFeed';
@@ -31,8 +31,12 @@ const SORT_BAR_HEIGHT = 46;
 const GRID: WaterfallGridDelegate = { crossAxisCount: 2, mainAxisSpacing: 8, crossAxisSpacing: 8 };
 const PADDING: EdgeInsets = { top: 0, right: 12, bottom: 0, left: 12 };
 
-/** Everything of the channel above the sort bar: banners, venues, coming venues, past auctions. */
-export function AuctionChannelSections({
+/**
+ * Everything of the channel above the sort bar: banners, venues, coming venues, past auctions.
+ * Drawn again only for new channel data: a page of lots arriving mid-fling redraws the page, and
+ * the carousel and the venues would cost that fling's frames for nothing.
+ */
+export const AuctionChannelSections = memo(function AuctionChannelSections({
   banners,
   venues,
   prediction,
@@ -65,7 +69,7 @@ export function AuctionChannelSections({
       )}
     </>
   );
-}
+});
 
 export interface AuctionLotFeedProps {
   readonly scrollRef: RefObject<HTMLElement | null>;
