@@ -135,7 +135,7 @@ export class ChannerLotCardWidget extends State<ChannerLotCardWidgetProps> {
   }
 
   private _countLine(model: _LotCardModel): ReactNode {
-    if (!(model.bidCount > 1 || model.pv > 0)) return null;
+    if (!model.showsCountLine) return null;
     const bids = model.isBidding && model.bidCount > 1;
     return (
       <div
