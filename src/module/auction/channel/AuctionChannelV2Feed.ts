@@ -3,7 +3,7 @@ import { Api_NodeAUCTIONPRODUCTSEARCH_BriefAuctionProduct } from '../../../http/
 import type { Api_DynamicEntity } from '../../../http/resp/Api_DynamicEntity';
 import type { JsonMap } from '../../../http/json/JsonModel';
 import { clampArtRatio } from '../widget/auctionCountdownRules';
-import { _LotCardModel } from '../widget/lotCardModel';
+import { lotCardHeight } from '../widget/lotCardHeight';
 
 export const LOT_TYPE = 'BriefAuctionProduct';
 export const ART_TYPE = 'BriefArtChannelEntry';
@@ -58,8 +58,7 @@ export function feedCellOf(item: Api_DynamicEntity): AuctionFeedCell {
 export function estimateFeedCellHeight(item: Api_DynamicEntity, columnWidth: number): number {
   const cell = feedCellOf(item);
   if (cell.kind === 'lot') {
-    const { height } = new _LotCardModel(cell.product).imageSize;
-    return height + 118;
+    return lotCardHeight(cell.product);
   }
   if (cell.kind === 'art') {
     const image = cell.entry.artSpuInfo?.carouselImage;

@@ -552,6 +552,28 @@ describe('AuctionChannelV2Page lot feed paging', () => {
   });
 });
 
+describe('AuctionChannelV2Page sections over the lots', () => {
+  it('draws its banners again for new channel data only, not for a next page of lots', async () => {
+    await open();
+    await reply(CHANNEL, envelope(channel(range(1, 6))));
+    const { AuctionChannelBannerWidget } = await import('../widget/AuctionChannelBannerWidget');
+    const banners = vi.spyOn(AuctionChannelBannerWidget.prototype, 'render');
+
+    await env.layout.reachEnd();
+    await reply(FEED, envelope(feed([7, 8], 's2')));
+    expect(lots()).toEqual(range(1, 8));
+    expect(banners).not.toHaveBeenCalled();
+
+    await scrollTo(0);
+    await pullToRefresh();
+    const fresh = channel(range(21, 6), 's3');
+    fresh.positionBanners = [{ link: '', imgUrl: '/samples/c_750x300.svg', resourceId: 'b2' }];
+    await reply(CHANNEL, envelope(fresh));
+    expect(banners).toHaveBeenCalled();
+    expect(lots()).toEqual(range(21, 6));
+  });
+});
+
 describe('AuctionChannelV2Page reload before a new sort’s first page', () => {
   it.each([
     ['a pull-down', pullToRefresh],

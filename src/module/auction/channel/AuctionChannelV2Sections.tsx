@@ -1,4 +1,5 @@
 import {
+  memo,
   startTransition,
   useCallback,
   useEffect,
@@ -54,8 +55,13 @@ export interface AuctionChannelSectionsProps extends AuctionChannelSectionsData 
   readonly firstScreen?: boolean;
 }
 
-/** Everything of the channel above the sort bar: banners, venues, coming venues, past auctions. */
-export function AuctionChannelSections({
+/**
+ * Everything of the channel above the sort bar: banners, venues, coming venues, past auctions.
+ * Drawn again only for new channel data (or the whole page after its first screen): a page of
+ * lots arriving mid-fling redraws the page, and the carousel and the venues would cost that
+ * fling's frames for nothing.
+ */
+export const AuctionChannelSections = memo(function AuctionChannelSections({
   banners,
   venues,
   prediction,
@@ -99,7 +105,7 @@ export function AuctionChannelSections({
       )}
     </>
   );
-}
+});
 
 export interface AuctionLotFeedProps {
   readonly scrollRef: RefObject<HTMLElement | null>;

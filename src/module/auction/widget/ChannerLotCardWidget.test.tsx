@@ -282,3 +282,32 @@ describe('ChannerLotCardWidget', () => {
     expect(screen.queryByTestId('auction-lot-card')).toBeNull();
   });
 });
+
+describe('lotCardHeight', () => {
+  // The picture, the state row, the text block's padding, one title line, its gap and the price.
+  const BARE = WIDTH + 22 + 16 + 20 + 8 + 17;
+  const LONG_TITLE = '清代青花缠枝莲纹盘'.repeat(4);
+
+  it.each([
+    ['a lot with the price line alone', {}, BARE],
+    ['a reference price', { referencePriceDesc: '参考价 1-3万' }, BARE + 15],
+    ['views', { pv: 12 }, BARE + 16],
+    ['one bid and no views', { bidCount: 1 }, BARE],
+    ['two bids', { bidCount: 2 }, BARE + 16],
+    ['a short title after the video mark', { hasDetailVideo: true }, BARE],
+    ['a title wider than the card', { title: LONG_TITLE }, BARE + 20],
+    [
+      'an art work, with its picture’s proportions',
+      { categoryLevel1Name: '艺术展品', images: [{ url: 'a.jpg', width: 100, height: 400 }] },
+      BARE - WIDTH + (WIDTH * 610) / 343,
+    ],
+  ])('adds up the rows of %s', async (_name, card, height) => {
+    const { lotCardHeight } = await import('./lotCardHeight');
+    expect(lotCardHeight(lot(card))).toBeCloseTo(height, 6);
+  });
+
+  it('is nothing for a lot without card data, which draws nothing', async () => {
+    const { lotCardHeight } = await import('./lotCardHeight');
+    expect(lotCardHeight(lot({}, { auctionLotCardInfo: null }))).toBe(0);
+  });
+});

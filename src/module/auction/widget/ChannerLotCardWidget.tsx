@@ -135,7 +135,7 @@ export class ChannerLotCardWidget extends State<ChannerLotCardWidgetProps> {
   }
 
   private _countLine(model: _LotCardModel): ReactNode {
-    if (!(model.bidCount > 1 || model.pv > 0)) return null;
+    if (!model.showsCountLine) return null;
     const bids = model.isBidding && model.bidCount > 1;
     return (
       <div
@@ -184,12 +184,14 @@ export class ChannerLotCardWidget extends State<ChannerLotCardWidgetProps> {
             {model.stateText}
           </span>
           <div className={styles.strip} data-testid="lot-strip">
-            {model.isBidding ? '距结束 ' : '距开拍 '}
-            <AuctionTimerWideget
-              auctionState={model.auctionState}
-              startTime={model.startTime}
-              endTime={model.expectEndTime}
-            />
+            <div className={styles.stripText}>
+              {model.isBidding ? '距结束 ' : '距开拍 '}
+              <AuctionTimerWideget
+                auctionState={model.auctionState}
+                startTime={model.startTime}
+                endTime={model.expectEndTime}
+              />
+            </div>
           </div>
         </div>
         <div className={styles.texts}>

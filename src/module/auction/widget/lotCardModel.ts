@@ -87,6 +87,11 @@ export class _LotCardModel {
     );
   }
 
+  /** Two bids and more, or any views, show the count line. */
+  get showsCountLine(): boolean {
+    return this.bidCount > 1 || this.pv > 0;
+  }
+
   /** Whole yuan; the fen are dropped, not rounded. */
   get priceYuan(): number {
     return Math.trunc(this.currentPrice / 100);
