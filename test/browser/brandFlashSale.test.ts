@@ -110,10 +110,11 @@ describe('the brand flash sale in the stand-in host', () => {
       `${HOT} {"offset":5,"limit":5}`,
     ]);
 
-    // A hot brand's head opens the brand's search page through the host.
+    // A hot brand's head opens the brand's search page through the host: the last brand's that
+    // has one (the reply's last item has no brand, and its head opens nothing, mounted or not).
     // On a loaded machine the list can still settle under the first tap: it is tapped again
     // until the host is asked, and only then, so one page opens.
-    const product = view.getByTestId('hot-brand-head').last();
+    const product = view.getByTestId('hot-brand-head').filter({ hasText: '匠心手作' }).last();
     await expect
       .poll(
         async () => {

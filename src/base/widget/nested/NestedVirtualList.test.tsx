@@ -261,10 +261,10 @@ describe('NestedVirtualList', () => {
 
     await untilStill();
     const still = mountedOf(0);
-    expect(still[0]).toBeGreaterThan(firstPass[0] ?? 0);
     expect(still).toEqual(expect.arrayContaining(rowsInView(BOUNDARY + 1700)));
-    // A viewport of rows on either side of the view.
-    expect(still.length).toBeLessThanOrEqual(3 * (VIEWPORT / ROW) + 2);
+    // Two viewports of rows on either side of the view, so the next fling starts in mounted rows.
+    expect(still[0]).toBe((rowsInView(BOUNDARY + 1700)[0] ?? 0) - 2 * (VIEWPORT / ROW));
+    expect(still.length).toBeLessThanOrEqual(5 * (VIEWPORT / ROW) + 2);
     expectInFlow(0);
   });
 

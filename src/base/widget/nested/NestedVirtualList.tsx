@@ -19,10 +19,12 @@
  *   scroller; another tab's list keeps the rows around the offset it will show at when it slides
  *   in, whatever the current tab does meanwhile.
  * - Rows are measured once mounted; `itemSize` (read at the first build) is the height of one not
- *   measured yet, without it the average of those measured. Rows enter a viewport ahead of the
- *   view, in idle time between frames (at once only when the view has run past them); rows that
- *   left the view stay until the scroller has been still for a moment and then go a few at a
- *   time, so a fling mounts what it reaches and unmounts nothing.
+ *   measured yet, without it the average of those measured. Rows enter ahead of the view in
+ *   idle time between frames (at once only when the view has run past them), once less than half
+ *   a viewport of them is left, two viewports' worth at a time (`REACH`): each pass costs the
+ *   fling a frame or two whatever its size. Rows that left the view stay until the scroller has
+ *   been still for a moment and then go a few at a time, down to two viewports either side, so a
+ *   fling mounts what it reaches, unmounts nothing, and the next one starts in mounted rows.
  * - `preload` is given each row once it comes within `PRELOAD_REACH` viewports of the view,
  *   ahead in the direction of scrolling, before it is mounted: a list of pictures starts loading
  *   them there (`QelImage.warm`), so a row entering mid-fling shows them at once, without a wait

@@ -62,7 +62,8 @@ describe('RowHeights', () => {
 });
 
 describe('the rows a view mounts', () => {
-  // 2,000 rows of 100 in a viewport of 600: a view keeps a viewport of rows on either side.
+  // 2,000 rows of 100 in a viewport of 600: a view mounts a viewport of rows on either side, and
+  // rows that must enter reach two viewports beyond it.
   const heights = measuredRows(2000);
 
   it.each<{ name: string; mounted: RowWindow; top: number; expected: RowWindow }>([
@@ -79,22 +80,22 @@ describe('the rows a view mounts', () => {
       expected: { start: 0, end: 13 },
     },
     {
-      name: 'a move into the last half viewport: a viewport of rows ahead',
+      name: 'a move into the last half viewport: two viewports of rows ahead',
       mounted: { start: 0, end: 13 },
       top: 450,
-      expected: { start: 0, end: 17 },
+      expected: { start: 0, end: 23 },
     },
     {
       name: 'rows left behind while moving stay',
       mounted: { start: 0, end: 17 },
-      top: 1500,
-      expected: { start: 0, end: 28 },
+      top: 1000,
+      expected: { start: 0, end: 29 },
     },
     {
       name: 'back up into rows that went',
       mounted: { start: 40, end: 60 },
       top: 4200,
-      expected: { start: 36, end: 60 },
+      expected: { start: 30, end: 60 },
     },
     {
       name: 'a jump away from every mounted row',
@@ -103,10 +104,10 @@ describe('the rows a view mounts', () => {
       expected: { start: 994, end: 1013 },
     },
     {
-      name: 'more than five viewports mounted: the view’s rows alone',
+      name: 'more than five viewports mounted: a viewport behind, two ahead',
       mounted: { start: 0, end: 40 },
       top: 3200,
-      expected: { start: 26, end: 45 },
+      expected: { start: 26, end: 51 },
     },
     {
       name: 'the end of the list',
@@ -125,7 +126,7 @@ describe('the rows a view mounts', () => {
     });
   });
 
-  it('lets rows go a batch at a time at each end, down to a viewport around the view', () => {
+  it('lets rows go a batch at a time at each end, down to two viewports around the view', () => {
     const view = { top: 3000, viewport: VIEWPORT };
     let mounted: RowWindow = { start: 0, end: 60 };
     const passes: RowWindow[] = [];
@@ -135,10 +136,10 @@ describe('the rows a view mounts', () => {
     }
     expect(passes).toEqual([
       { start: 8, end: 52 },
-      { start: 16, end: 44 },
-      { start: 24, end: 43 },
-      { start: 24, end: 43 },
-      { start: 24, end: 43 },
+      { start: 16, end: 49 },
+      { start: 18, end: 49 },
+      { start: 18, end: 49 },
+      { start: 18, end: 49 },
     ]);
   });
 });

@@ -21,6 +21,12 @@ export interface ListView {
 
 /** How far beyond the view rows are mounted, in viewports. */
 export const AHEAD = 1;
+/**
+ * How far beyond the view rows reach once they must enter, and how far a still list keeps them,
+ * in viewports. Each pass of rows costs a fling a slow frame or two whatever its size, so rows
+ * enter in a few large passes rather than many small ones.
+ */
+export const REACH = 2;
 /** Rows enter when fewer than this many viewports of them are left beyond the view. */
 export const ENTER_MARGIN = 0.5;
 /** While the list moves, the mounted rows span at most this many viewports. */
@@ -146,30 +152,36 @@ function rowsAround(heights: RowHeights, view: ListView, margin: number): RowWin
 
 /**
  * The rows to mount for `view`, from the mounted `window`: rows enter only once fewer than half a
- * viewport of them is left beyond the view, and then a viewport's worth, so a moving list renders
- * now and then rather than on every frame. Rows that left the view stay (they go when the list
- * is still, `trimmedWindow`) unless the mounted rows span more than `MAX_SPAN` viewports. A view
- * that has nothing in common with the mounted rows (a jump) gets its rows alone.
+ * viewport of them is left beyond the view, and then `REACH` viewports' worth, so a moving list
+ * renders now and then rather than on every frame. Rows that left the view stay (they go when the
+ * list is still, `trimmedWindow`) unless the mounted rows span more than `MAX_SPAN` viewports;
+ * then the side left behind keeps a viewport. A view that has nothing in common with the mounted
+ * rows (a jump) gets its rows alone.
  */
 export function grownWindow(window: RowWindow, heights: RowHeights, view: ListView): RowWindow {
   const need = rowsAround(heights, view, AHEAD);
   const mountedEnd = Math.min(window.end, heights.count);
   if (mountedEnd <= need.start || window.start >= need.end) return need;
   const must = rowsAround(heights, view, ENTER_MARGIN);
-  const start = window.start > must.start ? need.start : window.start;
-  const end = mountedEnd < must.end ? need.end : mountedEnd;
-  if (heights.offsetOf(end) - heights.offsetOf(start) > MAX_SPAN * view.viewport) return need;
-  return { start, end };
+  const reach = rowsAround(heights, view, REACH);
+  const growsUp = window.start > must.start;
+  const growsDown = mountedEnd < must.end;
+  const start = growsUp ? reach.start : window.start;
+  const end = growsDown ? reach.end : mountedEnd;
+  if (heights.offsetOf(end) - heights.offsetOf(start) <= MAX_SPAN * view.viewport) {
+    return { start, end };
+  }
+  return { start: growsUp ? reach.start : need.start, end: growsDown ? reach.end : need.end };
 }
 
-/** Up to `batch` rows fewer at each end, towards the rows within a viewport of the view. */
+/** Up to `batch` rows fewer at each end, towards the rows within `REACH` viewports of the view. */
 export function trimmedWindow(
   window: RowWindow,
   heights: RowHeights,
   view: ListView,
   batch: number,
 ): RowWindow {
-  const keep = rowsAround(heights, view, AHEAD);
+  const keep = rowsAround(heights, view, REACH);
   const start =
     window.start < keep.start ? Math.min(keep.start, window.start + batch) : window.start;
   const end = window.end > keep.end ? Math.max(keep.end, window.end - batch) : window.end;
