@@ -12,8 +12,14 @@ const browser = chromiumForFile();
  */
 async function underPolicy(context: BrowserContext, reports: string[]): Promise<void> {
   await context.route('**/devhost/webview.html*', async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, body: withContentSecurityPolicy(await response.text()) });
+    try {
+      const response = await route.fetch();
+      await route.fulfill({ response, body: withContentSecurityPolicy(await response.text()) });
+    } catch {
+      // The context closed with the page still on its way (a page that closes itself asks for
+      // it again): nothing is left to answer. Mid-test, an unanswered page fails the case.
+      await route.abort().catch(() => {});
+    }
   });
   context.on('console', (message) => {
     if (message.text().includes('Content Security Policy')) reports.push(message.text());
