@@ -1,5 +1,4 @@
 import type { ReactElement, ReactNode, RefObject } from 'react';
-import { Virtualizer } from 'virtua';
 import { Application } from '../../../../Application';
 import { qelEventBus, type StreamSubscription } from '../../../../base/eventbus/EventBus';
 import { HybridEvent } from '../../../../base/eventbus/HybridEvent';
@@ -9,6 +8,7 @@ import { LoadingWidgetData } from '../../../../base/widget/LoadingWidgetData';
 import { loadPage } from '../../../../base/widget/paging/loadPage';
 import { PagedList } from '../../../../base/widget/paging/PagedList';
 import { Paging } from '../../../../base/widget/paging/PagingPolicy';
+import { NestedVirtualList } from '../../../../base/widget/nested/NestedVirtualList';
 import { SmartRefreshLayout } from '../../../../base/widget/SmartRefreshLayout';
 import { QelHttpMixin } from '../../../../http/QelHttpMixin';
 import type { Api_SOCIALCOMMENT_CommentDetail } from '../../../../http/resp/Api_SOCIALCOMMENT_CommentDetail';
@@ -233,13 +233,13 @@ export class LittleVideoCommentListWidget extends SheetBase {
           {(scrollRef) => {
             this._scrollRef = scrollRef;
             return (
-              <Virtualizer
+              <NestedVirtualList
                 scrollRef={scrollRef}
                 data={threadsOf(this._comments.rows)}
                 itemSize={THREAD_ESTIMATE}
               >
                 {this._buildThread}
-              </Virtualizer>
+              </NestedVirtualList>
             );
           }}
         </SmartRefreshLayout>
