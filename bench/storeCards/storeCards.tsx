@@ -6,6 +6,7 @@ import { StoreNotifyCommentModel } from '../../src/module/store/model/StoreNotif
 import { StoreNotifyImageThreeModel } from '../../src/module/store/model/StoreNotifyImageThreeModel';
 import { StoreNotifyCommentWidget } from '../../src/module/store/widget/StoreNotifyCommentWidget';
 import { StoreNotifyImageThreeWidget } from '../../src/module/store/widget/StoreNotifyImageThreeWidget';
+import { preloadStoreCard } from '../../src/module/store/widget/preloadStoreCard';
 import { StoreShareDataWidget } from '../../src/module/store/widget/StoreShareDataWidget';
 import {
   commentItem,
@@ -128,6 +129,9 @@ const buildCard = (item: Card, i: number): ReactElement => (
   </div>
 );
 
+// As the store feeds do: a card's pictures load before it mounts.
+const preloadCard = (item: Card): void => preloadStoreCard(item.model);
+
 const controller = new RefreshController();
 
 function StoreFeed(): ReactElement {
@@ -136,7 +140,12 @@ function StoreFeed(): ReactElement {
       <SmartRefreshLayout controller={controller}>
         {(scrollRef) =>
           VIRTUAL ? (
-            <NestedVirtualList scrollRef={scrollRef} data={CARD_LIST} itemSize={CARD_HEIGHT}>
+            <NestedVirtualList
+              scrollRef={scrollRef}
+              data={CARD_LIST}
+              itemSize={CARD_HEIGHT}
+              preload={preloadCard}
+            >
               {buildCard}
             </NestedVirtualList>
           ) : (

@@ -124,6 +124,13 @@ export function UserAvatarWidget({
   );
 }
 
+/** Starts loading the picture an avatar of `size` shows, for a view about to be mounted. */
+export function warmUserAvatar(url: string | null | undefined, size: AvatarSize): void {
+  if (url === null || url === undefined || url === '') return;
+  const { d } = METRICS[size];
+  QelImage.warm(url, { width: d, height: d });
+}
+
 function getUserAvatar(url: string | null | undefined, d: number): ReactNode {
   if (url === null || url === undefined || url === '') {
     return (

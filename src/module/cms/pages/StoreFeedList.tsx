@@ -6,7 +6,12 @@ import { ScrollListener } from '../../../base/widget/ScrollListener';
 import { SmartRefreshLayout } from '../../../base/widget/SmartRefreshLayout';
 import { State } from '../../../toolkit/state/State';
 import type { CMSListData } from '../model/CMSListData';
-import { buildCmsListItem, cmsRowKey, type CMSListOptions } from '../widget/CMSListWidget';
+import {
+  buildCmsListItem,
+  cmsRowKey,
+  preloadCmsRow,
+  type CMSListOptions,
+} from '../widget/CMSListWidget';
 import styles from './StoreFeedList.module.css';
 
 const BG_IMAGE = 'assets/images/bg_store.png';
@@ -101,7 +106,12 @@ export class StoreFeedList extends State<StoreFeedListProps> {
                   {gapHeight > 0 && (
                     <div style={{ height: gapHeight }} data-testid="store-feed-gap" />
                   )}
-                  <NestedVirtualList scrollRef={scrollRef} data={rows} itemSize={ROW_ESTIMATE}>
+                  <NestedVirtualList
+                    scrollRef={scrollRef}
+                    data={rows}
+                    itemSize={ROW_ESTIMATE}
+                    preload={preloadCmsRow}
+                  >
                     {this.itemOf(rows)}
                   </NestedVirtualList>
                 </>

@@ -3,6 +3,7 @@ import type { AbsNotifyCallback } from '../../store/model/AbsNotifyCallback';
 import type { AdviceCallback } from '../../store/model/StoreBtnState';
 import { StoreNotifyCommentWidget } from '../../store/widget/StoreNotifyCommentWidget';
 import { StoreNotifyImageThreeWidget } from '../../store/widget/StoreNotifyImageThreeWidget';
+import { preloadStoreCard } from '../../store/widget/preloadStoreCard';
 import { StoreShareDataWidget } from '../../store/widget/StoreShareDataWidget';
 import type { CMSListData } from '../model/CMSListData';
 import type { H5ShopRecommendListData } from '../model/H5ShopRecommendListData';
@@ -36,6 +37,13 @@ const spaced = (data: H5ShopRecommendListData): string | undefined =>
  * keeps every item (a slider's place, its pictures, its exposures); new rows get new keys.
  */
 export const cmsRowKey = (row: CMSListData): string => keyOf(row);
+
+/** Starts loading the pictures of a store card about to be mounted; other rows load their own. */
+export function preloadCmsRow(row: CMSListData): void {
+  if (row.type === 'FeedCardProductShopFeed' || row.type === 'FeedCardCommentShopFeed') {
+    preloadStoreCard(row.data);
+  }
+}
 
 /** The item of one row, with its key; none for a row of a kind it does not draw. */
 export function buildCmsListItem(

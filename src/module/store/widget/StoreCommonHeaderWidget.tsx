@@ -5,7 +5,11 @@ import { SAStatUtil } from '../../../base/util/SAStatUtil';
 import { ExposureBox } from '../../../base/widget/ExposureBox';
 import { IconFont } from '../../../base/widget/IconFont';
 import { ProductLabelWidget } from '../../../base/widget/ProductLabelWidget';
-import { AvatarSize, UserAvatarWidget } from '../../../base/widget/UserAvatarWidget';
+import {
+  AvatarSize,
+  UserAvatarWidget,
+  warmUserAvatar,
+} from '../../../base/widget/UserAvatarWidget';
 import { QelNavigator } from '../../../router/QelNavigator';
 import { useBuildContext } from '../../../toolkit/navigator/BuildContext';
 import type { AbsNotifyCallback } from '../model/AbsNotifyCallback';
@@ -113,6 +117,13 @@ function TagLine({ data }: { data: StoreCommonHeaderData }): ReactNode {
   );
 }
 
+const AVATAR_SIZE = AvatarSize.size_80;
+
+/** Starts loading the shop's logo the row of `data` shows, for a row about to be mounted. */
+export function warmStoreHeader(data: StoreCommonHeaderData): void {
+  warmUserAvatar(data.shopModel.shopLogo, AVATAR_SIZE);
+}
+
 /** The shop row at the top of a store card: logo, name, sub-line, tags, follow and dislike. */
 export function StoreCommonHeaderWidget({
   data,
@@ -147,7 +158,7 @@ export function StoreCommonHeaderWidget({
         className={styles.row}
         testId="store-common-header"
       >
-        <UserAvatarWidget avatarUrl={shop.shopLogo} size={AvatarSize.size_80} />
+        <UserAvatarWidget avatarUrl={shop.shopLogo} size={AVATAR_SIZE} />
         <div className={styles.column}>
           <div className={styles.nameLine}>
             <span

@@ -47,6 +47,31 @@ export function threeImageSizes(
   };
 }
 
+/** The big picture's box: a wide one stands 10 taller than its share of the width. */
+function bigBoxOf(sizes: ThreeImageSizes): {
+  readonly width: number | undefined;
+  readonly height: number | undefined;
+} {
+  const { isBig, bigWidth, bigHeight } = sizes;
+  return { width: bigWidth, height: isBig && bigHeight !== undefined ? bigHeight + 10 : bigHeight };
+}
+
+/**
+ * Starts loading the pictures the block of `product` shows, with its views' very URLs and sizes,
+ * for a card about to be mounted: they then show at once, without a wait or a fade.
+ */
+export function warmThreeImages(product: ProductModel): void {
+  const images = product.imageUrls;
+  const first = images?.[0];
+  if (first === undefined) return;
+  const sizes = threeImageSizes(images, Adapt.screenW());
+  QelImage.warm(first, bigBoxOf(sizes));
+  if (sizes.isBig) return;
+  for (const url of [images?.[1], images?.[2]]) {
+    QelImage.warm(url ?? '', { width: sizes.smallSide, height: sizes.smallSide });
+  }
+}
+
 function getImageWidget(
   url: string,
   width: number | undefined,
@@ -68,6 +93,7 @@ export function ThreeImageWidget({
   const sizes = threeImageSizes(images, Adapt.screenW());
   const tag = product.tagList[0];
   const first = images?.[0];
+  const big = bigBoxOf(sizes);
 
   const getBigImageWidget = (width: number | undefined, height: number | undefined): ReactNode => (
     <div className={styles.big} style={{ width, height }} data-testid="three-image-big">
@@ -92,13 +118,10 @@ export function ThreeImageWidget({
       {first !== undefined && (
         <div className={styles.pictures} data-layout={sizes.isBig ? 'big' : 'three'}>
           {sizes.isBig ? (
-            getBigImageWidget(
-              sizes.bigWidth,
-              sizes.bigHeight === undefined ? undefined : sizes.bigHeight + 10,
-            )
+            getBigImageWidget(big.width, big.height)
           ) : (
             <>
-              {getBigImageWidget(sizes.bigWidth, sizes.bigHeight)}
+              {getBigImageWidget(big.width, big.height)}
               <div className={styles.smalls}>
                 {[images?.[1], images?.[2]].map((url, i) => (
                   <div
