@@ -24,29 +24,51 @@ const baselineConfig = fileURLToPath(new URL('startup/baseline.config.ts', impor
 const floorConfig = fileURLToPath(new URL('startup/floor.config.ts', import.meta.url));
 const outDir = fileURLToPath(new URL(`../${OUT_DIR}`, import.meta.url));
 
-/** Milliseconds from the end of the entry script's download to the first contentful paint. */
-async function startupTime(page: Page, url: string): Promise<number> {
+/** The module's start-up marks, in the order they come, and how the detail names them. */
+const MARKS = [
+  ['quarn:start', 'entry evaluated'],
+  ['quarn:react-dom', 'React DOM in'],
+  ['quarn:first-render', 'first render'],
+  ['quarn:first-commit', 'committed'],
+] as const;
+
+/** A load's first contentful paint and its page's marks, in ms from the entry's download. */
+interface Load {
+  readonly paint: number;
+  readonly marks: Readonly<Record<string, number>>;
+}
+
+/** The first contentful paint and the start-up marks, from the end of the entry's download. */
+async function startupTime(page: Page, url: string): Promise<Load> {
   await page.goto(url, { waitUntil: 'load' });
-  return page.evaluate(async (waitMs) => {
-    const paint = await new Promise<number>((resolve, reject) => {
-      const seen = performance.getEntriesByName('first-contentful-paint')[0];
-      if (seen) {
-        resolve(seen.startTime);
-        return;
+  return page.evaluate(
+    async ([waitMs, names]) => {
+      const paint = await new Promise<number>((resolve, reject) => {
+        const seen = performance.getEntriesByName('first-contentful-paint')[0];
+        if (seen) {
+          resolve(seen.startTime);
+          return;
+        }
+        new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (entry) resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+        // A page that paints no content (a first page without text) would keep the bench waiting.
+        setTimeout(() => reject(new Error(`no contentful paint within ${waitMs} ms`)), waitMs);
+      });
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((e): e is PerformanceResourceTiming => e.name.endsWith('.js'));
+      const start = scripts[0]?.responseEnd ?? 0;
+      const marks: Record<string, number> = {};
+      for (const name of names) {
+        const mark = performance.getEntriesByName(name, 'mark')[0];
+        if (mark) marks[name] = mark.startTime - start;
       }
-      new PerformanceObserver((list) => {
-        const entry = list.getEntriesByName('first-contentful-paint')[0];
-        if (entry) resolve(entry.startTime);
-      }).observe({ type: 'paint', buffered: true });
-      // A page that paints no content (a first page without text) would keep the bench waiting.
-      setTimeout(() => reject(new Error(`no contentful paint within ${waitMs} ms`)), waitMs);
-    });
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter((e): e is PerformanceResourceTiming => e.name.endsWith('.js'));
-    const entry = scripts[0];
-    return paint - (entry ? entry.responseEnd : 0);
-  }, PAINT_WAIT_MS);
+      return { paint: paint - start, marks };
+    },
+    [PAINT_WAIT_MS, MARKS.map(([name]) => name)] as const,
+  );
 }
 
 /** One round's medians, in milliseconds, and the load average when it ended. */
@@ -55,21 +77,36 @@ interface Round {
   readonly baseline: number;
   readonly floor: number;
   readonly load: number;
+  /** The module's marks, each load's. */
+  readonly marks: readonly Readonly<Record<string, number>>[];
 }
 
 /** `RUNS` loads of each page, taking turns, each in a fresh context so that nothing is cached. */
 async function round(browser: Browser, base: string): Promise<Round> {
   const times = PAGES.map((): number[] => []);
+  const marks: Readonly<Record<string, number>>[] = [];
   for (let i = 0; i < RUNS; i++) {
     for (const [k, file] of PAGES.entries()) {
       const context = await browser.newContext();
       const page = await context.newPage();
-      times[k]?.push(await startupTime(page, `${base}${file}`));
+      const load = await startupTime(page, `${base}${file}`);
+      times[k]?.push(load.paint);
+      if (k === 0) marks.push(load.marks);
       await context.close();
     }
   }
   const [module = NaN, baseline = NaN, floor = NaN] = times.map(median);
-  return { module, baseline, floor, load: loadavg()[0] ?? 0 };
+  return { module, baseline, floor, load: loadavg()[0] ?? 0, marks };
+}
+
+/** The median of each mark over the module's loads that set it. */
+function markLine(rounds: readonly Round[]): string {
+  const loads = rounds.flatMap((r) => r.marks);
+  const parts = MARKS.flatMap(([name, label]) => {
+    const values = loads.flatMap((marks) => (name in marks ? [marks[name] ?? NaN] : []));
+    return values.length > 0 ? [`${label} ${ms(median(values))}`] : [];
+  });
+  return `module's marks (medians, ms after the entry's download): ${parts.join(', ')}`;
 }
 
 const ms = (value: number): string => value.toFixed(1);
@@ -113,7 +150,8 @@ export async function run(): Promise<BenchResult> {
       detail:
         `floor (the first page alone) ${floorRatio.toFixed(2)}× the plain page, the module ` +
         `${median(rounds.map((r) => r.module / r.floor)).toFixed(2)}× the floor ` +
-        `(medians of ${ROUNDS} rounds of ${RUNS} loads each)\n  ${lines.join('\n  ')}`,
+        `(medians of ${ROUNDS} rounds of ${RUNS} loads each)\n  ${lines.join('\n  ')}\n  ` +
+        markLine(rounds),
     };
   } finally {
     await browser.close();

@@ -88,7 +88,10 @@ class ModuleRoot implements Root {
     const root = this.root;
     if (!root || this.started) return;
     this.started = true;
+    // Marks the start-up bench reads: the first render's span.
+    performance.mark('quarn:first-render');
     reactDom.flushSync(() => root.render(this.children));
+    performance.mark('quarn:first-commit');
   }
 
   render(children: ReactNode): void {
@@ -156,7 +159,12 @@ export function main(element: HTMLElement): Root {
     new Promise<void>((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS)),
   ]);
   // A failure here is reported by the start below, which makes the root again.
-  void dom.then((reactDom) => root.prepare(reactDom)).catch(() => {});
+  void dom
+    .then((reactDom) => {
+      performance.mark('quarn:react-dom');
+      root.prepare(reactDom);
+    })
+    .catch(() => {});
   Promise.all([dom, drawable])
     .then(([reactDom]) => root.start(reactDom))
     .catch(report('start-up'))
