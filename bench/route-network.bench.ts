@@ -103,7 +103,12 @@ const snapshot = (page: Page): Promise<Opened> =>
     resources: performance
       .getEntriesByType('resource')
       .filter((e): e is PerformanceResourceTiming => 'responseEnd' in e)
-      .map(({ name, startTime, responseEnd }) => ({ name, startTime, responseEnd })),
+      .map(({ name, startTime, requestStart, responseEnd }) => ({
+        name,
+        startTime,
+        requestStart,
+        responseEnd,
+      })),
   }));
 
 /** Waits until the page has fetched and painted nothing new for `QUIET_MS`. */
@@ -139,6 +144,9 @@ function gatewayMethods(cdp: CDPSession): string[] {
   return methods;
 }
 
+/** A request sent this much after it was asked for waited for a connection. */
+const CONNECTION_WAIT_MS = 20;
+
 function printTrace({ lcp, largest, resources }: Opened, methods: readonly string[]): void {
   console.log(`largest paint at ${Math.round(lcp)} ms: ${largest}`);
   let gateway = 0;
@@ -146,8 +154,13 @@ function printTrace({ lcp, largest, resources }: Opened, methods: readonly strin
     const { pathname, search } = new URL(r.name);
     const when = `${Math.round(r.startTime)}`.padStart(6);
     const method = pathname.startsWith('/gateway/') ? ` ${methods[gateway++] ?? ''}` : '';
+    // HTTP/1.1 gives a host six connections: the rest wait, and say until when.
+    const waited =
+      r.requestStart - r.startTime > CONNECTION_WAIT_MS
+        ? ` (sent at ${Math.round(r.requestStart)})`
+        : '';
     console.log(
-      `${when} → ${`${Math.round(r.responseEnd)}`.padStart(6)}  ${pathname}${search.slice(0, 40)}${method}`,
+      `${when} → ${`${Math.round(r.responseEnd)}`.padStart(6)}  ${pathname}${search.slice(0, 40)}${method}${waited}`,
     );
   }
 }

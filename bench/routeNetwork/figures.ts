@@ -40,6 +40,8 @@ export function sessionWindowShift(shifts: readonly Shift[]): number {
 export interface Fetched {
   readonly name: string;
   readonly startTime: number;
+  /** When it was sent: later than `startTime` while it waited for one of the host's connections. */
+  readonly requestStart: number;
   readonly responseEnd: number;
 }
 
@@ -50,7 +52,10 @@ export interface FetchedBefore {
 }
 
 /** What had arrived by `time`, counted by kind. */
-export function fetchedBefore(resources: readonly Fetched[], time: number): FetchedBefore {
+export function fetchedBefore(
+  resources: readonly Pick<Fetched, 'name' | 'responseEnd'>[],
+  time: number,
+): FetchedBefore {
   const arrived = resources.filter((r) => r.responseEnd <= time);
   const pathOf = (name: string): string => new URL(name).pathname;
   return {
