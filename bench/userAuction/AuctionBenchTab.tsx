@@ -4,11 +4,9 @@ import { RefreshController } from '../../src/base/widget/RefreshController';
 import { SmartRefreshLayout } from '../../src/base/widget/SmartRefreshLayout';
 import { WaterfallFlow } from '../../src/base/widget/waterfall/WaterfallFlow';
 import { State } from '../../src/toolkit/state/State';
-import {
-  AUCTION_GRID_GAP,
-  AUCTION_GRID_SIDE,
-  auctionImageHeight,
-} from '../../src/module/user/auctionCardRules';
+import { Platform } from '../../src/toolkit/platform/Platform';
+import { auctionCardHeight } from '../../src/module/user/auctionCardHeight';
+import { AUCTION_GRID_GAP, AUCTION_GRID_SIDE } from '../../src/module/user/auctionCardRules';
 import { AuctionFlowCartWidget } from '../../src/module/user/AuctionFlowCartWidget';
 import {
   applyAuctionPhase,
@@ -23,6 +21,9 @@ const PADDING = {
   bottom: 10,
   left: AUCTION_GRID_SIDE,
 };
+
+const estimateRow = (row: AuctionTabInfoResponseModel, columnWidth: number): number =>
+  auctionCardHeight(row.auctionCardInfo, columnWidth, Platform.isAndroid);
 
 const preloadRow = (row: AuctionTabInfoResponseModel, columnWidth: number): void =>
   AuctionFlowCartWidget.preload(row.auctionCardInfo, columnWidth);
@@ -55,7 +56,7 @@ export class AuctionBenchTab extends State {
             items={this.rows}
             itemKey={(row, index) => `${index}-${row.auctionCardInfo.spuId ?? 0}`}
             itemBuilder={this.buildCard}
-            estimateHeight={(row, width) => auctionImageHeight(row.auctionCardInfo, width) + 128}
+            estimateHeight={estimateRow}
             gridDelegate={GRID}
             padding={PADDING}
             preload={preloadRow}

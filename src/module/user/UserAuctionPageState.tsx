@@ -11,7 +11,9 @@ import type {
 } from '../../base/widget/waterfall/waterfallLayout';
 import { Api_NodeSOCIAL_GetUserAuctionTabInfoResponse } from '../../http/resp/Api_NodeSOCIAL_GetUserAuctionTabInfoResponse';
 import { QelNavigator } from '../../router/QelNavigator';
-import { AUCTION_GRID_GAP, AUCTION_GRID_SIDE, auctionImageHeight } from './auctionCardRules';
+import { Platform } from '../../toolkit/platform/Platform';
+import { auctionCardHeight } from './auctionCardHeight';
+import { AUCTION_GRID_GAP, AUCTION_GRID_SIDE } from './auctionCardRules';
 import { AuctionFlowCartWidget } from './AuctionFlowCartWidget';
 import { applyAuctionPhase, AuctionTabInfoResponseModel } from './AuctionTabInfoResponseModel';
 import type { UserMainTabProps } from './UserMainTabProps';
@@ -34,9 +36,9 @@ const PADDING: EdgeInsets = {
 const rowKey = (row: AuctionTabInfoResponseModel, index: number): string =>
   `${index}-${String(row.auctionCardInfo.spuId ?? '')}`;
 
-/** Image, name (two lines), price block and the space below. */
+/** The card's own height: measuring a card as it mounts moves none after it. */
 const estimateRowHeight = (row: AuctionTabInfoResponseModel, columnWidth: number): number =>
-  auctionImageHeight(row.auctionCardInfo, columnWidth) + 48 + 60 + 20;
+  auctionCardHeight(row.auctionCardInfo, columnWidth, Platform.isAndroid);
 
 /** Starts loading the picture of a card about to be built. */
 const preloadRow = (row: AuctionTabInfoResponseModel, columnWidth: number): void =>

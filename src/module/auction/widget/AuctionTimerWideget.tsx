@@ -44,6 +44,14 @@ export class AuctionTimerWideget extends State<AuctionTimerWidegetProps> {
     this._show();
   };
 
+  /**
+   * Works the text out again and writes it, as a rebuild of the card does; a timer that has stopped
+   * stays stopped.
+   */
+  refresh(): void {
+    this._show();
+  }
+
   /** A lot days away shows the same text all day: only a text that changed is written. */
   private _show(): void {
     const shown = this._shown;

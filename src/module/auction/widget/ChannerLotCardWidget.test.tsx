@@ -200,7 +200,7 @@ describe('ChannerLotCardWidget', () => {
     expect(await listeners()).toBe(0);
   });
 
-  it('draws only its countdown again on the redraw of each second', async () => {
+  it('refreshes only its countdown each second, without a render', async () => {
     const { QelNetworkImage } = await import('../../../base/widget/QelNetworkImage');
     const { ChannerLotCardWidget } = await import('./ChannerLotCardWidget');
     await mount(lot({ startTime: at(-HOUR), expectEndTime: at(5 * HOUR) }));
@@ -210,9 +210,28 @@ describe('ChannerLotCardWidget', () => {
     act(() => {
       vi.advanceTimersByTime(1000);
     });
-    expect(cardRenders).toHaveBeenCalledTimes(1);
+    expect(cardRenders).not.toHaveBeenCalled();
     expect(pictureRenders).not.toHaveBeenCalled();
     expect(byTestId('auction-lot-time')).not.toBe(before);
+  });
+
+  it('keeps its strip counting each second after its countdown ran out and the lot came back later', async () => {
+    const view = await mount(lot({ startTime: at(-HOUR), expectEndTime: at(2000) }));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
+    expect(byTestId('auction-lot-time')).toBe('00:00:00');
+    // The lot's end moved on: the countdown's own timer stays stopped, the card's refresh goes on.
+    view.show(lot({ startTime: at(-HOUR), expectEndTime: at(5 * HOUR) }));
+    expect(byTestId('auction-lot-time')).toBe('04:59:57');
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(byTestId('auction-lot-time')).toBe('04:59:56');
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(byTestId('auction-lot-time')).toBe('04:59:55');
   });
 
   it('reports its exposure once per lot, also when a list mounts it again', async () => {

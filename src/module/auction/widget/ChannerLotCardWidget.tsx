@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { QelColor } from '../../../base/constant/QelColor';
 import { PriceUtil } from '../../../base/util/PriceUtil';
 import { SAStatUtil } from '../../../base/util/SAStatUtil';
@@ -40,18 +40,24 @@ function labelMore(sortName: string): Record<string, string> {
   return sortName.length > 0 ? { event_text_label: sortName } : {};
 }
 
-/** One lot of the channel's two-column feed; it redraws itself each second near its next time. */
+/**
+ * One lot of the channel's two-column feed; near its next time it refreshes itself each second. Of
+ * the card only the countdown changes with the time, so that refresh is the countdown's text worked
+ * out again and written in place: no render of the card.
+ */
 export class ChannerLotCardWidget extends State<ChannerLotCardWidgetProps> {
   static override contextType = BuildContextScope;
   declare context: BuildContext;
 
   /** The shared ticker's subscription, or null. */
   _timer: (() => void) | null = null;
+  /** The strip's countdown, which each refresh shows anew, also once its own timer has stopped. */
+  private readonly _countdown = createRef<AuctionTimerWideget>();
   private _model: _LotCardModel;
   private _modelOf: Api_NodeAUCTIONPRODUCTSEARCH_BriefAuctionProduct;
   /**
-   * The card as last drawn and the props it was drawn from. Nothing of it but the countdown, which
-   * ticks itself, changes with the time, so the redraw of each second gives React the same tree.
+   * The card as last drawn and the props it was drawn from: a redraw with the same props (its
+   * parent's) gives React the same tree.
    */
   private _drawn: { readonly props: ChannerLotCardWidgetProps; readonly card: ReactNode } | null =
     null;
@@ -93,7 +99,7 @@ export class ChannerLotCardWidget extends State<ChannerLotCardWidgetProps> {
   startTimerIfNeed(): void {
     this._cancelTimer();
     if (this.model.shouldCountDown) {
-      this._timer = countdownTicker.listen(() => this.update());
+      this._timer = countdownTicker.listen(this._refresh);
     }
   }
 
@@ -101,6 +107,10 @@ export class ChannerLotCardWidget extends State<ChannerLotCardWidgetProps> {
     this._timer?.();
     this._timer = null;
   }
+
+  private readonly _refresh = (): void => {
+    this._countdown.current?.refresh();
+  };
 
   private readonly _onExposed = (): void => {
     const { product, position, sortName } = this.props;
@@ -187,6 +197,7 @@ export class ChannerLotCardWidget extends State<ChannerLotCardWidgetProps> {
             <div className={styles.stripText}>
               {model.isBidding ? '距结束 ' : '距开拍 '}
               <AuctionTimerWideget
+                ref={this._countdown}
                 auctionState={model.auctionState}
                 startTime={model.startTime}
                 endTime={model.expectEndTime}
