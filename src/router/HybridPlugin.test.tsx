@@ -162,6 +162,30 @@ describe('HybridPlugin, module to host', () => {
     ).rejects.toBeInstanceOf(Error);
   });
 
+  it('prints route-event lines after the reporting task, each once and in the order reported', async () => {
+    const { HybridPlugin } = await import('./HybridPlugin');
+    const { NativeRouteEvent } = await import('./model/NativeRouteEvent');
+    const { QuarnRouteEvent } = await import('./model/QuarnRouteEvent');
+    const log = vi.mocked(console.log);
+    const printed = (): string[] =>
+      log.mock.calls.map(([line]) => String(line)).filter((line) => line.includes('RouteEvent:'));
+    log.mockClear();
+    const plugin = HybridPlugin.singleton;
+    void plugin.onNativeRouteEvent({ event: NativeRouteEvent.onCreate, nativePageId: 'p9' });
+    plugin.onQuarnRouteEvent({ nativePageId: 'p9', event: QuarnRouteEvent.onPush, name: DEMO });
+    void plugin.onNativeRouteEvent({ event: NativeRouteEvent.onPause, nativePageId: 'p8' });
+    expect(printed()).toEqual([]);
+    await settle();
+    void plugin.onNativeRouteEvent({ event: NativeRouteEvent.onResume, nativePageId: 'p8' });
+    await settle();
+    expect(printed()).toEqual([
+      'onNativeRouteEvent: (p9): NativeRouteEvent.onCreate',
+      'onQuarnRouteEvent: (p9): QuarnRouteEvent.onPush',
+      'onNativeRouteEvent: (p8): NativeRouteEvent.onPause',
+      'onNativeRouteEvent: (p8): NativeRouteEvent.onResume',
+    ]);
+  });
+
   it('reports a route without a name with the empty text', async () => {
     const { HybridPlugin } = await import('./HybridPlugin');
     HybridPlugin.singleton.onQuarnRouteEvent({ nativePageId: 'p1', event: 0, name: null });

@@ -23,6 +23,22 @@ import {
 import { nativeRouteEventText, type NativeRouteEvent } from './model/NativeRouteEvent';
 import { quarnRouteEventText, type QuarnRouteEvent } from './model/QuarnRouteEvent';
 
+/** Route-event lines waiting for the task that reported them to finish, oldest first. */
+const pendingLines: string[] = [];
+
+/**
+ * Prints a route-event line once the running task is done, in the order reported. Events come
+ * from deep inside React's render and commit, where an attached inspector's capture of each
+ * console call's stack costs the first frame a millisecond or more.
+ */
+function logRouteEvent(line: string): void {
+  pendingLines.push(line);
+  if (pendingLines.length > 1) return;
+  queueMicrotask(() => {
+    for (const text of pendingLines.splice(0)) console.log(text);
+  });
+}
+
 /** The first page the host asks for. */
 export interface InitRoute {
   readonly nativePageId: string | null;
@@ -104,7 +120,7 @@ export class HybridPlugin {
     name: string | null;
     extra?: Record<string, JsonValue> | null;
   }): void {
-    console.log(
+    logRouteEvent(
       `onQuarnRouteEvent: (${options.nativePageId}): ${quarnRouteEventText(options.event)}`,
     );
     this.channel
@@ -123,7 +139,7 @@ export class HybridPlugin {
     nativePageId: string | null;
     result?: unknown;
   }): Promise<unknown> {
-    console.log(
+    logRouteEvent(
       `onNativeRouteEvent: (${options.nativePageId}): ${nativeRouteEventText(options.event)}`,
     );
     return this.channel.invokeMethod('onNativeRouteEvent', {
