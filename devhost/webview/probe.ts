@@ -18,6 +18,16 @@ export interface QuarnProbe {
   login(): Promise<number | null>;
   writeFile(folder: string, name: string, bytes: number[]): Promise<boolean>;
   readFile(folder: string, name: string): Promise<number[] | null>;
+  /** Writes the files in one go, each as bytes or, given a type, as a Blob of that type. */
+  writeFiles(
+    folder: string,
+    files: readonly { name: string; bytes: number[]; type?: string }[],
+  ): Promise<boolean>;
+  /** The file as stored: a Blob (with its type) or bytes. */
+  readStored(
+    folder: string,
+    name: string,
+  ): Promise<{ blob: boolean; type: string; bytes: number[] } | null>;
   fileNames(folder: string): Promise<string[]>;
   /** The signed-in user's profile as the module holds it; a read while none is held asks the host. */
   userInfo(): { id: number | null; nickname: string | null } | null;
@@ -46,6 +56,21 @@ window.__quarnProbe = {
   readFile: async (folder, name) => {
     const bytes = await FileUtil.readBytesFromFile(folder, name);
     return bytes ? [...bytes] : null;
+  },
+  writeFiles: (folder, files) =>
+    FileUtil.writeFiles(
+      folder,
+      files.map(({ name, bytes, type }) => ({
+        name,
+        bytes:
+          type === undefined ? new Uint8Array(bytes) : new Blob([new Uint8Array(bytes)], { type }),
+      })),
+    ),
+  readStored: async (folder, name) => {
+    const stored = await FileUtil.readFile(folder, name);
+    if (stored === null) return null;
+    if (stored instanceof Uint8Array) return { blob: false, type: '', bytes: [...stored] };
+    return { blob: true, type: stored.type, bytes: [...new Uint8Array(await stored.arrayBuffer())] };
   },
   fileNames: (folder) => FileUtil.fileNames(folder),
   userInfo: () => {

@@ -88,4 +88,33 @@ describe('app-shell services in the stand-in host', () => {
     expect(names).toEqual(['abc']);
     await page.context().close();
   });
+
+  it('keeps files written in one go across a reload, a Blob as a Blob of its type', async () => {
+    const { page, webView } = await openHost();
+    const written = await webView().evaluate(
+      async () =>
+        await window.__quarnProbe?.writeFiles('cache_image', [
+          { name: 'blob', bytes: [1, 2], type: 'image/png' },
+          { name: 'bytes', bytes: [3] },
+        ]),
+    );
+    expect(written).toBe(true);
+    await page.reload();
+    await page.frameLocator('iframe').getByText('获取到参数：').waitFor();
+    await webView().waitForFunction(() => window.__quarnProbe !== undefined);
+    const read = await webView().evaluate(async () => {
+      const probe = window.__quarnProbe;
+      return [
+        await probe?.readStored('cache_image', 'blob'),
+        await probe?.readStored('cache_image', 'bytes'),
+        await probe?.readFile('cache_image', 'blob'),
+      ];
+    });
+    expect(read).toEqual([
+      { blob: true, type: 'image/png', bytes: [1, 2] },
+      { blob: false, type: '', bytes: [3] },
+      [1, 2],
+    ]);
+    await page.context().close();
+  });
 });

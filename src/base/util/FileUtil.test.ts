@@ -76,6 +76,29 @@ describe('FileUtil', () => {
     expect(bytes && [...bytes]).toEqual([9]);
   });
 
+  it('writes files in one go, a Blob as it is: read back as that Blob, or as its bytes', async () => {
+    const FileUtil = await fileUtil();
+    const writes = vi.spyOn(store, 'writeAll');
+    const blob = new Blob([new Uint8Array([4, 5])], { type: 'image/png' });
+    await expect(
+      FileUtil.writeFiles('cache_image', [
+        { name: 'blob', bytes: blob },
+        { name: 'bytes', bytes: new Uint8Array([6]) },
+        { name: '', bytes: new Uint8Array([7]) },
+      ]),
+    ).resolves.toBe(true);
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect([...store.files.keys()].sort()).toEqual([
+      '/data/app/quarn/cache_image/blob',
+      '/data/app/quarn/cache_image/bytes',
+    ]);
+    await expect(FileUtil.readFile('cache_image', 'blob')).resolves.toBe(blob);
+    const bytes = await FileUtil.readBytesFromFile('cache_image', 'blob');
+    expect(bytes && [...bytes]).toEqual([4, 5]);
+    const stored = await FileUtil.readFile('cache_image', 'bytes');
+    expect(stored instanceof Uint8Array && [...stored]).toEqual([6]);
+  });
+
   it('touches nothing for an empty name', async () => {
     const FileUtil = await fileUtil();
     await expect(FileUtil.writeBytesToFile('cache_image', '', new Uint8Array([1]))).resolves.toBe(

@@ -1,7 +1,7 @@
 import { QelStorage } from '../channel/QelStorage';
 import { ServerClock } from './ServerClock';
 import { EmptyUtil } from './EmptyUtil';
-import { MemoryFileStore, type FileStore } from './file/FileStore';
+import { MemoryFileStore, type FileContent, type FileStore } from './file/FileStore';
 import { IndexedDbFileStore } from './file/IndexedDbFileStore';
 
 /** Seven days, in minutes. */
@@ -46,8 +46,23 @@ export class FileUtil {
   static async readBytesFromFile(
     folder: string,
     name: string,
-    { expire = DEFAULT_EXPIRE_MINUTES }: { expire?: number } = {},
+    options: { expire?: number } = {},
   ): Promise<Uint8Array | null> {
+    const content = await FileUtil.readFile(folder, name, options);
+    if (content === null || content instanceof Uint8Array) return content;
+    try {
+      return new Uint8Array(await content.arrayBuffer());
+    } catch {
+      return null;
+    }
+  }
+
+  /** As `readBytesFromFile`, a file written as a Blob read back as one. */
+  static async readFile(
+    folder: string,
+    name: string,
+    { expire = DEFAULT_EXPIRE_MINUTES }: { expire?: number } = {},
+  ): Promise<FileContent | null> {
     const path = await FileUtil.filePath(folder, name);
     if (!path) return null;
     const store = FileUtil.store;
@@ -74,12 +89,27 @@ export class FileUtil {
   }
 
   /** Writes `bytes` as the file's whole content; false when there is no path or the write fails. */
-  static async writeBytesToFile(folder: string, name: string, bytes: Uint8Array): Promise<boolean> {
-    const path = await FileUtil.filePath(folder, name);
-    if (!path) return false;
+  static writeBytesToFile(folder: string, name: string, bytes: Uint8Array): Promise<boolean> {
+    return FileUtil.writeFiles(folder, [{ name, bytes }]);
+  }
+
+  /**
+   * Writes each file's whole content (a Blob without reading it) in one go; false when there is
+   * no data directory or the write fails. A file without a name is left out.
+   */
+  static async writeFiles(
+    folder: string,
+    files: readonly { readonly name: string; readonly bytes: FileContent }[],
+  ): Promise<boolean> {
+    const dir = await FileUtil.folderPath(folder);
+    const named = files.filter((file) => !EmptyUtil.isEmpty(file.name));
+    if (dir === '' || named.length === 0) return false;
+    // Stamped on the clock the age is read on, so a wrong device clock cannot age a file.
+    const modified = ServerClock.nowMillis();
     try {
-      // Stamped on the clock the age is read on, so a wrong device clock cannot age a file.
-      await FileUtil.store.write(path, bytes, ServerClock.nowMillis());
+      await FileUtil.store.writeAll(
+        named.map(({ name, bytes }) => ({ path: `${dir}${name}`, bytes, modified })),
+      );
       return true;
     } catch {
       return false;

@@ -712,6 +712,12 @@ describe('QelImage disk cache', () => {
     render((await qelImage()).network('https://img.chengyu.cn/作品/a.jpg', { width: 50 }));
     await reveal();
   };
+  /** The file's bytes, however it was stored. */
+  const kept = async (): Promise<number[] | null> => {
+    const bytes = store.files.get(path)?.bytes;
+    if (bytes === undefined) return null;
+    return [...(bytes instanceof Blob ? new Uint8Array(await bytes.arrayBuffer()) : bytes)];
+  };
 
   it('keeps a download on disk, written in idle time, and shows it from there after a restart', async () => {
     await show();
@@ -719,7 +725,9 @@ describe('QelImage disk cache', () => {
     expect(store.files.size).toBe(0);
     idle.runIdle();
     await settle();
-    expect([...(store.files.get(path)?.bytes ?? [])]).toEqual([...PICTURE]);
+    // The download itself, its bytes never read into script.
+    expect(store.files.get(path)?.bytes).toBeInstanceOf(Blob);
+    expect(await kept()).toEqual([...PICTURE]);
 
     cleanup();
     env.module.stop();
@@ -744,8 +752,7 @@ describe('QelImage disk cache', () => {
     expect(fetchMock).toHaveBeenCalledTimes(downloads);
     idle.runIdle();
     await settle();
-    const kept = store.files.get(path)?.bytes;
-    expect(kept && [...kept]).toEqual(downloads > 0 ? [...PICTURE] : [0x47, 0x49, 0x46]);
+    expect(await kept()).toEqual(downloads > 0 ? [...PICTURE] : [0x47, 0x49, 0x46]);
   });
 });
 

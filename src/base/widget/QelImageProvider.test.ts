@@ -273,6 +273,19 @@ describe('the disk copies of downloads', () => {
     expect(store.files.size).toBe(4);
   });
 
+  it('of one idle period go to the store in one write, eight at most', async () => {
+    const store = await useEmptyDisk();
+    const writes = vi.spyOn(store, 'writeAll');
+    for (let i = 1; i <= 10; i++) await bytesOf(`${CDN}/${i}.jpg`);
+    idle.runIdle(50, 1);
+    await settle();
+    expect(writes.mock.calls.map(([files]) => files.length)).toEqual([8]);
+    idle.runIdle(50);
+    await settle();
+    expect(writes.mock.calls.map(([files]) => files.length)).toEqual([8, 2]);
+    expect(store.files.size).toBe(10);
+  });
+
   it('wait a moment where the engine has no idle callbacks', async () => {
     vi.stubGlobal('requestIdleCallback', undefined);
     const store = await useEmptyDisk();
@@ -302,6 +315,29 @@ describe('the disk cache', () => {
     expect(await bytesOf(`${CDN}/8.jpg`)).toEqual([8]);
     expect(fetchMock).not.toHaveBeenCalled();
     expect(reads).toHaveBeenLastCalledWith(pathOf(`${CDN}/8.jpg`));
+  });
+
+  it.each([
+    {
+      name: 'a Blob it was given',
+      stored: new Blob([new Uint8Array([0xff, 0xd8])], { type: 'image/jpeg' }),
+      type: 'image/jpeg',
+    },
+    { name: 'bytes an earlier run wrote', stored: new Uint8Array([0xff, 0xd8]), type: '' },
+  ])('shows $name without a download', async ({ stored, type }) => {
+    const { QelImageProvider } = await api();
+    const store = await useEmptyDisk();
+    await store.write(pathOf(`${CDN}/7.jpg`), stored, Date.now());
+    const shown = vi.spyOn(URL, 'createObjectURL');
+    await expect(new QelImageProvider(`${CDN}/7.jpg`).loadPicture()).resolves.toMatchObject({
+      direct: false,
+    });
+    expect(fetchMock).not.toHaveBeenCalled();
+    const blob = shown.mock.calls[0]?.[0] as Blob;
+    // A stored Blob is shown as it is, none of it read.
+    if (stored instanceof Blob) expect(blob).toBe(stored);
+    expect(blob.type).toBe(type);
+    expect([...new Uint8Array(await blob.arrayBuffer())]).toEqual([0xff, 0xd8]);
   });
 
   it('reads on every lookup where the store cannot list its files', async () => {

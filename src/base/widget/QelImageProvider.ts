@@ -66,16 +66,16 @@ class ImageCacheFile {
     return bytesToHex(md5(utf8ToBytes(url)));
   }
 
-  /** A failed, expired or empty read is a miss. */
-  async getFileBytes(url: string): Promise<Uint8Array | null> {
-    const name = ImageCacheFile.fileName(url);
+  /**
+   * The file as stored: a download's Blob, or bytes (pre-loaded, or written by an earlier run). A
+   * failed, expired or empty read is a miss.
+   */
+  async read(name: string): Promise<PictureData | null> {
     const names = await this.names();
     if (names !== null && !names.has(name)) return null;
     try {
-      const bytes = await FileUtil.readBytesFromFile(CACHE_FOLDER, name, {
-        expire: CACHE_EXPIRE_MINUTES,
-      });
-      if (bytes !== null && bytes.length > 0) return bytes;
+      const data = await FileUtil.readFile(CACHE_FOLDER, name, { expire: CACHE_EXPIRE_MINUTES });
+      if (data !== null && sizeOf(data) > 0) return data;
       names?.delete(name);
       return null;
     } catch {
@@ -87,21 +87,19 @@ class ImageCacheFile {
    * Not awaited: a picture is shown whether or not its copy reaches the disk. The write waits for
    * idle time, so a picture that arrives while a list flings costs its frames nothing more.
    */
-  saveBytesToFile(url: string, data: PictureData): void {
-    idleWrites.add(url, data);
+  save(name: string, data: PictureData): void {
+    idleWrites.add(name, data);
   }
 
-  /** Writes the file now, a download's bytes read from its Blob; a failed write is a miss later. */
-  write(url: string, data: PictureData): void {
-    const name = ImageCacheFile.fileName(url);
-    bytesOf(data)
-      .then((bytes) => FileUtil.writeBytesToFile(CACHE_FOLDER, name, bytes))
-      .then(
-        async (written) => {
-          if (written) (await this.names())?.add(name);
-        },
-        () => {},
-      );
+  /** Writes the files now, in one go, a download as its Blob; a failed write is a miss later. */
+  writeAll(files: readonly { readonly name: string; readonly bytes: PictureData }[]): void {
+    FileUtil.writeFiles(CACHE_FOLDER, files).then(
+      async (written) => {
+        const names = written ? await this.names() : null;
+        for (const { name } of files) names?.add(name);
+      },
+      () => {},
+    );
   }
 
   /** Starts listing the files, unless that is done or on its way. */
@@ -125,8 +123,10 @@ class ImageCacheFile {
 
 /** Writes waiting for idle time beyond this many drop the oldest: a lost write is a cache miss. */
 const IDLE_WRITES_KEPT = 64;
-/** An idle period with less than this left (ms) starts no further write. */
+/** An idle period with less than this left (ms) takes no further file into its write. */
 const IDLE_WRITE_MS = 4;
+/** The most files one idle period writes. */
+const IDLE_WRITES_AT_ONCE = 8;
 
 /** Runs `run` in the page's idle time; where the engine has no idle callbacks, a little later. */
 function whenIdle(run: (deadline: IdleDeadline | null) => void): void {
@@ -137,16 +137,23 @@ function whenIdle(run: (deadline: IdleDeadline | null) => void): void {
   }
 }
 
-/** The disk copies of downloaded pictures, written a few at a time when the page is idle. */
+/**
+ * The disk copies of downloaded pictures, by file name, written a few at a time when the page is
+ * idle: those of one idle period in one write.
+ */
 class IdleWrites {
   private readonly waiting = new Map<string, PictureData>();
   private scheduled = false;
 
-  constructor(private readonly write: (url: string, bytes: PictureData) => void) {}
+  constructor(
+    private readonly write: (
+      files: readonly { readonly name: string; readonly bytes: PictureData }[],
+    ) => void,
+  ) {}
 
-  add(url: string, bytes: PictureData): void {
-    if (this.waiting.has(url)) return;
-    this.waiting.set(url, bytes);
+  add(name: string, data: PictureData): void {
+    if (this.waiting.has(name)) return;
+    this.waiting.set(name, data);
     for (const oldest of this.waiting.keys()) {
       if (this.waiting.size <= IDLE_WRITES_KEPT) break;
       this.waiting.delete(oldest);
@@ -162,23 +169,30 @@ class IdleWrites {
 
   private readonly flush = (deadline: IdleDeadline | null): void => {
     this.scheduled = false;
-    for (const [url, bytes] of this.waiting) {
-      this.waiting.delete(url);
-      this.write(url, bytes);
-      if (deadline === null || deadline.didTimeout || deadline.timeRemaining() < IDLE_WRITE_MS) {
+    const files: { name: string; bytes: PictureData }[] = [];
+    for (const [name, bytes] of this.waiting) {
+      this.waiting.delete(name);
+      files.push({ name, bytes });
+      if (
+        files.length >= IDLE_WRITES_AT_ONCE ||
+        deadline === null ||
+        deadline.didTimeout ||
+        deadline.timeRemaining() < IDLE_WRITE_MS
+      ) {
         break;
       }
     }
+    if (files.length > 0) this.write(files);
     if (this.waiting.size > 0) this.schedule();
   };
 }
 
-const idleWrites = new IdleWrites((url, bytes) => cacheFile.write(url, bytes));
+const idleWrites = new IdleWrites((files) => cacheFile.writeAll(files));
 
 /** The pre-load store holds at most this many pictures plus the one being added. */
 const PRE_LOAD_KEEP = 10;
 
-const preLoadStore = new Map<string, Uint8Array>();
+const preLoadStore = new Map<string, PictureData>();
 /** Oldest first. */
 const preLoadOrder: string[] = [];
 const preLoadsInProgress: string[] = [];
@@ -197,7 +211,7 @@ function removeFrom(list: string[], url: string): void {
   if (index >= 0) list.splice(index, 1);
 }
 
-function keepPreLoaded(url: string, bytes: Uint8Array): void {
+function keepPreLoaded(url: string, bytes: PictureData): void {
   if (preLoadOrder.length > PRE_LOAD_KEEP) {
     const oldest = preLoadOrder.shift();
     if (oldest !== undefined) preLoadStore.delete(oldest);
@@ -248,6 +262,9 @@ async function download(
 
 /** A picture's bytes as the module holds them (pre-loaded, from the disk) or as downloaded. */
 type PictureData = Uint8Array | Blob;
+
+const sizeOf = (data: PictureData): number =>
+  data instanceof Uint8Array ? data.byteLength : data.size;
 
 async function bytesOf(data: PictureData): Promise<Uint8Array> {
   return data instanceof Uint8Array ? data : new Uint8Array(await data.arrayBuffer());
@@ -590,13 +607,15 @@ export class QelImageProvider {
     if (url === '') return null;
     const preLoaded = preLoadStore.get(url);
     if (preLoaded !== undefined) return preLoaded;
-    const cached = await cacheFile.getFileBytes(url);
+    // Worked out once for the read and the write.
+    const name = ImageCacheFile.fileName(url);
+    const cached = await cacheFile.read(name);
     if (cached !== null) return cached;
     const uri = resolveUri(url);
     const { status, body } = await download(uri, priority);
     if (body === null) throw new NetworkImageLoadException(status, uri);
     if (body.size === 0) throw new EmptyImageFileException(uri);
-    cacheFile.saveBytesToFile(url, body);
+    cacheFile.save(name, body);
     return body;
   }
 
@@ -615,20 +634,20 @@ export class QelImageProvider {
     if (hostsWithoutCors.has(originOf(resolveUri(url)))) return false;
     preLoadsInProgress.push(url);
     try {
-      const cached = await cacheFile.getFileBytes(url);
+      const name = ImageCacheFile.fileName(url);
+      const cached = await cacheFile.read(name);
       if (cached !== null) {
         keepPreLoaded(url, cached);
         return true;
       }
       // For a view to come: after the pictures on screen.
       const { body } = await download(resolveUri(url), 'low');
-      const bytes = body === null ? null : await bytesOf(body);
-      if (bytes === null || bytes.length === 0) {
+      if (body === null || body.size === 0) {
         removeFrom(preLoadsInProgress, url);
         return false;
       }
-      cacheFile.saveBytesToFile(url, bytes);
-      keepPreLoaded(url, bytes);
+      cacheFile.save(name, body);
+      keepPreLoaded(url, body);
       return true;
     } catch (error) {
       removeFrom(preLoadsInProgress, url);

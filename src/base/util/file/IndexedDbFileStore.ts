@@ -1,11 +1,12 @@
-import type { FileStore, StoredFile } from './FileStore';
+import type { FileContent, FileStore, FileWrite, StoredFile } from './FileStore';
 
 const DATABASE = 'quarn-files';
 const STORE = 'files';
 
+/** Earlier runs stored bytes only; a download is now stored as its Blob. */
 interface FileRecord {
   path: string;
-  bytes: Uint8Array;
+  bytes: FileContent;
   modified: number;
 }
 
@@ -16,10 +17,31 @@ function settle<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
+/** Settles once the transaction has committed, or fails with why it did not. */
+function committed(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    const failed = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
+    transaction.onerror = failed;
+    transaction.onabort = failed;
+  });
+}
+
+/** `put` copies bytes before it returns, a view of a larger buffer all of it; a Blob it takes as it is. */
+function recordOf({ path, bytes, modified }: FileWrite): FileRecord {
+  const whole =
+    bytes instanceof Blob ||
+    (bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength);
+  return { path, bytes: whole ? bytes : bytes.slice(), modified };
+}
+
 function isFileRecord(value: unknown): value is FileRecord {
   if (typeof value !== 'object' || value === null) return false;
   const record = value as Partial<FileRecord>;
-  return record.bytes instanceof Uint8Array && typeof record.modified === 'number';
+  return (
+    (record.bytes instanceof Uint8Array || record.bytes instanceof Blob) &&
+    typeof record.modified === 'number'
+  );
 }
 
 /** Files in the WebView's IndexedDB, which outlives the page; paths are the keys. */
@@ -34,12 +56,18 @@ export class IndexedDbFileStore implements FileStore {
     return isFileRecord(value) ? { bytes: value.bytes, modified: value.modified } : null;
   }
 
-  async write(path: string, bytes: Uint8Array, modified: number): Promise<void> {
-    const store = await this.objectStore('readwrite');
-    // `put` copies the record before it returns; a view of a larger buffer would take it all.
-    const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
-    const record: FileRecord = { path, bytes: whole ? bytes : bytes.slice(), modified };
-    await settle(store.put(record));
+  write(path: string, bytes: FileContent, modified: number): Promise<void> {
+    return this.writeAll([{ path, bytes, modified }]);
+  }
+
+  /** One transaction for them all. */
+  async writeAll(files: readonly FileWrite[]): Promise<void> {
+    if (files.length === 0) return;
+    const database = await this.open();
+    const transaction = database.transaction(STORE, 'readwrite');
+    const store = transaction.objectStore(STORE);
+    for (const file of files) store.put(recordOf(file));
+    await committed(transaction);
   }
 
   async delete(path: string): Promise<void> {
