@@ -21,6 +21,7 @@ import { Api_NodeSOCIAL_GetArtFCategorySearchResultResp } from '../../http/resp/
 import { QelNavigator } from '../../router/QelNavigator';
 import type { BuildContext } from '../../toolkit/navigator/BuildContext';
 import { artCardEstimatedHeight } from '../home/art/artCardRules';
+import { ArtFlowCartWidget } from '../home/art/ArtFlowCartWidget';
 import { ArtworkArtisanChips } from './ArtworkArtisanChips';
 import { ArtworkFilterGroup } from './ArtworkFilterGroup';
 import {
@@ -295,6 +296,7 @@ export class ClassifiedArtworkListPage extends PageState<ClassifiedArtworkListPa
         itemKey={this.itemKey}
         itemBuilder={this.buildWork}
         estimateHeight={artCardEstimatedHeight}
+        preload={ArtFlowCartWidget.preload}
         gridDelegate={GRID}
         padding={PADDING}
       />
