@@ -21,7 +21,6 @@ import { Api_NodeSOCIAL_GetArtFCategorySearchResultResp } from '../../http/resp/
 import { QelNavigator } from '../../router/QelNavigator';
 import type { BuildContext } from '../../toolkit/navigator/BuildContext';
 import { artCardEstimatedHeight } from '../home/art/artCardRules';
-import { ArtFlowCartWidget } from '../home/art/ArtFlowCartWidget';
 import { ArtworkArtisanChips } from './ArtworkArtisanChips';
 import { ArtworkFilterGroup } from './ArtworkFilterGroup';
 import {
@@ -296,7 +295,6 @@ export class ClassifiedArtworkListPage extends PageState<ClassifiedArtworkListPa
         itemKey={this.itemKey}
         itemBuilder={this.buildWork}
         estimateHeight={artCardEstimatedHeight}
-        preload={ArtFlowCartWidget.preload}
         gridDelegate={GRID}
         padding={PADDING}
       />
