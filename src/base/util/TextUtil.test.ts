@@ -64,6 +64,9 @@ describe('TextUtil.getTextSize with a canvas', () => {
 
     expect(Measured.getTextSize('abc\nab', 12)).toEqual([21, 28]);
     expect(fonts).toEqual(['12px TestSans, serif']);
+    // A face of its own: its weight and family, not the page's.
+    expect(Measured.getTextSize('ab', 14, { weight: 600, family: 'CardSans' })).toEqual([14, 14]);
+    expect(fonts.at(-1)).toBe('600 14px CardSans');
     document.body.style.fontFamily = '';
   });
 });

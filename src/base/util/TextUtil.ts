@@ -36,6 +36,16 @@ function characterCount(line: string): number {
   return count;
 }
 
+/** The module's own font, as its root box sets it (`MyApp.module.css`): its cards' texts are in it. */
+export const MODULE_FONT_FAMILY =
+  "PingFang, 'PingFang SC', 'Noto Sans CJK SC', 'Microsoft YaHei', sans-serif";
+
+/** The face a text is measured in; the page's own family at the normal weight by default. */
+export interface MeasuredFont {
+  readonly weight?: number;
+  readonly family?: string;
+}
+
 /** Short texts and text measuring. */
 export class TextUtil {
   /**
@@ -53,7 +63,7 @@ export class TextUtil {
    * [width, height] of the text at this font size in the default font, on as many lines as its
    * line breaks make, without a width limit. The result is in the unit of the font size.
    */
-  static getTextSize(text: string, fontSize: number): [number, number] {
+  static getTextSize(text: string, fontSize: number, font: MeasuredFont = {}): [number, number] {
     if (!Number.isFinite(fontSize) || fontSize <= 0) return [0, 0];
     const lines = text.split('\n');
     const context = getMeasurer();
@@ -64,7 +74,8 @@ export class TextUtil {
         lines.length * ESTIMATED_LINE_HEIGHT * fontSize,
       ];
     }
-    context.font = `${fontSize}px ${defaultFontFamily()}`;
+    const weight = font.weight === undefined ? '' : `${font.weight} `;
+    context.font = `${weight}${fontSize}px ${font.family ?? defaultFontFamily()}`;
     let width = 0;
     let lineHeight = ESTIMATED_LINE_HEIGHT * fontSize;
     for (const line of lines) {

@@ -158,7 +158,7 @@ describe('ArtFlowCartWidget', () => {
   it('puts the label and the video mark before a name that wraps anywhere', async () => {
     await mount([work(1, { productLabelStr: '独家', hasDetailVideo: true })]);
     const name = part('art-cart-name') as HTMLElement;
-    expect([...name.children].map((child) => child.textContent)).toEqual(['独家', '', '山居图1']);
+    expect([...name.childNodes].map((child) => child.textContent)).toEqual(['独家', '', '山居图1']);
     expect(part('art-cart-video')?.getAttribute('src')).toMatch(/art_play_video\.svg$/);
   });
 

@@ -172,7 +172,7 @@ export class ArtFlowCartWidget extends QelHttpMixin(State<ArtFlowCartWidgetProps
             data-testid="art-cart-video"
           />
         )}
-        <span className={styles.nameText}>{work.artRenderName ?? ''}</span>
+        {work.artRenderName ?? ''}
       </div>
     );
   }

@@ -1,11 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TextUtil } from '../../../base/util/TextUtil';
 import {
+  artCardEstimatedHeight,
   artColumnWidth,
   artCountdown,
   artDurationText,
   artImageHeight,
   artPriceLayout,
   DAY_MS,
+  type ArtCardShape,
   type ArtCountdownInput,
 } from './artCardRules';
 
@@ -110,5 +113,77 @@ describe('artCountdown', () => {
     },
   ])('$name', ({ input, expected }) => {
     expect(artCountdown(input)).toEqual(expected);
+  });
+});
+
+describe('artCardEstimatedHeight', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const COLUMN = 160;
+  /** A square picture (160), a one-line name, the attributes, the seller and a plain price. */
+  const work: ArtCardShape = {
+    carouselImage: { width: 800, height: 800 },
+    activityInfo: null,
+    rankInfos: null,
+    saleType: null,
+    artRenderName: 'a'.repeat(10),
+    productLabelStr: null,
+    hasDetailVideo: false,
+    productAttributesStr: '纸本水墨',
+    supplierName: '画廊',
+    priceStr: '¥1000',
+    underlinePriceStr: null,
+    isArtLifeCategory: null,
+    salesCount: null,
+    commissionDesc: null,
+  };
+  const BASE = 160 + 8 + 20 + 21 + 21 + 26;
+
+  // The card's rows as its stylesheet draws them; a name 10 px a character wide.
+  it.each<[string, Partial<ArtCardShape>, number]>([
+    ['a one-line name, its attributes, seller and price', {}, BASE],
+    ['a name too wide for one line', { artRenderName: 'a'.repeat(17) }, BASE + 20],
+    [
+      'a name still on one line beside its label',
+      { artRenderName: 'a'.repeat(13), productLabelStr: '独家' },
+      BASE,
+    ],
+    [
+      'a name its label and video mark push to a second line',
+      { artRenderName: 'a'.repeat(12), productLabelStr: '独家', hasDetailVideo: true },
+      BASE + 20,
+    ],
+    ['no name and no marks: no name line', { artRenderName: '' }, BASE - 20],
+    [
+      'no attributes and no seller: the gap alone',
+      { productAttributesStr: '', supplierName: '' },
+      BASE - 17 - 21,
+    ],
+    [
+      "sold: the sold mark in the seller's place and no rank strip",
+      { saleType: 'saleOut', supplierName: '', rankInfos: [{}] },
+      BASE,
+    ],
+    ['a rank strip', { rankInfos: [{}] }, BASE + 20],
+    ['a sale strip', { activityInfo: { activityStatus: 'WARM' } }, BASE + 20],
+    [
+      'a price range under the price, and the commission',
+      { underlinePriceStr: '¥1~2', commissionDesc: '分享赚' },
+      BASE + 15 + 28,
+    ],
+    ['an art-life work with sales', { isArtLifeCategory: true, salesCount: 3 }, BASE + 17],
+  ])('%s', (_, fields, height) => {
+    vi.spyOn(TextUtil, 'getTextSize').mockImplementation((text) => [text.length * 10, 20]);
+    expect(artCardEstimatedHeight({ ...work, ...fields }, COLUMN)).toBeCloseTo(height, 6);
+  });
+
+  it("measures the name in the module font at the card's weight", () => {
+    const measure = vi.spyOn(TextUtil, 'getTextSize').mockReturnValue([100, 20]);
+    artCardEstimatedHeight(work, COLUMN);
+    expect(measure).toHaveBeenCalledWith(
+      'a'.repeat(10),
+      14,
+      expect.objectContaining({ weight: 600 }),
+    );
   });
 });

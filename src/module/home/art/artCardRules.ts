@@ -1,4 +1,5 @@
 /** Pure rules of the art work card and its sale countdown. */
+import { MODULE_FONT_FAMILY, TextUtil } from '../../../base/util/TextUtil';
 
 export const DAY_MS = 86_400_000;
 const MIN_RATIO = 0.56;
@@ -115,25 +116,71 @@ export interface ArtCardShape {
   readonly activityInfo: { readonly activityStatus: string | null } | null;
   readonly rankInfos: readonly unknown[] | null;
   readonly saleType: string | null;
+  readonly artRenderName: string | null;
+  readonly productLabelStr: string | null;
+  readonly hasDetailVideo: boolean | null;
+  readonly productAttributesStr: string | null;
   readonly supplierName: string | null;
   readonly priceStr: string | null;
   readonly underlinePriceStr: string | null;
+  readonly isArtLifeCategory: boolean | null;
+  readonly salesCount: number | null;
   readonly commissionDesc: string | null;
 }
 
-/** A card's height before it is measured, for a list's layout; close, not exact. */
+/** The rows under the picture, as the card's stylesheet sets them. */
+const STRIP = 20;
+const BODY_TOP = 8;
+const NAME_SIZE = 14;
+const NAME_WEIGHT = 600;
+const NAME_LINE = 20;
+/** The label and the video mark before the name, each with its gap. */
+const LABEL_ROOM = 26 + 3;
+const VIDEO_ROOM = 16 + 3;
+const LINE_GAP = 4;
+const LINE = 17;
+const PRICE_GAP = 6;
+const PRICE_LINE = 20;
+const UNDERLINE_LINE = 15;
+const SALES = 2 + 15;
+const COMMISSION = 6 + 22;
+
+/** The name's lines: it breaks between any two characters and shows two at most. */
+function nameLines(work: ArtCardShape, columnWidth: number): number {
+  const name = work.artRenderName ?? '';
+  let width =
+    name === ''
+      ? 0
+      : TextUtil.getTextSize(name, NAME_SIZE, {
+          weight: NAME_WEIGHT,
+          family: MODULE_FONT_FAMILY,
+        })[0];
+  if ((work.productLabelStr ?? '') !== '') width += LABEL_ROOM;
+  if (work.hasDetailVideo === true) width += VIDEO_ROOM;
+  if (width === 0) return 0;
+  return width > columnWidth ? 2 : 1;
+}
+
+/**
+ * A card's height before it is measured, row by row as the card draws them, so that a card
+ * measured as it mounts moves none of those after it (its name is measured in the module's font).
+ */
 export function artCardEstimatedHeight(work: ArtCardShape, columnWidth: number): number {
   const image = work.carouselImage;
   let height = artImageHeight(image?.width, image?.height, columnWidth);
   const promoted = (work.activityInfo?.activityStatus ?? '') !== '';
   const sold = work.saleType === 'saleOut';
-  if (promoted) height += 20;
-  else if (!sold && work.activityInfo === null && (work.rankInfos?.length ?? 0) > 0) height += 20;
-  // Name (two lines at most), attributes, then the seller or the sold mark.
-  height += 8 + 40 + 21 + 21;
+  if (promoted) height += STRIP;
+  else if (!sold && work.activityInfo === null && (work.rankInfos?.length ?? 0) > 0)
+    height += STRIP;
+  height += BODY_TOP + nameLines(work, columnWidth) * NAME_LINE;
+  // The attributes' line is there when empty too, with no height but its gap.
+  height += LINE_GAP + ((work.productAttributesStr ?? '') === '' ? 0 : LINE);
+  if (sold || (work.supplierName ?? '') !== '') height += LINE_GAP + LINE;
   const layout = artPriceLayout(work.priceStr, work.underlinePriceStr);
-  if (layout === 'stacked') height += 41;
-  else if (layout !== 'none') height += 26;
-  if ((work.commissionDesc ?? '') !== '') height += 28;
+  if (layout === 'stacked') height += PRICE_GAP + PRICE_LINE + UNDERLINE_LINE;
+  else if (layout !== 'none') height += PRICE_GAP + PRICE_LINE;
+  if (work.isArtLifeCategory === true && (work.salesCount ?? 0) > 0) height += SALES;
+  if ((work.commissionDesc ?? '') !== '') height += COMMISSION;
   return height;
 }

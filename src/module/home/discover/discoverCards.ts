@@ -114,8 +114,9 @@ export function estimateDiscoverCardHeight(card: DiscoverCard, width: number): n
     if (card.guideWords !== '') height += 26;
     const contentLines = lines(card.content.length, width - 16, 2);
     if (contentLines > 0) height += 8 + contentLines * TEXT_LINE;
-    // The author row with the like control, and the padding below it.
-    return height + 40;
+    // The author row with the like control and the padding below it, or that padding alone: a
+    // measured card that differs from its estimate places every card after it again.
+    return height + (card.showUser ? 40 : 6);
   }
   if (card instanceof Api_NodeSOIACLRECOMMEND_Advertisement) {
     const cover = card.coverImage;
