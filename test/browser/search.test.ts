@@ -1,5 +1,6 @@
 import type { CDPSession, FrameLocator, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { productDoubleHeight } from '../../src/base/widget/productDoubleHeight';
 import { atRest, restingDrag } from '../support/gestures';
 import {
   asksOf,
@@ -121,6 +122,28 @@ describe.each(['android', 'ios'] as const)('the search pages on %s', (platform) 
       .first()
       .waitFor();
     await atRest(scroller(view));
+    // Each tile is as tall as the grid's estimate of it, so none moves the tiles after it.
+    const tiles = await top(view)
+      .getByTestId('search-product-tab')
+      .getByTestId('product-double')
+      .evaluateAll((cards) =>
+        cards.map((card) => {
+          const area = card.querySelector('[data-testid="product-double-price-area"]');
+          return {
+            width: card.getBoundingClientRect().width,
+            height: card.getBoundingClientRect().height,
+            subTitle: card.querySelector('[data-testid="product-double-subtitle"]') ? '副标题' : '',
+            tagged: (area?.className ?? '').includes('tagged'),
+          };
+        }),
+      );
+    expect(tiles.length).toBeGreaterThan(2);
+    for (const { width, height, subTitle, tagged } of tiles) {
+      expect(height).toBeCloseTo(
+        productDoubleHeight({ subTitle, tagList: tagged ? [0] : [] }, width),
+        1,
+      );
+    }
     const productsStart = await scrollTop(view);
     await restingDrag(host, scroller(view), 0, -300);
     const productsAt = await scrollTop(view);

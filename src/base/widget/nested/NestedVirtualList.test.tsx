@@ -362,6 +362,49 @@ describe('NestedVirtualList', () => {
     },
   );
 
+  it('holds the place of rows not mounted by their own estimates, for the rows now given', async () => {
+    // Rows under 150 are estimated short, the others tall; a row once mounted measures 100.
+    const estimate = vi.fn((row: number) => (row < 150 ? 40 : 160));
+    const ref = createRef<NestedVirtualList<number>>();
+    const sheet = (rows: number[]) => {
+      const scrollRef = createRef<HTMLDivElement>();
+      return (
+        <div ref={scrollRef} data-testid="own-scroller">
+          <NestedVirtualList
+            ref={ref}
+            data={rows}
+            itemSize={ROW}
+            estimateSize={estimate}
+            scrollRef={scrollRef}
+          >
+            {(id) => <div key={id}>{`第 ${id} 行`}</div>}
+          </NestedVirtualList>
+        </div>
+      );
+    };
+    const below = (rows: readonly number[]): number => {
+      const end = (rowsOf(screen.getByTestId('nested-virtual-list')).at(-1) ?? -1) + 1;
+      return rows
+        .slice(end)
+        .reduce(
+          (sum, row, i) =>
+            sum + (ref.current?.isItemMeasured(end + i) === true ? ROW : estimate(row)),
+          0,
+        );
+    };
+    const rows = Array.from({ length: 300 }, (_, i) => i);
+    const { rerender } = render(sheet(rows));
+    await pass(0);
+    const list = screen.getByTestId('nested-virtual-list');
+    expect(list.style.paddingBottom).toBe(`${below(rows)}px`);
+
+    // The same count of other rows: the estimates of the old ones no longer count.
+    const reversed = [...rows].reverse();
+    rerender(sheet(reversed));
+    await pass(0);
+    expect(list.style.paddingBottom).toBe(`${below(reversed)}px`);
+  });
+
   it('hands each row to `preload` once before it mounts, ahead in the direction of scrolling', async () => {
     // Enough for the tasks that hand a dozen rows, a few at a time.
     const PRELOAD_TASKS = 50;

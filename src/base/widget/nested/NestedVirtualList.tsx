@@ -18,8 +18,8 @@
  * - Each tab keeps its own offset as the nested view does. The current tab's list follows the
  *   scroller; another tab's list keeps the rows around the offset it will show at when it slides
  *   in, whatever the current tab does meanwhile.
- * - Rows are measured once mounted; `itemSize` (read at the first build) is the height of one not
- *   measured yet, without it the average of those measured. Rows enter ahead of the view in
+ * - Rows are measured once mounted; `estimateSize` is the height of one not measured yet, from its
+ *   data, else `itemSize` (read at the first build), without either the average of those measured. Rows enter ahead of the view in
  *   idle time between frames (at once only when the view has run past them), once less than half
  *   a viewport of them is left, two viewports' worth at a time (`REACH`): each pass costs the
  *   fling a frame or two whatever its size. Rows that left the view stay until the scroller has
@@ -61,6 +61,12 @@ export interface NestedVirtualListProps<T> {
   readonly children: (row: T, index: number) => ReactElement;
   /** The height of a row not measured yet, in pixels; read at the first build. */
   readonly itemSize?: number | undefined;
+  /**
+   * The height of `row` before it is measured, where its data tells it (rows of several kinds, or
+   * of texts of known lines): a row measured as it mounts then moves nothing below it. Give a
+   * stable function; `itemSize` stands for a row it gives no finite height for.
+   */
+  readonly estimateSize?: ((row: T, index: number) => number) | undefined;
   /**
    * The scroller to follow (a refresh layout's); read once mounted. Without it, the nested view's
    * one scroller is followed.
@@ -124,6 +130,9 @@ export class NestedVirtualList<T> extends State<
   static override contextType = NestedScrollScope;
   private readonly rootRef = createRef<HTMLDivElement>();
   private readonly heights = new RowHeights(this.props.itemSize);
+  /** The rows and the function the heights' estimates were made from. */
+  private estimatedData: readonly T[] | null = null;
+  private estimatedWith: NestedVirtualListProps<T>['estimateSize'] = undefined;
   private window: RowWindow = EMPTY_WINDOW;
   private scroller: HTMLElement | null = null;
   /** The scroller's height as last measured; 0 before. */
@@ -157,12 +166,28 @@ export class NestedVirtualList<T> extends State<
 
   constructor(props: NestedVirtualListProps<T>) {
     super(props);
-    this.heights.setCount(props.data.length);
+    this.syncHeights();
     // Before the scroller is known: a screen from the top.
     this.window = grownWindow(EMPTY_WINDOW, this.heights, {
       top: 0,
       viewport: typeof innerHeight === 'number' && innerHeight > 0 ? innerHeight : 800,
     });
+  }
+
+  /** The heights follow the rows: their count, and the estimates of the rows now given. */
+  private syncHeights(): void {
+    const { data, estimateSize } = this.props;
+    this.heights.setCount(data.length);
+    if (estimateSize === undefined) {
+      this.heights.setEstimate(null);
+    } else if (data !== this.estimatedData || estimateSize !== this.estimatedWith) {
+      this.estimatedData = data;
+      this.estimatedWith = estimateSize;
+      this.heights.setEstimate((index) => {
+        const row = data[index];
+        return row === undefined ? Number.NaN : estimateSize(row, index);
+      });
+    }
   }
 
   /** The nested view whose scroller the list follows; none when it has a scroller of its own. */
@@ -197,13 +222,13 @@ export class NestedVirtualList<T> extends State<
 
   /** The row at `offset` from the list's top: measured rows, the estimate for the others. */
   findItemIndex(offset: number): number {
-    this.heights.setCount(this.props.data.length);
+    this.syncHeights();
     return this.heights.indexAt(offset);
   }
 
   /** Where row `index` starts, from the list's top. */
   getItemOffset(index: number): number {
-    this.heights.setCount(this.props.data.length);
+    this.syncHeights();
     return this.heights.offsetOf(index);
   }
 
@@ -278,7 +303,7 @@ export class NestedVirtualList<T> extends State<
   /** Brings the mounted rows up to what the view needs, and the paddings up to the heights. */
   private compute(): void {
     if (!this.mounted) return;
-    this.heights.setCount(this.props.data.length);
+    this.syncHeights();
     const view = this.view();
     if (view !== null) {
       if (this.lastTop !== null && view.top !== this.lastTop)
@@ -475,7 +500,7 @@ export class NestedVirtualList<T> extends State<
 
   override render(): ReactNode {
     const { data, children } = this.props;
-    this.heights.setCount(data.length);
+    this.syncHeights();
     if (children !== this.builtWith) {
       this.built.clear();
       this.builtWith = children;

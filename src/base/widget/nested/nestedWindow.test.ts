@@ -35,6 +35,22 @@ describe('RowHeights', () => {
     expect(heights.total).toBe(400 + 400 / 3);
   });
 
+  it('counts an unmeasured row with its own estimate, the hint where it gives no size', () => {
+    const heights = new RowHeights(50);
+    heights.setCount(4);
+    expect(heights.total).toBe(200);
+    // Offsets read before the estimate came move with it.
+    heights.setEstimate((i) => [30, Number.NaN, -1, 70][i] ?? Number.NaN);
+    expect([0, 1, 2, 3, 4].map((i) => heights.offsetOf(i))).toEqual([0, 30, 80, 130, 200]);
+    heights.measure(0, 10);
+    expect(heights.total).toBe(180);
+    // A new estimate (the rows it reads changed) moves the unmeasured rows only.
+    heights.setEstimate(() => 20);
+    expect(heights.total).toBe(70);
+    heights.setEstimate(null);
+    expect(heights.total).toBe(160);
+  });
+
   it('forgets the rows a shorter list no longer has, and grows with new ones', () => {
     const heights = measuredRows(3, 80);
     heights.setCount(1);

@@ -32,12 +32,17 @@ export const ENTER_MARGIN = 0.5;
 /** While the list moves, the mounted rows span at most this many viewports. */
 export const MAX_SPAN = 5;
 
+/** A row's height from its data, before it is measured; not finite or negative: no estimate. */
+export type RowEstimate = (index: number) => number;
+
 /**
  * The heights of a list's rows by index and the offsets they add up to. A row not measured yet
- * counts with the hint, or without one with the average of the rows measured so far.
+ * counts with its own estimate where one is given, else with the hint, or without one with the
+ * average of the rows measured so far.
  */
 export class RowHeights {
   private readonly sizes: number[] = [];
+  private estimateOf: RowEstimate | null = null;
   /** Offsets of the rows' tops, valid up to index `valid`; one more than the rows. */
   private offsets = new Float64Array(1);
   private valid = 0;
@@ -84,13 +89,26 @@ export class RowHeights {
     return true;
   }
 
+  /**
+   * Unmeasured rows count with `estimate` from now on (null: the hint or average again); give a
+   * new one whenever the rows it reads change.
+   */
+  setEstimate(estimate: RowEstimate | null): void {
+    if (estimate === this.estimateOf) return;
+    this.estimateOf = estimate;
+    const firstUnmeasured = this.sizes.findIndex((size) => size < 0);
+    if (firstUnmeasured >= 0) this.valid = Math.min(this.valid, firstUnmeasured);
+  }
+
   isMeasured(index: number): boolean {
     return (this.sizes[index] ?? -1) >= 0;
   }
 
   sizeOf(index: number): number {
     const size = this.sizes[index] ?? -1;
-    return size >= 0 ? size : this.estimateUsed;
+    if (size >= 0) return size;
+    const own = this.estimateOf?.(index) ?? -1;
+    return Number.isFinite(own) && own >= 0 ? own : this.estimateUsed;
   }
 
   /** The top of row `index`; `offsetOf(count)` is the height of all rows. */

@@ -5,6 +5,7 @@ import { NestedScrollScope } from '../../../base/widget/nested/NestedScrollScope
 import { PagedList } from '../../../base/widget/paging/PagedList';
 import { Paging } from '../../../base/widget/paging/PagingPolicy';
 import { ProductDoubleWidget } from '../../../base/widget/ProductDoubleWidget';
+import { productDoubleHeight } from '../../../base/widget/productDoubleHeight';
 import { WaterfallFlow } from '../../../base/widget/waterfall/WaterfallFlow';
 import type {
   EdgeInsets,
@@ -25,13 +26,6 @@ const GRID: WaterfallGridDelegate = {
 const PADDING: EdgeInsets = { top: 10, right: 10, bottom: 10, left: 10 };
 
 const cardKey = (row: ProductModel, index: number): string => `${index}-${row.spuId}`;
-
-/** A product card before it is measured: the square picture, the title, subtitle and prices. */
-export function estimateProductCardHeight(row: ProductModel, columnWidth: number): number {
-  const subtitle = row.subTitle !== '' ? 60 : 0;
-  const prices = row.tagList.length > 0 ? 50 : 24;
-  return columnWidth + 16 + 21 + subtitle + prices + 1;
-}
 
 const buildCard = (row: ProductModel): ReactNode => <ProductDoubleWidget product={row} />;
 
@@ -68,7 +62,7 @@ export class SearchResultProductPage extends SearchResultTabState<ProductModel> 
                 items={this.list.rows}
                 itemKey={cardKey}
                 itemBuilder={buildCard}
-                estimateHeight={estimateProductCardHeight}
+                estimateHeight={productDoubleHeight}
                 gridDelegate={GRID}
                 padding={PADDING}
               />

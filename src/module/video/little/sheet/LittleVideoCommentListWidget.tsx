@@ -29,6 +29,7 @@ import {
   threadsOf,
   type CommentThread,
 } from './commentSheetRows';
+import { ThreadHeights } from './commentSheetHeight';
 import { CommentSheetThread } from './CommentSheetThread';
 import { VideoSheetFrame } from './VideoSheetFrame';
 import styles from './LittleVideoCommentListWidget.module.css';
@@ -190,6 +191,15 @@ export class LittleVideoCommentListWidget extends SheetBase {
     });
   };
 
+  private readonly _threadHeights = new ThreadHeights();
+
+  /**
+   * A thread's height from its rows' texts, so that a thread measured as it mounts moves nothing
+   * below it. The sheet spans the window.
+   */
+  private readonly _estimateThread = (thread: CommentThread, index: number): number =>
+    this._threadHeights.of(thread, index === 0, innerWidth);
+
   private readonly _keyOf = (comment: Comment): string => {
     let key = this._keys.get(comment);
     if (key === undefined) {
@@ -237,6 +247,7 @@ export class LittleVideoCommentListWidget extends SheetBase {
                 scrollRef={scrollRef}
                 data={threadsOf(this._comments.rows)}
                 itemSize={THREAD_ESTIMATE}
+                estimateSize={this._estimateThread}
               >
                 {this._buildThread}
               </NestedVirtualList>
