@@ -3,6 +3,7 @@ import { posix } from 'node:path';
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { chunkGroups } from './scripts/chunk-groups.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/csp.mjs';
+import { importBesideStylesPlugin } from './scripts/import-beside-styles.mjs';
 
 /**
  * React DOM is imported dynamically by `main` (it evaluates after the host was asked for the first
@@ -45,7 +46,7 @@ function preloadReactDom(): Plugin {
 
 // The module itself: what a native host loads into its WebView.
 export default defineConfig({
-  plugins: [react(), preloadReactDom(), contentSecurityPolicyPlugin()],
+  plugins: [react(), preloadReactDom(), importBesideStylesPlugin(), contentSecurityPolicyPlugin()],
   base: './',
   // The debug proxy stays out unless the build's environment asks for it.
   define: {

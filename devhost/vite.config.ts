@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
+import { importBesideStylesPlugin } from '../scripts/import-beside-styles.mjs';
 import { devhostPlugin } from './devhostPlugin.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -12,6 +13,8 @@ export default defineConfig(({ mode }) => ({
   base: '/',
   plugins: [
     react(),
+    // Pages load as the module's build loads them.
+    importBesideStylesPlugin(),
     devhostPlugin({
       fixtureDir: resolve(root, 'devhost/fixtures/gateway'),
       // The salt the module is built with, from the same .env files, so both sides agree.

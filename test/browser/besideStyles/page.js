@@ -1,0 +1,5 @@
+/* global window */
+import './page.css';
+
+window.steps.push('page evaluated');
+export const page = 'page';
