@@ -187,6 +187,36 @@ describe('ImageTextWidget preload', () => {
   });
 });
 
+describe('ImageTextWidget preloadWithGoods', () => {
+  it.each([
+    { name: 'no products: the cover alone', goodsList: null, warmed: 1 },
+    { name: 'one product: its thumbnail too', goodsList: [product('青瓷杯', 19900)], warmed: 2 },
+    {
+      name: 'several products: the first thumbnail, which the row shows',
+      goodsList: [
+        product('青瓷杯', 19900),
+        Api_NodeProduct_SpuInfoBaseC.deserializeByMap({
+          title: '竹茶则',
+          thumbnailUrl: 'https://img.chengyu.cn/spu/2.jpg',
+        }),
+      ],
+      warmed: 2,
+    },
+  ])('warms the very pictures the card then shows: $name', async ({ goodsList, warmed }) => {
+    vi.stubGlobal('fetch', () => new Promise(() => {}));
+    const { imageCache } = await import('./QelImageProvider');
+    const { ImageTextWidget } = await import('./ImageTextWidget');
+    const warm = vi.spyOn(imageCache, 'warm');
+    const shown = vi.spyOn(imageCache, 'peek');
+    ImageTextWidget.preloadWithGoods(await modelOf({ goodsList }));
+    await mount(await modelOf({ goodsList }));
+    const keys = warm.mock.calls.map(([provider]) => provider.key);
+    expect(keys).toHaveLength(warmed);
+    const peeked = shown.mock.calls.map(([provider]) => provider.key);
+    for (const key of keys) expect(peeked).toContain(key);
+  });
+});
+
 describe('ImageTextWidget content', () => {
   it.each([
     { name: 'an album with a video shows the album badge only', album: true, video: false },

@@ -52,6 +52,8 @@ const BADGE_HEIGHT = 17;
 const BADGE_RATIO = 60 / 17;
 const GOODS_THUMB = 30;
 const LABEL_BACKGROUND = 0x7f000000;
+/** The first linked product's thumbnail, as the goods row shows it. */
+const GOODS_IMAGE = { fit: 'cover', width: GOODS_THUMB, height: GOODS_THUMB } as const;
 
 interface GoodsSummary {
   readonly first: Api_NodeProduct_SpuInfoBaseC;
@@ -146,6 +148,16 @@ export class ImageTextWidget extends State<ImageTextWidgetProps, BuildContext> {
   static preload(this: void, model: ImageTextWidgetModel): void {
     const cover = coverOf(model);
     QelImage.warm(model.coverUrl, { width: cover.width, height: cover.height });
+  }
+
+  /**
+   * As `preload`, and the first linked product's thumbnail too: a card built mid-fling then shows
+   * its goods row whole at once, without a placeholder and a fade.
+   */
+  static preloadWithGoods(this: void, model: ImageTextWidgetModel): void {
+    ImageTextWidget.preload(model);
+    const first = model.goodsList?.[0];
+    if (first !== undefined) QelImage.warm(first.thumbnailUrl, GOODS_IMAGE);
   }
 
   private measureCover(model: ImageTextWidgetModel): void {
@@ -247,11 +259,7 @@ export class ImageTextWidget extends State<ImageTextWidgetProps, BuildContext> {
     return (
       <div className={styles.goodsRow} data-testid="image-text-goods">
         <span className={styles.goodsThumb}>
-          {QelImage.network(goods.first.thumbnailUrl, {
-            fit: 'cover',
-            width: GOODS_THUMB,
-            height: GOODS_THUMB,
-          })}
+          {QelImage.network(goods.first.thumbnailUrl, GOODS_IMAGE)}
         </span>
         <SafeText
           text={goods.title}

@@ -36,9 +36,9 @@ const NOTHING = AssetUtil.url('assets/drawable/icon_art_screening_nothing.png');
 const guessKey = (card: ImageTextWidgetModel, index: number): string => `${index}-${card.postId}`;
 const ignoreLike = (): void => {};
 
-/** Starts loading the cover of a card about to be built. */
+/** Starts loading the pictures of a card about to be built: its cover, its product's thumbnail. */
 function preloadCard(card: UserContentCard): void {
-  if (card instanceof ImageTextWidgetModel) ImageTextWidget.preload(card);
+  if (card instanceof ImageTextWidgetModel) ImageTextWidget.preloadWithGoods(card);
   else LiveCard2Widget.preload(card);
 }
 
