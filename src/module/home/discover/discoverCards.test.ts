@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TextUtil } from '../../../base/util/TextUtil';
 import { ImageTextWidgetModel } from '../../../base/widget/ImageTextWidgetModel';
+import { Api_NodeSOCIAL_LiveVideo } from '../../../http/resp/Api_NodeSOCIAL_LiveVideo';
 import { Api_NodeSOIACLRECOMMEND_Goods } from '../../../http/resp/Api_NodeSOIACLRECOMMEND_Goods';
 import { estimateDiscoverCardHeight } from './discoverCards';
 
@@ -46,5 +47,21 @@ describe('estimateDiscoverCardHeight of a goods card', () => {
       spuInfo: { spuId: 1, title, spuPriceInfo: { minPriceInfo: { price: 100 } } },
     });
     expect(estimateDiscoverCardHeight(goods, COLUMN)).toBeCloseTo(height, 6);
+  });
+});
+
+describe('estimateDiscoverCardHeight of a live card', () => {
+  // A 3 : 4 cover, the title's line (8 + 18), then the host's row: the avatar in its ring (22)
+  // between paddings of 8, or the padding alone without a host.
+  it.each([
+    ['with its host', { id: 1, nickname: '主播' }, COLUMN / 0.75 + 26 + 38],
+    ['without a host', null, COLUMN / 0.75 + 26 + 8],
+  ])('%s', (_, userInfo, height) => {
+    const live = Api_NodeSOCIAL_LiveVideo.deserializeByMap({
+      listThumb: { url: 'a.png', width: 600, height: 800 },
+      userInfo,
+      liveVideoInfo: { title: '窑火直播', status: 'LIVING' },
+    });
+    expect(estimateDiscoverCardHeight(live, COLUMN)).toBeCloseTo(height, 6);
   });
 });
