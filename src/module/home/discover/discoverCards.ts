@@ -1,4 +1,6 @@
 import { idText } from '../../../base/util/idText';
+import { MODULE_FONT_FAMILY, TextUtil } from '../../../base/util/TextUtil';
+import { Platform } from '../../../toolkit/platform/Platform';
 import { imageTextCardOf, type ImageTextCardOptions } from '../../../base/widget/imageTextCard';
 import { ImageTextWidgetModel } from '../../../base/widget/ImageTextWidgetModel';
 import type { Api_DynamicEntity } from '../../../http/resp/Api_DynamicEntity';
@@ -103,6 +105,27 @@ function lines(length: number, width: number, max: number): number {
 }
 
 /**
+ * Lines of a post's text in a box `width` wide, at most two: measured in the module's font at the
+ * card's weight, each paragraph broken anywhere, as the text box breaks it.
+ */
+function postTextLines(text: string, width: number): number {
+  if (text === '' || width <= 0) return 0;
+  const font = { weight: Platform.isAndroid ? 600 : 500, family: MODULE_FONT_FAMILY };
+  let count = 0;
+  for (const paragraph of text.split('\n')) {
+    const [measured] = TextUtil.getTextSize(paragraph, TEXT_SIZE, font);
+    count += Math.max(1, Math.ceil(measured / width));
+    if (count >= 2) return 2;
+  }
+  return count;
+}
+
+/** The goods card's rows below its square picture: title lines, the price, the gap and the shop. */
+const GOODS_TITLE_LINE = 19;
+const GOODS_PRICE = 5 + 24;
+const GOODS_FOOT = 5 + 22;
+
+/**
  * A card's height in a column `width` wide before it has been measured: the picture from the
  * sizes the server sends, the rest from the parts the card shows.
  */
@@ -112,7 +135,7 @@ export function estimateDiscoverCardHeight(card: DiscoverCard, width: number): n
     if (card.goodsList !== null && card.goodsList.length > 0) height += 46;
     if (card.followState === 'COMMUTATIVE' || card.followState === 'FOLLOWED') height += 22;
     if (card.guideWords !== '') height += 26;
-    const contentLines = lines(card.content.length, width - 16, 2);
+    const contentLines = postTextLines(card.content, width - 16);
     if (contentLines > 0) height += 8 + contentLines * TEXT_LINE;
     // The author row with the like control and the padding below it, or that padding alone: a
     // measured card that differs from its estimate places every card after it again.
@@ -123,7 +146,16 @@ export function estimateDiscoverCardHeight(card: DiscoverCard, width: number): n
     return width / clampRatio(cover?.width, cover?.height);
   }
   if (card instanceof Api_NodeSOIACLRECOMMEND_Goods) {
-    // A square picture, the title or review, the price and the seller's row.
+    // A square picture, the title, the price and the seller's row; a review adds its own rows.
+    const spu = card.spuInfo;
+    if ((spu?.comment ?? null) === null) {
+      const [measured] = TextUtil.getTextSize(spu?.title ?? '', TEXT_SIZE, {
+        weight: 500,
+        family: MODULE_FONT_FAMILY,
+      });
+      const titleLines = Math.max(1, Math.ceil(measured / width));
+      return width + titleLines * GOODS_TITLE_LINE + GOODS_PRICE + GOODS_FOOT;
+    }
     return width + 96;
   }
   if (shownLiveStatus(card) === null) return 0;
@@ -132,5 +164,6 @@ export function estimateDiscoverCardHeight(card: DiscoverCard, width: number): n
   if ((card.relatedProducts?.length ?? 0) > 0) height += 31;
   const title = card.liveVideoInfo?.title ?? '';
   if (title !== '') height += 8 + lines(title.length, width - 16, 2) * TEXT_LINE;
-  return card.userInfo === null ? height + 8 : height + 36;
+  // The host's row: its avatar in its ring (22) between paddings of 8.
+  return card.userInfo === null ? height + 8 : height + 38;
 }
