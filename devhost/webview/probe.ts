@@ -70,7 +70,11 @@ window.__quarnProbe = {
     const stored = await FileUtil.readFile(folder, name);
     if (stored === null) return null;
     if (stored instanceof Uint8Array) return { blob: false, type: '', bytes: [...stored] };
-    return { blob: true, type: stored.type, bytes: [...new Uint8Array(await stored.arrayBuffer())] };
+    return {
+      blob: true,
+      type: stored.type,
+      bytes: [...new Uint8Array(await stored.arrayBuffer())],
+    };
   },
   fileNames: (folder) => FileUtil.fileNames(folder),
   userInfo: () => {
