@@ -97,33 +97,83 @@ export function discoverCardKey(card: DiscoverCard, index: number): string {
 const TEXT_LINE = 18;
 const TEXT_SIZE = 13;
 
-/** Lines of a text of `length` characters in a box `width` wide, at most `max`. */
-function lines(length: number, width: number, max: number): number {
-  if (length === 0) return 0;
-  const perLine = Math.max(1, Math.floor(width / TEXT_SIZE));
-  return Math.min(max, Math.ceil(length / perLine));
-}
-
 /**
- * Lines of a post's text in a box `width` wide, at most two: measured in the module's font at the
- * card's weight, each paragraph broken anywhere, as the text box breaks it.
+ * Lines of a text in a box `width` wide, at most two, measured in the module's font at `weight`.
+ * A paragraph that fits takes one line and any other two or more, however the box breaks it, so
+ * for two lines at most its measured width alone tells. Spaces at a line's end hang, as the text
+ * box's pre-wrap lets them.
  */
-function postTextLines(text: string, width: number): number {
+function textLines(text: string, width: number, size: number, weight: number): number {
   if (text === '' || width <= 0) return 0;
-  const font = { weight: Platform.isAndroid ? 600 : 500, family: MODULE_FONT_FAMILY };
+  const font = { weight, family: MODULE_FONT_FAMILY };
   let count = 0;
   for (const paragraph of text.split('\n')) {
-    const [measured] = TextUtil.getTextSize(paragraph, TEXT_SIZE, font);
-    count += Math.max(1, Math.ceil(measured / width));
+    const [measured] = TextUtil.getTextSize(paragraph.trimEnd(), size, font);
+    count += measured > width ? 2 : 1;
     if (count >= 2) return 2;
   }
   return count;
 }
 
-/** The goods card's rows below its square picture: title lines, the price, the gap and the shop. */
+/** The post text's weight, as the card gives it on each platform. */
+function postTextWeight(): number {
+  return Platform.isAndroid ? 600 : 500;
+}
+
+/** The goods card's rows: title lines, the price, the gap and the shop's or reviewer's row. */
 const GOODS_TITLE_LINE = 19;
 const GOODS_PRICE = 5 + 24;
-const GOODS_FOOT = 5 + 22;
+const GOODS_GAP = 5;
+const GOODS_USER_ROW = 22;
+/** Under a review's picture: the product's row, then the review's lines. */
+const GOODS_REVIEW_PRODUCT = 6 + 25;
+const GOODS_REVIEW_GAP = 2;
+const GOODS_REVIEW_LINE = 19;
+/** Under the product, a review without a picture: the divider, then the quote's lines. */
+const GOODS_DIVIDER = 8 + 0.5;
+const GOODS_QUOTE_GAP = 6;
+const GOODS_QUOTE_SIZE = 12;
+const GOODS_QUOTE_LINE = 17;
+/** The quote mark's box: 8 px high, 2 px before the text. */
+const GOODS_QUOTE_MARK = 8;
+const GOODS_QUOTE_MARK_GAP = 2;
+
+function goodsCardHeight(card: Api_NodeSOIACLRECOMMEND_Goods, width: number): number {
+  const spu = card.spuInfo;
+  const comment = spu?.comment ?? null;
+  const review = comment?.spuCommentInfoVO ?? null;
+  // The square picture: the review's, or the product's.
+  let height = width;
+  if ((comment?.imgUrl ?? '') !== '') {
+    height += GOODS_REVIEW_PRODUCT;
+    const content = review?.content ?? '';
+    const contentLines = textLines(content, width, TEXT_SIZE, 500);
+    if (contentLines > 0) height += GOODS_REVIEW_GAP + contentLines * GOODS_REVIEW_LINE;
+  } else {
+    // The title breaks where it must, however many lines it takes.
+    const [measured] = TextUtil.getTextSize(spu?.title ?? '', TEXT_SIZE, {
+      weight: 500,
+      family: MODULE_FONT_FAMILY,
+    });
+    height += Math.max(1, Math.ceil(measured / width)) * GOODS_TITLE_LINE + GOODS_PRICE;
+    if (comment !== null) {
+      height += GOODS_DIVIDER;
+      if (review !== null) {
+        const [mark] = TextUtil.getTextSize('"', GOODS_QUOTE_SIZE, { family: MODULE_FONT_FAMILY });
+        const textWidth = width - mark - GOODS_QUOTE_MARK_GAP;
+        // An empty quote still takes a line.
+        const quoteLines = Math.max(
+          1,
+          textLines(review.content ?? '', textWidth, GOODS_QUOTE_SIZE, 400),
+        );
+        height += GOODS_QUOTE_GAP + Math.max(GOODS_QUOTE_MARK, quoteLines * GOODS_QUOTE_LINE);
+      }
+    }
+  }
+  height += GOODS_GAP;
+  // The reviewer's row with a review, else the shop's where there is a shop.
+  return comment !== null || card.userInfo !== null ? height + GOODS_USER_ROW : height;
+}
 
 /**
  * A card's height in a column `width` wide before it has been measured: the picture from the
@@ -135,7 +185,7 @@ export function estimateDiscoverCardHeight(card: DiscoverCard, width: number): n
     if (card.goodsList !== null && card.goodsList.length > 0) height += 46;
     if (card.followState === 'COMMUTATIVE' || card.followState === 'FOLLOWED') height += 22;
     if (card.guideWords !== '') height += 26;
-    const contentLines = postTextLines(card.content, width - 16);
+    const contentLines = textLines(card.content, width - 16, TEXT_SIZE, postTextWeight());
     if (contentLines > 0) height += 8 + contentLines * TEXT_LINE;
     // The author row with the like control and the padding below it, or that padding alone: a
     // measured card that differs from its estimate places every card after it again.
@@ -145,25 +195,13 @@ export function estimateDiscoverCardHeight(card: DiscoverCard, width: number): n
     const cover = card.coverImage;
     return width / clampRatio(cover?.width, cover?.height);
   }
-  if (card instanceof Api_NodeSOIACLRECOMMEND_Goods) {
-    // A square picture, the title, the price and the seller's row; a review adds its own rows.
-    const spu = card.spuInfo;
-    if ((spu?.comment ?? null) === null) {
-      const [measured] = TextUtil.getTextSize(spu?.title ?? '', TEXT_SIZE, {
-        weight: 500,
-        family: MODULE_FONT_FAMILY,
-      });
-      const titleLines = Math.max(1, Math.ceil(measured / width));
-      return width + titleLines * GOODS_TITLE_LINE + GOODS_PRICE + GOODS_FOOT;
-    }
-    return width + 96;
-  }
+  if (card instanceof Api_NodeSOIACLRECOMMEND_Goods) return goodsCardHeight(card, width);
   if (shownLiveStatus(card) === null) return 0;
   const thumb = card.listThumb;
   let height = width / clampRatio(thumb?.width, thumb?.height);
   if ((card.relatedProducts?.length ?? 0) > 0) height += 31;
-  const title = card.liveVideoInfo?.title ?? '';
-  if (title !== '') height += 8 + lines(title.length, width - 16, 2) * TEXT_LINE;
-  // The host's row: its avatar in its ring (22) between paddings of 8.
-  return card.userInfo === null ? height + 8 : height + 38;
+  const titleLines = textLines(card.liveVideoInfo?.title ?? '', width - 16, TEXT_SIZE, 600);
+  if (titleLines > 0) height += 8 + titleLines * TEXT_LINE;
+  // The host's row: its avatar in its ring (22) between paddings of 8; nothing below without one.
+  return card.userInfo === null ? height : height + 38;
 }
