@@ -1,14 +1,8 @@
-import {
-  isValidElement,
-  useState,
-  type ComponentType,
-  type FunctionComponent,
-  type ReactNode,
-} from 'react';
+import { Component, isValidElement, type ComponentType, type ReactNode } from 'react';
 import { PendingPage, type PageChunk } from './PendingPage';
 
 /** A page component whose code arrives in a chunk of its own. */
-export type LazyPage<P> = FunctionComponent<P>;
+export type LazyPage<P> = ComponentType<P>;
 
 /** The chunk of each page component made by `lazyPage`. */
 const chunks = new WeakMap<object, PageChunk<object>>();
@@ -63,14 +57,18 @@ export function lazyPage<P extends object, K extends string>(
   };
   const chunk: PageChunk<P> = { name, preload, page: () => loaded };
 
-  const Page = (props: P): ReactNode => {
+  // A class, not a function with a state hook: the first render then runs no hook code at all.
+  class Page extends Component<P> {
     // A page first drawn before its chunk came keeps its stand-in: swapping it for the page
     // itself on a later render would mount the page afresh and lose its state.
-    const [pending] = useState(loaded === null);
-    const Loaded = loaded;
-    if (pending || !Loaded) return <PendingPage chunk={chunk} pageProps={props} />;
-    return <Loaded {...props} />;
-  };
+    private readonly pending = loaded === null;
+
+    override render(): ReactNode {
+      const Loaded = loaded;
+      if (this.pending || !Loaded) return <PendingPage chunk={chunk} pageProps={this.props} />;
+      return <Loaded {...this.props} />;
+    }
+  }
   chunks.set(Page, chunk as PageChunk<object>);
   return Page;
 }
