@@ -144,8 +144,7 @@ export function main(element: HTMLElement): Root {
   installErrorHandler();
   const managerKey = createRef<NativeContainerManager>();
   const manager = HybridNavigator.init({
-    // Called rather than mounted: its element alone, one component fewer in the first render.
-    backgroundBuilder: () => EmptyPage(),
+    backgroundBuilder: () => <EmptyPage />,
     defaultPushType: HybridPushType.Native,
     key: managerKey,
     routes: QelNavigator.routerMap,
