@@ -144,7 +144,8 @@ export function main(element: HTMLElement): Root {
   installErrorHandler();
   const managerKey = createRef<NativeContainerManager>();
   const manager = HybridNavigator.init({
-    backgroundBuilder: () => <EmptyPage />,
+    // Called rather than mounted: its element alone, one component fewer in the first render.
+    backgroundBuilder: () => EmptyPage(),
     defaultPushType: HybridPushType.Native,
     key: managerKey,
     routes: QelNavigator.routerMap,

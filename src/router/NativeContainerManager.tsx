@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { PureComponent, type ReactNode } from 'react';
 import type { JsonValue } from '../toolkit/bridge/protocol';
 import { ROOT_CONTEXT, type BuildContext } from '../toolkit/navigator/BuildContext';
 import { PageRoute } from '../toolkit/navigator/PageRoute';
@@ -41,24 +41,30 @@ interface LayerProps {
   readonly background: (context: BuildContext) => ReactNode;
 }
 
-/** A layer is stacked by z-index, so moving a container to the top never moves its DOM node. */
-const Layer = memo(function Layer({ entry, covered, zIndex, background }: LayerProps) {
-  return (
-    <div
-      className={covered ? `${styles.layer} ${styles.covered}` : styles.layer}
-      style={{ zIndex }}
-      inert={covered}
-      aria-hidden={covered || undefined}
-      data-native-page-id={entry.container?.nativePageId ?? undefined}
-    >
-      {entry.container ? (
-        <NativeContainerState container={entry.container} />
-      ) : (
-        background(ROOT_CONTEXT)
-      )}
-    </div>
-  );
-});
+/**
+ * A layer is stacked by z-index, so moving a container to the top never moves its DOM node. A pure
+ * class, not a memo: the start-up's first render then takes the class path alone, already run.
+ */
+class Layer extends PureComponent<LayerProps> {
+  override render(): ReactNode {
+    const { entry, covered, zIndex, background } = this.props;
+    return (
+      <div
+        className={covered ? `${styles.layer} ${styles.covered}` : styles.layer}
+        style={{ zIndex }}
+        inert={covered}
+        aria-hidden={covered || undefined}
+        data-native-page-id={entry.container?.nativePageId ?? undefined}
+      >
+        {entry.container ? (
+          <NativeContainerState container={entry.container} />
+        ) : (
+          background(ROOT_CONTEXT)
+        )}
+      </div>
+    );
+  }
+}
 
 const LOCAL_ROUTE_PREFIX = 'hybrid_router_local_route_';
 

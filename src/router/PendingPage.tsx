@@ -16,8 +16,8 @@ interface PendingPageProps<P> {
 }
 
 /**
- * Stands in for a page whose chunk had not come when it was first drawn: nothing until the chunk
- * arrives, then the page (a failed load is reported, and a later visit tries again).
+ * Draws a lazy page: the page itself when its chunk is in, else nothing until the chunk arrives
+ * (a failed load is reported, and a later visit tries again).
  */
 export class PendingPage<P extends object> extends Component<PendingPageProps<P>> {
   private live = false;

@@ -1,10 +1,4 @@
-import {
-  isValidElement,
-  useState,
-  type ComponentType,
-  type FunctionComponent,
-  type ReactNode,
-} from 'react';
+import { isValidElement, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 import { PendingPage, type PageChunk } from './PendingPage';
 
 /** A page component whose code arrives in a chunk of its own. */
@@ -37,8 +31,8 @@ export function pageCodeIn(node: ReactNode): boolean {
 
 /**
  * A page loaded with its own chunk the first time a route shows it. When the chunk is already
- * there (a preloaded first page) the page renders in the route's first pass, with no stand-in
- * around it; otherwise nothing until the chunk arrives, without suspending: a suspended route
+ * there (a preloaded first page) the page renders in the route's first pass; otherwise nothing
+ * until the chunk arrives, without suspending: a suspended route
  * would wait for React's reveal throttle as well as for the network. The route table makes one
  * per page as the module starts: a plain function and its chunk, not a class each.
  */
@@ -63,14 +57,9 @@ export function lazyPage<P extends object, K extends string>(
   };
   const chunk: PageChunk<P> = { name, preload, page: () => loaded };
 
-  const Page = (props: P): ReactNode => {
-    // A page first drawn before its chunk came keeps its stand-in: swapping it for the page
-    // itself on a later render would mount the page afresh and lose its state.
-    const [pending] = useState(loaded === null);
-    const Loaded = loaded;
-    if (pending || !Loaded) return <PendingPage chunk={chunk} pageProps={props} />;
-    return <Loaded {...props} />;
-  };
+  // Always drawn through its chunk's view, at once when the code is in: the page keeps its place
+  // (and state) whenever the chunk comes, and the first render runs no hook code.
+  const Page = (props: P): ReactNode => <PendingPage chunk={chunk} pageProps={props} />;
   chunks.set(Page, chunk as PageChunk<object>);
   return Page;
 }

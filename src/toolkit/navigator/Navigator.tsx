@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { PureComponent, type ReactNode } from 'react';
 import { State } from '../state/State';
 import { BuildContextScope, type BuildContext } from './BuildContext';
 import type { NavigatorObserver } from './NavigatorObserver';
@@ -30,23 +30,27 @@ interface RouteLayerProps {
 /**
  * One route's layer; re-renders only when the route's coverage changes, not on every stack change.
  * No page suspends (a lazy page draws nothing until its chunk is in), so the layer holds no
- * Suspense boundary: one fewer pair of fibers in every route's first render.
+ * Suspense boundary: one fewer pair of fibers in every route's first render. A pure class, not a
+ * memo, as the container manager's layers: the first render compiles no memo path for it.
  */
-const RouteLayer = memo(function RouteLayer({ route, context, covered, exiting }: RouteLayerProps) {
-  return (
-    <div
-      className={covered ? `${styles.layer} ${styles.covered}` : styles.layer}
-      inert={covered || exiting}
-      aria-hidden={covered || exiting || undefined}
-      data-route={route.settings.name ?? ''}
-      data-exiting={exiting || undefined}
-    >
-      <BuildContextScope.Provider value={context}>
-        <RouteErrorBoundary>{route.buildLayer(context)}</RouteErrorBoundary>
-      </BuildContextScope.Provider>
-    </div>
-  );
-});
+class RouteLayer extends PureComponent<RouteLayerProps> {
+  override render(): ReactNode {
+    const { route, context, covered, exiting } = this.props;
+    return (
+      <div
+        className={covered ? `${styles.layer} ${styles.covered}` : styles.layer}
+        inert={covered || exiting}
+        aria-hidden={covered || exiting || undefined}
+        data-route={route.settings.name ?? ''}
+        data-exiting={exiting || undefined}
+      >
+        <BuildContextScope.Provider value={context}>
+          <RouteErrorBoundary>{route.buildLayer(context)}</RouteErrorBoundary>
+        </BuildContextScope.Provider>
+      </div>
+    );
+  }
+}
 
 /**
  * A stack of routes with its own layers: opaque routes hide what lies below them, covered routes
