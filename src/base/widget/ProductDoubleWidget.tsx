@@ -48,27 +48,24 @@ export class ProductDoubleWidget extends State<ProductDoubleWidgetProps, BuildCo
             testId="product-double-title"
           />
           {product.subTitle !== '' && (
-            <div className={styles.subTitleBox} data-testid="product-double-subtitle">
-              <SafeText
-                text={product.subTitle}
-                maxLines={3}
-                overflow="ellipsis"
-                className={styles.subTitle}
-              />
-            </div>
+            <SafeText
+              text={product.subTitle}
+              maxLines={3}
+              overflow="ellipsis"
+              className={styles.subTitle}
+              testId="product-double-subtitle"
+            />
           )}
           <div
             className={hasTags ? `${styles.priceArea} ${styles.tagged}` : styles.priceArea}
             data-testid="product-double-price-area"
           >
-            <div className={styles.price}>
-              <ProductPriceWidget
-                price={product.price}
-                priceDelete={product.dailyPrice}
-                textSize={13}
-                fontWeight={500}
-              />
-            </div>
+            <ProductPriceWidget
+              price={product.price}
+              priceDelete={product.dailyPrice}
+              textSize={13}
+              fontWeight={500}
+            />
             {hasTags && (
               <div className={styles.tags}>
                 {product.tagList.map((tag, index) => (

@@ -28,7 +28,8 @@ export function ProductLabelWidget({
       className={styles.label}
       style={{
         backgroundColor: QelColor.toCss(backgroundColor),
-        border: `${Math.max(0, borderWidth)}px solid ${QelColor.toCss(borderColor)}`,
+        // Most chips have none: no border property for the style engine to resolve.
+        ...(borderWidth > 0 && { border: `${borderWidth}px solid ${QelColor.toCss(borderColor)}` }),
       }}
       data-testid="product-label"
     >
