@@ -103,4 +103,20 @@ describe('HybridNavigator.of', () => {
     render(<Probe />);
     expect(screen.getByText('none')).toBeInTheDocument();
   });
+
+  it('gives a route of a container its container and navigator', async () => {
+    const { DialogRoute } = await import('../toolkit/navigator/PopupRoute');
+    const { HybridNavigator } = await import('./HybridNavigator');
+    const { NativeContainerManager } = await import('./NativeContainerManager');
+    const { useBuildContext } = await import('../toolkit/navigator/BuildContext');
+    const navigator = await firstNavigator();
+    function Probe() {
+      const context = useBuildContext();
+      const same = HybridNavigator.of(context) === navigator;
+      return <p>{`${NativeContainerManager.getNativePageIdByContext(context)} ${same}`}</p>;
+    }
+    void navigator.push(new DialogRoute({ settings: { name: 'probe' }, builder: () => <Probe /> }));
+    await settle();
+    expect(screen.getByText('p1 true')).toBeVisible();
+  });
 });
