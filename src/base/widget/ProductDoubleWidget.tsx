@@ -56,32 +56,28 @@ export class ProductDoubleWidget extends State<ProductDoubleWidgetProps, BuildCo
               testId="product-double-subtitle"
             />
           )}
-          <div
+          <ProductPriceWidget
             className={hasTags ? `${styles.priceArea} ${styles.tagged}` : styles.priceArea}
-            data-testid="product-double-price-area"
-          >
-            <ProductPriceWidget
-              price={product.price}
-              priceDelete={product.dailyPrice}
-              textSize={13}
-              fontWeight={500}
-            />
-            {hasTags && (
-              <div className={styles.tags}>
-                {product.tagList.map((tag, index) => (
-                  <ProductLabelWidget
-                    // Tags carry no id; the list is replaced whole with the product.
-                    key={index}
-                    text={tag.label}
-                    backgroundColor={QelColor.parse(tag.colorText, { error: TAG_FALLBACK })}
-                    borderWidth={0}
-                    borderColor={0x00000000}
-                    textColor={QelColor.white}
-                  />
-                ))}
-              </div>
-            )}
-          </div>
+            price={product.price}
+            priceDelete={product.dailyPrice}
+            textSize={13}
+            fontWeight={500}
+          />
+          {hasTags && (
+            <div className={styles.tags}>
+              {product.tagList.map((tag, index) => (
+                <ProductLabelWidget
+                  // Tags carry no id; the list is replaced whole with the product.
+                  key={index}
+                  text={tag.label}
+                  backgroundColor={QelColor.parse(tag.colorText, { error: TAG_FALLBACK })}
+                  borderWidth={0}
+                  borderColor={0x00000000}
+                  textColor={QelColor.white}
+                />
+              ))}
+            </div>
+          )}
         </div>
       </div>
     );
