@@ -128,7 +128,7 @@ describe.each(['android', 'ios'] as const)('the search pages on %s', (platform) 
       .getByTestId('product-double')
       .evaluateAll((cards) =>
         cards.map((card) => {
-          const area = card.querySelector('[data-testid="product-double-price-area"]');
+          const area = card.querySelector('[data-testid="product-price"]');
           return {
             width: card.getBoundingClientRect().width,
             height: card.getBoundingClientRect().height,

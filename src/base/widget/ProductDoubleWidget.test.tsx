@@ -52,7 +52,7 @@ async function mount(model: ProductModel | null) {
 }
 
 const opened = () => openedUrlsOf(env.module.host);
-const priceArea = () => screen.getByTestId('product-double-price-area');
+const priceArea = () => screen.getByTestId('product-price');
 
 describe('ProductDoubleWidget', () => {
   it('is an empty box without a product', async () => {
@@ -85,7 +85,7 @@ describe('ProductDoubleWidget', () => {
     const chip = screen.getByTestId('product-label');
     expect(chip).toHaveTextContent('包邮');
     expect(chip).toHaveStyle({ backgroundColor: css });
-    expect(chip.firstElementChild).toHaveStyle({ color: '#ffffff' });
+    expect(chip).toHaveStyle({ color: '#ffffff' });
   });
 
   it.each([

@@ -39,50 +39,44 @@ export class ProductDoubleWidget extends State<ProductDoubleWidgetProps, BuildCo
             height: IMAGE_SIZE,
           })}
         </div>
-        <div className={styles.body}>
+        <SafeText
+          text={product.title}
+          maxLines={1}
+          overflow="ellipsis"
+          className={styles.title}
+          testId="product-double-title"
+        />
+        {product.subTitle !== '' && (
           <SafeText
-            text={product.title}
-            maxLines={1}
+            text={product.subTitle}
+            maxLines={3}
             overflow="ellipsis"
-            className={styles.title}
-            testId="product-double-title"
+            className={styles.subTitle}
+            testId="product-double-subtitle"
           />
-          {product.subTitle !== '' && (
-            <SafeText
-              text={product.subTitle}
-              maxLines={3}
-              overflow="ellipsis"
-              className={styles.subTitle}
-              testId="product-double-subtitle"
-            />
-          )}
-          <div
-            className={hasTags ? `${styles.priceArea} ${styles.tagged}` : styles.priceArea}
-            data-testid="product-double-price-area"
-          >
-            <ProductPriceWidget
-              price={product.price}
-              priceDelete={product.dailyPrice}
-              textSize={13}
-              fontWeight={500}
-            />
-            {hasTags && (
-              <div className={styles.tags}>
-                {product.tagList.map((tag, index) => (
-                  <ProductLabelWidget
-                    // Tags carry no id; the list is replaced whole with the product.
-                    key={index}
-                    text={tag.label}
-                    backgroundColor={QelColor.parse(tag.colorText, { error: TAG_FALLBACK })}
-                    borderWidth={0}
-                    borderColor={0x00000000}
-                    textColor={QelColor.white}
-                  />
-                ))}
-              </div>
-            )}
+        )}
+        <ProductPriceWidget
+          className={hasTags ? `${styles.priceArea} ${styles.tagged}` : styles.priceArea}
+          price={product.price}
+          priceDelete={product.dailyPrice}
+          textSize={13}
+          fontWeight={500}
+        />
+        {hasTags && (
+          <div className={styles.tags}>
+            {product.tagList.map((tag, index) => (
+              <ProductLabelWidget
+                // Tags carry no id; the list is replaced whole with the product.
+                key={index}
+                text={tag.label}
+                backgroundColor={QelColor.parse(tag.colorText, { error: TAG_FALLBACK })}
+                borderWidth={0}
+                borderColor={0x00000000}
+                textColor={QelColor.white}
+              />
+            ))}
           </div>
-        </div>
+        )}
       </div>
     );
   }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { QelColor } from '../constant/QelColor';
 import styles from './ProductLabelWidget.module.css';
-import { SafeText } from './SafeText';
 
 export interface ProductLabelWidgetProps {
   readonly text: string | null | undefined;
@@ -23,17 +22,19 @@ export function ProductLabelWidget({
   borderColor = 0x00000000,
   borderWidth = 0,
 }: ProductLabelWidgetProps): ReactNode {
+  // The chip draws its text itself: one box a chip, not a chip around a text box.
   return (
     <span
-      className={styles.label}
+      className={text ? styles.label : `${styles.label} ${styles.empty}`}
       style={{
+        color: QelColor.toCss(textColor),
         backgroundColor: QelColor.toCss(backgroundColor),
         // Most chips have none: no border property for the style engine to resolve.
         ...(borderWidth > 0 && { border: `${borderWidth}px solid ${QelColor.toCss(borderColor)}` }),
       }}
       data-testid="product-label"
     >
-      <SafeText text={text} style={{ color: QelColor.toCss(textColor) }} />
+      {text ?? ''}
     </span>
   );
 }

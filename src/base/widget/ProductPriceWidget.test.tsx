@@ -85,26 +85,52 @@ describe('priceTexts', () => {
 
 describe('ProductPriceWidget', () => {
   const current = () => screen.getByTestId('product-price-current');
-  const sizes = (element: HTMLElement) =>
-    [...element.children].map((child) => (child as HTMLElement).style.fontSize);
+  // Drawn sizes and weights, whether a class or an inline style gives them.
+  const drawn = () => {
+    const struck = screen.queryByTestId('product-price-delete');
+    return {
+      sizes: [...current().children].map((child) => getComputedStyle(child).fontSize),
+      weight: getComputedStyle(current()).fontWeight,
+      struck: struck === null ? null : getComputedStyle(struck).fontSize,
+    };
+  };
 
   it('draws only the two prices at 17 and 13 in weight 400 by default', () => {
     render(<ProductPriceWidget price={9900} priceDelete={12000} />);
     expect(current()).toHaveTextContent('¥99');
-    expect(sizes(current())).toEqual(['13px', '17px']);
-    expect(current()).toHaveStyle({ fontWeight: '400' });
+    expect(drawn()).toEqual({ sizes: ['13px', '17px'], weight: '400', struck: '13px' });
     const struck = screen.getByTestId('product-price-delete');
     expect(struck).toHaveTextContent('¥120');
     expect(struck).toHaveClass(styles.priceDelete ?? '');
-    expect(struck.style.fontSize).toBe('13px');
   });
 
-  it('draws the yuan signs and the list price 4 smaller than textSize', () => {
-    render(<ProductPriceWidget price={9900} priceDelete={12000} textSize={13} fontWeight={500} />);
-    expect(sizes(current())).toEqual(['9px', '13px']);
-    expect(current()).toHaveStyle({ fontWeight: '500' });
-    expect(screen.getByTestId('product-price-delete').style.fontSize).toBe('9px');
-  });
+  it.each([
+    { textSize: 13, fontWeight: 500, small: '9px', inline: false },
+    { textSize: 15, fontWeight: 400, small: '11px', inline: false },
+    { textSize: 16, fontWeight: 500, small: '12px', inline: false },
+    { textSize: 14, fontWeight: 600, small: '10px', inline: true },
+    { textSize: 20, fontWeight: 500, small: '16px', inline: true },
+  ])(
+    'draws the yuan signs and the list price 4 smaller than textSize $textSize',
+    ({ textSize, fontWeight, small, inline }) => {
+      render(
+        <ProductPriceWidget
+          price={9900}
+          priceDelete={12000}
+          textSize={textSize}
+          fontWeight={fontWeight}
+        />,
+      );
+      expect(drawn()).toEqual({
+        sizes: [small, `${String(textSize)}px`],
+        weight: String(fontWeight),
+        struck: small,
+      });
+      // The sizes callers use come from classes, with no inline style on the spans.
+      const styled = screen.getByTestId('product-price').querySelectorAll('[style]');
+      expect(styled.length > 0).toBe(inline);
+    },
+  );
 
   it.each<[string, Price]>([
     ['no price', null],

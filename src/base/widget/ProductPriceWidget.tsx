@@ -77,11 +77,25 @@ export interface ProductPriceWidgetProps {
   readonly enabled?: boolean | undefined;
   /** The list price shows only while the price text has at most this many characters. */
   readonly limitLength?: number | undefined;
+  /** Classes of the caller for the line's own box (its size and place in the caller's card). */
+  readonly className?: string | undefined;
   // Accepted for callers that pass them; nothing drawn depends on them.
   readonly textDeleteSize?: number | undefined;
   readonly priceVip?: PriceValue | null | undefined;
   readonly indicatorList?: readonly (Indicator | null | undefined)[] | null | undefined;
 }
+
+/** The sizes callers draw at, drawn by class: a tile's spans then carry no inline style. */
+const SIZE_CLASSES: ReadonlyMap<number, string | undefined> = new Map([
+  [13, styles.size13],
+  [15, styles.size15],
+  [16, styles.size16],
+  [17, styles.size17],
+]);
+const WEIGHT_CLASSES: ReadonlyMap<number, string | undefined> = new Map([
+  [400, styles.regular],
+  [500, styles.medium],
+]);
 
 /** "¥" and the price, and the higher list price struck through beside it. */
 export function ProductPriceWidget({
@@ -91,22 +105,33 @@ export function ProductPriceWidget({
   fontWeight = 400,
   enabled = true,
   limitLength = 5,
+  className,
 }: ProductPriceWidgetProps): ReactNode {
   const texts = priceTexts(price, priceDelete, limitLength);
-  const smallSize = textSize - 4;
+  const sizeClass = SIZE_CLASSES.get(textSize);
+  const weightClass = WEIGHT_CLASSES.get(fontWeight);
+  // Any other size or weight is drawn inline.
+  const smallStyle = sizeClass === undefined ? { fontSize: textSize - 4 } : undefined;
+  const digitsStyle = sizeClass === undefined ? { fontSize: textSize } : undefined;
+  const rowClasses = [styles.row, sizeClass, enabled ? undefined : styles.disabled, className];
   return (
-    <div
-      className={enabled ? styles.row : `${styles.row} ${styles.disabled}`}
-      data-testid="product-price"
-    >
-      <span className={styles.price} style={{ fontWeight }} data-testid="product-price-current">
-        <span style={{ fontSize: smallSize }}>{PriceUtil.SYMBOL_RMB}</span>
-        <span style={{ fontSize: textSize }}>{EmptyUtil.emptyDefault(texts.price, '--')}</span>
+    <div className={rowClasses.filter(Boolean).join(' ')} data-testid="product-price">
+      <span
+        className={weightClass === undefined ? styles.price : `${styles.price} ${weightClass}`}
+        style={weightClass === undefined ? { fontWeight } : undefined}
+        data-testid="product-price-current"
+      >
+        <span className={styles.small} style={smallStyle}>
+          {PriceUtil.SYMBOL_RMB}
+        </span>
+        <span className={styles.digits} style={digitsStyle}>
+          {EmptyUtil.emptyDefault(texts.price, '--')}
+        </span>
       </span>
       {texts.priceDelete !== null && texts.priceDelete !== '' && (
         <span
-          className={styles.priceDelete}
-          style={{ fontSize: smallSize }}
+          className={`${styles.priceDelete} ${styles.small}`}
+          style={smallStyle}
           data-testid="product-price-delete"
         >
           {PriceUtil.SYMBOL_RMB}
