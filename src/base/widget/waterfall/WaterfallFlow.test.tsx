@@ -81,6 +81,7 @@ function Feed({
   aheadExtent = 0,
   preload,
   preloadExtent,
+  layOutOnCommit,
 }: {
   list: readonly Item[];
   header?: ReactNode;
@@ -88,6 +89,7 @@ function Feed({
   aheadExtent?: number | undefined;
   preload?: (item: Item, columnWidth: number) => void;
   preloadExtent?: number;
+  layOutOnCommit?: boolean;
 }): ReactNode {
   const scrollRef = useRef<HTMLDivElement>(null);
   return (
@@ -105,6 +107,7 @@ function Feed({
         aheadExtent={aheadExtent}
         preload={preload}
         preloadExtent={preloadExtent}
+        layOutOnCommit={layOutOnCommit}
       />
     </div>
   );
@@ -401,6 +404,45 @@ describe('WaterfallFlow window', () => {
     // 150 of the viewport is left for cards: two rows.
     expect(mounted()).toEqual([0, 1, 2, 3]);
   });
+});
+
+describe('WaterfallFlow laying out a pass in its own task', () => {
+  /** The cards mounted at each read of the scroller's position. */
+  function readsOf(scroller: HTMLElement): number[][] {
+    const reads: number[][] = [];
+    let top = 0;
+    Object.defineProperty(scroller, 'scrollTop', {
+      configurable: true,
+      get: () => {
+        reads.push(mounted());
+        return top;
+      },
+      set: (value: number) => (top = value),
+    });
+    return reads;
+  }
+
+  it.each([
+    { layOutOnCommit: true, readWithNewCards: true },
+    { layOutOnCommit: false, readWithNewCards: false },
+  ])(
+    'reads the layout after a moving pass mounts cards only when asked to: $layOutOnCommit',
+    async ({ layOutOnCommit, readWithNewCards }) => {
+      render(<Feed list={items(40)} layOutOnCommit={layOutOnCommit} />);
+      await act(async () => Promise.resolve());
+      await resize([[screen.getByTestId('scroller'), 300, 600]]);
+      await rest();
+      const reads = readsOf(screen.getByTestId('scroller'));
+      await scrollTo(300);
+      // Cards 12 to 17 fill the three rows below.
+      expect(mounted()).toEqual(range(0, 18));
+      expect(reads.some((cards) => cards.includes(17))).toBe(readWithNewCards);
+      // At rest, the cards that left go with no read.
+      reads.length = 0;
+      await rest();
+      expect(reads).toEqual([]);
+    },
+  );
 });
 
 describe('WaterfallFlow building between frames', () => {

@@ -91,6 +91,11 @@ export interface WaterfallFlowProps<T> {
   readonly preload?: ((item: T, columnWidth: number) => void) | undefined;
   /** How far beyond the band cards are preloaded; two viewports when left out. */
   readonly preloadExtent?: number | undefined;
+  /**
+   * Lays out the cards a pass mounts while the scroller moves in the pass's own task rather than
+   * in the next frame: better on some feeds, worse on others, so each feed chooses.
+   */
+  readonly layOutOnCommit?: boolean | undefined;
 }
 
 /** A mounted card's element, made again only when something it shows changed. */
@@ -166,6 +171,8 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
   private stillTimer: ReturnType<typeof setTimeout> | undefined;
   /** When the scroller last moved, by `performance.now()`. */
   private lastMove = 0;
+  /** The pass being committed mounts cards. */
+  private mountsCards = false;
   private cancelIdle: (() => void) | null = null;
   /** The cards handed to `preload` (or mounted before they came near). */
   private readonly preloaded = new Set<string>();
@@ -317,6 +324,7 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
 
   /** After every commit: the idle work goes on while there is some. */
   private afterCommit(): void {
+    this.layOutMounted();
     this.schedulePreload();
     if (this.cancelIdle !== null) return;
     const still = this.stillTimer === undefined;
@@ -325,6 +333,19 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
     } else if (this.window.size > this.movingLimit()) {
       this.whenIdle(OVER_LIMIT_TIMEOUT);
     }
+  }
+
+  /**
+   * The cards a pass mounted while the scroller moves are laid out in the pass's own task, so the
+   * next frame's scroll event finds its layout clean and the frame only paints them.
+   */
+  private layOutMounted(): void {
+    const mounts = this.mountsCards;
+    this.mountsCards = false;
+    const scroller = this.scroller;
+    if (!mounts || this.props.layOutOnCommit !== true) return;
+    if (this.stillTimer === undefined || scroller === null) return;
+    layOut(scroller);
   }
 
   private whenIdle(timeout?: number): void {
@@ -608,6 +629,7 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
     ) {
       return cached.element;
     }
+    if (cached === undefined) this.mountsCards = true;
     const node =
       cached?.item === item && cached.builder === builder ? cached.node : builder(item, index);
     const element = (
@@ -677,6 +699,11 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
       </div>
     );
   }
+}
+
+/** Reading the position lays out what is dirty. */
+function layOut(scroller: HTMLElement): number {
+  return scroller.scrollTop;
 }
 
 const NO_PLACEMENT: ColumnPlacement = { left: '0px', width: '100%' };

@@ -65,6 +65,8 @@ export class SearchResultProductPage extends SearchResultTabState<ProductModel> 
                 estimateHeight={productDoubleHeight}
                 gridDelegate={GRID}
                 padding={PADDING}
+                // Measured better here in turns; on other feeds level or worse.
+                layOutOnCommit
               />
               <NestedListEnd
                 controller={this.list.controller}
