@@ -60,7 +60,7 @@ function tick(): void {
 /**
  * One 1 s timer for every mounted countdown: a page of a hundred cards costs one interval, and the
  * timer runs only while some countdown listens. A tick waits (at most `LATE_MS`) for an idle
- * moment, so its writes do not stack onto a busy frame of a fling or of cards mounting.
+ * moment, so its writes land less often on a frame a fling or a mount of cards keeps busy.
  */
 export const countdownTicker = {
   listen(listener: Listener): () => void {
