@@ -4,9 +4,16 @@ import { ErrorReporter } from '../../toolkit/errors/ErrorReporter';
 type Listener = () => void;
 
 const TICK_MS = 1000;
+/** How late a tick may run when no idle moment comes, in ms. */
+export const LATE_MS = 400;
+/** The idle time a tick waits for: its writes and the layout of their lines. */
+export const ENOUGH_IDLE_MS = 8;
+
 const listeners = new Set<Listener>();
 let timer: ReturnType<typeof setInterval> | null = null;
 let tickHook: ((runTick: () => void) => void) | null = null;
+/** Cancels the tick waiting for idle time; a second tick meanwhile is the same one. */
+let waiting: (() => void) | null = null;
 
 function runListeners(): void {
   // One commit for every countdown that changed, inside the tick, so its cost is the tick's.
@@ -22,14 +29,38 @@ function runListeners(): void {
   });
 }
 
-function tick(): void {
+function runTick(): void {
+  waiting = null;
   if (tickHook) tickHook(runListeners);
   else runListeners();
+  // The lines' layout done here, in the idle moment, leaves the next frame only their repaint.
+  document.body.getBoundingClientRect();
+}
+
+/** Runs the tick in idle time with `ENOUGH_IDLE_MS` left, or at `due` whatever the frame holds. */
+function inIdle(due: number): void {
+  const id = requestIdleCallback(
+    (deadline) => {
+      if (deadline.didTimeout || deadline.timeRemaining() >= ENOUGH_IDLE_MS) runTick();
+      else if (performance.now() >= due) runTick();
+      else inIdle(due);
+    },
+    { timeout: Math.max(1, due - performance.now()) },
+  );
+  waiting = () => cancelIdleCallback(id);
+}
+
+function tick(): void {
+  if (waiting !== null) return;
+  // Each countdown reads the clock as it writes, so a late tick still shows the right time.
+  if (typeof requestIdleCallback === 'function') inIdle(performance.now() + LATE_MS);
+  else runTick();
 }
 
 /**
  * One 1 s timer for every mounted countdown: a page of a hundred cards costs one interval, and the
- * timer runs only while some countdown listens.
+ * timer runs only while some countdown listens. A tick waits (at most `LATE_MS`) for an idle
+ * moment, so its writes land less often on a frame a fling or a mount of cards keeps busy.
  */
 export const countdownTicker = {
   listen(listener: Listener): () => void {
@@ -37,10 +68,11 @@ export const countdownTicker = {
     timer ??= setInterval(tick, TICK_MS);
     return () => {
       listeners.delete(listener);
-      if (listeners.size === 0 && timer !== null) {
-        clearInterval(timer);
-        timer = null;
-      }
+      if (listeners.size > 0) return;
+      if (timer !== null) clearInterval(timer);
+      timer = null;
+      waiting?.();
+      waiting = null;
     };
   },
 
