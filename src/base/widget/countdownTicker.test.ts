@@ -5,7 +5,10 @@ type Ticker = typeof import('./countdownTicker');
 /** An idle-callback queue the test runs by hand; a callback's timeout fires on the fake clock. */
 function fakeIdle() {
   let nextId = 1;
-  const queued = new Map<number, { run: IdleRequestCallback; timer: ReturnType<typeof setTimeout> | null }>();
+  const queued = new Map<
+    number,
+    { run: IdleRequestCallback; timer: ReturnType<typeof setTimeout> | null }
+  >();
   const deadline = (remaining: number, didTimeout: boolean): IdleDeadline => ({
     didTimeout,
     timeRemaining: () => remaining,
