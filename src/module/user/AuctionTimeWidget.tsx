@@ -143,10 +143,14 @@ export class AuctionTimeWidget extends State<AuctionTimeWidgetProps> {
     if (next.text !== shown.text) writeSoon(this);
   };
 
-  /** Writes the text of the last tick. */
+  /** Writes the line; one written after its tick shows the time as it is then. */
   writeLine(): void {
     const line = this.line.current;
-    if (line !== null && this.shown !== null) writeText(line, this.shown.text);
+    if (line === null || this.shown === null) return;
+    const now = this._timeString();
+    // A phase change is left to the next tick, which draws the card again.
+    if (now.ended === this.shown.ended && now.next.kind === 'tick') this.shown = now;
+    writeText(line, this.shown.text);
   }
 
   private readonly schedule = new CountdownSchedule(this.onTick, () => this.update());
