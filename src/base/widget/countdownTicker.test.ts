@@ -1,51 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeIdle } from '../../../test/support/fakeIdle';
 
 type Ticker = typeof import('./countdownTicker');
-
-/** An idle-callback queue the test runs by hand; a callback's timeout fires on the fake clock. */
-function fakeIdle() {
-  let nextId = 1;
-  const queued = new Map<
-    number,
-    { run: IdleRequestCallback; timer: ReturnType<typeof setTimeout> | null }
-  >();
-  const deadline = (remaining: number, didTimeout: boolean): IdleDeadline => ({
-    didTimeout,
-    timeRemaining: () => remaining,
-  });
-  vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback, options?: IdleRequestOptions) => {
-    const id = nextId++;
-    const timeout = options?.timeout;
-    const timer =
-      timeout === undefined
-        ? null
-        : setTimeout(() => {
-            queued.delete(id);
-            run(deadline(0, true));
-          }, timeout);
-    queued.set(id, { run, timer });
-    return id;
-  });
-  vi.stubGlobal('cancelIdleCallback', (id: number) => {
-    const entry = queued.get(id);
-    if (entry?.timer != null) clearTimeout(entry.timer);
-    queued.delete(id);
-  });
-  return {
-    get waiting(): number {
-      return queued.size;
-    },
-    /** One idle period of `remaining` ms: every callback queued before it runs. */
-    period(remaining: number): void {
-      const now = [...queued.entries()];
-      queued.clear();
-      for (const [, { run, timer }] of now) {
-        if (timer !== null) clearTimeout(timer);
-        run(deadline(remaining, false));
-      }
-    },
-  };
-}
 
 let ticker: Ticker;
 let stopAll: (() => void)[] = [];
@@ -144,6 +100,19 @@ describe('countdownTicker', () => {
     expect(hook).toHaveBeenCalledTimes(1);
     expect(listener).toHaveBeenCalledTimes(1);
     ticker.countdownTicker.setTickHook(null);
+  });
+
+  it('tells its listeners the idle time left in their moment; none at the bound or after', () => {
+    const idle = fakeIdle();
+    const left: number[] = [];
+    listen(() => left.push(ticker.countdownTicker.idleLeft()));
+    vi.advanceTimersByTime(1000);
+    idle.period(12);
+    expect(left).toEqual([12]);
+    // A tick at its bound found no idle moment.
+    vi.advanceTimersByTime(1000 + ticker.LATE_MS);
+    expect(left).toEqual([12, 0]);
+    expect(ticker.countdownTicker.idleLeft()).toBe(0);
   });
 
   it('without idle callbacks ticks on the second', () => {

@@ -14,6 +14,8 @@ let timer: ReturnType<typeof setInterval> | null = null;
 let tickHook: ((runTick: () => void) => void) | null = null;
 /** Cancels the tick waiting for idle time; a second tick meanwhile is the same one. */
 let waiting: (() => void) | null = null;
+/** The idle moment the running tick was given; null outside a tick or at its bound. */
+let tickDeadline: IdleDeadline | null = null;
 
 function runListeners(): void {
   // One commit for every countdown that changed, inside the tick, so its cost is the tick's.
@@ -29,10 +31,15 @@ function runListeners(): void {
   });
 }
 
-function runTick(): void {
+function runTick(deadline: IdleDeadline | null = null): void {
   waiting = null;
-  if (tickHook) tickHook(runListeners);
-  else runListeners();
+  tickDeadline = deadline;
+  try {
+    if (tickHook) tickHook(runListeners);
+    else runListeners();
+  } finally {
+    tickDeadline = null;
+  }
   // The lines' layout done here, in the idle moment, leaves the next frame only their repaint.
   document.body.getBoundingClientRect();
 }
@@ -41,7 +48,8 @@ function runTick(): void {
 function inIdle(due: number): void {
   const id = requestIdleCallback(
     (deadline) => {
-      if (deadline.didTimeout || deadline.timeRemaining() >= ENOUGH_IDLE_MS) runTick();
+      if (deadline.didTimeout) runTick();
+      else if (deadline.timeRemaining() >= ENOUGH_IDLE_MS) runTick(deadline);
       else if (performance.now() >= due) runTick();
       else inIdle(due);
     },
@@ -74,6 +82,14 @@ export const countdownTicker = {
       waiting?.();
       waiting = null;
     };
+  },
+
+  /**
+   * The idle time left in the moment the running tick was given, in ms: 0 outside a tick and
+   * when the tick runs at its bound, so a listener with more to write may leave it for later.
+   */
+  idleLeft(): number {
+    return tickDeadline?.timeRemaining() ?? 0;
   },
 
   get listenerCount(): number {

@@ -7,45 +7,103 @@ import { auctionCountdown, type AuctionCountdown } from './auctionTimeRules';
 import { AuctionStateWidgetEvent } from './AuctionStateWidgetEvent';
 import styles from './AuctionTimeWidget.module.css';
 import { writeText } from '../../base/widget/writeText';
+import { countdownTicker } from '../../base/widget/countdownTicker';
 import { CountdownSchedule, ParsedTime } from './CountdownSchedule';
 
-/**
- * Lines a frame writes at most after a tick. Every mounted card ticks, some fifty in a grid after a
- * fling: written at once they relay out and repaint in one frame, which then misses its slot;
- * the rest follow in the next frames, within some 150 ms.
- */
-const LINES_PER_FRAME = 6;
-/** The countdowns whose new text waits for a frame, in the order they ticked. */
-const waiting = new Set<AuctionTimeWidget>();
-/** Lines written since the last frame began: the coming frame lays them out. */
-let sinceFrame = 0;
-let nextFrame: number | null = null;
+/** The idle time a batch of lines needs left: their writes and their layout, in ms. */
+export const LINE_IDLE_MS = 4;
+/** Lines written between two layouts, and at most in one task after a frame. */
+export const LINES_PER_BATCH = 6;
+/** How long lines wait for an idle moment after their tick, in ms. */
+export const LINE_LATE_MS = 500;
 
-function onFrame(): void {
-  nextFrame = null;
-  for (const countdown of waiting) {
-    if (sinceFrame >= LINES_PER_FRAME) break;
-    waiting.delete(countdown);
-    countdown.writeLine();
-    sinceFrame += 1;
-  }
-  sinceFrame = 0;
-  if (waiting.size > 0) nextFrame = requestAnimationFrame(onFrame);
+/** The countdowns whose new text waits, in the order they ticked. */
+const waiting = new Set<AuctionTimeWidget>();
+/** When the first waiting line is due (`performance.now()`), or null with none waiting. */
+let due: number | null = null;
+let idleFlush: number | null = null;
+let afterFrames = false;
+/** Lines written since the last layout. */
+let unlaidOut = 0;
+
+function layOut(): void {
+  unlaidOut = 0;
+  document.body.getBoundingClientRect();
 }
 
-/** Writes the countdown's line now, or in a next frame once this one has its share. */
-function writeSoon(countdown: AuctionTimeWidget): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    countdown.writeLine();
+function writeLaidOut(countdown: AuctionTimeWidget): void {
+  waiting.delete(countdown);
+  countdown.writeLine();
+  unlaidOut += 1;
+  if (unlaidOut >= LINES_PER_BATCH) layOut();
+}
+
+function waitForIdle(): void {
+  if (waiting.size === 0) {
+    due = null;
     return;
   }
-  if (waiting.size === 0 && sinceFrame < LINES_PER_FRAME) {
-    sinceFrame += 1;
+  if (idleFlush !== null || afterFrames) return;
+  due ??= performance.now() + LINE_LATE_MS;
+  idleFlush = requestIdleCallback(writeInIdle, {
+    timeout: Math.max(1, due - performance.now()),
+  });
+}
+
+/** Lines while the idle moment lasts, each batch laid out in it; past their bound, after frames. */
+function writeInIdle(deadline: IdleDeadline): void {
+  idleFlush = null;
+  if (deadline.didTimeout) {
+    writeAfterFrames();
+    return;
+  }
+  for (const countdown of waiting) {
+    if (deadline.timeRemaining() < LINE_IDLE_MS) break;
+    writeLaidOut(countdown);
+  }
+  if (unlaidOut > 0) layOut();
+  waitForIdle();
+}
+
+/**
+ * A batch a frame, in a task just after it: there the batch has the most of the frame's time
+ * before the next one, where a write in the frame's own callbacks lengthens that frame.
+ */
+function writeAfterFrames(): void {
+  afterFrames = true;
+  requestAnimationFrame(() => {
+    setTimeout(() => {
+      let batch = 0;
+      for (const countdown of waiting) {
+        if (batch >= LINES_PER_BATCH) break;
+        writeLaidOut(countdown);
+        batch += 1;
+      }
+      if (unlaidOut > 0) layOut();
+      afterFrames = false;
+      if (waiting.size > 0) writeAfterFrames();
+      else due = null;
+    }, 0);
+  });
+}
+
+/**
+ * Writes a ticked line in the tick's idle moment while it leaves time, else in the next idle
+ * moments, and past `LINE_LATE_MS` a batch a frame. A line still waiting at its next tick is a
+ * second behind: it is written at once.
+ */
+function writeSoon(countdown: AuctionTimeWidget): void {
+  if (typeof requestIdleCallback !== 'function' || typeof requestAnimationFrame !== 'function') {
     countdown.writeLine();
+  } else if (waiting.has(countdown)) {
+    waiting.delete(countdown);
+    countdown.writeLine();
+  } else if (waiting.size === 0 && countdownTicker.idleLeft() >= LINE_IDLE_MS) {
+    writeLaidOut(countdown);
   } else {
     waiting.add(countdown);
+    waitForIdle();
   }
-  nextFrame ??= requestAnimationFrame(onFrame);
 }
 
 export interface AuctionTimeWidgetProps {
@@ -85,10 +143,14 @@ export class AuctionTimeWidget extends State<AuctionTimeWidgetProps> {
     if (next.text !== shown.text) writeSoon(this);
   };
 
-  /** Writes the text of the last tick. */
+  /** Writes the line; one written after its tick shows the time as it is then. */
   writeLine(): void {
     const line = this.line.current;
-    if (line !== null && this.shown !== null) writeText(line, this.shown.text);
+    if (line === null || this.shown === null) return;
+    const now = this._timeString();
+    // A phase change is left to the next tick, which draws the card again.
+    if (now.ended === this.shown.ended && now.next.kind === 'tick') this.shown = now;
+    writeText(line, this.shown.text);
   }
 
   private readonly schedule = new CountdownSchedule(this.onTick, () => this.update());

@@ -298,45 +298,92 @@ describe('phases on the calibrated clock', () => {
     expect(countdownTicker.listenerCount).toBe(1);
   });
 
-  it('a tick writes six lines at once and the others in the next frames', async () => {
-    const { Api_NodeSOCIAL_AuctionCardInfo } =
-      await import('../../http/resp/Api_NodeSOCIAL_AuctionCardInfo');
-    const { AuctionTimeWidget } = await import('./AuctionTimeWidget');
-    const { render } = await import('@testing-library/react');
-    const { ServerClock } = await import('../../base/util/ServerClock');
-    // Frames on the fake clock too, 16 ms apart.
-    vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((frame) =>
-      Number(setTimeout(() => frame(performance.now()), 16)),
-    );
-    ServerClock.calibrate(Date.now() - SERVER_BEHIND);
-    const lots = Array.from({ length: 14 }, (_, i) =>
-      Api_NodeSOCIAL_AuctionCardInfo.deserializeByMap(item(i + 1, { end: serverNow + H })),
-    );
-    render(
-      <>
-        {lots.map((lot) => (
-          <AuctionTimeWidget key={lot.spuId} auctionCardInfo={lot} />
-        ))}
-      </>,
-    );
-    await advance(0);
+  describe('the lines of a tick', () => {
+    const LINES = 14;
     const texts = () => screen.getAllByTestId('auction-time').map((line) => line.textContent);
     const showing = (text: string) => texts().filter((t) => t === text).length;
-    expect(showing('距结束 01:00:00')).toBe(14);
-    await advance(S);
-    expect(showing('距结束 00:59:59')).toBe(6);
-    // The coming frame draws those; each frame after it writes six more.
-    await advance(17);
-    expect(showing('距结束 00:59:59')).toBe(6);
-    await advance(16);
-    expect(showing('距结束 00:59:59')).toBe(12);
-    await advance(16);
-    expect(showing('距结束 00:59:59')).toBe(14);
-    // The next second, all of them again.
-    await advance(S - 49);
-    expect(showing('距结束 00:59:58')).toBe(6);
-    await advance(49);
-    expect(texts()).toEqual(Array(14).fill('距结束 00:59:58'));
+    const SECOND_1 = '距结束 00:59:59';
+
+    /** Fourteen countdowns an hour from their end, idle moments run by hand. */
+    async function mountLines(frames: 'run' | 'stopped' = 'run') {
+      const { fakeIdle } = await import('../../../test/support/fakeIdle');
+      const idle = fakeIdle();
+      const { Api_NodeSOCIAL_AuctionCardInfo } =
+        await import('../../http/resp/Api_NodeSOCIAL_AuctionCardInfo');
+      const { AuctionTimeWidget } = await import('./AuctionTimeWidget');
+      const { render } = await import('@testing-library/react');
+      const { ServerClock } = await import('../../base/util/ServerClock');
+      // Frames on the fake clock too, 16 ms apart (or none, as in a page gone to the background).
+      vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((frame) =>
+        frames === 'run' ? Number(setTimeout(() => frame(performance.now()), 16)) : 0,
+      );
+      ServerClock.calibrate(Date.now() - SERVER_BEHIND);
+      const lots = Array.from({ length: LINES }, (_, i) =>
+        Api_NodeSOCIAL_AuctionCardInfo.deserializeByMap(item(i + 1, { end: serverNow + H })),
+      );
+      render(
+        <>
+          {lots.map((lot) => (
+            <AuctionTimeWidget key={lot.spuId} auctionCardInfo={lot} />
+          ))}
+        </>,
+      );
+      await advance(0);
+      expect(showing('距结束 01:00:00')).toBe(LINES);
+      return {
+        idle,
+        ...(await import('./AuctionTimeWidget')),
+        ...(await import('../../base/widget/countdownTicker')),
+      };
+    }
+
+    afterEach(() => {
+      vi.unstubAllGlobals();
+    });
+
+    it('are written in the idle moment of the tick while it leaves time, the rest in the next ones', async () => {
+      const { idle, LINE_IDLE_MS } = await mountLines();
+      await advance(S);
+      // The moment's time shrinks with each line written: five fit before it is short.
+      const left = () => LINE_IDLE_MS + 4 - showing(SECOND_1);
+      act(() => idle.period(left));
+      expect(showing(SECOND_1)).toBe(5);
+      act(() => idle.period(LINE_IDLE_MS - 1));
+      expect(showing(SECOND_1)).toBe(5);
+      act(() => idle.period(LINE_IDLE_MS));
+      expect(texts()).toEqual(Array(LINES).fill(SECOND_1));
+    });
+
+    // A tick at its bound reads the clock 0.4 s into the next second.
+    const AT_BOUND_1 = '距结束 00:59:58';
+
+    it('with no idle moment go six in a task after each frame once they waited their bound', async () => {
+      const { LINE_LATE_MS, LINES_PER_BATCH, LATE_MS } = await mountLines();
+      // The tick itself runs at its bound, and writes nothing there.
+      await advance(S + LATE_MS);
+      expect(showing(AT_BOUND_1)).toBe(0);
+      await advance(LINE_LATE_MS - 1);
+      expect(showing(AT_BOUND_1)).toBe(0);
+      // The next frame, then a task: six; six more a frame on.
+      await advance(1 + 8);
+      expect(showing(AT_BOUND_1)).toBe(0);
+      await advance(16);
+      expect(showing(AT_BOUND_1)).toBe(LINES_PER_BATCH);
+      await advance(16);
+      expect(showing(AT_BOUND_1)).toBe(2 * LINES_PER_BATCH);
+      await advance(16);
+      // All of them within the second.
+      expect(texts()).toEqual(Array(LINES).fill(AT_BOUND_1));
+    });
+
+    it('still waiting at their next tick are written in it, a second behind at most', async () => {
+      const { LATE_MS } = await mountLines('stopped');
+      await advance(S + LATE_MS);
+      await advance(S - 1);
+      expect(showing(AT_BOUND_1)).toBe(0);
+      await advance(1);
+      expect(texts()).toEqual(Array(LINES).fill('距结束 00:59:57'));
+    });
   });
 
   it('a card built again from its row after the end stays without strip', async () => {
