@@ -84,7 +84,8 @@ export interface WaterfallFlowProps<T> {
   readonly cacheExtent?: number | undefined;
   /**
    * How much farther, in the direction last scrolled, cards are mounted: with those entering the
-   * band while the scroller moves, and in idle time while it rests; one viewport when left out.
+   * band while the scroller moves, and in idle time while it rests; `AHEAD_VIEWPORTS` viewports
+   * when left out.
    */
   readonly aheadExtent?: number | undefined;
   /** Called once for each card coming near the band, before it is mounted: loads its pictures. */
@@ -131,6 +132,13 @@ export const LEAVE_BATCH = 6;
  * brings a dozen near at once would otherwise hold the frame after it.
  */
 export const PRELOAD_BATCH = 3;
+/**
+ * How many viewports of cards ahead come with a pass while the scroller moves, when the caller
+ * names no extent. Two halve a fling's passes: a pass of twelve cards holds up one frame (for two
+ * vsyncs where one of six holds it for one), so a fling stutters half as often for the same frames
+ * dropped.
+ */
+const AHEAD_VIEWPORTS = 2;
 /** Cards ahead are mounted this many per idle pass. */
 export const AHEAD_BATCH = 2;
 /** While the scroller moves, the cards mounted may reach this many bands' worth before any goes. */
@@ -457,7 +465,7 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
   /** The band and `aheadExtent` beyond it, in the direction last scrolled. */
   private aheadBand(): [number, number] {
     const [from, to] = this.band(this.extent);
-    const ahead = Math.max(0, this.props.aheadExtent ?? this.viewport);
+    const ahead = Math.max(0, this.props.aheadExtent ?? AHEAD_VIEWPORTS * this.viewport);
     return this.direction > 0 ? [from, to + ahead] : [from - ahead, to];
   }
 
