@@ -44,13 +44,22 @@ function runTick(deadline: IdleDeadline | null = null): void {
   document.body.getBoundingClientRect();
 }
 
+/** A tick at its bound runs just after the next frame, so its work has that frame's time. */
+function atBound(): void {
+  const frame = requestAnimationFrame(() => {
+    const task = setTimeout(() => runTick(), 0);
+    waiting = () => clearTimeout(task);
+  });
+  waiting = () => cancelAnimationFrame(frame);
+}
+
 /** Runs the tick in idle time with `ENOUGH_IDLE_MS` left, or at `due` whatever the frame holds. */
 function inIdle(due: number): void {
   const id = requestIdleCallback(
     (deadline) => {
-      if (deadline.didTimeout) runTick();
+      if (deadline.didTimeout) atBound();
       else if (deadline.timeRemaining() >= ENOUGH_IDLE_MS) runTick(deadline);
-      else if (performance.now() >= due) runTick();
+      else if (performance.now() >= due) atBound();
       else inIdle(due);
     },
     { timeout: Math.max(1, due - performance.now()) },
