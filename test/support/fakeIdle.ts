@@ -50,3 +50,35 @@ export function fakeIdle() {
     },
   };
 }
+
+/** The time between two fake frames, in ms. */
+export const FRAME_MS = 16;
+/** When a task asked for just after a fake frame runs: the fake clock's shortest timeout is 1 ms. */
+export const AFTER_FRAME_MS = FRAME_MS + 1;
+
+/**
+ * Frames on the fake clock, `FRAME_MS` after each is asked for, or none at all (a page in the
+ * background draws none). `inFrame` tells whether a frame's callbacks are running.
+ */
+export function fakeFrames(frames: 'run' | 'stopped' = 'run') {
+  let running = false;
+  vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => {
+    if (frames === 'stopped') return 0;
+    return Number(
+      setTimeout(() => {
+        running = true;
+        try {
+          frame(performance.now());
+        } finally {
+          running = false;
+        }
+      }, FRAME_MS),
+    );
+  });
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => clearTimeout(id));
+  return {
+    get inFrame(): boolean {
+      return running;
+    },
+  };
+}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeIdle } from '../../../test/support/fakeIdle';
+import { AFTER_FRAME_MS, FRAME_MS, fakeFrames, fakeIdle } from '../../../test/support/fakeIdle';
 
 type Ticker = typeof import('./countdownTicker');
 
@@ -46,28 +46,56 @@ describe('countdownTicker', () => {
     expect(ticks.map((t) => t - start)).toEqual([1050, 2050, 3050]);
   });
 
-  it('without an idle moment runs each tick LATE_MS late, once a second', () => {
-    fakeIdle();
-    const ticks: number[] = [];
-    listen(() => ticks.push(Date.now()));
-    const start = Date.now();
-    vi.advanceTimersByTime(3000);
-    expect(ticks.map((t) => t - start)).toEqual([1000 + ticker.LATE_MS, 2000 + ticker.LATE_MS]);
-  });
+  it.each([
+    { frames: 'run', after: () => AFTER_FRAME_MS },
+    // A hidden page draws no frames: the tick must not wait for one for ever.
+    { frames: 'stopped', after: () => ticker.FRAME_WAIT_MS },
+  ] as const)(
+    'without an idle moment runs each tick after the next frame past LATE_MS, once a second (frames $frames)',
+    ({ frames, after: afterOf }) => {
+      fakeIdle();
+      const frame = fakeFrames(frames);
+      const after = afterOf();
+      const ticks: number[] = [];
+      const inFrame: boolean[] = [];
+      listen(() => {
+        ticks.push(Date.now());
+        inFrame.push(frame.inFrame);
+      });
+      const start = Date.now();
+      vi.advanceTimersByTime(1000 + ticker.LATE_MS + after - 1);
+      expect(ticks).toEqual([]);
+      vi.advanceTimersByTime(2000 - ticker.LATE_MS - after + 1);
+      const late = ticker.LATE_MS + after;
+      expect(ticks.map((t) => t - start)).toEqual([1000 + late, 2000 + late]);
+      // In a task of its own, not inside the frame's callbacks.
+      expect(inFrame).toEqual([false, false]);
+    },
+  );
 
-  it('drops a waiting tick when the last countdown leaves, and starts afresh', () => {
+  it.each([
+    { waitingFor: 'an idle moment', pastBound: null, frames: 'run' },
+    { waitingFor: 'a frame', pastBound: FRAME_MS / 2, frames: 'run' },
+    { waitingFor: 'a frame that never comes', pastBound: 50, frames: 'stopped' },
+  ] as const)('drops a tick waiting for $waitingFor when the last countdown leaves, and starts afresh', ({
+    pastBound,
+    frames,
+  }) => {
     const idle = fakeIdle();
+    fakeFrames(frames);
     const first = vi.fn();
     const stop = ticker.countdownTicker.listen(first);
-    vi.advanceTimersByTime(1000);
+    vi.advanceTimersByTime(pastBound === null ? 1000 : 1000 + ticker.LATE_MS + pastBound);
     stop();
     expect(idle.waiting).toBe(0);
-    vi.advanceTimersByTime(ticker.LATE_MS);
-    expect(first).not.toHaveBeenCalled();
-
+    expect(vi.getTimerCount()).toBe(0);
+    // A countdown coming at once gets no leftover of the dropped tick.
     const second = vi.fn();
     listen(second);
-    vi.advanceTimersByTime(1000);
+    vi.advanceTimersByTime(999);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
     idle.period(ticker.ENOUGH_IDLE_MS);
     expect(second).toHaveBeenCalledTimes(1);
   });
@@ -104,13 +132,14 @@ describe('countdownTicker', () => {
 
   it('tells its listeners the idle time left in their moment; none at the bound or after', () => {
     const idle = fakeIdle();
+    fakeFrames();
     const left: number[] = [];
     listen(() => left.push(ticker.countdownTicker.idleLeft()));
     vi.advanceTimersByTime(1000);
     idle.period(12);
     expect(left).toEqual([12]);
-    // A tick at its bound found no idle moment.
-    vi.advanceTimersByTime(1000 + ticker.LATE_MS);
+    // A tick at its bound found no idle moment: it runs after the next frame with none.
+    vi.advanceTimersByTime(1000 + ticker.LATE_MS + AFTER_FRAME_MS);
     expect(left).toEqual([12, 0]);
     expect(ticker.countdownTicker.idleLeft()).toBe(0);
   });

@@ -8,6 +8,8 @@ const TICK_MS = 1000;
 export const LATE_MS = 400;
 /** The idle time a tick waits for: its writes and the layout of their lines. */
 export const ENOUGH_IDLE_MS = 8;
+/** How long a tick at its bound waits for the next frame, in ms. */
+export const FRAME_WAIT_MS = 100;
 
 const listeners = new Set<Listener>();
 let timer: ReturnType<typeof setInterval> | null = null;
@@ -44,13 +46,38 @@ function runTick(deadline: IdleDeadline | null = null): void {
   document.body.getBoundingClientRect();
 }
 
-/** Runs the tick in idle time with `ENOUGH_IDLE_MS` left, or at `due` whatever the frame holds. */
+/**
+ * A tick at its bound runs in a task just after the next frame, where its work has the most of
+ * the frame's time before the one after; `FRAME_WAIT_MS` on it runs anyway (a hidden page draws
+ * no frames).
+ */
+function atBound(): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    runTick();
+    return;
+  }
+  const noFrame = setTimeout(() => {
+    cancelAnimationFrame(frame);
+    runTick();
+  }, FRAME_WAIT_MS);
+  const frame = requestAnimationFrame(() => {
+    clearTimeout(noFrame);
+    const task = setTimeout(() => runTick(), 0);
+    waiting = () => clearTimeout(task);
+  });
+  waiting = () => {
+    clearTimeout(noFrame);
+    cancelAnimationFrame(frame);
+  };
+}
+
+/** Runs the tick in idle time with `ENOUGH_IDLE_MS` left, or past `due` after the next frame. */
 function inIdle(due: number): void {
   const id = requestIdleCallback(
     (deadline) => {
-      if (deadline.didTimeout) runTick();
+      if (deadline.didTimeout) atBound();
       else if (deadline.timeRemaining() >= ENOUGH_IDLE_MS) runTick(deadline);
-      else if (performance.now() >= due) runTick();
+      else if (performance.now() >= due) atBound();
       else inIdle(due);
     },
     { timeout: Math.max(1, due - performance.now()) },
@@ -68,7 +95,8 @@ function tick(): void {
 /**
  * One 1 s timer for every mounted countdown: a page of a hundred cards costs one interval, and the
  * timer runs only while some countdown listens. A tick waits (at most `LATE_MS`) for an idle
- * moment, so its writes land less often on a frame a fling or a mount of cards keeps busy.
+ * moment, so its writes land less often on a frame a fling or a mount of cards keeps busy; one
+ * that found none runs in a task just after the next frame, not wherever its bound fell.
  */
 export const countdownTicker = {
   listen(listener: Listener): () => void {

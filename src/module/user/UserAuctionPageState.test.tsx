@@ -306,17 +306,15 @@ describe('phases on the calibrated clock', () => {
 
     /** Fourteen countdowns an hour from their end, idle moments run by hand. */
     async function mountLines(frames: 'run' | 'stopped' = 'run') {
-      const { fakeIdle } = await import('../../../test/support/fakeIdle');
+      const { fakeIdle, fakeFrames } = await import('../../../test/support/fakeIdle');
       const idle = fakeIdle();
       const { Api_NodeSOCIAL_AuctionCardInfo } =
         await import('../../http/resp/Api_NodeSOCIAL_AuctionCardInfo');
       const { AuctionTimeWidget } = await import('./AuctionTimeWidget');
       const { render } = await import('@testing-library/react');
       const { ServerClock } = await import('../../base/util/ServerClock');
-      // Frames on the fake clock too, 16 ms apart (or none, as in a page gone to the background).
-      vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((frame) =>
-        frames === 'run' ? Number(setTimeout(() => frame(performance.now()), 16)) : 0,
-      );
+      // Frames on the fake clock too (or none, as in a page gone to the background).
+      fakeFrames(frames);
       ServerClock.calibrate(Date.now() - SERVER_BEHIND);
       const lots = Array.from({ length: LINES }, (_, i) =>
         Api_NodeSOCIAL_AuctionCardInfo.deserializeByMap(item(i + 1, { end: serverNow + H })),
@@ -332,6 +330,7 @@ describe('phases on the calibrated clock', () => {
       expect(showing('距结束 01:00:00')).toBe(LINES);
       return {
         idle,
+        ...(await import('../../../test/support/fakeIdle')),
         ...(await import('./AuctionTimeWidget')),
         ...(await import('../../base/widget/countdownTicker')),
       };
@@ -354,31 +353,32 @@ describe('phases on the calibrated clock', () => {
       expect(texts()).toEqual(Array(LINES).fill(SECOND_1));
     });
 
-    // A tick at its bound reads the clock 0.4 s into the next second.
+    // A tick at its bound reads the clock 0.4 s and a frame into the next second.
     const AT_BOUND_1 = '距结束 00:59:58';
 
     it('with no idle moment go six in a task after each frame once they waited their bound', async () => {
-      const { LINE_LATE_MS, LINES_PER_BATCH, LATE_MS } = await mountLines();
-      // The tick itself runs at its bound, and writes nothing there.
-      await advance(S + LATE_MS);
+      const { LINE_LATE_MS, LINES_PER_BATCH, LATE_MS, AFTER_FRAME_MS } = await mountLines();
+      // The tick itself runs after the frame past its bound, and writes nothing there.
+      await advance(S + LATE_MS + AFTER_FRAME_MS);
       expect(showing(AT_BOUND_1)).toBe(0);
       await advance(LINE_LATE_MS - 1);
       expect(showing(AT_BOUND_1)).toBe(0);
       // The next frame, then a task: six; six more a frame on.
-      await advance(1 + 8);
+      await advance(1 + AFTER_FRAME_MS - 1);
       expect(showing(AT_BOUND_1)).toBe(0);
-      await advance(16);
+      await advance(1);
       expect(showing(AT_BOUND_1)).toBe(LINES_PER_BATCH);
-      await advance(16);
+      await advance(AFTER_FRAME_MS);
       expect(showing(AT_BOUND_1)).toBe(2 * LINES_PER_BATCH);
-      await advance(16);
+      await advance(AFTER_FRAME_MS);
       // All of them within the second.
       expect(texts()).toEqual(Array(LINES).fill(AT_BOUND_1));
     });
 
-    it('still waiting at their next tick are written in it, a second behind at most', async () => {
-      const { LATE_MS } = await mountLines('stopped');
-      await advance(S + LATE_MS);
+    it('still waiting at their next tick are written in it, a second behind at most, with no frames', async () => {
+      // A page that draws no frames still ticks, FRAME_WAIT_MS past the bound.
+      const { LATE_MS, FRAME_WAIT_MS } = await mountLines('stopped');
+      await advance(S + LATE_MS + FRAME_WAIT_MS);
       await advance(S - 1);
       expect(showing(AT_BOUND_1)).toBe(0);
       await advance(1);
