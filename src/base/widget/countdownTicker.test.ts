@@ -77,28 +77,28 @@ describe('countdownTicker', () => {
     { waitingFor: 'an idle moment', pastBound: null, frames: 'run' },
     { waitingFor: 'a frame', pastBound: FRAME_MS / 2, frames: 'run' },
     { waitingFor: 'a frame that never comes', pastBound: 50, frames: 'stopped' },
-  ] as const)('drops a tick waiting for $waitingFor when the last countdown leaves, and starts afresh', ({
-    pastBound,
-    frames,
-  }) => {
-    const idle = fakeIdle();
-    fakeFrames(frames);
-    const first = vi.fn();
-    const stop = ticker.countdownTicker.listen(first);
-    vi.advanceTimersByTime(pastBound === null ? 1000 : 1000 + ticker.LATE_MS + pastBound);
-    stop();
-    expect(idle.waiting).toBe(0);
-    expect(vi.getTimerCount()).toBe(0);
-    // A countdown coming at once gets no leftover of the dropped tick.
-    const second = vi.fn();
-    listen(second);
-    vi.advanceTimersByTime(999);
-    expect(first).not.toHaveBeenCalled();
-    expect(second).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    idle.period(ticker.ENOUGH_IDLE_MS);
-    expect(second).toHaveBeenCalledTimes(1);
-  });
+  ] as const)(
+    'drops a tick waiting for $waitingFor when the last countdown leaves, and starts afresh',
+    ({ pastBound, frames }) => {
+      const idle = fakeIdle();
+      fakeFrames(frames);
+      const first = vi.fn();
+      const stop = ticker.countdownTicker.listen(first);
+      vi.advanceTimersByTime(pastBound === null ? 1000 : 1000 + ticker.LATE_MS + pastBound);
+      stop();
+      expect(idle.waiting).toBe(0);
+      expect(vi.getTimerCount()).toBe(0);
+      // A countdown coming at once gets no leftover of the dropped tick.
+      const second = vi.fn();
+      listen(second);
+      vi.advanceTimersByTime(999);
+      expect(first).not.toHaveBeenCalled();
+      expect(second).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      idle.period(ticker.ENOUGH_IDLE_MS);
+      expect(second).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('does not call a countdown that left while the tick waited; the others it does', () => {
     const idle = fakeIdle();
