@@ -1,6 +1,6 @@
 import { availableParallelism, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 import { build } from 'vite';
 import { launchChromium } from '../test/support/chromium';
 import type { BenchResult } from './types';
@@ -38,37 +38,107 @@ interface Load {
   readonly marks: Readonly<Record<string, number>>;
 }
 
-/** The first contentful paint and the start-up marks, from the end of the entry's download. */
-async function startupTime(page: Page, url: string): Promise<Load> {
-  await page.goto(url, { waitUntil: 'load' });
-  return page.evaluate(
-    async ([waitMs, names]) => {
-      const paint = await new Promise<number>((resolve, reject) => {
-        const seen = performance.getEntriesByName('first-contentful-paint')[0];
-        if (seen) {
-          resolve(seen.startTime);
-          return;
-        }
-        new PerformanceObserver((list) => {
-          const entry = list.getEntriesByName('first-contentful-paint')[0];
-          if (entry) resolve(entry.startTime);
-        }).observe({ type: 'paint', buffered: true });
-        // A page that paints no content (a first page without text) would keep the bench waiting.
-        setTimeout(() => reject(new Error(`no contentful paint within ${waitMs} ms`)), waitMs);
+/** The window the pages load in: the size the other benches' pages get. */
+const WINDOW = { width: 1280, height: 720 };
+/** How long a load runs before the bench looks at it, and between looks while it has no paint. */
+const LOOK_AFTER_MS = 600;
+
+/**
+ * What a load reports once it has painted: its first contentful paint and the module's marks, from
+ * the end of the entry's download; null while it has not painted yet.
+ */
+const REPORT = `(() => {
+  const paint = performance.getEntriesByName('first-contentful-paint')[0];
+  if (!paint) return null;
+  const script = performance.getEntriesByType('resource').find((e) => e.name.endsWith('.js'));
+  const start = script ? script.responseEnd : 0;
+  const marks = {};
+  for (const name of ${JSON.stringify(MARKS.map(([name]) => name))}) {
+    const mark = performance.getEntriesByName(name, 'mark')[0];
+    if (mark) marks[name] = mark.startTime - start;
+  }
+  return { paint: paint.startTime - start, marks };
+})()`;
+
+/**
+ * Loads pages in fresh browser contexts with no inspector attached while they run: an attached
+ * inspector has the engine capture a full stack for every error object made, and the stack's
+ * source positions make it parse React DOM's chunk twice more (about 15 ms of every page's
+ * start-up here) when React DOM makes its first error object. A phone's WebView runs without one.
+ * The bench attaches only once the page has painted, to read its timings.
+ */
+class BareLoads {
+  private nextId = 0;
+  private readonly replies = new Map<number, (message: TargetReply) => void>();
+
+  private constructor(private readonly cdp: CDPSession) {
+    cdp.on('Target.receivedMessageFromTarget', ({ message }) => {
+      const reply = JSON.parse(message) as TargetReply;
+      this.replies.get(reply.id)?.(reply);
+      this.replies.delete(reply.id);
+    });
+  }
+
+  static async open(browser: Browser): Promise<BareLoads> {
+    return new BareLoads(await browser.newBrowserCDPSession());
+  }
+
+  async load(url: string): Promise<Load> {
+    const { browserContextId } = await this.cdp.send('Target.createBrowserContext', {
+      disposeOnDetach: true,
+    });
+    try {
+      const { targetId } = await this.cdp.send('Target.createTarget', {
+        url,
+        browserContextId,
+        ...WINDOW,
       });
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((e): e is PerformanceResourceTiming => e.name.endsWith('.js'));
-      const start = scripts[0]?.responseEnd ?? 0;
-      const marks: Record<string, number> = {};
-      for (const name of names) {
-        const mark = performance.getEntriesByName(name, 'mark')[0];
-        if (mark) marks[name] = mark.startTime - start;
+      for (let waited = 0; waited < PAINT_WAIT_MS; waited += LOOK_AFTER_MS) {
+        await new Promise((resolve) => setTimeout(resolve, LOOK_AFTER_MS));
+        const load = await this.report(targetId);
+        if (load) return load;
       }
-      return { paint: paint - start, marks };
-    },
-    [PAINT_WAIT_MS, MARKS.map(([name]) => name)] as const,
-  );
+      throw new Error(`${url}: no contentful paint within ${PAINT_WAIT_MS} ms`);
+    } finally {
+      await this.cdp.send('Target.disposeBrowserContext', { browserContextId });
+    }
+  }
+
+  async close(): Promise<void> {
+    await this.cdp.detach();
+  }
+
+  private async report(targetId: string): Promise<Load | null> {
+    const { sessionId } = await this.cdp.send('Target.attachToTarget', {
+      targetId,
+      flatten: false,
+    });
+    try {
+      const id = ++this.nextId;
+      const reply = new Promise<TargetReply>((resolve) => this.replies.set(id, resolve));
+      const message = {
+        id,
+        method: 'Runtime.evaluate',
+        params: { expression: REPORT, returnByValue: true },
+      };
+      await this.cdp.send('Target.sendMessageToTarget', {
+        sessionId,
+        message: JSON.stringify(message),
+      });
+      const { result, error } = await reply;
+      if (error) throw new Error(error.message);
+      return (result?.result.value as Load | null | undefined) ?? null;
+    } finally {
+      await this.cdp.send('Target.detachFromTarget', { sessionId });
+    }
+  }
+}
+
+/** A reply of the page's own session, passed on by the browser's. */
+interface TargetReply {
+  readonly id: number;
+  readonly result?: { readonly result: { readonly value?: unknown } };
+  readonly error?: { readonly message: string };
 }
 
 /** One round's medians, in milliseconds, and the load average when it ended. */
@@ -82,17 +152,14 @@ interface Round {
 }
 
 /** `RUNS` loads of each page, taking turns, each in a fresh context so that nothing is cached. */
-async function round(browser: Browser, base: string): Promise<Round> {
+async function round(loads: BareLoads, base: string): Promise<Round> {
   const times = PAGES.map((): number[] => []);
   const marks: Readonly<Record<string, number>>[] = [];
   for (let i = 0; i < RUNS; i++) {
     for (const [k, file] of PAGES.entries()) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      const load = await startupTime(page, `${base}${file}`);
+      const load = await loads.load(`${base}${file}`);
       times[k]?.push(load.paint);
       if (k === 0) marks.push(load.marks);
-      await context.close();
     }
   }
   const [module = NaN, baseline = NaN, floor = NaN] = times.map(median);
@@ -126,15 +193,12 @@ export async function run(): Promise<BenchResult> {
   await build({ configFile: floorConfig, mode: 'production' });
   const server = await servePackage(outDir);
   const browser = await launchChromium();
+  const loads = await BareLoads.open(browser);
   try {
     // The first loads of each page are not counted: they have the server compress its files.
-    for (const file of PAGES) {
-      const context = await browser.newContext();
-      await startupTime(await context.newPage(), `${server.url}${file}`);
-      await context.close();
-    }
+    for (const file of PAGES) await loads.load(`${server.url}${file}`);
     const rounds: Round[] = [];
-    for (let i = 0; i < ROUNDS; i++) rounds.push(await round(browser, server.url));
+    for (let i = 0; i < ROUNDS; i++) rounds.push(await round(loads, server.url));
     const ratio = median(rounds.map((r) => r.module / r.baseline));
     const floorRatio = median(rounds.map((r) => r.floor / r.baseline));
     const cores = availableParallelism();
@@ -154,6 +218,7 @@ export async function run(): Promise<BenchResult> {
         markLine(rounds),
     };
   } finally {
+    await loads.close();
     await browser.close();
     await server.close();
   }
