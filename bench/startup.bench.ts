@@ -11,17 +11,19 @@ import { OUT_DIR } from './startup/vite.config';
 
 const RUNS = 15;
 const ROUNDS = 3;
-/** The module's page with its host naming the first page, the plain page, the floor page. */
+/** The module's page with its host naming the first page, the plain page and the two floors. */
 const PAGES = [
   `bench/startup/module.html?route=${encodeURIComponent(FIRST_PAGE)}`,
   'bench/startup/baseline.html',
   'bench/startup/floor.html',
+  `bench/startup/hostFloor.html?route=${encodeURIComponent(FIRST_PAGE)}`,
 ];
 /** How long a page may take to paint its first content before the bench gives up. */
 const PAINT_WAIT_MS = 10_000;
 const moduleConfig = fileURLToPath(new URL('startup/vite.config.ts', import.meta.url));
 const baselineConfig = fileURLToPath(new URL('startup/baseline.config.ts', import.meta.url));
 const floorConfig = fileURLToPath(new URL('startup/floor.config.ts', import.meta.url));
+const hostFloorConfig = fileURLToPath(new URL('startup/hostFloor.config.ts', import.meta.url));
 const outDir = fileURLToPath(new URL(`../${OUT_DIR}`, import.meta.url));
 
 /** The module's start-up marks, in the order they come, and how the detail names them. */
@@ -146,6 +148,7 @@ interface Round {
   readonly module: number;
   readonly baseline: number;
   readonly floor: number;
+  readonly hostFloor: number;
   readonly load: number;
   /** The module's marks, each load's. */
   readonly marks: readonly Readonly<Record<string, number>>[];
@@ -162,8 +165,8 @@ async function round(loads: BareLoads, base: string): Promise<Round> {
       if (k === 0) marks.push(load.marks);
     }
   }
-  const [module = NaN, baseline = NaN, floor = NaN] = times.map(median);
-  return { module, baseline, floor, load: loadavg()[0] ?? 0, marks };
+  const [module = NaN, baseline = NaN, floor = NaN, hostFloor = NaN] = times.map(median);
+  return { module, baseline, floor, hostFloor, load: loadavg()[0] ?? 0, marks };
 }
 
 /** The median of each mark over the module's loads that set it. */
@@ -181,9 +184,11 @@ const ms = (value: number): string => value.toFixed(1);
 /**
  * Time to the first page's first paint, against a React page that renders one div. The module is
  * built by its own config (as it ships), the plain page apart with React's plugin only; both are
- * served as a package is, compressed once. Beside them the floor: the same first page built alone
- * by the module's config, drawn at once with no host, router or start-up of the module's, so the
- * detail tells the page's own cost from the module's.
+ * served as a package is, compressed once. Beside them two floors built by the module's config:
+ * the same first page alone, drawn at once with no host, router or start-up of the module's (the
+ * page's own cost), and the host floor, the page drawn as the host's protocol has it drawn (the
+ * host asked, the page's chunk loaded after its reply, React DOM a chunk of its own) with none of
+ * the module's code (what the module's own start-up adds is what it takes above this one).
  */
 export async function run(): Promise<BenchResult> {
   // The runner that loaded this file speaks development; the bench measures the production build.
@@ -191,6 +196,7 @@ export async function run(): Promise<BenchResult> {
   await build({ configFile: moduleConfig, mode: 'production' });
   await build({ configFile: baselineConfig, mode: 'production' });
   await build({ configFile: floorConfig, mode: 'production' });
+  await build({ configFile: hostFloorConfig, mode: 'production' });
   const server = await servePackage(outDir);
   const browser = await launchChromium();
   const loads = await BareLoads.open(browser);
@@ -200,20 +206,33 @@ export async function run(): Promise<BenchResult> {
     const rounds: Round[] = [];
     for (let i = 0; i < ROUNDS; i++) rounds.push(await round(loads, server.url));
     const ratio = median(rounds.map((r) => r.module / r.baseline));
-    const floorRatio = median(rounds.map((r) => r.floor / r.baseline));
+    const over = (part: (r: Round) => number, whole: (r: Round) => number): string =>
+      median(rounds.map((r) => part(r) / whole(r))).toFixed(2);
     const cores = availableParallelism();
     const lines = rounds.map(
       (r, i) =>
         `round ${i + 1}: module ${ms(r.module)} ms, plain React page ${ms(r.baseline)} ms, ` +
-        `floor ${ms(r.floor)} ms; load ${r.load.toFixed(1)}${r.load > cores ? ' (loaded)' : ''}`,
+        `floor ${ms(r.floor)} ms, host floor ${ms(r.hostFloor)} ms; ` +
+        `load ${r.load.toFixed(1)}${r.load > cores ? ' (loaded)' : ''}`,
     );
     return {
       name: 'start-up to first page paint',
       ratio,
       goal: 1.2,
       detail:
-        `floor (the first page alone) ${floorRatio.toFixed(2)}× the plain page, the module ` +
-        `${median(rounds.map((r) => r.module / r.floor)).toFixed(2)}× the floor ` +
+        `floor (the first page alone) ${over(
+          (r) => r.floor,
+          (r) => r.baseline,
+        )}× the plain ` +
+        `page, host floor (the page as the host's protocol has it drawn) ` +
+        `${over(
+          (r) => r.hostFloor,
+          (r) => r.baseline,
+        )}× the plain page, the module ` +
+        `${over(
+          (r) => r.module,
+          (r) => r.hostFloor,
+        )}× the host floor ` +
         `(medians of ${ROUNDS} rounds of ${RUNS} loads each)\n  ${lines.join('\n  ')}\n  ` +
         markLine(rounds),
     };
