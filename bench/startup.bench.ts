@@ -67,7 +67,8 @@ const REPORT = `(() => {
  * inspector has the engine capture a full stack for every error object made, and the stack's
  * source positions make it parse React DOM's chunk twice more (about 15 ms of every page's
  * start-up here) when React DOM makes its first error object. A phone's WebView runs without one.
- * The bench attaches only once the page has painted, to read its timings.
+ * The bench attaches to read the timings only after `LOOK_AFTER_MS`, when the page has painted
+ * (on a machine so loaded that it has not, it looks again: that load ends with an inspector).
  */
 class BareLoads {
   private nextId = 0;
