@@ -144,12 +144,11 @@ interface TargetReply {
   readonly error?: { readonly message: string };
 }
 
+/** The pages of a round, by what they are. */
+type Page = 'module' | 'baseline' | 'floor' | 'hostFloor';
+
 /** One round's medians, in milliseconds, and the load average when it ended. */
-interface Round {
-  readonly module: number;
-  readonly baseline: number;
-  readonly floor: number;
-  readonly hostFloor: number;
+interface Round extends Readonly<Record<Page, number>> {
   readonly load: number;
   /** The module's marks, each load's. */
   readonly marks: readonly Readonly<Record<string, number>>[];
@@ -207,8 +206,8 @@ export async function run(): Promise<BenchResult> {
     const rounds: Round[] = [];
     for (let i = 0; i < ROUNDS; i++) rounds.push(await round(loads, server.url));
     const ratio = median(rounds.map((r) => r.module / r.baseline));
-    const over = (part: (r: Round) => number, whole: (r: Round) => number): string =>
-      median(rounds.map((r) => part(r) / whole(r))).toFixed(2);
+    const over = (part: Page, whole: Page): string =>
+      median(rounds.map((r) => r[part] / r[whole])).toFixed(2);
     const cores = availableParallelism();
     const lines = rounds.map(
       (r, i) =>
@@ -221,19 +220,9 @@ export async function run(): Promise<BenchResult> {
       ratio,
       goal: 1.2,
       detail:
-        `floor (the first page alone) ${over(
-          (r) => r.floor,
-          (r) => r.baseline,
-        )}× the plain ` +
-        `page, host floor (the page as the host's protocol has it drawn) ` +
-        `${over(
-          (r) => r.hostFloor,
-          (r) => r.baseline,
-        )}× the plain page, the module ` +
-        `${over(
-          (r) => r.module,
-          (r) => r.hostFloor,
-        )}× the host floor ` +
+        `floor (the first page alone) ${over('floor', 'baseline')}× the plain page, host floor ` +
+        `(the page as the host's protocol has it drawn) ${over('hostFloor', 'baseline')}× the ` +
+        `plain page, the module ${over('module', 'hostFloor')}× the host floor ` +
         `(medians of ${ROUNDS} rounds of ${RUNS} loads each)\n  ${lines.join('\n  ')}\n  ` +
         markLine(rounds),
     };
