@@ -1022,8 +1022,14 @@ async function settle(
   // A part asked only after another reply came (late, on a loaded machine) gets its full time-out.
   let partSince: number | null = null;
   for (let run = 0; ; run += 1000) {
+    // Whether the part is on its way is read before what the page shows, and an end is let draw
+    // (or the page ask again) first: a part ending between the two reads left a stale view.
+    let waiting = waitForPart && !host.partAnswered();
+    if (waitForPart && !waiting) {
+      await framesPass(host.view.locator('body'), 4);
+      waiting = !host.partAnswered();
+    }
     const now = await shown(host, route);
-    const waiting = waitForPart && !host.partAnswered();
     partSince = waiting && host.partAsked() ? (partSince ?? run) : null;
     const last = Math.max(TIME_OUT_MS + LATE_ASK_MS, (partSince ?? 0) + TIME_OUT_MS);
     if ((now !== 'nothing yet' && !waiting) || run >= last) return now;
