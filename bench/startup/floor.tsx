@@ -1,16 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import { DemoParamsPage } from '../../src/module/test/DemoParamsPage';
 import { _MyApp } from '../../src/MyApp';
-import { FIRST_PAGE } from './firstPage';
+import { FIRST_PAGE_PARAMS } from './firstPage';
 
 // The module's first page built alone: the same page, parameters and theme, drawn the way the
 // plain page draws its div. What the module adds above this is its own start-up.
-
-/** What the router hands the page: the route's query and the path it was opened by. */
-const FIRST_PAGE_PARAMS = new Map([
-  ...new URL(FIRST_PAGE).searchParams,
-  ['navigatorPath', FIRST_PAGE],
-]);
 
 const element = document.getElementById('root');
 if (element) {

@@ -1,16 +1,11 @@
 import { _MyApp } from '../../src/MyApp';
-import { FIRST_PAGE } from './firstPage';
+import { FIRST_PAGE_PARAMS } from './firstPage';
 
 // The first page as the host's protocol has the module draw it, and nothing else of the module's:
 // the host is asked for the first page, the page's chunk is loaded once it has answered, and React
 // DOM, a chunk of its own fetched with the entry, is evaluated meanwhile; then the page is drawn
 // as the floor draws it. What the module adds above this is its own code: its router, bridge and
 // container manager.
-
-const FIRST_PAGE_PARAMS = new Map([
-  ...new URL(FIRST_PAGE).searchParams,
-  ['navigatorPath', FIRST_PAGE],
-]);
 
 const named = new Promise<void>((resolve) => {
   window.quarnModule = { receive: () => resolve() };
