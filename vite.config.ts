@@ -3,6 +3,7 @@ import { posix } from 'node:path';
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { chunkGroups } from './scripts/chunk-groups.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/csp.mjs';
+import { eagerReactDomPlugin } from './scripts/eager-compile.mjs';
 import { importBesideStylesPlugin } from './scripts/import-beside-styles.mjs';
 
 /**
@@ -46,7 +47,13 @@ function preloadReactDom(): Plugin {
 
 // The module itself: what a native host loads into its WebView.
 export default defineConfig({
-  plugins: [react(), preloadReactDom(), importBesideStylesPlugin(), contentSecurityPolicyPlugin()],
+  plugins: [
+    react(),
+    preloadReactDom(),
+    eagerReactDomPlugin(),
+    importBesideStylesPlugin(),
+    contentSecurityPolicyPlugin(),
+  ],
   base: './',
   // The debug proxy stays out unless the build's environment asks for it.
   define: {

@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
+import { eagerReactDomPlugin } from '../scripts/eager-compile.mjs';
 import { importBesideStylesPlugin } from '../scripts/import-beside-styles.mjs';
 import { devhostPlugin } from './devhostPlugin.ts';
 
@@ -13,7 +14,8 @@ export default defineConfig(({ mode }) => ({
   base: '/',
   plugins: [
     react(),
-    // Pages load as the module's build loads them.
+    // Pages load, and React DOM compiles, as the module's build has them.
+    eagerReactDomPlugin(),
     importBesideStylesPlugin(),
     devhostPlugin({
       fixtureDir: resolve(root, 'devhost/fixtures/gateway'),

@@ -1,0 +1,13 @@
+// Lists the React DOM functions the module's first render runs, for the build to compile eagerly
+// (`eager-compile.mjs`). Run it again when React DOM or the module's start-up changes: the build
+// fails when a listed function is gone, and a path the list lacks is compiled on its first call.
+import { writeFileSync } from 'node:fs';
+import { runnerImport } from 'vite';
+
+const hints = new URL('react-dom-first-render.json', import.meta.url);
+const { module } = await runnerImport(
+  new URL('../bench/startup/firstRenderFunctions.ts', import.meta.url).pathname,
+);
+const names = await module.firstRenderFunctions();
+writeFileSync(hints, `${JSON.stringify(names, null, 2)}\n`);
+console.log(`${names.length} functions listed in scripts/react-dom-first-render.json`);
