@@ -2,11 +2,12 @@
 // (`eager-compile.mjs`). Run it again when React DOM or the module's start-up changes: the build
 // fails when a listed function is gone, and a path the list lacks is compiled on its first call.
 import { writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
 
 const hints = new URL('react-dom-first-render.json', import.meta.url);
 const { module } = await runnerImport(
-  new URL('../bench/startup/firstRenderFunctions.ts', import.meta.url).pathname,
+  fileURLToPath(new URL('../bench/startup/firstRenderFunctions.ts', import.meta.url)),
 );
 const names = await module.firstRenderFunctions();
 writeFileSync(hints, `${JSON.stringify(names, null, 2)}\n`);
