@@ -4,11 +4,11 @@
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
+import { REACT_DOM_HINTS } from './eager-compile.mjs';
 
-const hints = new URL('react-dom-first-render.json', import.meta.url);
 const { module } = await runnerImport(
   fileURLToPath(new URL('../bench/startup/firstRenderFunctions.ts', import.meta.url)),
 );
 const names = await module.firstRenderFunctions();
-writeFileSync(hints, `${JSON.stringify(names, null, 2)}\n`);
+writeFileSync(REACT_DOM_HINTS, `${JSON.stringify(names, null, 2)}\n`);
 console.log(`${names.length} functions listed in scripts/react-dom-first-render.json`);

@@ -10,4 +10,5 @@ export function eagerFunctions(
   names: ReadonlySet<string>,
 ): { code: string; map: unknown; found: Set<string> };
 export const REACT_DOM_CLIENT: string;
+export const REACT_DOM_HINTS: URL;
 export function eagerReactDomPlugin(): Plugin;

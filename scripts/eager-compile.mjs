@@ -70,7 +70,7 @@ export function eagerFunctions(code, program, names) {
 export const REACT_DOM_CLIENT = 'react-dom/cjs/react-dom-client.production.js';
 
 /** Those functions, as `npm run gen:hints` lists them. */
-const REACT_DOM_HINTS = new URL('react-dom-first-render.json', import.meta.url);
+export const REACT_DOM_HINTS = new URL('react-dom-first-render.json', import.meta.url);
 
 /**
  * Vite plugin: the React DOM functions a first render runs are compiled as React DOM's chunk is
