@@ -182,6 +182,10 @@ export function main(element: HTMLElement): Root {
           QelImage.readyPlaceholders();
         })
         .catch(report('start-up'));
+      // The faces a feed's first estimates measure in, loaded while nothing else runs.
+      import('./base/util/TextUtil')
+        .then(({ TextUtil }) => TextUtil.prepareMeasuring())
+        .catch(report('start-up'));
       return import('./Application');
     })
     .then(({ Application }) => Application.run())

@@ -7,6 +7,7 @@ import {
   startBenchPage,
   withCommonAnswers,
   answerHttpParams,
+  replyBytes,
 } from '../support/benchPageHost';
 import { picturesByUrlAsked, showPicturesByUrl } from '../support/picturesByUrl';
 import { cardsPainted, discoverContent, picturesSettled } from './feed';
@@ -19,7 +20,7 @@ if (picturesByUrlAsked()) showPicturesByUrl();
 const CARD = '[data-testid="waterfall-item"]';
 
 // The gateway answers in the page, at once: the discover page with every card, {} otherwise.
-const discoverReply = gatewayReply(discoverContent());
+const discoverReply = replyBytes(gatewayReply(discoverContent()));
 const emptyReply = gatewayReply({});
 
 const host = startBenchPage({

@@ -89,14 +89,22 @@ export function gatewayReply(content: Record<string, unknown>): string {
   });
 }
 
+/**
+ * A reply as the network hands it over: encoded once, when the page loads, so that the page's
+ * thread only reads it, as it reads a body that came over the wire.
+ */
+export function replyBytes(text: string): Uint8Array<ArrayBuffer> {
+  return new TextEncoder().encode(text);
+}
+
 export interface BenchPageOptions {
   /** The bench page's route; it is not one of the module's, so it joins the table `main` installed. */
   readonly route: string;
   readonly page: PageBuilder;
   /** The host's answers to the module's calls. */
   readonly answer: HostAnswer;
-  /** The reply text to a gateway request of form `body`; left out, requests go to the network. */
-  readonly reply?: (body: string) => string;
+  /** The reply to a gateway request of form `body`; left out, requests go to the network. */
+  readonly reply?: (body: string) => string | Uint8Array<ArrayBuffer>;
 }
 
 export interface BenchPageHost {

@@ -69,4 +69,40 @@ describe('TextUtil.getTextSize with a canvas', () => {
     expect(fonts.at(-1)).toBe('600 14px CardSans');
     document.body.style.fontFamily = '';
   });
+
+  it('loads the measured faces ahead of need, one per idle period', async () => {
+    vi.useFakeTimers();
+    const fonts: string[] = [];
+    const measured: string[] = [];
+    const context = {
+      set font(value: string) {
+        fonts.push(value);
+      },
+      measureText: (text: string) => {
+        measured.push(text);
+        return { width: 0 };
+      },
+    };
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
+      context as unknown as CanvasRenderingContext2D,
+    );
+    document.body.style.fontFamily = 'TestSans';
+    vi.resetModules();
+    const { TextUtil: Measured, MODULE_FONT_FAMILY } = await import('./TextUtil');
+
+    Measured.prepareMeasuring();
+    expect(fonts).toEqual([]);
+    await vi.advanceTimersToNextTimerAsync();
+    expect(fonts).toEqual([`400 13px ${MODULE_FONT_FAMILY}`]);
+    await vi.runAllTimersAsync();
+    expect(fonts).toEqual([
+      `400 13px ${MODULE_FONT_FAMILY}`,
+      `500 13px ${MODULE_FONT_FAMILY}`,
+      `600 13px ${MODULE_FONT_FAMILY}`,
+      '13px TestSans',
+    ]);
+    expect(measured).toHaveLength(4);
+    vi.useRealTimers();
+    document.body.style.fontFamily = '';
+  });
 });

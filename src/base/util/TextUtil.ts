@@ -1,3 +1,4 @@
+import { whenIdle } from './idle';
 import { NumberUtil } from './NumberUtil';
 
 /** Width of one character and height of one line, in font sizes, when no canvas can measure. */
@@ -46,6 +47,11 @@ export interface MeasuredFont {
   readonly family?: string;
 }
 
+/** The weights the cards' texts are set and measured in. */
+const PREPARED_WEIGHTS = [400, 500, 600] as const;
+/** Han, Latin letters, digits and a quote: each may come from a face of its own. */
+const PREPARED_SAMPLE = '中文 Aa 0 "';
+
 /** Short texts and text measuring. */
 export class TextUtil {
   /**
@@ -86,5 +92,28 @@ export class TextUtil {
       if (Number.isFinite(fontHeight) && fontHeight > 0) lineHeight = fontHeight;
     }
     return [width, lines.length * lineHeight];
+  }
+
+  /**
+   * Loads the faces texts are measured in ahead of need, one per idle period: the engine loads a
+   * face on its first use, tens of ms on a slow phone, which would otherwise fall on the first
+   * feed's estimates. The page's own text shares the faces once loaded.
+   */
+  static prepareMeasuring(): void {
+    let fonts: string[] | null = null;
+    const next = (): void => {
+      const context = getMeasurer();
+      if (context === null) return;
+      fonts ??= [
+        ...PREPARED_WEIGHTS.map((weight) => `${weight} 13px ${MODULE_FONT_FAMILY}`),
+        `13px ${defaultFontFamily()}`,
+      ];
+      const font = fonts.shift();
+      if (font === undefined) return;
+      context.font = font;
+      context.measureText(PREPARED_SAMPLE);
+      whenIdle(next);
+    };
+    whenIdle(next);
   }
 }

@@ -2,7 +2,7 @@ import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { Adapt } from '../../base/util/Adapt';
 import { DiscoverBannerSwiper } from '../../base/widget/DiscoverBannerSwiper';
 import { QelImage } from '../../base/widget/QelImage';
-import { whenIdle } from '../../base/widget/waterfall/idle';
+import { whenIdle } from '../../base/util/idle';
 import type { Api_NodePRODUCT_Images } from '../../http/resp/Api_NodePRODUCT_Images';
 import type { Api_NodeSOCIAL_ShareMomentFeedsCard } from '../../http/resp/Api_NodeSOCIAL_ShareMomentFeedsCard';
 import { QelNavigator } from '../../router/QelNavigator';

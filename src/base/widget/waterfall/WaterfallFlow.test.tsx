@@ -72,7 +72,12 @@ const buildItem = (item: Item): ReactNode => {
   return <CardContent id={item.id} />;
 };
 const itemKey = (item: Item): string => String(item.id);
-const estimate = (item: Item): number => item.estimate;
+/** The ids estimated, in order. */
+const estimated: number[] = [];
+const estimate = (item: Item): number => {
+  estimated.push(item.id);
+  return item.estimate;
+};
 
 function Feed({
   list,
@@ -181,6 +186,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
   FakeResizeObserver.all = [];
   built.length = 0;
+  estimated.length = 0;
   renders.clear();
   vi.stubGlobal('ResizeObserver', FakeResizeObserver);
 });
@@ -470,6 +476,16 @@ describe('WaterfallFlow measuring', () => {
     // Card 2 was shown on the left: it stays there although the right column is shorter now.
     expect(card(2).dataset.column).toBe('0');
     expect(card(3)).toHaveStyle({ top: '100px' });
+  });
+
+  it('estimates the cards of its first screen as it mounts, the others once each in idle time', async () => {
+    render(<Feed list={items(200)} />);
+    await act(async () => Promise.resolve());
+    // Rows of 100 in two columns fill the page's 768 in eight rows.
+    expect(estimated).toEqual(range(0, 16));
+    await resize([[screen.getByTestId('scroller'), 300, 600]]);
+    await rest();
+    expect(estimated).toEqual(range(0, 200));
   });
 
   it('keeps what it measured when a hidden parent reports no width', async () => {

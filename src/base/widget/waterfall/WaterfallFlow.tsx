@@ -49,7 +49,7 @@
 import { startTransition, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { State } from '../../../toolkit/state/State';
 import { Adapt } from '../../util/Adapt';
-import { whenIdle } from './idle';
+import { whenIdle } from '../../util/idle';
 import { offsetInScroller } from './offsetInScroller';
 import {
   columnWidthOf,
@@ -141,6 +141,8 @@ export const PRELOAD_BATCH = 3;
 const AHEAD_VIEWPORTS = 2;
 /** Cards ahead are mounted this many per idle pass. */
 export const AHEAD_BATCH = 2;
+/** Cards not estimated yet are estimated this many per idle pass. */
+export const ESTIMATE_BATCH = 25;
 /** While the scroller moves, the cards mounted may reach this many bands' worth before any goes. */
 const MOVING_BANDS = 3;
 /** ... and never fewer than this many cards. */
@@ -337,7 +339,11 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
     if (this.cancelIdle !== null) return;
     const still = this.stillTimer === undefined;
     if (still) {
-      if (this.ahead().length > 0 || this.outOfBand(this.aheadBand()).length > 0) this.whenIdle();
+      const idleWork =
+        this.ahead().length > 0 ||
+        this.layout?.estimating === true ||
+        this.outOfBand(this.aheadBand()).length > 0;
+      if (idleWork) this.whenIdle();
     } else if (this.window.size > this.movingLimit()) {
       this.whenIdle(OVER_LIMIT_TIMEOUT);
     }
@@ -363,9 +369,10 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
 
   /**
    * One pass of idle work, whose commit asks for the next. While the scroller rests: up to
-   * `AHEAD_BATCH` cards of the band ahead are mounted, the nearest first, then up to `LEAVE_BATCH`
-   * cards outside it unmounted, the farthest first. While it moves: the cards over the limit
-   * leave, all in one pass, so that the limit holds however fast cards come.
+   * `AHEAD_BATCH` cards of the band ahead are mounted, the nearest first; else up to
+   * `ESTIMATE_BATCH` cards estimated that never were (no render: the next pass asks); then up to
+   * `LEAVE_BATCH` cards outside the band unmounted, the farthest first. While it moves: the cards
+   * over the limit leave, all in one pass, so that the limit holds however fast cards come.
    */
   private readonly idlePass = (): void => {
     this.cancelIdle = null;
@@ -376,6 +383,12 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
       if (ahead.length > 0) {
         for (const key of ahead.slice(0, AHEAD_BATCH)) this.window.add(key);
         this.requestPass();
+        return;
+      }
+      const layout = this.layout;
+      if (layout?.estimating === true) {
+        layout.estimateAhead(ESTIMATE_BATCH);
+        this.whenIdle();
         return;
       }
     }
@@ -583,12 +596,8 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
       this.placements = placementsOf(gridDelegate, padding);
     }
     const columnWidth = columnWidthOf(this.width, gridDelegate, padding);
-    const rest = items.slice(from);
-    layout.replaceFrom(
-      from,
-      rest.map((item, k) => itemKey(item, from + k)),
-      rest.map((item) => estimateHeight(item, columnWidth)),
-    );
+    const keys = items.slice(from).map((item, k) => itemKey(item, from + k));
+    layout.replaceFrom(from, keys, (k) => estimateHeight(items[from + k] as T, columnWidth));
     this.layout = layout;
     this.inputs = { items, itemKey, estimateHeight, gridDelegate, padding, width: this.width };
     return layout;

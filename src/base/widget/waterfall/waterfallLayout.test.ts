@@ -122,10 +122,15 @@ describe('IncrementalWaterfall', () => {
   const keys = (from: number, to: number): string[] =>
     Array.from({ length: to - from }, (_, k) => `k${from + k}`);
 
+  const sized =
+    (heights: readonly number[]) =>
+    (k: number): number =>
+      heights[k] ?? 0;
+
   /** Cards k0.. with `heights`, in two columns of spacing 8. */
   function feed(heights: readonly number[]): IncrementalWaterfall {
     const layout = new IncrementalWaterfall(TWO, EdgeInsetsZero);
-    layout.replaceFrom(0, keys(0, heights.length), heights);
+    layout.replaceFrom(0, keys(0, heights.length), sized(heights));
     return layout;
   }
 
@@ -136,7 +141,7 @@ describe('IncrementalWaterfall', () => {
     {
       name: 'an appended page goes below the cards placed, which stay',
       heights: [100, 50, 30],
-      change: (layout: IncrementalWaterfall) => layout.replaceFrom(3, keys(3, 5), [40, 60]),
+      change: (layout: IncrementalWaterfall) => layout.replaceFrom(3, keys(3, 5), sized([40, 60])),
       before: [
         [0, 0],
         [1, 0],
@@ -188,7 +193,7 @@ describe('IncrementalWaterfall', () => {
     {
       name: 'a new tail from a changed card on keeps the head',
       heights: [100, 50, 30, 80],
-      change: (layout: IncrementalWaterfall) => layout.replaceFrom(2, ['n2'], [10]),
+      change: (layout: IncrementalWaterfall) => layout.replaceFrom(2, ['n2'], sized([10])),
       before: [
         [0, 0],
         [1, 0],
@@ -212,21 +217,35 @@ describe('IncrementalWaterfall', () => {
     expect(once.tops).toEqual(layout.tops);
   });
 
-  it('places cards only as far down as asked, and counts the others by their heights', () => {
-    const layout = feed(new Array<number>(10).fill(92));
+  it('places and estimates cards only as far down as asked, the others at the mean', () => {
+    const asked: number[] = [];
+    const layout = new IncrementalWaterfall(TWO, EdgeInsetsZero);
+    layout.replaceFrom(0, keys(0, 10), (k) => {
+      asked.push(k);
+      return k < 4 ? 92 : 42;
+    });
     expect(layout.visible(0, 150)).toEqual([0, 1, 2, 3]);
     // Two rows end at 192: every card after them starts below the band.
     expect(layout.placed).toBe(4);
-    // The six cards left, each with its spacing, spread over both columns.
+    expect(asked).toEqual([0, 1, 2, 3]);
+    // The six cards left, at the mean of those known, each with its spacing, over both columns.
     expect(layout.extent).toBe((2 * 192 + 6 * 100) / 2);
-    expect(layout.placeAll().extent).toBe(492);
+    // Once estimated, they count as they are.
+    expect(layout.placeAll().extent).toBe(192 + 3 * 50);
+    expect(asked).toHaveLength(10);
   });
 
   it('keeps what was measured for a key that stays when the tail is replaced', () => {
     const layout = feed([100, 50, 30]);
     layout.measure('k2', 70);
-    layout.replaceFrom(1, ['k2', 'k5'], [30, 30]);
+    const asked: number[] = [];
+    layout.replaceFrom(1, ['k2', 'k5'], (k) => {
+      asked.push(k);
+      return 30;
+    });
     expect(layout.placeAll().heights).toEqual([100, 70, 30]);
+    // The measured card is not estimated again.
+    expect(asked).toEqual([1]);
     expect(layout.indexOf('k1')).toBeUndefined();
     expect(layout.indexOf('k2')).toBe(1);
   });

@@ -40,12 +40,24 @@ export function columnWidthOf(
   return Math.max(0, inner / count);
 }
 
+/** A card's estimate from its offset in the run of cards it came with. */
+export type Estimate = (offset: number) => number;
+
+/** Cards that came in one `replaceFrom`, from `start` on, and how to estimate them. */
+interface EstimateRun {
+  readonly start: number;
+  readonly estimate: Estimate;
+}
+
 /**
  * The places of a feed's cards, kept from one change to the next: cards are placed in feed order,
  * each at the end of the column that ends highest (the leftmost of equals), but only as far down
  * as someone has asked (`placeThrough`). An appended page, a measured height or a pin moves only
  * the cards from the first one it concerns on, and those are placed again when next asked for, so
  * the cards above keep their places and nothing is done twice for the whole feed.
+ *
+ * A card is estimated only when it is placed (an estimate may measure text, and a reply of
+ * hundreds of cards shows a dozen first); until then it counts as the mean of the estimates so far.
  *
  * A card with a pin keeps that column: a card once shown must not jump to the other side when a
  * card above it turns out taller than estimated.
@@ -54,9 +66,10 @@ export class IncrementalWaterfall implements WaterfallLayout {
   private readonly count: number;
   private readonly keys: string[] = [];
   private readonly indexByKey = new Map<string, number>();
-  /** The caller's estimate of every card, by index. */
+  private runs: EstimateRun[] = [];
+  /** The caller's estimate of each card, NaN until asked for. */
   private readonly estimates: number[] = [];
-  /** The height every card is placed with: its measurement, else its estimate. */
+  /** The height every card is placed with: its measurement, else its estimate; NaN until asked. */
   private readonly sizes: number[] = [];
   private readonly measured = new Map<string, number>();
   private readonly pins = new Map<string, number>();
@@ -67,9 +80,14 @@ export class IncrementalWaterfall implements WaterfallLayout {
   readonly byColumn: number[][];
   /** Where each column ends, over the cards placed. */
   private readonly ends: number[];
-  /** The sum of `sizes`, and of those placed. */
-  private total = 0;
+  /** The sum of the sizes known and how many are, the same of the estimates, the sum placed. */
+  private knownTotal = 0;
+  private known = 0;
+  private estimateTotal = 0;
+  private estimated = 0;
   private placedTotal = 0;
+  /** Every card before this one has a size. */
+  private sizedThrough = 0;
 
   /** `previous` hands over what was measured and pinned (for a new grid at the same width). */
   constructor(
@@ -106,7 +124,7 @@ export class IncrementalWaterfall implements WaterfallLayout {
 
   /**
    * The box's height: exact once every card is placed; before that the cards not placed yet are
-   * spread evenly over the columns.
+   * spread evenly over the columns, those not estimated yet at the mean estimate.
    */
   get extent(): number {
     const { top, bottom } = this.padding;
@@ -116,33 +134,36 @@ export class IncrementalWaterfall implements WaterfallLayout {
     let filled = 0;
     for (const end of this.ends) filled += end - top;
     const spacing = this.delegate.mainAxisSpacing * rest;
-    const even = (filled + this.total - this.placedTotal + spacing) / this.count;
+    const mean = this.estimated > 0 ? this.estimateTotal / this.estimated : 0;
+    const unplaced = this.knownTotal - this.placedTotal + (this.length - this.known) * mean;
+    const even = (filled + unplaced + spacing) / this.count;
     return top + Math.max(longest, even) + bottom;
   }
 
   /**
-   * The feed from `from` on is `keys` now (with their estimates); the cards before stay as they
-   * are. What was measured or pinned for a key is kept while the key is in the feed.
+   * The feed from `from` on is `keys` now, `estimate` giving the height of `keys[k]` when it is
+   * first needed; the cards before stay as they are. What was measured or pinned for a key is kept
+   * while the key is in the feed.
    */
-  replaceFrom(from: number, keys: readonly string[], estimates: readonly number[]): void {
+  replaceFrom(from: number, keys: readonly string[], estimate: Estimate): void {
     const start = Math.max(0, Math.min(from, this.length));
     this.unplaceFrom(start);
     for (let i = start; i < this.keys.length; i++) {
       const key = this.keys[i];
       if (key !== undefined && this.indexByKey.get(key) === i) this.indexByKey.delete(key);
-      this.total -= this.sizes[i] ?? 0;
+      this.forget(i);
     }
     this.keys.length = start;
     this.estimates.length = start;
     this.sizes.length = start;
+    this.runs = this.runs.filter((run) => run.start < start);
+    this.sizedThrough = Math.min(this.sizedThrough, start);
+    this.runs.push({ start, estimate });
     keys.forEach((key, k) => {
-      const estimate = Math.max(0, estimates[k] ?? 0);
-      const size = this.measured.get(key) ?? estimate;
       this.keys.push(key);
       this.indexByKey.set(key, start + k);
-      this.estimates.push(estimate);
-      this.sizes.push(size);
-      this.total += size;
+      this.estimates.push(Number.NaN);
+      this.sizes.push(Number.NaN);
     });
     for (const map of [this.measured, this.pins]) {
       for (const key of map.keys()) if (!this.indexByKey.has(key)) map.delete(key);
@@ -152,7 +173,62 @@ export class IncrementalWaterfall implements WaterfallLayout {
   /** The height the card of `key` is placed with. */
   sizeOf(key: string): number | undefined {
     const index = this.indexByKey.get(key);
-    return index === undefined ? undefined : this.sizes[index];
+    return index === undefined ? undefined : this.sizeAt(index);
+  }
+
+  /** Whether some card has not been estimated yet (nor measured). */
+  get estimating(): boolean {
+    return this.sizedThrough < this.length;
+  }
+
+  /**
+   * Estimates up to `count` more cards in feed order, ahead of need (in idle time, so that a
+   * fling later places cards without asking).
+   */
+  estimateAhead(count: number): void {
+    const end = Math.min(this.length, this.sizedThrough + Math.max(0, count));
+    while (this.sizedThrough < end) this.sizeAt(this.sizedThrough++);
+  }
+
+  /** The card's measurement, else its estimate, asked for now if it never was. */
+  private sizeAt(index: number): number {
+    const size = this.sizes[index] ?? 0;
+    if (!Number.isNaN(size)) return size;
+    const known = this.measured.get(this.keys[index] ?? '') ?? this.estimateOf(index);
+    this.sizes[index] = known;
+    this.knownTotal += known;
+    this.known += 1;
+    return known;
+  }
+
+  private estimateOf(index: number): number {
+    let estimate = 0;
+    for (let r = this.runs.length - 1; r >= 0; r--) {
+      const run = this.runs[r];
+      if (run === undefined || run.start > index) continue;
+      estimate = run.estimate(index - run.start);
+      break;
+    }
+    // A card with no sensible height takes none.
+    estimate = Number.isFinite(estimate) ? Math.max(0, estimate) : 0;
+    this.estimates[index] = estimate;
+    this.estimateTotal += estimate;
+    this.estimated += 1;
+    return estimate;
+  }
+
+  /** The card at `index` leaves the sums. */
+  private forget(index: number): void {
+    const size = this.sizes[index] ?? Number.NaN;
+    if (!Number.isNaN(size)) {
+      this.knownTotal -= size;
+      this.known -= 1;
+    }
+    const estimate = this.estimates[index] ?? Number.NaN;
+    if (!Number.isNaN(estimate)) {
+      this.estimateTotal -= estimate;
+      this.estimated -= 1;
+    }
   }
 
   /** A card's measured height; false when it changes nothing (or the key is not in the feed). */
@@ -161,10 +237,15 @@ export class IncrementalWaterfall implements WaterfallLayout {
     if (index === undefined) return false;
     const size = Math.max(0, height);
     this.measured.set(key, size);
-    const before = this.sizes[index] ?? 0;
+    const before = this.sizes[index] ?? Number.NaN;
     if (before === size) return false;
+    if (!Number.isNaN(before)) {
+      this.knownTotal -= before;
+      this.known -= 1;
+    }
     this.sizes[index] = size;
-    this.total += size - before;
+    this.knownTotal += size;
+    this.known += 1;
     this.unplaceFrom(index);
     return true;
   }
@@ -208,7 +289,7 @@ export class IncrementalWaterfall implements WaterfallLayout {
     const column = pin !== undefined && pin >= 0 && pin < this.count ? pin : this.highestEnd();
     const cards = this.byColumn[column] ?? [];
     const top = (this.ends[column] ?? 0) + (cards.length > 0 ? this.delegate.mainAxisSpacing : 0);
-    const height = this.sizes[index] ?? 0;
+    const height = this.sizeAt(index);
     cards.push(index);
     this.columns.push(column);
     this.tops.push(top);
@@ -256,7 +337,7 @@ export function layoutWaterfall(
 ): WaterfallLayout {
   const layout = new IncrementalWaterfall(delegate, padding);
   const keys = heights.map((_, index) => String(index));
-  layout.replaceFrom(0, keys, heights);
+  layout.replaceFrom(0, keys, (index) => heights[index] ?? 0);
   keys.forEach((key, index) => {
     const pin = pinned(index);
     if (pin !== undefined) layout.pin(key, pin);
