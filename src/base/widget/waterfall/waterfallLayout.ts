@@ -195,10 +195,20 @@ export class IncrementalWaterfall implements WaterfallLayout {
     const size = this.sizes[index] ?? 0;
     if (!Number.isNaN(size)) return size;
     const known = this.measured.get(this.keys[index] ?? '') ?? this.estimateOf(index);
-    this.sizes[index] = known;
-    this.knownTotal += known;
-    this.known += 1;
+    this.setSize(index, known);
     return known;
+  }
+
+  /** The card is placed with `size` from now on; the sums of the sizes known follow. */
+  private setSize(index: number, size: number): void {
+    const before = this.sizes[index] ?? Number.NaN;
+    if (!Number.isNaN(before)) {
+      this.knownTotal -= before;
+      this.known -= 1;
+    }
+    this.sizes[index] = size;
+    this.knownTotal += size;
+    this.known += 1;
   }
 
   private estimateOf(index: number): number {
@@ -237,15 +247,8 @@ export class IncrementalWaterfall implements WaterfallLayout {
     if (index === undefined) return false;
     const size = Math.max(0, height);
     this.measured.set(key, size);
-    const before = this.sizes[index] ?? Number.NaN;
-    if (before === size) return false;
-    if (!Number.isNaN(before)) {
-      this.knownTotal -= before;
-      this.known -= 1;
-    }
-    this.sizes[index] = size;
-    this.knownTotal += size;
-    this.known += 1;
+    if (this.sizes[index] === size) return false;
+    this.setSize(index, size);
     this.unplaceFrom(index);
     return true;
   }
