@@ -100,6 +100,7 @@ export class TextUtil {
    * feed's estimates. The page's own text shares the faces once loaded.
    */
   static prepareMeasuring(): void {
+    if (getMeasurer() === null) return;
     let fonts: string[] | null = null;
     const next = (): void => {
       const context = getMeasurer();

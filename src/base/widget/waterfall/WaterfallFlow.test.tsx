@@ -1,7 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { useRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AHEAD_BATCH, LEAVE_BATCH, PRELOAD_BATCH, STILL_MS, WaterfallFlow } from './WaterfallFlow';
+import {
+  AHEAD_BATCH,
+  EAGER_ESTIMATES,
+  LEAVE_BATCH,
+  PRELOAD_BATCH,
+  STILL_MS,
+  WaterfallFlow,
+} from './WaterfallFlow';
 import { WaterfallItem } from './WaterfallItem';
 import type { EdgeInsets } from './waterfallLayout';
 
@@ -478,11 +485,10 @@ describe('WaterfallFlow measuring', () => {
     expect(card(3)).toHaveStyle({ top: '100px' });
   });
 
-  it('estimates the cards of its first screen as it mounts, the others once each in idle time', async () => {
+  it('estimates a page of cards as it mounts, the rest of a long reply once each in idle time', async () => {
     render(<Feed list={items(200)} />);
     await act(async () => Promise.resolve());
-    // Rows of 100 in two columns fill the page's 768 in eight rows.
-    expect(estimated).toEqual(range(0, 16));
+    expect(estimated).toEqual(range(0, EAGER_ESTIMATES));
     await resize([[screen.getByTestId('scroller'), 300, 600]]);
     await rest();
     expect(estimated).toEqual(range(0, 200));

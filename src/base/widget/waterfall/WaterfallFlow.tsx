@@ -143,6 +143,12 @@ const AHEAD_VIEWPORTS = 2;
 export const AHEAD_BATCH = 2;
 /** Cards not estimated yet are estimated this many per idle pass. */
 export const ESTIMATE_BATCH = 25;
+/**
+ * Cards a change brings are estimated at once up to this many, so that a feed's usual pages give
+ * their exact height (which says when the next page is due); a reply of hundreds leaves the rest
+ * to idle time.
+ */
+export const EAGER_ESTIMATES = 60;
 /** While the scroller moves, the cards mounted may reach this many bands' worth before any goes. */
 const MOVING_BANDS = 3;
 /** ... and never fewer than this many cards. */
@@ -598,6 +604,7 @@ export class WaterfallFlow<T> extends State<WaterfallFlowProps<T>> {
     const columnWidth = columnWidthOf(this.width, gridDelegate, padding);
     const keys = items.slice(from).map((item, k) => itemKey(item, from + k));
     layout.replaceFrom(from, keys, (k) => estimateHeight(items[from + k] as T, columnWidth));
+    layout.estimateAhead(EAGER_ESTIMATES);
     this.layout = layout;
     this.inputs = { items, itemKey, estimateHeight, gridDelegate, padding, width: this.width };
     return layout;
