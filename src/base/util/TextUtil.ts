@@ -100,11 +100,11 @@ export class TextUtil {
    * feed's estimates. The page's own text shares the faces once loaded.
    */
   static prepareMeasuring(): void {
-    if (getMeasurer() === null) return;
+    const context = getMeasurer();
+    if (context === null) return;
     let fonts: string[] | null = null;
     const next = (): void => {
-      const context = getMeasurer();
-      if (context === null) return;
+      // Read in idle time: the page's family needs its styles computed.
       fonts ??= [
         ...PREPARED_WEIGHTS.map((weight) => `${weight} 13px ${MODULE_FONT_FAMILY}`),
         `13px ${defaultFontFamily()}`,
