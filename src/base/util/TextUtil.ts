@@ -1,3 +1,4 @@
+import { graphemeSegmenter } from './graphemes';
 import { whenIdle } from './idle';
 import { NumberUtil } from './NumberUtil';
 
@@ -24,13 +25,9 @@ function defaultFontFamily(): string {
   return family.length > 0 ? family : 'sans-serif';
 }
 
-const graphemes =
-  typeof Intl.Segmenter === 'function'
-    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    : null;
-
 /** Characters as a reader counts them: an emoji with modifiers is one. */
 function characterCount(line: string): number {
+  const graphemes = graphemeSegmenter();
   if (graphemes === null) return Array.from(line).length;
   let count = 0;
   for (const _ of graphemes.segment(line)) count++;

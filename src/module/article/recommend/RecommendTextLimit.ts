@@ -1,3 +1,5 @@
+import { graphemeSegmenter } from '../../../base/util/graphemes';
+
 /** The most characters a recommendation may hold. */
 export const MAX_RECOMMEND_LENGTH = 200;
 
@@ -12,15 +14,6 @@ export interface LimitedText {
   readonly text: string;
   /** Where the caret goes, in UTF-16 units; null leaves it where the input put it. */
   readonly caret: number | null;
-}
-
-type Segmenter = { segment(text: string): Iterable<{ index: number }> };
-
-/** Grapheme boundaries where the engine knows them, so a cut never splits a joined emoji. */
-function graphemeSegmenter(): Segmenter | null {
-  const segmenter = (Intl as { Segmenter?: new (locale?: string, options?: object) => Segmenter })
-    .Segmenter;
-  return segmenter ? new segmenter(undefined, { granularity: 'grapheme' }) : null;
 }
 
 /** The longest start of `text` with at most `max` code points that ends on a character boundary. */
