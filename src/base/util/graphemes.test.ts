@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const Engine = Intl.Segmenter;
 
-function useSegmenter(segmenter: typeof Intl.Segmenter): void {
+function installSegmenter(segmenter: typeof Intl.Segmenter): void {
   Object.defineProperty(Intl, 'Segmenter', {
     value: segmenter,
     configurable: true,
@@ -12,13 +12,13 @@ function useSegmenter(segmenter: typeof Intl.Segmenter): void {
 
 describe('graphemeSegmenter', () => {
   afterEach(() => {
-    useSegmenter(Engine);
+    installSegmenter(Engine);
     vi.resetModules();
   });
 
   it('is made on first use, not as the text helpers load, and then shared', async () => {
     let made = 0;
-    useSegmenter(
+    installSegmenter(
       class extends Engine {
         constructor(...args: ConstructorParameters<typeof Engine>) {
           super(...args);
