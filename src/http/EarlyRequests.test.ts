@@ -85,6 +85,22 @@ describe('a request sent ahead of its page', () => {
     expect(feedRequests()).toHaveLength(1);
   });
 
+  it('tells an identical request whether its reply is in, until it is taken', async () => {
+    const { EarlyRequests } = await modules();
+    const options = { securityType: 0, httpConfig: null };
+    const form = (page = '0'): Map<string, string> => new Map([['page', page]]);
+    await sendAhead();
+    expect(EarlyRequests.answered(FEED, form(), options)).toBe(false);
+    answer(0, envelope({ rows: [1] }));
+    await settle();
+    expect(EarlyRequests.answered(FEED, form(), options)).toBe(true);
+    expect(EarlyRequests.answered(FEED, form('1'), options)).toBe(false);
+    expect(EarlyRequests.answered(FEED, form(), { ...options, securityType: 1 })).toBe(false);
+    const page = await ask();
+    await page.outcome;
+    expect(EarlyRequests.answered(FEED, form(), options)).toBe(false);
+  });
+
   it.each<[string, [string, string][], GatewayOptions]>([
     ['another parameter value', [['page', '1']], {}],
     [

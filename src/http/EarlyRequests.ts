@@ -29,6 +29,12 @@ interface Early {
   settled: boolean;
 }
 
+/** What a page's request must match besides its method and form. */
+interface TakeOptions {
+  readonly securityType: number;
+  readonly httpConfig: HttpConfig | null;
+}
+
 /** How long a request sent ahead waits for its page to ask; a later ask sends afresh. */
 export const EARLY_REQUEST_WAIT_MS = 10_000;
 
@@ -85,18 +91,12 @@ export class EarlyRequests {
   static take(
     method: string,
     form: GatewayForm,
-    options: {
-      readonly securityType: number;
-      readonly httpConfig: HttpConfig | null;
-      readonly cancelToken: CancelToken | null;
-    },
+    options: TakeOptions & { readonly cancelToken: CancelToken | null },
   ): Promise<SentReply> | null {
-    const waiting = EarlyRequests.waiting;
-    if (waiting.size === 0 || (options.httpConfig?.headers?.size ?? 0) > 0) return null;
-    const key = CacheManager.getInstance().getRequestUniqueKey(method, form);
-    const early = waiting.get(key);
-    if (early?.securityType !== options.securityType) return null;
-    waiting.delete(key);
+    const found = EarlyRequests.find(method, form, options);
+    if (found === null) return null;
+    const [key, early] = found;
+    EarlyRequests.waiting.delete(key);
     clearTimeout(early.timer);
     return new Promise<SentReply>((resolve, reject) => {
       let done = false;
@@ -125,6 +125,27 @@ export class EarlyRequests {
           once(reject),
         );
     });
+  }
+
+  /**
+   * Whether the request `take` would take is answered already: its outcome then comes within the
+   * asker's task, before the browser draws again.
+   */
+  static answered(method: string, form: GatewayForm, options: TakeOptions): boolean {
+    return EarlyRequests.find(method, form, options)?.[1].settled === true;
+  }
+
+  /** The waiting request identical to this one, under its key; none when nothing matches. */
+  private static find(
+    method: string,
+    form: GatewayForm,
+    options: TakeOptions,
+  ): [key: string, early: Early] | null {
+    const waiting = EarlyRequests.waiting;
+    if (waiting.size === 0 || (options.httpConfig?.headers?.size ?? 0) > 0) return null;
+    const key = CacheManager.getInstance().getRequestUniqueKey(method, form);
+    const early = waiting.get(key);
+    return early?.securityType === options.securityType ? [key, early] : null;
   }
 
   /** Drops every waiting request (a test's fresh start). */

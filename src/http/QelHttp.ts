@@ -115,6 +115,17 @@ export class QelHttp {
   }
 
   /**
+   * Whether `doGateway` with these options would take a request sent ahead whose reply is in: its
+   * outcome then comes in the caller's task.
+   */
+  static answeredAhead(requestName: string, options: GatewayOptions = {}): boolean {
+    return EarlyRequests.answered(requestName, options.requestParams ?? new Map<string, string>(), {
+      securityType: options.securityType ?? 0,
+      httpConfig: options.httpConfig ?? null,
+    });
+  }
+
+  /**
    * Sends a page's first request before the page asks (while its code comes): the page's
    * identical request takes it, as if it had sent it then. `then` gets the content of a reply
    * that succeeded, so that what the page asks next from it can go ahead as well.

@@ -191,6 +191,56 @@ describe('QelHttpMixin.doGateway', () => {
   });
 });
 
+describe('QelHttpMixin.doGateway of a request whose reply was sent ahead', () => {
+  /** A state that draws what its one request brought. */
+  async function shownClass() {
+    const { State } = await import('../toolkit/state/State');
+    const { QelHttpMixin } = await import('./QelHttpMixin');
+    return class Shown extends QelHttpMixin(State) {
+      shown = '';
+
+      protected override initState(): void {
+        this.doGateway('a.b', {
+          onSuccess: (content) => this.update(() => (this.shown = JSON.stringify(content))),
+        });
+      }
+
+      override render(): ReactNode {
+        return <p>{this.shown}</p>;
+      }
+    };
+  }
+
+  /** Only the microtasks of the task that resolves the reply run: no later task, no frame. */
+  async function withinTheTask(): Promise<void> {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  }
+
+  it.each([
+    ['in already, is drawn within the task that asked', true, '{"n":1}'],
+    ['still on its way, is drawn in a task of its own', false, ''],
+  ])('whose reply, %s', async (_name, answered, withinTask) => {
+    const { QelHttp } = await import('./QelHttp');
+    vi.spyOn(QelHttp, 'answeredAhead').mockReturnValue(answered);
+    const Shown = await shownClass();
+    const view = render(<Shown />);
+    await settle();
+    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean | undefined };
+    const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+    // Outside `act`, React draws on its own schedule, as in a browser.
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      pending[0]?.resolve({ n: 1 });
+      await withinTheTask();
+      expect(view.container.textContent).toBe(withinTask);
+    } finally {
+      scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+    await settle();
+    expect(view.container.textContent).toBe('{"n":1}');
+  });
+});
+
 describe('QelHttpMixin.doGateway after -1360', () => {
   async function loginNeeded() {
     const { HttpException } = await import('./HttpException');

@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import type { State } from '../toolkit/state/State';
 import { CacheManager } from './CacheManager';
 import { CancelToken } from './client/CancelToken';
@@ -72,15 +73,23 @@ export function QelHttpMixin<TBase extends StateClass>(Base: TBase) {
       const { onStart, onSuccess, onFail, onResult, onFinish, onLoginRefused } = request;
 
       if (onStart && live()) onStart();
-      QelHttp.doGateway(requestName, {
+      const options = {
         requestParams,
         httpConfig: request.httpConfig ?? null,
         securityType: request.securityType ?? 0,
         cancelToken: token,
-      })
+      };
+      // A reply sent ahead and in already is drawn in this task: the state's first frame shows it,
+      // not its loading state, with the reply's drawing a frame or more behind.
+      const answered = QelHttp.answeredAhead(requestName, options);
+      QelHttp.doGateway(requestName, options)
         .then((content) => {
-          if (onResult && live()) onResult();
-          if (onSuccess && live()) onSuccess(content);
+          const succeed = (): void => {
+            if (onResult && live()) onResult();
+            if (onSuccess && live()) onSuccess(content);
+          };
+          if (answered) flushSync(succeed);
+          else succeed();
           release();
         })
         .catch((error: unknown) => {
