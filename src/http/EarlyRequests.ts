@@ -30,7 +30,7 @@ interface Early {
 }
 
 /** What a page's request must match besides its method and form. */
-interface TakeOptions {
+export interface TakeOptions {
   readonly securityType: number;
   readonly httpConfig: HttpConfig | null;
 }

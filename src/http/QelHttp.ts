@@ -9,7 +9,12 @@ import { Platform } from '../toolkit/platform/Platform';
 import type { CancelToken } from './client/CancelToken';
 import { HttpClient, type HttpRequestData } from './client/HttpClient';
 import { HttpClientError } from './client/HttpClientError';
-import { EarlyRequests, type FirstRequest, type SentReply } from './EarlyRequests';
+import {
+  EarlyRequests,
+  type FirstRequest,
+  type SentReply,
+  type TakeOptions,
+} from './EarlyRequests';
 import { ErrorInterceptor } from './ErrorInterceptor';
 import { isPrivateMethod } from './PrivateForms';
 import { GatewaySignature, type GatewayForm } from './GatewaySignature';
@@ -103,11 +108,10 @@ export class QelHttp {
     requestName: string,
     options: GatewayOptions = {},
   ): Promise<GatewayContent> {
-    const form: GatewayForm = options.requestParams ?? new Map<string, string | null>();
+    const form = QelHttp.formOf(options);
     const sent =
       EarlyRequests.take(requestName, form, {
-        securityType: options.securityType ?? 0,
-        httpConfig: options.httpConfig ?? null,
+        ...QelHttp.aheadMatch(options),
         cancelToken: options.cancelToken ?? null,
       }) ?? QelHttp.post(requestName, form, options);
     const { body, receivedAt } = await sent;
@@ -119,10 +123,20 @@ export class QelHttp {
    * outcome then comes in the caller's task.
    */
   static answeredAhead(requestName: string, options: GatewayOptions = {}): boolean {
-    return EarlyRequests.answered(requestName, options.requestParams ?? new Map<string, string>(), {
-      securityType: options.securityType ?? 0,
-      httpConfig: options.httpConfig ?? null,
-    });
+    return EarlyRequests.answered(
+      requestName,
+      QelHttp.formOf(options),
+      QelHttp.aheadMatch(options),
+    );
+  }
+
+  private static formOf(options: GatewayOptions): GatewayForm {
+    return options.requestParams ?? new Map<string, string | null>();
+  }
+
+  /** What a request sent ahead must share with the call besides its method and form. */
+  private static aheadMatch(options: GatewayOptions): TakeOptions {
+    return { securityType: options.securityType ?? 0, httpConfig: options.httpConfig ?? null };
   }
 
   /**
